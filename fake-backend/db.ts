@@ -1,0 +1,52 @@
+/**
+ * The fake back-end's state: seeded on reset, changed by the handlers, shared by every handler
+ * of one process (one test, one demo tab).
+ */
+class Sessions {
+  private readonly access = new Map<string, { subject: string; expired: boolean }>();
+  private readonly refresh = new Map<string, string>();
+
+  issue(subject: string): { accessToken: string; refreshToken: string } {
+    const accessToken = `fake-access-${crypto.randomUUID()}`;
+    const refreshToken = `fake-refresh-${crypto.randomUUID()}`;
+    this.access.set(accessToken, { subject, expired: false });
+    this.refresh.set(refreshToken, subject);
+    return { accessToken, refreshToken };
+  }
+
+  expire(accessToken: string): void {
+    const entry = this.access.get(accessToken);
+    if (entry) entry.expired = true;
+  }
+
+  isExpired(accessToken: string): boolean {
+    return this.access.get(accessToken)?.expired === true;
+  }
+
+  isValidAccessToken(accessToken: string): boolean {
+    const entry = this.access.get(accessToken);
+    return !!entry && !entry.expired;
+  }
+
+  subjectOf(accessToken: string): string | undefined {
+    return this.access.get(accessToken)?.subject;
+  }
+
+  subjectOfRefresh(refreshToken: string): string | undefined {
+    return this.refresh.get(refreshToken);
+  }
+}
+
+export interface FakeDb {
+  sessions: Sessions;
+}
+
+function seed(): FakeDb {
+  return { sessions: new Sessions() };
+}
+
+export let db: FakeDb = seed();
+
+export function resetDb(): void {
+  db = seed();
+}

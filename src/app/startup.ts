@@ -1,0 +1,154 @@
+import { registerActionDispatcher } from "../core/analytics/action-dispatcher";
+import { setupSessionRecording } from "../core/analytics/session-recording";
+import { registerContentRepositories } from "../core/content/content-clients";
+import { initDynamicLinks, setupDeepLinks } from "../core/deep-links/dynamic-links";
+import { InjectionToken, locator } from "../core/di/locator";
+import { EnvironmentHolder, ProductionEnvironment } from "../core/environment";
+import {
+  registerCulqiClient,
+  registerCulqiSecureClient,
+  registerDefaultClient,
+  registerEntrepreneurBffClient,
+  registerEntrepreneurClient,
+  registerLeadEntrepreneurClient,
+  registerMatchApiClient,
+  registerNiubizClient,
+  registerPaymentsClient,
+  registerPromotionsClient,
+} from "../core/http/clients";
+import { configureLogging, getLogger, registerSecret } from "../core/logging";
+import { configureNotifications } from "../core/notifications/configure-notifications";
+import { initRemoteConfig } from "../core/remote-config/remote-config";
+import { secretSettingValues } from "../core/settings";
+import { initLocalStorage, registerKeyValueStorageFactory } from "../core/storage/key-value-storage";
+import { packageInfo } from "../platform/capacitor/package-info";
+import { systemBars } from "../platform/capacitor/system-bars";
+import { crashlytics } from "../platform/firebase/crashlytics";
+import { firebaseAnalytics } from "../platform/firebase/firebase-analytics";
+import { firebaseCore } from "../platform/firebase/firebase-core";
+import { firebasePerformance } from "../platform/firebase/firebase-performance";
+import { type FirestoreClient, firestoreClient } from "../platform/firebase/firestore";
+import { type MessagingClient, messagingClient } from "../platform/firebase/messaging";
+import { isTestRun } from "../platform/platform-kind";
+import { registerAppServices } from "./app-services";
+import { registerDependencies } from "./dependencies";
+import { registerGoogleApiHeaders } from "./google-api-headers";
+
+export const MessagingClientToken = new InjectionToken<MessagingClient>("MessagingClient");
+export const FirestoreClientToken = new InjectionToken<FirestoreClient>("FirestoreClient");
+export const FIREBASE_MESSAGING_CLIENT = "firebaseMessagingClient";
+export const FIREBASE_FIRESTORE_CLIENT = "firebaseFirestoreClient";
+
+const BRAND_COLOR = 0xfffe007f;
+
+/** The process-wide start-up record; creating it runs the early registrations. */
+export class StartupState {
+  private static state: StartupState | undefined;
+  readonly environmentName = "PRODUCTION";
+  ready = false;
+
+  private constructor() {
+    registerKeyValueStorageFactory();
+    registerDefaultClient();
+    registerEntrepreneurClient();
+    registerLeadEntrepreneurClient();
+    registerEntrepreneurBffClient();
+    registerPaymentsClient();
+    registerPromotionsClient();
+    registerAppServices();
+    registerActionDispatcher();
+    locator().registerFactory(MessagingClientToken, () => messagingClient, FIREBASE_MESSAGING_CLIENT);
+    locator().registerFactory(FirestoreClientToken, () => firestoreClient, FIREBASE_FIRESTORE_CLIENT);
+  }
+
+  static obtain(): StartupState {
+    StartupState.state ??= new StartupState();
+    return StartupState.state;
+  }
+
+  /** Tests only: forget the process's start-up. */
+  static reset(): void {
+    StartupState.state = undefined;
+  }
+}
+
+const systemLogger = () => getLogger("System");
+
+/**
+ * Runs a set-up step that needs the network or a platform service. When it fails the app still
+ * starts, on activated or default values, and the failure is logged.
+ */
+async function tolerant(step: string, run: () => Promise<void> | void): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    systemLogger().error(`${step} failed, starting without it: ${error instanceof Error ? error.message : String(error)}`, error);
+  }
+}
+
+export async function systemSetup(state: StartupState): Promise<void> {
+  if (state.ready) return;
+  EnvironmentHolder.instance.environment = new ProductionEnvironment();
+  configureLogging();
+  for (const secret of secretSettingValues()) registerSecret(secret);
+  if (!isTestRun()) await initLocalStorage();
+  await registerGoogleApiHeaders();
+  await registerDependencies();
+  registerContentRepositories();
+  registerMatchApiClient();
+  registerNiubizClient();
+  registerCulqiClient();
+  registerCulqiSecureClient();
+  state.ready = true;
+  systemLogger().info("System is ready");
+}
+
+export async function remoteServicesSetup(): Promise<void> {
+  await tolerant("Remote configuration", initRemoteConfig);
+  await tolerant("Dynamic links", initDynamicLinks);
+  void tolerant("Session recording", setupSessionRecording);
+  void tolerant("Deep links", setupDeepLinks);
+}
+
+function recordNonFatal(error: unknown, stack?: string): void {
+  void crashlytics.recordError(error, stack ?? (error instanceof Error ? error.stack : undefined), { fatal: false });
+}
+
+/** Every uncaught error and rejected promise from now on goes to crash reporting. */
+export function installErrorHandlers(target: Pick<Window, "addEventListener"> = window): void {
+  target.addEventListener("error", (event) => recordNonFatal((event as ErrorEvent).error ?? (event as ErrorEvent).message));
+  target.addEventListener("unhandledrejection", (event) => {
+    recordNonFatal((event as PromiseRejectionEvent).reason);
+    // Reported; keep the app running without a second console report.
+    event.preventDefault();
+  });
+}
+
+export interface StartupOptions {
+  /** Attaches the root view; errors the view reports go to the given handler. */
+  mountRootView: (onError: (error: unknown, stack?: string) => void) => void;
+}
+
+/** The program's entry: brings the process from nothing to a running root view. */
+export async function startApp({ mountRootView }: StartupOptions): Promise<void> {
+  const state = StartupState.obtain();
+  void systemBars.setOverlayStyle({
+    navigationBarColor: 0xffffffff,
+    navigationBarIconsDark: true,
+    statusBarColor: BRAND_COLOR,
+    statusBarIconsDark: true,
+  });
+  await tolerant("Firebase", () => firebaseCore.initializeApp());
+  await systemSetup(state);
+  await remoteServicesSetup();
+  const info = await packageInfo.fromPlatform();
+  await crashlytics.setCrashlyticsCollectionEnabled(true);
+  await tolerant("Analytics", async () => {
+    await firebaseAnalytics.setDefaultEventParameters({ version: info.version, build: info.buildNumber });
+    await firebaseAnalytics.setAnalyticsCollectionEnabled(true);
+  });
+  await tolerant("Performance", () => firebasePerformance.setPerformanceCollectionEnabled(true));
+  installErrorHandlers();
+  mountRootView(recordNonFatal);
+  void configureNotifications();
+}

@@ -1,0 +1,3 @@
+export * from "./failures";
+export * from "./api-errors";
+export * from "./server-call";

@@ -1,0 +1,45 @@
+import { AxiosError, type AxiosResponse } from "axios";
+import { httpClient } from "../http/clients";
+import { asJsonMap } from "../json/json-reader";
+import { ServerException } from "./failures";
+
+export interface ServerCallOptions<E extends Error> {
+  /** Statuses that count as success: 200 for reads, 200/201 for creations, 200/204 for updates. */
+  accepted: readonly number[];
+  /** The module's exception. */
+  exception: () => E;
+  /** The module's error-body reader; a body it rejects makes the call fail with the reading error. */
+  readError?: (body: unknown) => unknown;
+  /** Called with what the reader kept, for the calls that map error types to their own kinds. */
+  onApiError?: (apiError: unknown, status: number) => E | undefined;
+}
+
+export const READ = [200] as const;
+export const CREATE = [200, 201] as const;
+export const UPDATE = [200, 204] as const;
+
+/**
+ * The one convention of every data source: accepted status gives the body; another status, or
+ * an error answer, ends in the module's exception; no answer at all passes through unchanged.
+ */
+export async function serverCall<E extends Error>(send: () => Promise<AxiosResponse>, options: ServerCallOptions<E>): Promise<unknown> {
+  let response: AxiosResponse;
+  try {
+    response = await send();
+  } catch (error) {
+    if (error instanceof AxiosError) {
+      if (!error.response) throw error;
+      const body = asJsonMap(error.response.data, "the error body");
+      const apiError = options.readError ? options.readError(body) : body;
+      throw options.onApiError?.(apiError, error.response.status) ?? options.exception();
+    }
+    throw options.exception();
+  }
+  if (!options.accepted.includes(response.status)) throw options.exception();
+  return response.data;
+}
+
+/** GET through the default client; only 200 is accepted. */
+export function fetchJson(path: string): Promise<unknown> {
+  return serverCall(() => httpClient().get(path), { accepted: READ, exception: () => new ServerException() });
+}

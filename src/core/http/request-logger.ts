@@ -1,0 +1,90 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { getLogger, redactBody, redactHeaders } from "../logging";
+import type { HttpInterceptor } from "./interceptor";
+
+const WIDTH = 90;
+// Answers that carry fresh tokens are never printed.
+const SILENT_ANSWER_PATHS = ["/login/signin-with-role", "/signtoken"];
+
+function wrap(line: string): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < line.length; i += WIDTH) out.push(line.slice(i, i + WIDTH));
+  return out.length ? out : [""];
+}
+
+function box(title: string, lines: string[]): string {
+  const body = lines.flatMap(wrap).map((l) => `║ ${l}`);
+  return [`╔╣ ${title}`, ...body, `╚${"═".repeat(WIDTH)}╝`].join("\n");
+}
+
+function addressOf(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return "";
+  const base = config.baseURL ?? "";
+  const url = config.url ?? "";
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : `${base.replace(/\/$/, "")}/${url.replace(/^\//, "")}`;
+}
+
+function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+  try {
+    return new URL(addressOf(config), "http://relative.invalid").pathname;
+  } catch {
+    return config?.url ?? "";
+  }
+}
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (!headers || typeof headers !== "object") return {};
+  const maybe = headers as { toJSON?: () => Record<string, unknown> };
+  return typeof maybe.toJSON === "function" ? maybe.toJSON() : (headers as Record<string, unknown>);
+}
+
+function show(value: unknown): string {
+  if (value === undefined) return "";
+  try {
+    return typeof value === "string" ? value : JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Boxed summaries of each request and answer; secrets never reach the log. */
+export class RequestLogger implements HttpInterceptor {
+  readonly name = "logger";
+  private readonly logger = getLogger("Request");
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const lines = [`Headers: ${show(redactHeaders(plainHeaders(config.headers)))}`];
+    if (config.params) lines.push(`Query: ${show(redactBody(config.params))}`);
+    if (config.data !== undefined && !(config.data instanceof FormData)) lines.push(`Body: ${show(redactBody(parseMaybe(config.data)))}`);
+    this.logger.info(box(`Request ║ ${(config.method ?? "get").toUpperCase()} ║ ${addressOf(config)}`, lines));
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const path = pathOf(response.config);
+    const silent = SILENT_ANSWER_PATHS.some((p) => path.endsWith(p));
+    const body = silent ? "(not logged)" : show(redactBody(response.data));
+    this.logger.info(box(`Response ║ ${response.status} ║ ${addressOf(response.config)}`, [`Body: ${body}`]));
+    return response;
+  }
+
+  onError(error: unknown): Promise<AxiosResponse> {
+    if (error instanceof AxiosError) {
+      const lines = [`${error.code ?? "ERROR"}: ${error.message}`];
+      const path = pathOf(error.config);
+      const silent = SILENT_ANSWER_PATHS.some((p) => path.endsWith(p));
+      if (error.response && !silent) lines.push(`Body: ${show(redactBody(error.response.data))}`);
+      this.logger.error(box(`Error ║ Status: ${error.response?.status ?? "-"} ║ ${addressOf(error.config)}`, lines));
+    }
+    return Promise.reject(error);
+  }
+}
+
+function parseMaybe(data: unknown): unknown {
+  if (typeof data !== "string") return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}

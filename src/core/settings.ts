@@ -1,0 +1,83 @@
+/**
+ * Every address and secret of the build, read in this one place. Values come from Vite's
+ * `import.meta.env`; the code holds only empty defaults.
+ */
+import { EnvironmentHolder } from "./environment";
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env = import.meta.env as unknown as Env;
+
+function read(name: string): string {
+  const value = env[name];
+  return typeof value === "string" ? value.trim() : "";
+}
+
+/** A back-end address that differs between production and staging. */
+function perEnvironment(name: string): () => string {
+  return () => EnvironmentHolder.pick(read(`VITE_${name}_URL`), read(`VITE_${name}_URL_STAGING`));
+}
+
+function fixed(name: string): () => string {
+  return () => read(name);
+}
+
+export const settings = {
+  customerBffUrl: perEnvironment("CUSTOMER_BFF"),
+  customerApiUrl: perEnvironment("CUSTOMER_API"),
+  entrepreneurApiUrl: perEnvironment("ENTREPRENEUR_API"),
+  leadEntrepreneurUrl: fixed("VITE_LEAD_ENTREPRENEUR_URL"),
+  leaderBffUrl: perEnvironment("LEADER_BFF"),
+  paymentsApiUrl: perEnvironment("PAYMENTS_API"),
+  promotionsApiUrl: perEnvironment("PROMOTIONS_API"),
+  matchApiUrl: perEnvironment("MATCH_API"),
+  niubizUrl: perEnvironment("NIUBIZ"),
+  culqiSecureUrl: fixed("VITE_CULQI_SECURE_URL"),
+  culqiApiUrl: fixed("VITE_CULQI_API_URL"),
+  branchApiUrl: fixed("VITE_BRANCH_API_URL"),
+  contentUrl: fixed("VITE_CONTENT_URL"),
+  promotionsContentUrl: fixed("VITE_PROMOTIONS_CONTENT_URL"),
+
+  entrepreneurApiKey: fixed("VITE_ENTREPRENEUR_API_KEY"),
+  branchKey: fixed("VITE_BRANCH_KEY"),
+  contentToken: fixed("VITE_CONTENT_TOKEN"),
+  culqiKey: fixed("VITE_CULQI_KEY"),
+  googleMapsKey: fixed("VITE_GOOGLE_MAPS_KEY"),
+  userAgentToken: () => read("VITE_USER_AGENT_TOKEN") || "axios",
+
+  platform: () => (read("VITE_PLATFORM") === "native" ? "native" : "fake") as "native" | "fake",
+  fakeBackend: () => read("VITE_FAKE_BACKEND") === "on",
+  remoteConfig: fixed("VITE_REMOTE_CONFIG"),
+  appVersion: () => read("VITE_APP_VERSION") || "0.0.0",
+  appBuild: () => read("VITE_APP_BUILD") || "0",
+} as const;
+
+/** The values that must never reach a log line or a screen. */
+export function secretSettingValues(): string[] {
+  return [settings.entrepreneurApiKey(), settings.branchKey(), settings.contentToken(), settings.culqiKey(), settings.googleMapsKey()].filter(
+    (v) => v.length > 0,
+  );
+}
+
+/** Origins of our own back-ends: the only ones that may receive the bearer token. */
+export function ownBackendOrigins(): Set<string> {
+  const urls = [
+    settings.customerBffUrl(),
+    settings.customerApiUrl(),
+    settings.entrepreneurApiUrl(),
+    settings.leadEntrepreneurUrl(),
+    settings.leaderBffUrl(),
+    settings.paymentsApiUrl(),
+    settings.promotionsApiUrl(),
+    settings.matchApiUrl(),
+  ];
+  const origins = new Set<string>();
+  for (const url of urls) {
+    try {
+      if (url) origins.add(new URL(url).origin);
+    } catch {
+      // A relative or malformed address names no origin.
+    }
+  }
+  return origins;
+}
