@@ -28,7 +28,8 @@ export default tseslint.config(
   },
   {
     files: ["scripts/**/*.mjs", "*.js", "*.cjs"],
-    languageOptions: { globals: { ...globals.node } },
+    // Scripts drive a browser too: page functions see its globals.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
 );

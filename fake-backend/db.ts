@@ -14,6 +14,11 @@ class Sessions {
     return { accessToken, refreshToken };
   }
 
+  /** Every token handed out, so tests can prove none of them reached a log. */
+  issuedSecrets(): string[] {
+    return [...this.access.keys(), ...this.refresh.keys()];
+  }
+
   expire(accessToken: string): void {
     const entry = this.access.get(accessToken);
     if (entry) entry.expired = true;

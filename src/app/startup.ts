@@ -16,10 +16,9 @@ import {
   registerPaymentsClient,
   registerPromotionsClient,
 } from "../core/http/clients";
-import { configureLogging, getLogger, registerSecret } from "../core/logging";
+import { configureLogging, getLogger } from "../core/logging";
 import { configureNotifications } from "../core/notifications/configure-notifications";
 import { initRemoteConfig } from "../core/remote-config/remote-config";
-import { secretSettingValues } from "../core/settings";
 import { initLocalStorage, registerKeyValueStorageFactory } from "../core/storage/key-value-storage";
 import { packageInfo } from "../platform/capacitor/package-info";
 import { systemBars } from "../platform/capacitor/system-bars";
@@ -90,7 +89,6 @@ export async function systemSetup(state: StartupState): Promise<void> {
   if (state.ready) return;
   EnvironmentHolder.instance.environment = new ProductionEnvironment();
   configureLogging();
-  for (const secret of secretSettingValues()) registerSecret(secret);
   if (!isTestRun()) await initLocalStorage();
   await registerGoogleApiHeaders();
   await registerDependencies();

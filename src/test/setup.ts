@@ -6,16 +6,25 @@ import { resetLocator } from "../core/di/locator";
 import { EnvironmentHolder } from "../core/environment";
 import { resetLogging } from "../core/logging";
 import { forgetSecrets } from "../core/logging/redaction";
+import { db } from "../../fake-backend/db";
+import { fakeKeys } from "../../fake-backend/addresses";
+import { installSuitePrinter, takeSuiteLines } from "./log-capture";
+import { seededPasswords } from "./secrets";
 
 beforeAll(() => fakeBackend.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   resetLocator();
   EnvironmentHolder.reset();
   resetLogging();
+  installSuitePrinter();
   forgetSecrets();
   resetFakeBackend();
 });
 afterEach(() => {
+  // No log line of any test may carry a token the fake back-end issued, a key or a password.
+  const secrets = [...db.sessions.issuedSecrets(), ...Object.values(fakeKeys), ...seededPasswords].filter((s) => s.length >= 6);
+  const leaks = takeSuiteLines().filter((line) => secrets.some((secret) => line.includes(secret)));
+  if (leaks.length) throw new Error(`Secrets reached the log:\n${leaks.join("\n")}`);
   cleanup();
   fakeBackend.resetHandlers();
 });

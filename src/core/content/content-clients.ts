@@ -1,12 +1,8 @@
-import { type Client, createClient } from "@prismicio/client";
+import type { Client } from "@prismicio/client";
 import { InjectionToken, locator } from "../di/locator";
 import { settings } from "../settings";
 
 export type ContentClient = Client;
-
-/** The main content repository, looked up without a name; the promotions one by name. */
-export const ContentClientToken = new InjectionToken<ContentClient>("ContentClient");
-export const PRISMIC_PROMOTIONS = "prismicPromotions";
 
 export interface ContentRepositoryOptions {
   endpoint: string;
@@ -14,33 +10,52 @@ export interface ContentRepositoryOptions {
   language: string;
 }
 
-export function buildContentClient({ endpoint, accessToken, language }: ContentRepositoryOptions): ContentClient {
-  return createClient(endpoint, {
-    // An empty token must not travel as "access_token=".
-    ...(accessToken ? { accessToken } : {}),
-    ...(language ? { defaultParams: { lang: language } } : {}),
-    fetch: (input, init) => globalThis.fetch(input, init),
-  });
+/**
+ * A repository of the content service. The REST client is loaded on first use so the content
+ * library stays out of the first screen's bundle.
+ */
+export class ContentRepository {
+  private built: Promise<ContentClient> | undefined;
+
+  constructor(readonly options: ContentRepositoryOptions) {}
+
+  client(): Promise<ContentClient> {
+    this.built ??= import("@prismicio/client").then(({ createClient }) => {
+      const { endpoint, accessToken, language } = this.options;
+      return createClient(endpoint, {
+        // An empty token must not travel as "access_token=".
+        ...(accessToken ? { accessToken } : {}),
+        ...(language ? { defaultParams: { lang: language } } : {}),
+        fetch: (input, init) => globalThis.fetch(input, init),
+      });
+    });
+    return this.built;
+  }
 }
 
+/** The main content repository, looked up without a name; the promotions one by name. */
+export const ContentRepositoryToken = new InjectionToken<ContentRepository>("ContentRepository");
+export const PRISMIC_PROMOTIONS = "prismicPromotions";
+
 /** The content language: the country's language code, "-" and its code in lower case. */
-export function contentLanguage(country: { language: string; countryCode: string } | undefined): string {
+export function contentLanguage(country: { language: string; code: string } | undefined): string {
   if (!country) return "es-pe";
-  return `${country.language}-${country.countryCode}`.toLowerCase();
+  return `${country.language}-${country.code}`.toLowerCase();
 }
 
 /**
  * Registers both repositories. The country is read once, here; until the countries store is
  * registered the app's single country (Peru) is assumed.
  */
-export function registerContentRepositories(country?: { language: string; countryCode: string }): void {
+export function registerContentRepositories(country?: { language: string; code: string }): void {
   const language = contentLanguage(country);
-  locator().registerFactory(ContentClientToken, () =>
-    buildContentClient({ endpoint: settings.contentUrl(), accessToken: settings.contentToken(), language }),
+  locator().registerFactory(
+    ContentRepositoryToken,
+    () => new ContentRepository({ endpoint: settings.contentUrl(), accessToken: settings.contentToken(), language }),
   );
   locator().registerFactory(
-    ContentClientToken,
-    () => buildContentClient({ endpoint: settings.promotionsContentUrl(), accessToken: "", language }),
+    ContentRepositoryToken,
+    () => new ContentRepository({ endpoint: settings.promotionsContentUrl(), accessToken: "", language }),
     PRISMIC_PROMOTIONS,
   );
 }

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { decodeJson } from "./json-decoder";
 
 /** One interceptor of a client: request hooks run first to last, response and error hooks too. */
@@ -27,7 +27,7 @@ function isJsonContentType(contentType: unknown): boolean {
 
 async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
   const data: unknown = response.data;
-  if (typeof data !== "string" || !isJsonContentType(response.headers["content-type"])) return response;
+  if (typeof data !== "string" || !isJsonContentType(AxiosHeaders.from(response.headers as AxiosHeaders).get("content-type"))) return response;
   if (data.trim() === "") {
     response.data = null;
     return response;

@@ -1,8 +1,11 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { getLogger, redactBody, redactHeaders } from "../logging";
+import { getLogger, redactBody, redactHeaders, redactText } from "../logging";
 import type { HttpInterceptor } from "./interceptor";
 
 const WIDTH = 90;
+// A catalogue answer can be megabytes: the log keeps its start, which is what a reader needs.
+const MAX_BODY_CHARS = 2000;
+const MAX_BODY_NODES = 400;
 // Answers that carry fresh tokens are never printed.
 const SILENT_ANSWER_PATHS = ["/login/signin-with-role", "/signtoken"];
 
@@ -40,11 +43,19 @@ function plainHeaders(headers: unknown): Record<string, unknown> {
 
 function show(value: unknown): string {
   if (value === undefined) return "";
+  let text: string;
   try {
-    return typeof value === "string" ? value : JSON.stringify(value);
+    text = typeof value === "string" ? value : JSON.stringify(value);
   } catch {
-    return String(value);
+    text = String(value);
   }
+  return text.length > MAX_BODY_CHARS ? `${text.slice(0, MAX_BODY_CHARS)}… (${text.length} characters)` : text;
+}
+
+/** Redacts a body for the log, visiting a bounded number of nodes so a huge answer stays cheap. */
+function loggedBody(body: unknown): string {
+  if (typeof body === "string") return show(redactText(body));
+  return show(redactBody(body, 0, { remaining: MAX_BODY_NODES }));
 }
 
 /** Boxed summaries of each request and answer; secrets never reach the log. */
@@ -54,8 +65,8 @@ export class RequestLogger implements HttpInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const lines = [`Headers: ${show(redactHeaders(plainHeaders(config.headers)))}`];
-    if (config.params) lines.push(`Query: ${show(redactBody(config.params))}`);
-    if (config.data !== undefined && !(config.data instanceof FormData)) lines.push(`Body: ${show(redactBody(parseMaybe(config.data)))}`);
+    if (config.params) lines.push(`Query: ${loggedBody(config.params)}`);
+    if (config.data !== undefined && !(config.data instanceof FormData)) lines.push(`Body: ${loggedBody(parseMaybe(config.data))}`);
     this.logger.info(box(`Request ║ ${(config.method ?? "get").toUpperCase()} ║ ${addressOf(config)}`, lines));
     return config;
   }
@@ -63,7 +74,7 @@ export class RequestLogger implements HttpInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
     const path = pathOf(response.config);
     const silent = SILENT_ANSWER_PATHS.some((p) => path.endsWith(p));
-    const body = silent ? "(not logged)" : show(redactBody(response.data));
+    const body = silent ? "(not logged)" : loggedBody(response.data);
     this.logger.info(box(`Response ║ ${response.status} ║ ${addressOf(response.config)}`, [`Body: ${body}`]));
     return response;
   }
@@ -73,7 +84,7 @@ export class RequestLogger implements HttpInterceptor {
       const lines = [`${error.code ?? "ERROR"}: ${error.message}`];
       const path = pathOf(error.config);
       const silent = SILENT_ANSWER_PATHS.some((p) => path.endsWith(p));
-      if (error.response && !silent) lines.push(`Body: ${show(redactBody(error.response.data))}`);
+      if (error.response && !silent) lines.push(`Body: ${loggedBody(error.response.data)}`);
       this.logger.error(box(`Error ║ Status: ${error.response?.status ?? "-"} ║ ${addressOf(error.config)}`, lines));
     }
     return Promise.reject(error);

@@ -2,6 +2,7 @@
  * The one redaction step shared by the request logger, error logs and error reports.
  * Structured data loses its secret headers and fields; free text loses every known secret value.
  */
+import { secretSettingValues } from "../settings";
 
 export const REDACTED = "[redacted]";
 
@@ -47,22 +48,41 @@ export function redactHeaders(headers: Record<string, unknown> | undefined): Rec
   return out;
 }
 
-export function redactBody(body: unknown, depth = 0): unknown {
+/**
+ * A copy of a body without its secret fields. With a budget, at most that many nodes are
+ * visited and the rest is cut ("…"), so logging a huge answer stays cheap.
+ */
+export function redactBody(body: unknown, depth = 0, budget?: { remaining: number }): unknown {
   if (depth > 20) return REDACTED;
-  if (Array.isArray(body)) return body.map((item) => redactBody(item, depth + 1));
-  if (body && typeof body === "object") {
-    const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-      out[key] = secretFields.has(key.toLowerCase()) ? REDACTED : redactBody(value, depth + 1);
+  if (budget && budget.remaining-- <= 0) return "…";
+  if (Array.isArray(body)) {
+    const out: unknown[] = [];
+    for (const item of body) {
+      if (budget && budget.remaining <= 0) {
+        out.push("…");
+        break;
+      }
+      out.push(redactBody(item, depth + 1, budget));
     }
     return out;
   }
-  return body;
+  if (body && typeof body === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+      if (budget && budget.remaining <= 0) {
+        out["…"] = "…";
+        break;
+      }
+      out[key] = secretFields.has(key.toLowerCase()) ? REDACTED : redactBody(value, depth + 1, budget);
+    }
+    return out;
+  }
+  return typeof body === "string" ? redactText(body) : body;
 }
 
 export function redactText(text: string): string {
   let out = text;
-  for (const secret of knownSecrets) {
+  for (const secret of [...knownSecrets, ...secretSettingValues()]) {
     if (out.includes(secret)) out = out.split(secret).join(REDACTED);
   }
   return out;

@@ -1,4 +1,5 @@
 import { selectFacility } from "../platform-kind";
+import { firebaseCore } from "./firebase-core";
 
 /** Cloud Firestore, as far as the app uses it: documents read, written and merged. */
 export interface FirestoreClient {
@@ -24,7 +25,6 @@ export class FakeFirestoreClient implements FirestoreClient {
 
 class SdkFirestoreClient implements FirestoreClient {
   private async db() {
-    const { firebaseCore } = await import("./firebase-core");
     const app = await firebaseCore.app();
     if (!app) throw new Error("Firebase is not initialised");
     const sdk = await import("firebase/firestore");

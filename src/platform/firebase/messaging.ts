@@ -1,4 +1,5 @@
 import { selectFacility } from "../platform-kind";
+import { firebaseCore } from "./firebase-core";
 
 /**
  * Cloud Messaging, as far as the app uses it. The notifications work extends this facility with
@@ -19,8 +20,7 @@ class SdkMessagingClient implements MessagingClient {
   async getToken(): Promise<string | null> {
     // Web push needs a service worker and a VAPID key the build may not have; absence is normal.
     try {
-      const { firebaseCore } = await import("./firebase-core");
-      const app = await firebaseCore.app();
+        const app = await firebaseCore.app();
       if (!app) return null;
       const sdk = await import("firebase/messaging");
       if (!(await sdk.isSupported())) return null;

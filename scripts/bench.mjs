@@ -1,0 +1,97 @@
+// The project's benchmarks. Figures only: nothing here fails on a time.
+import { createServer } from "vite";
+import { chromium } from "@playwright/test";
+import { chromiumPath } from "./chromium-path.mjs";
+
+const MB = 1024 * 1024;
+const SIZES = [16 * 1024, 64 * 1024, 256 * 1024, MB, 2 * MB, 5 * MB];
+const RUNS = 5;
+
+/** A catalogue-like body of about the given size. */
+function catalogueBody(bytes) {
+  const product = (i) => ({
+    id: `p-${i}`,
+    sku: `SKU${String(i).padStart(7, "0")}`,
+    title: `Arroz extra costeño bolsa ${i % 5} kg`,
+    description: "Arroz de grano largo, seleccionado, ideal para el almuerzo de toda la familia.",
+    zoruPrice: 4.5 + (i % 30) / 10,
+    priceSuper: 5.9 + (i % 20) / 10,
+    stock: { quantity: 100 + (i % 50), available: true },
+    categories: ["abarrotes", "arroz"],
+    octagons: i % 3 === 0 ? ["alto-en-sodio"] : [],
+    competitors: [{ name: "Mercado A", price: 6.1 }, { name: "Mercado B", price: 6.3 }],
+  });
+  const one = JSON.stringify(product(0)).length + 1;
+  const count = Math.max(1, Math.round(bytes / one));
+  return JSON.stringify({ products: Array.from({ length: count }, (_, i) => product(i)) });
+}
+
+const bodies = new Map(SIZES.map((s) => [s, catalogueBody(s)]));
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const server = await createServer({ mode: "demo", logLevel: "error", server: { port: 0, host: "127.0.0.1" } });
+await server.listen();
+const address = server.resolvedUrls.local[0];
+
+const executablePath = chromiumPath();
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+});
+const page = await browser.newPage();
+const cdp = await page.context().newCDPSession(page);
+await cdp.send("Performance.enable");
+await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+await page.route("**/bench-body**", (route) => {
+  const bytes = Number(new URL(route.request().url()).searchParams.get("bytes"));
+  return route.fulfill({ status: 200, contentType: "application/json", body: bodies.get(bytes) });
+});
+await page.goto(`${address}bench/json-decode.html`);
+await page.waitForFunction(() => window.benchReady === true);
+
+async function taskSeconds() {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((m) => m.name === "TaskDuration").value;
+}
+
+const rows = [];
+for (const bytes of SIZES) {
+  const result = {};
+  for (const mode of ["inline", "worker"]) {
+    // A warm-up run compiles the path before it is measured.
+    await page.evaluate(([m, b]) => window.decodeOnce(m, b), [mode, bytes]);
+    const longest = [];
+    const total = [];
+    for (let i = 0; i < RUNS; i++) {
+      const before = await taskSeconds();
+      const run = await page.evaluate(([m, b]) => window.decodeOnce(m, b), [mode, bytes]);
+      total.push((await taskSeconds()) - before);
+      longest.push(run.longestTask);
+    }
+    result[mode] = { longest: median(longest), total: median(total) * 1000 };
+  }
+  rows.push({ bytes, ...result });
+}
+
+await browser.close();
+await server.close();
+
+const kb = (b) => (b >= MB ? `${(b / MB).toFixed(0)} MB` : `${(b / 1024).toFixed(0)} KB`);
+console.log("\nJSON decoding through a named client, Chromium (median of 5 runs; main-thread figures)");
+console.log("body     | inline: longest task, total ms | worker: longest task, total ms");
+for (const r of rows) {
+  console.log(
+    `${kb(r.bytes).padEnd(8)} | ${r.inline.longest.toFixed(0).padStart(6)} ms, ${r.inline.total.toFixed(1).padStart(7)} ms      | ${r.worker.longest
+      .toFixed(0)
+      .padStart(6)} ms, ${r.worker.total.toFixed(1).padStart(7)} ms`,
+  );
+}
+// The smallest size from which the worker path costs the main thread less at every larger size.
+const crossover = rows.find((r, i) => rows.slice(i).every((x) => x.worker.total < x.inline.total));
+console.log(
+  crossover
+    ? `\nCrossover: from about ${kb(crossover.bytes)} the worker path blocks the main thread less than inline decoding.`
+    : "\nCrossover: inline decoding blocked the main thread less at every measured size.",
+);
+const big = rows.at(-1);
+console.log(`Aim: no long task (> 50 ms) while a 5 MB body is decoded on the worker path: ${big.worker.longest > 50 ? "missed" : "met"} (${big.worker.longest.toFixed(0)} ms).`);

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { removeSpaces } from "../utils/text";
+import { countryList } from "./country-config";
+import { DateFormat, DecimalFormat, esPeNumberSymbols, installNumberSymbols, MoneyFormat, resetNumberSymbols, TimeFormat } from "./formatters";
+
+const NBSP = "\u00A0";
+const peru = () => countryList()[0]!;
+
+afterEach(() => resetNumberSymbols());
+
+describe("the Peruvian country record", () => {
+  it("holds the country's settings", () => {
+    const country = peru();
+    expect(countryList()).toHaveLength(1);
+    expect(country).toMatchObject({
+      id: "peru",
+      code: "PE",
+      name: "Peru",
+      language: "es",
+      currency: "PEN",
+      phoneCode: 51,
+      locale: "es_PE",
+      currencySymbol: "S/",
+    });
+    expect(country.dateFormat.pattern).toBe("dd/MM/yyyy");
+    expect(country.timeFormat.skeleton).toBe("jm");
+    expect(country.phoneMask.pattern).toBe("###-###-###");
+    expect(country.documentMask.pattern).toBe("########");
+    expect(country.phoneMask.placeholders["#"]!.test("7")).toBe(true);
+    expect(country.phoneMask.placeholders["#"]!.test("a")).toBe(false);
+    expect(Object.isFrozen(country)).toBe(true);
+    expect(countryList()[0]).toBe(country);
+  });
+});
+
+describe("money format", () => {
+  it.each([
+    [1234.5, `S/${NBSP}1,234.50`],
+    [0, `S/${NBSP}0.00`],
+    [12, `S/${NBSP}12.00`],
+    [1234567.891, `S/${NBSP}1,234,567.89`],
+    [-3.5, `-S/${NBSP}3.50`],
+    [-0.001, `S/${NBSP}0.00`],
+  ])("writes %d as %j", (amount, expected) => {
+    expect(peru().moneyFormat.format(amount)).toBe(expected);
+  });
+
+  it("writes no trailing space and loses every space when they are removed", () => {
+    const text = peru().moneyFormat.format(1234.5);
+    expect(text).toBe(text.trimEnd());
+    expect(removeSpaces(text)).toBe("S/1,234.50");
+  });
+
+  it("uses the symbols installed for its locale", () => {
+    const money = new MoneyFormat({ locale: "es_PE", currency: "PEN", symbol: "S/" });
+    installNumberSymbols({ ...esPeNumberSymbols, decimalSeparator: ",", groupingSeparator: "." });
+    expect(money.format(1234.5)).toBe(`S/${NBSP}1.234,50`);
+    installNumberSymbols(esPeNumberSymbols);
+    expect(money.format(1234.5)).toBe(`S/${NBSP}1,234.50`);
+  });
+
+  it("takes the currency's own number of decimals", () => {
+    expect(new MoneyFormat({ locale: "es_PE", currency: "PEN", symbol: "S/" }).decimalDigits).toBe(2);
+    expect(new MoneyFormat({ locale: "es_PE", currency: "CLP", symbol: "$" }).format(1500)).toBe(`$${NBSP}1,500`);
+  });
+});
+
+describe("decimal format", () => {
+  it.each([
+    [1234.5, "1,234.5"],
+    [1234, "1,234"],
+    [0.12345, "0.123"],
+    [-1000000, "-1,000,000"],
+  ])("writes %d as %j in es_PE", (value, expected) => {
+    installNumberSymbols(esPeNumberSymbols);
+    expect(new DecimalFormat("es_PE").format(value)).toBe(expected);
+  });
+});
+
+describe("date and time formats", () => {
+  it.each([
+    [new Date(2024, 0, 5, 23, 59), "05/01/2024"],
+    [new Date(2023, 11, 31, 0, 0), "31/12/2023"],
+  ])("writes %s as %j", (date, expected) => {
+    expect(peru().dateFormat.format(date)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2024, 0, 5, 13, 5), "1:05p.m."],
+    [new Date(2024, 0, 5, 9, 45), "9:45a.m."],
+    [new Date(2024, 0, 5, 0, 0), "12:00a.m."],
+  ])("writes the time of %s in the locale's hour-and-minutes form", (date, expected) => {
+    expect(removeSpaces(peru().timeFormat.format(date))).toBe(expected);
+  });
+
+  it("writes an invalid date as the empty text instead of throwing", () => {
+    const invalid = new Date("not a date");
+    expect(peru().dateFormat.format(invalid)).toBe("");
+    expect(peru().timeFormat.format(invalid)).toBe("");
+  });
+
+  it("formats Portuguese dates too", () => {
+    expect(new DateFormat("dd/MM/yyyy", "pt_BR").format(new Date(2024, 6, 9))).toBe("09/07/2024");
+    expect(new TimeFormat("pt_BR").format(new Date(2024, 6, 9, 13, 5))).toBe("13:05");
+  });
+});

@@ -1,0 +1,189 @@
+import { format as formatWithPattern, isValid } from "date-fns";
+import type { Locale as DateFnsLocale } from "date-fns";
+import { es, ptBR } from "date-fns/locale";
+
+/** Locale names are written the platform's way ("es_PE"); `Intl` wants a language tag ("es-PE"). */
+export function languageTag(locale: string): string {
+  return locale.replace(/_/g, "-");
+}
+
+/** The number-formatting symbols of one locale, in the order of the formatting library's set. */
+export interface NumberSymbols {
+  readonly name: string;
+  readonly decimalSeparator: string;
+  readonly groupingSeparator: string;
+  readonly percentSign: string;
+  readonly zeroDigit: string;
+  readonly plusSign: string;
+  readonly minusSign: string;
+  readonly exponentSymbol: string;
+  readonly perMilleSign: string;
+  readonly infinity: string;
+  readonly notANumber: string;
+  readonly decimalPattern: string;
+  readonly scientificPattern: string;
+  readonly percentPattern: string;
+  readonly currencyPattern: string;
+  readonly defaultCurrencyCode: string;
+}
+
+const NBSP = "\u00A0";
+
+export const esPeNumberSymbols: NumberSymbols = Object.freeze({
+  name: "es_PE",
+  decimalSeparator: ".",
+  groupingSeparator: ",",
+  percentSign: "%",
+  zeroDigit: "0",
+  plusSign: "+",
+  minusSign: "-",
+  exponentSymbol: "E",
+  perMilleSign: "‰",
+  infinity: "∞",
+  notANumber: "NaN",
+  decimalPattern: "#,##0.###",
+  scientificPattern: "#E0",
+  percentPattern: `#,##0${NBSP}%`,
+  currencyPattern: `¤${NBSP}#,##0.00${NBSP}`,
+  defaultCurrencyCode: "SOL",
+});
+
+const installedSymbols = new Map<string, NumberSymbols>();
+
+/** Installs the symbols of a locale, replacing any installed before for that locale. */
+export function installNumberSymbols(symbols: NumberSymbols): void {
+  installedSymbols.set(symbols.name, symbols);
+}
+
+export function numberSymbolsOf(locale: string): NumberSymbols | undefined {
+  return installedSymbols.get(locale);
+}
+
+/** Tests only. */
+export function resetNumberSymbols(): void {
+  installedSymbols.clear();
+}
+
+/**
+ * Writes `Intl`'s parts with the installed symbols of the locale (or `Intl`'s own where none are
+ * installed). `Intl` keeps the rounding and the grouping positions.
+ */
+function writeParts(parts: Intl.NumberFormatPart[], symbols: NumberSymbols | undefined): string {
+  if (!symbols) return parts.map((part) => part.value).join("");
+  return parts
+    .map((part) => {
+      switch (part.type) {
+        case "decimal":
+          return symbols.decimalSeparator;
+        case "group":
+          return symbols.groupingSeparator;
+        case "minusSign":
+          return symbols.minusSign;
+        case "plusSign":
+          return symbols.plusSign;
+        case "infinity":
+          return symbols.infinity;
+        case "nan":
+          return symbols.notANumber;
+        default:
+          return part.value;
+      }
+    })
+    .join("");
+}
+
+/** A plain number in the locale's decimal pattern ("#,##0.###"): 1234.5 gives "1,234.5". */
+export class DecimalFormat {
+  private readonly intl: Intl.NumberFormat;
+
+  constructor(readonly locale: string) {
+    this.intl = new Intl.NumberFormat(languageTag(locale), { maximumFractionDigits: 3, useGrouping: "always", signDisplay: "negative" });
+  }
+
+  format(value: number): string {
+    return writeParts(this.intl.formatToParts(value), numberSymbolsOf(this.locale));
+  }
+}
+
+export interface MoneyFormatOptions {
+  readonly locale: string;
+  /** ISO 4217 code; it gives the default number of decimals. */
+  readonly currency: string;
+  readonly symbol: string;
+}
+
+/**
+ * Money in the locale's currency pattern: the symbol, a no-break space and the amount with the
+ * currency's decimals ("S/ 1,234.50"). The pattern's closing no-break space is not written: it
+ * would only pad every amount on the right.
+ */
+export class MoneyFormat {
+  readonly locale: string;
+  readonly currency: string;
+  readonly symbol: string;
+  readonly decimalDigits: number;
+  private readonly intl: Intl.NumberFormat;
+
+  constructor(options: MoneyFormatOptions) {
+    this.locale = options.locale;
+    this.currency = options.currency;
+    this.symbol = options.symbol;
+    const tag = languageTag(options.locale);
+    this.decimalDigits = new Intl.NumberFormat(tag, { style: "currency", currency: options.currency }).resolvedOptions().minimumFractionDigits ?? 2;
+    this.intl = new Intl.NumberFormat(tag, {
+      minimumFractionDigits: this.decimalDigits,
+      maximumFractionDigits: this.decimalDigits,
+      useGrouping: "always",
+      // An amount that rounds to zero is written without a minus sign.
+      signDisplay: "negative",
+    });
+  }
+
+  format(amount: number): string {
+    const parts = this.intl.formatToParts(amount);
+    const symbols = numberSymbolsOf(this.locale);
+    const sign = parts.filter((part) => part.type === "minusSign");
+    const number = parts.filter((part) => part.type !== "minusSign");
+    return `${writeParts(sign, symbols)}${this.symbol}${NBSP}${writeParts(number, symbols)}`;
+  }
+}
+
+const dateFnsLocales: Record<string, DateFnsLocale> = { es, pt: ptBR };
+
+function dateFnsLocaleOf(locale: string): DateFnsLocale | undefined {
+  const tag = languageTag(locale);
+  return dateFnsLocales[tag] ?? dateFnsLocales[tag.split("-")[0] ?? ""];
+}
+
+/** A date in a fixed pattern ("dd/MM/yyyy"). An invalid date is written as the empty text. */
+export class DateFormat {
+  private readonly dateFnsLocale: DateFnsLocale | undefined;
+
+  constructor(
+    readonly pattern: string,
+    readonly locale: string,
+  ) {
+    this.dateFnsLocale = dateFnsLocaleOf(locale);
+  }
+
+  format(date: Date): string {
+    if (!isValid(date)) return "";
+    return formatWithPattern(date, this.pattern, this.dateFnsLocale ? { locale: this.dateFnsLocale } : undefined);
+  }
+}
+
+/** The locale's own hour-and-minutes form (skeleton "jm"): "1:05 p. m." in es-PE. */
+export class TimeFormat {
+  readonly skeleton = "jm";
+  private readonly intl: Intl.DateTimeFormat;
+
+  constructor(readonly locale: string) {
+    this.intl = new Intl.DateTimeFormat(languageTag(locale), { hour: "numeric", minute: "2-digit" });
+  }
+
+  /** An invalid date is written as the empty text. */
+  format(date: Date): string {
+    if (!isValid(date)) return "";
+    return this.intl.format(date);
+  }
+}

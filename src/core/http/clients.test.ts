@@ -1,0 +1,163 @@
+import { http, HttpResponse } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { fakeBackend } from "../../../fake-backend/node";
+import { locator } from "../di/locator";
+import { EnvironmentHolder, ProductionEnvironment } from "../environment";
+import { registerContentRepositories, ContentRepositoryToken, PRISMIC_PROMOTIONS } from "../content/content-clients";
+import { interceptorNames } from "./interceptor";
+import {
+  ClientName,
+  httpClient,
+  registerBranchApiClient,
+  registerCulqiClient,
+  registerCulqiSecureClient,
+  registerDefaultClient,
+  registerEntrepreneurBffClient,
+  registerEntrepreneurClient,
+  registerLeadEntrepreneurClient,
+  registerMatchApiClient,
+  registerNiubizClient,
+  registerPaymentsClient,
+  registerPromotionsClient,
+} from "./clients";
+
+const env = import.meta.env as unknown as Record<string, string>;
+
+function registerAll() {
+  for (const register of [
+    registerDefaultClient,
+    registerEntrepreneurClient,
+    registerLeadEntrepreneurClient,
+    registerEntrepreneurBffClient,
+    registerPaymentsClient,
+    registerPromotionsClient,
+    registerMatchApiClient,
+    registerNiubizClient,
+    registerCulqiClient,
+    registerCulqiSecureClient,
+    registerBranchApiClient,
+  ])
+    register();
+}
+
+/** Answers every request to a host with the headers it received. */
+function echoHeaders(base: string) {
+  fakeBackend.use(http.all(`${base}/*`, ({ request }) => HttpResponse.json(Object.fromEntries([...request.headers.entries()].map(([k, v]) => [k.toLowerCase(), v])))));
+}
+
+describe("named HTTP clients", () => {
+  beforeEach(registerAll);
+
+  it("builds a new client per lookup with equal settings", () => {
+    const a = httpClient(ClientName.entrepreneur);
+    const b = httpClient(ClientName.entrepreneur);
+    expect(a).not.toBe(b);
+    expect(a.defaults.headers.common).toEqual(b.defaults.headers.common);
+    expect(a.defaults.headers.common).not.toBe(b.defaults.headers.common);
+    expect([a.defaults.baseURL, a.defaults.timeout]).toEqual([b.defaults.baseURL, b.defaults.timeout]);
+  });
+
+  it("takes address and time-out from the environment current when the client is built", () => {
+    const staging = httpClient();
+    expect([staging.defaults.baseURL, staging.defaults.timeout]).toEqual([env.VITE_CUSTOMER_BFF_URL_STAGING, 30000]);
+    EnvironmentHolder.instance.environment = new ProductionEnvironment();
+    const production = httpClient();
+    expect([production.defaults.baseURL, production.defaults.timeout]).toEqual([env.VITE_CUSTOMER_BFF_URL, 15000]);
+    // A client built before the switch keeps what it was built with.
+    expect(staging.defaults.timeout).toBe(30000);
+  });
+
+  it.each([
+    [ClientName.leadEntrepreneur, env.VITE_LEAD_ENTREPRENEUR_URL],
+    [ClientName.culqi, env.VITE_CULQI_API_URL],
+    [ClientName.culqiSecure, env.VITE_CULQI_SECURE_URL],
+    [ClientName.branchApi, env.VITE_BRANCH_API_URL],
+  ])("%s has one address in both environments", (name, address) => {
+    const staging = httpClient(name).defaults.baseURL;
+    EnvironmentHolder.instance.environment = new ProductionEnvironment();
+    expect([staging, httpClient(name).defaults.baseURL]).toEqual([address, address]);
+  });
+
+  it.each([
+    [undefined, ["timing", "performance", "logger", "origin", "bearer", "refresh"]],
+    [ClientName.entrepreneur, ["logger", "bearer"]],
+    [ClientName.entrepreneurBff, ["logger", "bearer", "refresh"]],
+    [ClientName.promotions, ["timing", "logger", "origin", "bearer", "refresh"]],
+    [ClientName.culqi, ["logger"]],
+    [ClientName.matchApi, ["timing", "logger", "origin"]],
+    [ClientName.branchApi, ["timing", "logger"]],
+  ])("%s carries its interceptors in order", (name, expected) => {
+    expect(interceptorNames(httpClient(name))).toEqual(expected);
+  });
+
+  it("sends the user-agent token only from the clients that carry it", async () => {
+    echoHeaders(env.VITE_CUSTOMER_BFF_URL_STAGING!);
+    echoHeaders(env.VITE_LEADER_BFF_URL_STAGING!);
+    const fromDefault = (await httpClient().get("/echo")).data as Record<string, string>;
+    const fromBff = (await httpClient(ClientName.entrepreneurBff).get("/echo")).data as Record<string, string>;
+    expect(httpClient().defaults.headers.common["user-agent"]).toBeUndefined();
+    expect(fromDefault["user-agent"]).not.toBe("axios");
+    expect(fromBff["user-agent"]).toBe("axios");
+    expect(fromBff["x-origin-id"]).toBe("PE");
+  });
+
+  it("sends only the deep-link key from the deep-link client", async () => {
+    echoHeaders(env.VITE_BRANCH_API_URL!);
+    const headers = (await httpClient(ClientName.branchApi).get("/v1/url")).data as Record<string, string>;
+    expect(headers["access-token"]).toBe(env.VITE_BRANCH_KEY);
+    expect(headers["user-agent"]).not.toBe("axios");
+    expect(headers["x-api-key"]).toBeUndefined();
+  });
+
+  it('puts "Bearer " and the gateway key on the card-gateway clients', () => {
+    expect(httpClient(ClientName.culqi).defaults.headers.common.authorization).toBe(`Bearer ${env.VITE_CULQI_KEY}`);
+    expect(httpClient(ClientName.entrepreneur).defaults.headers.common["x-api-key"]).toBe(env.VITE_ENTREPRENEUR_API_KEY);
+  });
+
+  it("decodes JSON bodies and leaves other bodies as text", async () => {
+    const base = env.VITE_CUSTOMER_BFF_URL_STAGING!;
+    fakeBackend.use(
+      http.get(`${base}/json`, () => HttpResponse.json({ items: [1, 2] })),
+      http.get(`${base}/text`, () => HttpResponse.text("plain")),
+      http.get(`${base}/broken`, () => new HttpResponse("{nope", { headers: { "content-type": "application/json" } })),
+    );
+    expect((await httpClient().get("/json")).data).toEqual({ items: [1, 2] });
+    expect((await httpClient().get("/text")).data).toBe("plain");
+    await expect(httpClient().get("/broken")).rejects.toMatchObject({ code: "ERR_BAD_RESPONSE" });
+  });
+});
+
+describe("content repositories", () => {
+  it('send "lang" from both clients and "access_token" only from the main one', async () => {
+    registerContentRepositories();
+    const seen: URL[] = [];
+    const repository = (url: URL) => ({
+      refs: [{ id: "master", ref: "master-ref", label: "Master", isMasterRef: true }],
+      types: {},
+      languages: [{ id: "es-pe", name: "Spanish - Peru" }],
+      bookmarks: {},
+      forms: {},
+      oauth_initiate: url.origin,
+      oauth_token: url.origin,
+      version: "1",
+      tags: [],
+      integrationFieldsRef: null,
+    });
+    for (const base of [env.VITE_CONTENT_URL!, env.VITE_PROMOTIONS_CONTENT_URL!]) {
+      fakeBackend.use(
+        http.get(base, ({ request }) => HttpResponse.json(repository(new URL(request.url)))),
+        http.get(`${base}/documents/search`, ({ request }) => {
+          seen.push(new URL(request.url));
+          return HttpResponse.json({ page: 1, results_per_page: 20, results_size: 0, total_results_size: 0, total_pages: 1, next_page: null, prev_page: null, results: [] });
+        }),
+      );
+    }
+    await (await locator().get(ContentRepositoryToken).client()).get();
+    await (await locator().get(ContentRepositoryToken, { instanceName: PRISMIC_PROMOTIONS }).client()).get();
+    const [main, promotions] = seen;
+    expect(main?.searchParams.get("lang")).toBe("es-pe");
+    expect(main?.searchParams.get("access_token")).toBe(env.VITE_CONTENT_TOKEN);
+    expect(promotions?.searchParams.get("lang")).toBe("es-pe");
+    expect(promotions?.searchParams.has("access_token")).toBe(false);
+  });
+});
