@@ -1,36 +1,29 @@
-import axios, { type AxiosInstance } from "axios";
-import { InjectionToken, locator } from "../di/locator";
+import axios from "axios";
+import { locator } from "../di/locator";
+import { ClientName, type HttpClient, HttpClientToken } from "./client-token";
 import { EnvironmentHolder } from "../environment";
 import { settings } from "../settings";
 import { type HttpInterceptor, installInterceptors } from "./interceptor";
+import { BearerTokenInterceptor } from "./interceptors/bearer-token-interceptor";
+import { OriginHeaderInterceptor } from "./interceptors/origin-header-interceptor";
+import { PerformanceMetricInterceptor } from "./interceptors/performance-metric-interceptor";
+import { TimingInterceptor } from "./interceptors/timing-interceptor";
+import { TokenRefreshInterceptor } from "./interceptors/token-refresh-interceptor";
 import { RequestLogger } from "./request-logger";
 
-export type HttpClient = AxiosInstance;
+export * from "./client-token";
 
-/** The default client (customer back-end) is looked up by this token without a name. */
-export const HttpClientToken = new InjectionToken<HttpClient>("HttpClient");
-
-export const ClientName = {
-  entrepreneur: "entrepreneurClient",
-  leadEntrepreneur: "leadEntrepreneurClient",
-  entrepreneurBff: "entrepreneurBffClient",
-  payments: "paymentsClient",
-  promotions: "promotionsClient",
-  matchApi: "matchApiClient",
-  niubiz: "niubizClient",
-  culqi: "culqiClient",
-  culqiSecure: "culqiSecureClient",
-  branchApi: "branchApiClient",
-} as const;
-export type ClientName = (typeof ClientName)[keyof typeof ClientName];
-
-/**
- * The interceptor slots of the client table. The logger is built here; the other slots are
- * filled by the services that own them (`provideInterceptor`) and pass requests through until then.
- */
+/** The interceptor slots of the client table; tests may swap one (`provideInterceptor`). */
 export type InterceptorSlot = "timing" | "performance" | "logger" | "origin" | "bearer" | "refresh";
 
-const slotFactories = new Map<InterceptorSlot, () => HttpInterceptor>([["logger", () => new RequestLogger()]]);
+const slotFactories = new Map<InterceptorSlot, () => HttpInterceptor>([
+  ["timing", () => new TimingInterceptor()],
+  ["performance", () => new PerformanceMetricInterceptor()],
+  ["logger", () => new RequestLogger()],
+  ["origin", () => new OriginHeaderInterceptor()],
+  ["bearer", () => new BearerTokenInterceptor()],
+  ["refresh", () => new TokenRefreshInterceptor()],
+]);
 
 export function provideInterceptor(slot: InterceptorSlot, factory: () => HttpInterceptor): void {
   slotFactories.set(slot, factory);
@@ -132,7 +125,3 @@ export const registerCulqiClient = () => registerNamed(ClientName.culqi);
 export const registerCulqiSecureClient = () => registerNamed(ClientName.culqiSecure);
 export const registerBranchApiClient = () => registerNamed(ClientName.branchApi);
 
-/** Looks up a new client: the default one, or a named one. */
-export function httpClient(name?: ClientName): HttpClient {
-  return locator().get(HttpClientToken, name ? { instanceName: name } : {});
-}

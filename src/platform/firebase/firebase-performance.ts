@@ -9,6 +9,7 @@ export interface HttpMetric {
   setResponsePayloadSize(bytes: number): void;
   setResponseContentType(type: string): void;
   setRequestPayloadSize(bytes: number): void;
+  putAttribute(name: string, value: string): void;
   stop(): Promise<void>;
 }
 
@@ -26,6 +27,7 @@ export interface RecordedMetric {
   responsePayloadSize?: number;
   responseContentType?: string;
   requestPayloadSize?: number;
+  attributes: Record<string, string>;
 }
 
 class RecordingMetric implements HttpMetric {
@@ -45,6 +47,9 @@ class RecordingMetric implements HttpMetric {
   setRequestPayloadSize(bytes: number): void {
     this.record.requestPayloadSize = bytes;
   }
+  putAttribute(name: string, value: string): void {
+    this.record.attributes[name] = value;
+  }
   async stop(): Promise<void> {
     this.record.stopped = true;
   }
@@ -57,7 +62,7 @@ export class FakeFirebasePerformance implements FirebasePerformance {
     this.collectionEnabled = enabled;
   }
   newHttpMetric(url: string, method: string): HttpMetric {
-    const record: RecordedMetric = { url, method, started: false, stopped: false };
+    const record: RecordedMetric = { url, method, started: false, stopped: false, attributes: {} };
     this.metrics.push(record);
     return new RecordingMetric(record);
   }
@@ -91,7 +96,7 @@ class SdkFirebasePerformance implements FirebasePerformance {
   }
 
   newHttpMetric(url: string, method: string): HttpMetric {
-    return new TraceMetric({ url, method, started: false, stopped: false }, this);
+    return new TraceMetric({ url, method, started: false, stopped: false, attributes: {} }, this);
   }
 }
 
@@ -122,6 +127,7 @@ class TraceMetric extends RecordingMetric {
     await super.stop();
     if (!this.trace) return;
     if (this.record.responseCode !== undefined) this.trace.putAttribute("status", String(this.record.responseCode));
+    for (const [name, value] of Object.entries(this.record.attributes)) this.trace.putAttribute(name, value.slice(0, 100));
     if (this.record.responsePayloadSize !== undefined) this.trace.putMetric("response_bytes", this.record.responsePayloadSize);
     this.trace.stop();
   }

@@ -1,0 +1,40 @@
+import type { InternalAxiosRequestConfig } from "axios";
+import { locator } from "../../di/locator";
+import { loggerFor } from "../../logging";
+import { SessionTokenSourceToken, type SessionTokenSource } from "../../session/session-access";
+import { ownBackendOrigins } from "../../settings";
+import type { HttpInterceptor } from "../interceptor";
+
+/** The resolved origin of a request: its absolute address, or the client's base address. */
+function requestOrigin(config: InternalAxiosRequestConfig): string | undefined {
+  try {
+    return new URL(config.url ?? "", config.baseURL || undefined).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Adds the signed-in user's token, and only to our own back-ends. */
+export class BearerTokenInterceptor implements HttpInterceptor {
+  readonly name = "bearer";
+  private readonly logger = loggerFor("BearerTokenInterceptor", "Network");
+  private readonly session: SessionTokenSource | undefined;
+
+  constructor() {
+    this.session = locator().isRegistered(SessionTokenSourceToken) ? locator().get(SessionTokenSourceToken) : undefined;
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = this.session?.accessToken;
+    if (!this.session?.isLogged || !token) return config;
+    const origin = requestOrigin(config);
+    if (!origin || !ownBackendOrigins().has(origin)) {
+      // A token is never sent to a host we don't run, whatever address a caller built.
+      config.headers.delete("authorization");
+      return config;
+    }
+    this.logger.debug(`Authorization header injected into request for ${config.url ?? ""}`);
+    config.headers.set("authorization", `Bearer ${token}`);
+    return config;
+  }
+}

@@ -1,0 +1,25 @@
+import type { InternalAxiosRequestConfig } from "axios";
+import { locator } from "../../di/locator";
+import { _CountriesStore } from "../../country/countries-store";
+import { loggerFor } from "../../logging";
+import type { HttpInterceptor } from "../interceptor";
+
+export class OriginHeaderInterceptor implements HttpInterceptor {
+  readonly name = "origin";
+  private readonly logger = loggerFor("OriginHeaderInterceptor", "Network");
+  private readonly countries: _CountriesStore | undefined;
+
+  constructor() {
+    this.countries = locator().isRegistered(_CountriesStore) ? locator().get(_CountriesStore) : undefined;
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    this.logger.debug(`Origin header injected into request for ${config.url ?? ""} with ${this.countries?.currentCountry.code ?? "PE"}`);
+    // Names are case-insensitive: drop every spelling before setting the one value.
+    for (const name of Object.keys(config.headers)) {
+      if (name.toLowerCase() === "x-origin-id") config.headers.delete(name);
+    }
+    config.headers.set("X-Origin-Id", "PE");
+    return config;
+  }
+}

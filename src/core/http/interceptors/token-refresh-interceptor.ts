@@ -1,0 +1,82 @@
+import { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
+import { locator } from "../../di/locator";
+import { isJsonMap } from "../../json/json-reader";
+import { loggerFor } from "../../logging";
+import { AuthenticationService, REFRESH_CALL } from "../../session/authentication-service";
+import { SessionTokenSourceToken, type SessionTokenSource } from "../../session/session-access";
+import type { HttpInterceptor } from "../interceptor";
+import { extrasOf } from "../request-extras";
+
+export const EXPIRED_TOKEN_MESSAGES = ["The incoming token has expired", "You should provide a valid authorization token"] as const;
+
+export function isExpiredToken(error: unknown): error is AxiosError & { response: AxiosResponse } {
+  if (!(error instanceof AxiosError) || !error.response || error.response.status !== 401) return false;
+  const body: unknown = error.response.data;
+  return isJsonMap(body) && typeof body.message === "string" && (EXPIRED_TOKEN_MESSAGES as readonly string[]).includes(body.message);
+}
+
+// One refresh at a time for the whole app: requests that expire while it runs wait for it.
+let inFlight: Promise<void> | undefined;
+
+function sentToken(error: AxiosError): string | undefined {
+  const header = error.config?.headers?.get?.("authorization");
+  return typeof header === "string" && header.startsWith("Bearer ") ? header.slice(7) : undefined;
+}
+
+/** On an expired token: refresh once, then send the request again with the new token. */
+export class TokenRefreshInterceptor implements HttpInterceptor {
+  readonly name = "refresh";
+  private readonly logger = loggerFor("TokenRefreshInterceptor", "Network");
+  private readonly session: SessionTokenSource | undefined;
+  private readonly auth: AuthenticationService | undefined;
+
+  constructor() {
+    const l = locator();
+    this.session = l.isRegistered(SessionTokenSourceToken) ? l.get(SessionTokenSourceToken) : undefined;
+    this.auth = this.session ? (l.isRegistered(AuthenticationService) ? l.get(AuthenticationService) : new AuthenticationService(this.session)) : undefined;
+  }
+
+  async onError(error: unknown, client: AxiosInstance): Promise<AxiosResponse> {
+    if (!isExpiredToken(error)) throw error;
+    const extras = extrasOf(error.config);
+    if (extras[REFRESH_CALL]) throw error;
+    if (extras.isRetry === true) {
+      // Refreshed once already: a second expiry is the caller's failure, not an answer.
+      this.logger.error("Request failed after retry attempt, won't retry again", error);
+      throw error;
+    }
+    this.logger.debug("Authorization token expired, will trigger a refresh and retry");
+    try {
+      await this.refreshUnlessRenewed(error);
+      this.logger.debug("Token successfully refreshed, scheduling a request retry");
+    } catch (failure) {
+      this.logger.error(`Could not refresh token: ${String(failure)}`);
+      throw error;
+    }
+    const config = error.config!;
+    this.logger.debug(`Retrying ${(config.method ?? "get").toUpperCase()} request to ${config.url ?? ""}`);
+    try {
+      return await client.request({ ...config, extras: { ...extras, isRetry: true } });
+    } catch (retryError) {
+      if (!isExpiredToken(retryError)) this.logger.error(`Could not refresh token: ${String(retryError)}`);
+      throw isExpiredToken(retryError) ? retryError : error;
+    }
+  }
+
+  private async refreshUnlessRenewed(error: AxiosError): Promise<void> {
+    const session = this.session;
+    if (!session || !this.auth) throw new Error("No session to refresh");
+    // The session already holds a newer token than the one this request carried: just retry.
+    const carried = sentToken(error);
+    if (!inFlight && carried && session.accessToken && carried !== session.accessToken) return;
+    if (!inFlight) {
+      const phone = session.phoneNumber;
+      const refresh = session.refreshToken;
+      if (!phone || !refresh) throw new Error("The session has no phone number or refresh token");
+      inFlight = this.auth.refresh(phone, refresh).finally(() => {
+        inFlight = undefined;
+      });
+    }
+    await inFlight;
+  }
+}

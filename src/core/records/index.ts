@@ -1,0 +1,13 @@
+export * from "./authentication-token";
+export * from "./customer";
+export * from "./entrepreneur-profile";
+export * from "./user-information";
+export * from "./address";
+export * from "./daily-purchase";
+export * from "./entrepreneur";
+export * from "./competitors";
+export * from "./octagon-images";
+export * from "./product-price-info";
+export * from "./product-stock";
+export * from "./receipt-upload";
+export { textForm, wholeNumberOf, parseDateTime, sameValue } from "./record-values";
