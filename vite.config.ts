@@ -4,6 +4,8 @@ import react from "@vitejs/plugin-react";
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // Log lines and analytics read class names; keep them through minification.
+  esbuild: { keepNames: true },
   build: {
     outDir: mode === "demo" ? "dist-demo" : "dist",
     sourcemap: true,

@@ -1,0 +1,4 @@
+export * from "./analytics-action";
+export * from "./action-dispatcher";
+export * from "./recording-performer";
+export * from "./actions";
