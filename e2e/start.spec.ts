@@ -1,12 +1,23 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
 
-test("the app starts on the splash against the fake back-end", async ({ page }) => {
+test("a fresh start goes from the splash to the welcome page when logged out", async ({ page }) => {
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Dorunt" })).toBeVisible();
-  await expect.poll(() => lines.filter((l) => l === "[I] System: System is ready").length).toBe(1);
+  await expect(page).toHaveURL(/\/authentication$/);
+  await expect(page.getByRole("heading", { name: "Ingresa a Dorunt" })).toBeVisible();
+  expect(lines.filter((l) => l === "[I] System: System is ready")).toHaveLength(1);
   const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+});
+
+test("a logged-out visit to a guarded tab asks to sign in and comes back", async ({ page }) => {
+  await page.goto("/orders");
+  await expect(page).toHaveURL(/\/authentication\/\?ref=%2Forders&returnRoute=%2Fhome$/);
+});
+
+test("a return route that leaves the app is never followed", async ({ page }) => {
+  await page.goto("/orders?returnRoute=https://evil.example");
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/authentication\//);
 });

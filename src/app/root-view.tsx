@@ -1,11 +1,49 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { SplashPage } from "./splash-page";
+import { createBrowserRouter, RouterProvider, Outlet, useRouteError } from "react-router";
+import { SessionStartAction } from "../core/analytics/actions/session-actions";
+import { getAnalyticsDispatcher } from "../core/analytics/action-dispatcher";
+import { _CountriesStore } from "../core/country";
+import { locator } from "../core/di/locator";
+import { AppNavigator, AppNavigatorToken, compileAppRoutes, NavigatorContext } from "../core/routing";
+import { GenericErrorScreen } from "../velmor_design/alerts/generic-error-screen";
+import { LocaleProvider, APP_LOCALE } from "../velmor_design/l10n/locale-context";
+import { AppLocalizations } from "./l10n";
+import { createAppModule } from "./app-module";
+import { DeviceLocaleToken } from "./dependencies";
+import "../velmor_design/theme/global.css";
 
-/** Attaches the root view; errors React reports go to crash reporting. */
+const TRADING_NAME = (import.meta.env as unknown as Record<string, string | undefined>).VITE_TRADING_NAME || "Dorunt";
+
+function RouteErrorView() {
+  const error = useRouteError();
+  return <GenericErrorScreen error={error} stackTrace={error instanceof Error ? error.stack : undefined} />;
+}
+
+/** Phone apps always open on the splash; on the web a page address other than "/" is kept. */
+function initialAddress(): void {
+  if (window.location.pathname === "/") window.history.replaceState(null, "", "/splash");
+}
+
+function sendSessionStart(): void {
+  const l = locator();
+  if (!l.isRegistered(_CountriesStore) || !l.isRegistered(DeviceLocaleToken)) return;
+  const device = l.get(DeviceLocaleToken);
+  getAnalyticsDispatcher().dispatch(
+    new SessionStartAction(l.get(_CountriesStore).isSupportedCountry, device.countryCode ?? "", device.languageCode),
+  );
+}
+
+/** Builds the router over the app module and attaches the app to the page. */
 export function mountRootView(onError: (error: unknown, stack?: string) => void): void {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  initialAddress();
+  const router = createBrowserRouter([{ element: <Outlet />, errorElement: <RouteErrorView />, children: compileAppRoutes(createAppModule) }]);
+  const navigator = new AppNavigator(router);
+  if (!locator().isRegistered(AppNavigatorToken)) locator().registerSingleton(AppNavigatorToken, navigator);
+  document.title = AppLocalizations.load(APP_LOCALE).title(TRADING_NAME);
+  sendSessionStart();
   const root = createRoot(container, {
     onUncaughtError: (error, info) => onError(error, info.componentStack),
     onCaughtError: (error, info) => onError(error, info.componentStack),
@@ -13,7 +51,11 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void)
   });
   root.render(
     <StrictMode>
-      <SplashPage />
+      <LocaleProvider locale={APP_LOCALE}>
+        <NavigatorContext.Provider value={navigator}>
+          <RouterProvider router={router} />
+        </NavigatorContext.Provider>
+      </LocaleProvider>
     </StrictMode>,
   );
 }

@@ -1,0 +1,48 @@
+import { type AppModuleDefinition, child, eager, lazyPage, moduleRoute, setKnownRoutePrefixes } from "../core/routing";
+import { createBottomNavigationModule } from "./bottom-navigation/bottom-navigation-module";
+
+/** Every path prefix the route tables know: the check routes from outside must pass. */
+export const KNOWN_ROUTE_PREFIXES = [
+  "/splash",
+  "/onboarding",
+  "/authentication",
+  "/live-shopping",
+  "/checkout/verify-payment",
+  "/unwrapped-entrepreneurs",
+  "/home",
+  "/catalog",
+  "/search",
+  "/notification",
+  "/orders",
+  "/account",
+  "/cart",
+  "/entrepreneurs",
+  "/checkout",
+] as const;
+
+const splash = lazyPage(() => import("./splash/splash-page"));
+
+/** The top of the route tree. */
+export function createAppModule(): AppModuleDefinition {
+  setKnownRoutePrefixes(KNOWN_ROUTE_PREFIXES);
+  return {
+    name: "AppModule",
+    routes: [
+      child("/splash", splash),
+      child("/**", splash, { guards: catchAllGuards() }),
+      moduleRoute("/onboarding", () => import("../velmor_onboarding/module")),
+      moduleRoute("/authentication", () => import("../velmor_authentication/module")),
+      moduleRoute("/", eager(createBottomNavigationModule)),
+      moduleRoute("/live-shopping", () => import("../velmor_live_shopping/module")),
+      moduleRoute("/checkout/verify-payment", () => import("../velmor_payments/verify-payment-module")),
+      moduleRoute("/unwrapped-entrepreneurs", () => import("../velmor_entrepreneurs/unwrapped-module")),
+    ],
+  };
+}
+
+/** The catch-all guard comes with the deep links; until then an unknown path opens home. */
+function catchAllGuards() {
+  return [{ preCheck: async () => "/home/" }];
+}
+
+

@@ -1,0 +1,35 @@
+import { locator } from "../../core/di/locator";
+import { AppNavigatorToken, AuthGuard, type AppModuleDefinition, child, moduleRoute, _RoutesStoreBase } from "../../core/routing";
+import { BottomNavigationShell } from "./bottom-navigation-shell";
+
+/** The tab modules, shown inside the bottom-navigation shell. */
+export function createBottomNavigationModule(): AppModuleDefinition {
+  const l = locator();
+  if (!l.isRegistered(_RoutesStoreBase)) l.registerFactory(_RoutesStoreBase, () => new _RoutesStoreBase());
+  const routesStore = l.get(_RoutesStoreBase);
+  if (l.isRegistered(AppNavigatorToken)) l.get(AppNavigatorToken).onChange(() => routesStore.checkModularRoute());
+  return {
+    name: "BottomNavigationModule",
+    binds: (scope) => {
+      scope.registerSingleton(_RoutesStoreBase, routesStore);
+    },
+    routes: [
+      child("/", BottomNavigationShell, {
+        children: [
+          moduleRoute("/home", () => import("../../velmor_home/module"), { transition: "none", guards: [new AuthGuard("/home")] }),
+          moduleRoute("/catalog", () => import("../../velmor_catalog/module"), { transition: "fadeIn", guards: [new AuthGuard("/catalog")] }),
+          moduleRoute("/search", () => import("../../velmor_catalog/search-module"), { transition: "fadeIn", guards: [new AuthGuard("/search")] }),
+          moduleRoute("/notification", () => import("../../velmor_home/notifications-module"), { transition: "none" }),
+          moduleRoute("/orders", () => import("../../velmor_orders/module"), { transition: "none", guards: [new AuthGuard("/orders")] }),
+          moduleRoute("/account", () => import("../../velmor_account/module"), { transition: "none", guards: [new AuthGuard("/account")] }),
+          moduleRoute("/cart", () => import("../../velmor_cart/module"), { transition: "none", guards: [new AuthGuard("/cart")] }),
+          moduleRoute("/entrepreneurs", () => import("../../velmor_entrepreneurs/module"), {
+            transition: "none",
+            guards: [new AuthGuard("/entrepreneurs")],
+          }),
+          moduleRoute("/checkout", () => import("../../velmor_checkout/module"), { transition: "none", guards: [new AuthGuard("/checkout")] }),
+        ],
+      }),
+    ],
+  };
+}

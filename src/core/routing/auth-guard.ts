@@ -1,0 +1,45 @@
+import { StartAuthAction } from "../analytics/actions/session-actions";
+import { getAnalyticsDispatcher } from "../analytics/action-dispatcher";
+import { locator } from "../di/locator";
+import { SessionTokenSourceToken } from "../session/session-access";
+import type { RouteGuard, RouteRequest } from "./module";
+import { AppNavigatorToken } from "./navigator";
+import { safeInternalPath } from "./safe-internal-path";
+
+function isLogged(): boolean {
+  return locator().isRegistered(SessionTokenSourceToken) && locator().get(SessionTokenSourceToken).isLogged;
+}
+
+/** The page on screen below the guarded route, or "/home" when there is none. */
+function returnRoute(): string {
+  const l = locator();
+  const previous = l.isRegistered(AppNavigatorToken) ? l.get(AppNavigatorToken).previousUri : undefined;
+  return safeInternalPath(previous, "/home");
+}
+
+/** Opens signed-in areas only to a signed-in session; others go to the welcome page and back. */
+export class AuthGuard implements RouteGuard {
+  /** The last requested path. */
+  lastPath = "";
+
+  constructor(readonly ownPath: string) {}
+
+  async canActivate(path: string): Promise<boolean> {
+    this.lastPath = path;
+    return isLogged();
+  }
+
+  async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
+    return this.redirectIfLoggedOut(request);
+  }
+
+  redirectIfLoggedOut(request: RouteRequest): RouteRequest | string {
+    if (isLogged()) return request;
+    this.lastPath = request.path;
+    const ref = safeInternalPath(request.query.get("ref") ?? this.ownPath, this.ownPath);
+    const back = returnRoute();
+    getAnalyticsDispatcher().dispatch(new StartAuthAction(ref));
+    const query = new URLSearchParams({ ref, returnRoute: back });
+    return `/authentication/?${query.toString()}`;
+  }
+}

@@ -1,0 +1,153 @@
+import { InjectionToken } from "../di/locator";
+
+/** The part of the data router the navigator drives. */
+export interface RouterLike {
+  readonly state: { location: { pathname: string; search: string; key: string; state: unknown } };
+  navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
+  subscribe(listener: (state: { location: { pathname: string; search: string; key: string; state: unknown }; historyAction: string }) => void): () => void;
+}
+
+interface EntryState {
+  argsId?: string;
+}
+
+interface Entry {
+  key: string;
+  uri: string;
+  argsId?: string;
+}
+
+export interface NavigateOptions {
+  args?: unknown;
+  replace?: boolean;
+  /** Clears the history below the new route. */
+  clearStack?: boolean;
+}
+
+const DEBOUNCE_MS = 500;
+
+/**
+ * Navigation by path with arguments. Arguments stay in memory (they may hold callbacks) and the
+ * history entry only carries their id. A navigation to the route already shown is ignored; a
+ * second one within 500 ms waits until that time has passed.
+ */
+export class AppNavigator {
+  private readonly args = new Map<string, unknown>();
+  private readonly results = new Map<string, { resolve: (value: unknown) => void; value?: unknown }>();
+  private readonly stack: Entry[] = [];
+  private lastNavigationAt = -Infinity;
+  private queue: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<(uri: string) => void>();
+
+  constructor(
+    private readonly router: RouterLike,
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    const { location } = router.state;
+    this.stack.push({ key: location.key, uri: location.pathname + location.search, argsId: (location.state as EntryState | null)?.argsId });
+    router.subscribe(({ location, historyAction }) => this.track(location, historyAction));
+  }
+
+  /** The path and query on screen. */
+  get currentUri(): string {
+    const { pathname, search } = this.router.state.location;
+    return pathname + search;
+  }
+
+  get currentPath(): string {
+    return this.router.state.location.pathname;
+  }
+
+  /** The paths of the history, oldest first. */
+  get history(): readonly string[] {
+    return this.stack.map((e) => e.uri);
+  }
+
+  /** The route below the one on screen: where a guard's "return route" points. */
+  get previousUri(): string | undefined {
+    return this.stack.at(-2)?.uri;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The arguments the current route was opened with. */
+  currentArgs(): unknown {
+    const argsId = (this.router.state.location.state as EntryState | null)?.argsId;
+    return argsId ? this.args.get(argsId) : undefined;
+  }
+
+  argsOf(state: unknown): unknown {
+    const argsId = (state as EntryState | null)?.argsId;
+    return argsId ? this.args.get(argsId) : undefined;
+  }
+
+  onChange(listener: (uri: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  navigate(uri: string, options: NavigateOptions = {}): Promise<void> {
+    const run = async () => {
+      if (uri === this.currentUri && options.args === undefined) return;
+      const wait = this.lastNavigationAt + DEBOUNCE_MS - this.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      this.lastNavigationAt = this.now();
+      const argsId = options.args === undefined ? undefined : crypto.randomUUID();
+      if (argsId) this.args.set(argsId, options.args);
+      if (options.clearStack) this.stack.splice(0, this.stack.length);
+      await this.router.navigate(uri, { replace: options.replace || options.clearStack, state: argsId ? { argsId } : undefined });
+    };
+    this.queue = this.queue.then(run, run);
+    return this.queue;
+  }
+
+  /** Opens a route and waits for the value it pops with (undefined when it is left otherwise). */
+  push<T>(uri: string, args?: unknown): Promise<T | undefined> {
+    const argsId = crypto.randomUUID();
+    return new Promise<T | undefined>((resolve) => {
+      this.results.set(argsId, { resolve: resolve as (value: unknown) => void });
+      this.args.set(argsId, args);
+      this.queue = this.queue.then(() => this.router.navigate(uri, { state: { argsId } }));
+    });
+  }
+
+  /** Leaves the current route, handing a result to whoever pushed it. */
+  async pop(result?: unknown): Promise<void> {
+    const top = this.stack.at(-1);
+    if (top?.argsId) {
+      const waiter = this.results.get(top.argsId);
+      if (waiter) waiter.value = result;
+    }
+    if (this.canPop) await this.router.navigate(-1);
+  }
+
+  private track(location: { pathname: string; search: string; key: string; state: unknown }, action: string): void {
+    const entry: Entry = { key: location.key, uri: location.pathname + location.search, argsId: (location.state as EntryState | null)?.argsId };
+    if (action === "PUSH") this.stack.push(entry);
+    else if (action === "REPLACE") {
+      for (const gone of this.stack.splice(Math.max(0, this.stack.length - 1), 1, entry)) this.settle(gone);
+    }
+    else {
+      // Back (or forward): drop what lies above the entry now shown.
+      const index = this.stack.findIndex((e) => e.key === entry.key);
+      const removed = index >= 0 ? this.stack.splice(index + 1) : this.stack.splice(-1, 1, entry);
+      if (index < 0) this.stack.push(entry);
+      for (const gone of removed) this.settle(gone);
+    }
+    for (const listener of this.listeners) listener(entry.uri);
+  }
+
+  private settle(entry: Entry): void {
+    if (!entry.argsId) return;
+    const waiter = this.results.get(entry.argsId);
+    if (waiter) {
+      this.results.delete(entry.argsId);
+      waiter.resolve(waiter.value);
+    }
+    this.args.delete(entry.argsId);
+  }
+}
+
+export const AppNavigatorToken = new InjectionToken<AppNavigator>("AppNavigator");

@@ -1,0 +1,9 @@
+import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+
+/** Inicio: the start page stands in until the module's screens are built. */
+export default function createHomeModule(): AppModuleDefinition {
+  return {
+    name: "HomeModule",
+    routes: [child("/", modulePlaceholder("Inicio"))],
+  };
+}

@@ -1,0 +1,9 @@
+import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+
+/** Notificaciones: the start page stands in until the module's screens are built. */
+export default function createNotificationsModule(): AppModuleDefinition {
+  return {
+    name: "NotificationsModule",
+    routes: [child("/", modulePlaceholder("Notificaciones"))],
+  };
+}
