@@ -1,0 +1,91 @@
+import { act, render, screen } from "@testing-library/react";
+import { RouterProvider, createMemoryRouter } from "react-router";
+import { describe, expect, it } from "vitest";
+import { recordAnalytics } from "../analytics";
+import { locator } from "../di/locator";
+import { SessionTokenSourceToken, type SessionTokenSource } from "../session/session-access";
+import { AuthGuard } from "./auth-guard";
+import { child, moduleRoute, type AppModuleDefinition } from "./module";
+import { compileAppRoutes, createModule, useBind } from "./module-host";
+import { NavigatorContext } from "./navigation-context";
+import { AppNavigator, AppNavigatorToken } from "./navigator";
+import { setKnownRoutePrefixes } from "./safe-internal-path";
+
+class CartScreenStore {
+  disposed = false;
+  dispose() {
+    this.disposed = true;
+  }
+}
+class RegisteredStore {}
+
+let bound: CartScreenStore | undefined;
+
+function CartPage() {
+  bound = useBind(CartScreenStore);
+  return <h1>Carrito</h1>;
+}
+
+const cartModule = (): AppModuleDefinition => ({
+  name: "CartModule",
+  registrations: (l) => {
+    if (!l.isRegistered(RegisteredStore)) l.registerSingleton(RegisteredStore, new RegisteredStore());
+  },
+  binds: (scope) => scope.registerLazySingleton(CartScreenStore, () => new CartScreenStore()),
+  routes: [child("/", CartPage)],
+});
+
+const appModule = (): AppModuleDefinition => ({
+  name: "TestApp",
+  routes: [
+    child("/home", () => <h1>Inicio</h1>),
+    child("/authentication", () => <h1>Bienvenida</h1>),
+    moduleRoute("/cart", async () => ({ default: cartModule }), { guards: [new AuthGuard("/cart")] }),
+  ],
+});
+
+function session(isLogged: boolean): SessionTokenSource {
+  return { isLogged, accessToken: isLogged ? "t" : undefined, refreshToken: undefined, phoneNumber: undefined, setRefreshedToken: () => undefined };
+}
+
+function start(path: string) {
+  const router = createMemoryRouter(compileAppRoutes(appModule), { initialEntries: [path] });
+  let clock = 0;
+  const navigator = new AppNavigator(router, () => (clock += 1000));
+  locator().registerSingleton(AppNavigatorToken, navigator);
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <RouterProvider router={router} />
+    </NavigatorContext.Provider>,
+  );
+  return { router, navigator };
+}
+
+describe("module router", () => {
+  it("creates a module once and disposes what it bound when it is left", async () => {
+    setKnownRoutePrefixes(["/home", "/cart", "/authentication"]);
+    locator().registerSingleton(SessionTokenSourceToken, session(true));
+    const { navigator } = start("/home");
+    await act(() => navigator.navigate("/cart"));
+    expect(await screen.findByRole("heading", { name: "Carrito" })).toBeInTheDocument();
+    const first = bound!;
+    expect(() => createModule(cartModule)).not.toThrow();
+    await act(() => navigator.navigate("/home"));
+    await screen.findByRole("heading", { name: "Inicio" });
+    expect(first.disposed).toBe(true);
+    await act(() => navigator.navigate("/cart"));
+    await screen.findByRole("heading", { name: "Carrito" });
+    expect(bound).not.toBe(first);
+  });
+
+  it("sends a logged-out visitor to the welcome page with the ref and the page to return to", async () => {
+    setKnownRoutePrefixes(["/home", "/cart", "/authentication"]);
+    locator().registerSingleton(SessionTokenSourceToken, session(false));
+    const analytics = recordAnalytics();
+    const { navigator, router } = start("/home");
+    await act(() => navigator.navigate("/cart?ref=https://evil.example"));
+    await screen.findByRole("heading", { name: "Bienvenida" });
+    expect(router.state.location.pathname + router.state.location.search).toBe("/authentication/?ref=%2Fcart&returnRoute=%2Fhome");
+    expect(analytics.sent("start_auth")).toEqual([{ sourcePath: "/cart" }]);
+  });
+});

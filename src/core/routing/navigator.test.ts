@@ -1,0 +1,61 @@
+import { createMemoryRouter } from "react-router";
+import { describe, expect, it, vi } from "vitest";
+import { AppNavigator } from "./navigator";
+
+function setup(now: () => number = () => performance.now()) {
+  const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: ["/splash"] });
+  return { router, navigator: new AppNavigator(router, now) };
+}
+
+describe("AppNavigator", () => {
+  it("ignores a navigation to the route on screen and keeps the history", async () => {
+    const { navigator } = setup(() => 10_000 + Math.random());
+    let clock = 0;
+    const { navigator: n } = setup(() => (clock += 1000));
+    await n.navigate("/home/");
+    await n.navigate("/home/");
+    await n.navigate("/orders/");
+    expect(n.history).toEqual(["/splash", "/home/", "/orders/"]);
+    expect(n.previousUri).toBe("/home/");
+    expect(navigator.currentUri).toBe("/splash");
+  });
+
+  it("delays a second navigation within 500 ms until the time has passed", async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, router } = setup(() => Date.now());
+      await navigator.navigate("/home/");
+      const second = navigator.navigate("/orders/");
+      await vi.advanceTimersByTimeAsync(300);
+      expect(router.state.location.pathname).toBe("/home/");
+      await vi.advanceTimersByTimeAsync(250);
+      await second;
+      expect(router.state.location.pathname).toBe("/orders/");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("hands arguments to the opened route and a popped result back to whoever pushed it", async () => {
+    let clock = 0;
+    const { navigator } = setup(() => (clock += 1000));
+    const redirect = vi.fn();
+    await navigator.navigate("/account/address-registration", { args: { redirect } });
+    expect((navigator.currentArgs() as { redirect: unknown }).redirect).toBe(redirect);
+    const result = navigator.push<string>("/checkout/payment-method", { current: "cash" });
+    await vi.waitFor(() => expect(navigator.currentPath).toBe("/checkout/payment-method"));
+    expect(navigator.currentArgs()).toEqual({ current: "cash" });
+    await navigator.pop("yape");
+    await expect(result).resolves.toBe("yape");
+    expect(navigator.currentPath).toBe("/account/address-registration");
+  });
+
+  it("settles a pushed route left by back without a result", async () => {
+    let clock = 0;
+    const { navigator, router } = setup(() => (clock += 1000));
+    const result = navigator.push("/checkout/payment-method");
+    await vi.waitFor(() => expect(navigator.currentPath).toBe("/checkout/payment-method"));
+    await router.navigate(-1);
+    await expect(result).resolves.toBeUndefined();
+  });
+});
