@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { createBrowserRouter, RouterProvider, Outlet, useRouteError } from "react-router";
 import { SessionStartAction } from "../core/analytics/actions/session-actions";
@@ -6,7 +6,6 @@ import { getAnalyticsDispatcher } from "../core/analytics/action-dispatcher";
 import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
 import { AppNavigator, AppNavigatorToken, compileAppRoutes, NavigatorContext } from "../core/routing";
-import { GenericErrorScreen } from "../velmor_design/alerts/generic-error-screen";
 import { LocaleProvider, APP_LOCALE } from "../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
@@ -15,9 +14,16 @@ import "../velmor_design/theme/global.css";
 
 const TRADING_NAME = (import.meta.env as unknown as Record<string, string | undefined>).VITE_TRADING_NAME || "Dorunt";
 
+// Loaded only when a screen fails, so it costs the first screen nothing.
+const GenericErrorScreen = lazy(() => import("../velmor_design/alerts/generic-error-screen").then((m) => ({ default: m.GenericErrorScreen })));
+
 function RouteErrorView() {
   const error = useRouteError();
-  return <GenericErrorScreen error={error} stackTrace={error instanceof Error ? error.stack : undefined} />;
+  return (
+    <Suspense fallback={null}>
+      <GenericErrorScreen error={error} stackTrace={error instanceof Error ? error.stack : undefined} />
+    </Suspense>
+  );
 }
 
 /** Phone apps always open on the splash; on the web a page address other than "/" is kept. */
