@@ -2,15 +2,40 @@
  * The fake back-end's state: seeded on reset, changed by the handlers, shared by every handler
  * of one process (one test, one demo tab).
  */
+const PERSIST_KEY = "dorunt-fake-backend-sessions";
+
+/** In the demo the issued tokens outlive a reload, as a real server's do; tests start empty. */
+function browserStorage(): Storage | undefined {
+  return import.meta.env.MODE !== "test" && typeof localStorage !== "undefined" ? localStorage : undefined;
+}
+
 class Sessions {
   private readonly access = new Map<string, { subject: string; expired: boolean }>();
   private readonly refresh = new Map<string, string>();
+
+  constructor() {
+    try {
+      const saved = JSON.parse(browserStorage()?.getItem(PERSIST_KEY) ?? "null") as {
+        access: [string, { subject: string; expired: boolean }][];
+        refresh: [string, string][];
+      } | null;
+      for (const [token, entry] of saved?.access ?? []) this.access.set(token, entry);
+      for (const [token, subject] of saved?.refresh ?? []) this.refresh.set(token, subject);
+    } catch {
+      // A damaged save starts a fresh fake server.
+    }
+  }
+
+  private save(): void {
+    browserStorage()?.setItem(PERSIST_KEY, JSON.stringify({ access: [...this.access], refresh: [...this.refresh] }));
+  }
 
   issue(subject: string): { accessToken: string; refreshToken: string } {
     const accessToken = `fake-access-${crypto.randomUUID()}`;
     const refreshToken = `fake-refresh-${crypto.randomUUID()}`;
     this.access.set(accessToken, { subject, expired: false });
     this.refresh.set(refreshToken, subject);
+    this.save();
     return { accessToken, refreshToken };
   }
 
@@ -22,6 +47,7 @@ class Sessions {
   expire(accessToken: string): void {
     const entry = this.access.get(accessToken);
     if (entry) entry.expired = true;
+    this.save();
   }
 
   isExpired(accessToken: string): boolean {

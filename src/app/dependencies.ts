@@ -1,6 +1,7 @@
 import { _CountriesStore, DefaultCountryConfigSource, DeviceLocale } from "../core/country";
 import { InjectionToken, locator } from "../core/di/locator";
 import { _RoutesStoreBase } from "../core/routing/routes-store";
+import { hydrateSessionStore, registerSessionStore } from "../core/session/session-store";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { deviceLocaleFacility } from "../platform/capacitor/device-locale";
 
@@ -17,6 +18,6 @@ export async function registerDependencies(): Promise<void> {
   l.registerSingleton(DeviceLocaleToken, device);
   l.registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), device));
   const system = keyValueStorage("System");
-  void system;
+  registerSessionStore(await hydrateSessionStore({ storage: system }));
   l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
 }

@@ -1,9 +1,9 @@
-import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, child, modulePlaceholder, UpdateCheckGuard } from "../core/routing";
 
 /** Inicio: the start page stands in until the module's screens are built. */
 export default function createHomeModule(): AppModuleDefinition {
   return {
     name: "HomeModule",
-    routes: [child("/", modulePlaceholder("Inicio"))],
+    routes: [child("/", modulePlaceholder("Inicio"), { guards: [new UpdateCheckGuard()] })],
   };
 }

@@ -6,3 +6,6 @@ export * from "./routes-store";
 export { useAppNavigator, NavigatorContext } from "./navigation-context";
 export { ModuleHost, useBind, useModuleScope, createModule, eager, runGuards, RouteLoading, GuardRefusedError, compileAppRoutes } from "./module-host";
 export { modulePlaceholder } from "./module-placeholder";
+export { checkForUpdate, isNewerVersion, openStoreDownloadPage, StoreLaunchError, UpdateCheckGuard } from "./update-check";
+export { showUpdateAppPopUp, UpdateAppPopUp, type UpdateAppPopUpProps, type UpdatePopUpHomeStore, UpdatePopUpHomeStoreToken } from "./update-app-pop-up";
+export { hasChosenEntrepreneur, hasPreferredEntrepreneur, isStartRoute, isStoreOpen, type PreferredEntrepreneurSource, PreferredEntrepreneurSourceToken } from "./guard-tests";

@@ -1,0 +1,16 @@
+import { InjectionToken, locator } from "../di/locator";
+
+/** The one thing the session asks of session recording: whose session is recorded. */
+export interface SessionRecordingUser {
+  setUserIdentifier(identifier: string): void;
+}
+
+/** Session recording registers itself here once it is set up. */
+export const SessionRecordingUserToken = new InjectionToken<SessionRecordingUser>("SessionRecordingUser");
+
+const notRecording: SessionRecordingUser = { setUserIdentifier: () => undefined };
+
+/** Looked up on each use: recording is set up after the session is built. Until then nothing is recorded. */
+export function sessionRecordingUser(): SessionRecordingUser {
+  return locator().isRegistered(SessionRecordingUserToken) ? locator().get(SessionRecordingUserToken) : notRecording;
+}

@@ -1,0 +1,68 @@
+/** Builders for the tests that need a session: a fresh one, or one signed in on the fake back-end. */
+import { when } from "mobx";
+import { onTestFinished } from "vitest";
+import { fakeBackend } from "../../../fake-backend/node";
+import { signInAs } from "../../../fake-backend/sign-in";
+import { FakeSecureStore } from "../../platform/secure-store/secure-store";
+import { locator } from "../di/locator";
+import { HttpClientToken, registerDefaultClient } from "../http/clients";
+import { AuthenticationToken } from "../records";
+import { InMemoryKeyValueStorage } from "../storage/key-value-storage";
+import { SessionTokenSourceToken } from "./session-access";
+import { _SessionStore, hydrateSessionStore, registerSessionStore } from "./session-store";
+
+export interface TestSession {
+  store: _SessionStore;
+  storage: InMemoryKeyValueStorage;
+  secure: FakeSecureStore;
+}
+
+/** A session hydrated from the given (or empty) storage and secure store, registered with the default client. */
+export async function startSession(previous?: Pick<TestSession, "storage" | "secure">): Promise<TestSession> {
+  const storage = previous?.storage ?? new InMemoryKeyValueStorage();
+  const secure = previous?.secure ?? new FakeSecureStore();
+  if (!locator().isRegistered(HttpClientToken)) registerDefaultClient();
+  const store = await hydrateSessionStore({ storage, secureStore: secure });
+  return { store: registerSessionStore(store), storage, secure };
+}
+
+/** Signs the seeded customer in and waits until the session has loaded the user and the address. */
+export async function logIn(store: _SessionStore, customerId: string): Promise<AuthenticationToken> {
+  const token = AuthenticationToken.fromJson(signInAs(customerId));
+  store.setAuthentication(token);
+  await when(() => store.user !== undefined && store.userAddress !== undefined, { timeout: 2000 });
+  return token;
+}
+
+/** Lets started writes and answers settle. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export interface SeenRequest {
+  method: string;
+  url: URL;
+  headers: Headers;
+  body: Promise<string>;
+}
+
+/** Every request that reaches the fake back-end from now on, for this test. */
+export function recordRequests(): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    seen.push({ method: request.method, url: new URL(request.url), headers: request.headers, body: request.clone().text() });
+  };
+  fakeBackend.events.on("request:start", listener);
+  onTestFinished(() => {
+    fakeBackend.events.removeListener("request:start", listener);
+  });
+  return seen;
+}
+
+/** A new process over the same storage and secure store: the old session stops, a new one is restored. */
+export async function restartSession(previous: TestSession): Promise<TestSession> {
+  await previous.store.whenSecretsSaved();
+  await settle();
+  previous.store.stopReactions();
+  locator().unregister(_SessionStore);
+  locator().unregister(SessionTokenSourceToken);
+  return startSession(previous);
+}
