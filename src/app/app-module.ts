@@ -21,6 +21,7 @@ export const KNOWN_ROUTE_PREFIXES = [
 ] as const;
 
 const splash = lazyPage(() => import("./splash/splash-page"));
+const gallery = lazyPage(() => import("../velmor_design/gallery/gallery-page").then((m) => ({ default: m.DesignGalleryPage })));
 
 /** The top of the route tree. */
 export function createAppModule(): AppModuleDefinition {
@@ -36,6 +37,8 @@ export function createAppModule(): AppModuleDefinition {
       moduleRoute("/live-shopping", () => import("../velmor_live_shopping/module")),
       moduleRoute("/checkout/verify-payment", () => import("../velmor_payments/verify-payment-module")),
       moduleRoute("/unwrapped-entrepreneurs", () => import("../velmor_entrepreneurs/unwrapped-module")),
+      // The design kit's gallery, for people who build screens; production builds leave it out.
+      ...(import.meta.env.MODE === "production" ? [] : [child("/dev/gallery", gallery)]),
     ],
   };
 }

@@ -1,9 +1,30 @@
 import { _CountriesStore, DefaultCountryConfigSource, DeviceLocale } from "../core/country";
 import { InjectionToken, locator } from "../core/di/locator";
 import { _RoutesStoreBase } from "../core/routing/routes-store";
-import { hydrateSessionStore, registerSessionStore } from "../core/session/session-store";
+import { _SessionStore, hydrateSessionStore, registerSessionStore } from "../core/session/session-store";
+import { BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design/ports";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { deviceLocaleFacility } from "../platform/capacitor/device-locale";
+
+/** What the design kit reads of the session and the bottom bar. */
+function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
+  locator().registerSingleton(DesignSessionToken, {
+    get isEntrepreneurSelected() {
+      return session.isEntrepreneurSelected;
+    },
+    get signedInCustomer() {
+      return session.isLogged ? session.userInformation : undefined;
+    },
+  });
+  locator().registerSingleton(BottomBarVisibilityToken, {
+    get hideBottomBar() {
+      return routes.hideBottomBar;
+    },
+    set hideBottomBar(value: boolean) {
+      routes.setHideBottomBar(value);
+    },
+  });
+}
 
 export const DeviceLocaleToken = new InjectionToken<DeviceLocale>("DeviceLocale");
 
@@ -18,6 +39,7 @@ export async function registerDependencies(): Promise<void> {
   l.registerSingleton(DeviceLocaleToken, device);
   l.registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), device));
   const system = keyValueStorage("System");
-  registerSessionStore(await hydrateSessionStore({ storage: system }));
-  l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
+  const session = registerSessionStore(await hydrateSessionStore({ storage: system }));
+  const routes = l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
+  registerDesignPorts(session, routes);
 }

@@ -7,6 +7,7 @@ import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
 import { AppNavigator, AppNavigatorToken, compileAppRoutes, NavigatorContext } from "../core/routing";
 import { LocaleProvider, APP_LOCALE } from "../velmor_design/l10n/locale-context";
+import { DesignOverlayHost } from "../velmor_design/alerts/overlay-host";
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
 import { DeviceLocaleToken } from "./dependencies";
@@ -23,6 +24,16 @@ function RouteErrorView() {
     <Suspense fallback={null}>
       <GenericErrorScreen error={error} stackTrace={error instanceof Error ? error.stack : undefined} />
     </Suspense>
+  );
+}
+
+/** Every screen, with the one host of alerts, dialogs and sheets above it. */
+function RootLayout() {
+  return (
+    <>
+      <Outlet />
+      <DesignOverlayHost />
+    </>
   );
 }
 
@@ -45,7 +56,7 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void)
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   initialAddress();
-  const router = createBrowserRouter([{ element: <Outlet />, errorElement: <RouteErrorView />, children: compileAppRoutes(createAppModule) }]);
+  const router = createBrowserRouter([{ element: <RootLayout />, errorElement: <RouteErrorView />, children: compileAppRoutes(createAppModule) }]);
   const navigator = new AppNavigator(router);
   if (!locator().isRegistered(AppNavigatorToken)) locator().registerSingleton(AppNavigatorToken, navigator);
   document.title = AppLocalizations.load(APP_LOCALE).title(TRADING_NAME);

@@ -1,4 +1,5 @@
 import { registerActionDispatcher } from "../core/analytics/action-dispatcher";
+import { installAnalyticsProviders } from "../core/analytics/providers";
 import { setupSessionRecording } from "../core/analytics/session-recording";
 import { registerContentRepositories } from "../core/content/content-clients";
 import { initDynamicLinks, setupDeepLinks } from "../core/deep-links/dynamic-links";
@@ -58,6 +59,7 @@ export class StartupState {
     registerActionDispatcher();
     locator().registerFactory(MessagingClientToken, () => messagingClient, FIREBASE_MESSAGING_CLIENT);
     locator().registerFactory(FirestoreClientToken, () => firestoreClient, FIREBASE_FIRESTORE_CLIENT);
+    installAnalyticsProviders();
   }
 
   static obtain(): StartupState {

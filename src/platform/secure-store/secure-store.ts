@@ -34,21 +34,26 @@ export class FakeSecureStore implements SecureStore {
 }
 
 class CapacitorSecureStore implements SecureStore {
-  private plugin() {
-    return import("@aparajita/capacitor-secure-storage").then((module) => module.SecureStorage);
+  // A Capacitor plugin is a proxy that answers every property, "then" included: it must never be
+  // the value a promise resolves to, or awaiting it calls the missing "then" method.
+  private plugin(): Promise<{ storage: typeof import("@aparajita/capacitor-secure-storage").SecureStorage }> {
+    return import("@aparajita/capacitor-secure-storage").then((module) => ({ storage: module.SecureStorage }));
   }
 
   async read(key: string): Promise<string | undefined> {
-    const value = await (await this.plugin()).getItem(key);
+    const { storage } = await this.plugin();
+    const value = await storage.getItem(key);
     return value ?? undefined;
   }
 
   async write(key: string, value: string): Promise<void> {
-    await (await this.plugin()).setItem(key, value);
+    const { storage } = await this.plugin();
+    await storage.setItem(key, value);
   }
 
   async delete(key: string): Promise<void> {
-    await (await this.plugin()).removeItem(key);
+    const { storage } = await this.plugin();
+    await storage.removeItem(key);
   }
 }
 

@@ -1,0 +1,123 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
+import { createPortal } from "react-dom";
+import { Drawer } from "vaul";
+import styles from "./dialogs.module.css";
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.hasAttribute("inert"));
+}
+
+export interface AppDialogProps {
+  open: boolean;
+  onClose: () => void;
+  /** The accessible name; shown as the heading unless `showTitle` is false. */
+  title: string;
+  showTitle?: boolean;
+  /** A tap outside or Escape closes it; default true. */
+  dismissible?: boolean;
+  testId?: string;
+  children: ReactNode;
+}
+
+/** A centred modal dialog: focus moves in when it opens, stays inside, and goes back when it closes. */
+export function AppDialog({ open, ...rest }: AppDialogProps) {
+  if (!open || typeof document === "undefined") return null;
+  return createPortal(<DialogSurface {...rest} />, document.body);
+}
+
+function DialogSurface({ onClose, title, showTitle = true, dismissible = true, testId, children }: Omit<AppDialogProps, "open">) {
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const root = panel.current;
+    if (root) (focusables(root)[0] ?? root).focus();
+    return () => {
+      if (previous?.isConnected) previous.focus();
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Escape" && dismissible) {
+      event.stopPropagation();
+      onClose();
+      return;
+    }
+    if (event.key !== "Tab" || !panel.current) return;
+    const items = focusables(panel.current);
+    if (items.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = items[0]!;
+    const last = items[items.length - 1]!;
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div className={styles.backdrop} onPointerDown={(event) => event.target === event.currentTarget && dismissible && onClose()}>
+      <div
+        ref={panel}
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        data-testid={testId}
+        onKeyDown={onKeyDown}
+      >
+        <h2 id={titleId} className={showTitle ? styles.dialogTitle : styles.visuallyHidden}>
+          {title}
+        </h2>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface AppBottomSheetProps {
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  showTitle?: boolean;
+  dismissible?: boolean;
+  testId?: string;
+  /** Called when the closing slide has ended. */
+  onClosed?: () => void;
+  children: ReactNode;
+}
+
+/** A white sheet from the bottom with rounded top corners; dragging it down closes it. */
+export function AppBottomSheet({ open, onClose, title, showTitle = true, dismissible = true, testId, onClosed, children }: AppBottomSheetProps) {
+  return (
+    <Drawer.Root
+      open={open}
+      dismissible={dismissible}
+      onOpenChange={(next) => {
+        if (!next) onClose();
+      }}
+      onAnimationEnd={(isOpen) => {
+        if (!isOpen) onClosed?.();
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.sheetOverlay} />
+        <Drawer.Content className={styles.sheet} data-testid={testId} aria-describedby={undefined}>
+          <div className={styles.handle} aria-hidden="true" />
+          <Drawer.Title className={showTitle ? styles.sheetTitle : styles.visuallyHidden}>{title}</Drawer.Title>
+          <div className={styles.sheetBody}>{children}</div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { Toaster } from "sonner";
+import { DesignLocalizations } from "../l10n";
+import { useTexts } from "../l10n/locale-context";
+import { AppBottomSheet, AppDialog } from "./dialogs";
+import { activeOverlayHost, registerOverlayHost, subscribeOverlayHosts } from "./notices";
+import { closeOverlay, type OverlayEntry, overlaySnapshot, removeOverlay, subscribeOverlays } from "./overlay-stack";
+import styles from "./overlay-host.module.css";
+
+const OFFSET = { top: 30, left: 15, right: 15 };
+
+/**
+ * Where notices, dialogs and sheets opened from code are drawn. The root view mounts it once,
+ * inside the router and the locale provider.
+ */
+export function DesignOverlayHost() {
+  const [host] = useState(() => Symbol("DesignOverlayHost"));
+  useEffect(() => registerOverlayHost(host), [host]);
+  const active = useSyncExternalStore(subscribeOverlayHosts, activeOverlayHost, activeOverlayHost);
+  // Only the first mounted host draws: a page that brings its own host (the gallery) never doubles one.
+  return active === host ? <ActiveOverlayHost /> : null;
+}
+
+function ActiveOverlayHost() {
+  const texts = useTexts(DesignLocalizations);
+  const entries = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+
+  return (
+    <>
+      <Toaster
+        className={styles.toaster}
+        position="top-center"
+        offset={OFFSET}
+        mobileOffset={OFFSET}
+        swipeDirections={["top", "left", "right"]}
+        gap={10}
+        visibleToasts={3}
+        theme="light"
+        containerAriaLabel={texts.notifications}
+        toastOptions={{ unstyled: true }}
+      />
+      {entries.map((entry) => (
+        <Overlay key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function Overlay({ entry }: { entry: OverlayEntry }) {
+  const close = (value?: unknown) => closeOverlay(entry.id, value);
+  const { title, showTitle, dismissible, testId } = entry.options;
+  if (entry.kind === "sheet") {
+    return (
+      <AppBottomSheet
+        open={!entry.closing}
+        onClose={() => close()}
+        onClosed={() => removeOverlay(entry.id)}
+        title={title}
+        showTitle={showTitle}
+        dismissible={dismissible}
+        testId={testId}
+      >
+        {entry.render(close)}
+      </AppBottomSheet>
+    );
+  }
+  return (
+    <AppDialog open onClose={() => close()} title={title} showTitle={showTitle} dismissible={dismissible} testId={testId}>
+      {entry.render(close)}
+    </AppDialog>
+  );
+}

@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { makeAutoObservable, runInAction } from "mobx";
+import type { ReactNode } from "react";
+import { createRef } from "react";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { describe, expect, it } from "vitest";
+import { recordAnalytics } from "../../core/analytics/recording-performer";
+import { locator } from "../../core/di/locator";
+import { EnvironmentHolder, ProductionEnvironment } from "../../core/environment";
+import { provideRemoteConfig } from "../../core/remote-config/testing";
+import { FakeSystemBars, systemBars } from "../../platform/capacitor/system-bars";
+import { asFake } from "../../platform/platform-kind";
+import { type DesignSession, DesignSessionToken } from "../ports";
+import { MainAppBar, MainAppBarWithUserAccount, topBarKind } from "./app-bars";
+import { LogoWithBadge } from "./brand-logo";
+import { CartIconWithCount, StoreIconButton, TopBarAccountButton } from "./top-bar-controls";
+
+function Location() {
+  const location = useLocation();
+  return <output data-testid="location">{location.pathname + location.search}</output>;
+}
+
+function onRoute(path: string, element: ReactNode) {
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <Routes>
+        <Route path="*" element={element} />
+      </Routes>
+      <Location />
+    </MemoryRouter>,
+  );
+}
+
+const location = () => screen.getByTestId("location").textContent;
+
+describe("CartIconWithCount", () => {
+  it.each([
+    [0, null],
+    [1, "1"],
+    [12, "12"],
+  ])("with %i products shows the badge %s", (count, badge) => {
+    onRoute("/home/", <CartIconWithCount count={count} />);
+    expect(screen.queryByTestId("cart_badge")?.textContent ?? null).toBe(badge);
+  });
+
+  it("opens the cart with the current route to return to", () => {
+    onRoute("/home/", <CartIconWithCount count={2} />);
+    fireEvent.click(screen.getByRole("button", { name: "Carrito, 2 productos" }));
+    expect(location()).toBe("/cart/?redirect=%2Fhome%2F");
+  });
+});
+
+describe("TopBarAccountButton", () => {
+  it("reports the tap and opens the account", () => {
+    const analytics = recordAnalytics();
+    onRoute("/catalog/", <TopBarAccountButton />);
+    fireEvent.click(screen.getByRole("button", { name: "Mi cuenta" }));
+    expect(analytics.last("top_bar_tap")).toEqual({ sourcePath: "/catalog/", targetPath: "/account/cross" });
+    expect(location()).toBe("/account/cross");
+  });
+});
+
+describe("StoreIconButton", () => {
+  it("draws nothing when the remote settings say it is not active", () => {
+    provideRemoteConfig({ entrepreneur_store_icon: JSON.stringify({ isActive: false }) });
+    const { container } = onRoute("/home/", <StoreIconButton testId="storeIcon" />);
+    expect(screen.queryByTestId("storeIcon")).toBeNull();
+    expect(container.querySelectorAll("button")).toHaveLength(0);
+  });
+
+  it.each(["", "not json", JSON.stringify([1])])("draws nothing for the settings %j", (value) => {
+    provideRemoteConfig({ entrepreneur_store_icon: value });
+    onRoute("/home/", <StoreIconButton testId="storeIcon" />);
+    expect(screen.queryByTestId("storeIcon")).toBeNull();
+  });
+
+  it("opens my entrepreneur, then reports the click with the signed-in customer", () => {
+    provideRemoteConfig({ entrepreneur_store_icon: JSON.stringify({ isActive: true, tooltipDuration: 3 }) });
+    locator().registerSingleton(DesignSessionToken, { isEntrepreneurSelected: false, signedInCustomer: { id: "cus-7" } });
+    const analytics = recordAnalytics();
+    onRoute("/home/", <StoreIconButton testId="storeIcon" tooltip="Estás en la tienda de Rosita" />);
+    expect(screen.getByRole("tooltip")).toHaveTextContent("Estás en la tienda de Rosita");
+    fireEvent.click(screen.getByTestId("storeIcon"));
+    expect(location()).toBe("/entrepreneurs/my-entrepreneur");
+    expect(analytics.last("entrepreneur_icon_event")).toEqual({ event: "click", userId: "cus-7" });
+  });
+
+  it("opens its hint only on the home routes", () => {
+    provideRemoteConfig({ entrepreneur_store_icon: JSON.stringify({ isActive: true }) });
+    onRoute("/catalog/", <StoreIconButton tooltip="Estás en la tienda de Rosita" />);
+    expect(screen.queryByRole("tooltip")).toBeNull();
+  });
+});
+
+describe("the logo's environment badge", () => {
+  it("is never shown on production and shown as STG on staging", () => {
+    EnvironmentHolder.instance.environment = new ProductionEnvironment();
+    const { rerender } = render(<LogoWithBadge />);
+    expect(screen.queryByText("STG")).toBeNull();
+    EnvironmentHolder.reset();
+    rerender(<LogoWithBadge height={25} />);
+    expect(screen.getByText("STG")).toBeInTheDocument();
+  });
+});
+
+describe("choosing the top bar", () => {
+  it.each([
+    [{ appbar_with_user_account: "true", search_bar: "false" }, "withUserAccount"],
+    [{ appbar_with_user_account: "true", search_bar: "true" }, "withUserAccount"],
+    [{ search_bar: "true" }, "main"],
+    [{}, "location"],
+  ])("flags %j give the %s bar", (flags, kind) => {
+    provideRemoteConfig(flags);
+    expect(topBarKind()).toBe(kind);
+  });
+
+  it("MainAppBar leads with the account button when the user-account flag is on", () => {
+    provideRemoteConfig({ appbar_with_user_account: "true" });
+    onRoute("/home/", <MainAppBar cartCount={0} showStoreIcon={false} />);
+    expect(screen.getByRole("button", { name: "Mi cuenta" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Ir al inicio" })).toBeNull();
+  });
+});
+
+describe("MainAppBarWithUserAccount", () => {
+  class Session implements DesignSession {
+    isEntrepreneurSelected = false;
+    signedInCustomer = null;
+    constructor() {
+      makeAutoObservable(this);
+    }
+  }
+
+  it("collapses once the page has scrolled past 30 px and expands again above it", () => {
+    const scroller = createRef<HTMLDivElement>();
+    render(
+      <MemoryRouter initialEntries={["/home/"]}>
+        <div ref={scroller}>
+          <MainAppBarWithUserAccount anchorKey="homeBar" scrollTarget={scroller} cartCount={1} searchField={<input aria-label="Buscar" />} />
+        </div>
+      </MemoryRouter>,
+    );
+    const form = () => screen.getByTestId("homeBar").dataset.form;
+    expect(form()).toBe("expanded");
+    for (const [offset, expected] of [
+      [31, "collapsed"],
+      [30, "expanded"],
+      [200, "collapsed"],
+      [0, "expanded"],
+    ] as const) {
+      scroller.current!.scrollTop = offset;
+      fireEvent.scroll(scroller.current!);
+      expect(form()).toBe(expected);
+    }
+  });
+
+  it("whitens the status bar in the entrepreneur mode and turns it pink again when the mode ends", () => {
+    const session = new Session();
+    locator().registerSingleton(DesignSessionToken, session);
+    const bars = asFake(systemBars, FakeSystemBars);
+    render(
+      <MemoryRouter>
+        <MainAppBarWithUserAccount cartCount={0} />
+      </MemoryRouter>,
+    );
+    expect(bars.current?.statusBarColor).toBe(0xfffe007f);
+    act(() => runInAction(() => (session.isEntrepreneurSelected = true)));
+    expect(bars.current?.statusBarColor).toBe(0xffffffff);
+    act(() => runInAction(() => (session.isEntrepreneurSelected = false)));
+    expect(bars.current?.statusBarColor).toBe(0xfffe007f);
+  });
+});

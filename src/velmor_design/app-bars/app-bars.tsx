@@ -1,0 +1,200 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, type RefObject, useEffect, useState } from "react";
+import { getBool } from "../../core/remote-config/remote-config";
+import { IconClose } from "../assets/icons";
+import { DesignLocalizations } from "../l10n";
+import { useTexts } from "../l10n/locale-context";
+import { useKitNavigation } from "../navigation";
+import { designSession } from "../ports";
+import { applySystemBarsStyle, systemBarsStyleForMode } from "../theme/system-bars";
+import styles from "./app-bars.module.css";
+import { HomeLogoButton } from "./brand-logo";
+import { CartIconWithCount, StoreIconButton, TopBarAccountButton } from "./top-bar-controls";
+
+/** The slots the bars place but do not own: the product search field and the delivery location. */
+interface SlotProps {
+  /** `ProductSearchField` of the catalogue. */
+  searchField?: ReactNode;
+  /** The hint of the store icon (the entrepreneurs module gives it). */
+  storeTooltip?: ReactNode;
+}
+
+export interface MainAppBarProps extends SlotProps {
+  anchorKey?: string;
+  leading?: ReactNode;
+  noPadding?: boolean;
+  storeIconKey?: string;
+  showStoreIcon?: boolean;
+  /** The cart store's product count. */
+  cartCount: number;
+}
+
+/** The plain brand bar: logo (or account button), search field, store icon and cart. */
+export function MainAppBar({
+  anchorKey,
+  leading,
+  noPadding = false,
+  storeIconKey = anchorKey,
+  showStoreIcon = true,
+  cartCount,
+  searchField,
+  storeTooltip,
+}: MainAppBarProps) {
+  const withAccount = getBool("appbar_with_user_account");
+  return (
+    <header className={styles.bar} data-testid={anchorKey}>
+      <div className={[styles.row, noPadding ? "" : styles.sidePadding].join(" ")}>
+        {leading ?? (withAccount ? <TopBarAccountButton /> : <HomeLogoButton />)}
+        <span className={styles.gap10} />
+        <div className={styles.grow}>{searchField}</div>
+        {showStoreIcon ? <StoreIconButton testId={storeIconKey} tooltip={storeTooltip} /> : null}
+        <CartIconWithCount count={cartCount} />
+      </div>
+    </header>
+  );
+}
+
+export interface MainAppBarWithUserAccountProps extends SlotProps {
+  anchorKey?: string;
+  /** The page's scrolling element; the window when absent. */
+  scrollTarget?: RefObject<HTMLElement | null>;
+  showClose?: boolean;
+  cartCount: number;
+}
+
+const COLLAPSE_OFFSET = 30;
+
+function useScrollOffset(scrollTarget: RefObject<HTMLElement | null> | undefined): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const element = scrollTarget?.current;
+    const target: HTMLElement | Window = element ?? window;
+    const read = () => setOffset(element ? element.scrollTop : window.scrollY);
+    read();
+    target.addEventListener("scroll", read, { passive: true });
+    return () => target.removeEventListener("scroll", read);
+  }, [scrollTarget]);
+  return offset;
+}
+
+/** The collapsing bar with the user's account: expanded at the top of the page, compact past 30 px. */
+export const MainAppBarWithUserAccount = observer(function MainAppBarWithUserAccount({
+  anchorKey,
+  scrollTarget,
+  showClose = false,
+  cartCount,
+  searchField,
+  storeTooltip,
+}: MainAppBarWithUserAccountProps) {
+  const texts = useTexts(DesignLocalizations);
+  const navigation = useKitNavigation();
+  const offset = useScrollOffset(scrollTarget);
+  // Read on each render, so the bars follow the session's entrepreneur mode.
+  const entrepreneurMode = designSession()?.isEntrepreneurSelected ?? false;
+
+  useEffect(() => {
+    applySystemBarsStyle(systemBarsStyleForMode({ isEntrepreneurSelected: entrepreneurMode }));
+  }, [entrepreneurMode]);
+
+  const collapsed = !(offset <= COLLAPSE_OFFSET);
+  if (collapsed) {
+    return (
+      <header className={styles.bar} data-testid={anchorKey} data-form="collapsed">
+        <div className={[styles.row, styles.collapsedRow].join(" ")}>
+          <TopBarAccountButton />
+          <div className={styles.grow}>{searchField}</div>
+          <CartIconWithCount count={cartCount} />
+        </div>
+      </header>
+    );
+  }
+  return (
+    <header className={styles.bar} data-testid={anchorKey} data-form="expanded">
+      <div className={styles.expandedRow}>
+        <div className={styles.expandedLeading}>
+          {showClose ? (
+            <button type="button" className={styles.iconButton} aria-label={texts.close} onClick={() => navigation.push("/home/")}>
+              <IconClose size={24} />
+            </button>
+          ) : (
+            <TopBarAccountButton />
+          )}
+        </div>
+        <div className={styles.expandedTitle}>
+          <HomeLogoButton height={30} />
+        </div>
+        <div className={styles.expandedActions}>
+          <StoreIconButton tooltip={storeTooltip} />
+          <CartIconWithCount count={cartCount} />
+        </div>
+      </div>
+      {searchField ? <div className={styles.searchStrip}>{searchField}</div> : null}
+    </header>
+  );
+});
+
+export interface LocationAppBarProps {
+  /** `DeliveryLocationControl` of the location module. */
+  locationControl?: ReactNode;
+  /** `_LocationStore.cityName`: the cart icon shows once it is set. */
+  cityName?: string | null;
+  cartCount: number;
+}
+
+/** The bar with the delivery location: logo, location control and, once the city is known, the cart. */
+export function LocationAppBar({ locationControl, cityName, cartCount }: LocationAppBarProps) {
+  return (
+    <header className={styles.bar}>
+      <div className={[styles.row, styles.sidePadding].join(" ")}>
+        <HomeLogoButton />
+        <span className={styles.gap10} />
+        <div className={styles.grow}>{locationControl}</div>
+        {cityName ? <CartIconWithCount count={cartCount} /> : null}
+      </div>
+    </header>
+  );
+}
+
+export interface BrandLogoBarProps {
+  height?: number;
+  leading?: ReactNode;
+  title?: ReactNode;
+}
+
+/** A pink bar with a title, or the white logo, centred (the address-registration screens). */
+export function BrandLogoBar({ height = 56, leading, title }: BrandLogoBarProps) {
+  return (
+    <header className={styles.bar}>
+      <div className={styles.logoBar} style={{ height }}>
+        <div className={styles.logoBarLeading}>{leading}</div>
+        <div className={styles.logoBarTitle}>{title ?? <HomeLogoButton height={36} />}</div>
+        <div className={styles.logoBarLeading} aria-hidden="true" />
+      </div>
+    </header>
+  );
+}
+
+export type TopBarKind = "withUserAccount" | "main" | "location";
+
+/** Which bar the home and the other top-level screens show, by the two remote flags. */
+export function topBarKind(): TopBarKind {
+  if (getBool("appbar_with_user_account")) return "withUserAccount";
+  if (getBool("search_bar")) return "main";
+  return "location";
+}
+
+export interface TopLevelAppBarProps extends SlotProps {
+  cartCount: number;
+  scrollTarget?: RefObject<HTMLElement | null>;
+  locationControl?: ReactNode;
+  cityName?: string | null;
+  anchorKey?: string;
+}
+
+/** The bar of a top-level screen, chosen by `topBarKind`. */
+export function TopLevelAppBar({ locationControl, cityName, scrollTarget, ...rest }: TopLevelAppBarProps) {
+  const [kind] = useState(topBarKind);
+  if (kind === "withUserAccount") return <MainAppBarWithUserAccount {...rest} scrollTarget={scrollTarget} />;
+  if (kind === "main") return <MainAppBar {...rest} />;
+  return <LocationAppBar locationControl={locationControl} cityName={cityName} cartCount={rest.cartCount} />;
+}

@@ -1,0 +1,139 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { EntrepreneurIconEventAction, TopBarTapAction } from "../../core/analytics/actions/session-actions";
+import { asJsonMap } from "../../core/json/json-reader";
+import { readRemoteJson } from "../../core/remote-config/remote-json";
+import { IconAccount, IconCart, IconStore } from "../assets/icons";
+import { DesignLocalizations } from "../l10n";
+import { useTexts } from "../l10n/locale-context";
+import { useKitNavigation } from "../navigation";
+import { designSession, sendAnalytics } from "../ports";
+import { type Color, cssColor, palette } from "../theme/colors";
+import styles from "./app-bars.module.css";
+
+export const ACCOUNT_ROUTE = "/account/cross";
+export const MY_ENTREPRENEUR_ROUTE = "/entrepreneurs/my-entrepreneur";
+
+/** The account button of the top bars: reports "top_bar_tap", then opens the account. */
+export function TopBarAccountButton({ primary = false }: { primary?: boolean }) {
+  const texts = useTexts(DesignLocalizations);
+  const navigation = useKitNavigation();
+  return (
+    <button
+      type="button"
+      className={[styles.iconButton, primary ? styles.iconButtonPrimary : ""].join(" ")}
+      aria-label={texts.myAccount}
+      data-testid="topBarAccountButton"
+      onClick={() => {
+        sendAnalytics(new TopBarTapAction(navigation.currentPath, ACCOUNT_ROUTE));
+        navigation.push(ACCOUNT_ROUTE);
+      }}
+    >
+      <IconAccount size={26} strokeWidth={1.8} />
+    </button>
+  );
+}
+
+export interface StoreIconConfig {
+  isActive: boolean;
+  /** Whole seconds the tooltip stays open. */
+  tooltipDuration: number | undefined;
+}
+
+const DEFAULT_TOOLTIP_SECONDS = 5;
+
+function readStoreIconConfig(json: unknown): StoreIconConfig {
+  const map = asJsonMap(json, "entrepreneur_store_icon");
+  const duration = map.tooltipDuration;
+  return {
+    isActive: map.isActive === true,
+    tooltipDuration: typeof duration === "number" && Number.isFinite(duration) ? Math.trunc(duration) : undefined,
+  };
+}
+
+/** The remote "entrepreneur_store_icon" settings; unreadable settings hide the icon. */
+export function storeIconConfig(): StoreIconConfig {
+  return readRemoteJson("entrepreneur_store_icon", readStoreIconConfig, { isActive: false, tooltipDuration: undefined });
+}
+
+export interface StoreIconButtonProps {
+  testId?: string;
+  /** The hint the icon opens on the home routes (the entrepreneurs module gives it). */
+  tooltip?: ReactNode;
+  /** The remote settings by default. */
+  config?: StoreIconConfig;
+}
+
+/** The entrepreneur's store icon: opens "my entrepreneur"; drawn only when the remote settings say so. */
+export function StoreIconButton({ testId, tooltip, config: given }: StoreIconButtonProps) {
+  const texts = useTexts(DesignLocalizations);
+  const navigation = useKitNavigation();
+  const [config] = useState(() => given ?? storeIconConfig());
+  const [tooltipOpen, setTooltipOpen] = useState(false);
+  const onHome = navigation.currentPath.includes("home");
+
+  useEffect(() => {
+    if (!config.isActive || !onHome || !tooltip) return;
+    setTooltipOpen(true);
+    const timer = setTimeout(() => setTooltipOpen(false), (config.tooltipDuration ?? DEFAULT_TOOLTIP_SECONDS) * 1000);
+    return () => clearTimeout(timer);
+    // Opened once, when the icon is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!config.isActive) return null;
+  return (
+    <span className={styles.storeIconHolder}>
+      <button
+        type="button"
+        className={[styles.iconButton, styles.hop].join(" ")}
+        data-testid={testId}
+        aria-label={texts.myEntrepreneur}
+        onClick={() => {
+          setTooltipOpen(false);
+          navigation.push(MY_ENTREPRENEUR_ROUTE);
+          sendAnalytics(new EntrepreneurIconEventAction(designSession()?.signedInCustomer));
+        }}
+      >
+        <IconStore size={25} strokeWidth={1.8} />
+      </button>
+      {tooltipOpen ? (
+        <span className={styles.tooltip} role="tooltip">
+          {tooltip}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+export interface CartIconWithCountProps {
+  count: number;
+  color?: Color;
+  testId?: string;
+}
+
+/** The cart icon with its count; a tap opens the cart, which returns to the current route. */
+export function CartIconWithCount({ count, color = palette.white, testId = "cartIcon" }: CartIconWithCountProps) {
+  const texts = useTexts(DesignLocalizations);
+  const navigation = useKitNavigation();
+  const shown = Math.max(0, Math.trunc(count));
+  const redirect = new URLSearchParams({ redirect: navigation.currentPath }).toString();
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      style={{ color: cssColor(color) }}
+      data-testid={testId}
+      aria-label={texts.cart(shown)}
+      onClick={() => navigation.push(`/cart/?${redirect}`)}
+    >
+      <span key={shown} className={shown > 0 ? styles.cartWiggle : undefined}>
+        <IconCart size={26} strokeWidth={1.8} />
+      </span>
+      {shown >= 1 ? (
+        <span className={styles.cartBadge} data-testid="cart_badge" aria-hidden="true">
+          {shown}
+        </span>
+      ) : null}
+    </button>
+  );
+}

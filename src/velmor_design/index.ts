@@ -1,0 +1,106 @@
+// The design kit's public surface. Importing it installs the kit's fonts, tokens and base styles.
+import "./theme/global.css";
+
+// Texts
+export {
+  canonicalLocale,
+  defineLocalizations,
+  languageOf,
+  type LocalizationsClass,
+  type LocalizedTexts,
+  MODULE_TEXT_CLASS_NAMES,
+  type ModuleTextClassName,
+  type TextVariant,
+  UnsupportedLocaleError,
+} from "./l10n/define-localizations";
+export { APP_LOCALE, LocaleProvider, useLocale, useTexts } from "./l10n/locale-context";
+export { DesignLocalizations, type DesignTexts } from "./l10n";
+
+// Theme
+export { type Argb, BRAND, brandSwatch, type Color, cssColor, palette, type Swatch, swatchStep, SWATCH_FACTORS } from "./theme/colors";
+export { type AppTheme, buildAppTheme, TEXT_THEME, themeTextStyle, type ThemeTextStyle } from "./theme/app-theme";
+export { fontTextStyle, montserrat, MONTSERRAT, rem, type TextStyleOptions, WORK_SANS, workSansTextStyle } from "./theme/text-styles";
+export {
+  applySystemBarsStyle,
+  BRAND_SYSTEM_BARS,
+  type EntrepreneurModeSource,
+  systemBarsStyleForMode,
+} from "./theme/system-bars";
+
+// Controls
+export { AppButton, type AppButtonProps, type Length, PrimaryButton, type PrimaryButtonProps, SecondaryButton } from "./controls/app-button";
+export { EditableTextField, type EditableTextFieldProps, maskPattern } from "./controls/editable-text-field";
+export { LoadingView, pickLoadingText } from "./controls/loading-view";
+export { LogoPage } from "./controls/logo-page";
+export { Spinner, type SpinnerProps } from "./controls/spinner";
+export { dismissKeyboard, EmptyBox } from "./controls/keyboard";
+
+// App bars
+export {
+  BrandLogoBar,
+  type BrandLogoBarProps,
+  LocationAppBar,
+  type LocationAppBarProps,
+  MainAppBar,
+  type MainAppBarProps,
+  MainAppBarWithUserAccount,
+  type MainAppBarWithUserAccountProps,
+  topBarKind,
+  type TopBarKind,
+  TopLevelAppBar,
+  type TopLevelAppBarProps,
+} from "./app-bars/app-bars";
+export { HomeLogoButton, isStagingEnvironment, LogoWithBadge } from "./app-bars/brand-logo";
+export {
+  CartIconWithCount,
+  type CartIconWithCountProps,
+  StoreIconButton,
+  type StoreIconButtonProps,
+  storeIconConfig,
+  type StoreIconConfig,
+  TopBarAccountButton,
+} from "./app-bars/top-bar-controls";
+export { type KitNavigation, NavigationInterceptor, useKitNavigation } from "./navigation";
+
+// Alerts, dialogs, error screens
+export { AlertType } from "./alerts/alert-type";
+export { AlertCard, type AlertCardProps } from "./alerts/alert-card";
+export { NOTICE_DURATION_MS, NOTICE_KEY, showAlert, showOverlayNotice } from "./alerts/notices";
+export { DesignOverlayHost } from "./alerts/overlay-host";
+export { AppBottomSheet, type AppBottomSheetProps, AppDialog, type AppDialogProps } from "./alerts/dialogs";
+export { showBottomSheet, showDialog } from "./alerts/show-overlays";
+export type { OverlayOptions } from "./alerts/overlay-stack";
+export { closeTopDialog, popRouteWithResult } from "./alerts/close-helpers";
+export { FlowErrorPage, MessageSheet, type MessageSheetProps } from "./alerts/message-sheet";
+export { errorReportText, GenericErrorBoundary, GenericErrorScreen, type GenericErrorScreenProps } from "./alerts/generic-error-screen";
+export { restartApplication } from "./alerts/restart";
+
+// Cards
+export { AppCard, type AppCardProps } from "./cards/app-card";
+export { FallbackNetworkImage, type FallbackNetworkImageProps } from "./cards/fallback-network-image";
+export {
+  EntrepreneurContactCard,
+  type EntrepreneurContactCardProps,
+  EntrepreneurDeliveryCard,
+  type EntrepreneurDeliveryCardProps,
+  type TopEntrepreneur,
+  TopEntrepreneurCard,
+  type TopEntrepreneurCardProps,
+} from "./cards/entrepreneur-cards";
+export { type CardEntrepreneurStore, isPickupPoint } from "./cards/entrepreneur-store";
+export { WhatsAppChatButton } from "./cards/whatsapp-chat-button";
+export { InvalidWhatsAppNumberError, openWhatsAppChat, whatsAppChatUrl, whatsAppNumber } from "./cards/whatsapp";
+export { maskedPhone } from "./cards/masked-phone";
+export { type LimitedLine, LimitsExceededList } from "./cards/limits-exceeded-list";
+
+// Screen lifecycle and the interfaces other subsystems implement
+export { type ScreenLifecycle, useScreenLifecycle } from "./lifecycle/use-screen-lifecycle";
+export {
+  type BottomBarVisibility,
+  BottomBarVisibilityToken,
+  type DesignSession,
+  DesignSessionToken,
+  type RecordingRenderingMode,
+  type SessionRecordingMode,
+  SessionRecordingModeToken,
+} from "./ports";

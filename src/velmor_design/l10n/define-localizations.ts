@@ -1,0 +1,99 @@
+/**
+ * Module text classes. Each module declares one with `defineLocalizations`: the Spanish object is
+ * the source, and the Portuguese object must have exactly its shape, so a missing or extra text
+ * does not compile.
+ */
+
+export type TextVariant = "es" | "pt";
+
+/** A variant's texts, marked with the canonical name of its locale. */
+export type LocalizedTexts<T> = T & { readonly localeName: TextVariant };
+
+export interface LocalizationsClass<T extends object> {
+  /** The class name ("CartLocalizations"); error texts begin with it. */
+  readonly name: string;
+  readonly supportedLanguages: readonly TextVariant[];
+  readonly spanish: LocalizedTexts<T>;
+  readonly portuguese: LocalizedTexts<T>;
+  /** The variant for a locale ("es-PE", "es_PE", "pt"); fails with `UnsupportedLocaleError` otherwise. */
+  load(locale: string): LocalizedTexts<T>;
+  isSupported(locale: string): boolean;
+  /** Whether these texts are the Portuguese variant: screens choose their own literals by it. */
+  isPortuguese(texts: LocalizedTexts<T>): boolean;
+}
+
+/** The 14 module text classes of the app; each is declared in its module's l10n.ts. */
+export const MODULE_TEXT_CLASS_NAMES = [
+  "AccountLocalizations",
+  "AppLocalizations",
+  "AuthenticationLocalizations",
+  "BannersLocalizations",
+  "CartLocalizations",
+  "CatalogLocalizations",
+  "CheckoutLocalizations",
+  "DesignLocalizations",
+  "EntrepreneursLocalizations",
+  "HomeLocalizations",
+  "LiveShoppingLocalizations",
+  "OnboardingLocalizations",
+  "OrdersLocalizations",
+  "PaymentsLocalizations",
+] as const;
+
+export type ModuleTextClassName = (typeof MODULE_TEXT_CLASS_NAMES)[number];
+
+export class UnsupportedLocaleError extends Error {
+  override name = "UnsupportedLocaleError";
+
+  constructor(
+    readonly className: string,
+    readonly locale: string,
+  ) {
+    super(
+      `${className}.delegate failed to load unsupported locale "${locale}". ` +
+        `Only Spanish ("es") and Portuguese ("pt") texts exist; run the app with one of these locales.`,
+    );
+  }
+}
+
+/** The locale as a BCP 47 tag under the platform's rules: "es_PE" → "es-PE", "iw" → "he". */
+export function canonicalLocale(locale: string): string {
+  const tag = locale.trim().replace(/_/g, "-");
+  try {
+    return Intl.getCanonicalLocales(tag)[0] ?? tag;
+  } catch {
+    return tag;
+  }
+}
+
+/** The current language code of a locale; deprecated codes give their replacement. */
+export function languageOf(locale: string): string {
+  return (canonicalLocale(locale).split("-")[0] ?? "").toLowerCase();
+}
+
+export function defineLocalizations<T extends object>(
+  name: ModuleTextClassName,
+  variants: { es: T; pt: NoInfer<T> },
+): LocalizationsClass<T> {
+  const spanish = Object.freeze({ ...variants.es, localeName: "es" as const });
+  const portuguese = Object.freeze({ ...variants.pt, localeName: "pt" as const });
+  const variantOf = (locale: string): LocalizedTexts<T> | undefined => {
+    const language = languageOf(locale);
+    if (language === "es") return spanish;
+    if (language === "pt") return portuguese;
+    return undefined;
+  };
+  return Object.freeze({
+    name,
+    supportedLanguages: Object.freeze(["es", "pt"] as const),
+    spanish,
+    portuguese,
+    load(locale: string) {
+      const texts = variantOf(locale);
+      if (!texts) throw new UnsupportedLocaleError(name, canonicalLocale(locale));
+      return texts;
+    },
+    isSupported: (locale: string) => variantOf(locale) !== undefined,
+    isPortuguese: (texts: LocalizedTexts<T>) => texts.localeName === "pt",
+  });
+}

@@ -1,0 +1,31 @@
+import { createContext, type ReactNode, useContext } from "react";
+import { useLocation, useNavigate } from "react-router";
+
+type Interceptor = (path: string) => void;
+
+const NavigationInterceptorContext = createContext<Interceptor | null>(null);
+
+/** Catches the kit's navigations below it instead of letting them through (the gallery). */
+export function NavigationInterceptor({ onNavigate, children }: { onNavigate: Interceptor; children: ReactNode }) {
+  return <NavigationInterceptorContext.Provider value={onNavigate}>{children}</NavigationInterceptorContext.Provider>;
+}
+
+export interface KitNavigation {
+  /** The router's current path ("/home/"). */
+  readonly currentPath: string;
+  push(path: string): void;
+}
+
+/** The router as the kit's bars and pages use it; they always sit inside the router. */
+export function useKitNavigation(): KitNavigation {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const interceptor = useContext(NavigationInterceptorContext);
+  return {
+    currentPath: location.pathname,
+    push: (path: string) => {
+      if (interceptor) interceptor(path);
+      else void navigate(path);
+    },
+  };
+}

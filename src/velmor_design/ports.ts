@@ -1,0 +1,52 @@
+/**
+ * What the kit needs of subsystems built elsewhere. Each is an interface with a locator token;
+ * the owning subsystem registers its implementation (the session store, the routes store, the
+ * session-recording service). Until one is registered the kit does without it: nothing is changed
+ * and nothing is pretended.
+ */
+import { ActionDispatcher, getAnalyticsDispatcher } from "../core/analytics/action-dispatcher";
+import type { AnalyticsAction } from "../core/analytics/analytics-action";
+import { InjectionToken, locator } from "../core/di/locator";
+import type { EntrepreneurModeSource } from "./theme/system-bars";
+
+/** What the top bars read of the session. `_SessionStore` implements it. */
+export interface DesignSession extends EntrepreneurModeSource {
+  /** The signed-in customer, or none. */
+  readonly signedInCustomer: { readonly id: string } | null | undefined;
+}
+export const DesignSessionToken = new InjectionToken<DesignSession>("DesignSession");
+
+/** The bottom navigation's visibility. `_RoutesStoreBase` implements it (its `hideBottomBar` setter). */
+export interface BottomBarVisibility {
+  hideBottomBar: boolean;
+}
+export const BottomBarVisibilityToken = new InjectionToken<BottomBarVisibility>("BottomBarVisibility");
+
+export type RecordingRenderingMode = "native" | "no_rendering";
+
+/** The session recording's rendering mode. The session-recording service implements it. */
+export interface SessionRecordingMode {
+  setRenderingMode(mode: RecordingRenderingMode): void;
+}
+export const SessionRecordingModeToken = new InjectionToken<SessionRecordingMode>("SessionRecordingMode");
+
+function lookup<T>(token: InjectionToken<T>): T | undefined {
+  return locator().isRegistered(token) ? locator().get(token) : undefined;
+}
+
+export function designSession(): DesignSession | undefined {
+  return lookup(DesignSessionToken);
+}
+
+export function bottomBarVisibility(): BottomBarVisibility | undefined {
+  return lookup(BottomBarVisibilityToken);
+}
+
+export function sessionRecordingMode(): SessionRecordingMode | undefined {
+  return lookup(SessionRecordingModeToken);
+}
+
+/** Sends an analytics action; before start-up has registered the dispatcher nothing is sent. */
+export function sendAnalytics(action: AnalyticsAction): void {
+  if (locator().isRegistered(ActionDispatcher)) getAnalyticsDispatcher().dispatch(action);
+}
