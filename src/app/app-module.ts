@@ -1,4 +1,5 @@
 import { type AppModuleDefinition, child, eager, lazyPage, moduleRoute, setKnownRoutePrefixes } from "../core/routing";
+import { CatchAllRouteGuard } from "../core/deep-links/catch-all-guard";
 import { createBottomNavigationModule } from "./bottom-navigation/bottom-navigation-module";
 
 /** Every path prefix the route tables know: the check routes from outside must pass. */
@@ -43,9 +44,8 @@ export function createAppModule(): AppModuleDefinition {
   };
 }
 
-/** The catch-all guard comes with the deep links; until then an unknown path opens home. */
 function catchAllGuards() {
-  return [{ preCheck: async () => "/home/" }];
+  return [new CatchAllRouteGuard()];
 }
 
 

@@ -3,7 +3,8 @@ import { installAnalyticsProviders } from "../core/analytics/providers";
 import { setupSessionRecording } from "../core/analytics/session-recording";
 import { registerContentRepositories } from "../core/content/content-clients";
 import { initDynamicLinks, setupDeepLinks } from "../core/deep-links/dynamic-links";
-import { InjectionToken, locator } from "../core/di/locator";
+import { locator } from "../core/di/locator";
+import { FIREBASE_FIRESTORE_CLIENT, FIREBASE_MESSAGING_CLIENT, FirestoreClientToken, MessagingClientToken } from "../core/notifications/notification-clients";
 import { EnvironmentHolder, ProductionEnvironment } from "../core/environment";
 import {
   registerCulqiClient,
@@ -27,17 +28,13 @@ import { crashlytics } from "../platform/firebase/crashlytics";
 import { firebaseAnalytics } from "../platform/firebase/firebase-analytics";
 import { firebaseCore } from "../platform/firebase/firebase-core";
 import { firebasePerformance } from "../platform/firebase/firebase-performance";
-import { type FirestoreClient, firestoreClient } from "../platform/firebase/firestore";
-import { type MessagingClient, messagingClient } from "../platform/firebase/messaging";
+import { firestoreClient } from "../platform/firebase/firestore";
+import { messagingClient } from "../platform/firebase/messaging";
 import { isTestRun } from "../platform/platform-kind";
 import { registerAppServices } from "./app-services";
 import { registerDependencies } from "./dependencies";
 import { registerGoogleApiHeaders } from "./google-api-headers";
 
-export const MessagingClientToken = new InjectionToken<MessagingClient>("MessagingClient");
-export const FirestoreClientToken = new InjectionToken<FirestoreClient>("FirestoreClient");
-export const FIREBASE_MESSAGING_CLIENT = "firebaseMessagingClient";
-export const FIREBASE_FIRESTORE_CLIENT = "firebaseFirestoreClient";
 
 const BRAND_COLOR = 0xfffe007f;
 

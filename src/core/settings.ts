@@ -43,6 +43,18 @@ export const settings = {
   contentToken: fixed("VITE_CONTENT_TOKEN"),
   culqiKey: fixed("VITE_CULQI_KEY"),
   googleMapsKey: fixed("VITE_GOOGLE_MAPS_KEY"),
+  amplitudeApiKey: fixed("VITE_AMPLITUDE_API_KEY"),
+  smartlookProjectKey: fixed("VITE_SMARTLOOK_PROJECT_KEY"),
+  /** The deep-link service's application id (short-link deletion). */
+  branchAppId: fixed("VITE_BRANCH_APP_ID"),
+  /** The address short links live under ("https://dorunt.app.link"). */
+  branchLinkDomain: fixed("VITE_BRANCH_LINK_DOMAIN"),
+  /** Product share link with "{product}" standing for the sku. */
+  productLinkTemplate: fixed("VITE_PRODUCT_LINK_TEMPLATE"),
+  /** Dynamic Links domain prefix. */
+  dynamicLinkDomain: fixed("VITE_DYNAMIC_LINK_DOMAIN"),
+  androidApplicationId: fixed("VITE_ANDROID_APPLICATION_ID"),
+  iosBundleId: fixed("VITE_IOS_BUNDLE_ID"),
   userAgentToken: () => read("VITE_USER_AGENT_TOKEN") || "axios",
 
   platform: () => (read("VITE_PLATFORM") === "native" ? "native" : "fake") as "native" | "fake",
@@ -54,7 +66,15 @@ export const settings = {
 
 /** The values that must never reach a log line or a screen. */
 export function secretSettingValues(): string[] {
-  return [settings.entrepreneurApiKey(), settings.branchKey(), settings.contentToken(), settings.culqiKey(), settings.googleMapsKey()].filter(
+  return [
+    settings.entrepreneurApiKey(),
+    settings.branchKey(),
+    settings.contentToken(),
+    settings.culqiKey(),
+    settings.googleMapsKey(),
+    settings.amplitudeApiKey(),
+    settings.smartlookProjectKey(),
+  ].filter(
     (v) => v.length > 0,
   );
 }

@@ -1,13 +1,8 @@
-/**
- * The pending deep link, consumed once. The deep-link holder arrives with the deep links; until
- * then nothing is ever pending.
- */
-let source: () => string | undefined = () => undefined;
+import { locator } from "../../core/di/locator";
+import { DeepLinkState } from "../../core/deep-links/deep-link-state";
 
-export function setPendingDeepLinkSource(read: () => string | undefined): void {
-  source = read;
-}
-
+/** The pending deep link's route, consumed once so a later splash does not replay it. */
 export function pendingDeepLinkRoute(): string | undefined {
-  return source();
+  const l = locator();
+  return l.isRegistered(DeepLinkState) ? l.get(DeepLinkState).takePendingRoute() : undefined;
 }

@@ -1,9 +1,21 @@
-/** Dynamic links set-up; the deep-link work fills it in. */
+import { type DynamicLinksClient, dynamicLinksClient } from "../../platform/firebase/dynamic-links";
+import { InjectionToken, locator } from "../di/locator";
+import { getLogger } from "../logging";
+
+export const DynamicLinksClientToken = new InjectionToken<DynamicLinksClient>("DynamicLinksClient");
+
+/** Registers the Dynamic Links client (once). */
 export async function initDynamicLinks(): Promise<void> {
-  // Not built yet.
+  const l = locator();
+  if (!l.isRegistered(DynamicLinksClientToken)) l.registerFactory(DynamicLinksClientToken, () => dynamicLinksClient);
+  getLogger("System").debug("Dynamic links is ready");
 }
 
-/** Deep-link service set-up; the deep-link work fills it in. */
-export function setupDeepLinks(): void {
-  // Not built yet.
+/**
+ * Start-up's deep-link step: registers the deep-link services and listens for links. The
+ * listener and the deep-link SDK load here, outside the first screen's code.
+ */
+export async function setupDeepLinks(): Promise<void> {
+  const { DeepLinkListener } = await import("./deep-link-listener");
+  new DeepLinkListener().start();
 }

@@ -4,7 +4,8 @@ type AnalyticsSdk = typeof import("firebase/analytics");
 import { selectFacility } from "../platform-kind";
 import { firebaseCore } from "./firebase-core";
 
-export type EventParameters = Record<string, string | number | boolean>;
+/** Flat values, or the item lists some events carry. */
+export type EventParameters = Record<string, string | number | boolean | readonly Record<string, unknown>[] | null>;
 
 /** Firebase Analytics: events, default parameters and the collection switch. */
 export interface FirebaseAnalytics {

@@ -1,38 +1,91 @@
 import { selectFacility } from "../platform-kind";
-import { firebaseCore } from "./firebase-core";
 
-/**
- * Cloud Messaging, as far as the app uses it. The notifications work extends this facility with
- * its streams; start-up only registers the client.
- */
-export interface MessagingClient {
-  getToken(): Promise<string | null>;
-}
+export type { AuthorizationStatus, MessageListener, MessagingClient, MessagingPermissionOptions, PushMessage } from "./messaging-types";
+import type { AuthorizationStatus, MessageListener, MessagingClient, MessagingPermissionOptions, PushMessage } from "./messaging-types";
 
-export class FakeMessagingClient implements MessagingClient {
-  token: string | null = "fake-push-token";
+/** Picks the phone plugin or the web SDK on first use. */
+class PlatformMessagingClient implements MessagingClient {
+  private readonly impl: Promise<MessagingClient> = Promise.all([import("@capacitor/core"), import("./messaging-adapters")]).then(([{ Capacitor }, adapters]) =>
+    Capacitor.isNativePlatform() ? new adapters.CapacitorMessagingClient() : new adapters.WebMessagingClient(),
+  );
+
   async getToken(): Promise<string | null> {
-    return this.token;
+    return (await this.impl).getToken();
+  }
+  async requestPermission(options: MessagingPermissionOptions): Promise<AuthorizationStatus> {
+    return (await this.impl).requestPermission(options);
+  }
+  onMessage(listener: MessageListener): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void this.impl.then((impl) => {
+      if (!stopped) stop = impl.onMessage(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+  onMessageOpenedApp(listener: MessageListener): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void this.impl.then((impl) => {
+      if (!stopped) stop = impl.onMessageOpenedApp(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return (await this.impl).getInitialMessage();
   }
 }
 
-class SdkMessagingClient implements MessagingClient {
+/** The fake the tests and the demo drive: emit a message in front, a tapped one, a launch message. */
+export class FakeMessagingClient implements MessagingClient {
+  token: string | null = "fake-push-token";
+  initialMessage: PushMessage | null = null;
+  /** When set, the permission request fails with it. */
+  permissionError: Error | undefined;
+  readonly permissionRequests: MessagingPermissionOptions[] = [];
+  private readonly messageListeners = new Set<MessageListener>();
+  private readonly openedListeners = new Set<MessageListener>();
+
   async getToken(): Promise<string | null> {
-    // Web push needs a service worker and a VAPID key the build may not have; absence is normal.
-    try {
-        const app = await firebaseCore.app();
-      if (!app) return null;
-      const sdk = await import("firebase/messaging");
-      if (!(await sdk.isSupported())) return null;
-      const vapidKey = (import.meta.env as unknown as Record<string, string | undefined>).VITE_FIREBASE_VAPID_KEY;
-      return (await sdk.getToken(sdk.getMessaging(app), vapidKey ? { vapidKey } : undefined)) || null;
-    } catch {
-      return null;
-    }
+    return this.token;
+  }
+  async requestPermission(options: MessagingPermissionOptions): Promise<AuthorizationStatus> {
+    this.permissionRequests.push(options);
+    if (this.permissionError) throw this.permissionError;
+    return "authorized";
+  }
+  onMessage(listener: MessageListener): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+  onMessageOpenedApp(listener: MessageListener): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  emitForegroundMessage(message: PushMessage): void {
+    this.messageListeners.forEach((listener) => listener(message));
+  }
+  emitOpenedMessage(message: PushMessage): void {
+    this.openedListeners.forEach((listener) => listener(message));
+  }
+  get listenerCount(): number {
+    return this.messageListeners.size + this.openedListeners.size;
   }
 }
 
 export const messagingClient: MessagingClient = selectFacility<MessagingClient>(
-  () => new SdkMessagingClient(),
+  () => new PlatformMessagingClient(),
   () => new FakeMessagingClient(),
 );

@@ -1,0 +1,119 @@
+import { type AppLinks, appLinks } from "../../platform/capacitor/app-links";
+import { type BranchSdk, branchSdk, type LinkSession } from "../../platform/analytics/branch";
+import { ActionDispatcher } from "../analytics/action-dispatcher";
+import { BranchInitSessionAction, InvalidRouteAction } from "../analytics/actions/session-actions";
+import { locator, type Token } from "../di/locator";
+import { registerBranchApiClient } from "../http/clients";
+import { ClientName, HttpClientToken } from "../http/client-token";
+import { getLogger } from "../logging";
+import { getPushToken } from "../notifications/configure-notifications";
+import { AppNavigatorToken } from "../routing/navigator";
+import { isSafeInternalPath, safeInternalPath } from "../routing/safe-internal-path";
+import { _SessionStore } from "../session/session-store";
+import { DeepLinkData } from "./deep-link-data";
+import { DeepLinkSdkConfig, DeepLinkService } from "./deep-link-service";
+import { DeepLinkState } from "./deep-link-state";
+import { ReferralCodeTargetToken } from "./ports";
+
+export const DEEP_LINK_REDIRECT_DELAY_MS = 500;
+
+export interface DeepLinkListenerDependencies {
+  sdk?: BranchSdk;
+  links?: AppLinks;
+  pushToken?: () => Promise<string | null>;
+  sdkConfig?: () => DeepLinkSdkConfig;
+  wait?: (ms: number) => Promise<void>;
+}
+
+function optional<T>(token: Token<T>): T | undefined {
+  const l = locator();
+  return l.isRegistered(token) ? l.get(token) : undefined;
+}
+
+/** Start-up's deep-link set-up: listens for link sessions and registers the deep-link services. */
+export class DeepLinkListener {
+  private readonly logger = getLogger("Branch SDK config: ");
+  private readonly sdk: BranchSdk;
+  private readonly links: AppLinks;
+  private readonly pushToken: () => Promise<string | null>;
+  private readonly sdkConfig: () => DeepLinkSdkConfig;
+  private readonly wait: (ms: number) => Promise<void>;
+  readonly state = new DeepLinkState();
+
+  constructor(dependencies: DeepLinkListenerDependencies = {}) {
+    this.sdk = dependencies.sdk ?? branchSdk;
+    this.links = dependencies.links ?? appLinks;
+    this.pushToken = dependencies.pushToken ?? getPushToken;
+    this.sdkConfig = dependencies.sdkConfig ?? (() => locator().get(DeepLinkSdkConfig));
+    this.wait = dependencies.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+  }
+
+  start(): void {
+    this.logger.info("Initializing Branch SDK");
+    void this.handOverIdentity();
+    // Registered first, so a link delivered at once already finds the services.
+    this.register();
+    this.sdk.listenSessions(
+      (session) => this.onLinkSession(session),
+      (error) => this.logger.error(`Branch SDK Error: ${error.message}`),
+    );
+    this.links.onOpenUrl((url) => {
+      this.onOpenUrl(url).catch((error: unknown) => this.logger.error(`Could not open the link: ${error instanceof Error ? error.message : String(error)}`));
+    });
+  }
+
+  private register(): void {
+    const l = locator();
+    if (!l.isRegistered(HttpClientToken, ClientName.branchApi)) registerBranchApiClient();
+    if (!l.isRegistered(DeepLinkSdkConfig)) l.registerLazySingleton(DeepLinkSdkConfig, () => new DeepLinkSdkConfig());
+    if (!l.isRegistered(DeepLinkService)) l.registerSingleton(DeepLinkService, new DeepLinkService(this.sdkConfig(), this.sdk));
+    if (!l.isRegistered(DeepLinkState)) l.registerSingleton(DeepLinkState, this.state);
+  }
+
+  /** The deep-link service learns the push token (and the signed-in customer) for its attribution. */
+  private async handOverIdentity(): Promise<void> {
+    try {
+      const token = await this.pushToken();
+      if (!token) {
+        this.logger.error("Firebase token is null, google analytics and branch integration may not work");
+        return;
+      }
+      await this.sdk.setRequestMetadata("$firebase_app_instance_id", token);
+      const customerId = optional(_SessionStore)?.user?.customer.id;
+      if (customerId) await this.sdk.setRequestMetadata("$firebase_user_id", customerId);
+    } catch (error) {
+      this.logger.error(`Could not hand the app's identity to the deep-link service: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** An address on the app's link domain opened the app: its link data make a clicked session. */
+  async onOpenUrl(url: string): Promise<void> {
+    const config = this.sdkConfig();
+    if (!config.isOwnLink(url)) return;
+    const data = await config.readLink(url);
+    if (data) this.onLinkSession({ ...data, "+clicked_branch_link": true, "~referring_link": url });
+  }
+
+  onLinkSession(session: LinkSession): void {
+    this.logger.info(`Branch listener opened with: ${JSON.stringify(session)}`);
+    if (session["+clicked_branch_link"] !== true) return;
+    const link = DeepLinkData.fromSession(session);
+    optional(ActionDispatcher)?.dispatch(new BranchInitSessionAction(link));
+    if (link.referralCode) optional(ReferralCodeTargetToken)?.setReferralCode(link.referralCode);
+    if (link.deeplinkPath === "") {
+      this.state.markPending();
+      return;
+    }
+    // A link's path is outside input: only a route of ours opens, anything else opens home.
+    const route = safeInternalPath(link.deeplinkPath);
+    if (!isSafeInternalPath(link.deeplinkPath)) optional(ActionDispatcher)?.dispatch(new InvalidRouteAction(link.deeplinkPath));
+    this.state.markPending(route);
+    this.logger.info(`Branch Deeplink Redirect to: ${route}`);
+    void this.wait(DEEP_LINK_REDIRECT_DELAY_MS).then(() => {
+      // Before the root view runs, or once the splash opened it, the splash has it.
+      const navigator = optional(AppNavigatorToken);
+      if (!navigator || this.state.takePendingRoute() === undefined) return;
+      void navigator.navigate(route, { args: { isBranchSession: true } });
+    });
+  }
+}
