@@ -13,16 +13,20 @@ function textOr(map: JsonMap, key: string, fallback: string): string {
   return optionalString(map, key) ?? fallback;
 }
 
-/** {"errorMessage"|"message", "errorType", "requestId"}, every field optional. */
-export class LenientCustomerApiError implements ApiError {
+/** The customer back-end gateway's error form: {"errorMessage", "errorType", "requestId"}. */
+abstract class GatewayApiError implements ApiError {
   constructor(
     readonly errorMessage: string,
     readonly errorType: string,
-    readonly requestId: string,
+    readonly requestId?: string,
   ) {}
   get kept(): string {
     return this.errorType;
   }
+}
+
+/** {"errorMessage"|"message", "errorType", "requestId"}, every field optional. */
+export class LenientCustomerApiError extends GatewayApiError {
   static fromJson(body: unknown): LenientCustomerApiError {
     const map = asJsonMap(body, "the error body");
     const message = optionalString(map, "errorMessage") ?? optionalString(map, "message") ?? "";
@@ -31,15 +35,7 @@ export class LenientCustomerApiError implements ApiError {
 }
 
 /** Login and sign-up: each field falls back to "code", and must end up a text. */
-export class StrictCustomerApiError implements ApiError {
-  constructor(
-    readonly errorMessage: string,
-    readonly errorType: string,
-    readonly requestId: string,
-  ) {}
-  get kept(): string {
-    return this.errorType;
-  }
+export class StrictCustomerApiError extends GatewayApiError {
   static fromJson(body: unknown): StrictCustomerApiError {
     const map = asJsonMap(body, "the error body");
     const pick = (key: string): string => {
@@ -52,15 +48,7 @@ export class StrictCustomerApiError implements ApiError {
 }
 
 /** `CustomerService` calls: "errorMessage" and "errorType" default empty, "requestId" optional. */
-export class CustomerServiceApiError implements ApiError {
-  constructor(
-    readonly errorMessage: string,
-    readonly errorType: string,
-    readonly requestId?: string,
-  ) {}
-  get kept(): string {
-    return this.errorType;
-  }
+export class CustomerServiceApiError extends GatewayApiError {
   static fromJson(body: unknown): CustomerServiceApiError {
     const map = asJsonMap(body, "the error body");
     return new CustomerServiceApiError(textOr(map, "errorMessage", ""), textOr(map, "errorType", ""), optionalString(map, "requestId"));
@@ -68,15 +56,7 @@ export class CustomerServiceApiError implements ApiError {
 }
 
 /** The token refresh: all three fields are required texts. */
-export class RefreshApiError implements ApiError {
-  constructor(
-    readonly errorMessage: string,
-    readonly errorType: string,
-    readonly requestId: string,
-  ) {}
-  get kept(): string {
-    return this.errorType;
-  }
+export class RefreshApiError extends GatewayApiError {
   static fromJson(body: unknown): RefreshApiError {
     const map = asJsonMap(body, "the error body");
     return new RefreshApiError(requireString(map, "errorMessage"), requireString(map, "errorType"), requireString(map, "requestId"));
