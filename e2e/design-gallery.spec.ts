@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
+import { seriousViolations } from "./a11y";
 
 for (const viewport of [
   { width: 360, height: 800 },
@@ -13,7 +13,6 @@ for (const viewport of [
     expect(font).toContain("Montserrat");
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: info.outputPath(`gallery-${viewport.width}.png`), fullPage: true });
-    const results = await new AxeBuilder({ page }).analyze();
-    expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 }

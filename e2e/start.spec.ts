@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
+import { seriousViolations } from "./a11y";
 
 test("a fresh start goes from the splash to the welcome page when logged out", async ({ page }) => {
   const lines: string[] = [];
@@ -8,8 +8,7 @@ test("a fresh start goes from the splash to the welcome page when logged out", a
   await expect(page).toHaveURL(/\/authentication$/);
   await expect(page.getByRole("heading", { name: "Ingresa a Dorunt" })).toBeVisible();
   expect(lines.filter((l) => l === "[I] System: System is ready")).toHaveLength(1);
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test("a logged-out visit to a guarded tab asks to sign in and comes back", async ({ page }) => {

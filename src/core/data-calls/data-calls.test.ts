@@ -7,7 +7,7 @@ import { registerTestSession } from "../analytics/providers/testing";
 import { recordAnalytics } from "../analytics/recording-performer";
 import { countryList } from "../country/country-config";
 import { locator } from "../di/locator";
-import { _EntrepreneurStoreImpl, EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
+import { InMemoryEntrepreneurStore, EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import { registerDefaultClient } from "../http/clients";
 import { Entrepreneur } from "../records";
 import { provideRemoteConfig } from "../remote-config/testing";
@@ -30,7 +30,7 @@ const answer = (method: "get" | "post", path: string, respond: () => Response) =
 const failWith = (method: "get" | "post", path: string, status: number, body: object = {}) => answer(method, path, () => HttpResponse.json(body, { status }));
 
 function choosePreferred(storeCode: string, zone = "LIM-01"): void {
-  const store = new _EntrepreneurStoreImpl();
+  const store = new InMemoryEntrepreneurStore();
   store.setFavoriteEntrepreneur(Entrepreneur.fromJson({ id: "e-1", fullName: "Rosa", status: "OPEN", phoneNumber: "987654321", storeCode, zone }));
   locator().registerSingleton(EntrepreneurStore, store);
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordAnalytics } from "../analytics/recording-performer";
 import { locator } from "../di/locator";
-import { _EntrepreneurStoreImpl, EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
+import { InMemoryEntrepreneurStore, EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import { Entrepreneur } from "../records";
 import type { RouteRequest } from "../routing/module";
 import { type AppNavigator, AppNavigatorToken } from "../routing/navigator";
@@ -61,7 +61,7 @@ describe("CatchAllRouteGuard", () => {
 
   it("away from the start, the preferred entrepreneur's code opens home and another shows the invitation", async () => {
     onScreen("/catalog/");
-    const store = new _EntrepreneurStoreImpl();
+    const store = new InMemoryEntrepreneurStore();
     store.setFavoriteEntrepreneur(Entrepreneur.fromJson({ id: "e-1", fullName: "Rosa", status: "OPEN", phoneNumber: "987654321", storeCode: "bodegarosa" }));
     locator().registerSingleton(EntrepreneurStore, store);
     const invited: string[] = [];

@@ -1,1 +1,2 @@
 export * from "./entrepreneur-store";
+export * from "./phone";

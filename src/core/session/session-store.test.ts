@@ -8,7 +8,7 @@ import { seededCustomerIds, signInAs } from "../../../fake-backend/sign-in";
 import { captureLogs } from "../../test/log-capture";
 import { recordAnalytics } from "../analytics";
 import { locator } from "../di/locator";
-import { _EntrepreneurStoreImpl, EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
+import { InMemoryEntrepreneurStore, EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import { Address, AuthenticationToken, Customer, CustomerDocument, Entrepreneur, UserInformation } from "../records";
 import { provideRemoteConfig } from "../remote-config/testing";
 import { InMemoryKeyValueStorage } from "../storage/key-value-storage";
@@ -115,7 +115,7 @@ describe("_SessionStore login, restart and logout", () => {
 
   it("logs out: no tokens and no user in the entry or the secure store, the last order and the preferred entrepreneur gone", async () => {
     const analytics = recordAnalytics();
-    const entrepreneurs = new _EntrepreneurStoreImpl();
+    const entrepreneurs = new InMemoryEntrepreneurStore();
     entrepreneurs.setFavoriteEntrepreneur(new Entrepreneur({ id: "E1", fullName: "Bodega Doña Juana", status: "ACTIVE", phoneNumber: "+51911111111", storeCode: "juana" }));
     locator().registerSingleton(EntrepreneurStore, entrepreneurs);
     const { store, storage, secure } = await startSession();

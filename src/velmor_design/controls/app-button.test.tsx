@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppButton, PrimaryButton, SecondaryButton } from "./app-button";
+import styles from "./app-button.module.css";
+
+/** The label as drawn; while busy only the spinner is drawn and the label is kept off-screen. */
+function drawnLabel(button: HTMLElement) {
+  return button.querySelector(`.${styles.label}`);
+}
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -19,11 +25,13 @@ describe("AppButton", () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "Pagar" })).toBe(button);
     expect(button).toHaveAttribute("aria-busy", "true");
-    expect(button).not.toHaveTextContent("Pagar");
+    expect(drawnLabel(button)).toBeNull();
 
     await act(async () => pending.resolve());
-    expect(button).toHaveTextContent("Pagar");
+    expect(button).not.toHaveAttribute("aria-busy");
+    expect(drawnLabel(button)).toHaveTextContent("Pagar");
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(2);
   });
@@ -43,7 +51,7 @@ describe("AppButton", () => {
       await new Promise((done) => setTimeout(done, 0));
     });
     process.off("unhandledRejection", onRejection);
-    expect(screen.getByRole("button")).toHaveTextContent("Pagar");
+    expect(drawnLabel(screen.getByRole("button"))).toHaveTextContent("Pagar");
     expect(rejections).toEqual([failure]);
   });
 
@@ -60,9 +68,31 @@ describe("AppButton", () => {
   it("shows only the spinner while loading, on the dark fill", () => {
     render(<AppButton label="Continuar" loading />);
     const button = screen.getByRole("button");
-    expect(button).not.toHaveTextContent("Continuar");
+    expect(drawnLabel(button)).toBeNull();
     expect(button.querySelector("svg")).not.toBeNull();
     expect(button.style.getPropertyValue("--btn-bg")).toBe("#800040");
+  });
+
+  it.each([
+    ["AppButton", <AppButton key="a" label="Continuar" loading />],
+    ["PrimaryButton", <PrimaryButton key="p" label="Continuar" loading />],
+    ["SecondaryButton", <SecondaryButton key="s" label="Continuar" loading />],
+    [
+      "AppButton with a control label",
+      <AppButton
+        key="c"
+        loading
+        label={
+          <span>
+            <svg aria-hidden="true" />
+            Continuar
+          </span>
+        }
+      />,
+    ],
+  ])("%s keeps its label as its name while busy", (_name, element) => {
+    render(element);
+    expect(screen.getByRole("button", { name: "Continuar" })).toHaveAttribute("aria-busy", "true");
   });
 
   it("spans the full width unless given one", () => {

@@ -159,7 +159,11 @@ export function AppButton({
         />
       ) : null}
       {busy ? (
-        <Spinner size={22} strokeWidth={1} color={textColor} className={styles.spinner} />
+        <>
+          <Spinner size={22} strokeWidth={1} color={textColor} className={styles.spinner} />
+          {/* Only the spinner shows, but the label stays the button's name for screen readers. */}
+          <span className={styles.visuallyHidden}>{label}</span>
+        </>
       ) : typeof label === "string" || typeof label === "number" ? (
         <span className={styles.label}>{label}</span>
       ) : (

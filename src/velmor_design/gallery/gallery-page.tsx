@@ -182,7 +182,7 @@ function ColorsSection() {
       <div className={styles.swatchScale}>
         {(Object.keys(SWATCH_FACTORS) as unknown as SwatchShade[]).map((shade) => (
           <div key={shade} className={styles.swatchStep} style={{ background: cssColor(swatch[shade]) }}>
-            <span className={shade < 300 ? styles.swatchLabelDark : styles.swatchLabel}>{shade}</span>
+            <span className={styles.swatchLabel}>{shade}</span>
           </div>
         ))}
       </div>
@@ -439,16 +439,25 @@ function AlertsSection() {
   return (
     <Section id="avisos" title="Avisos" intro="Entran por arriba y se cierran a los 5 s, con la X, tocando fuera o deslizando hacia arriba o a un lado.">
       <div className={styles.alertButtons}>
-        <AppButton label="Éxito" background={palette.successGreen} onPressed={() => showAlert(AlertType.success, "¡Listo!", "Yo voy a entregar.")} />
+        {/* Large labels, dark where white would not read: these triggers are the gallery's, not the kit's. */}
+        <AppButton
+          label="Éxito"
+          background={palette.successGreen}
+          textColor={palette.deepPurple}
+          labelSize={19}
+          onPressed={() => showAlert(AlertType.success, "¡Listo!", "Yo voy a entregar.")}
+        />
         <AppButton
           label="Error"
           background={palette.errorRed}
+          labelSize={19}
           onPressed={() => showAlert(AlertType.error, "Ocurrió un error", "Este DNI ya está registrado, intente con otro número.")}
         />
         <AppButton
           label="Aviso"
           background={palette.warningAmber}
           textColor={palette.deepPurple}
+          labelSize={19}
           onPressed={() =>
             showAlert(AlertType.warning, "Inicia sesión o regístrate", "Debes iniciar sesión o registrarte para ver nuestra lista completa de productos.")
           }

@@ -1,0 +1,18 @@
+export { EntrepreneurSearchType } from "./domain/entrepreneur-search-type";
+export { EntrepreneurNotFoundException } from "./domain/exceptions";
+export { bestNearEntrepreneur, orderNearEntrepreneurs } from "./domain/near-order";
+export { DetailedEntrepreneur, EntrepreneurDetails } from "./records/detailed-entrepreneur";
+export { EntrepreneurService } from "./data/entrepreneur-service";
+export { AvailableCampaignsService, CampaignService } from "./data/campaign-services";
+export { readEntrepreneurDetails, readLeaderRecord, readNearEntrepreneur, readNearEntrepreneurs, readStoreRecord } from "./data/entrepreneur-readers";
+export {
+  _EntrepreneurStoreImpl,
+  ENTREPRENEUR_STORE_KEY,
+  entrepreneurStore,
+  type EntrepreneurStoreDependencies,
+  hydrateEntrepreneurStore,
+  registerEntrepreneurStore,
+  type WaitingDisplay,
+  type WaitingDisplayHandle,
+} from "./stores/entrepreneur-store";
+export { type CampaignRules, EntrepreneurStore, formatEntrepreneurPhone, whatsAppPhone } from "../core/entrepreneur";
