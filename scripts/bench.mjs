@@ -95,3 +95,6 @@ console.log(
 );
 const big = rows.at(-1);
 console.log(`Aim: no long task (> 50 ms) while a 5 MB body is decoded on the worker path: ${big.worker.longest > 50 ? "missed" : "met"} (${big.worker.longest.toFixed(0)} ms).`);
+
+// The catalogue store with 5,000 products (scripts/bench-catalog.mjs).
+await (await import("./bench-catalog.mjs")).benchCatalog();

@@ -22,7 +22,10 @@ export class ContentRepository {
   client(): Promise<ContentClient> {
     this.built ??= import("@prismicio/client").then(({ createClient }) => {
       const { endpoint, accessToken, language } = this.options;
-      return createClient(endpoint, {
+      // Named by the host's first label with the address given apart, so a repository outside the
+      // service's own domain (the fake back-end's) needs no name guessed from the address.
+      return createClient(repositoryNameOf(endpoint), {
+        documentAPIEndpoint: endpoint,
         // An empty token must not travel as "access_token=".
         ...(accessToken ? { accessToken } : {}),
         ...(language ? { defaultParams: { lang: language } } : {}),
@@ -30,6 +33,14 @@ export class ContentRepository {
       });
     });
     return this.built;
+  }
+}
+
+function repositoryNameOf(endpoint: string): string {
+  try {
+    return new URL(endpoint).hostname.split(".")[0] || "content";
+  } catch {
+    return "content";
   }
 }
 

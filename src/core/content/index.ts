@@ -1,0 +1,5 @@
+export * from "./content-clients";
+export * from "./content-documents";
+export * from "./content-fetchers";
+export * from "./faq-entry";
+export * from "./home-category-block";

@@ -1,0 +1,28 @@
+/**
+ * What the sign-in needs of other modules, each behind a small interface: the cart's price
+ * re-check and the entrepreneurs' information dialog.
+ */
+import { InjectionToken } from "../../core/di/locator";
+
+/** The cart's part in a sign-in: the prices before it, and the re-check after it. */
+export interface SignInCartCheck<Snapshot = unknown, Change = unknown> {
+  /** One snapshot per cart line, in cart order, taken just before the sign-in request. */
+  takeSnapshots(): readonly Snapshot[];
+  /** Compares the lines with their snapshots; awaits `onPriceChanges` when any price changed. */
+  recheck(snapshots: readonly Snapshot[], onPriceChanges: (changes: readonly Change[]) => Promise<void>): Promise<void>;
+}
+
+/** Without a cart there is nothing to compare: no snapshot, no change. */
+export const noCartCheck: SignInCartCheck = {
+  takeSnapshots: () => [],
+  recheck: () => Promise.resolve(),
+};
+
+/**
+ * The entrepreneur information dialog shown after a sign-in. The entrepreneurs module registers
+ * it; `onContinue` runs when the customer leaves it with "Continuar".
+ */
+export interface EntrepreneurInfoDialog {
+  show(onContinue: () => Promise<void>): Promise<void>;
+}
+export const EntrepreneurInfoDialogToken = new InjectionToken<EntrepreneurInfoDialog>("EntrepreneurInfoDialog");

@@ -1,0 +1,238 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import { _CountriesStore, countryList } from "../../core/country";
+import { locator, type Token } from "../../core/di/locator";
+import { EntrepreneurStore } from "../../core/entrepreneur";
+import { loggerFor } from "../../core/logging";
+import { storePushToken as storeDevicePushToken } from "../../core/notifications/configure-notifications";
+import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import { _SessionStore } from "../../core/session/session-store";
+import { AuthenticationApi } from "../data/authentication-api";
+import { AuthenticationError, AuthenticationException } from "../domain/authentication-error";
+import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
+import { noCartCheck, type SignInCartCheck } from "./login-ports";
+import { _RegistrationSharedStore } from "./registration-shared-store";
+
+export const VERIFICATION_ROUTE = "/authentication/verification";
+
+/** The login form's field errors; none while a field has not been checked. */
+export class _FormErrorState {
+  phone: string | undefined = undefined;
+  password: string | undefined = undefined;
+
+  constructor() {
+    makeObservable(
+      this,
+      { phone: observable, password: observable, hasErrors: computed, setPhone: action, setPassword: action },
+      { name: "_FormErrorState" },
+    );
+  }
+
+  get hasErrors(): boolean {
+    return this.phone !== undefined || this.password !== undefined;
+  }
+
+  setPhone(error: string | undefined): void {
+    this.phone = error;
+  }
+
+  setPassword(error: string | undefined): void {
+    this.password = error;
+  }
+}
+
+export interface LoginStoreDependencies {
+  api?: AuthenticationApi;
+  countries?: _CountriesStore;
+  shared?: _RegistrationSharedStore;
+  /** The entrepreneur store's "do not show again" flag decides the information dialog. */
+  entrepreneurs?: { readonly dontShowMessageAgain: boolean };
+  session?: _SessionStore;
+  cart?: SignInCartCheck;
+  storePushToken?: (session: _SessionStore) => Promise<void>;
+}
+
+function optional<T>(token: Token<T>): T | undefined {
+  const l = locator();
+  return l.isRegistered(token) ? l.get(token) : undefined;
+}
+
+/** Faults of the program itself are not turned into a message: they reach the caller. */
+function isProgrammingFault(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+/** The login form and the sign-in sequence behind "Entrar". One per authentication module visit. */
+export class _LoginStore {
+  private readonly logger = loggerFor("_LoginStore");
+  private readonly api: AuthenticationApi;
+  private readonly countries: _CountriesStore | undefined;
+  private readonly shared: _RegistrationSharedStore;
+  private readonly entrepreneurs: { readonly dontShowMessageAgain: boolean } | undefined;
+  private readonly session: _SessionStore;
+  private readonly cart: SignInCartCheck;
+  private readonly storePushToken: (session: _SessionStore) => Promise<void>;
+  // The whole sequence, not only the request: a tap during the price check or the dialog is ignored too.
+  private running = false;
+
+  phone = "";
+  password = "";
+  isLoading = false;
+  readonly formErrors = new _FormErrorState();
+  /** The screen's texts; the store's messages follow their language. */
+  localizations: AuthenticationTexts = AuthenticationLocalizations.spanish;
+
+  onLoginSuccess: (() => unknown) | undefined = undefined;
+  showError: ((title: string, message: string) => void) | undefined = undefined;
+  openRoute: ((path: string) => unknown) | undefined = undefined;
+  showEntrepreneurInfo: (() => unknown) | undefined = undefined;
+  showPriceChanges: ((changes: readonly unknown[]) => Promise<void>) | undefined = undefined;
+
+  constructor(dependencies: LoginStoreDependencies = {}) {
+    const l = locator();
+    this.api = dependencies.api ?? l.get(AuthenticationApi);
+    this.countries = dependencies.countries ?? optional(_CountriesStore);
+    this.shared = dependencies.shared ?? l.get(_RegistrationSharedStore);
+    this.entrepreneurs = dependencies.entrepreneurs ?? optional(EntrepreneurStore);
+    this.session = dependencies.session ?? l.get(_SessionStore);
+    this.cart = dependencies.cart ?? noCartCheck;
+    this.storePushToken = dependencies.storePushToken ?? storeDevicePushToken;
+    makeObservable(
+      this,
+      {
+        phone: observable,
+        password: observable,
+        isLoading: observable,
+        isValid: computed,
+        _validatePhone: action,
+        _validatePassword: action,
+        doLogin: action,
+        setPhone: action,
+        setPassword: action,
+        setIsLoading: action,
+      },
+      { name: "_LoginStore" },
+    );
+  }
+
+  get isValid(): boolean {
+    return !this.formErrors.hasErrors;
+  }
+
+  /** "+", the country's dialling code, then the typed digits without the mask's separators. */
+  get internationalPhoneNumber(): string {
+    const phoneCode = this.countries?.currentCountry.phoneCode ?? countryList()[0]?.phoneCode ?? 51;
+    return `+${phoneCode}${this.phone.replace(/\D/g, "")}`;
+  }
+
+  _validatePhone(phone: string): void {
+    this.formErrors.setPhone(phone.length > 0 ? undefined : this.localizations.phoneRequired);
+  }
+
+  _validatePassword(password: string): void {
+    this.formErrors.setPassword(password.length > 0 ? undefined : this.localizations.passwordRequired);
+  }
+
+  setPhone(phone: string): void {
+    this.phone = phone;
+  }
+
+  setPassword(password: string): void {
+    this.password = password;
+  }
+
+  setIsLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+  }
+
+  setLocalizations(texts: AuthenticationTexts): void {
+    this.localizations = texts;
+  }
+
+  /**
+   * Validates, signs in, then re-checks the cart's prices and leaves through the entrepreneur
+   * information or the success step. A login that is running makes this return at once.
+   */
+  async doLogin(): Promise<void> {
+    if (this.running || this.isLoading) return;
+    this._validatePhone(this.phone);
+    this._validatePassword(this.password);
+    if (!this.isValid) return;
+    this.running = true;
+    this.setIsLoading(true);
+    try {
+      const snapshots = this.takeSnapshots();
+      await this.api.login(this.internationalPhoneNumber, this.password);
+      this.setIsLoading(false);
+      // The password the verification kept for its own sign-in has served its purpose.
+      if (this.shared.password !== "") this.shared.setPassword("");
+      this.startStoringPushToken();
+      await this.recheckCart(snapshots);
+      if (getBool(RemoteConfigKey.showEntrepreneurInfoDialog) && this.entrepreneurs?.dontShowMessageAgain !== true) {
+        await this.showEntrepreneurInfo?.();
+      } else {
+        await this.onLoginSuccess?.();
+      }
+    } catch (error) {
+      await this.handleFailure(error);
+    } finally {
+      this.setIsLoading(false);
+      this.running = false;
+    }
+  }
+
+  private takeSnapshots(): readonly unknown[] {
+    try {
+      return this.cart.takeSnapshots();
+    } catch (error) {
+      this.logger.error(`Could not take the cart's prices before the login: ${errorText(error)}`, error);
+      return [];
+    }
+  }
+
+  private startStoringPushToken(): void {
+    this.storePushToken(this.session).catch((error: unknown) => this.logger.error(`Could not store the push token: ${errorText(error)}`, error));
+  }
+
+  /** The login stands whatever the re-check does: a failure is logged and the sequence goes on. */
+  private async recheckCart(snapshots: readonly unknown[]): Promise<void> {
+    try {
+      await this.cart.recheck(snapshots, async (changes) => {
+        await this.showPriceChanges?.(changes);
+      });
+    } catch (error) {
+      if (isProgrammingFault(error)) throw error;
+      this.logger.error(`Error on check cart changes: ${errorText(error)}`, error);
+    }
+  }
+
+  private async handleFailure(error: unknown): Promise<void> {
+    const texts = this.localizations;
+    if (error instanceof AuthenticationException) {
+      switch (error.kind) {
+        case AuthenticationError.userNotFound:
+          return this.showError?.(texts.errorTitle, texts.userNotFoundMessage);
+        case AuthenticationError.userNotConfirmed:
+          // The verification sends a new code to this phone and signs in with this password.
+          this.shared.setPhone(this.phone);
+          this.shared.setPassword(this.password);
+          this.shared.setSendCode(true);
+          await this.openRoute?.(VERIFICATION_ROUTE);
+          return;
+        case AuthenticationError.notAuthorized:
+          return this.showError?.(texts.errorTitle, texts.wrongCredentialsMessage);
+        default:
+          return this.showError?.(texts.errorTitle, texts.tryAgainMessage);
+      }
+    }
+    if (isProgrammingFault(error)) throw error;
+    this.logger.error(`Error on login request: ${errorText(error)}`, error);
+    this.showError?.(texts.errorTitle, texts.tryAgainMessage);
+  }
+
+  /** Never with the password: the store may be printed into a log. */
+  toString(): string {
+    return `phone: ${this.phone},\npassword: ${this.password === "" ? "" : "<hidden>"},\nisLoading: ${this.isLoading},\nisValid: ${this.isValid}\n    `;
+  }
+}

@@ -1,0 +1,246 @@
+import { HttpResponse, delay } from "msw";
+import { describe, expect, it } from "vitest";
+import { addresses } from "../../../fake-backend/addresses";
+import { route } from "../../../fake-backend/http";
+import { fakeBackend } from "../../../fake-backend/node";
+import { JsonFormatError, type JsonMap } from "../../core/json/json-reader";
+import { settle } from "../../core/session/test-support";
+import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
+import { captureLogs } from "../../test/log-capture";
+import { catalogEnvironment, serverProduct } from "../test/product-fixtures";
+import { Product } from "../records/product";
+import { SubcategoryWithProducts } from "../records/subcategory-with-products";
+import { CatalogLoadStatus } from "./catalog-load-status";
+import type { CatalogEntrepreneur, CatalogZone } from "./catalog-sources";
+import { bestPromotionsBlock, CATALOG_SAVE_DELAY_MS, CATALOG_STORE_TYPE, type _CatalogStoreImpl } from "./catalog-store";
+import { createCatalogStore, hydrateCatalogStore } from "./catalog-store-hydration";
+
+const onBff = (path: string, resolver: (req: { url: URL }) => Response | Promise<Response>) => route("get", addresses.customerBff, path, resolver);
+const products = (count: number, extra: (index: number) => JsonMap = () => ({})) =>
+  Array.from({ length: count }, (_, index) => serverProduct({ sku: 5000 + index, nombre: `Producto ${index}`, ...extra(index) }));
+const zoneReply = (list: JsonMap[]) => HttpResponse.json({ data: { products: list, version: 3, lote: "L3" } });
+
+function storeWith(sources: { zone?: CatalogZone; entrepreneur?: CatalogEntrepreneur } = {}, storage = new InMemoryKeyValueStorage()): _CatalogStoreImpl {
+  return createCatalogStore({
+    storage,
+    zoneSource: { currentZone: sources.zone },
+    entrepreneurSource: { favoriteEntrepreneur: sources.entrepreneur },
+  });
+}
+
+describe("_CatalogStoreImpl catalogue choice", () => {
+  it.each([
+    ["no entrepreneur and no zone", {}, ["LIM-01", "1", "REGULAR"]],
+    ["an entrepreneur with a catalogue and a category", { entrepreneur: { catalog: "AQP-01", category: "PREMIUM" } }, ["AQP-01", "1", "PREMIUM"]],
+    ["an entrepreneur without either", { entrepreneur: {} }, ["LIM-01", "1", "REGULAR"]],
+    ["a zone with its facility", { zone: { facilityId: 7 } }, ["LIM-01", "7", "REGULAR"]],
+    ["a zone without a facility", { zone: { facilityId: null } }, ["LIM-01", "1", "REGULAR"]],
+  ])("with %s", (_, sources, [zone, facility, category]) => {
+    catalogEnvironment();
+    const store = storeWith(sources);
+    expect([store.zone, store.facilityId, store.entrepreneurCategory]).toEqual([zone, facility, category]);
+  });
+
+  it.each([
+    ["without br", JSON.stringify({ pe: "LIM-01" }), "Catalog Store: Error in jsonDecode"],
+    ["that is not JSON", "{pe:", "JSON"],
+  ])("fails on a default catalogue %s", (_, value, logged) => {
+    catalogEnvironment({ default_catalog: value });
+    const logs = captureLogs();
+    expect(() => storeWith().zone).toThrow(JsonFormatError);
+    expect(logs.text()).toContain(logged);
+  });
+});
+
+describe("_CatalogStoreImpl lists", () => {
+  it.each([
+    [19, true],
+    [20, false],
+  ])("a page of %d products marks the list complete: %s", async (count, complete) => {
+    catalogEnvironment();
+    fakeBackend.use(...onBff("/products/by_zone", () => zoneReply(products(count))));
+    const store = storeWith();
+    await store.loadProductsByZone(1, "abarrotes-basicos", "");
+    expect(store.isCompleteProducts).toBe(complete);
+    expect(store.productsByCategory).toHaveLength(count);
+    expect(store.statusProducts).toBe(CatalogLoadStatus.success);
+  });
+
+  it("never shows a community product and remembers the bonus product", async () => {
+    catalogEnvironment();
+    fakeBackend.use(...onBff("/products/by_zone", () => zoneReply(products(3, (i) => (i === 0 ? { isCommunityBuying: true } : i === 2 ? { isYapa: 1 } : {})))));
+    const store = storeWith();
+    await store.loadProductsByZone(1, "abarrotes-basicos", "");
+    expect(store.productsByCategory.map((product) => product.sku)).toEqual([5001, 5002]);
+    expect(store.yapaProduct?.sku).toBe(5002);
+  });
+
+  it("ends a reply without data.version in the failed status", async () => {
+    catalogEnvironment();
+    fakeBackend.use(...onBff("/products/by_zone", () => HttpResponse.json({ data: { products: products(2), lote: "L1" } })));
+    const store = storeWith();
+    await expect(store.loadProductsByZone(1, "abarrotes-basicos", "")).rejects.toBeInstanceOf(JsonFormatError);
+    expect(store.statusProducts).toBe(CatalogLoadStatus.failed);
+  });
+
+  it("can retry a failed monetization load", async () => {
+    catalogEnvironment();
+    fakeBackend.use(...onBff("/products/monetization", () => HttpResponse.json({}, { status: 500 })));
+    const store = storeWith();
+    await expect(store.loadMonetizationProducts("carrito-ofertas")).rejects.toThrow();
+    expect(store.statusMonetizationProducts).toBe(CatalogLoadStatus.failed);
+    fakeBackend.resetHandlers();
+    await store.loadMonetizationProducts("carrito-ofertas");
+    expect(store.monetizationProducts.map((product) => product.sku)).toEqual([10010, 40001]);
+  });
+
+  it("heads the subcategory blocks with the best promotions, which stay in their blocks", async () => {
+    catalogEnvironment({ quantity_products_by_sub_category: "2", quantity_subcategories_sub_screen: "3" });
+    const store = storeWith();
+    store.setSubcategory("abarrotes-basicos");
+    await store.loadSubcategories(true);
+    expect(store.subcategoriesWithProducts.map((block) => block.name)).toEqual(["Las mejores promos", "Arroz", "Azúcar", "Aceite"]);
+    expect(store.subcategoriesWithProducts[0]!.products.map((product) => product.sku)).toEqual([10001, 10002]);
+    expect(store.isLoadingCategories).toBe(false);
+  });
+
+  it("picks the lowest orders for the best promotions, the earlier one on a tie", () => {
+    const product = (sku: number, order: number) => Product.fromJson(serverProduct({ sku, order }));
+    const blocks = [
+      new SubcategoryWithProducts({ name: "a", products: [product(1, 5), product(2, 3)] }),
+      new SubcategoryWithProducts({ name: "b", products: [product(3, 3), product(4, 1)] }),
+    ];
+    expect(bestPromotionsBlock(blocks, 3).products.map((p) => p.sku)).toEqual([4, 2, 3]);
+    expect(bestPromotionsBlock(blocks, 9).products).toHaveLength(4);
+  });
+});
+
+describe("_CatalogStoreImpl search", () => {
+  it("keeps each text once, newest first, at most ten", () => {
+    catalogEnvironment();
+    const store = storeWith();
+    for (const text of ["arroz", "leche", "arroz"]) store.addSearchHistory(text);
+    expect(store.searchHistory.slice()).toEqual(["arroz", "leche"]);
+    for (let i = 0; i < 10; i++) store.addSearchHistory(`t${i}`);
+    expect(store.searchHistory).toHaveLength(10);
+    expect(store.searchHistory[0]).toBe("t9");
+    expect(store.searchHistory).not.toContain("leche");
+  });
+
+  it("loads suggestions from two characters and results from three", async () => {
+    catalogEnvironment();
+    const store = storeWith();
+    store.setupSearchReactions();
+    store.setSearch("ar");
+    await delay(50);
+    expect(store.searchTerms.slice()).toEqual(["arroz", "arroz costeño", "arroz paisana"]);
+    expect(store.searchResults).toHaveLength(0);
+    store.setSearch("arr");
+    await delay(50);
+    expect(store.searchResults.length).toBeGreaterThan(0);
+    expect(store.searchHistory.slice()).toEqual(["arr"]);
+    store.dispose();
+  });
+
+  it("drops a slow reply of an older text, so it never mixes with the newer one", async () => {
+    catalogEnvironment();
+    fakeBackend.use(
+      ...onBff("/products-by-zone/textsearch", async ({ url }) => {
+        const filter = url.searchParams.get("filter");
+        if (filter === "arr") await delay(150);
+        return HttpResponse.json({ data: { products: products(1, () => ({ sku: filter === "arr" ? 1 : 2 })) } });
+      }),
+      ...onBff("/products/queryautocomplete/:term", async ({ url }) => {
+        const term = decodeURIComponent(url.pathname.split("/").at(-1) ?? "");
+        if (term === "arr") await delay(150);
+        return HttpResponse.json({ result: [`${term} sugerido`] });
+      }),
+    );
+    const store = storeWith();
+    store.setupSearchReactions();
+    store.setSearch("arr");
+    await delay(10);
+    store.setSearch("arroz");
+    await delay(300);
+    expect(store.searchResults.map((product) => product.sku)).toEqual([2]);
+    expect(store.searchTerms.slice()).toEqual(["arroz sugerido"]);
+    expect(store.searchStatus).toBe(CatalogLoadStatus.success);
+    store.dispose();
+  });
+
+  it("cancels the first of two identical searches and shows the second once", async () => {
+    catalogEnvironment();
+    let calls = 0;
+    fakeBackend.use(
+      ...onBff("/products-by-zone/textsearch", async () => {
+        calls += 1;
+        await delay(calls === 1 ? 100 : 0);
+        return HttpResponse.json({ data: { products: products(2) } });
+      }),
+    );
+    const store = storeWith();
+    await Promise.all([store.searchProducts("arroz", 1), store.searchProducts("arroz", 1)]);
+    expect(store.searchResults).toHaveLength(2);
+    expect(store.searchStatus).toBe(CatalogLoadStatus.success);
+    expect(store.showSortProductsDropdown).toBe(true);
+  });
+
+  it("marks a failed search without passing the error on", async () => {
+    catalogEnvironment();
+    fakeBackend.use(...onBff("/products-by-zone/textsearch", () => HttpResponse.json({ message: "x" }, { status: 500 })));
+    const store = storeWith();
+    await store.searchProducts("arroz", 1);
+    expect(store.searchStatus).toBe(CatalogLoadStatus.failed);
+    expect(store.showSortProductsDropdown).toBe(true);
+  });
+});
+
+describe("_CatalogStoreImpl persistence", () => {
+  async function loadAndSearch(storage: InMemoryKeyValueStorage): Promise<_CatalogStoreImpl> {
+    const store = await hydrateCatalogStore(storage, { zoneSource: { currentZone: undefined }, entrepreneurSource: { favoriteEntrepreneur: undefined } });
+    await store.loadProductsByZone(1, "abarrotes-basicos", "");
+    await store.searchProducts("leche", 1);
+    await delay(CATALOG_SAVE_DELAY_MS + 20);
+    await settle();
+    return store;
+  }
+
+  it("restores the category list and the search history after a restart", async () => {
+    catalogEnvironment();
+    const storage = new InMemoryKeyValueStorage();
+    const logs = captureLogs();
+    const before = await loadAndSearch(storage);
+    // The page and the search of one burst are saved together.
+    expect(logs.lines.filter((line) => line.includes("Persisting _CatalogStoreImpl due to 2 changes"))).toHaveLength(1);
+    before.stopReactions();
+    const restored = await hydrateCatalogStore(storage);
+    expect(restored.productsByCategory.length).toBeGreaterThan(0);
+    expect(restored.productsByCategory.map((product) => product.sku)).toEqual(before.productsByCategory.map((product) => product.sku));
+    expect(restored.searchHistory.slice()).toEqual(["leche"]);
+    const oil = restored.productsByCategory.find((product) => product.sku === 10004)!;
+    expect([oil.zoruPrice, oil.referencePrice, oil.title]).toEqual([9.5, 11.2, "Aceite Vegetal Primor 900 ml"]);
+  });
+
+  it("skips a broken saved product and keeps the rest and the history", async () => {
+    catalogEnvironment();
+    const storage = new InMemoryKeyValueStorage();
+    const good = Product.fromJson(serverProduct()).toJson();
+    await storage.write(
+      CATALOG_STORE_TYPE,
+      JSON.stringify({ productsByCategoryMap: [good, { ...good, sku: "x" }, { ...good, id: "other", sku: 7 }], searchHistory: ["arroz"] }),
+    );
+    const logs = captureLogs();
+    const restored = await hydrateCatalogStore(storage);
+    expect(restored.productsByCategory.map((product) => product.sku)).toEqual([1001, 7]);
+    expect(restored.searchHistory.slice()).toEqual(["arroz"]);
+    expect(logs.text()).toContain("Could not restore saved product 1");
+  });
+
+  it("starts empty from a saved text that is not JSON", async () => {
+    catalogEnvironment();
+    const storage = new InMemoryKeyValueStorage();
+    await storage.write(CATALOG_STORE_TYPE, "{oops");
+    const restored = await hydrateCatalogStore(storage);
+    expect(restored.productsByCategory).toHaveLength(0);
+  });
+});

@@ -1,0 +1,287 @@
+import { AxiosError } from "axios";
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { createProductShareLink } from "../../core/deep-links";
+import { locator } from "../../core/di/locator";
+import { EntrepreneurStore } from "../../core/entrepreneur";
+import { ServerException } from "../../core/errors/failures";
+import { httpClient } from "../../core/http/clients";
+import { asJsonMap, isJsonMap, optionalBool, optionalInt, optionalString, type JsonMap } from "../../core/json/json-reader";
+import { loggerFor } from "../../core/logging";
+import { settings } from "../../core/settings";
+import type { Product } from "../records/product";
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A participant's progress in a community-purchase campaign. Absent values read as empty, 0 or false. */
+export class CampaignBucket {
+  readonly pk: string;
+  readonly sk: string;
+  /** Participants needed. */
+  readonly bucketGoal: number;
+  /** Participants counted so far. */
+  readonly accBucketGoal: number;
+  /** Most participants allowed. */
+  readonly bucketLimit: number;
+  readonly achievedGoal: boolean;
+  readonly reachedLimit: boolean;
+
+  constructor(props: Partial<Omit<CampaignBucket, "toJson">> = {}) {
+    this.pk = props.pk ?? "";
+    this.sk = props.sk ?? "";
+    this.bucketGoal = props.bucketGoal ?? 0;
+    this.accBucketGoal = props.accBucketGoal ?? 0;
+    this.bucketLimit = props.bucketLimit ?? 0;
+    this.achievedGoal = props.achievedGoal ?? false;
+    this.reachedLimit = props.reachedLimit ?? false;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): CampaignBucket {
+    const map = asJsonMap(json, "CampaignBucket");
+    return new CampaignBucket({
+      pk: optionalString(map, "pk"),
+      sk: optionalString(map, "sk"),
+      bucketGoal: optionalInt(map, "bucketGoal"),
+      accBucketGoal: optionalInt(map, "accBucketGoal"),
+      bucketLimit: optionalInt(map, "bucketLimit"),
+      achievedGoal: optionalBool(map, "achievedGoal"),
+      reachedLimit: optionalBool(map, "reachedLimit"),
+    });
+  }
+
+  /** A campaign with nobody counted yet: its "goal" and "limit" become the bucket's. */
+  static fromCampaign(json: unknown): CampaignBucket {
+    const map = asJsonMap(json, "Campaign");
+    return CampaignBucket.fromJson({ ...map, bucketGoal: map.goal, bucketLimit: map.limit });
+  }
+
+  toJson(): JsonMap {
+    return {
+      pk: this.pk,
+      sk: this.sk,
+      bucketGoal: this.bucketGoal,
+      accBucketGoal: this.accBucketGoal,
+      bucketLimit: this.bucketLimit,
+      achievedGoal: this.achievedGoal,
+      reachedLimit: this.reachedLimit,
+    };
+  }
+}
+
+/** The campaigns service on the default customer client. */
+export class CampaignRepository {
+  private readonly logger = loggerFor(this);
+
+  /** The campaign record ("goal", "limit" among its fields); anything but a 200 throws `ServerException`. */
+  async getCampaign(campaign: string): Promise<JsonMap> {
+    const response = await this.send(`/campaigns/${encodeURIComponent(campaign)}`);
+    if (response.status !== 200) throw new ServerException();
+    return asJsonMap(response.data, "the campaign");
+  }
+
+  /** The participant's bucket; with no content yet, the campaign read as an empty bucket. */
+  async getCampaignBucket(participant: string, campaign: string): Promise<CampaignBucket> {
+    const path = `/campaigns/${encodeURIComponent(campaign)}/buckets/profiles/${encodeURIComponent(participant)}`;
+    const response = await this.send(path);
+    if (response.status === 200) return CampaignBucket.fromJson(response.data);
+    if (response.status === 204) return CampaignBucket.fromCampaign(await this.getCampaign(campaign));
+    throw new ServerException();
+  }
+
+  private async send(path: string): Promise<{ status: number; data: unknown }> {
+    try {
+      return await httpClient().get(path);
+    } catch (error) {
+      if (!(error instanceof AxiosError)) throw new ServerException();
+      // No answer at all reaches the caller as it is.
+      if (!error.response) throw error;
+      this.logger.error(`Campaign request ${path} failed with ${error.response.status}: ${campaignErrorText(error.response.data)}`);
+      throw new ServerException();
+    }
+  }
+}
+
+/** The campaigns service's error record: "message", and "code" or else "error_code". */
+function campaignErrorText(body: unknown): string {
+  if (!isJsonMap(body)) return "";
+  const code = body.code ?? body.error_code;
+  const message = typeof body.message === "string" ? body.message : "";
+  return `${code === undefined || code === null ? "" : String(code)} ${message}`.trim();
+}
+
+/** The campaign countdown the community card starts; the product page stops it when it closes. */
+export interface CountdownStream {
+  stop(): void;
+}
+
+export interface ProductStoreDependencies {
+  campaigns?: CampaignRepository;
+  /** The share-link builder; the deep-link service's by default. */
+  shareLink?: (sku: number | string, cid?: string | null) => Promise<string | undefined>;
+}
+
+/** The preferred entrepreneur as far as the campaign progress needs it. */
+interface CampaignParticipantSource {
+  readonly favoriteEntrepreneur: { readonly pk?: string } | undefined;
+  refreshMyEntrepreneur?(): Promise<void>;
+}
+
+/**
+ * The product page's state: the long description, the community campaign progress of the product
+ * on screen and its countdown, and the share link being built. One for the whole app.
+ */
+export class _ProductStore {
+  private readonly logger = loggerFor(this);
+  private readonly campaigns: CampaignRepository;
+  private readonly shareLink: (sku: number | string, cid?: string | null) => Promise<string | undefined>;
+
+  linkMessage: string | undefined = undefined;
+  isCreatingLink = false;
+  streamDuration: CountdownStream | undefined = undefined;
+  campaignBucket: CampaignBucket | undefined = undefined;
+  campaignType: string | undefined = undefined;
+  productGoalPercentage: number | undefined = undefined;
+  isViewMoreDescription = false;
+
+  constructor(dependencies: ProductStoreDependencies = {}) {
+    this.campaigns = dependencies.campaigns ?? new CampaignRepository();
+    this.shareLink = dependencies.shareLink ?? createProductShareLink;
+    makeObservable(
+      this,
+      {
+        linkMessage: observable,
+        isCreatingLink: observable,
+        streamDuration: observable.ref,
+        campaignBucket: observable.ref,
+        campaignType: observable,
+        productGoalPercentage: observable,
+        isViewMoreDescription: observable,
+        setViewMore: action,
+        setLinkMessage: action,
+        setIsCreatingLink: action,
+        setStreamDuration: action,
+        setCampaignBucket: action,
+        setCampaignType: action,
+        setProductGoalPercentage: action,
+        updateProductGoalPercentage: action,
+        clearCampaignState: action,
+        getProductGoal: action,
+        createDynamicLink: action,
+      },
+      { name: "_ProductStore" },
+    );
+  }
+
+  setViewMore(value: boolean): void {
+    this.isViewMoreDescription = value;
+  }
+
+  setLinkMessage(value: string | undefined): void {
+    this.linkMessage = value;
+  }
+
+  setIsCreatingLink(value: boolean): void {
+    this.isCreatingLink = value;
+  }
+
+  setStreamDuration(value: CountdownStream | undefined): void {
+    this.streamDuration = value;
+  }
+
+  setCampaignBucket(value: CampaignBucket | undefined): void {
+    this.campaignBucket = value;
+  }
+
+  setCampaignType(value: string | undefined): void {
+    this.campaignType = value;
+  }
+
+  setProductGoalPercentage(value: number | undefined): void {
+    this.productGoalPercentage = value;
+  }
+
+  /** The participant's progress; any answer that is not a bucket keeps the one held. */
+  async getProductGoal(participant: string, campaign: string): Promise<void> {
+    const bucket: unknown = await this.campaigns.getCampaignBucket(participant, campaign);
+    if (bucket instanceof CampaignBucket) runInAction(() => (this.campaignBucket = bucket));
+  }
+
+  /** accBucketGoal ÷ bucketGoal; a goal of 0 or less counts as no progress. */
+  updateProductGoalPercentage(): void {
+    const bucket = this.campaignBucket;
+    if (!bucket) return;
+    this.productGoalPercentage = bucket.bucketGoal > 0 ? ((bucket.accBucketGoal / bucket.bucketGoal) * 100) / 100 : 0;
+  }
+
+  /** Forgets the campaign of the last community product (the cart does this once it holds none). */
+  clearCampaignState(): void {
+    this.campaignBucket = undefined;
+    this.streamDuration = undefined;
+    this.productGoalPercentage = undefined;
+    this.campaignType = undefined;
+  }
+
+  /** Run when the product page has loaded a product: the campaign progress of a community product. */
+  async loadCampaignGoalOfProduct(product: Product, cid?: string | null): Promise<void> {
+    if (!product.community) return;
+    this.setCampaignType(product.campaignType);
+    const entrepreneurs = this.entrepreneurs();
+    let pk = entrepreneurs?.favoriteEntrepreneur?.pk;
+    if (!pk) {
+      await entrepreneurs?.refreshMyEntrepreneur?.();
+      pk = entrepreneurs?.favoriteEntrepreneur?.pk;
+    }
+    if (!pk || product.campaign === undefined) return;
+    await this.getProductGoal(cid ? cid : pk, product.campaign);
+    this.updateProductGoalPercentage();
+  }
+
+  /**
+   * The product's share link. When it cannot be built the plain web address of the product is
+   * shared instead, and the busy flag is always cleared.
+   */
+  async createDynamicLink(sku: number | string, cid?: string | null): Promise<void> {
+    this.isCreatingLink = true;
+    let link: string | undefined;
+    try {
+      link = await this.shareLink(sku, cid);
+    } catch (error) {
+      this.logger.error(`Could not build the share link of ${sku}: ${errorText(error)}`);
+    } finally {
+      runInAction(() => {
+        this.linkMessage = link ?? plainProductAddress(sku, cid);
+        this.isCreatingLink = false;
+      });
+    }
+  }
+
+  async createDynamicLinkIfIdle(sku: number | string, cid?: string | null): Promise<void> {
+    if (!this.isCreatingLink) await this.createDynamicLink(sku, cid);
+  }
+
+  toString(): string {
+    return (
+      `linkMessage: ${this.linkMessage ?? "null"}` +
+      `,\nisCreatingLink: ${this.isCreatingLink}` +
+      `,\nstreamDuration: ${this.streamDuration ?? "null"}` +
+      `,\ncampaignBucket: ${this.campaignBucket ? JSON.stringify(this.campaignBucket.toJson()) : "null"}` +
+      `,\ncampaignType: ${this.campaignType ?? "null"}` +
+      `,\nproductGoalPercentage: ${this.productGoalPercentage ?? "null"}` +
+      `,\nisViewMoreDescription: ${this.isViewMoreDescription}` +
+      "\n    "
+    );
+  }
+
+  private entrepreneurs(): CampaignParticipantSource | undefined {
+    const l = locator();
+    return l.isRegistered(EntrepreneurStore) ? (l.get(EntrepreneurStore) as EntrepreneurStore & CampaignParticipantSource) : undefined;
+  }
+}
+
+/** The product page's web address, with the sharer's campaign participant when there is one. */
+function plainProductAddress(sku: number | string, cid?: string | null): string | undefined {
+  const template = settings.productLinkTemplate();
+  if (!template) return undefined;
+  const address = template.split("{product}").join(encodeURIComponent(String(sku)));
+  return cid ? `${address}?cid=${encodeURIComponent(cid)}` : address;
+}
