@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { isTestRun } from "../platform-kind";
 
 /** The shell's "restart" channel: its "restartApp" method answers "ok" when the restart is under way. */
 export interface AppRestartChannel {
@@ -41,10 +41,8 @@ export class FakeAppRestart implements AppRestartChannel {
   }
 }
 
-export const appRestart: AppRestartChannel = selectFacility<AppRestartChannel>(
-  () => new CapacitorAppRestart(),
-  () => new FakeAppRestart(),
-);
+/** The demo restarts for real (a reload); only tests get the recording fake. */
+export const appRestart: AppRestartChannel = isTestRun() ? new FakeAppRestart() : new CapacitorAppRestart();
 
 /** Asks the platform to restart the app; true only when it answers "ok". */
 export async function restartApplication(channel: AppRestartChannel = appRestart): Promise<boolean> {

@@ -1,7 +1,11 @@
-/** Restarting the app: on the web a reload starts it from the beginning. */
+import { restartApplication as restartThroughPlatform } from "../../platform/capacitor/app-restart";
+
+/** Restarting the app: the platform's restart; a page reload when the platform cannot. */
 export const appRestarter = {
   restart(): void {
-    window.location.reload();
+    void restartThroughPlatform().then((restarted) => {
+      if (!restarted) window.location.reload();
+    });
   },
 };
 
