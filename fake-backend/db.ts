@@ -30,8 +30,8 @@ class Sessions {
     browserStorage()?.setItem(PERSIST_KEY, JSON.stringify({ access: [...this.access], refresh: [...this.refresh] }));
   }
 
-  issue(subject: string): { accessToken: string; refreshToken: string } {
-    const accessToken = `fake-access-${crypto.randomUUID()}`;
+  /** The login hands its own JWT-shaped access token; the other issuers take an opaque one. */
+  issue(subject: string, accessToken = `fake-access-${crypto.randomUUID()}`): { accessToken: string; refreshToken: string } {
     const refreshToken = `fake-refresh-${crypto.randomUUID()}`;
     this.access.set(accessToken, { subject, expired: false });
     this.refresh.set(refreshToken, subject);

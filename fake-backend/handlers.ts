@@ -1,7 +1,15 @@
 import type { HttpHandler } from "msw";
+import { authenticationHandlers } from "./handlers/authentication";
 import { branchHandlers } from "./handlers/branch";
+import { cartHandlers } from "./handlers/cart";
+import { catalogHandlers } from "./handlers/catalog";
 import { checkoutLookupHandlers } from "./handlers/checkout-lookups";
+import { contentHandlers } from "./handlers/content";
 import { customerHandlers } from "./handlers/customer";
+import { entrepreneurHandlers } from "./handlers/entrepreneurs";
+import { locationHandlers } from "./handlers/location";
 
 /** Every back-end's handlers; each capability adds its file here. */
-export const handlers: HttpHandler[] = [...customerHandlers, ...branchHandlers, ...checkoutLookupHandlers];
+// The cart handlers come first: in their switchable modes they answer before the catalogue's and
+// the stores' handlers of the same paths, and fall through to them otherwise.
+export const handlers: HttpHandler[] = [...cartHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers];

@@ -98,3 +98,19 @@ console.log(`Aim: no long task (> 50 ms) while a 5 MB body is decoded on the wor
 
 // The catalogue store with 5,000 products (scripts/bench-catalog.mjs).
 await (await import("./bench-catalog.mjs")).benchCatalog();
+
+// ---- Cart actions (Node, through Vite's module loader)
+{
+  const cartServer = await createServer({ mode: "test", logLevel: "error", server: { middlewareMode: true }, appType: "custom" });
+  const { runCartActionsBench } = await cartServer.ssrLoadModule("/src/velmor_cart/bench/cart-actions-bench.ts");
+  const cartRows = await runCartActionsBench(300, 1000);
+  await cartServer.close();
+  const CART_AIM_MS = 1;
+  console.log("\nCart actions: a 300-line cart, one unit added and removed 1,000 times, totals observed (Node)");
+  console.log("scenario                                  | ms per action | aim");
+  for (const row of cartRows) {
+    // The aim is the action with its totals; the second row adds the write of a saved cart.
+    const aim = row.saved ? "figure only (JSON write of the whole cart)" : `< ${CART_AIM_MS} ms: ${row.msPerAction < CART_AIM_MS ? "met" : "missed"}`;
+    console.log(`${row.scenario.padEnd(41)} | ${row.msPerAction.toFixed(3).padStart(13)} | ${aim}`);
+  }
+}

@@ -1,10 +1,14 @@
 import { _CountriesStore, DefaultCountryConfigSource, DeviceLocale } from "../core/country";
 import { InjectionToken, locator } from "../core/di/locator";
 import { _RoutesStoreBase } from "../core/routing/routes-store";
-import { _SessionStore, hydrateSessionStore, registerSessionStore } from "../core/session/session-store";
+import { type _SessionStore, hydrateSessionStore, registerSessionStore } from "../core/session/session-store";
 import { BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design/ports";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { deviceLocaleFacility } from "../platform/capacitor/device-locale";
+import { _LocationStore, hydrateLocationStore, registerLocationStore } from "../location";
+import { _CategoriesStore, _ProductStore, CatalogStoreToken, hydrateCatalogStore } from "../velmor_catalog";
+import { hydrateCartStore, registerCartServices, registerCartStore } from "../velmor_cart";
+import { hydrateEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -40,6 +44,13 @@ export async function registerDependencies(): Promise<void> {
   l.registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), device));
   const system = keyValueStorage("System");
   const session = registerSessionStore(await hydrateSessionStore({ storage: system }));
+  registerLocationStore(await hydrateLocationStore({ storage: system }));
+  registerEntrepreneurStore(await hydrateEntrepreneurStore({ storage: system }));
+  l.registerSingleton(CatalogStoreToken, await hydrateCatalogStore(system, { zoneSource: l.get(_LocationStore) }));
+  l.registerSingleton(_ProductStore, new _ProductStore());
+  registerCartStore(await hydrateCartStore(system));
   const routes = l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
+  l.registerSingleton(_CategoriesStore, new _CategoriesStore());
+  registerCartServices({ zoneSource: l.get(_LocationStore) });
   registerDesignPorts(session, routes);
 }

@@ -1,0 +1,107 @@
+/**
+ * The cart's action benchmark, loaded by `npm run bench` through Vite in Node: a cart of many
+ * lines, one unit added to and removed from a line again and again, with a view observing the
+ * totals as the cart screen does. Figures only.
+ */
+import { autorun } from "mobx";
+import { locator, resetLocator } from "../../core/di/locator";
+import { EntrepreneurStore, InMemoryEntrepreneurStore } from "../../core/entrepreneur";
+import { setLogPrinter } from "../../core/logging";
+import { Entrepreneur } from "../../core/records";
+import { provideRemoteConfig } from "../../core/remote-config/testing";
+import { _SessionStore, registerSessionStore } from "../../core/session/session-store";
+import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
+import { FakeSecureStore } from "../../platform/secure-store/secure-store";
+import { Product } from "../../velmor_catalog";
+import { type CartViews, CartViewsToken } from "../domain/cart-ports";
+import { CartProduct } from "../records/cart-product";
+import { hydrateCartStore } from "../stores/cart-store";
+
+export interface CartBenchResult {
+  scenario: string;
+  /** Whether "persist_cart" saved the cart after every action. */
+  saved: boolean;
+  lines: number;
+  actions: number;
+  msPerAction: number;
+}
+
+const silentViews: CartViews = {
+  alert: () => undefined,
+  unavailableProducts: async () => undefined,
+  priceUpdate: async () => undefined,
+  combinedChanges: async () => undefined,
+  couponNotice: async () => undefined,
+  limitsSheet: async () => undefined,
+  minimumOrder: async () => undefined,
+};
+
+function benchProduct(index: number): Product {
+  const sku = 100000 + index;
+  return Product.fromJson({
+    _id: `prod-${sku}`,
+    nombre: `Producto ${index}`,
+    imagen: {},
+    precio_super: 6 + (index % 9),
+    precio_zoru: (4.5 + (index % 30) / 10).toFixed(2),
+    precio_primera_compra: index % 10 === 0 ? 3.2 : null,
+    sku,
+    stock: 1000,
+    daily_customer_purchase_limit: 1000,
+    octagonos: {},
+    categoria_2: `categoria-${index % 12}`,
+    data_scraper: index % 3 === 0 ? { competitor_1: { name: "Mercado", price: 7.1, price_updated_at: "x", pos_updated_at: "x" } } : undefined,
+    isYapa: index === 7 ? 1 : 0,
+    minPriceYapa: index === 7 ? 20 : 0,
+    quantityPerYapa: index === 7 ? 1 : 0,
+    pricesPerKg: "",
+  });
+}
+
+async function measure(scenario: string, saved: boolean, lineCount: number, actions: number): Promise<CartBenchResult> {
+  const persistCart = saved ? '{"pe":{"enable":true}}' : '{"pe":{"enable":false,"stores":[]}}';
+  resetLocator();
+  setLogPrinter(() => undefined);
+  provideRemoteConfig({ persist_cart: persistCart, enable_first_purchase_price: "true", multiple_selector: "true" });
+  registerSessionStore(new _SessionStore({ storage: new InMemoryKeyValueStorage(), secureStore: new FakeSecureStore() }));
+  const entrepreneurs = new InMemoryEntrepreneurStore();
+  await entrepreneurs.setFavoriteEntrepreneur(new Entrepreneur({ id: "E-1", pk: "PK-1", fullName: "Juana", status: "ACTIVE", phoneNumber: "987111222", storeCode: "donajuana" }));
+  locator().registerSingleton(EntrepreneurStore, entrepreneurs);
+  locator().registerSingleton(CartViewsToken, silentViews);
+  const cart = await hydrateCartStore(new InMemoryKeyValueStorage());
+  const products = Array.from({ length: lineCount }, (_, index) => benchProduct(index));
+  cart.setProducts(products.map((product) => CartProduct.of(product, 2)));
+
+  // What the cart screen reads on every change.
+  let seen = 0;
+  const stop = autorun(() => {
+    seen += cart.countProduct + cart.totalPrice + cart.savingsOverCompetitors + cart.totalPriceWithOutYapa + cart.totalYapaProducts;
+    seen += cart.totalMinimunPriceYapaAndFirstOrder;
+  });
+  const target = products[Math.floor(lineCount / 2)]!;
+  const run = async (count: number) => {
+    for (let i = 0; i < count; i++) {
+      if (i % 2 === 0) await cart.addToCart(target, "/cart/");
+      else cart.removeFromCart(target);
+    }
+  };
+  await run(200);
+  const started = performance.now();
+  await run(actions);
+  const elapsed = performance.now() - started;
+  stop();
+  cart.stopReactions();
+  if (!Number.isFinite(seen)) throw new Error("the totals went wrong");
+  return { scenario, saved, lines: lineCount, actions, msPerAction: elapsed / actions };
+}
+
+/** Both scenarios: a cart that is not saved, and one saved after every action. */
+export async function runCartActionsBench(lineCount = 300, actions = 1000): Promise<CartBenchResult[]> {
+  const results = [
+    await measure("totals recomputed, cart not saved", false, lineCount, actions),
+    await measure("totals recomputed, cart saved each time", true, lineCount, actions),
+  ];
+  resetLocator();
+  setLogPrinter(undefined);
+  return results;
+}

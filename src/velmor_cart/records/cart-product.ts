@@ -1,0 +1,135 @@
+import {
+  asJsonMap,
+  JsonFormatError,
+  optionalBool,
+  optionalDecimal,
+  optionalString,
+  requireDecimal,
+  requireInt,
+  requireString,
+  type JsonMap,
+} from "../../core/json/json-reader";
+import { CompetitorsData } from "../../core/records/competitors";
+import { OctagonImages } from "../../core/records/octagon-images";
+import { Product, ProductImage, type ProductProps, quantityTypeOf } from "../../velmor_catalog";
+
+export interface CartProductProps extends ProductProps {
+  quantity: number;
+  toRemove?: boolean;
+  campaignOwner?: string;
+  dailyCustomerPurchaseLimit?: number;
+}
+
+/** The sort order of a restored line whose order was not kept. */
+const RESTORED_DEFAULT_ORDER = 9999;
+
+/**
+ * One cart line: a product with its quantity. Unlike a plain product a line changes in place (its
+ * quantity, its pack stock, the marks and prices the cart check sets); the cart store re-sets its
+ * list after each change so observers see it.
+ */
+export class CartProduct extends Product {
+  declare zoruPrice: number;
+  declare firstOrderPrice: number | undefined;
+  declare stockQuantity: JsonMap;
+  quantity: number;
+  toRemove: boolean;
+  campaignOwner: string | undefined;
+  /** Units the order service still allows today; set from an order error, never stored. */
+  dailyCustomerPurchaseLimit: number | undefined;
+
+  constructor(props: CartProductProps) {
+    super(props);
+    // The line owns a map of its own that the pack bookkeeping writes into.
+    this.stockQuantity = { ...props.stockQuantity };
+    this.quantity = props.quantity;
+    this.toRemove = props.toRemove ?? false;
+    this.campaignOwner = props.campaignOwner;
+    this.dailyCustomerPurchaseLimit = props.dailyCustomerPurchaseLimit;
+  }
+
+  /** A line built from a product; the product's own fields are copied as they are. */
+  static of(product: Product, quantity: number, changes: Partial<CartProductProps> = {}): CartProduct {
+    const extra = product instanceof CartProduct ? { toRemove: product.toRemove, campaignOwner: product.campaignOwner } : {};
+    return new CartProduct({ ...product.toProps(), ...extra, ...changes, quantity });
+  }
+
+  /** A copy of this line with its fields as they are now. */
+  copy(changes: Partial<CartProductProps> = {}): CartProduct {
+    return new CartProduct({
+      ...this.toProps(),
+      quantity: this.quantity,
+      toRemove: this.toRemove,
+      campaignOwner: this.campaignOwner,
+      dailyCustomerPurchaseLimit: this.dailyCustomerPurchaseLimit,
+      ...changes,
+    });
+  }
+
+  /** "quantity", "toRemove" and "campaignOwner", then the product's stored form. */
+  override toJson(): JsonMap {
+    return { quantity: this.quantity, toRemove: this.toRemove, campaignOwner: this.campaignOwner ?? null, ...super.toJson() };
+  }
+
+  /**
+   * Reads a line of the saved cart. Any value of the wrong kind raises `JsonFormatError`, which
+   * makes the whole saved cart unreadable. A community line comes back with its campaign, so it
+   * still counts as a community purchase after a restart.
+   */
+  static override fromStoredJson(json: unknown): CartProduct {
+    const map = asJsonMap(json, "CartProduct");
+    const isPack = optionalBool(map, "isPack") ?? false;
+    return new CartProduct({
+      quantity: requireInt(map, "quantity"),
+      zoruPrice: requireDecimal(map, "zoruPrice"),
+      type: quantityTypeOf(optionalString(map, "type")),
+      title: requireString(map, "title"),
+      description: requireString(map, "description"),
+      id: requireString(map, "id"),
+      unity: requireString(map, "unity"),
+      category: requireString(map, "categoria_2"),
+      subCategory: requireString(map, "subCategory"),
+      brand: requireString(map, "brand"),
+      image: ProductImage.fromJson(map.image),
+      sku: requireInt(map, "sku"),
+      oferta: requireInt(map, "oferta"),
+      stock: requireInt(map, "stock"),
+      purchaseLimit: requireInt(map, "purchaseLimit"),
+      purchaseLimitFirstOrder: requireInt(map, "purchaseLimitFirstOrder"),
+      isYapa: requireInt(map, "isYapa"),
+      minPriceYapa: requireInt(map, "minPriceYapa"),
+      quantityPerYapa: requireInt(map, "quantityPerYapa"),
+      multipleQuantity: requireInt(map, "multipleQuantity"),
+      minimumQuantity: requireInt(map, "minimumQuantity"),
+      priceSuper: requireDecimal(map, "priceSuper"),
+      firstOrderPrice: optionalDecimal(map, "firstOrderPrice"),
+      primaryOfferType: optionalString(map, "primaryOfferType"),
+      campaignType: optionalString(map, "campaignType"),
+      campaignOwner: optionalString(map, "campaignOwner"),
+      community: optionalBool(map, "community") ?? false,
+      campaign: optionalString(map, "campaign"),
+      octagons: OctagonImages.fromJson(map.octagons),
+      competitorsData: map.competitorsData === null || map.competitorsData === undefined ? undefined : CompetitorsData.fromJson(map.competitorsData),
+      order: map.order === null || map.order === undefined ? RESTORED_DEFAULT_ORDER : requireInt(map, "order"),
+      isPack,
+      stockQuantity: restoredStockQuantity(map, isPack),
+      isSponsored: false,
+      toRemove: false,
+    });
+  }
+}
+
+/** The pack bookkeeping of a saved line: kept for packs only, and "{}", false or null count as none. */
+function restoredStockQuantity(map: JsonMap, isPack: boolean): JsonMap {
+  const stored = map.stockQuantity;
+  const packFlag = stored === "{}" || stored === false || stored === null || stored === undefined ? false : isPack;
+  if (!packFlag) return {};
+  if (typeof stored !== "string") throw new JsonFormatError('"stockQuantity" must be the JSON text of a map', "stockQuantity");
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(stored);
+  } catch (error) {
+    throw new JsonFormatError(`"stockQuantity" is not JSON: ${error instanceof Error ? error.message : String(error)}`, "stockQuantity");
+  }
+  return { ...asJsonMap(decoded, '"stockQuantity"') };
+}

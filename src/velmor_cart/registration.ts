@@ -1,0 +1,30 @@
+import { CartTotalSourceToken } from "../core/analytics/providers";
+import { locator } from "../core/di/locator";
+import { CatalogRepository, type CurrentZoneSource } from "../velmor_catalog";
+import { CartRepository } from "./data/cart-repository";
+import { CartZoneSourceToken } from "./domain/cart-ports";
+import { registerCartViews } from "./screens/cart-views";
+import { type _CartStoreImpl, CartStore } from "./stores/cart-store";
+import { _CheckCartStore } from "./stores/check-cart-store";
+
+/** The hydrated cart under the cart-store interface, and as the cart total analytics report. */
+export function registerCartStore(store: _CartStoreImpl): _CartStoreImpl {
+  const l = locator();
+  l.registerSingleton(CartStore, store);
+  l.registerSingleton(CartTotalSourceToken, store);
+  return store;
+}
+
+export interface CartServicesOptions {
+  /** The location store: its current zone gives the facility of the checks. */
+  zoneSource?: CurrentZoneSource;
+}
+
+/** The cart's views, its verification request and the check before payment. */
+export function registerCartServices(options: CartServicesOptions = {}): _CheckCartStore {
+  const l = locator();
+  registerCartViews();
+  if (options.zoneSource) l.registerSingleton(CartZoneSourceToken, options.zoneSource);
+  const verification = l.registerSingleton(CartRepository, new CartRepository());
+  return l.registerSingleton(_CheckCartStore, new _CheckCartStore({ verification, catalog: new CatalogRepository() }));
+}

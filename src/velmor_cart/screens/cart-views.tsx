@@ -1,0 +1,65 @@
+import { _CountriesStore, countryList } from "../../core/country";
+import { InjectionToken, locator } from "../../core/di/locator";
+import { AlertType, showAlert } from "../../velmor_design";
+import { type CartViews, CartViewsToken } from "../domain/cart-ports";
+import { cartStoreTexts } from "../l10n";
+import type { ProductPriceChange } from "../records/cart-check-records";
+import type { CartProduct } from "../records/cart-product";
+import { CartCombinedChangesSheet, CartPriceUpdateSheet, CartText, CartUnavailableProductsSheet, ProductListUpdatedNotice } from "./cart-update-sheets";
+import { showLimitsSheet } from "./limits-sheet";
+import { showMessageSheet } from "./message-sheet";
+
+/** The checkout's minimum-order sheet ("Compra con pedido mínimo"), registered by the checkout module. */
+export interface MinimumOrderSheet {
+  show(lines: readonly CartProduct[]): Promise<void>;
+}
+export const MinimumOrderSheetToken = new InjectionToken<MinimumOrderSheet>("MinimumOrderSheet");
+
+/** Amounts in the current country's money format. */
+export function formatMoney(amount: number): string {
+  const l = locator();
+  const country = l.isRegistered(_CountriesStore) ? l.get(_CountriesStore).currentCountry : countryList()[0];
+  return country ? country.moneyFormat.format(amount) : amount.toFixed(2);
+}
+
+const okUnderstood = <CartText pick={(texts) => texts.okUnderstood} />;
+const continueLabel = <CartText pick={(texts) => texts.continue} />;
+
+/** The cart's alerts and sheets drawn by the design kit. */
+export const designCartViews: CartViews = {
+  alert(kind, title, message) {
+    showAlert(kind === "error" ? AlertType.error : AlertType.warning, title, message);
+  },
+  unavailableProducts: (stockouts) =>
+    showMessageSheet(<CartUnavailableProductsSheet stockouts={stockouts} />, okUnderstood, { goToCart: true, title: cartStoreTexts.unavailableTitle }),
+  priceUpdate: (changes) =>
+    showMessageSheet(<CartPriceUpdateSheet changes={changes} money={formatMoney} />, continueLabel, { goToCart: true, title: cartStoreTexts.priceUpdateTitle }),
+  combinedChanges: (stockouts, changes) =>
+    showMessageSheet(<CartCombinedChangesSheet stockouts={stockouts} changes={changes} money={formatMoney} />, okUnderstood, {
+      goToCart: false,
+      title: cartStoreTexts.priceUpdateTitle,
+    }),
+  couponNotice: () => showMessageSheet(<ProductListUpdatedNotice />, okUnderstood, { goToCart: false, title: cartStoreTexts.couponNoticeTitle }),
+  limitsSheet: (lines, removeExcess) => showLimitsSheet(lines, removeExcess),
+  minimumOrder: async (lines) => {
+    const l = locator();
+    if (l.isRegistered(MinimumOrderSheetToken)) return l.get(MinimumOrderSheetToken).show(lines);
+    // Until the checkout's sheet is there, the customer still learns why payment cannot go on.
+    showAlert(AlertType.warning, cartStoreTexts.minimumOrderTitle, cartStoreTexts.minimumOrderAlertMessage);
+  },
+};
+
+/** The price-change sheet the sign-in shows after the re-check; completes when it closes. */
+export function showPriceChangeSheet(changes: readonly ProductPriceChange[]): Promise<void> {
+  return showMessageSheet(<CartPriceUpdateSheet changes={changes} money={formatMoney} />, continueLabel, {
+    goToCart: false,
+    title: cartStoreTexts.priceUpdateTitle,
+  });
+}
+
+/** Start-up: the cart shows its alerts and sheets through the design kit. */
+export function registerCartViews(views: CartViews = designCartViews): void {
+  const l = locator();
+  if (l.isRegistered(CartViewsToken)) l.unregister(CartViewsToken);
+  l.registerSingleton(CartViewsToken, views);
+}
