@@ -6,7 +6,7 @@ test("a fresh start goes from the splash to the welcome page when logged out", a
   page.on("console", (message) => lines.push(message.text()));
   await page.goto("/");
   await expect(page).toHaveURL(/\/authentication$/);
-  await expect(page.getByRole("heading", { name: "Ingresa a Dorunt" })).toBeVisible();
+  await expect(page.getByText("¡El ahorro empieza aquí!")).toBeVisible();
   expect(lines.filter((l) => l === "[I] System: System is ready")).toHaveLength(1);
   expect(await seriousViolations(page)).toEqual([]);
 });

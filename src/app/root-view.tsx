@@ -7,13 +7,16 @@ import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
 import { AppNavigator, AppNavigatorToken, compileAppRoutes, NavigatorContext } from "../core/routing";
 import { LocaleProvider, APP_LOCALE } from "../velmor_design/l10n/locale-context";
-import { DesignOverlayHost } from "../velmor_design/alerts/overlay-host";
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
 import { DeviceLocaleToken } from "./dependencies";
 import "../velmor_design/theme/global.css";
 
 const TRADING_NAME = (import.meta.env as unknown as Record<string, string | undefined>).VITE_TRADING_NAME || "Dorunt";
+
+// Alerts, dialogs and sheets come with their libraries in a chunk of their own, loaded as soon as
+// the first screen is up.
+const DesignOverlayHost = lazy(() => import("../velmor_design/alerts/overlay-host").then((m) => ({ default: m.DesignOverlayHost })));
 
 // Loaded only when a screen fails, so it costs the first screen nothing.
 const GenericErrorScreen = lazy(() => import("../velmor_design/alerts/generic-error-screen").then((m) => ({ default: m.GenericErrorScreen })));
@@ -32,7 +35,9 @@ function RootLayout() {
   return (
     <>
       <Outlet />
-      <DesignOverlayHost />
+      <Suspense fallback={null}>
+        <DesignOverlayHost />
+      </Suspense>
     </>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { toast } from "sonner";
 import { getLogger } from "../../core/logging";
 import { AlertCard } from "./alert-card";
 import type { AlertType } from "./alert-type";
@@ -41,7 +40,8 @@ export function showOverlayNotice(build: (close: () => void) => ReactElement, du
     getLogger("Alerts").error("A notice was asked for before the root view is up: nothing is shown");
     return Promise.resolve();
   }
-  return new Promise((resolve) => {
+  // The toast library comes with the overlay host's chunk; with a host mounted it is loaded.
+  return import("sonner").then(({ toast }) => new Promise<void>((resolve) => {
     let id: string | number = "";
     let done = false;
     const outsideTap = (event: Event) => {
@@ -63,7 +63,7 @@ export function showOverlayNotice(build: (close: () => void) => ReactElement, du
       onAutoClose: finish,
     });
     document.addEventListener("pointerdown", outsideTap, true);
-  });
+  }));
 }
 
 /** Shows an alert of a type over whatever screen is up. Notices do not queue: each one is inserted at once. */
