@@ -17,9 +17,14 @@ export default defineConfig(({ mode }) => ({
       output: {
         // Name chunks after their module folder so the size budget can pick the first screen's.
         chunkFileNames: (chunk) => {
-          const id = chunk.facadeModuleId ?? "";
-          const match = /\/src\/([a-z_]+)\/(?:.*\/)?([^/]+)\.tsx?$/.exec(id);
-          return match ? `assets/${match[1]}-${match[2]}-[hash].js` : "assets/[name]-[hash].js";
+          const source = /\/src\/([a-z_]+)\/(?:.*\/)?([^/]+)\.tsx?$/;
+          const facade = source.exec(chunk.facadeModuleId ?? "");
+          if (facade) return `assets/${facade[1]}-${facade[2]}-[hash].js`;
+          // A module's table shares its chunk with the stores its pages use: name it after the module.
+          const table = chunk.moduleIds.map((id) => /\/src\/([a-z_]+)\/module\.tsx?$/.exec(id)).find((m) => m !== null);
+          if (table) return `assets/${table[1]}-module-[hash].js`;
+          const shared = chunk.moduleIds.map((id) => source.exec(id)).find((m) => m !== null);
+          return shared ? `assets/${shared[1]}-shared-[hash].js` : "assets/[name]-[hash].js";
         },
       },
     },

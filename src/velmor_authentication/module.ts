@@ -1,9 +1,47 @@
-import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+import type { ServiceLocator } from "../core/di/locator";
+import { type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../core/routing";
+import { cartSignInCheck } from "./data/cart-sign-in-check";
+import { AuthenticationApi } from "./data/authentication-api";
+import { _AuthenticationStore } from "./stores/authentication-store";
+import { _LoginStore } from "./stores/login-store";
+import { registerRegistrationSharedStore } from "./stores/registration-shared-store";
 
-/** Ingresa a Dorunt: the start page stands in until the module's screens are built. */
+const entry = lazyPage(() => import("./screens/authentication-entry-page"));
+const login = lazyPage(() => import("./screens/login-page"));
+
+/** Made once per process; each only when nothing of its type is registered yet. */
+function registrations(l: ServiceLocator): void {
+  if (!l.isRegistered(AuthenticationApi)) l.registerLazySingleton(AuthenticationApi, () => new AuthenticationApi());
+  registerRegistrationSharedStore();
+  if (!l.isRegistered(_AuthenticationStore)) l.registerSingleton(_AuthenticationStore, new _AuthenticationStore());
+}
+
+/** What the module's screens share while the module is open. */
+function binds(scope: ServiceLocator): void {
+  scope.registerLazySingleton(_LoginStore, () => new _LoginStore({ cart: cartSignInCheck() }));
+}
+
+/** Signing in and signing up, reachable logged in or not. */
 export default function createAuthenticationModule(): AppModuleDefinition {
   return {
     name: "AuthenticationModule",
-    routes: [child("/", modulePlaceholder("Ingresa a Dorunt"))],
+    registrations,
+    binds,
+    routes: [
+      child("/", entry),
+      child("/role-selection", modulePlaceholder("Crea tu cuenta")),
+      child("/login", login),
+      child("/registration", modulePlaceholder("Crear cuenta")),
+      child("/store-name-registration", modulePlaceholder("Nombre de tu tienda")),
+      child("/address-registration", modulePlaceholder("Registra tu dirección")),
+      child("/address-out-of-coverage", modulePlaceholder("Estás fuera de cobertura")),
+      child("/address-within-coverage", modulePlaceholder("Estás dentro de nuestra cobertura")),
+      child("/address-searching-coverage", modulePlaceholder("Buscando cobertura")),
+      child("/verification", modulePlaceholder("Verifica tu número")),
+      child("/forgot-password/create-password", modulePlaceholder("Crea tu nueva contraseña")),
+      child("/forgot-password/add-phone-number", modulePlaceholder("Olvidé mi contraseña")),
+      child("/forgot-password/verification-code", modulePlaceholder("Código de verificación")),
+      child("/forgot-password/old-verification-code", modulePlaceholder("Código de verificación por SMS")),
+    ],
   };
 }

@@ -36,7 +36,9 @@ export class AuthGuard implements RouteGuard {
   redirectIfLoggedOut(request: RouteRequest): RouteRequest | string {
     if (isLogged()) return request;
     this.lastPath = request.path;
-    const ref = safeInternalPath(request.query.get("ref") ?? this.ownPath, this.ownPath);
+    // The area asked for, as asked ("/orders/" keeps its slash, so the login can return to it).
+    const requested = safeInternalPath(request.path, this.ownPath);
+    const ref = safeInternalPath(request.query.get("ref") ?? requested, requested);
     const back = returnRoute();
     getAnalyticsDispatcher().dispatch(new StartAuthAction(ref));
     const query = new URLSearchParams({ ref, returnRoute: back });

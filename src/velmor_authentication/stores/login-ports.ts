@@ -3,13 +3,14 @@
  * re-check and the entrepreneurs' information dialog.
  */
 import { InjectionToken } from "../../core/di/locator";
+import type { CartPriceSnapshot, ProductPriceChange } from "../../velmor_cart";
 
 /** The cart's part in a sign-in: the prices before it, and the re-check after it. */
-export interface SignInCartCheck<Snapshot = unknown, Change = unknown> {
+export interface SignInCartCheck {
   /** One snapshot per cart line, in cart order, taken just before the sign-in request. */
-  takeSnapshots(): readonly Snapshot[];
+  takeSnapshots(): readonly CartPriceSnapshot[];
   /** Compares the lines with their snapshots; awaits `onPriceChanges` when any price changed. */
-  recheck(snapshots: readonly Snapshot[], onPriceChanges: (changes: readonly Change[]) => Promise<void>): Promise<void>;
+  recheck(snapshots: readonly CartPriceSnapshot[], onPriceChanges: (changes: readonly ProductPriceChange[]) => Promise<void>): Promise<void>;
 }
 
 /** Without a cart there is nothing to compare: no snapshot, no change. */

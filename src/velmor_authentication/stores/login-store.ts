@@ -6,6 +6,7 @@ import { loggerFor } from "../../core/logging";
 import { storePushToken as storeDevicePushToken } from "../../core/notifications/configure-notifications";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { _SessionStore } from "../../core/session/session-store";
+import type { CartPriceSnapshot, ProductPriceChange } from "../../velmor_cart";
 import { AuthenticationApi } from "../data/authentication-api";
 import { AuthenticationError, AuthenticationException } from "../domain/authentication-error";
 import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
@@ -38,6 +39,15 @@ export class _FormErrorState {
   setPassword(error: string | undefined): void {
     this.password = error;
   }
+}
+
+/** What the login screen gives the store when it opens. */
+export interface LoginCallbacks {
+  onLoginSuccess: () => unknown;
+  showError: (title: string, message: string) => void;
+  openRoute: (path: string) => unknown;
+  showEntrepreneurInfo: () => unknown;
+  showPriceChanges: (changes: readonly ProductPriceChange[]) => Promise<void>;
 }
 
 export interface LoginStoreDependencies {
@@ -87,7 +97,7 @@ export class _LoginStore {
   showError: ((title: string, message: string) => void) | undefined = undefined;
   openRoute: ((path: string) => unknown) | undefined = undefined;
   showEntrepreneurInfo: (() => unknown) | undefined = undefined;
-  showPriceChanges: ((changes: readonly unknown[]) => Promise<void>) | undefined = undefined;
+  showPriceChanges: ((changes: readonly ProductPriceChange[]) => Promise<void>) | undefined = undefined;
 
   constructor(dependencies: LoginStoreDependencies = {}) {
     const l = locator();
@@ -150,6 +160,14 @@ export class _LoginStore {
     this.localizations = texts;
   }
 
+  setCallbacks(callbacks: LoginCallbacks): void {
+    this.onLoginSuccess = callbacks.onLoginSuccess;
+    this.showError = callbacks.showError;
+    this.openRoute = callbacks.openRoute;
+    this.showEntrepreneurInfo = callbacks.showEntrepreneurInfo;
+    this.showPriceChanges = callbacks.showPriceChanges;
+  }
+
   /**
    * Validates, signs in, then re-checks the cart's prices and leaves through the entrepreneur
    * information or the success step. A login that is running makes this return at once.
@@ -182,7 +200,7 @@ export class _LoginStore {
     }
   }
 
-  private takeSnapshots(): readonly unknown[] {
+  private takeSnapshots(): readonly CartPriceSnapshot[] {
     try {
       return this.cart.takeSnapshots();
     } catch (error) {
@@ -196,7 +214,7 @@ export class _LoginStore {
   }
 
   /** The login stands whatever the re-check does: a failure is logged and the sequence goes on. */
-  private async recheckCart(snapshots: readonly unknown[]): Promise<void> {
+  private async recheckCart(snapshots: readonly CartPriceSnapshot[]): Promise<void> {
     try {
       await this.cart.recheck(snapshots, async (changes) => {
         await this.showPriceChanges?.(changes);

@@ -1,0 +1,15 @@
+/** The authentication module's public surface. */
+export { AuthenticationLocalizations, type AuthenticationTexts } from "./l10n";
+export { AuthenticationError, AuthenticationException, mapAuthenticationErrorCode } from "./domain/authentication-error";
+export { UserRole } from "./domain/user-role";
+export { AuthenticationApi, decodeTokenPayload, tokenOfSignIn } from "./data/authentication-api";
+export {
+  _RegistrationSharedStore,
+  hydrateRegistrationSharedStore,
+  registerRegistrationSharedStore,
+  registrationSharedStore,
+  REGISTRATION_SHARED_STORE_TYPE,
+} from "./stores/registration-shared-store";
+export { type EntrepreneurInfoDialog, EntrepreneurInfoDialogToken, type SignInCartCheck } from "./stores/login-ports";
+export { LogoBackAppBar } from "./screens/shared/logo-back-app-bar";
+export { StepNextButton, type StepNextButtonProps } from "./screens/shared/step-next-button";

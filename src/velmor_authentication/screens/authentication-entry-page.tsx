@@ -1,0 +1,97 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { locator } from "../../core/di/locator";
+import { getLogger } from "../../core/logging";
+import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import type { PageProps } from "../../core/routing";
+import { AlertType, BrandLogoBar, LogoWithBadge, showAlert, Spinner, useTexts } from "../../velmor_design";
+import backgroundUrl from "../assets/authentication-background.svg";
+import { AuthenticationLocalizations } from "../l10n";
+import { _AuthenticationStore } from "../stores/authentication-store";
+import { AuthCategoriesStrip } from "./auth-categories-strip";
+import styles from "./authentication-entry.module.css";
+import { useNoRenderingRecording, useRegistrationSharedStore } from "./shared/hooks";
+import { VisitorProductCarousel } from "./visitor-product-carousel";
+import { WelcomeScreenActions } from "./welcome-screen-actions";
+
+const HINT_MS = 1000;
+const MIN_PREVIEW_PRODUCTS = 4;
+const SHORT_SCREEN = 800;
+
+const logger = () => getLogger("Dorunt - AuthenticationEntryScreen");
+
+/** Whether the catalogue preview shows instead of the background picture. */
+export function showsPreview(store: Pick<_AuthenticationStore, "categories" | "products" | "hasFatalError">): boolean {
+  return !store.hasFatalError && store.categories.length > 0 && store.products.length >= MIN_PREVIEW_PRODUCTS && getBool(RemoteConfigKey.newAuthenticationScreen);
+}
+
+function BackgroundPicture({ label }: { label: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <div className={styles.centred}>
+        <Spinner strokeWidth={4} />
+      </div>
+    );
+  }
+  return <img className={styles.background} src={backgroundUrl} alt={label} onError={() => setFailed(true)} />;
+}
+
+/** The first screen of the authentication module: a visitor's preview of the catalogue behind the welcome panel. */
+const AuthenticationEntryScreen = observer(function AuthenticationEntryScreen({ query }: PageProps) {
+  const texts = useTexts(AuthenticationLocalizations);
+  const store = useMemo(() => locator().get(_AuthenticationStore), []);
+  const shared = useRegistrationSharedStore();
+  const [isHintVisible, setHintVisible] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useNoRenderingRecording();
+
+  useEffect(() => {
+    const failed = (error: unknown) => logger().error(`The visitor preview could not load: ${String(error)}`, error);
+    store.fetchCategories().catch(failed);
+    store.fetchProducts(getString(RemoteConfigKey.authenticationCarouselCategory)).catch(failed);
+  }, [store]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const promptLogin = () => {
+    showAlert(AlertType.warning, texts.promptLoginTitle, texts.promptLoginMessage);
+    setHintVisible(true);
+    timers.current.push(setTimeout(() => setHintVisible(false), HINT_MS));
+  };
+
+  const loading = store.isLoadingCategories || store.isLoadingProducts;
+  const shortScreen = typeof window !== "undefined" && window.innerHeight < SHORT_SCREEN;
+
+  return (
+    <div className={styles.page}>
+      <BrandLogoBar height={64} title={<LogoWithBadge height={36} />} />
+      <div className={styles.box}>
+        <div className={styles.preview}>
+          {loading ? (
+            <div className={styles.loading}>
+              <Spinner strokeWidth={4} label={texts.loading} />
+            </div>
+          ) : showsPreview(store) ? (
+            <div className={styles.previewColumn} data-testid="authenticationPreview">
+              <AuthCategoriesStrip categories={store.categories} isLoading={false} hasError={false} onCategoryTap={promptLogin} label={texts.categories} />
+              <VisitorProductCarousel title={texts.carouselTitle} seeMore={texts.seeMore} products={store.products} onProductTap={promptLogin} onSeeMore={promptLogin} />
+              {shortScreen ? <div className={styles.scrollRoom} /> : null}
+            </div>
+          ) : (
+            <BackgroundPicture label={texts.previewBackground} />
+          )}
+        </div>
+        <div className={[styles.hint, isHintVisible ? styles.hintVisible : ""].join(" ")} data-testid="authenticationHint" aria-hidden="true" />
+        <section className={styles.panel}>{shared ? <WelcomeScreenActions shared={shared} refQuery={query.get("ref")} /> : null}</section>
+      </div>
+    </div>
+  );
+});
+
+export default AuthenticationEntryScreen;

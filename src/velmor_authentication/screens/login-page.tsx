@@ -1,0 +1,180 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type PointerEvent, useEffect, useId, useMemo, useState } from "react";
+import { IMaskInput } from "react-imask";
+import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
+import { _CountriesStore, countryList } from "../../core/country";
+import { locator } from "../../core/di/locator";
+import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useBind } from "../../core/routing";
+import { showPriceChangeSheet } from "../../velmor_cart";
+import { AlertType, dismissKeyboard, maskPattern, showAlert, useTexts } from "../../velmor_design";
+import { AuthenticationLocalizations } from "../l10n";
+import { EntrepreneurInfoDialogToken } from "../stores/login-ports";
+import { _LoginStore } from "../stores/login-store";
+import type { _RegistrationSharedStore } from "../stores/registration-shared-store";
+import { loginGoBack, redirectAfterLogin } from "./login-navigation";
+import styles from "./login-page.module.css";
+import { sendEvent } from "./shared/analytics";
+import { useNoRenderingRecording, useRegistrationSharedStore } from "./shared/hooks";
+import { VisibilityIcon, VisibilityOffIcon } from "./shared/icons";
+import { LogoBackAppBar } from "./shared/logo-back-app-bar";
+import { StepNextButton } from "./shared/step-next-button";
+import { ROLE_SELECTION_ROUTE } from "./welcome-screen-actions";
+
+export const FORGOT_PASSWORD_ROUTE = "/authentication/forgot-password/add-phone-number";
+
+function phoneMask(): string {
+  const l = locator();
+  const country = l.isRegistered(_CountriesStore) ? l.get(_CountriesStore).currentCountry : countryList()[0];
+  return maskPattern(country?.phoneMask.pattern ?? "###-###-###");
+}
+
+/** The entrepreneur information dialog when the entrepreneurs module brings one; else the login goes on. */
+function showEntrepreneurInfo(onContinue: () => Promise<void>): Promise<void> {
+  const l = locator();
+  return l.isRegistered(EntrepreneurInfoDialogToken) ? l.get(EntrepreneurInfoDialogToken).show(onContinue) : onContinue();
+}
+
+function openSignUp(navigator: AppNavigator, shared: _RegistrationSharedStore): Promise<void> {
+  sendEvent(new BeginSignupAction(navigator.currentPath));
+  return navigator.navigate(ROLE_SELECTION_ROUTE, { args: { redirect: () => navigator.navigate(shared.returnRoute ?? HOME_ROUTE) } });
+}
+
+const isField = (target: EventTarget) => target instanceof Element && target.closest("input, textarea") !== null;
+
+const LoginForm = observer(function LoginForm({ shared, query }: { shared: _RegistrationSharedStore; query: URLSearchParams }) {
+  const store = useBind(_LoginStore);
+  const navigator = useAppNavigator();
+  const texts = useTexts(AuthenticationLocalizations);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const mask = useMemo(phoneMask, []);
+  const phoneId = useId();
+  const passwordId = useId();
+  useNoRenderingRecording();
+
+  useEffect(() => store.setLocalizations(texts), [store, texts]);
+
+  // Only changes are checked: an untouched form shows no error until "Entrar".
+  useEffect(() => {
+    const disposers = [
+      reaction(() => store.phone, (phone) => store._validatePhone(phone), { name: "_LoginStore.phoneValidation" }),
+      reaction(() => store.password, (password) => store._validatePassword(password), { name: "_LoginStore.passwordValidation" }),
+    ];
+    return () => disposers.forEach((dispose) => dispose());
+  }, [store]);
+
+  useEffect(() => {
+    const redirect = () => redirectAfterLogin(navigator, shared.returnRoute);
+    store.setCallbacks({
+      onLoginSuccess: redirect,
+      showError: (title, message) => showAlert(AlertType.error, title, message),
+      openRoute: (path) => navigator.navigate(path),
+      showEntrepreneurInfo: () => showEntrepreneurInfo(redirect),
+      showPriceChanges: (changes) => showPriceChangeSheet(changes),
+    });
+  }, [store, navigator, shared]);
+
+  const goBack = () => loginGoBack(navigator, query);
+  const errors = store.formErrors;
+
+  return (
+    <div className={styles.page} onPointerDown={(event: PointerEvent) => !isField(event.target) && dismissKeyboard()}>
+      <LogoBackAppBar onBack={goBack} />
+      <main className={styles.content}>
+        <h1 className={styles.title}>{texts.loginTitle}</h1>
+
+        <label className={styles.label} htmlFor={phoneId}>
+          {texts.phoneLabel}
+        </label>
+        <IMaskInput
+          id={phoneId}
+          data-testid="phone"
+          className={[styles.input, errors.phone ? styles.inputError : ""].join(" ")}
+          mask={mask}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          placeholder={texts.phoneHint}
+          value={store.phone}
+          aria-invalid={errors.phone ? true : undefined}
+          aria-describedby={errors.phone ? `${phoneId}-error` : undefined}
+          onAccept={(text: string) => {
+            if (text !== store.phone) store.setPhone(text);
+          }}
+        />
+        {errors.phone ? (
+          <p id={`${phoneId}-error`} className={styles.error}>
+            {errors.phone}
+          </p>
+        ) : null}
+
+        <label className={styles.label} htmlFor={passwordId}>
+          {texts.passwordLabel}
+        </label>
+        <div className={[styles.passwordBox, errors.password ? styles.inputError : ""].join(" ")}>
+          <input
+            id={passwordId}
+            data-testid="password"
+            className={styles.passwordInput}
+            type={passwordHidden ? "password" : "text"}
+            autoComplete="current-password"
+            autoCorrect="off"
+            autoCapitalize="none"
+            spellCheck={false}
+            placeholder={texts.passwordHint}
+            value={store.password}
+            aria-invalid={errors.password ? true : undefined}
+            aria-describedby={errors.password ? `${passwordId}-error` : undefined}
+            onChange={(event) => store.setPassword(event.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={passwordHidden ? texts.showPassword : texts.hidePassword}
+            onClick={() => setPasswordHidden((hidden) => !hidden)}
+          >
+            {passwordHidden ? <VisibilityIcon size={22} /> : <VisibilityOffIcon size={22} />}
+          </button>
+        </div>
+        {errors.password ? (
+          <p id={`${passwordId}-error`} className={styles.error}>
+            {errors.password}
+          </p>
+        ) : null}
+
+        <button
+          type="button"
+          className={styles.forgot}
+          onClick={() => {
+            sendEvent(new StartForgotPasswordAction());
+            void navigator.navigate(FORGOT_PASSWORD_ROUTE);
+          }}
+        >
+          {texts.forgotPassword}
+        </button>
+
+        <div className={styles.flexible} />
+
+        <StepNextButton testId="loginSigninButton" label={texts.signIn} loading={store.isLoading} onPressed={() => store.doLogin()} />
+
+        <button type="button" className={styles.signUp} onClick={() => void openSignUp(navigator, shared)}>
+          <span className={styles.signUpRow}>
+            <span className={styles.line} />
+            <span>{texts.noAccountYet}</span>
+            <span className={styles.line} />
+          </span>
+          <span className={styles.signUpCall}>{texts.createAccount}</span>
+        </button>
+      </main>
+    </div>
+  );
+});
+
+/** "/authentication/login": phone and password; its query "returnRoute" only changes the way back. */
+const LoginScreen = observer(function LoginScreen({ query }: PageProps) {
+  const shared = useRegistrationSharedStore();
+  if (!shared) return <RouteLoading />;
+  return <LoginForm shared={shared} query={query} />;
+});
+
+export default LoginScreen;

@@ -1,0 +1,52 @@
+import type { SVGProps } from "react";
+
+type IconProps = Omit<SVGProps<SVGSVGElement>, "children"> & { size?: number };
+
+function Glyph({ size = 24, children, ...rest }: IconProps & { children: React.ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      {...rest}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** The back arrow; mirrored for right-to-left text by the bar's CSS. */
+export function BackArrowIcon(props: IconProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M20 12H4M10 6l-6 6 6 6" />
+    </Glyph>
+  );
+}
+
+/** The eye of a hidden password. */
+export function VisibilityIcon(props: IconProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+    </Glyph>
+  );
+}
+
+/** The struck-through eye of a shown password. */
+export function VisibilityOffIcon(props: IconProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M10.6 5.1A10.7 10.7 0 0 1 12 5c6.4 0 10 7 10 7a17.6 17.6 0 0 1-3.2 4.1M6.6 6.6C3.8 8.3 2 12 2 12s3.6 7 10 7c1.9 0 3.6-.6 5-1.5" />
+      <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3 3l18 18" />
+    </Glyph>
+  );
+}
