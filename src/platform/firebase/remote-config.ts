@@ -117,10 +117,22 @@ export function remoteConfigOverrides(setting: string): Record<string, string> {
   }
 }
 
-/** The demo's published values: the fake back-end's fixture, overridden by VITE_REMOTE_CONFIG. */
+/** Where the demo looks for flags switched in the browser (`localStorage.setItem(key, '{"flag":"true"}')`). */
+export const DEMO_REMOTE_CONFIG_KEY = "dorunt-demo-remote-config";
+
+function browserOverrides(): Record<string, string> {
+  if (typeof localStorage === "undefined") return {};
+  const text = localStorage.getItem(DEMO_REMOTE_CONFIG_KEY);
+  return text ? remoteConfigOverrides(text) : {};
+}
+
+/**
+ * The demo's published values: the fake back-end's fixture, overridden by VITE_REMOTE_CONFIG, then
+ * by what the browser holds under `DEMO_REMOTE_CONFIG_KEY`.
+ */
 export async function demoRemoteConfigValues(setting: string = settings.remoteConfig()): Promise<Record<string, string>> {
   const fixture = (await import("../../../fake-backend/remote-config.json")).default as Record<string, unknown>;
-  return { ...asTextMap(fixture), ...remoteConfigOverrides(setting) };
+  return { ...asTextMap(fixture), ...remoteConfigOverrides(setting), ...browserOverrides() };
 }
 
 export const remoteConfigClient: RemoteConfigClient = selectFacility<RemoteConfigClient>(

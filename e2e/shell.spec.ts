@@ -1,0 +1,29 @@
+import { expect, test } from "@playwright/test";
+import { seriousViolations } from "./a11y";
+import { logIn, setDemoFlags } from "./support";
+
+const tabs = (page: import("@playwright/test").Page) => page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button");
+
+test("with a stored session a fresh start goes to home, with the customer's four tabs", async ({ page }) => {
+  await logIn(page);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/home\/?$/);
+  await expect(tabs(page)).toHaveText(["INICIO", "CATEGORÍAS", "PEDIDOS", "CUENTA"]);
+  expect(await seriousViolations(page)).toEqual([]);
+  await tabs(page).nth(2).click();
+  await expect(page).toHaveURL(/\/orders\/$/);
+  await expect(tabs(page).nth(2)).toHaveAttribute("aria-current", "page");
+});
+
+test("the search flag puts BUSCAR in the last tab", async ({ page }) => {
+  await setDemoFlags(page, { search_on_bottom_navigation_bar: "true", community_buy_menu: "true" });
+  await logIn(page);
+  await page.goto("/home/");
+  await expect(tabs(page)).toHaveText(["INICIO", "CATEGORÍAS", "PEDIDOS", "BUSCAR"]);
+});
+
+test("the notifications open without signing in", async ({ page }) => {
+  await page.goto("/notification");
+  await expect(page).toHaveURL(/\/notification$/);
+  await expect(page.getByRole("heading", { name: "Notificaciones" })).toBeVisible();
+});
