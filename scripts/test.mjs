@@ -23,13 +23,13 @@ function readJson(path) {
   }
 }
 
-mkdirSync("test-results", { recursive: true });
-for (const file of ["test-results/vitest.json", "test-results/playwright.json"]) rmSync(file, { force: true });
+mkdirSync("reports", { recursive: true });
+for (const file of ["reports/vitest.json", "reports/playwright.json"]) rmSync(file, { force: true });
 
 run("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 run("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
 run("module boundaries", "npx", ["depcruise", "src", "--config", ".dependency-cruiser.cjs"]);
-run("unit and component tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=test-results/vitest.json"]);
+run("unit and component tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=reports/vitest.json"]);
 const built = run("production build", "npx", ["vite", "build", "--logLevel", "warn"]);
 if (built) run("bundle budget", "npx", ["size-limit"]);
 const demo = run("demo build", "npx", ["vite", "build", "--mode", "demo", "--logLevel", "warn"]);
@@ -37,17 +37,17 @@ if (demo) run("browser journeys", "npx", ["playwright", "test"]);
 
 let passed = 0;
 let failed = 0;
-const unit = readJson("test-results/vitest.json");
+const unit = readJson("reports/vitest.json");
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
 }
-const e2e = readJson("test-results/playwright.json");
+const e2e = readJson("reports/playwright.json");
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;
 }
-if (!existsSync("test-results/playwright.json") && demo) failed += 1;
+if (!existsSync("reports/playwright.json") && demo) failed += 1;
 
 console.log("\nSteps:");
 for (const step of steps) console.log(`  ${step.ok ? "ok  " : "FAIL"} ${step.name} (${step.seconds}s)`);
