@@ -22,7 +22,7 @@ export const KNOWN_ROUTE_PREFIXES = [
 ] as const;
 
 const splash = lazyPage(() => import("./splash/splash-page"));
-const gallery = lazyPage(() => import("../velmor_design/gallery/gallery-page").then((m) => ({ default: m.DesignGalleryPage })));
+const gallery = lazyPage(() => import("./dev-gallery-page"));
 
 /** The top of the route tree. */
 export function createAppModule(): AppModuleDefinition {

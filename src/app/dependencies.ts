@@ -7,7 +7,7 @@ import { keyValueStorage } from "../core/storage/key-value-storage";
 import { deviceLocaleFacility } from "../platform/capacitor/device-locale";
 import { _LocationStore, hydrateLocationStore, registerLocationStore } from "../location";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, hydrateCatalogStore } from "../velmor_catalog";
-import { hydrateCartStore, registerCartServices, registerCartStore } from "../velmor_cart";
+import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { hydrateEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs";
 
 /** What the design kit reads of the session and the bottom bar. */
@@ -52,5 +52,7 @@ export async function registerDependencies(): Promise<void> {
   const routes = l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
   l.registerSingleton(_CategoriesStore, new _CategoriesStore());
   registerCartServices({ zoneSource: l.get(_LocationStore) });
+  // The catalogue's views reach the cart through this hand-over (the cart imports the catalogue).
+  installCatalogCartViews();
   registerDesignPorts(session, routes);
 }

@@ -56,3 +56,38 @@ export { designCartViews, formatMoney, type MinimumOrderSheet, MinimumOrderSheet
 // Start-up
 export { registerCartServices, registerCartStore, type CartServicesOptions } from "./registration";
 export { CartZoneSourceToken } from "./domain/cart-ports";
+
+// Savings bar, pay button, cart icon and the catalogue's cart controls
+export { CartSavingsBar, GoToPaymentButton, CART_BAR_HEIGHT, FREE_DELIVERY_STRIP_HEIGHT, type CartSavingsBarProps, type GoToPaymentButtonProps } from "./screens/savings-bar/cart-savings-bar";
+export { CartIconButton, WIGGLE_EVERY_MS, type CartIconButtonProps } from "./screens/savings-bar/cart-icon-button";
+export { type CartBarSource } from "./screens/savings-bar/cart-bar-support";
+export { installCatalogCartViews } from "./screens/catalog-cart-views";
+export {
+  LoadingIndicator,
+  ProductImageTile,
+  ProductTitleBlock,
+  SectionedProductList,
+  useCampaignStateReset,
+  type SectionedProductListProps,
+  type SectionViewProps,
+} from "./screens/shared-product-views/shared-product-views";
+export { CartGallerySection } from "./gallery/cart-gallery-entry";
+
+// Cart screen, its lists, the monetization offer and the continue flow
+export {
+  CART_ADDRESS_ROUTE,
+  CartContinueFlow,
+  CHECKOUT_START_ROUTE,
+  type ContinueFlowDependencies,
+  FIND_ENTREPRENEUR_ROUTE,
+  goToPayments,
+} from "./domain/continue-flow";
+export {
+  CartPurchaseSummaryToken,
+  type CartPurchaseSummaryProps,
+  DiscountWithoutCouponCardToken,
+  type EditNameSheet,
+  EditNameSheetToken,
+} from "./screens/cart-page/cart-page-ports";
+export { AddingToCartOverlay, showAddingToCartOverlay } from "./screens/cart-page/adding-to-cart-overlay";
+export { categorySectionTitle, CartGroupedProductList, CartProductList, type CartListSource } from "./screens/cart-lists/cart-product-lists";

@@ -1,0 +1,258 @@
+import { observer } from "mobx-react-lite";
+import { runInAction } from "mobx";
+import { useEffect, useRef, useState } from "react";
+import { ActionDispatcher, ViewCartAction } from "../../../core/analytics";
+import { locator } from "../../../core/di/locator";
+import { EntrepreneurStore } from "../../../core/entrepreneur";
+import { getLogger } from "../../../core/logging";
+import { getBool, getInt, getString, RemoteConfigKey } from "../../../core/remote-config/remote-config";
+import { type AppNavigator, type PageProps, _RoutesStoreBase, safeInternalPath } from "../../../core/routing";
+import { _SessionStore } from "../../../core/session/session-store";
+import { _LocationStore } from "../../../location";
+import { geolocation } from "../../../platform/capacitor/geolocation";
+import { type CatalogStore, CatalogStoreToken, CatalogTextBannersToken } from "../../../velmor_catalog";
+import { EntrepreneurDeliveryCard, SecondaryButton, useTexts } from "../../../velmor_design";
+import { cartViews, optionalLookup } from "../../domain/cart-ports";
+import { CartContinueFlow, type ContinueFlowCart } from "../../domain/continue-flow";
+import { CartLocalizations, type CartTexts } from "../../l10n";
+import { CartStore, type CartSummaryAmounts } from "../../stores/cart-store";
+import { _CheckCartStore } from "../../stores/check-cart-store";
+import { CartGroupedProductList, CartProductList } from "../cart-lists/cart-product-lists";
+import { formatMoney } from "../cart-views";
+import { CartMonetizationSection, showMonetizationSheet } from "../monetization/cart-monetization";
+import { GoToPaymentButton } from "../savings-bar/cart-savings-bar";
+import { useOptionalNavigator } from "../savings-bar/cart-bar-support";
+import { BackArrow, EmptyCartIllustration } from "./cart-page-art";
+import { CartPurchaseSummaryToken, DiscountWithoutCouponCardToken, showEditNameSheet } from "./cart-page-ports";
+import styles from "./cart-page.module.css";
+
+const logger = () => getLogger("Dorunt - CartPage");
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function sendEvent(action: ViewCartAction): void {
+  const l = locator();
+  if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(action);
+}
+
+/** The cart as the continue flow reads it; "product_list_grouped" is the store's own reading. */
+function flowCart(cart: CartStore): ContinueFlowCart {
+  return {
+    get products() {
+      return cart.products;
+    },
+    get totalPrice() {
+      return cart.totalPrice;
+    },
+    get isProductListGroupedActive() {
+      const own = (cart as Partial<ContinueFlowCart>).isProductListGroupedActive;
+      return own ?? getBool(RemoteConfigKey.productListGrouped);
+    },
+    setServicesFee: (fee) => cart.setServicesFee(fee),
+    setEstimatedDelivery: (text) => cart.setEstimatedDelivery(text),
+  };
+}
+
+/** The stores the page reads, looked up once when it is created. */
+interface CartPageStores {
+  cart: CartStore;
+  check: _CheckCartStore;
+  entrepreneurs: EntrepreneurStore | undefined;
+  catalog: CatalogStore | undefined;
+  routes: _RoutesStoreBase | undefined;
+}
+
+function lookUpStores(): CartPageStores {
+  const l = locator();
+  return {
+    cart: l.get(CartStore),
+    check: l.get(_CheckCartStore),
+    entrepreneurs: optionalLookup(EntrepreneurStore),
+    catalog: optionalLookup(CatalogStoreToken),
+    routes: optionalLookup(_RoutesStoreBase),
+  };
+}
+
+function buildFlow(stores: CartPageStores, navigator: () => AppNavigator | undefined): CartContinueFlow {
+  const session = () => optionalLookup(_SessionStore);
+  const catalog = stores.catalog;
+  const flow: CartContinueFlow = new CartContinueFlow({
+    cart: flowCart(stores.cart),
+    check: stores.check,
+    entrepreneurs: stores.entrepreneurs,
+    monetization: catalog,
+    coverage: optionalLookup(_LocationStore),
+    userAddress: () => session()?.userAddress,
+    userName: () => session()?.userInformation?.name ?? "",
+    locationPermission: () => geolocation.checkPermission(),
+    navigate: (uri) => navigator()?.navigate(uri),
+    showEditNameSheet,
+    openMonetizationSheet: () => void showMonetizationSheet(catalog ? catalog.monetizationProducts.slice() : [], flow),
+  });
+  return flow;
+}
+
+/** Starts the campaign's products for the carousel and the sheet; a failure only leaves them out. */
+function loadMonetization(catalog: CatalogStore | undefined): void {
+  catalog?.loadMonetizationProducts(getString(RemoteConfigKey.monetizationCampaign)).catch((error: unknown) => {
+    logger().error(`Could not load the monetization products: ${errorText(error)}`);
+  });
+}
+
+// ---- parts of the body
+
+export const CartEntrepreneurHeader = observer(function CartEntrepreneurHeader({ entrepreneurs }: { entrepreneurs: EntrepreneurStore | undefined }) {
+  const texts = useTexts(CartLocalizations);
+  const entrepreneur = entrepreneurs?.favoriteEntrepreneur;
+  if (!entrepreneurs || !entrepreneur) return <div className={styles.headerEmpty} data-testid="cart_entrepreneur_header_empty" />;
+  const pickup = entrepreneur.deliveryType?.includes("pickup") ?? false;
+  return (
+    <section className={styles.entrepreneurHeader} data-testid="cart_entrepreneur_header">
+      <h2 className={pickup ? styles.pickupTitle : styles.entrepreneurTitle}>{pickup ? texts.pickupPointAssigned : texts.entrepreneurAssigned}</h2>
+      <EntrepreneurDeliveryCard entrepreneurStore={entrepreneurs} name={entrepreneur.fullName} phone={entrepreneurs.formattedPhoneNumber} />
+    </section>
+  );
+});
+
+export function CartEmptyView({ onSeeOffers }: { onSeeOffers: () => void }) {
+  const texts = useTexts(CartLocalizations);
+  return (
+    <div className={styles.empty} data-testid="cart_empty_view">
+      <EmptyCartIllustration />
+      <h2 className={styles.emptyTitle}>{texts.emptyCartTitle}</h2>
+      <p className={styles.emptyText}>{texts.emptyCartText}</p>
+      <p className={styles.emptyText}>{texts.emptyCartOffers}</p>
+      <SecondaryButton label={texts.seeOffers} onPressed={onSeeOffers} testId="cartSeeOffersButton" />
+    </div>
+  );
+}
+
+function summaryAmounts(cart: CartStore): CartSummaryAmounts {
+  return {
+    subtotal: cart.totalPrice,
+    discount: 0,
+    total: cart.totalPrice,
+    savingsOverCompetitors: cart.savingsOverCompetitors,
+    transportationSavings: cart.transportationSavings,
+  };
+}
+
+/** The home module's rotating text banners for the cart, once that module provides them. */
+function CartTextBanners({ cart }: { cart: CartStore }) {
+  const banners = optionalLookup(CatalogTextBannersToken);
+  if (!banners) return null;
+  return (
+    <div className={styles.banners} data-testid="cart_text_banners">
+      <banners.Strip route="/cart" estimatedDelivery={cart.estimatedDelivery} autoPlaySeconds={getInt(RemoteConfigKey.textBannerAutoPlaySeconds)} />
+    </div>
+  );
+}
+
+interface CartBodyProps {
+  stores: CartPageStores;
+  flow: CartContinueFlow;
+  currentPath: () => string;
+  onSeeOffers: () => void;
+}
+
+/** Which parts show is decided by the remote flags, read at each drawing. */
+const CartBody = observer(function CartBody({ stores, flow, currentPath, onSeeOffers }: CartBodyProps) {
+  const { cart, catalog, entrepreneurs } = stores;
+  if (cart.products.length === 0) return <CartEmptyView onSeeOffers={onSeeOffers} />;
+  const discountWithoutCoupon = getBool(RemoteConfigKey.discountWithoutCouponEnabled);
+  const monetization = getBool(RemoteConfigKey.productsMonetizationEnabled);
+  const newCartScreen = getBool(RemoteConfigKey.newCartScreen);
+  const textBanners = getBool(RemoteConfigKey.textBannersCatalogCartEnabled);
+  const Summary = optionalLookup(CartPurchaseSummaryToken);
+  const DiscountCard = optionalLookup(DiscountWithoutCouponCardToken);
+  return (
+    <div className={styles.body} data-testid="cart_body">
+      {textBanners ? <CartTextBanners cart={cart} /> : null}
+      {newCartScreen ? null : <CartEntrepreneurHeader entrepreneurs={entrepreneurs} />}
+      <hr className={styles.separator} />
+      {newCartScreen ? <CartProductList cart={cart} /> : <CartGroupedProductList cart={cart} />}
+      {monetization && catalog ? <CartMonetizationSection products={catalog.monetizationProducts} flow={flow} currentPath={currentPath} /> : null}
+      <hr className={styles.separator} />
+      {newCartScreen ? null : (
+        <>
+          {discountWithoutCoupon && DiscountCard ? <DiscountCard /> : null}
+          {Summary ? <Summary money={formatMoney} amounts={summaryAmounts(cart)} showTitle /> : null}
+        </>
+      )}
+      <div className={styles.payBarClearance} aria-hidden="true" />
+    </div>
+  );
+});
+
+const CartPayBar = observer(function CartPayBar({ flow, texts }: { flow: CartContinueFlow; texts: CartTexts }) {
+  return <GoToPaymentButton text={texts.goToPay} isLoading={flow.isBusy} onTap={() => void flow.continueToPayment()} />;
+});
+
+// ---- the page
+
+export interface CartPageProps {
+  /** The route's "redirect" query: where back goes when there is nothing to go back to. */
+  redirect: string | null;
+}
+
+/** "/cart/": the cart's lines with the assigned entrepreneur, the offers and the pay button. */
+export function CartPage({ redirect }: CartPageProps) {
+  const texts = useTexts(CartLocalizations);
+  const navigator = useOptionalNavigator();
+  const navigatorRef = useRef(navigator);
+  navigatorRef.current = navigator;
+  const textsRef = useRef(texts);
+  textsRef.current = texts;
+  const [stores] = useState(lookUpStores);
+  const [flow] = useState(() => buildFlow(stores, () => navigatorRef.current));
+  const viewSent = useRef(false);
+
+  useEffect(() => {
+    const { check, catalog, routes } = stores;
+    routes?.setHideBottomBar(false);
+    const failureAction = () => cartViews().alert("error", textsRef.current.cartProblemTitle, textsRef.current.cartProblemMessage);
+    const previousFailureAction = check.onCheckFailed;
+    check.onCheckFailed = failureAction;
+    // Once per opening, also under React's double start in development.
+    if (!viewSent.current) {
+      viewSent.current = true;
+      sendEvent(new ViewCartAction());
+    }
+    loadMonetization(catalog);
+    return () => {
+      if (check.onCheckFailed === failureAction) check.onCheckFailed = previousFailureAction;
+      if (catalog) runInAction(() => catalog.monetizationProducts.clear());
+      routes?.setHideBottomBar(false);
+    };
+  }, [stores]);
+
+  const back = () => {
+    const current = navigatorRef.current;
+    if (!current) return;
+    if (current.canPop) void current.pop();
+    else void current.push(safeInternalPath(redirect));
+  };
+  const seeOffers = () => void navigatorRef.current?.push("/home/");
+  const currentPath = () => navigatorRef.current?.currentPath ?? "";
+  const flatBar = getBool(RemoteConfigKey.textBannersCatalogCartEnabled);
+
+  return (
+    <div className={styles.page} data-testid="cart_page">
+      <header className={styles.appBar} data-elevated={!flatBar}>
+        <button type="button" className={styles.backButton} aria-label={texts.back} onClick={back}>
+          <BackArrow />
+        </button>
+        <h1 className={styles.title}>{texts.cartTitle}</h1>
+        <span className={styles.appBarEnd} aria-hidden="true" />
+      </header>
+      <main className={styles.main}>
+        <CartBody stores={stores} flow={flow} currentPath={currentPath} onSeeOffers={seeOffers} />
+      </main>
+      <CartPayBar flow={flow} texts={texts} />
+    </div>
+  );
+}
+
+/** The route "/cart/" (and "/cart"), with the optional "redirect" query. */
+export default function CartRoute({ query }: PageProps) {
+  return <CartPage redirect={query.get("redirect")} />;
+}

@@ -1,0 +1,55 @@
+/**
+ * What the catalogue's views need of the cart. The cart module depends on the catalogue (its lines
+ * are products), so the catalogue cannot import it back: start-up hands these over through
+ * `installCatalogCartViews` of velmor_cart. Until then the views draw no cart control.
+ */
+import type { ComponentType } from "react";
+import type { Product } from "../records/product";
+
+/** The cart lines as the cards read them. */
+export interface CatalogCartReader {
+  readonly countProduct: number;
+  readonly estimatedDelivery: string;
+  /** The line's position in the cart, -1 when the product is not there. */
+  productIndex(id: string): number;
+  quantityPerProduct(id: string): number;
+}
+
+export interface CatalogAddControlProps {
+  product: Product;
+  height?: number;
+  productIndex?: number | null;
+  /** Reported with "add_to_cart". */
+  section?: string | null;
+  form?: "card" | "list";
+}
+
+export interface CatalogCartIconProps {
+  count: number;
+  /** A CSS colour. */
+  color?: string;
+}
+
+export interface CatalogCartViews {
+  /** The app-wide cart, when it is registered. */
+  cart(): CatalogCartReader | undefined;
+  AddToCartControl: ComponentType<CatalogAddControlProps>;
+  CartIconButton: ComponentType<CatalogCartIconProps>;
+  /** The bar at the bottom of the catalogue screens. */
+  CartSavingsBar: ComponentType;
+}
+
+let provided: CatalogCartViews | undefined;
+
+export function provideCatalogCartViews(views: CatalogCartViews): void {
+  provided = views;
+}
+
+export function catalogCartViews(): CatalogCartViews | undefined {
+  return provided;
+}
+
+/** The registered cart, or none. */
+export function catalogCart(): CatalogCartReader | undefined {
+  return provided?.cart();
+}

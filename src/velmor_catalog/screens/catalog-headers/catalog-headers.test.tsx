@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { locator } from "../../../core/di/locator";
+import { _RoutesStoreBase } from "../../../core/routing/routes-store";
+import { installCatalogCartViews } from "../../../velmor_cart";
+import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/test/cart-fixtures";
+import { ExpandableSection } from "../expandable-section/expandable-section";
+import { renderOnRoute, settle } from "../screen-testing";
+import { CatalogBackBar, CatalogTextBannersToken, CollapsingCategoryHeader, TextBannerStrip } from "./catalog-headers";
+
+let setUp: CartSetUp;
+
+beforeEach(async () => {
+  installCatalogCartViews();
+  setUp = await setUpCart({ text_banner_auto_play_seconds: "4" });
+  locator().registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
+});
+
+async function tapBack() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole("button", { name: "Volver" }));
+    await settle();
+  });
+}
+
+const header = (props: Partial<Parameters<typeof CollapsingCategoryHeader>[0]> = {}) => (
+  <CollapsingCategoryHeader
+    title="Abarrotes"
+    sections={[{ name: "ARROZ" }, { name: "aceites" }]}
+    expanded
+    selectedTab={1}
+    onExpandedChanged={() => undefined}
+    onSearch={() => undefined}
+    onTabTap={() => undefined}
+    {...props}
+  />
+);
+
+describe("catalogue headers' back arrow", () => {
+  it.each([
+    ["/catalog/abarrotes?ref=home", "/home/", "/home/"],
+    ["/catalog/abarrotes?ref=cart", "/cart", undefined],
+    ["/catalog/abarrotes", "/catalog/", "/catalog/"],
+  ])("on %s the back bar opens %s", async (path, target, tab) => {
+    const { navigator } = renderOnRoute(<CatalogBackBar title="Abarrotes" />, { path });
+    await tapBack();
+    expect(navigator.currentUri).toBe(target);
+    expect(setUp.analytics.sent("bottom_bar_tap").map((event) => event.targetPath)).toEqual(tab ? [tab] : []);
+  });
+
+  it("selects the tab even when it is the one selected, and the category header ignores ref=cart", async () => {
+    locator().get(_RoutesStoreBase).setCurrentIndex(1);
+    const { navigator } = renderOnRoute(header(), { path: "/catalog/sub/abarrotes?ref=cart" });
+    await tapBack();
+    expect(navigator.currentUri).toBe("/catalog/");
+    expect(setUp.analytics.sent("bottom_bar_tap")).toHaveLength(1);
+  });
+});
+
+describe("CollapsingCategoryHeader", () => {
+  it("shows search and the cart count only while expanded", async () => {
+    await setUp.cart.addToCart(product(), "/catalog/", { quantity: 3 });
+    const { rerender } = renderOnRoute(header());
+    expect(screen.getByRole("button", { name: "Buscar" })).toBeInTheDocument();
+    expect(screen.getByTestId("cart_badge").textContent).toBe("3");
+    rerender(header({ expanded: false }));
+    expect(screen.queryByRole("button", { name: "Buscar" })).toBeNull();
+    expect(screen.queryByTestId("cart_badge")).toBeNull();
+  });
+
+  it("reports crossing its open height, and hands tab taps and search on", () => {
+    const scroller = document.createElement("div");
+    document.body.append(scroller);
+    const onExpandedChanged = vi.fn();
+    const onTabTap = vi.fn();
+    const onSearch = vi.fn();
+    renderOnRoute(header({ onExpandedChanged, onTabTap, onSearch, scrollTarget: { current: scroller } }));
+    for (const offset of [100, 145, 146, 400, 20]) {
+      scroller.scrollTop = offset;
+      scroller.dispatchEvent(new Event("scroll"));
+    }
+    expect(onExpandedChanged.mock.calls.map(([open]) => open)).toEqual([true, false, true]);
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["Arroz", "Aceites"]);
+    expect(screen.getByRole("tab", { name: "Aceites" })).toHaveAttribute("aria-selected", "true");
+    fireEvent.click(screen.getByRole("tab", { name: "Arroz" }));
+    fireEvent.click(screen.getByRole("button", { name: "Buscar" }));
+    expect(onTabTap).toHaveBeenCalledWith(0);
+    expect(onSearch).toHaveBeenCalledOnce();
+  });
+});
+
+describe("TextBannerStrip", () => {
+  it("shows nothing until the home module provides its banners", () => {
+    renderOnRoute(<TextBannerStrip placement="product" />);
+    expect(screen.queryByTestId("text_banner_strip")).toBeNull();
+  });
+
+  it("asks for the estimated delivery and follows it with the banner of its route", () => {
+    const loadEstimatedDelivery = vi.fn();
+    locator().registerSingleton(CatalogTextBannersToken, {
+      loadEstimatedDelivery,
+      Strip: ({ route, estimatedDelivery, autoPlaySeconds }) => <p>{`${route}|${estimatedDelivery}|${autoPlaySeconds}`}</p>,
+    });
+    renderOnRoute(<TextBannerStrip placement="search" />);
+    expect(loadEstimatedDelivery).toHaveBeenCalledOnce();
+    expect(screen.getByText("/catalog/search||4")).toBeInTheDocument();
+    act(() => setUp.cart.setEstimatedDelivery("12.05.2024"));
+    expect(screen.getByText("/catalog/search|12.05.2024|4")).toBeInTheDocument();
+  });
+});
+
+describe("ExpandableSection", () => {
+  it("opens on the first tap, turning its arrow from one quarter turn to two, and closes on the next", () => {
+    renderOnRoute(
+      <ExpandableSection title="Productos (3)">
+        <p>Arroz</p>
+      </ExpandableSection>,
+    );
+    const toggle = screen.getByRole("button", { name: "Productos (3)" });
+    const arrow = screen.getByTestId("expandable_arrow");
+    expect([toggle.getAttribute("aria-expanded"), arrow.style.transform, screen.queryByText("Arroz")]).toEqual(["false", "rotate(90deg)", null]);
+    fireEvent.click(toggle);
+    expect([toggle.getAttribute("aria-expanded"), arrow.style.transform]).toEqual(["true", "rotate(180deg)"]);
+    expect(screen.getByText("Arroz")).toBeInTheDocument();
+    fireEvent.click(toggle);
+    expect(screen.queryByText("Arroz")).toBeNull();
+  });
+});

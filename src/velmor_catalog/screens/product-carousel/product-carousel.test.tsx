@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { useSyncExternalStore } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { locator } from "../../../core/di/locator";
+import { _RoutesStoreBase } from "../../../core/routing/routes-store";
+import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
+import { installCatalogCartViews } from "../../../velmor_cart";
+import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/test/cart-fixtures";
+import { CatalogLoadStatus } from "../../stores/catalog-load-status";
+import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
+import { renderOnRoute, settle } from "../screen-testing";
+import { useOptionalNavigator } from "../shared/screen-support";
+import ViewMoreRoute from "../view-more/view-more-page";
+import { ProductCarousel, VIEW_MORE_ROUTE } from "./product-carousel";
+
+/** IntersectionObserver that reports what the test says is visible. */
+class FakeIntersectionObserver {
+  static instances: FakeIntersectionObserver[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.instances.push(this);
+  }
+  observe() {}
+  disconnect() {}
+  show(ratio: number) {
+    this.callback([{ intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+}
+
+let setUp: CartSetUp;
+const products = (count: number) => Array.from({ length: count }, (_, i) => product({ sku: 700000 + i }));
+
+beforeEach(async () => {
+  installCatalogCartViews();
+  setUp = await setUpCart({ show_view_more_product_quantity: "5" });
+  const catalog = new _CatalogStoreImpl({ storage: new InMemoryKeyValueStorage() });
+  catalog.setStatusProducts(CatalogLoadStatus.success);
+  locator().registerSingleton(CatalogStoreToken, catalog);
+  locator().registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
+  FakeIntersectionObserver.instances = [];
+  vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+/** The carousel, and the view-more page once it was opened. */
+function CarouselThenViewMore({ count }: { count: number }) {
+  const navigator = useOptionalNavigator()!;
+  const uri = useSyncExternalStore(
+    (listener) => navigator.onChange(listener),
+    () => navigator.currentUri,
+  );
+  if (uri === VIEW_MORE_ROUTE) return <ViewMoreRoute args={navigator.currentArgs()} params={{}} query={new URLSearchParams()} />;
+  return <ProductCarousel products={products(count)} section="ofertas" title="Ofertas del día" />;
+}
+
+describe("ProductCarousel", () => {
+  it("with show_view_more_product_quantity 5 offers no see-more for 5 products", () => {
+    renderOnRoute(<ProductCarousel products={products(5)} section="ofertas" title="Ofertas del día" />);
+    expect(screen.getAllByTestId("product-tile")).toHaveLength(5);
+    expect(screen.queryByText("Ver más")).toBeNull();
+    expect(screen.queryByTestId("view_more_card")).toBeNull();
+  });
+
+  it("offers see-more for 6 products, and the view-more page shows all 6", async () => {
+    renderOnRoute(<CarouselThenViewMore count={6} />);
+    expect(screen.getByTestId("view_more_card").textContent).toBe("Vea más \nproductos");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Ver más" }));
+      await settle();
+    });
+    const page = screen.getByTestId("view_more_page");
+    expect(within(page).getByRole("heading", { name: "Ofertas del día" })).toBeInTheDocument();
+    expect(within(page).getAllByTestId("product-tile")).toHaveLength(6);
+    expect(setUp.analytics.sent("view_more_products")).toEqual([{ section: "ofertas", locationId: "/home/" }]);
+  });
+
+  it("shows at most 15 cards of a longer list, and the see-more entries in Portuguese", () => {
+    renderOnRoute(<ProductCarousel products={products(40)} section="s" title="Mais vendidos" />, { locale: "pt-BR" });
+    expect(screen.getAllByTestId("product-tile")).toHaveLength(15);
+    expect(screen.getByRole("button", { name: "Ver mais" })).toBeInTheDocument();
+  });
+
+  it("shows a loading placeholder without products and nothing at all when not visible", () => {
+    const { unmount } = renderOnRoute(<ProductCarousel products={[]} section="s" title="Ofertas" />);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryAllByTestId("product-tile")).toHaveLength(0);
+    unmount();
+    renderOnRoute(<ProductCarousel products={products(8)} section="s" title="Ofertas" visible={false} />);
+    expect(screen.queryByText("Ofertas")).toBeNull();
+    expect(screen.queryAllByTestId("product-tile")).toHaveLength(0);
+  });
+
+  it("hands the view-more page its arguments, or calls the section's own see-more", async () => {
+    const initCallback = vi.fn();
+    const list = products(7);
+    const { navigator, unmount } = renderOnRoute(<ProductCarousel products={list} section="recommended_products" title="Para ti" viewMoreTitle="Recomendados" initCallback={initCallback} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("view_more_card"));
+      await settle();
+    });
+    expect(navigator.currentUri).toBe(VIEW_MORE_ROUTE);
+    expect(navigator.currentArgs()).toEqual({ products: list, title: "Recomendados", initCallback, section: "recommended_products" });
+    unmount();
+
+    const onViewMore = vi.fn();
+    const second = renderOnRoute(<ProductCarousel products={list} section="s" title="Para ti" onViewMore={onViewMore} />);
+    fireEvent.click(screen.getByRole("button", { name: "Ver más" }));
+    await act(settle);
+    expect(onViewMore).toHaveBeenCalledOnce();
+    expect(second.navigator.currentUri).toBe("/home/");
+  });
+
+  it.each([
+    ["/home/", 1],
+    ["/catalog/sub/abarrotes", 0],
+  ])("once a fifth of it is seen on %s, reports it %i time(s)", (path, times) => {
+    renderOnRoute(<ProductCarousel products={products(3)} section="top" title="Top" />, { path });
+    const observer = FakeIntersectionObserver.instances.at(-1)!;
+    observer.show(0.1);
+    observer.show(0.5);
+    observer.show(1);
+    expect(setUp.analytics.sent("horizontal_product_viewed")).toEqual(Array.from({ length: times }, () => ({ locationId: path, section: "top" })));
+  });
+
+  it("hands cards the section's callback instead of the product page", () => {
+    const cardCallback = vi.fn();
+    const list = products(2);
+    renderOnRoute(<ProductCarousel products={list} section="s" title="" cardCallback={cardCallback} tallCards={false} />);
+    fireEvent.click(screen.getByTestId(`product_card_${list[1]!.sku}_${list[1]!.id}`));
+    expect(cardCallback).toHaveBeenCalledWith(list[1]);
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Agregar al carrito" })).toBeNull();
+  });
+});

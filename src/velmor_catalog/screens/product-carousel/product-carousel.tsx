@@ -1,0 +1,160 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { HorizontalProductViewedAction, ViewMoreProductsAction } from "../../../core/analytics";
+import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
+import { Spinner, useTexts } from "../../../velmor_design";
+import { CatalogLocalizations } from "../../l10n";
+import type { Product } from "../../records/product";
+import { ProductTile, TILE_HEIGHT, TILE_HEIGHT_WITHOUT_ADD, TILE_WIDTH } from "../product-card/product-tile";
+import { ForwardArrowGlyph, RightAngleGlyph } from "../shared/catalog-icons";
+import { type EdgeInsets, edgeInsetsAll, paddingOf, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
+import styles from "./product-carousel.module.css";
+
+export const VIEW_MORE_ROUTE = "/catalog/product/view-more";
+/** The share of a section that must be on screen before it counts as seen. */
+const SEEN_RATIO = 0.2;
+
+/** What the view-more page is opened with. */
+export interface ViewMoreArguments {
+  products: readonly Product[];
+  title: string;
+  initCallback?: () => unknown;
+  section?: string;
+}
+
+export interface ProductCarouselProps {
+  products: readonly Product[];
+  /** The section's identifier: its key and the "section" of its events. */
+  section: string;
+  /** No header row when empty. */
+  title: string;
+  /** False draws nothing (true by default). */
+  visible?: boolean;
+  /** The view-more page's title; the title when absent. */
+  viewMoreTitle?: string;
+  /** Replaces the opening of the view-more page. */
+  onViewMore?: () => void;
+  /** Replaces the opening of the product page from a card. */
+  cardCallback?: (product: Product) => void;
+  /** Handed to the view-more page, which runs it when it opens. */
+  initCallback?: () => unknown;
+  /** 20 at the top by default. */
+  outerPadding?: EdgeInsets;
+  /** 8 on every side by default. */
+  listPadding?: EdgeInsets;
+  showViewMore?: boolean;
+  maxItems?: number;
+  /** Cards with the add control (248 high) or without (218). */
+  tallCards?: boolean;
+  /** Drawn 8 to the right of the title. */
+  trailing?: ReactNode;
+}
+
+/** Whether a section offers see-more: asked for, and more products than "show_view_more_product_quantity". */
+export function offersViewMore(showViewMore: boolean, productCount: number): boolean {
+  return showViewMore && getInt(RemoteConfigKey.showViewMoreProductQuantity) < productCount;
+}
+
+/**
+ * A titled, horizontally scrolling row of product tiles (at most `maxItems`) with see-more
+ * entries leading to the whole list. Reports once when it is seen on the home tab.
+ */
+export function ProductCarousel({
+  products,
+  section,
+  title,
+  visible = true,
+  viewMoreTitle,
+  onViewMore,
+  cardCallback,
+  initCallback,
+  outerPadding = { top: 20 },
+  listPadding = edgeInsetsAll(8),
+  showViewMore = true,
+  maxItems = 15,
+  tallCards = true,
+  trailing,
+}: ProductCarouselProps) {
+  const texts = useTexts(CatalogLocalizations);
+  const navigator = useOptionalNavigator();
+  const sectionRef = useRef<HTMLElement>(null);
+  const viewedSent = useRef(false);
+  const currentPath = navigator?.currentPath ?? "";
+  const pathRef = useRef(currentPath);
+  useLayoutEffect(() => {
+    pathRef.current = currentPath;
+  }, [currentPath]);
+
+  useEffect(() => {
+    const element = sectionRef.current;
+    if (!visible || !element || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const seen = entries.some((entry) => entry.intersectionRatio >= SEEN_RATIO);
+        if (!seen || viewedSent.current || !pathRef.current.includes("home")) return;
+        viewedSent.current = true;
+        sendCatalogEvent(new HorizontalProductViewedAction(section, pathRef.current));
+      },
+      { threshold: [SEEN_RATIO] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [visible, section]);
+
+  if (!visible) return null;
+
+  const seeMore = offersViewMore(showViewMore, products.length);
+  const shown = products.slice(0, Math.max(0, maxItems));
+  const rowHeight = tallCards ? TILE_HEIGHT : TILE_HEIGHT_WITHOUT_ADD;
+
+  const viewMore = () => {
+    sendCatalogEvent(new ViewMoreProductsAction(section, navigator?.currentPath));
+    if (onViewMore) return onViewMore();
+    const args: ViewMoreArguments = { products, title: viewMoreTitle ?? title, initCallback, section };
+    void navigator?.push(VIEW_MORE_ROUTE, args);
+  };
+
+  return (
+    <section ref={sectionRef} className={styles.section} style={{ padding: paddingOf(outerPadding) }} data-testid={`product_carousel_${section}`} aria-label={title || undefined}>
+      {title !== "" ? (
+        <div className={styles.header}>
+          <h2 className={styles.title}>{title}</h2>
+          {trailing}
+          <span className={styles.headerSpacer} />
+          {seeMore ? (
+            <button type="button" className={styles.seeMoreLink} onClick={viewMore}>
+              <span className={styles.arrowBadge}>
+                <ForwardArrowGlyph size={16} />
+              </span>
+              {texts.viewMore}
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+      {shown.length > 0 ? (
+        <div className={styles.scroller} style={{ padding: paddingOf(listPadding) }}>
+          <div className={styles.wrap}>
+            <ul className={styles.row} style={{ width: (TILE_WIDTH + 8) * shown.length, height: rowHeight }}>
+              {shown.map((product, index) => (
+                <li key={`${product.id}:${index}`}>
+                  <ProductTile product={product} origin={section} showAdd={tallCards} onTap={cardCallback ? () => cardCallback(product) : undefined} />
+                </li>
+              ))}
+            </ul>
+            {seeMore ? (
+              <button type="button" className={styles.seeMoreCard} style={{ height: TILE_HEIGHT }} onClick={viewMore} data-testid="view_more_card">
+                <span className={styles.seeMoreCircle}>
+                  <RightAngleGlyph size={30} />
+                </span>
+                {texts.viewMoreCard}
+              </button>
+            ) : null}
+          </div>
+        </div>
+      ) : (
+        <div className={styles.placeholder}>
+          <Spinner label={texts.loadingProducts} />
+        </div>
+      )}
+    </section>
+  );
+}
