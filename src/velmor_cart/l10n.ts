@@ -41,7 +41,7 @@ export const CartLocalizations = defineLocalizations("CartLocalizations", {
     // Add control
     noStock: "Sin stock",
     addToCart: "Agregar al carrito",
-    removeFromCart: "Remove from cart",
+    removeFromCart: "Quitar del carrito",
     quantityInCart: (quantity: number) => `${quantity} en el carrito`,
     loading: "Cargando",
 
@@ -127,7 +127,7 @@ export const CartLocalizations = defineLocalizations("CartLocalizations", {
 
     noStock: "Sem estoque",
     addToCart: "Adicionar ao carrinho",
-    removeFromCart: "Remove from cart",
+    removeFromCart: "Remover do carrinho",
     quantityInCart: (quantity: number) => `${quantity} no carrinho`,
     loading: "Carregando",
 
