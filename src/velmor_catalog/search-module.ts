@@ -1,9 +1,14 @@
-import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
+import { CatalogRepository } from "./data/catalog-repository";
+import { _CategoriesStore as CatalogCategoriesStore } from "./stores/catalog-categories-store";
 
-/** Buscar productos: the start page stands in until the module's screens are built. */
+/** The search tab: the search page at its root, with the catalogue's categories store of its own. */
 export default function createSearchModule(): AppModuleDefinition {
   return {
     name: "SearchModule",
-    routes: [child("/", modulePlaceholder("Buscar productos"))],
+    binds: (scope) => {
+      scope.registerLazySingleton(CatalogCategoriesStore, () => new CatalogCategoriesStore(new CatalogRepository()));
+    },
+    routes: [child("/", lazyPage(() => import("./screens/search/search-page")), { transition: "fadeIn" })],
   };
 }

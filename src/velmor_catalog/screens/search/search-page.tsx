@@ -1,0 +1,182 @@
+import { observer } from "mobx-react-lite";
+import { type MouseEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
+import type { PageProps } from "../../../core/routing";
+import { dismissKeyboard, Spinner, useTexts } from "../../../velmor_design";
+import { CatalogLocalizations } from "../../l10n";
+import type { Product } from "../../records/product";
+import { catalogStore } from "../../stores/catalog-store";
+import { catalogCart, catalogCartViews } from "../cart-port";
+import { TextBannerStrip } from "../catalog-headers/catalog-headers";
+import { ProductListCard, ProductListCardFor } from "../product-card/product-list-cards";
+import { ProductTileGrid } from "../product-card/product-tile-grid";
+import { ArrowBackGlyph } from "../shared/catalog-icons";
+import { routesStore, useOptionalNavigator } from "../shared/screen-support";
+import { CatalogSearchBar } from "./catalog-search-bar";
+import { type KeywordHandler, SearchKeywordList, TopAndRecentSearchesPanel } from "./search-keywords";
+import { SearchPageState } from "./search-logic";
+import styles from "./search-page.module.css";
+import { SearchSortSelector } from "./search-sort-selector";
+
+/** The results as list cards between thin dividers; the card follows the quantity rule with "multiple_selector". */
+export const SearchResultsList = observer(function SearchResultsList({ products }: { products: readonly Product[] }) {
+  const byRule = getBool(RemoteConfigKey.multipleSelector);
+  return (
+    <ul className={styles.resultsList}>
+      {products.map((product, index) => (
+        <li key={`${product.id}:${index}`} className={styles.resultsItem}>
+          {byRule ? <ProductListCardFor product={product} index={index} /> : <ProductListCard product={product} index={index} />}
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+// Keeps the field focused while the overlay is tapped: its blur would remove the overlay before the tap lands.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+/** Laid over the results while the field has the focus. */
+export const SearchFocusOverlay = observer(function SearchFocusOverlay({ onKeyword }: { onKeyword: KeywordHandler }) {
+  const catalog = catalogStore();
+  if (!getBool(RemoteConfigKey.searchKeywordsEnabled)) {
+    return <div className={styles.dismissLayer} data-testid="opacity_container" aria-hidden="true" onMouseDown={keepFocus} onClick={() => dismissKeyboard()} />;
+  }
+  return (
+    <div className={styles.overlayPanel} data-testid="search_focus_overlay" onMouseDown={keepFocus}>
+      {catalog.searchTerms.length > 0 ? <SearchKeywordList onKeyword={onKeyword} /> : <TopAndRecentSearchesPanel onKeyword={onKeyword} />}
+    </div>
+  );
+});
+
+/** The scrolling element the page is drawn in (the bottom navigation's body), if any. */
+function scrollParentOf(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (node === document.body || node === document.documentElement) return undefined;
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return node;
+  }
+  return undefined;
+}
+
+/**
+ * The height the page may fill: its scrolling container's, followed as the bottom bar comes and
+ * goes. The page scrolls its results itself, so its bars stay and the overlay covers exactly the
+ * results; the wrappers between it and that container have no height a percentage could use.
+ */
+function useContainerHeight(page: RefObject<HTMLElement | null>): number | undefined {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = page.current;
+    const container = element ? scrollParentOf(element) : undefined;
+    if (!container) return;
+    const update = () => setHeight(container.clientHeight);
+    update();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(update);
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [page]);
+  return height;
+}
+
+/**
+ * The catalogue's search screen: the search bar, the results as a list or a grid with the sort
+ * selector, further pages on scrolling, and the suggestions or recent searches while typing.
+ */
+export const SearchPage = observer(function SearchPage() {
+  const texts = useTexts(CatalogLocalizations);
+  const navigator = useOptionalNavigator();
+  const catalog = catalogStore();
+  const [state] = useState(() => new SearchPageState(catalog));
+  const scroller = useRef<HTMLElement>(null);
+  const pageElement = useRef<HTMLDivElement>(null);
+  const height = useContainerHeight(pageElement);
+
+  useEffect(() => {
+    const element = scroller.current;
+    state.open(
+      element
+        ? {
+            get attached() {
+              return element.isConnected;
+            },
+            scrollToTop: (durationMs: number) => element.scrollTo({ top: 0, behavior: durationMs > 0 ? "smooth" : "auto" }),
+          }
+        : undefined,
+    );
+    return () => state.close();
+  }, [state]);
+
+  const back = () => {
+    if (navigator?.canPop) void navigator.pop();
+    else void routesStore()?.navigateWithBottom(0);
+  };
+
+  const views = catalogCartViews();
+  const cartCount = catalogCart()?.countProduct ?? 0;
+  const grid = getBool(RemoteConfigKey.newProductCardOnSearchPage);
+  const showSort = grid && getBool(RemoteConfigKey.showDropdownSortProductsSearchScreen) && catalog.showSortProductsDropdown;
+  const products = catalog.searchResults.slice();
+  const onKeyword: KeywordHandler = (term) => state.chooseKeyword(term);
+
+  return (
+    <div ref={pageElement} className={styles.page} style={height === undefined ? undefined : { height }} data-testid="search_page">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label={texts.back} onClick={back}>
+          <ArrowBackGlyph size={20} />
+        </button>
+        <h1 className={styles.title}>{texts.searchPageTitle}</h1>
+        <span className={styles.cart}>{views ? <views.CartIconButton count={cartCount} color="#380969" /> : null}</span>
+      </header>
+      {getBool(RemoteConfigKey.textBannersCatalogCartEnabled) ? <TextBannerStrip placement="search" /> : null}
+      <CatalogSearchBar onFocusChanged={(focused) => state.onFocusChanged(focused)} controller={state} sortText={state} />
+      <div className={styles.resultsArea}>
+        <section
+          ref={scroller}
+          className={styles.results}
+          aria-label={texts.searchResults}
+          data-testid="search_results"
+          onScroll={(event) => {
+            const target = event.currentTarget;
+            state.onScrolled(target.scrollTop, target.clientHeight, target.scrollHeight);
+          }}
+        >
+          {grid ? (
+            <>
+              {showSort ? <SearchSortSelector text={state.sortText} selected={catalog.orderBy} onChoose={(code, label) => state.chooseSort(code, label)} /> : null}
+              <div className={styles.grid}>
+                <ProductTileGrid loading={state.loadsMore} products={products} origin={catalog.search.toLowerCase().trim()} scrollElement={scroller} />
+              </div>
+            </>
+          ) : (
+            <>
+              <SearchResultsList products={products} />
+              {state.loadsMore ? (
+                <div className={styles.loading}>
+                  <Spinner label={texts.loadingProducts} />
+                </div>
+              ) : null}
+            </>
+          )}
+          {state.searchFailed ? (
+            <p className={styles.failed} role="status">
+              {texts.searchFailed}
+            </p>
+          ) : null}
+          {cartCount >= 1 && state.overlayHidden ? <div className={styles.cartBand} /> : null}
+        </section>
+        {state.overlayHidden ? null : <SearchFocusOverlay onKeyword={onKeyword} />}
+      </div>
+      {views ? (
+        <div className={styles.cartBar}>
+          <views.CartSavingsBar />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** The route "/catalog/search" (and the search module's "/"): the page takes nothing from the route. */
+export default function SearchRoute(_props: PageProps) {
+  return <SearchPage />;
+}
