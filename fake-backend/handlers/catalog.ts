@@ -10,6 +10,7 @@ import {
   seededSearchTerms,
   type RawProduct,
 } from "../seed/catalog/products";
+import { seededDocuments } from "../seed/catalog/content";
 
 const PAGE_SIZE = 20;
 const SORTS = new Set(["DEFAULT", "MINPRICE", "MAXDISCOUNT"]);
@@ -187,4 +188,141 @@ export const catalogHandlers = [
       }));
     return products.length === 0 ? new HttpResponse(null, { status: 204 }) : ok({ products });
   }),
+
+  // The product page's two carousels: products of the same category ("related") or of other
+  // categories ("complementary"), never the asked products themselves nor community purchases.
+  ...route("get", addresses.customerBff, "/products/related", ({ request, url }) => {
+    const refused = refusedBearer(request) ?? zoneAndFacility(url);
+    if (refused) return refused;
+    const skus = (url.searchParams.get("skus") ?? "").split(",");
+    if (!skus.every((sku) => /^\d+$/.test(sku))) return badRequest("skus must be a comma list of skus");
+    if (!url.searchParams.get("entrepreneurCategory")) return badRequest("entrepreneurCategory is required");
+    const type = url.searchParams.get("type");
+    if (type !== "related" && type !== "complementary") return badRequest("type must be related or complementary");
+    const asked = seededProducts.filter((product) => skus.includes(String(product.sku)));
+    const categories = new Set(asked.map((product) => product.categoria_2));
+    const candidates = seededProducts.filter((product) => !skus.includes(String(product.sku)) && !product.isCommunityBuying);
+    const products =
+      asked.length === 0
+        ? []
+        : type === "related"
+          ? candidates.filter((product) => categories.has(product.categoria_2)).slice(0, 10)
+          : candidates
+              .filter((product) => !categories.has(product.categoria_2))
+              .sort((a, b) => price(b.precio_super) - price(a.precio_super))
+              .slice(0, 8);
+    return versioned({ products });
+  }),
 ];
+
+// ---- Categories asked for by name, and the demo's switchable catalogue modes.
+// The app names a category as the content service writes it ("Limpieza", "ABARROTES") while the
+// seeded products carry its slug; these routes answer such requests (and the modes) before the
+// routes above, and leave every other request to them.
+
+/** Where the demo and the browser checks switch the modes: `localStorage.setItem(key, JSON text)`. */
+export const CATALOG_DEMO_MODE_KEY = "dorunt-demo-catalog";
+
+export interface CatalogDemoMode {
+  /** The category holds this many more products (numbered, after its seeded ones). */
+  largeCategory?: { slug: string; count: number };
+  /** "/subcategories-with-products" answers 500. */
+  failSubcategories?: boolean;
+}
+
+/** The mode switched in the browser; none under Node, where tests override handlers instead. */
+export function catalogDemoMode(): CatalogDemoMode {
+  if (typeof window === "undefined" || typeof localStorage === "undefined") return {};
+  try {
+    const value: unknown = JSON.parse(localStorage.getItem(CATALOG_DEMO_MODE_KEY) ?? "{}");
+    return value && typeof value === "object" ? (value as CatalogDemoMode) : {};
+  } catch {
+    return {};
+  }
+}
+
+const seededSlugs = new Set(seededProducts.map((product) => String(product.categoria_2)));
+const slugByName = new Map<string, string>();
+for (const slug of seededSlugs) slugByName.set(fold(slug.replace(/-/g, " ")), slug);
+for (const document of seededDocuments) {
+  if (document.type !== "home_screen" || !Array.isArray(document.data.categories)) continue;
+  for (const entry of document.data.categories as { slug?: unknown; name?: unknown }[]) {
+    if (typeof entry.slug === "string" && typeof entry.name === "string") slugByName.set(fold(entry.name), entry.slug);
+  }
+}
+
+/** The slug of a category given by slug or by name, in any case; the text itself when unknown. */
+function categorySlugOf(category: string): string {
+  if (seededSlugs.has(category)) return category;
+  return slugByName.get(fold(category.trim())) ?? category;
+}
+
+function generatedProducts(slug: string, count: number): RawProduct[] {
+  const template = seededProducts.find((product) => product.categoria_2 === slug) ?? seededProducts[0]!;
+  return Array.from({ length: Math.max(0, Math.min(count, 10_000)) }, (_, index) => ({
+    ...template,
+    _id: `gen-${slug}-${index}`,
+    sku: 900_000 + index,
+    nombre: `${String(template.producto)} surtido ${index + 1}`,
+    precio_zoru: (2 + (index % 40) / 4).toFixed(2),
+    precio_super: index % 3 === 0 ? 3 + (index % 40) / 4 : null,
+    oferta: index % 3 === 0 ? 1 : 0,
+    type: index % 3 === 0 ? "percentage" : "normal",
+    categorias_especiales: [],
+    campaignsMonetization: [],
+    isCommunityBuying: false,
+    campaign: undefined,
+    order: 1000 + index,
+    stock: 500,
+  }));
+}
+
+function productsOfCategory(slug: string): RawProduct[] {
+  const list = seededProducts.filter((product) => product.categoria_2 === slug);
+  const large = catalogDemoMode().largeCategory;
+  return large && large.slug === slug ? [...list, ...generatedProducts(slug, large.count)] : list;
+}
+
+const categoryModeHandlers = [
+  ...route("get", addresses.customerBff, "/products/by_zone", ({ request, url }) => {
+    const category = url.searchParams.get("category");
+    if (category === null || !url.searchParams.has("isV2")) return undefined as unknown as Response;
+    const slug = categorySlugOf(category);
+    if (slug === category && catalogDemoMode().largeCategory?.slug !== slug) return undefined as unknown as Response;
+    const refused = refusedBearer(request) ?? zoneAndFacility(url);
+    if (refused) return refused;
+    const pageNumber = positiveInt(url, "pag");
+    if (pageNumber instanceof Response) return pageNumber;
+    const isV2 = flag(url, "isV2");
+    if (isV2 instanceof Response) return isV2;
+    if (url.searchParams.has("specialCategory")) return badRequest("category and specialCategory exclude each other");
+    const subcategory = url.searchParams.get("subcategory") ?? "";
+    const list = productsOfCategory(slug).filter((product) => subcategory === "" || fold(String(product.producto)) === fold(subcategory));
+    return versioned({ products: page(list, pageNumber) });
+  }),
+
+  ...route("get", addresses.customerBff, "/subcategories-with-products", ({ request, url }) => {
+    const category = url.searchParams.get("category") ?? "";
+    const failing = catalogDemoMode().failSubcategories === true;
+    const slug = categorySlugOf(category);
+    if (!failing && (category === "" || slug === category)) return undefined as unknown as Response;
+    const refused = refusedBearer(request) ?? zoneAndFacility(url);
+    if (refused) return refused;
+    if (failing) return codeError(500, "INTERNAL_ERROR", "Subcategories are not available");
+    // The same answer the slug gets from the route above.
+    const perBlock = Number(url.searchParams.get("subProductsLimit") ?? "");
+    const blocks = Number(url.searchParams.get("totalSubcategoriesLimit") ?? "");
+    if (!Number.isInteger(perBlock) || !Number.isInteger(blocks) || perBlock < 0 || blocks < 0) {
+      return badRequest("subProductsLimit and totalSubcategoriesLimit must be whole numbers");
+    }
+    const inCategory = productsOfCategory(slug);
+    const names = [...new Set(inCategory.map((product) => String(product.producto)))];
+    const subcategories = (blocks > 0 ? names.slice(0, blocks) : names).map((name) => {
+      const products = inCategory.filter((product) => product.producto === name);
+      return { name, products: perBlock > 0 ? products.slice(0, perBlock) : products };
+    });
+    return versioned({ subcategories });
+  }),
+];
+
+catalogHandlers.unshift(...categoryModeHandlers);

@@ -9,6 +9,9 @@ import { asJsonMap, isJsonMap, optionalBool, optionalInt, optionalString, type J
 import { loggerFor } from "../../core/logging";
 import { settings } from "../../core/settings";
 import type { Product } from "../records/product";
+import type { CampaignAdmission } from "./catalog-categories-store";
+import { CatalogLoadStatus } from "./catalog-load-status";
+import { type _CatalogStoreImpl, CatalogStoreToken } from "./catalog-store";
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -118,6 +121,8 @@ export interface ProductStoreDependencies {
   campaigns?: CampaignRepository;
   /** The share-link builder; the deep-link service's by default. */
   shareLink?: (sku: number | string, cid?: string | null) => Promise<string | undefined>;
+  /** The catalogue store the product page's lists go to; the registered one by default. */
+  catalog?: _CatalogStoreImpl;
 }
 
 /** The preferred entrepreneur as far as the campaign progress needs it. */
@@ -134,6 +139,7 @@ export class _ProductStore {
   private readonly logger = loggerFor(this);
   private readonly campaigns: CampaignRepository;
   private readonly shareLink: (sku: number | string, cid?: string | null) => Promise<string | undefined>;
+  private readonly catalogStore: _CatalogStoreImpl | undefined;
 
   linkMessage: string | undefined = undefined;
   isCreatingLink = false;
@@ -146,6 +152,7 @@ export class _ProductStore {
   constructor(dependencies: ProductStoreDependencies = {}) {
     this.campaigns = dependencies.campaigns ?? new CampaignRepository();
     this.shareLink = dependencies.shareLink ?? createProductShareLink;
+    this.catalogStore = dependencies.catalog;
     makeObservable(
       this,
       {
@@ -167,6 +174,8 @@ export class _ProductStore {
         clearCampaignState: action,
         getProductGoal: action,
         createDynamicLink: action,
+        // Product page loads (below)
+        getProductsRelatedAndComplementary: action,
       },
       { name: "_ProductStore" },
     );
@@ -272,6 +281,52 @@ export class _ProductStore {
     );
   }
 
+  // ---- Product page loads: related and complementary products ----
+
+  /**
+   * The related and complementary products of the given skus, both asked for at once and kept in
+   * the catalogue store under the skus written one after the other ("12345" for 12 and 345).
+   */
+  async getProductsRelatedAndComplementary(skus: readonly number[]): Promise<void> {
+    const catalog = this.catalog();
+    catalog.setStatusProducts(CatalogLoadStatus.loading);
+    const key = skus.join("");
+    catalog.cleanProductsRelatedAndComplementary(skus);
+    try {
+      const [related, complementary] = await Promise.all([
+        this.getRelatedProducts(skus, catalog.zone, catalog.facilityId, catalog.entrepreneurCategory, "related"),
+        this.getRelatedProducts(skus, catalog.zone, catalog.facilityId, catalog.entrepreneurCategory, "complementary"),
+      ]);
+      runInAction(() => {
+        if (related.length > 0 && complementary.length > 0) catalog.isCompleteProducts = true;
+        catalog.relatedProducts.set(key, related);
+        catalog.complementaryProducts.set(key, complementary);
+        catalog.statusProducts = CatalogLoadStatus.success;
+      });
+    } catch (error) {
+      this.logger.error(`Could not load related: ${errorText(error)}`, error);
+      catalog.setStatusProducts(CatalogLoadStatus.failed);
+      throw error;
+    }
+  }
+
+  /** "/products/related" of one kind ("related" or "complementary"), in the order received. */
+  async getRelatedProducts(skus: readonly number[], zone: string, facilityId: string, entrepreneurCategory: string, type: string): Promise<Product[]> {
+    const repository = this.catalog().repository;
+    const body = await repository.getWithCatalogVersion("/products/related", [
+      ["skus", skus.join(",")],
+      ["zone", zone],
+      ["facilityId", facilityId],
+      ["entrepreneurCategory", entrepreneurCategory],
+      ["type", type],
+    ]);
+    return repository.readProducts(asJsonMap(body.data, '"data"').products, '"data"."products"');
+  }
+
+  private catalog(): _CatalogStoreImpl {
+    return this.catalogStore ?? locator().get(CatalogStoreToken);
+  }
+
   private entrepreneurs(): CampaignParticipantSource | undefined {
     const l = locator();
     return l.isRegistered(EntrepreneurStore) ? (l.get(EntrepreneurStore) as EntrepreneurStore & CampaignParticipantSource) : undefined;
@@ -284,4 +339,38 @@ function plainProductAddress(sku: number | string, cid?: string | null): string 
   if (!template) return undefined;
   const address = template.split("{product}").join(encodeURIComponent(String(sku)));
   return cid ? `${address}?cid=${encodeURIComponent(cid)}` : address;
+}
+
+// ---- Product page: the campaign admission request ----
+
+/**
+ * Whether a participant may buy a campaign's product: GET "/campaigns/" + campaign + "/allowed/"
+ * + participant. A 204 without a body admits nobody. Failures are `ServerException`, except a
+ * request that got no answer at all, which reaches the caller as it is.
+ */
+export class CampaignAdmissionRepository implements CampaignAdmission {
+  private readonly logger = loggerFor(this);
+
+  async isCampaignAllowed(campaign: string, participant: string): Promise<boolean> {
+    const path = `/campaigns/${encodeURIComponent(campaign)}/allowed/${encodeURIComponent(participant)}`;
+    let response: { status: number; data: unknown };
+    try {
+      response = await httpClient().get(path);
+    } catch (error) {
+      if (!(error instanceof AxiosError)) throw new ServerException();
+      if (!error.response) throw error;
+      this.logger.error(`Campaign admission ${path} failed with ${error.response.status}: ${campaignAdmissionErrorText(error.response.data)}`);
+      throw new ServerException();
+    }
+    if (response.status !== 200 && response.status !== 204) throw new ServerException();
+    return isJsonMap(response.data) ? (optionalBool(response.data, "allowed") ?? false) : false;
+  }
+}
+
+/** The error record of the admission request: "errorMessage" (else "message"), "errorType", "requestId". */
+function campaignAdmissionErrorText(body: unknown): string {
+  if (!isJsonMap(body)) return "";
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  const message = text(body.errorMessage) || text(body.message);
+  return [text(body.errorType), message, text(body.requestId)].filter((part) => part !== "").join(" ");
 }
