@@ -3,7 +3,7 @@ import { addresses } from "../addresses";
 import { db } from "../db";
 import { bearerOf, codeError, jsonBody, ok, requireBearer, route } from "../http";
 import { catalogFacilities, catalogVersion, catalogZones, seededProducts } from "../seed/catalog/products";
-import { cartCheck, PRICE_CHANGE_STEP, seededCommunityCampaigns } from "../seed/cart";
+import { cartCheck, type CartCheckMode, PRICE_CHANGE_STEP, seededCommunityCampaigns } from "../seed/cart";
 import { customers } from "../seed/customers";
 
 /** Visitors ask too; a request that carries a bearer must carry a valid one. */
@@ -22,6 +22,9 @@ function chargedPrice(product: Record<string, unknown>, firstOrder: boolean): nu
 }
 
 export const cartHandlers = [
+  // The demo's switch comes first, so that the modes below see it.
+  ...demoCartCheckHandlers(),
+
   // In the stock-out mode one product has run out; otherwise the catalogue's own answer stands.
   ...route("get", addresses.customerBff, "/products/by_skus", ({ request, url }) => {
     if (cartCheck().mode !== "stockout") return undefined as unknown as Response;
@@ -119,3 +122,54 @@ export const cartHandlers = [
     return ok({ allowed });
   }),
 ];
+
+/**
+ * The demo's switch of the cart check, for browser journeys and people trying the app:
+ * localStorage "dorunt-fake-cart-check" = {"mode": "stockout" | "priceChange" | "withdrawn" |
+ * "clean" | "stockFailure", "sku": optional product}. "stockFailure" makes the stock look-up
+ * answer 500. Unit tests switch the modes in code (`cartCheck().setMode`, `fakeBackend.use`).
+ */
+export const DEMO_CART_CHECK_KEY = "dorunt-fake-cart-check";
+
+type DemoCartCheck = { mode: CartCheckMode; sku?: number } | { mode: "stockFailure" };
+
+const demoModes: readonly string[] = ["clean", "stockout", "priceChange", "withdrawn", "stockFailure"];
+
+function demoCartCheck(): DemoCartCheck | undefined {
+  if (import.meta.env.MODE === "test" || typeof localStorage === "undefined") return undefined;
+  try {
+    const saved: unknown = JSON.parse(localStorage.getItem(DEMO_CART_CHECK_KEY) ?? "null");
+    if (typeof saved !== "object" || saved === null) return undefined;
+    const { mode, sku } = saved as { mode?: unknown; sku?: unknown };
+    if (typeof mode !== "string" || !demoModes.includes(mode)) return undefined;
+    if (mode === "stockFailure") return { mode };
+    return { mode: mode as CartCheckMode, sku: Number.isInteger(sku) ? (sku as number) : undefined };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Applies the demo's switch before the check's requests are answered; answers only the stock failure itself. */
+function demoCartCheckHandlers() {
+  const apply = () => {
+    const demo = demoCartCheck();
+    if (!demo) return undefined;
+    if (demo.mode === "stockFailure") {
+      cartCheck().setMode("clean");
+      return demo;
+    }
+    cartCheck().setMode(demo.mode, demo.sku);
+    return demo;
+  };
+  return [
+    ...route("get", addresses.customerBff, "/products/by_skus", () => {
+      const demo = apply();
+      if (demo?.mode === "stockFailure") return codeError(500, "INTERNAL_ERROR", "The stock service is not answering");
+      return undefined as unknown as Response;
+    }),
+    ...route("post", addresses.customerBff, "/products/verify-changes", () => {
+      apply();
+      return undefined as unknown as Response;
+    }),
+  ];
+}

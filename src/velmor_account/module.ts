@@ -1,9 +1,15 @@
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
 
 /** Mi cuenta: the start page stands in until the module's screens are built. */
+const page = modulePlaceholder("Mi cuenta");
+
 export default function createAccountModule(): AppModuleDefinition {
   return {
     name: "AccountModule",
-    routes: [child("/", modulePlaceholder("Mi cuenta"))],
+    routes: [
+      child("/", page),
+      // Every page of the module says the same until its screens are built.
+      child("/**", page),
+    ],
   };
 }

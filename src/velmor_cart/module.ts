@@ -1,9 +1,13 @@
-import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../core/routing";
 
-/** Mi carrito: the start page stands in until the module's screens are built. */
+/** "/cart/" and the address registration the pay button opens without a location permission. */
 export default function createCartModule(): AppModuleDefinition {
   return {
     name: "CartModule",
-    routes: [child("/", modulePlaceholder("Mi carrito"))],
+    routes: [
+      child("/", lazyPage(() => import("./screens/cart-page/cart-page"))),
+      // The location module's address page takes this place when it is built.
+      child("/address-registration", modulePlaceholder("Registra tu dirección")),
+    ],
   };
 }

@@ -1,9 +1,15 @@
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
 
 /** Finalizar compra: the start page stands in until the module's screens are built. */
+const page = modulePlaceholder("Finalizar compra");
+
 export default function createCheckoutModule(): AppModuleDefinition {
   return {
     name: "CheckoutModule",
-    routes: [child("/", modulePlaceholder("Finalizar compra"))],
+    routes: [
+      child("/", page),
+      // Every page of the module says the same until its screens are built.
+      child("/**", page),
+    ],
   };
 }

@@ -1,9 +1,15 @@
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
 
 /** Emprendedores: the start page stands in until the module's screens are built. */
+const page = modulePlaceholder("Emprendedores");
+
 export default function createEntrepreneursModule(): AppModuleDefinition {
   return {
     name: "EntrepreneursModule",
-    routes: [child("/", modulePlaceholder("Emprendedores"))],
+    routes: [
+      child("/", page),
+      // Every page of the module says the same until its screens are built.
+      child("/**", page),
+    ],
   };
 }

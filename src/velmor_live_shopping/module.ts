@@ -1,9 +1,15 @@
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
 
 /** Compras en vivo: the start page stands in until the module's screens are built. */
+const page = modulePlaceholder("Compras en vivo");
+
 export default function createLiveShoppingModule(): AppModuleDefinition {
   return {
     name: "LiveShoppingModule",
-    routes: [child("/", modulePlaceholder("Compras en vivo"))],
+    routes: [
+      child("/", page),
+      // Every page of the module says the same until its screens are built.
+      child("/**", page),
+    ],
   };
 }

@@ -101,11 +101,11 @@ describe("AddToCartControl", () => {
     fireEvent.click(screen.getByRole("button", { name: "Agregar al carrito" }));
     await act(async () => undefined);
     expect(screen.getByLabelText("1 en el carrito")).toBeInTheDocument();
-    expect(screen.getByTitle("Remove from cart").querySelector('[data-icon="icon_trash_white"]')).not.toBeNull();
+    expect(screen.getByTitle("Quitar del carrito").querySelector('[data-icon="icon_trash_white"]')).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Agregar al carrito" }));
     await act(async () => undefined);
-    expect(screen.getByTitle("Remove from cart").querySelector('[data-icon="icon_remove_white"]')).not.toBeNull();
-    fireEvent.click(screen.getByTitle("Remove from cart"));
+    expect(screen.getByTitle("Quitar del carrito").querySelector('[data-icon="icon_remove_white"]')).not.toBeNull();
+    fireEvent.click(screen.getByTitle("Quitar del carrito"));
     expect(cart.quantityPerProduct(item.id)).toBe(1);
   });
 

@@ -15,6 +15,7 @@ import { CartProduct } from "../../records/cart-product";
 import { _CheckCartStore } from "../../stores/check-cart-store";
 import { type CartSetUp, entrepreneur, product, registerEntrepreneurs, seededProduct, setUpCart, type TestEntrepreneurStore } from "../../test/cart-fixtures";
 import { installCatalogCartViews } from "../catalog-cart-views";
+import { showAddingToCartOverlay } from "./adding-to-cart-overlay";
 import { CartPage } from "./cart-page";
 import { CartPurchaseSummaryToken } from "./cart-page-ports";
 
@@ -243,5 +244,24 @@ describe("the monetization offer", () => {
     expect(catalog.statusMonetizationProducts).toBe(CatalogLoadStatus.failed);
     expect(screen.queryAllByTestId("product-tile")).toHaveLength(0);
     expect(screen.getByTestId("cart_grouped_product_list")).toBeInTheDocument();
+  });
+});
+
+describe("showAddingToCartOverlay", () => {
+  it("stays without a button until its caller closes it, also when closed at once", async () => {
+    render(<DesignOverlayHost />);
+    await act(settle);
+    let close: () => void = () => undefined;
+    act(() => {
+      close = showAddingToCartOverlay();
+    });
+    expect((await screen.findByTestId("addingToCartOverlay")).textContent).toBe("Agregando \nal carrito...");
+    expect(within(screen.getByTestId("addingToCartOverlay")).queryByRole("button")).toBeNull();
+    act(() => close());
+    await waitFor(() => expect(screen.queryByTestId("addingToCartOverlay")).toBeNull());
+
+    act(() => showAddingToCartOverlay()());
+    await act(settle);
+    expect(screen.queryByTestId("addingToCartOverlay")).toBeNull();
   });
 });

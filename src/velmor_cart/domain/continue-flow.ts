@@ -1,0 +1,216 @@
+/**
+ * What the cart's pay button does before the customer reaches checkout: a name of their own, a
+ * preferred entrepreneur, a usable address, the monetization offer once, the entrepreneur's
+ * coverage; then the cart check and "/checkout/init".
+ */
+import { ActionDispatcher, GoToPaymentsAction } from "../../core/analytics";
+import { loadCartServicesFee } from "../../core/data-calls";
+import { locator } from "../../core/di/locator";
+import { getLogger } from "../../core/logging";
+import type { Address, Entrepreneur } from "../../core/records";
+import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import type { LocationPermission } from "../../platform/capacitor/geolocation";
+import type { Product } from "../../velmor_catalog";
+import { cartStoreTexts } from "../l10n";
+import type { CartStore } from "../stores/cart-store";
+import type { _CheckCartStore } from "../stores/check-cart-store";
+import { cartViews } from "./cart-ports";
+
+export const FIND_ENTREPRENEUR_ROUTE = "/unwrapped-entrepreneurs/find-or-connect";
+export const CART_ADDRESS_ROUTE = "/cart/address-registration";
+export const CHECKOUT_START_ROUTE = "/checkout/init";
+/** The placeholder name a customer keeps until they give their own. */
+const PLACEHOLDER_NAME = "Customer";
+
+const logger = () => getLogger("Dorunt - CartContinueFlow");
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The cart as the flow reads it. */
+export type ContinueFlowCart = Pick<CartStore, "products" | "totalPrice" | "setServicesFee" | "setEstimatedDelivery"> & {
+  readonly isProductListGroupedActive: boolean;
+};
+
+/** The check before payment, as the flow drives it. */
+export type ContinueFlowCheck = Pick<_CheckCartStore, "isLoading" | "setIsLoading" | "verifyCart">;
+
+export interface ContinueFlowEntrepreneurs {
+  readonly favoriteEntrepreneur: Entrepreneur | undefined;
+  readonly isLoading: boolean;
+}
+
+/** The catalogue store's monetization list and its loading. */
+export interface MonetizationSource {
+  readonly monetizationProducts: readonly Product[];
+  loadMonetizationProducts(campaign: string): Promise<void>;
+}
+
+/** The location store's coverage look-up. */
+export interface CoverageSource {
+  readonly currentZoneValue: unknown;
+  getCurrentZone(latitude: string, longitude: string): Promise<void>;
+}
+
+export interface ContinueFlowDependencies {
+  cart: ContinueFlowCart;
+  check: ContinueFlowCheck;
+  entrepreneurs: ContinueFlowEntrepreneurs | undefined;
+  monetization: MonetizationSource | undefined;
+  coverage: CoverageSource | undefined;
+  /** The address the customer registered, read at each step. */
+  userAddress: () => Address | undefined;
+  /** The signed-in customer's name ("" for none). */
+  userName: () => string;
+  locationPermission: () => Promise<LocationPermission>;
+  navigate: (uri: string) => unknown;
+  /** Opens the account module's name sheet; completes when it closes. */
+  showEditNameSheet: () => Promise<void>;
+  /** Opens the monetization sheet over the cart (it does not wait for it). */
+  openMonetizationSheet: () => void;
+}
+
+function sendEvent(action: GoToPaymentsAction): void {
+  const l = locator();
+  if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(action);
+}
+
+/**
+ * The hand-over to checkout: the order fee when it applies (not awaited; a failed look-up is
+ * logged), the cart check, then "go_to_payments" and "/checkout/init" when the check lets the
+ * customer on and the cart still has lines.
+ */
+export async function goToPayments(check: ContinueFlowCheck, cart: ContinueFlowCart, navigate: (uri: string) => unknown): Promise<void> {
+  void loadCartServicesFee(cart);
+  const mayPay = await check.verifyCart("cart");
+  if (!mayPay || cart.products.length === 0) return;
+  sendEvent(new GoToPaymentsAction(cart.isProductListGroupedActive));
+  await navigate(CHECKOUT_START_ROUTE);
+}
+
+/**
+ * The pay button's flow on one opening of the cart. It keeps what the page keeps for the
+ * monetization offer: whether the customer has seen it, and the number of lines when its sheet
+ * first opened.
+ */
+export class CartContinueFlow {
+  monetizationSeen = false;
+  monetizationLineCount = 0;
+  private running = false;
+
+  constructor(private readonly deps: ContinueFlowDependencies) {}
+
+  /** A check or an entrepreneur load is under way: the pay button shows it and taps do nothing. */
+  get isBusy(): boolean {
+    if (this.deps.check.isLoading) return true;
+    return this.deps.entrepreneurs?.isLoading ?? false;
+  }
+
+  get shouldShowMonetizationModal(): boolean {
+    if (this.monetizationSeen) return false;
+    return getBool(RemoteConfigKey.enableProductsMonetizationModal);
+  }
+
+  /** The carousel in the cart was seen: answers whether this is the first time. */
+  markMonetizationSeen(): boolean {
+    if (this.monetizationSeen) return false;
+    this.monetizationSeen = true;
+    return true;
+  }
+
+  /** True once the number of lines differs from the one the sheet opened with. */
+  cartChangedSinceSheet(): boolean {
+    return this.deps.cart.products.length !== this.monetizationLineCount;
+  }
+
+  openMonetizationModal(): void {
+    this.monetizationSeen = true;
+    if (this.monetizationLineCount === 0) this.monetizationLineCount = this.deps.cart.products.length;
+    this.deps.openMonetizationSheet();
+  }
+
+  /** When no entrepreneur is chosen, opens the finder and answers true. */
+  requirePreferredEntrepreneur(): boolean {
+    if (this.deps.entrepreneurs?.favoriteEntrepreneur) return false;
+    void this.deps.navigate(FIND_ENTREPRENEUR_ROUTE);
+    return true;
+  }
+
+  /** Whether the point lies in a coverage zone; tells the customer when it does not. */
+  async checkEntrepreneurCoverage(latitude: string, longitude: string): Promise<boolean> {
+    const coverage = this.deps.coverage;
+    if (coverage) {
+      await coverage.getCurrentZone(latitude, longitude);
+      if (coverage.currentZoneValue) return true;
+    } else {
+      logger().error("No location store to check the coverage with");
+    }
+    cartViews().alert("error", cartStoreTexts.coverageUnavailableTitle, cartStoreTexts.coverageUnavailableMessage);
+    return false;
+  }
+
+  /**
+   * The pay button's handler. Taps while a check runs, or while an earlier tap is still on its
+   * way, do nothing.
+   */
+  async continueToPayment(): Promise<void> {
+    if (this.isBusy || this.running) return;
+    this.running = true;
+    try {
+      await this.runSteps();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async runSteps(): Promise<void> {
+    const deps = this.deps;
+    const check = deps.check;
+    if (getBool(RemoteConfigKey.editNameOnCart) && deps.userName().includes(PLACEHOLDER_NAME)) {
+      await deps.showEditNameSheet();
+      check.setIsLoading(false);
+      if (deps.userName().includes(PLACEHOLDER_NAME)) return;
+    }
+    if (this.requirePreferredEntrepreneur()) return;
+    if (getBool(RemoteConfigKey.registerAddressCartFlow) && (await this.needsAddress())) {
+      await deps.navigate(CART_ADDRESS_ROUTE);
+      return;
+    }
+    if (deps.monetization && deps.monetization.monetizationProducts.length === 0 && this.shouldShowMonetizationModal) {
+      await this.loadMonetization(deps.monetization);
+    }
+    if (deps.monetization && deps.monetization.monetizationProducts.length > 0 && this.shouldShowMonetizationModal) {
+      this.openMonetizationModal();
+      return;
+    }
+    if (getBool(RemoteConfigKey.customerRegisterAddress)) {
+      const entrepreneur = deps.entrepreneurs?.favoriteEntrepreneur;
+      if (!(await this.checkEntrepreneurCoverage(String(entrepreneur?.lat ?? ""), String(entrepreneur?.long ?? "")))) return;
+    }
+    await goToPayments(check, deps.cart, deps.navigate);
+  }
+
+  /** Without the location permission the customer needs an address with a position. */
+  private async needsAddress(): Promise<boolean> {
+    let permission: LocationPermission;
+    try {
+      permission = await this.deps.locationPermission();
+    } catch (error) {
+      logger().error(`Could not read the location permission: ${errorText(error)}`);
+      permission = "denied";
+    }
+    if (permission !== "denied" && permission !== "deniedForever") return false;
+    const address = this.deps.userAddress();
+    return address === undefined || address.lat === undefined;
+  }
+
+  /** A failed load leaves the list empty: the pay button is freed and the flow goes on. */
+  private async loadMonetization(source: MonetizationSource): Promise<void> {
+    this.deps.check.setIsLoading(true);
+    try {
+      await source.loadMonetizationProducts(getString(RemoteConfigKey.monetizationCampaign));
+    } catch (error) {
+      logger().error(`Could not load the monetization products: ${errorText(error)}`);
+    } finally {
+      this.deps.check.setIsLoading(false);
+    }
+  }
+}
