@@ -114,3 +114,6 @@ await (await import("./bench-catalog.mjs")).benchCatalog();
     console.log(`${row.scenario.padEnd(41)} | ${row.msPerAction.toFixed(3).padStart(13)} | ${aim}`);
   }
 }
+
+// ---- Category page in Chromium, CPU slowed 4× (scripts/bench-category.mjs)
+await (await import("./bench-category.mjs")).printCategoryPageBench();

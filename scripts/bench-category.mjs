@@ -1,0 +1,151 @@
+// The category page in Chromium with the CPU slowed 4×: a category of 2,000 products paged to
+// its end, then add tapped on 20 cards. Figures only: nothing here fails on a time.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { build, preview } from "vite";
+import { chromiumPath } from "./chromium-path.mjs";
+
+const PRODUCTS = 2000;
+/** Seeded cleaning products; the fake back-end's large-category mode adds the rest. */
+const SEEDED_IN_CATEGORY = 4;
+const TAPS = 20;
+const CPU_SLOWDOWN = 4;
+const INP_AIM_MS = 100;
+const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
+
+/** Collects event timings (interactions) and long tasks from the page's start. */
+function installObservers() {
+  const bench = { events: [], longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) bench.events.push({ id: entry.interactionId, name: entry.name, duration: entry.duration, start: entry.startTime });
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ duration: entry.duration, start: entry.startTime });
+  }).observe({ type: "longtask", buffered: true });
+}
+
+/** Scrolls whatever scrolls the page (the navigation shell's body) to its end. */
+function scrollPageToEnd() {
+  const page = document.querySelector('[data-testid="category_page"]');
+  let node = page?.parentElement;
+  while (node && !["auto", "scroll"].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+  (node ?? document.scrollingElement).scrollTo({ top: 1e9 });
+}
+
+export async function benchCategoryPage() {
+  const outDir = await mkdtemp(join(tmpdir(), "dorunt-bench-category-"));
+  let server;
+  let browser;
+  try {
+    await build({ mode: "demo", logLevel: "error", build: { outDir, emptyOutDir: true } });
+    server = await preview({ mode: "demo", logLevel: "error", build: { outDir }, preview: { port: 0, host: "127.0.0.1", strictPort: false } });
+    const base = server.resolvedUrls.local[0].replace(/\/$/, "");
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    });
+    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await context.addInitScript(
+      ([count]) => localStorage.setItem("dorunt-demo-catalog", JSON.stringify({ largeCategory: { slug: "limpieza", count } })),
+      [PRODUCTS - SEEDED_IN_CATEGORY],
+    );
+    await context.addInitScript(installObservers);
+    const page = await context.newPage();
+
+    // Signing in runs at full speed; it is not what is measured.
+    await page.goto(`${base}/authentication/login`);
+    await page.getByTestId("phone").pressSequentially(CUSTOMER.typed);
+    await page.getByTestId("password").fill(CUSTOMER.password);
+    await page.getByTestId("loginSigninButton").click();
+    await page.waitForURL((url) => !url.pathname.includes("/authentication/login"));
+
+    const pages = [];
+    page.on("response", async (response) => {
+      const url = new URL(response.url());
+      if (!url.pathname.endsWith("/products/by_zone") || !url.searchParams.has("isV2")) return;
+      try {
+        const body = await response.json();
+        pages.push(body.data.products.length);
+      } catch {
+        pages.push(-1);
+      }
+    });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(`${base}/catalog/limpieza`);
+    await page.getByTestId("product-tile").first().waitFor();
+
+    // Page through the category: scroll to the end until a short page has come back.
+    const pagingStarted = Date.now();
+    while (!pages.some((count) => count >= 0 && count < 20)) {
+      const before = pages.length;
+      await page.evaluate(scrollPageToEnd);
+      const waitUntil = Date.now() + 15_000;
+      while (pages.length === before && Date.now() < waitUntil) await page.waitForTimeout(25);
+      if (pages.length === before) throw new Error(`The category stopped paging after ${pages.length} pages`);
+    }
+    await page.waitForTimeout(500);
+    await page.evaluate(scrollPageToEnd);
+    await page.waitForTimeout(500);
+    const pagingMs = Date.now() - pagingStarted;
+    const loaded = pages.reduce((sum, count) => sum + Math.max(0, count), 0);
+    const pagingLongest = await page.evaluate(() => Math.max(0, ...window.__bench.longTasks.map((task) => task.duration)));
+
+    // Taps on 20 cards near the end of the list.
+    const tapsStart = await page.evaluate(() => {
+      window.__bench.events.length = 0;
+      window.__bench.longTasks.length = 0;
+      return performance.now();
+    });
+    // The last cards of the list (the fake numbers its extra products "<subcategory> surtido <n>").
+    const last = PRODUCTS - SEEDED_IN_CATEGORY;
+    for (let i = 0; i < TAPS; i++) {
+      const name = page.getByText(new RegExp(`surtido ${last - i}$`));
+      const tile = page.getByTestId("product-tile").filter({ has: name });
+      await tile.getByRole("button", { name: "Agregar al carrito" }).click();
+      await page.waitForTimeout(350);
+    }
+    await page.waitForTimeout(1000);
+    const tapFigures = await page.evaluate((from) => {
+      const byInteraction = new Map();
+      for (const event of window.__bench.events) {
+        if (event.start < from) continue;
+        byInteraction.set(event.id, Math.max(byInteraction.get(event.id) ?? 0, event.duration));
+      }
+      const durations = [...byInteraction.values()].sort((a, b) => a - b);
+      return {
+        interactions: durations.length,
+        worst: durations.at(-1) ?? 0,
+        median: durations[Math.floor(durations.length / 2)] ?? 0,
+        longestTask: Math.max(0, ...window.__bench.longTasks.filter((task) => task.start >= from).map((task) => task.duration)),
+      };
+    }, tapsStart);
+    return { loaded, requests: pages.length, pagingMs, pagingLongest, tapFigures };
+  } finally {
+    await browser?.close();
+    await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+export async function printCategoryPageBench() {
+  const r = await benchCategoryPage();
+  const ms = (value) => (value > 0 ? `${value.toFixed(0)} ms` : "none over 50 ms");
+  console.log(`\nCategory page, Chromium with the CPU slowed ${CPU_SLOWDOWN}× (demo build): ${r.loaded.toLocaleString("en")} products in ${r.requests} pages, add tapped on ${TAPS} cards`);
+  console.log("measure                                              | figure       | aim");
+  const inp = r.tapFigures.worst;
+  console.log(`${"worst interaction to next paint (the add taps)".padEnd(52)} | ${`${inp.toFixed(0)} ms`.padEnd(12)} | < ${INP_AIM_MS} ms: ${inp < INP_AIM_MS ? "met" : "missed"}`);
+  console.log(`${"median interaction to next paint (the add taps)".padEnd(52)} | ${`${r.tapFigures.median.toFixed(0)} ms`.padEnd(12)} | figure only (${r.tapFigures.interactions} interactions over 16 ms)`);
+  console.log(`${"longest task while tapping add".padEnd(52)} | ${ms(r.tapFigures.longestTask).padEnd(12)} | figure only`);
+  console.log(`${"longest task while paging to the end".padEnd(52)} | ${ms(r.pagingLongest).padEnd(12)} | figure only`);
+  console.log(`${"time to page to the end (scroll, reply, draw)".padEnd(52)} | ${`${(r.pagingMs / 1000).toFixed(1)} s`.padEnd(12)} | figure only`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await printCategoryPageBench();

@@ -1,0 +1,68 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import type { PageProps } from "../../../core/routing";
+import { CatalogLoadStatus } from "../../stores/catalog-load-status";
+import { CatalogBackBar } from "../catalog-headers/catalog-headers";
+import { CategoryIcon } from "../category-strip/category-icons";
+import { ProductTileGrid } from "../product-card/product-tile-grid";
+import { routesStore } from "../shared/screen-support";
+import { CatalogAppBar } from "./catalog-app-bar";
+import { scrollMetrics, useCatalogStore, usePageScroll, useRegisteredScrollView } from "./catalog-page-support";
+import { type CategoryArguments, categoryDisplayName, readCategoryArguments } from "./category-arguments";
+import { CategoryPageModel } from "./category-page-model";
+import styles from "./category-pages.module.css";
+
+/** The picture at the end of the bar: a special category's own picture when no name came with the link, else its icon. */
+function CategoryPicture({ args }: { args: CategoryArguments }) {
+  if (args.categoryName === undefined && args.category?.isSpecial === true) {
+    return (
+      <span className={styles.specialPicture}>
+        <img src={args.category.image} alt="" />
+      </span>
+    );
+  }
+  return <CategoryIcon slug={args.categorySlug} size={40} />;
+}
+
+/** One category's products in one endless list. */
+export const CategoryPage = observer(function CategoryPage({ args }: { args: CategoryArguments }) {
+  const catalog = useCatalogStore();
+  const routes = routesStore();
+  const root = useRef<HTMLDivElement>(null);
+  const [model] = useState(() => new CategoryPageModel(catalog, args, routes));
+  const scroll = usePageScroll(root, () => {
+    const { top, max } = scrollMetrics(scroll.host.current);
+    void model.onScroll(top, max);
+  });
+
+  useEffect(() => {
+    void model.open();
+  }, [model]);
+  useRegisteredScrollView(routes, scroll.host);
+
+  const loading = catalog.statusProducts === CatalogLoadStatus.loading;
+  return (
+    <div ref={root} className={styles.page} data-testid="category_page">
+      {scroll.ready ? (
+        <>
+          <div className={styles.appBar}>
+            <CatalogAppBar scrollTarget={scroll.host} />
+          </div>
+          <CatalogBackBar title={categoryDisplayName(args)} trailing={<CategoryPicture args={args} />} />
+          <div style={{ height: 10 }} />
+          <ProductTileGrid loading={loading} products={catalog.productsByCategory.slice()} origin={`category_${args.categorySlug}`} scrollElement={scroll.host} />
+          {catalog.productsPage === 5 && !loading ? <div style={{ height: 32 }} data-testid="page_five_space" /> : null}
+          <div style={{ height: 60 }} />
+          <div className={styles.endBox} />
+        </>
+      ) : null}
+    </div>
+  );
+});
+
+/** The route "/catalog/:categorySlug". */
+export default function CategoryRoute(props: PageProps) {
+  const args = readCategoryArguments(props);
+  // A new slug is a new page: its own model and first load.
+  return <CategoryPage key={args.categorySlug} args={args} />;
+}

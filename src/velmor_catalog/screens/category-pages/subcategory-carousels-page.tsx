@@ -1,0 +1,122 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { GoToTopAction } from "../../../core/analytics";
+import { locator } from "../../../core/di/locator";
+import { LoadingView, useTexts } from "../../../velmor_design";
+import { CatalogLocalizations } from "../../l10n";
+import { _CategoriesStore } from "../../stores/categories-store";
+import { CategoryStrip } from "../category-strip/category-strip";
+import { ArrowBackGlyph } from "../shared/catalog-icons";
+import { routesStore, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
+import { CatalogAppBar } from "./catalog-app-bar";
+import { animateScrollTop, easeIn, scrollMetrics, upperFirst, useCatalogStore, usePageScroll, useRegisteredScrollView } from "./catalog-page-support";
+import type { CategoryArguments } from "./category-arguments";
+import styles from "./category-pages.module.css";
+import { SubcategoryPageModel } from "./subcategory-page-model";
+import { type SectionElements, SectionsError, scrollSectionToTop, SubcategorySections, visibleSectionPositions } from "./subcategory-sections";
+
+/** The height of what stays pinned: the bar and the tab row. */
+const PINNED_HEIGHT = 56 + 46;
+
+function appCategories(): _CategoriesStore | undefined {
+  const l = locator();
+  return l.isRegistered(_CategoriesStore) ? l.get(_CategoriesStore) : undefined;
+}
+
+function GoToTopGlyph() {
+  return (
+    <svg width={32} height={32} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
+      <path d="M5 4h14M12 20V9m-5 5 5-5 5 5" />
+    </svg>
+  );
+}
+
+/** The category's subcategory carousels under a header holding the category strip, with a way back to the top. */
+export const SubcategoryCarouselsPage = observer(function SubcategoryCarouselsPage({ args }: { args: CategoryArguments }) {
+  const texts = useTexts(CatalogLocalizations);
+  const catalog = useCatalogStore();
+  const routes = routesStore();
+  const navigator = useOptionalNavigator();
+  const categories = appCategories();
+  const root = useRef<HTMLDivElement>(null);
+  const [elements] = useState<SectionElements>(() => new Map());
+  const [model] = useState(() => new SubcategoryPageModel(catalog, args, "carousels", routes));
+
+  useEffect(() => {
+    model.open();
+    // Opened from a link, before the home ever asked for the categories: the strip asks itself.
+    if (categories && categories.categories.length === 0 && !categories.isLoadingCategories) void categories.fetchCategories();
+    const frame = requestAnimationFrame(() => void model.start());
+    return () => cancelAnimationFrame(frame);
+  }, [model, categories]);
+  const scroll = usePageScroll(root, () => {
+    model.setHeaderCollapsed(scrollMetrics(scroll.host.current).top);
+    model.followScroll(visibleSectionPositions(scroll.host.current, elements));
+  });
+  useRegisteredScrollView(routes, scroll.host);
+
+  const onTabTap = (position: number) => {
+    void model.tapTab(position, (at) => scrollSectionToTop(scroll.host.current, elements.get(at), PINNED_HEIGHT));
+  };
+  const back = () => {
+    if (navigator?.canPop) void navigator.pop();
+    else void routes?.navigateWithBottom(0);
+  };
+  const goToTop = () => {
+    sendCatalogEvent(new GoToTopAction("/catalog/sub"));
+    void animateScrollTop(scroll.host.current, 0, 1000, easeIn);
+  };
+
+  const ready = !model.showsLoading && model.status === "ready";
+  const sections = ready ? model.sections : [];
+  return (
+    <div ref={root} className={styles.page} data-testid="subcategory_carousels_page">
+      {scroll.ready ? (
+        <>
+          <div className={styles.carouselBar} data-collapsed={model.headerCollapsed}>
+            <button type="button" className={styles.whiteBack} aria-label={texts.back} onClick={back}>
+              <ArrowBackGlyph size={32} color="#fff" />
+            </button>
+            <div className={styles.carouselBarTitle}>
+              <CatalogAppBar scrollTarget={scroll.host} />
+            </div>
+          </div>
+          <div className={styles.openArea}>
+            <CategoryStrip categories={(categories?.categories ?? []).filter((block) => !block.isSpecial)} scrollNotReported={model.scrollNotReported} load={() => model.load()} />
+          </div>
+          <div className={styles.carouselTabs} role="tablist" aria-label={texts.subcategories}>
+            {sections.map((section, position) => (
+              <button
+                key={`${position}:${section.name}`}
+                type="button"
+                role="tab"
+                className={styles.carouselTab}
+                aria-selected={position === model.selectedTab}
+                onClick={() => onTabTap(position)}
+              >
+                {upperFirst(section.name)}
+              </button>
+            ))}
+          </div>
+          {model.showsLoading ? (
+            <div className={styles.loading}>
+              <LoadingView showText={false} />
+            </div>
+          ) : model.status === "failed" ? (
+            <SectionsError onRetry={() => void model.retry()} />
+          ) : (
+            <>
+              <SubcategorySections model={model} elements={elements} firstWithoutLink />
+              <button type="button" className={styles.goToTop} onClick={goToTop}>
+                <span className={styles.goToTopCircle}>
+                  <GoToTopGlyph />
+                </span>
+                {texts.goToTop}
+              </button>
+            </>
+          )}
+        </>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { addresses } from "../../../../fake-backend/addresses";
+import { route } from "../../../../fake-backend/http";
+import { fakeBackend } from "../../../../fake-backend/node";
+import { recordAnalytics } from "../../../core/analytics";
+import { HomeCategoryBlock } from "../../../core/content/home-category-block";
+import { locator } from "../../../core/di/locator";
+import { _RoutesStoreBase } from "../../../core/routing/routes-store";
+import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
+import { installCatalogCartViews } from "../../../velmor_cart";
+import { setUpCart } from "../../../velmor_cart/test/cart-fixtures";
+import { CategoryRecord } from "../../records/category-record";
+import { SubcategoryWithProducts } from "../../records/subcategory-with-products";
+import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
+import { _CategoriesStore } from "../../stores/categories-store";
+import { renderOnRoute } from "../screen-testing";
+import SubcategoryRoute from "./subcategory-page";
+import { SubcategoryPageModel, tabForVisibleSections } from "./subcategory-page-model";
+
+let catalog: _CatalogStoreImpl;
+const abarrotes = new CategoryRecord({ id: "abarrotes-basicos", name: "ABARROTES", slug: "abarrotes-basicos", isSpecial: false });
+
+async function setUp(flags: Record<string, string>) {
+  installCatalogCartViews();
+  await setUpCart({ quantity_products_by_sub_category: "4", quantity_subcategories_sub_screen: "10", ...flags });
+  catalog = new _CatalogStoreImpl({ storage: new InMemoryKeyValueStorage() });
+  locator().registerSingleton(CatalogStoreToken, catalog);
+  locator().registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
+  const categories = locator().registerSingleton(_CategoriesStore, new _CategoriesStore());
+  categories.appendCategory(new HomeCategoryBlock({ slug: "abarrotes-basicos", name: "Abarrotes" }));
+  categories.appendCategory(new HomeCategoryBlock({ slug: "limpieza", name: "Limpieza" }));
+  categories.appendCategory(new HomeCategoryBlock({ slug: "oferta", name: "Ofertas", isSpecial: true }));
+}
+
+function openSub(args: unknown = abarrotes) {
+  return renderOnRoute(<SubcategoryRoute args={args} params={{ categorySlug: "abarrotes-basicos" }} query={new URLSearchParams()} />, { path: "/catalog/sub/abarrotes-basicos" });
+}
+
+const sectionTitles = () => screen.queryAllByTestId(/^product_carousel_/).map((section) => section.getAttribute("aria-label"));
+
+describe("tabForVisibleSections", () => {
+  it.each([
+    [[4, 5], 6, 0, 5],
+    [[2, 3, 4], 6, 0, 3],
+    [[2, 3], 6, 0, 2],
+    [[0, 1, 2, 3], 6, 1, undefined],
+    [[], 6, 2, undefined],
+  ])("with sections %o of %i on screen and tab %i selected picks %s", (visible, count, selected, expected) => {
+    expect(tabForVisibleSections(visible, count, selected)).toBe(expected);
+  });
+});
+
+describe("subcategory page, tabbed form", () => {
+  beforeEach(() => setUp({ new_sub_catalog: "false" }));
+
+  it("shows one carousel and one tab per subcategory, and links each to its products by the category's name", async () => {
+    const { navigator } = openSub();
+    await screen.findByRole("tablist");
+    await waitFor(() => expect(screen.getAllByRole("tab").length).toBeGreaterThan(1));
+    expect(screen.getByTestId("subcategory_tabs_page")).toBeInTheDocument();
+    expect(screen.getAllByRole("tab")[0]).toHaveTextContent("Arroz");
+    expect(sectionTitles()[0]).toBe("Arroz");
+    expect(catalog.subcategory).toBe("ABARROTES");
+    const first = screen.getByTestId("product_carousel_catalog-subcategory-arroz");
+    await act(async () => {
+      fireEvent.click(within(first).getAllByRole("button", { name: /Ver más|Vea más/ })[0]!);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(navigator.currentUri).toBe("/catalog/subcategory/products?category=abarrotes&subcategory=Arroz"));
+  });
+
+  it("shows the error with a retry when the sections fail to load, and the retry loads them", async () => {
+    fakeBackend.use(...route("get", addresses.customerBff, "/subcategories-with-products", () => HttpResponse.json({ message: "down" }, { status: 500 })));
+    openSub();
+    const retry = await screen.findByRole("button", { name: "Intentar nuevamente" });
+    expect(screen.queryByRole("status")).toBeNull();
+    fakeBackend.resetHandlers();
+    await act(async () => fireEvent.click(retry));
+    await waitFor(() => expect(screen.queryByTestId("subcategories_error")).toBeNull());
+    expect(sectionTitles()).toContain("Arroz");
+  });
+});
+
+describe("subcategory page, carousel form", () => {
+  beforeEach(() => setUp({ new_sub_catalog: "true" }));
+
+  it("heads the page with the ordinary categories and puts the best promotions first, without a see-more link", async () => {
+    openSub();
+    expect(screen.getByRole("heading", { name: "Explora nuestras categorías" })).toBeInTheDocument();
+    expect(within(screen.getByRole("navigation", { name: "Explora nuestras categorías" })).getAllByRole("button").map((b) => b.textContent)).toEqual(["Abarrotes", "Limpieza"]);
+    await waitFor(() => expect(sectionTitles()[0]).toBe("Las mejores promos"));
+    expect(within(screen.getByTestId("product_carousel_catalog-subcategory-las mejores promos")).queryByRole("button", { name: "Ver más" })).toBeNull();
+    expect(within(screen.getByTestId("product_carousel_catalog-subcategory-arroz")).getByRole("button", { name: "Ver más" })).toBeInTheDocument();
+  });
+
+  it("reports a tab tap with the category and the subcategory, and scrolls back up from the end", async () => {
+    const analytics = recordAnalytics();
+    openSub();
+    await waitFor(() => expect(screen.getAllByRole("tab").length).toBeGreaterThan(2));
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole("tab")[1]!);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(analytics.last("subcategory_select_in_category_screen")).toEqual({ category: "abarrotes", subcategory: "Arroz" });
+    expect(screen.getAllByRole("tab")[1]).toHaveAttribute("aria-selected", "true");
+    fireEvent.click(screen.getByRole("button", { name: "Ir Arriba" }));
+    expect(analytics.last("go_to_top")).toEqual({ page: "/catalog/sub" });
+  });
+});
+
+describe("SubcategoryPageModel", () => {
+  beforeEach(() => setUp({}));
+
+  it("does not let the tabs follow the scroll while a tapped tab's section scrolls into view", async () => {
+    const model = new SubcategoryPageModel(catalog, { categorySlug: "x" }, "tabs", undefined);
+    catalog.subcategoriesWithProducts.replace(Array.from({ length: 6 }, (_, i) => new SubcategoryWithProducts({ name: `S${i}`, products: [] })));
+    let finish: () => void = () => undefined;
+    const tapped = model.tapTab(4, () => new Promise<void>((resolve) => (finish = resolve)));
+    for (const visible of [[0, 1, 2], [1, 2, 3], [2, 3, 4]]) model.followScroll(visible);
+    expect(model.selectedTab).toBe(4);
+    finish();
+    await tapped;
+    model.followScroll([1, 2, 3]);
+    expect(model.selectedTab).toBe(2);
+  });
+});

@@ -1,0 +1,82 @@
+import { observer } from "mobx-react-lite";
+import { useTexts } from "../../../velmor_design";
+import { CatalogLocalizations } from "../../l10n";
+import { ProductCarousel } from "../product-carousel/product-carousel";
+import { useOptionalNavigator } from "../shared/screen-support";
+import { animateScrollTop, carouselCardCap, easeInOut, offsetInPage, scrollMetrics, upperFirst, viewRect } from "./catalog-page-support";
+import styles from "./category-pages.module.css";
+import type { SubcategoryPageModel } from "./subcategory-page-model";
+
+/** The on-screen elements of the sections, by position. */
+export type SectionElements = Map<number, HTMLElement>;
+
+/** The positions of the sections that overlap the page's view, in order. */
+export function visibleSectionPositions(host: HTMLElement | null, sections: SectionElements): number[] {
+  const view = viewRect(host);
+  const visible: number[] = [];
+  for (const [position, element] of sections) {
+    const box = element.getBoundingClientRect();
+    // Below the view's bottom is out of sight; a bottom at or below the view's top is in.
+    if (box.top <= view.bottom && box.bottom >= view.top) visible.push(position);
+  }
+  return visible.sort((a, b) => a - b);
+}
+
+/** Scrolls so that the section begins right under the pinned header. */
+export function scrollSectionToTop(host: HTMLElement | null, section: HTMLElement | undefined, pinnedHeight: number): Promise<void> {
+  if (!section) return Promise.resolve();
+  const target = Math.max(0, Math.min(offsetInPage(host, section) - pinnedHeight, scrollMetrics(host).max));
+  return animateScrollTop(host, target, 400, easeInOut);
+}
+
+export interface SubcategorySectionsProps {
+  model: SubcategoryPageModel;
+  elements: SectionElements;
+  /** The carousel page leaves the see-more link out of its first section. */
+  firstWithoutLink: boolean;
+}
+
+/** One product carousel per subcategory section of the catalogue store. */
+export const SubcategorySections = observer(function SubcategorySections({ model, elements, firstWithoutLink }: SubcategorySectionsProps) {
+  const navigator = useOptionalNavigator();
+  const cap = carouselCardCap();
+  return (
+    <>
+      {model.sections.map((section, position) => (
+        <div
+          // A new load gives new sections: their keys start afresh with them.
+          key={`${position}:${section.name}`}
+          className={styles.section}
+          data-section={position}
+          ref={(element) => {
+            if (element) elements.set(position, element);
+            else elements.delete(position);
+          }}
+        >
+          <ProductCarousel
+            title={upperFirst(section.name.toLowerCase())}
+            products={section.products}
+            maxItems={cap}
+            section={`catalog-subcategory-${section.name.toLowerCase()}`}
+            showViewMore={!(firstWithoutLink && position === 0)}
+            onViewMore={() => void navigator?.navigate(model.seeMoreUri(section))}
+          />
+        </div>
+      ))}
+    </>
+  );
+});
+
+/** A failed load of the sections: what happened and a way to try again. */
+export function SectionsError({ onRetry }: { onRetry: () => void }) {
+  const texts = useTexts(CatalogLocalizations);
+  return (
+    <div className={styles.error} role="alert" data-testid="subcategories_error">
+      <h2 className={styles.errorTitle}>{texts.sectionsErrorTitle}</h2>
+      <p className={styles.errorText}>{texts.sectionsErrorText}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {texts.tryAgain}
+      </button>
+    </div>
+  );
+}

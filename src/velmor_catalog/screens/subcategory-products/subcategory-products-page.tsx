@@ -1,0 +1,69 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import type { PageProps } from "../../../core/routing";
+import { useTexts } from "../../../velmor_design";
+import { CatalogLocalizations } from "../../l10n";
+import { CatalogLoadStatus } from "../../stores/catalog-load-status";
+import { catalogCartViews } from "../cart-port";
+import { CatalogAppBar } from "../category-pages/catalog-app-bar";
+import { scrollMetrics, useCatalogStore, usePageScroll } from "../category-pages/catalog-page-support";
+import { ProductTileGrid } from "../product-card/product-tile-grid";
+import { ArrowBackGlyph } from "../shared/catalog-icons";
+import { routesStore, useOptionalNavigator } from "../shared/screen-support";
+import { readSubcategoryProductsArguments, type SubcategoryProductsArguments, SubcategoryProductsModel } from "./subcategory-products-model";
+import styles from "./subcategory-products-page.module.css";
+
+/** The products of one subcategory under a header naming the category and the subcategory. */
+export const SubcategoryProductsPage = observer(function SubcategoryProductsPage({ args }: { args: SubcategoryProductsArguments }) {
+  const texts = useTexts(CatalogLocalizations);
+  const catalog = useCatalogStore();
+  const navigator = useOptionalNavigator();
+  const root = useRef<HTMLDivElement>(null);
+  const [model] = useState(() => new SubcategoryProductsModel(catalog, args, routesStore()));
+  const CartBar = catalogCartViews()?.CartSavingsBar;
+
+  useEffect(() => {
+    void model.open();
+  }, [model]);
+
+  const scroll = usePageScroll(root, () => {
+    const { top, max } = scrollMetrics(scroll.host.current);
+    void model.onScroll(top, max);
+  });
+  const back = () => {
+    if (navigator?.canPop) void navigator.pop();
+    else void navigator?.navigate("/home");
+  };
+
+  return (
+    <div ref={root} className={styles.page} data-testid="subcategory_products_page">
+      {scroll.ready ? (
+        <>
+          <div className={styles.pinned}>
+            <CatalogAppBar scrollTarget={scroll.host} />
+            <header className={styles.header}>
+              <button type="button" className={styles.back} aria-label={texts.back} onClick={back}>
+                <ArrowBackGlyph size={16} />
+              </button>
+              <div className={styles.titles}>
+                <p className={styles.category}>{model.requestCategory}</p>
+                <h1 className={styles.subcategory}>{args.subcategory}</h1>
+              </div>
+            </header>
+          </div>
+          <div style={{ height: 10 }} />
+          <ProductTileGrid loading={catalog.statusProducts === CatalogLoadStatus.loading} products={catalog.productsByCategory.slice()} origin="subcategory_products" scrollElement={scroll.host} />
+          <div style={{ height: 60 }} />
+          <div style={{ height: 64 }} />
+          {CartBar ? <CartBar /> : null}
+        </>
+      ) : null}
+    </div>
+  );
+});
+
+/** The route "/catalog/subcategory/products". */
+export default function SubcategoryProductsRoute(props: PageProps) {
+  const args = readSubcategoryProductsArguments(props);
+  return <SubcategoryProductsPage key={`${args.category}\n${args.subcategory}`} args={args} />;
+}
