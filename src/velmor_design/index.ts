@@ -104,3 +104,6 @@ export {
   type SessionRecordingMode,
   SessionRecordingModeToken,
 } from "./ports";
+
+/** Building blocks for the gallery sections other modules add. */
+export { galleryNavigator, galleryStyles, GallerySection, Specimen } from "./gallery/gallery-parts";

@@ -9,7 +9,7 @@ import type { CartBarSource } from "../screens/savings-bar/cart-bar-support";
 import { CartIconButton } from "../screens/savings-bar/cart-icon-button";
 import { CartSavingsBar, GoToPaymentButton } from "../screens/savings-bar/cart-savings-bar";
 import { LoadingIndicator, ProductImageTile, ProductTitleBlock, SectionedProductList } from "../screens/shared-product-views/shared-product-views";
-import { galleryNavigator, galleryStyles as styles, GallerySection, Specimen } from "./gallery-parts";
+import { galleryNavigator, galleryStyles as styles, GallerySection, Specimen } from "../../velmor_design";
 
 const navigated = (uri: string) => showAlert(AlertType.success, "Navegación", `Este control abriría ${uri}`);
 

@@ -14,7 +14,7 @@ import { ProductTile } from "../screens/product-card/product-tile";
 import { ProductTileGrid } from "../screens/product-card/product-tile-grid";
 import { ProductCarousel } from "../screens/product-carousel/product-carousel";
 import { ViewMorePage } from "../screens/view-more/view-more-page";
-import { galleryNavigator, galleryStyles as styles, GallerySection, Specimen } from "./gallery-parts";
+import { galleryNavigator, galleryStyles as styles, GallerySection, Specimen } from "../../velmor_design";
 import { galleryProducts } from "./gallery-products";
 
 const navigated = (uri: string) => showAlert(AlertType.success, "Navegación", `Este control abriría ${uri}`);
