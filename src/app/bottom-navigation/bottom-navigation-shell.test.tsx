@@ -11,7 +11,7 @@ import { BottomNavigationShell } from "./bottom-navigation-shell";
 
 function renderShell(start = "/home/") {
   provideRemoteConfig({});
-  const router = createMemoryRouter([{ path: "*", element: <BottomNavigationShell args={undefined} params={{}} query={new URLSearchParams()} /> }], {
+  const router = createMemoryRouter([{ path: "*", element: <BottomNavigationShell /> }], {
     initialEntries: [start],
   });
   let clock = 0;
