@@ -7,6 +7,8 @@ import { availableCampaigns, campaignRule, cartViews, session } from "./cart-por
 /** What the rules read of the cart: its lines as they are when a rule runs. */
 export interface CartLines {
   readonly products: readonly CartProduct[];
+  /** Units of a product id in the cart (its first line), when the cart can answer without a scan. */
+  quantityOf?(id: string): number;
 }
 
 export const multipleSelectorOn = () => getBool(RemoteConfigKey.multipleSelector);
@@ -18,6 +20,7 @@ export function multipleOf(product: Product): number {
 
 /** Units of the product already in the cart (its first line). */
 export function inCart(cart: CartLines, product: Product): number {
+  if (cart.quantityOf) return cart.quantityOf(product.id);
   for (const line of cart.products) if (line.id === product.id) return line.quantity;
   return 0;
 }

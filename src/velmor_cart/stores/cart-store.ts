@@ -1,4 +1,17 @@
-import { action, computed, type IObservableArray, makeObservable, observable, reaction, type IReactionDisposer, runInAction } from "mobx";
+import {
+  _isComputingDerivation,
+  action,
+  comparer,
+  computed,
+  type IComputedValue,
+  type IObservableArray,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  onBecomeUnobserved,
+  reaction,
+  runInAction,
+} from "mobx";
 import { ActionDispatcher, AddToCartAction, type AnalyticsAction, RemoveFromCartAction } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
 import { asJsonList, asJsonMap, isJsonMap, JsonFormatError, toDecimal, type JsonMap } from "../../core/json/json-reader";
@@ -69,6 +82,29 @@ export abstract class CartStore {
   abstract setProducts(lines: readonly CartProduct[]): void;
 }
 
+/** What a view shows of one product's line: whether it is there and the figures its controls read. */
+interface LineState {
+  readonly quantity: number;
+  readonly multipleQuantity: number;
+  readonly minimumQuantity: number;
+}
+
+interface IndexedLine {
+  readonly line: CartProduct;
+  readonly position: number;
+}
+
+/** The computed of one id, made on first read and dropped once nothing follows it. */
+function keyedComputed<T>(cache: Map<string, IComputedValue<T>>, id: string, derive: () => T, member: string): IComputedValue<T> {
+  let value = cache.get(id);
+  if (!value) {
+    value = computed(derive, { name: `${CART_STORE_TYPE}.${member}(${id})`, equals: comparer.structural });
+    cache.set(id, value);
+    onBecomeUnobserved(value, () => cache.delete(id));
+  }
+  return value;
+}
+
 interface CartTotals {
   count: number;
   total: number;
@@ -110,6 +146,9 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   private readonly reactions: IReactionDisposer[] = [];
   /** Additions waiting for their community preparation, by product id. */
   private readonly preparing = new Map<string, Promise<void>>();
+  /** One computed per product id a view follows, so a change re-renders only the controls whose line changed. */
+  private readonly lineStates = new Map<string, IComputedValue<LineState | undefined>>();
+  private readonly linePositions = new Map<string, IComputedValue<number>>();
 
   showCartBottom = true;
   showFreeDeliveryMessage = false;
@@ -123,7 +162,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     super();
     this.storage = dependencies.storage ?? keyValueStorage();
     this.purchaseRules = buildPurchaseRules(this);
-    makeObservable<_CartStoreImpl, "totals">(
+    makeObservable<_CartStoreImpl, "totals" | "lineIndex">(
       this,
       {
         showCartBottom: observable,
@@ -131,6 +170,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
         servicesFee: observable,
         estimatedDelivery: observable,
         totals: computed,
+        lineIndex: computed,
         getProducts: computed,
         countProduct: computed,
         totalPrice: computed,
@@ -177,6 +217,24 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
       }
     }
     return totals;
+  }
+
+  /** The first line of each product id. */
+  private get lineIndex(): ReadonlyMap<string, IndexedLine> {
+    const index = new Map<string, IndexedLine>();
+    this.products.forEach((line, position) => {
+      if (!index.has(line.id)) index.set(line.id, { line, position });
+    });
+    return index;
+  }
+
+  /**
+   * The line state of a product. A view reads it through its own computed, which only tells the view
+   * when this line changed; plain code (actions) reads the list as it is.
+   */
+  private lineState(id: string): LineState | undefined {
+    if (!_isComputingDerivation()) return stateOf(this.lineOf(id));
+    return keyedComputed(this.lineStates, id, () => stateOf(this.lineIndex.get(id)?.line), "lineState").get();
   }
 
   get getProducts(): IObservableArray<CartProduct> {
@@ -234,15 +292,21 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   // ---- look-ups (plain reads, so views that call them follow the list)
 
   productIndex(id: string): number {
-    return this.products.findIndex((line) => line.id === id);
+    if (!_isComputingDerivation()) return this.products.findIndex((line) => line.id === id);
+    return keyedComputed(this.linePositions, id, () => this.lineIndex.get(id)?.position ?? -1, "productIndex").get();
   }
 
   hasInCart(id: string): boolean {
-    return this.products.length > 0 && this.productIndex(id) !== -1;
+    return this.lineState(id) !== undefined;
   }
 
   quantityPerProduct(id: string): number {
-    return this.products.find((line) => line.id === id)?.quantity ?? 0;
+    return this.lineState(id)?.quantity ?? 0;
+  }
+
+  /** Units of the product in the cart (its first line); what the purchase rules read. */
+  quantityOf(id: string): number {
+    return this.quantityPerProduct(id);
   }
 
   yapaProductIndex(): number {
@@ -285,7 +349,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   // ---- what the add control shows
 
   showsTrashIcon(product: Product): boolean {
-    const line = this.lineOf(product.id);
+    const line = this.lineState(product.id);
     if (!line) return false;
     if (multipleSelectorOn()) return line.quantity === 1 || line.quantity === line.multipleQuantity || line.quantity === line.minimumQuantity;
     return line.quantity === 1;
@@ -570,6 +634,10 @@ export function createCartStore(dependencies: CartStoreDependencies = {}): _Cart
 /** The cart restored from its storage (or empty), saving itself from now on. */
 export function hydrateCartStore(storage: KeyValueStorage): Promise<_CartStoreImpl> {
   return hydratePersistedStore(() => createCartStore({ storage }), storage);
+}
+
+function stateOf(line: CartProduct | undefined): LineState | undefined {
+  return line && { quantity: line.quantity, multipleQuantity: line.multipleQuantity, minimumQuantity: line.minimumQuantity };
 }
 
 /** The registered cart store. */
