@@ -3,7 +3,8 @@ import type { SVGProps } from "react";
 /** The kit's icons: 24 × 24 line glyphs drawn in the current text colour. */
 export type IconProps = Omit<SVGProps<SVGSVGElement>, "children"> & { size?: number; title?: string };
 
-function Svg({ size = 24, title, children, ...rest }: IconProps & { children: React.ReactNode }) {
+/** The kit's 24-unit line glyph: modules draw their own icons on it. */
+export function Svg({ size = 24, title, children, ...rest }: IconProps & { children: React.ReactNode }) {
   return (
     <svg
       width={size}

@@ -1,35 +1,4 @@
-import type { SVGProps } from "react";
-
-type IconProps = Omit<SVGProps<SVGSVGElement>, "children"> & { size?: number };
-
-function Glyph({ size = 24, children, ...rest }: IconProps & { children: React.ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      {...rest}
-    >
-      {children}
-    </svg>
-  );
-}
-
-/** The back arrow; mirrored for right-to-left text by the bar's CSS. */
-export function BackArrowIcon(props: IconProps) {
-  return (
-    <Glyph {...props}>
-      <path d="M20 12H4M10 6l-6 6 6 6" />
-    </Glyph>
-  );
-}
+import { IconGlyph as Glyph, type IconProps } from "../../../velmor_design";
 
 /** The eye of a hidden password. */
 export function VisibilityIcon(props: IconProps) {

@@ -1,6 +1,5 @@
-import { BrandLogoBar, useTexts } from "../../../velmor_design";
+import { BrandLogoBar, IconArrowBack, useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
-import { BackArrowIcon } from "./icons";
 import styles from "./shared-controls.module.css";
 
 /** The pink bar of the authentication steps: a white back arrow and the logo, which opens the home. */
@@ -10,7 +9,7 @@ export function LogoBackAppBar({ onBack }: { onBack: () => unknown }) {
     <BrandLogoBar
       leading={
         <button type="button" className={styles.back} aria-label={texts.back} onClick={() => void onBack()}>
-          <BackArrowIcon size={24} />
+          <IconArrowBack size={24} />
         </button>
       }
     />
