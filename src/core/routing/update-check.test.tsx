@@ -77,7 +77,8 @@ describe("checkForUpdate", () => {
     });
     await waitFor(() => expect(popUp()).toBeInTheDocument());
     expect(store.lookups).toEqual([{ androidId: expect.any(String), iOSId: expect.any(String), country: "PE" }]);
-    expect(analytics.names()).toEqual(["update_app_pop_up_view"]);
+    // The view event is sent from the pop-up's effect, which may run after the first paint.
+    await waitFor(() => expect(analytics.names()).toEqual(["update_app_pop_up_view"]));
     expect(settled).toBe(false);
 
     await closePopUp();
