@@ -131,11 +131,18 @@ describe("AddressSearchPage from search to save", () => {
     await waitFor(() => expect(screen.getByTestId("addressSearchInput")).toHaveValue("Calle sin nombre"));
 
     const detail = await toForm();
+    const street = screen.getByTestId("addressStreetInput");
+    expect(street).toHaveValue("Calle sin nombre");
+    fireEvent.change(street, { target: { value: "Jr." } });
+    expect(screen.getByText("Campo obligatorio")).toBeInTheDocument();
+    fireEvent.change(street, { target: { value: "Jr. 8" } });
+    expect(screen.queryByText("Campo obligatorio")).toBeNull();
     fireEvent.change(detail, { target: { value: "Mz B lote 4" } });
     fireEvent.click(screen.getByTestId("continueAddressButton"));
     fireEvent.click(within(await screen.findByTestId("confirmAddressSheet")).getByTestId("confirmAddressButton"));
 
     expect(await screen.findByText("Dirección no encontrada. Verifique la información y vuelva a intentarlo.")).toBeInTheDocument();
+    expect(screen.getByTestId("confirmAddressLine")).toHaveTextContent("Jr. 8");
     expect(screen.getByTestId("confirmAddressButton")).toBeEnabled();
     expect([session.userAddress, navigator.currentUri]).toEqual([undefined, "/account/address-registration"]);
   }, 10_000);
@@ -151,6 +158,11 @@ describe("AddressSearchPage from search to save", () => {
     expect(addressStore().pinMap.size).toBe(1);
     fireEvent.click(screen.getByRole("button", { name: "Volver" }));
     await waitFor(() => expect(navigator.currentUri).toBe("/home/"));
+  });
+
+  it("closes itself at once when asked to and a route lies below", async () => {
+    const { navigator } = await startApp({ args: { popOnInitState: true } });
+    await waitFor(() => expect(navigator.currentUri).toBe("/home"));
   });
 
   it("back on the search runs the route's onWillPop instead", async () => {
