@@ -96,3 +96,13 @@ test("a place without a street name shows 'Calle sin nombre', and a refused save
   await expect(page).toHaveURL(/\/account\/address-registration$/);
   await expect(page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" })).toBeEnabled();
 });
+
+test("the saved-address card and the pin hint, as the gallery draws them", async ({ page }) => {
+  await page.goto("/dev/gallery");
+  const section = page.locator("section#address");
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId("savedAddressCard").first()).toContainText("Av. Arequipa  120, Dpto 202");
+  await expect(section.getByTestId("savedAddressCard").nth(1)).toContainText("Jr. Huiracocha, Casa 4");
+  await expect(section.getByText("Arrastra el marcador a la ubicación del domicilio")).toBeVisible();
+  await section.screenshot({ path: "test-results/address-gallery.png" });
+});

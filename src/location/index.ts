@@ -22,3 +22,4 @@ export { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs, Check
 export { addressRegistrationRoute } from "./address-routes";
 export { registerAddressRegistration } from "./address-registration";
 export { SavedAddressCard } from "./screens/address-registration/saved-address-card";
+export { AddressGallerySection } from "./gallery/address-gallery-section";

@@ -13,7 +13,8 @@ import { AddressFormStep } from "./address-form-step";
 import { AddressMapStep } from "./address-map-step";
 import { AddressSearchBar } from "./address-search-bar";
 import { ConfirmAddressSheet } from "./confirm-address-sheet";
-import { IconDismiss, IconLocation } from "./location-icon";
+import { IconLocation } from "./location-icon";
+import { PinHint } from "./pin-hint";
 import styles from "./address-registration.module.css";
 
 export const MAP_LOADING_MS = 3000;
@@ -307,17 +308,7 @@ function openPinHint(closers: Set<() => void>): void {
   void showDialog(
     (close) => {
       closeHint = () => close();
-      return (
-        <button type="button" className={styles.pinHint} onClick={() => close()}>
-          <span className={styles.pinHintRow}>
-            <span className={styles.pinHintBadge}>
-              <IconLocation size={24} />
-            </span>
-            <IconDismiss size={20} />
-          </span>
-          <strong>Arrastra el marcador a la ubicación del domicilio</strong>
-        </button>
-      );
+      return <PinHint onClose={() => close()} />;
     },
     { title: "Arrastra el marcador a la ubicación del domicilio", showTitle: false, testId: "pinHintDialog" },
   ).finally(() => closers.delete(closer));
