@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { runInAction } from "mobx";
 import { useEffect, useState } from "react";
 import { Spinner } from "../../../velmor_design";
 import type { _AddressStore } from "../../stores/address-store";
@@ -23,7 +22,7 @@ export const AddressFormStep = observer(function AddressFormStep({ store, line, 
 
   useEffect(() => {
     store.setAddressEdit(line);
-    const timer = setTimeout(() => runInAction(() => setLoading(false)), FORM_SPINNER_MS);
+    const timer = setTimeout(() => setLoading(false), FORM_SPINNER_MS);
     return () => clearTimeout(timer);
     // The street field is reset from the address line each time the step is entered.
     // eslint-disable-next-line react-hooks/exhaustive-deps
