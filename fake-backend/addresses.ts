@@ -27,6 +27,7 @@ export const addresses = {
   branch: one("VITE_BRANCH_API_URL"),
   content: one("VITE_CONTENT_URL"),
   promotionsContent: one("VITE_PROMOTIONS_CONTENT_URL"),
+  places: one("VITE_GOOGLE_PLACES_URL"),
 };
 
 export const fakeKeys = {
@@ -34,6 +35,7 @@ export const fakeKeys = {
   branchKey: env.VITE_BRANCH_KEY ?? "",
   contentToken: env.VITE_CONTENT_TOKEN ?? "",
   culqiKey: env.VITE_CULQI_KEY ?? "",
+  googleMapsKey: env.VITE_GOOGLE_MAPS_KEY ?? "",
 };
 
 /** "https://host/base" + "/path" for every base of a back-end. */

@@ -8,8 +8,9 @@ import { contentHandlers } from "./handlers/content";
 import { customerHandlers } from "./handlers/customer";
 import { entrepreneurHandlers } from "./handlers/entrepreneurs";
 import { locationHandlers } from "./handlers/location";
+import { placesHandlers } from "./handlers/places";
 
 /** Every back-end's handlers; each capability adds its file here. */
 // The cart handlers come first: in their switchable modes they answer before the catalogue's and
 // the stores' handlers of the same paths, and fall through to them otherwise.
-export const handlers: HttpHandler[] = [...cartHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers];
+export const handlers: HttpHandler[] = [...cartHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers];

@@ -20,7 +20,69 @@ function owner(request: Request, id: unknown, by: "subject" | "customerId"): See
   return id === own ? row : gatewayError(401, "INVALID_USER", "The user does not match the token");
 }
 
+/**
+ * The demo's switch for the address update: localStorage "dorunt-fake-customer-update" =
+ * {"status": 500} makes the PATCH answer that status. None under Node, where tests override handlers.
+ */
+export const DEMO_CUSTOMER_UPDATE_KEY = "dorunt-fake-customer-update";
+
+function demoUpdateStatus(): number | undefined {
+  if (import.meta.env.MODE === "test" || typeof localStorage === "undefined") return undefined;
+  try {
+    const saved: unknown = JSON.parse(localStorage.getItem(DEMO_CUSTOMER_UPDATE_KEY) ?? "null");
+    const status = saved && typeof saved === "object" ? (saved as { status?: unknown }).status : undefined;
+    return typeof status === "number" ? status : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const ADDRESS_TEXTS = ["street", "placeNumber", "neighborhood", "city", "country", "state", "zipCode", "complement", "type", "reference", "lat", "long"] as const;
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** The address of an update body in its stored form, or the reason it is refused. */
+function addressOfUpdate(body: Record<string, unknown>): Record<string, unknown> | string {
+  const address = body.address;
+  if (!address || typeof address !== "object" || Array.isArray(address)) return "address must be an object";
+  const map = address as Record<string, unknown>;
+  const notText = ADDRESS_TEXTS.filter((key) => typeof map[key] !== "string");
+  if (notText.length) return `address.${notText.join(", address.")} must be text`;
+  const text = map as Record<(typeof ADDRESS_TEXTS)[number], string>;
+  if (!/^\d+$/.test(text.zipCode)) return "address.zipCode must hold digits only";
+  if (!/^\d+$/.test(text.type)) return "address.type must be a whole number";
+  if (!DECIMAL_TEXT.test(text.lat) || !DECIMAL_TEXT.test(text.long)) return "address.lat and address.long must be decimal numbers";
+  return {
+    street: text.street,
+    placeNumber: text.placeNumber,
+    neighborhood: text.neighborhood,
+    city: text.city,
+    country: text.country,
+    state: text.state,
+    postalCode: text.zipCode,
+    complement: text.complement,
+    type: Number(text.type),
+    reference: text.reference,
+    lat: Number(text.lat),
+    long: Number(text.long),
+  };
+}
+
 export const customerHandlers = [
+  // The address update of the signed-in customer.
+  ...route("patch", addresses.customerBff, "/customers/:customerId", async ({ request, params }) => {
+    const row = owner(request, params.customerId, "customerId");
+    if (row instanceof Response) return row;
+    const status = demoUpdateStatus();
+    if (status !== undefined) return gatewayError(status, "InternalServerError", "The address could not be saved");
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
+    if (typeof body.name !== "string" || typeof body.email !== "string") return gatewayError(400, "InvalidParameterException", "name and email are required");
+    const address = addressOfUpdate(body);
+    if (typeof address === "string") return gatewayError(400, "InvalidParameterException", address);
+    row.address = address;
+    return new HttpResponse(null, { status: 204 });
+  }),
+
   // Token refresh: the refresh token the fake issued and the phone number of its user.
   ...route("post", addresses.customerBff, "/signtoken", async ({ request }) => {
     const refreshToken = request.headers.get("refresh-token") ?? "";

@@ -3,6 +3,7 @@ import { LocaleProvider, Spinner } from "../velmor_design";
 import { DesignGalleryPage } from "../velmor_design/gallery/gallery-page";
 import { CatalogGallerySection } from "../velmor_catalog";
 import { CartGallerySection, installCatalogCartViews } from "../velmor_cart";
+import { AddressGallerySection } from "../location";
 import styles from "./dev-gallery-page.module.css";
 
 type GalleryLocale = "es-PE" | "pt-BR";
@@ -46,6 +47,7 @@ function FeatureSections() {
         </header>
         <CatalogGallerySection />
         <CartGallerySection />
+        <AddressGallerySection />
       </div>
     </LocaleProvider>
   );

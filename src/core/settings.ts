@@ -43,6 +43,8 @@ export const settings = {
   contentToken: fixed("VITE_CONTENT_TOKEN"),
   culqiKey: fixed("VITE_CULQI_KEY"),
   googleMapsKey: fixed("VITE_GOOGLE_MAPS_KEY"),
+  /** The Places web service ("https://maps.googleapis.com/maps/api/place"). */
+  googlePlacesUrl: fixed("VITE_GOOGLE_PLACES_URL"),
   amplitudeApiKey: fixed("VITE_AMPLITUDE_API_KEY"),
   smartlookProjectKey: fixed("VITE_SMARTLOOK_PROJECT_KEY"),
   /** The deep-link service's application id (short-link deletion). */

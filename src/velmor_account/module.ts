@@ -1,3 +1,4 @@
+import { addressRegistrationRoute } from "../location";
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
 
 /** Mi cuenta: the start page stands in until the module's screens are built. */
@@ -8,6 +9,7 @@ export default function createAccountModule(): AppModuleDefinition {
     name: "AccountModule",
     routes: [
       child("/", page),
+      addressRegistrationRoute("account"),
       // Every page of the module says the same until its screens are built.
       child("/**", page),
     ],

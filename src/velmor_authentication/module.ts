@@ -1,5 +1,6 @@
 import type { ServiceLocator } from "../core/di/locator";
 import { type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../core/routing";
+import { addressRegistrationRoute } from "../location";
 import { cartSignInCheck } from "./data/cart-sign-in-check";
 import { AuthenticationApi } from "./data/authentication-api";
 import { _AuthenticationStore } from "./stores/authentication-store";
@@ -33,7 +34,7 @@ export default function createAuthenticationModule(): AppModuleDefinition {
       child("/login", login),
       child("/registration", modulePlaceholder("Crear cuenta")),
       child("/store-name-registration", modulePlaceholder("Nombre de tu tienda")),
-      child("/address-registration", modulePlaceholder("Registra tu dirección")),
+      addressRegistrationRoute("authentication"),
       child("/address-out-of-coverage", modulePlaceholder("Estás fuera de cobertura")),
       child("/address-within-coverage", modulePlaceholder("Estás dentro de nuestra cobertura")),
       child("/address-searching-coverage", modulePlaceholder("Buscando cobertura")),

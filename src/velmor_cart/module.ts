@@ -1,4 +1,5 @@
-import { type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../core/routing";
+import { addressRegistrationRoute } from "../location";
+import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
 
 /** "/cart/" and the address registration the pay button opens without a location permission. */
 export default function createCartModule(): AppModuleDefinition {
@@ -6,8 +7,7 @@ export default function createCartModule(): AppModuleDefinition {
     name: "CartModule",
     routes: [
       child("/", lazyPage(() => import("./screens/cart-page/cart-page"))),
-      // The location module's address page takes this place when it is built.
-      child("/address-registration", modulePlaceholder("Registra tu dirección")),
+      addressRegistrationRoute("cart"),
     ],
   };
 }

@@ -1,3 +1,4 @@
+import { addressRegistrationRoute } from "../location";
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
 
 /** Emprendedores: the start page stands in until the module's screens are built. */
@@ -8,6 +9,7 @@ export default function createEntrepreneursModule(): AppModuleDefinition {
     name: "EntrepreneursModule",
     routes: [
       child("/", page),
+      addressRegistrationRoute("entrepreneurs"),
       // Every page of the module says the same until its screens are built.
       child("/**", page),
     ],

@@ -52,32 +52,35 @@ export class CustomerAddressFailureAction extends AnalyticsAction {
   }
 }
 
-/** The address sheet's last confirmation; the event's user type is "costumer" as reported so far. */
-export class SearchFinalConfirmAddressAction extends UserTypeAction {
-  static override readonly eventName = "search_final_confirm_address";
-
+/** The address registration's events: they carry the user type "costumer", as reported so far. */
+abstract class AddressRegistrationAction extends UserTypeAction {
   constructor(userType: UserType = "costumer") {
     super(userType);
   }
 }
 
-export class SearchMapByAddressAction extends AnalyticsAction {
+/** The address sheet's last confirmation. */
+export class SearchFinalConfirmAddressAction extends AddressRegistrationAction {
+  static override readonly eventName = "search_final_confirm_address";
+}
+
+export class SearchMapByAddressAction extends AddressRegistrationAction {
   static override readonly eventName = "search_map_by_address";
 }
 
-export class SearchMapByUbicationAction extends AnalyticsAction {
+export class SearchMapByUbicationAction extends AddressRegistrationAction {
   static override readonly eventName = "search_map_by_ubication";
 }
 
-export class SearchMapConfirmAddressByMapAction extends AnalyticsAction {
+export class SearchMapConfirmAddressByMapAction extends AddressRegistrationAction {
   static override readonly eventName = "search_map_confirm_address_by_map";
 }
 
-export class SearchMapModificateAddressByAddressbarAction extends AnalyticsAction {
+export class SearchMapModificateAddressByAddressbarAction extends AddressRegistrationAction {
   static override readonly eventName = "search_map_modificate_address_by_addressbar";
 }
 
-export class SearchMapModificateAddressByMapAction extends AnalyticsAction {
+export class SearchMapModificateAddressByMapAction extends AddressRegistrationAction {
   static override readonly eventName = "search_map_modificate_address_by_map";
 }
 

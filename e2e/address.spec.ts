@@ -1,0 +1,108 @@
+import { expect, type Page, test } from "@playwright/test";
+import { seriousViolations } from "./a11y";
+import { logIn } from "./support";
+
+/** The fake back-end's switch for the address update (fake-backend/handlers/customer.ts). */
+const CUSTOMER_UPDATE_KEY = "dorunt-fake-customer-update";
+
+/** The address the app restores at the next start: the session entry it saved (read only). */
+async function savedSessionAddress(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const opening = indexedDB.open("box-System");
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const reading = db.transaction("entries", "readonly").objectStore("entries").get("SessionStoreLocalDataKey");
+          reading.onsuccess = () => {
+            db.close();
+            const text = reading.result as string | undefined;
+            resolve(text ? (JSON.parse(text) as { userAddress?: unknown }).userAddress : undefined);
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+  );
+}
+
+async function openRegistration(page: Page): Promise<void> {
+  await logIn(page);
+  await page.goto("/account/address-registration");
+  await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
+}
+
+async function choosePlace(page: Page, typed: string): Promise<void> {
+  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially(typed);
+  await page.getByTestId("placePrediction").first().click();
+  await expect(page.getByRole("button", { name: "Confirma la ubicación" })).toBeVisible();
+}
+
+/** From the map to the confirmation sheet, with a detail typed. */
+async function confirmSheet(page: Page, detail: string): Promise<void> {
+  await page.getByRole("button", { name: "Confirma la ubicación" }).click();
+  const detailField = page.getByLabel("Detalle de dirección");
+  await expect(detailField).toBeVisible();
+  await detailField.fill(detail);
+  await page.getByRole("button", { name: "Continuar" }).click();
+  await expect(page.getByTestId("confirmAddressSheet")).toBeVisible();
+}
+
+test("a customer registers an address found by typing it, and the session keeps it", async ({ page }) => {
+  await openRegistration(page);
+  await page.screenshot({ path: "test-results/address-search-step.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await choosePlace(page, "Av. Arequipa");
+  await expect(page.getByPlaceholder("Ingresa tu dirección")).toHaveValue("Avenida Arequipa #120");
+  await expect(page.getByTestId("addressMap")).toBeVisible();
+  await page.screenshot({ path: "test-results/address-map-step.png" });
+
+  await page.getByRole("button", { name: "Confirma la ubicación" }).click();
+  const detail = page.getByLabel("Detalle de dirección");
+  await detail.fill("Dp");
+  const continueButton = page.getByRole("button", { name: "Continuar" });
+  await expect(continueButton).toBeDisabled();
+  await detail.fill("Dpto 202");
+  await page.getByLabel("Referencia (opcional)").fill("Frente al parque");
+  await expect(continueButton).toBeEnabled();
+  await page.screenshot({ path: "test-results/address-form-step.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await continueButton.click();
+  const sheet = page.getByTestId("confirmAddressSheet");
+  await expect(sheet.getByText("Tu dirección es:")).toBeVisible();
+  await expect(sheet.getByText("Lima, Peru")).toBeVisible();
+  await page.screenshot({ path: "test-results/address-confirm-sheet.png" });
+
+  const patch = page.waitForRequest((request) => request.method() === "PATCH" && /\/customers\/CUS-100201$/.test(request.url()));
+  await sheet.getByRole("button", { name: "Confirmar" }).click();
+  const sent = (await patch).postDataJSON() as { address: Record<string, string> };
+  expect(sent.address).toMatchObject({ street: "Avenida Arequipa", placeNumber: "120", zipCode: "15046", complement: "Dpto 202", reference: "Frente al parque" });
+  await expect(page).toHaveURL(/\/home\/$/);
+  await expect.poll(() => savedSessionAddress(page)).toMatchObject({ street: "Avenida Arequipa", complement: "Dpto 202", lat: -12.1211 });
+});
+
+test("a place without a street name shows 'Calle sin nombre', and a refused save says so", async ({ page }) => {
+  await openRegistration(page);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [CUSTOMER_UPDATE_KEY, JSON.stringify({ status: 500 })] as const);
+  await choosePlace(page, "Manchay");
+  await expect(page.getByPlaceholder("Ingresa tu dirección")).toHaveValue("Calle sin nombre");
+
+  await confirmSheet(page, "Mz B lote 4");
+  await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
+  await expect(page.getByText("Dirección no encontrada. Verifique la información y vuelva a intentarlo.")).toBeVisible();
+  await page.screenshot({ path: "test-results/address-save-refused.png" });
+  await expect(page).toHaveURL(/\/account\/address-registration$/);
+  await expect(page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" })).toBeEnabled();
+});
+
+test("the saved-address card and the pin hint, as the gallery draws them", async ({ page }) => {
+  await page.goto("/dev/gallery");
+  const section = page.locator("section#address");
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId("savedAddressCard").first()).toContainText("Av. Arequipa  120, Dpto 202");
+  await expect(section.getByTestId("savedAddressCard").nth(1)).toContainText("Jr. Huiracocha, Casa 4");
+  await expect(section.getByText("Arrastra el marcador a la ubicación del domicilio")).toBeVisible();
+  await section.screenshot({ path: "test-results/address-gallery.png" });
+});

@@ -1,0 +1,53 @@
+import { BeginRegistrationAddressAction, getAnalyticsDispatcher } from "../../core/analytics";
+import { locator } from "../../core/di/locator";
+import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import { AppNavigatorToken, HOME_ROUTE, hasChosenEntrepreneur, type RouteGuard, type RouteRequest, safeInternalPath } from "../../core/routing";
+import { _SessionStore } from "../../core/session/session-store";
+
+export const ACCOUNT_ADDRESS_REGISTRATION_ROUTE = "/account/address-registration";
+
+/** The arguments the registration page reads from its route. */
+export interface AddressRegistrationArgs {
+  redirect?: () => unknown;
+  onWillPop?: () => unknown;
+  isZekFlow?: boolean;
+  loadingInMap?: boolean;
+  popOnInitState?: boolean;
+}
+
+/**
+ * The checkout's address checkpoint ("/checkout/check-address?ref=<route>"): a customer without a
+ * registered address registers one first and then goes on to the ref; one with an address goes
+ * straight on. The ref is checked like every route from outside.
+ */
+export class CheckoutAddressGuard implements RouteGuard {
+  /** The referrer of the last check: a checkpoint without "ref" continues to it. */
+  lastReferrer: string | undefined = undefined;
+
+  constructor(private readonly session: () => _SessionStore = () => locator().get(_SessionStore)) {}
+
+  async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
+    const session = this.session();
+    // Signed-out customers are the authentication guard's business.
+    if (!session.isLogged) return request;
+    const referrer = safeInternalPath(request.query.get("ref") ?? this.lastReferrer ?? HOME_ROUTE);
+    if (await this.hasRegisteredAddress(referrer)) return referrer;
+    getAnalyticsDispatcher().dispatch(new BeginRegistrationAddressAction());
+    const navigator = locator().get(AppNavigatorToken);
+    // The page replaces the history, so it stays open (nothing lies below to pop back to) and
+    // goes on to the referrer once the address is saved.
+    const args: AddressRegistrationArgs = { redirect: () => navigator.navigate(referrer), popOnInitState: false };
+    await navigator.navigate(ACCOUNT_ADDRESS_REGISTRATION_ROUTE, { clearStack: true, args });
+    // Already on screen: the gate's own redirect to it is ignored.
+    return ACCOUNT_ADDRESS_REGISTRATION_ROUTE;
+  }
+
+  /** Whether the customer may go on to the referrer without registering an address. */
+  async hasRegisteredAddress(referrer: string): Promise<boolean> {
+    this.lastReferrer = referrer;
+    if (getBool(RemoteConfigKey.skipAddressRegistrationIfHasEntrepreneur) && hasChosenEntrepreneur()) return true;
+    if (!getBool(RemoteConfigKey.newRegistrationAddress)) return true;
+    const address = this.session().userAddress;
+    return address !== undefined && address.lat !== undefined && address.long !== undefined;
+  }
+}
