@@ -41,3 +41,5 @@ export { CheckoutRepository } from "./data/checkout-repository";
 export { CouponRepository, postCouponSession } from "./data/coupon-data-source";
 export { getOrderV2 } from "./data/order-detail-source";
 export { createOrderUseCase } from "./checkout-services";
+export { CheckoutLocalizations, type CheckoutTexts } from "./l10n";
+export { couponFailureText, type FailureAlert, orderFailureAlert } from "./domain/failure-texts";

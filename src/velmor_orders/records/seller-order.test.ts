@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { JsonFormatError } from "../../core/json/json-reader";
 import { captureLogs } from "../../test/log-capture";
 import {
+  isAwaitingPayment,
+  isPaymentPending,
   OrderCardDetail,
+  orderStatusPill,
   OrderCashDetail,
   OrderReceipt,
   OrderTransferDetail,
@@ -120,5 +123,22 @@ describe("readCustomerOrders", () => {
     expect(logs.text()).toContain("ORD-2");
     expect(logs.text()).not.toContain("987.65");
     expect(logs.text()).not.toContain("Juana");
+  });
+});
+
+describe("order and payment states", () => {
+  it.each([
+    ["OPEN", "En espera del pago", true],
+    ["PAID", "Aprobado", false],
+    ["CANCEL", "Cancelado", false],
+    ["DELIVERED", undefined, false],
+  ])("shows %s with its pill, and pending payment instructions only while open", (status, text, pending) => {
+    const order = readCustomerOrder(listOrder({ status }));
+    expect(orderStatusPill(order.status)?.text).toBe(text);
+    expect([isAwaitingPayment(order), isPaymentPending(order.payment)]).toEqual([pending, pending]);
+  });
+
+  it('counts a payment status "pending" as pending', () => {
+    expect(isPaymentPending({ status: "pending" })).toBe(true);
   });
 });

@@ -291,6 +291,35 @@ export class SellerOrder {
   }
 }
 
+/** How an order's status shows on its pill and timeline; a status not listed shows no pill. */
+export interface OrderStatusPill {
+  readonly text: string;
+  readonly background: string;
+  readonly textColor: string;
+  readonly iconColor: string;
+  /** A Material Icons code point. */
+  readonly icon: number;
+}
+
+const ORDER_STATUS_PILLS: Readonly<Record<string, OrderStatusPill>> = {
+  OPEN: { text: "En espera del pago", background: "#FCDFCF", textColor: "#F26D21", iconColor: "#F26D21", icon: 57400 },
+  PAID: { text: "Aprobado", background: "#E0F0DB", textColor: "#59A144", iconColor: "#59A144", icon: 57690 },
+  CANCEL: { text: "Cancelado", background: "#F1F1F1", textColor: "#666268", iconColor: "#A9A6AB", icon: 61224 },
+};
+
+export function orderStatusPill(status: string): OrderStatusPill | undefined {
+  return ORDER_STATUS_PILLS[status];
+}
+
+/** The order still waits for the customer's payment. */
+export const isAwaitingPayment = (order: Pick<SellerOrder, "status">) => order.status === "OPEN";
+
+/**
+ * Whether the payment instructions show. The readers copy the order's status into the payment's,
+ * so "OPEN" counts as pending as well as "pending".
+ */
+export const isPaymentPending = (payment: Pick<OrderPaymentInfo, "status">) => payment.status === "pending" || payment.status === "OPEN";
+
 /** The parts the customer list and the order detail read alike. */
 function commonParts(map: JsonMap) {
   return {
