@@ -25,7 +25,7 @@ export {
   TransferPaymentRequest,
   YapeOrderRequest,
 } from "./records/order-request";
-export { CashOrderResult, OrderResult, PaymentBeneficiary, PixOrderResult, readOrderResult, TransferPaymentInfo, YapePaymentInfo } from "./records/order-result";
+export { CashOrderResult, type OrderReply, OrderResult, PaymentBeneficiary, PixOrderResult, readOrderResult, TransferPaymentInfo, YapePaymentInfo } from "./records/order-result";
 export { AnalyticsProductItem, type AnalyticsProductItemProps, CheckoutRequest, CouponValidation, type CouponValidationProps, DiscountValidationRequest, PopupMessage } from "./records/discount-validation";
 
 // Failures

@@ -43,8 +43,6 @@ const REJECTIONS: readonly (readonly [string, (answer: CouponValidation) => Chec
   ["ProfileRequired", () => new ProfileRequiredFailure()],
 ];
 
-export const COUPON_REJECT_REASONS: readonly string[] = REJECTIONS.map(([reason]) => reason);
-
 /** Throws the failure the answer's reject reason names; an answer without a known reason stands. */
 export function mapCouponError(answer: CouponValidation): CouponValidation {
   const rejection = REJECTIONS.find(([reason]) => reason === answer.rejectReason);

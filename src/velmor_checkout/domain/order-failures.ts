@@ -86,9 +86,6 @@ const ORDER_FAILURES: readonly (readonly [readonly string[], FailureFor])[] = [
   [["MULTIPLE_FIRST_PURCHASE_ITEMS"], plain(MultipleFirstPurchaseItemsFailure)],
 ];
 
-/** The codes the fake back-end and the tests walk through. */
-export const ORDER_FAILURE_CODES: readonly string[] = ORDER_FAILURES.flatMap(([codes]) => codes);
-
 /** The refusal code of a 400 body: "error_code" wins over "code"; numbers count as their text. */
 export function orderErrorCode(body: unknown): string | undefined {
   if (!isJsonMap(body)) return undefined;

@@ -12,6 +12,9 @@ export abstract class OrderResult {
   abstract toJson(): JsonMap;
 }
 
+/** The created order as the status screen and the events receive it. */
+export type OrderReply = OrderResult;
+
 abstract class QrOrderResult extends OrderResult {
   constructor(
     orderID: string,
