@@ -9,6 +9,7 @@ import type { AppFailure} from "../../core/errors/failures";
 import { type Result } from "../../core/errors/failures";
 import { JsonFormatError } from "../../core/json/json-reader";
 import { logIn, recordRequests, startSession } from "../../core/session/test-support";
+import { captureLogs } from "../../test/log-capture";
 import {
   CatalogUpdatedFailure,
   InvalidCouponFailure,
@@ -124,6 +125,13 @@ describe("creating an order", () => {
     expect(requests.filter((r) => r.url.pathname === "/signtoken")).toHaveLength(1);
     expect(requests.filter((r) => r.url.pathname === "/checkout/create-order/")).toHaveLength(2);
     expect(analytics.names()).toEqual(["purchase"]);
+  });
+
+  it("keeps the card token out of every log line", async () => {
+    const logs = captureLogs();
+    await place(cardOrder());
+    expect(logs.text()).toContain("/checkout/create-order/");
+    expect(logs.text()).not.toContain("tkn_123");
   });
 
   it("lets an answer without its order id pass through as the reading error, with no event", async () => {
