@@ -3,6 +3,7 @@ import { authenticationHandlers } from "./handlers/authentication";
 import { branchHandlers } from "./handlers/branch";
 import { cartHandlers } from "./handlers/cart";
 import { catalogHandlers } from "./handlers/catalog";
+import { checkoutHandlers } from "./handlers/checkout";
 import { checkoutLookupHandlers } from "./handlers/checkout-lookups";
 import { contentHandlers } from "./handlers/content";
 import { customerHandlers } from "./handlers/customer";
@@ -13,4 +14,4 @@ import { placesHandlers } from "./handlers/places";
 /** Every back-end's handlers; each capability adds its file here. */
 // The cart handlers come first: in their switchable modes they answer before the catalogue's and
 // the stores' handlers of the same paths, and fall through to them otherwise.
-export const handlers: HttpHandler[] = [...cartHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers];
+export const handlers: HttpHandler[] = [...cartHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers];

@@ -58,6 +58,8 @@ export const settings = {
   androidApplicationId: fixed("VITE_ANDROID_APPLICATION_ID"),
   iosBundleId: fixed("VITE_IOS_BUNDLE_ID"),
   userAgentToken: () => read("VITE_USER_AGENT_TOKEN") || "axios",
+  /** The channel an Android order names when it is paid through the web card checkout. */
+  cardWebChannel: fixed("VITE_CARD_WEB_CHANNEL"),
 
   platform: () => (read("VITE_PLATFORM") === "native" ? "native" : "fake") as "native" | "fake",
   fakeBackend: () => read("VITE_FAKE_BACKEND") === "on",

@@ -1,0 +1,26 @@
+import type { AnalyticsAction } from "../../core/analytics";
+import { AppFailure, failure, type Result, success } from "../../core/errors/failures";
+import { checkoutFailureAction, purchaseAction } from "../domain/order-events";
+import type { OrderRequest } from "../records/order-request";
+import type { OrderResult } from "../records/order-result";
+import type { CheckoutRemoteDataSource } from "./checkout-remote-data-source";
+
+/** Order creation as a result: a refusal is a failure value, anything else unexpected passes through. */
+export class CheckoutRepository {
+  constructor(
+    private readonly dataSource: CheckoutRemoteDataSource,
+    private readonly dispatch: (action: AnalyticsAction) => void,
+  ) {}
+
+  async createOrder(request: OrderRequest): Promise<Result<OrderResult>> {
+    try {
+      const result = await this.dataSource.createOrder(request);
+      this.dispatch(purchaseAction(request, result));
+      return success(result);
+    } catch (error) {
+      if (!(error instanceof AppFailure)) throw error;
+      this.dispatch(checkoutFailureAction(request, error));
+      return failure(error);
+    }
+  }
+}

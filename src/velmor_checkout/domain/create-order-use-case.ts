@@ -1,0 +1,12 @@
+import type { Result } from "../../core/errors/failures";
+import type { CheckoutRepository } from "../data/checkout-repository";
+import type { OrderRequest } from "../records/order-request";
+import type { OrderResult } from "../records/order-result";
+
+export class CreateOrderUseCase {
+  constructor(private readonly repository: CheckoutRepository) {}
+
+  call(request: OrderRequest): Promise<Result<OrderResult>> {
+    return this.repository.createOrder(request);
+  }
+}

@@ -1,0 +1,45 @@
+/** The checkout module's public surface. */
+
+// Order request, its answers and the coupon validation records
+export {
+  AddressedOrderStoreInfo,
+  type AppliedPromotion,
+  BillingAddress,
+  buildOrderCouponInfo,
+  CardPaymentRequest,
+  checkOrderRequestKind,
+  OrderCouponInfo,
+  OrderCustomerInfo,
+  OrderFeeInfo,
+  type OrderParts,
+  OrderReference,
+  type OrderRequest,
+  OrderSavingsInfo,
+  OrderStoreInfo,
+  OrderTipInfo,
+  PaymentRequest,
+  StandardOrderRequest,
+  TransferAccount,
+  TransferOrderRequest,
+  TransferPayload,
+  TransferPaymentRequest,
+  YapeOrderRequest,
+} from "./records/order-request";
+export { CashOrderResult, type OrderReply, OrderResult, PaymentBeneficiary, PixOrderResult, readOrderResult, TransferPaymentInfo, YapePaymentInfo } from "./records/order-result";
+export { AnalyticsProductItem, type AnalyticsProductItemProps, CheckoutRequest, CouponValidation, type CouponValidationProps, DiscountValidationRequest, PopupMessage } from "./records/discount-validation";
+
+// Failures
+export * from "./domain/order-failures";
+export * from "./domain/coupon-failures";
+
+// Order creation, coupon session and order detail read
+export { buildOrderReference } from "./domain/order-reference";
+export { cartLineOf, checkoutFailureAction, purchaseAction } from "./domain/order-events";
+export { CreateOrderUseCase } from "./domain/create-order-use-case";
+export { CheckoutRemoteDataSource, type CheckoutRemoteDataSourceDependencies } from "./data/checkout-remote-data-source";
+export { CheckoutRepository } from "./data/checkout-repository";
+export { CouponRepository, postCouponSession } from "./data/coupon-data-source";
+export { getOrderV2 } from "./data/order-detail-source";
+export { createOrderUseCase } from "./checkout-services";
+export { CheckoutLocalizations, type CheckoutTexts } from "./l10n";
+export { couponFailureText, type FailureAlert, orderFailureAlert } from "./domain/failure-texts";
