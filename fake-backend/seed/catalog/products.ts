@@ -36,7 +36,9 @@ interface Seed {
   superPrice?: number;
   /** The sales unit; packaged goods carry their size in the name and send none. */
   unidad?: string;
-  /** Price of one kilogram of a product sold by weight (its piece price otherwise). */
+  /** Sold by weight: one piece at `zoru`, about the weight its unit text gives. */
+  byWeight?: boolean;
+  /** Price of one kilogram of a product sold by weight, when it is not the piece price. */
   perKg?: number;
   img: string;
   extra?: RawProduct;
@@ -80,15 +82,15 @@ const seeds: Seed[] = [
   { sku: 55001, nombre: "Pañales Huggies Natural Care G x 40", marca: "Huggies", categoria: "mundo-bebe", producto: "Pañales", zoru: 45.9, superPrice: 52.0, img: "panales" },
   { sku: 55002, nombre: "Toallitas Húmedas Babysec x 50", marca: "Babysec", categoria: "mundo-bebe", producto: "Toallitas", zoru: 5.9, img: "panales" },
   // Frutas y verduras (por kilo)
-  { sku: 60001, nombre: "Plátano de Seda", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Frutas", zoru: 1.1, unidad: "kg", img: "platano", extra: { octagonos: { pequeño: null, grande: null } } },
-  { sku: 60002, nombre: "Palta Fuerte", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Frutas", zoru: 2.4, perKg: 8.9, unidad: "kg", img: "palta" },
-  { sku: 60003, nombre: "Limón Sutil", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Frutas", zoru: 1.5, perKg: 6.5, unidad: "kg", img: "limon" },
-  { sku: 60004, nombre: "Papa Amarilla", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Verduras", zoru: 1.9, perKg: 3.2, unidad: "kg", img: "papa" },
-  { sku: 60005, nombre: "Cebolla Roja", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Verduras", zoru: 1.2, perKg: 2.9, unidad: "kg", img: "cebolla" },
+  { sku: 60001, nombre: "Plátano de Seda", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Frutas", zoru: 1.1, unidad: "aprox. 1 kg", byWeight: true, img: "platano", extra: { octagonos: { pequeño: null, grande: null } } },
+  { sku: 60002, nombre: "Palta Fuerte", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Frutas", zoru: 2.4, perKg: 8.9, unidad: "aprox. 270 g", byWeight: true, img: "palta" },
+  { sku: 60003, nombre: "Limón Sutil", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Frutas", zoru: 1.5, perKg: 6.5, unidad: "aprox. 230 g", byWeight: true, img: "limon" },
+  { sku: 60004, nombre: "Papa Amarilla", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Verduras", zoru: 1.9, perKg: 3.2, unidad: "aprox. 600 g", byWeight: true, img: "papa" },
+  { sku: 60005, nombre: "Cebolla Roja", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Verduras", zoru: 1.2, perKg: 2.9, unidad: "aprox. 400 g", byWeight: true, img: "cebolla" },
   // Carnes y pollos
-  { sku: 70001, nombre: "Pollo Entero Fresco San Fernando", marca: "San Fernando", categoria: "carnes-y-pollos", producto: "Pollo", zoru: 9.9, perKg: 10.9, unidad: "kg", img: "pollo" },
-  { sku: 70002, nombre: "Pechuga de Pollo Redondos", marca: "Redondos", categoria: "carnes-y-pollos", producto: "Pollo", zoru: 16.9, unidad: "kg", img: "pollo" },
-  { sku: 70003, nombre: "Carne Molida Especial", marca: "Dorunt Fresco", categoria: "carnes-y-pollos", producto: "Res", zoru: 24.9, perKg: 26.9, unidad: "kg", img: "carne" },
+  { sku: 70001, nombre: "Pollo Entero Fresco San Fernando", marca: "San Fernando", categoria: "carnes-y-pollos", producto: "Pollo", zoru: 19.8, perKg: 9.9, unidad: "aprox. 2 kg", byWeight: true, img: "pollo" },
+  { sku: 70002, nombre: "Pechuga de Pollo Redondos", marca: "Redondos", categoria: "carnes-y-pollos", producto: "Pollo", zoru: 16.9, unidad: "aprox. 1 kg", byWeight: true, img: "pollo" },
+  { sku: 70003, nombre: "Carne Molida Especial", marca: "Dorunt Fresco", categoria: "carnes-y-pollos", producto: "Res", zoru: 12.45, perKg: 24.9, unidad: "aprox. 500 g", byWeight: true, img: "carne" },
   // Congelados
   { sku: 75001, nombre: "Nuggets de Pollo San Fernando 1 kg", marca: "San Fernando", categoria: "congelados", producto: "Apanados", zoru: 19.5, img: "pollo" },
   { sku: 75002, nombre: "Helado D'Onofrio Sublime 1 L", marca: "D'Onofrio", categoria: "congelados", producto: "Helados", zoru: 14.9, img: "helado" },
@@ -104,7 +106,7 @@ const seeds: Seed[] = [
   { sku: 85003, nombre: "Mermelada Fanny Fresa 320 g", marca: "Fanny", categoria: "desayunos", producto: "Untables", zoru: 5.9, img: "mermelada" },
   // Fiambres y quesos
   { sku: 86001, nombre: "Jamonada Razzeto 250 g", marca: "Razzeto", categoria: "fiambres-y-quesos", producto: "Embutidos", zoru: 6.5, img: "embutidos" },
-  { sku: 86002, nombre: "Queso Fresco Bonlé", marca: "Bonlé", categoria: "fiambres-y-quesos", producto: "Quesos", zoru: 22.0, perKg: 24.0, unidad: "kg", img: "queso" },
+  { sku: 86002, nombre: "Queso Fresco Bonlé", marca: "Bonlé", categoria: "fiambres-y-quesos", producto: "Quesos", zoru: 11.0, perKg: 22.0, unidad: "aprox. 500 g", byWeight: true, img: "queso" },
   // Salsas y condimentos
   { sku: 87001, nombre: "Mayonesa Alacena 475 g", marca: "Alacena", categoria: "salsas-y-condimentos", producto: "Salsas", zoru: 9.2, superPrice: 10.5, img: "salsa", extra: { type: "normal", categorias_especiales: [OFFERS_SLUG] } },
   { sku: 87002, nombre: "Ají Amarillo Tarí Alacena 85 g", marca: "Alacena", categoria: "salsas-y-condimentos", producto: "Ajíes", zoru: 3.5, img: "salsa" },
@@ -143,10 +145,10 @@ function toRaw(seed: Seed, index: number): RawProduct {
 export const seededProducts: readonly RawProduct[] = seeds.map(toRaw);
 
 /** The products sold by the kilo, with the remote price-by-kilo table that goes with them. */
-export const pricePerKgSkus = seeds.filter((seed) => seed.unidad === "kg").map((seed) => seed.sku);
+export const pricePerKgSkus = seeds.filter((seed) => seed.byWeight).map((seed) => seed.sku);
 export const seededPricesPerKg = {
   data: seeds
-    .filter((seed) => seed.unidad === "kg")
+    .filter((seed) => seed.byWeight)
     .map((seed) => ({ sku: seed.sku, price: seed.perKg ?? seed.zoru, superPrice: seed.superPrice ?? null })),
 };
 
