@@ -67,7 +67,7 @@ export function tabsFor(store: _RoutesStoreBase, t: Texts): Tab[] {
  * holding quotes and spaces, which an unquoted url() rejects (the mask is then dropped and the
  * box drawn solid), so the address is quoted.
  */
-export function iconMask(address: string): CSSProperties {
+function iconMask(address: string): CSSProperties {
   const image = `url(${JSON.stringify(address)})`;
   return { maskImage: image, WebkitMaskImage: image };
 }
