@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test, type TestInfo } from "@playwright/test";
+import { seriousViolations } from "./a11y";
 import { logIn, setDemoFlags } from "./support";
 
 /** The phones the screens are drawn for. */
@@ -114,6 +115,7 @@ for (const phone of PHONES) {
         return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
       })).toBe(true);
       await keepScreen(page, testInfo, "product-labels");
+      expect(await seriousViolations(page)).toEqual([]);
       await share.click();
       await expect.poll(() => performed).toContain("ProductShareAction");
     });
@@ -127,6 +129,7 @@ for (const phone of PHONES) {
       await expect(carousel.getByRole("button", { name: /Ver más/ })).toBeVisible();
       await expect(carousel.getByTestId("product-tile").first().getByText(/^-\d+%$|^Oferta$/)).toBeVisible();
       await keepScreen(page, testInfo, "entry");
+      expect(await seriousViolations(page)).toEqual([]);
 
       await carousel.getByTestId("product-tile").first().getByRole("button").first().click();
       await expect(page.getByText("Debes iniciar sesión o registrarte para ver nuestra lista completa de productos.")).toBeVisible();
