@@ -7,7 +7,7 @@ export interface SeededDocument {
   data: Record<string, unknown>;
 }
 
-const block = (slug: string, name: string, isSpecial = false, image = `/fake-images/producto.svg`) => ({
+const block = (slug: string, name: string, isSpecial = false, image = "/fake-images/products/producto.svg") => ({
   slug,
   name,
   is_special: isSpecial,
@@ -17,16 +17,16 @@ const block = (slug: string, name: string, isSpecial = false, image = `/fake-ima
 const paragraph = (text: string) => ({ type: "paragraph", text, spans: [] });
 
 const homeCategories = [
-  block("reposteria", "Repostería", false, "/fake-images/panaderia.svg"),
-  block("bebidas-no-alcoholicas", "Bebidas", false, "/fake-images/bebidas.svg"),
-  block("abarrotes-basicos", "Abarrotes", false, "/fake-images/abarrotes.svg"),
+  block("reposteria", "Repostería", false, "/fake-images/products/paneton.svg"),
+  block("bebidas-no-alcoholicas", "Bebidas", false, "/fake-images/products/gaseosa.svg"),
+  block("abarrotes-basicos", "Abarrotes", false, "/fake-images/products/arroz.svg"),
   block("oferta", "Ofertas", true),
-  block("lacteos-y-huevos", "Lácteos y huevos", false, "/fake-images/lacteos.svg"),
-  block("limpieza", "Limpieza", false, "/fake-images/limpieza.svg"),
-  block("frutas-y-verduras", "Frutas y verduras", false, "/fake-images/frutas.svg"),
-  block("carnes-y-pollos", "Carnes y pollos", false, "/fake-images/carnes.svg"),
-  block("cuidado-personal", "Cuidado personal", false, "/fake-images/cuidado.svg"),
-  block("desayunos", "Desayunos"),
+  block("lacteos-y-huevos", "Lácteos y huevos", false, "/fake-images/products/leche.svg"),
+  block("limpieza", "Limpieza", false, "/fake-images/products/detergente.svg"),
+  block("frutas-y-verduras", "Frutas y verduras", false, "/fake-images/products/platano.svg"),
+  block("carnes-y-pollos", "Carnes y pollos", false, "/fake-images/products/pollo.svg"),
+  block("cuidado-personal", "Cuidado personal", false, "/fake-images/products/shampoo.svg"),
+  block("desayunos", "Desayunos", false, "/fake-images/products/cafe.svg"),
   { slug: "confiteria", name: "Confitería", is_special: false },
 ];
 

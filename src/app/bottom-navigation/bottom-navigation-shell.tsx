@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useReducer, useState, type UIEvent } from "react";
+import { type CSSProperties, useEffect, useReducer, useState, type UIEvent } from "react";
 import { Outlet } from "react-router";
 import { getBool } from "../../core/remote-config/remote-config";
 import { RemoteConfigKey } from "../../core/remote-config/remote-config-keys";
@@ -62,6 +62,16 @@ export function tabsFor(store: _RoutesStoreBase, t: Texts): Tab[] {
   ];
 }
 
+/**
+ * The icon tinted by the tab's colour through a mask. Small icons are inlined as data addresses
+ * holding quotes and spaces, which an unquoted url() rejects (the mask is then dropped and the
+ * box drawn solid), so the address is quoted.
+ */
+function iconMask(address: string): CSSProperties {
+  const image = `url(${JSON.stringify(address)})`;
+  return { maskImage: image, WebkitMaskImage: image };
+}
+
 export const BottomNavigationShell = observer(function BottomNavigationShell() {
   const store = useBind(_RoutesStoreBase);
   const navigator = useAppNavigator();
@@ -110,7 +120,7 @@ export const BottomNavigationShell = observer(function BottomNavigationShell() {
               tabIndex={store.hideBottomBar ? -1 : 0}
               onClick={() => void store.navigateWithBottom(position)}
             >
-              <span className={styles.icon} style={{ maskImage: `url(${tab.icon})`, WebkitMaskImage: `url(${tab.icon})` }} aria-hidden />
+              <span className={styles.icon} style={iconMask(tab.icon)} aria-hidden />
               <span className={styles.label}>{tab.label.toUpperCase()}</span>
             </button>
           );

@@ -4,6 +4,7 @@ import { locator } from "../../core/di/locator";
 import { getLogger } from "../../core/logging";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import type { PageProps } from "../../core/routing";
+import { ProductCarousel } from "../../velmor_catalog";
 import { AlertType, BrandLogoBar, LogoWithBadge, showAlert, Spinner, useTexts } from "../../velmor_design";
 import backgroundUrl from "../assets/authentication-background.svg";
 import { AuthenticationLocalizations } from "../l10n";
@@ -11,12 +12,20 @@ import { _AuthenticationStore } from "../stores/authentication-store";
 import { AuthCategoriesStrip } from "./auth-categories-strip";
 import styles from "./authentication-entry.module.css";
 import { useNoRenderingRecording, useRegistrationSharedStore } from "./shared/hooks";
-import { VisitorProductCarousel } from "./visitor-product-carousel";
 import { WelcomeScreenActions } from "./welcome-screen-actions";
 
 const HINT_MS = 1000;
 const MIN_PREVIEW_PRODUCTS = 4;
 const SHORT_SCREEN = 800;
+export const PREVIEW_SECTION = "authentication_screen_products";
+
+function FireIcon() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill="#fe007f" d="M12 2c1 3.5-1.6 5.4-3.2 7.6C7.3 11.6 6 13.4 6 15.7 6 19.2 8.7 22 12 22s6-2.8 6-6.3c0-2.9-1.7-5-3-6.6-.3 1.7-1.1 2.9-2.3 3.6.5-3.9-.2-8.1-.7-10.7z" />
+    </svg>
+  );
+}
 
 const logger = () => getLogger("Dorunt - AuthenticationEntryScreen");
 
@@ -80,7 +89,17 @@ const AuthenticationEntryScreen = observer(function AuthenticationEntryScreen({ 
           ) : showsPreview(store) ? (
             <div className={styles.previewColumn} data-testid="authenticationPreview">
               <AuthCategoriesStrip categories={store.categories} isLoading={false} hasError={false} onCategoryTap={promptLogin} label={texts.categories} />
-              <VisitorProductCarousel title={texts.carouselTitle} seeMore={texts.seeMore} products={store.products} onProductTap={promptLogin} onSeeMore={promptLogin} />
+              {/* Cards without the add control: every tap on the preview only asks the visitor to sign in. */}
+              <ProductCarousel
+                products={store.products.slice()}
+                section={PREVIEW_SECTION}
+                title={texts.carouselTitle}
+                trailing={<FireIcon />}
+                outerPadding={{ top: 8 }}
+                tallCards={false}
+                cardCallback={promptLogin}
+                onViewMore={promptLogin}
+              />
               {shortScreen ? <div className={styles.scrollRoom} /> : null}
             </div>
           ) : (

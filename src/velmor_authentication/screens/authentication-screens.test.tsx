@@ -2,9 +2,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../../core/analytics";
-import { AppNavigator, NavigatorContext, setKnownRoutePrefixes } from "../../core/routing";
+import { locator } from "../../core/di/locator";
+import { AppNavigator, AppNavigatorToken, NavigatorContext, setKnownRoutePrefixes } from "../../core/routing";
+import type { _SessionStore } from "../../core/session/session-store";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
+import { appLifecycle, FakeAppLifecycle } from "../../platform/capacitor/app-lifecycle";
+import { asFake } from "../../platform/platform-kind";
+import type { AuthenticationApi } from "../data/authentication-api";
+import { _LoginStore } from "../stores/login-store";
 import { _RegistrationSharedStore } from "../stores/registration-shared-store";
+import LoginScreen from "./login-page";
 import { StepNextButton } from "./shared/step-next-button";
 import { WelcomeScreenActions } from "./welcome-screen-actions";
 
@@ -54,6 +61,50 @@ describe("WelcomeScreenActions", () => {
     const { redirect } = navigator.currentArgs() as { redirect: () => Promise<void> };
     await act(() => redirect());
     expect(navigator.currentUri).toBe("/orders/");
+  });
+});
+
+describe("LoginScreen", () => {
+  /** The login opened on top of `below`, as the app would have opened it. */
+  async function openLogin(below: string[], login: string) {
+    setKnownRoutePrefixes(["/home", "/authentication", "/orders"]);
+    const shared = new _RegistrationSharedStore(new InMemoryKeyValueStorage());
+    locator().registerSingleton(_RegistrationSharedStore, shared);
+    // Back never reaches the server: the login request is not made.
+    locator().registerSingleton(_LoginStore, new _LoginStore({ api: {} as AuthenticationApi, shared, session: {} as _SessionStore }));
+    const entries = [...below, login];
+    const router = createMemoryRouter([{ path: "*", element: <LoginScreen query={new URLSearchParams(login.split("?")[1] ?? "")} params={{}} args={undefined} /> }], {
+      initialEntries: [entries[0]!],
+    });
+    let clock = 0;
+    const navigator = new AppNavigator(router, () => (clock += 1000));
+    locator().registerSingleton(AppNavigatorToken, navigator);
+    for (const uri of entries.slice(1)) await navigator.navigate(uri);
+    const view = render(
+      <NavigatorContext.Provider value={navigator}>
+        <RouterProvider router={router} />
+      </NavigatorContext.Provider>,
+    );
+    await screen.findByTestId("loginSigninButton");
+    return { navigator, view };
+  }
+
+  it.each([
+    ["its returnRoute replaces the login", ["/home/"], "/authentication/login?returnRoute=/authentication/", ["/home/", "/authentication/"]],
+    ["without one it pops", ["/authentication/"], "/authentication/login", ["/authentication/"]],
+    ["alone on the stack it opens the welcome page", [], "/authentication/login", ["/authentication/login", "/authentication/"]],
+  ])("the phone's back button follows the login's back rules: %s", async (_, below, login, history) => {
+    const { navigator } = await openLogin(below, login);
+    const lifecycle = asFake(appLifecycle, FakeAppLifecycle);
+    await act(async () => lifecycle.pressBack());
+    expect(navigator.history).toEqual(history);
+  });
+
+  it("lets go of the phone's back button when it closes", async () => {
+    const { navigator, view } = await openLogin(["/authentication/"], "/authentication/login");
+    view.unmount();
+    await act(async () => asFake(appLifecycle, FakeAppLifecycle).pressBack());
+    expect(navigator.history).toEqual(["/authentication/", "/authentication/login"]);
   });
 });
 

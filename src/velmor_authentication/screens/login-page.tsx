@@ -6,6 +6,7 @@ import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analyti
 import { _CountriesStore, countryList } from "../../core/country";
 import { locator } from "../../core/di/locator";
 import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useBind } from "../../core/routing";
+import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
 import { AlertType, dismissKeyboard, maskPattern, showAlert, useTexts } from "../../velmor_design";
 import { AuthenticationLocalizations } from "../l10n";
@@ -75,6 +76,8 @@ const LoginForm = observer(function LoginForm({ shared, query }: { shared: _Regi
   }, [store, navigator, shared]);
 
   const goBack = () => loginGoBack(navigator, query);
+  // The phone's back button follows the arrow's rules and never pops by itself; the browser's back stays the browser's.
+  useEffect(() => appLifecycle.onBackButton(() => void loginGoBack(navigator, query)), [navigator, query]);
   const errors = store.formErrors;
 
   return (

@@ -39,7 +39,7 @@ function product(fields: JsonMap): Product {
   return Product.fromJson({
     _id: `galeria-carrito-${sku}`,
     nombre: "Producto",
-    imagen: { "size-150": "/fake-images/producto.svg" },
+    imagen: { "size-150": "/fake-images/products/producto.svg" },
     precio_super: 0,
     precio_zoru: 5,
     sku,
@@ -141,7 +141,7 @@ function ListsSection() {
   const [sections] = useState(
     () =>
       new Map([
-        ["Lo más vendido", [product({ nombre: "Arroz Costeño Extra 5 kg", precio_zoru: 18.9, precio_super: 24.5, type: "percentage", imagen: { "size-150": "/fake-images/abarrotes.svg" } }), product({ nombre: "Leche Gloria 400 g", precio_zoru: 4.2 })]],
+        ["Lo más vendido", [product({ nombre: "Arroz Costeño Extra 5 kg", precio_zoru: 18.9, precio_super: 24.5, type: "percentage", imagen: { "size-150": "/fake-images/products/arroz.svg" } }), product({ nombre: "Leche Gloria 400 g", precio_zoru: 4.2 })]],
         ["Para tu desayuno", [product({ nombre: "Pan de molde Bimbo", precio_zoru: 8.5, imagen: { "size-150": "/fake-images/panaderia.svg" } })]],
       ]),
   );

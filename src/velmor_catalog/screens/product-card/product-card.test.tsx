@@ -168,6 +168,16 @@ describe("product list cards", () => {
 });
 
 describe("ProductTileGrid", () => {
+  it.each([
+    [320, 2],
+    [360, 3],
+    [390, 3],
+    [412, 3],
+    [600, 5],
+  ])("lays a %i-px wide grid out in %i columns, so tiles fill a phone's width", (width, columns) => {
+    expect(gridColumns(width)).toBe(columns);
+  });
+
   it("shows only a small gap for no products, and a spinner while more load", () => {
     const { container } = renderOnRoute(<ProductTileGrid loading products={[]} origin="x" />);
     expect(screen.queryAllByTestId("product-tile")).toHaveLength(0);

@@ -1,10 +1,10 @@
 import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { Spinner, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
 import styles from "./product-card.module.css";
-import { ProductTile, TILE_HEIGHT, TILE_WIDTH } from "./product-tile";
+import { ProductTile, TILE_HEIGHT } from "./product-tile";
 
 /** Lists at least this long draw only the rows near the screen. */
 export const VIRTUAL_GRID_FROM = 60;
@@ -12,6 +12,13 @@ const TILE_GAP = 8;
 const ROW_GAP = 16;
 const SIDE_PADDING = 8;
 const ROW_HEIGHT = TILE_HEIGHT + ROW_GAP;
+/**
+ * Tiles share a row's width: as many columns as tiles of this width fit, each then stretched to
+ * fill. A little under the carousel's 112 so a 360-px phone holds three, not two and an empty third.
+ */
+export const GRID_TILE_MIN_WIDTH = 104;
+/** The same column rule in the style sheet, so the plain grid and the measured rows agree. */
+const gridTracks: CSSProperties = { gridTemplateColumns: `repeat(auto-fill, minmax(${GRID_TILE_MIN_WIDTH}px, 1fr))` };
 
 export interface ProductTileGridProps {
   loading: boolean;
@@ -30,7 +37,7 @@ export function ProductTileGrid({ loading, products, origin, scrollElement }: Pr
   else if (products.length >= VIRTUAL_GRID_FROM) body = <VirtualTileGrid products={products} origin={origin} scrollElement={scrollElement} />;
   else {
     body = (
-      <ul className={styles.grid}>
+      <ul className={styles.grid} style={gridTracks} data-testid="product_tile_grid">
         {products.map((product, index) => (
           <li key={`${product.id}:${index}`}>
             <ProductTile product={product} origin={origin} />
@@ -51,8 +58,9 @@ export function ProductTileGrid({ loading, products, origin, scrollElement }: Pr
   );
 }
 
+/** Columns of a grid this wide (its side padding included). */
 export function gridColumns(width: number): number {
-  return Math.max(1, Math.floor((width - 2 * SIDE_PADDING + TILE_GAP) / (TILE_WIDTH + TILE_GAP)));
+  return Math.max(1, Math.floor((width - 2 * SIDE_PADDING + TILE_GAP) / (GRID_TILE_MIN_WIDTH + TILE_GAP)));
 }
 
 function nearestScrollParent(element: HTMLElement): HTMLElement | Window {
@@ -128,7 +136,7 @@ function Rows({ products, origin, columns, margin, virtualizer }: RowsProps & { 
   return (
     <div className={styles.virtualGrid} style={{ height: virtualizer.getTotalSize() }} data-testid="virtual_tile_grid">
       {virtualizer.getVirtualItems().map((row) => (
-        <ul key={row.key} className={styles.virtualRow} style={{ transform: `translateY(${row.start - margin}px)`, height: TILE_HEIGHT }}>
+        <ul key={row.key} className={styles.virtualRow} style={{ ...gridTracks, transform: `translateY(${row.start - margin}px)`, height: TILE_HEIGHT }}>
           {products.slice(row.index * columns, (row.index + 1) * columns).map((product, offset) => (
             <li key={`${product.id}:${row.index * columns + offset}`}>
               <ProductTile product={product} origin={origin} />
