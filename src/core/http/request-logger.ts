@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { getLogger, redactBody, redactHeaders, redactText } from "../logging";
+import { getLogger, parsedBody, plainHeaders, redactBody, redactHeaders, redactText } from "../logging";
 import type { HttpInterceptor } from "./interceptor";
 
 const WIDTH = 90;
@@ -35,12 +35,6 @@ function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   }
 }
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  if (!headers || typeof headers !== "object") return {};
-  const maybe = headers as { toJSON?: () => Record<string, unknown> };
-  return typeof maybe.toJSON === "function" ? maybe.toJSON() : (headers as Record<string, unknown>);
-}
-
 function show(value: unknown): string {
   if (value === undefined) return "";
   let text: string;
@@ -66,7 +60,7 @@ export class RequestLogger implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const lines = [`Headers: ${show(redactHeaders(plainHeaders(config.headers)))}`];
     if (config.params) lines.push(`Query: ${loggedBody(config.params)}`);
-    if (config.data !== undefined && !(config.data instanceof FormData)) lines.push(`Body: ${loggedBody(parseMaybe(config.data))}`);
+    if (config.data !== undefined && !(config.data instanceof FormData)) lines.push(`Body: ${loggedBody(parsedBody(config.data))}`);
     this.logger.info(box(`Request ║ ${(config.method ?? "get").toUpperCase()} ║ ${addressOf(config)}`, lines));
     return config;
   }
@@ -88,14 +82,5 @@ export class RequestLogger implements HttpInterceptor {
       this.logger.error(box(`Error ║ Status: ${error.response?.status ?? "-"} ║ ${addressOf(error.config)}`, lines));
     }
     return Promise.reject(error);
-  }
-}
-
-function parseMaybe(data: unknown): unknown {
-  if (typeof data !== "string") return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
   }
 }

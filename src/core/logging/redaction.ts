@@ -87,3 +87,83 @@ export function redactText(text: string): string {
   }
   return out;
 }
+
+/** An error as it may be logged or reported: its texts scrubbed, an HTTP failure summed up without secrets. */
+export class RedactedError extends Error {
+  constructor(
+    name: string,
+    message: string,
+    stack: string | undefined,
+    /** For a failed request: the call and its answer, secrets left out. */
+    readonly request?: Readonly<Record<string, unknown>>,
+  ) {
+    super(message);
+    this.name = name;
+    this.stack = stack;
+  }
+}
+
+interface HttpFailureLike {
+  isAxiosError: true;
+  code?: string;
+  config?: { method?: string; baseURL?: string; url?: string; headers?: unknown; params?: unknown; data?: unknown };
+  response?: { status?: number; data?: unknown };
+}
+
+const isHttpFailure = (error: unknown): error is HttpFailureLike =>
+  typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+
+/** Axios headers (or a plain map) as a plain map. */
+export function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (!headers || typeof headers !== "object") return {};
+  const maybe = headers as { toJSON?: () => Record<string, unknown> };
+  return typeof maybe.toJSON === "function" ? maybe.toJSON() : (headers as Record<string, unknown>);
+}
+
+/** A request body as sent: JSON text read back, anything else as it is. */
+export function parsedBody(data: unknown): unknown {
+  if (typeof data !== "string") return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+function requestSummary(error: HttpFailureLike): Record<string, unknown> {
+  const config = error.config ?? {};
+  const summary: Record<string, unknown> = {
+    method: (config.method ?? "get").toUpperCase(),
+    url: redactText(`${config.baseURL ?? ""}${config.url ?? ""}`),
+    code: error.code,
+    status: error.response?.status,
+    headers: redactHeaders(plainHeaders(config.headers)),
+  };
+  if (config.params !== undefined) summary.params = redactBody(config.params);
+  if (config.data !== undefined && !(typeof FormData !== "undefined" && config.data instanceof FormData)) summary.body = redactBody(parsedBody(config.data));
+  if (error.response) summary.answer = redactBody(parsedBody(error.response.data));
+  return summary;
+}
+
+/**
+ * The same redaction for errors, before any of them reaches a log or a crash report: the raw
+ * error of a failed request holds the bearer and refresh-token headers and the bodies.
+ */
+export function redactError(error: unknown, depth = 0): unknown {
+  if (error === undefined || error === null || depth > 5) return error === undefined || error === null ? error : REDACTED;
+  if (typeof error === "string") return redactText(error);
+  if (error instanceof RedactedError) return error;
+  if (error instanceof Error || isHttpFailure(error)) {
+    const { name, message, stack, cause } = error as Partial<Error>;
+    const redacted = new RedactedError(
+      name ?? "Error",
+      redactText(message ?? ""),
+      stack === undefined ? undefined : redactText(stack),
+      isHttpFailure(error) ? requestSummary(error) : undefined,
+    );
+    if (cause !== undefined) redacted.cause = redactError(cause, depth + 1);
+    return redacted;
+  }
+  if (typeof error === "object") return redactBody(error);
+  return error;
+}
