@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { getLogger, parsedBody, plainHeaders, redactBody, redactHeaders, redactText } from "../logging";
+import { getLogger, maskEmail, maskPersonalData, parsedBody, plainHeaders, redactBody, redactHeaders, redactText } from "../logging";
 import type { HttpInterceptor } from "./interceptor";
 
 const WIDTH = 90;
@@ -24,7 +24,7 @@ function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return "";
   const base = config.baseURL ?? "";
   const url = config.url ?? "";
-  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : `${base.replace(/\/$/, "")}/${url.replace(/^\//, "")}`;
+  return maskEmail(/^[a-z][a-z0-9+.-]*:/i.test(url) ? url : `${base.replace(/\/$/, "")}/${url.replace(/^\//, "")}`);
 }
 
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
@@ -46,10 +46,13 @@ function show(value: unknown): string {
   return text.length > MAX_BODY_CHARS ? `${text.slice(0, MAX_BODY_CHARS)}… (${text.length} characters)` : text;
 }
 
-/** Redacts a body for the log, visiting a bounded number of nodes so a huge answer stays cheap. */
+/**
+ * Redacts a body for the log (secrets out, personal data masked), visiting a bounded number of
+ * nodes so a huge answer stays cheap.
+ */
 function loggedBody(body: unknown): string {
-  if (typeof body === "string") return show(redactText(body));
-  return show(redactBody(body, 0, { remaining: MAX_BODY_NODES }));
+  if (typeof body === "string") return show(maskEmail(redactText(body)));
+  return show(maskPersonalData(redactBody(body, 0, { remaining: MAX_BODY_NODES })));
 }
 
 /** Boxed summaries of each request and answer; secrets never reach the log. */

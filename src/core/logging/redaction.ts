@@ -139,9 +139,10 @@ function requestSummary(error: HttpFailureLike): Record<string, unknown> {
     status: error.response?.status,
     headers: redactHeaders(plainHeaders(config.headers)),
   };
-  if (config.params !== undefined) summary.params = redactBody(config.params);
-  if (config.data !== undefined && !(typeof FormData !== "undefined" && config.data instanceof FormData)) summary.body = redactBody(parsedBody(config.data));
-  if (error.response) summary.answer = redactBody(parsedBody(error.response.data));
+  const cleaned = (body: unknown) => maskPersonalData(redactBody(body));
+  if (config.params !== undefined) summary.params = cleaned(config.params);
+  if (config.data !== undefined && !(typeof FormData !== "undefined" && config.data instanceof FormData)) summary.body = cleaned(parsedBody(config.data));
+  if (error.response) summary.answer = cleaned(parsedBody(error.response.data));
   return summary;
 }
 
@@ -166,4 +167,53 @@ export function redactError(error: unknown, depth = 0): unknown {
   }
   if (typeof error === "object") return redactBody(error);
   return error;
+}
+
+// ---- personal data: masked in request logs and the session's log lines, keeping their shape
+
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
+const NAME_FIELDS = new Set(["firstname", "lastname", "fullname", "customername", "clientname", "ownername", "username"]);
+const ADDRESS_FIELDS = new Set(["street", "placenumber", "complement", "reference", "address", "addressline", "addressline1", "addressline2"]);
+const DOCUMENT_FIELDS = new Set(["document", "documentnumber", "documentvalue", "dni", "cpf"]);
+
+/** "+51987654321" → "+*********21": the last two characters say enough to tell records apart. */
+function maskDigits(value: string): string {
+  return value.replace(/[A-Za-z0-9]/g, (c, i: number) => (i >= value.length - 2 ? c : "*"));
+}
+
+export const maskEmail = (value: string) => value.replace(EMAIL, (email) => `${email[0] ?? ""}***@${email.split("@")[1] ?? ""}`);
+const maskName = (value: string) => value.replace(/\S+/g, (word) => `${word[0] ?? ""}***`);
+
+/** Whether a map describes a person (so its "name" is a person's name, not a product's). */
+const isPerson = (map: Record<string, unknown>) => Object.keys(map).some((key) => /e?mail|phone|^document/i.test(key));
+
+function maskField(key: string, value: unknown, person: boolean, depth: number): unknown {
+  const k = key.toLowerCase();
+  const text = typeof value === "number" ? String(value) : value;
+  if (typeof text !== "string") {
+    if (k === "document" && value && typeof value === "object" && !Array.isArray(value)) {
+      const doc = value as Record<string, unknown>;
+      return { ...(maskPersonalData(doc, depth + 1) as object), ...(doc.value === undefined ? {} : { value: maskField("dni", doc.value, person, depth) }) };
+    }
+    return maskPersonalData(value, depth + 1);
+  }
+  if (k.includes("phone") || DOCUMENT_FIELDS.has(k)) return maskDigits(text);
+  if (k.includes("mail")) return maskEmail(text);
+  if (NAME_FIELDS.has(k) || (person && k === "name")) return maskName(text);
+  if (ADDRESS_FIELDS.has(k)) return "***";
+  return typeof value === "string" ? maskEmail(value) : value;
+}
+
+/** A copy of a body with the customer's document, e-mail, phone, name and address lines masked. */
+export function maskPersonalData(body: unknown, depth = 0): unknown {
+  if (depth > 20) return REDACTED;
+  if (Array.isArray(body)) return body.map((item) => maskPersonalData(item, depth + 1));
+  if (body && typeof body === "object") {
+    const map = body as Record<string, unknown>;
+    const person = isPerson(map);
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(map)) out[key] = maskField(key, value, person, depth);
+    return out;
+  }
+  return typeof body === "string" ? maskEmail(body) : body;
 }
