@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { logIn } from "./support";
+import { logIn, openCartWithOneProduct } from "./support";
 
 /** The demo build's settings, as its policy was built from them. */
 const demoSettings = Object.fromEntries(
@@ -56,12 +56,7 @@ test("the built page carries the policy made from the build settings", async ({ 
 test("the demo runs under the policy without a violation, and a script injected into the page never runs", async ({ page }) => {
   const violations = await recordViolations(page);
   await logIn(page);
-  await page.goto("/home/");
-  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
-  await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
-  await page.getByTestId("product-tile").nth(1).getByRole("button", { name: "Agregar al carrito" }).click();
-  await page.getByTestId("cartIcon").click();
-  await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+  await openCartWithOneProduct(page);
   await page.screenshot({ path: "test-results/csp-cart-360x800.png" });
   expect(violations).toEqual([]);
 
