@@ -1,5 +1,10 @@
-/** Module boundaries: a module reaches another only through its index.ts; nothing forms a cycle. */
+/**
+ * Module boundaries: a module reaches another only through its index.ts; nothing forms a cycle.
+ * Tests follow the same rules: a module's own tests may read its insides, other modules' tests
+ * reach it through its index.ts or its testing.ts (its fixtures), which the app never imports.
+ */
 const MODULES = "velmor_[a-z_]+|location";
+const TEST_CODE = ["\\.test\\.tsx?$", "^src/test/", `^src/(${MODULES})/testing\\.ts$`];
 
 module.exports = {
   forbidden: [
@@ -9,7 +14,14 @@ module.exports = {
       comment: "Import another module through its public index.ts.",
       severity: "error",
       from: { path: `^src/(${MODULES})/` },
-      to: { path: `^src/(${MODULES})/.+`, pathNot: [`^src/$1/`, `^src/(${MODULES})/index\\.tsx?$`] },
+      to: { path: `^src/(${MODULES})/.+`, pathNot: [`^src/$1/`, `^src/(${MODULES})/(index|testing)\\.tsx?$`] },
+    },
+    {
+      name: "test-support-stays-out-of-the-app",
+      comment: "A module's testing.ts and the test set-up are for tests only.",
+      severity: "error",
+      from: { path: "^src/", pathNot: TEST_CODE },
+      to: { path: TEST_CODE },
     },
     {
       name: "core-stays-below-modules",
@@ -27,8 +39,8 @@ module.exports = {
       name: "sdks-only-in-platform",
       comment: "Every SDK is touched only in src/platform.",
       severity: "error",
-      from: { path: "^src/", pathNot: ["^src/platform/", "\\.test\\.tsx?$", "^src/test/"] },
-      to: { path: "node_modules/(firebase|@firebase|@capacitor|@aparajita|branch-sdk|@amplitude|smartlook-client)/" },
+      from: { path: "^src/", pathNot: ["^src/platform/"] },
+      to: { path: "node_modules/(firebase|@firebase|@capacitor|@aparajita|branch-sdk|@amplitude|smartlook-client|@prismicio)/" },
     },
     {
       name: "modules-do-not-reach-app",
@@ -41,7 +53,6 @@ module.exports = {
     doNotFollow: { path: "node_modules" },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
-    exclude: { path: "\\.test\\.tsx?$" },
     enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default", "types"] },
   },
 };

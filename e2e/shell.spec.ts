@@ -9,6 +9,10 @@ test("with a stored session a fresh start goes to home, with the customer's four
   await page.goto("/");
   await expect(page).toHaveURL(/\/home\/?$/);
   await expect(tabs(page)).toHaveText(["INICIO", "CATEGORÍAS", "PEDIDOS", "CUENTA"]);
+  // Each tab draws its glyph: a mask address the browser cannot read leaves a solid square.
+  const masks = await tabs(page).locator("[aria-hidden]").evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).webkitMaskImage));
+  expect(masks.filter((mask) => !mask.startsWith("url("))).toEqual([]);
+  expect(masks).toHaveLength(4);
   expect(await seriousViolations(page)).toEqual([]);
   await tabs(page).nth(2).click();
   await expect(page).toHaveURL(/\/orders\/$/);

@@ -16,3 +16,13 @@ export async function logIn(page: Page, user = ROSA): Promise<void> {
   await page.getByTestId("loginSigninButton").click();
   await expect(page).not.toHaveURL(/\/authentication\/login/);
 }
+
+/** From home: a category, one product into the cart, then the cart page. */
+export async function openCartWithOneProduct(page: Page): Promise<void> {
+  await page.goto("/home/");
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
+  await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
+  await page.getByTestId("product-tile").nth(1).getByRole("button", { name: "Agregar al carrito" }).click();
+  await page.getByTestId("cartIcon").click();
+  await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+}

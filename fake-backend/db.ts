@@ -9,6 +9,13 @@ function browserStorage(): Storage | undefined {
   return import.meta.env.MODE !== "test" && typeof localStorage !== "undefined" ? localStorage : undefined;
 }
 
+/**
+ * The demo's switch, for browser journeys and people trying the app: localStorage
+ * "dorunt-fake-sessions" = {"mode": "endAll"} ends every session issued so far, once: their
+ * access tokens expire and their refresh tokens are refused, as after a server-side sign-out.
+ */
+export const DEMO_SESSIONS_KEY = "dorunt-fake-sessions";
+
 class Sessions {
   private readonly access = new Map<string, { subject: string; expired: boolean }>();
   private readonly refresh = new Map<string, string>();
@@ -24,6 +31,21 @@ class Sessions {
     } catch {
       // A damaged save starts a fresh fake server.
     }
+  }
+
+  private applyDemoSwitch(): void {
+    const storage = browserStorage();
+    const raw = storage?.getItem(DEMO_SESSIONS_KEY);
+    if (!storage || !raw) return;
+    storage.removeItem(DEMO_SESSIONS_KEY);
+    try {
+      if ((JSON.parse(raw) as { mode?: unknown } | null)?.mode !== "endAll") return;
+    } catch {
+      return;
+    }
+    for (const entry of this.access.values()) entry.expired = true;
+    this.refresh.clear();
+    this.save();
   }
 
   private save(): void {
@@ -51,19 +73,23 @@ class Sessions {
   }
 
   isExpired(accessToken: string): boolean {
+    this.applyDemoSwitch();
     return this.access.get(accessToken)?.expired === true;
   }
 
   isValidAccessToken(accessToken: string): boolean {
+    this.applyDemoSwitch();
     const entry = this.access.get(accessToken);
     return !!entry && !entry.expired;
   }
 
   subjectOf(accessToken: string): string | undefined {
+    this.applyDemoSwitch();
     return this.access.get(accessToken)?.subject;
   }
 
   subjectOfRefresh(refreshToken: string): string | undefined {
+    this.applyDemoSwitch();
     return this.refresh.get(refreshToken);
   }
 }

@@ -1,32 +1,12 @@
-import { type AppModuleDefinition, child, eager, lazyPage, moduleRoute, setKnownRoutePrefixes } from "../core/routing";
+import { type AppModuleDefinition, child, eager, lazyPage, moduleRoute } from "../core/routing";
 import { CatchAllRouteGuard } from "../core/deep-links/catch-all-guard";
 import { createBottomNavigationModule } from "./bottom-navigation/bottom-navigation-module";
-
-/** Every path prefix the route tables know: the check routes from outside must pass. */
-export const KNOWN_ROUTE_PREFIXES = [
-  "/splash",
-  "/onboarding",
-  "/authentication",
-  "/live-shopping",
-  "/checkout/verify-payment",
-  "/unwrapped-entrepreneurs",
-  "/home",
-  "/catalog",
-  "/search",
-  "/notification",
-  "/orders",
-  "/account",
-  "/cart",
-  "/entrepreneurs",
-  "/checkout",
-] as const;
 
 const splash = lazyPage(() => import("./splash/splash-page"));
 const gallery = lazyPage(() => import("./dev-gallery-page"));
 
 /** The top of the route tree. */
 export function createAppModule(): AppModuleDefinition {
-  setKnownRoutePrefixes(KNOWN_ROUTE_PREFIXES);
   return {
     name: "AppModule",
     routes: [

@@ -41,8 +41,8 @@ describe("start-up", () => {
     const boom = new Error("boom");
     target.dispatchEvent(Object.assign(new Event("error"), { error: boom }));
     target.dispatchEvent(Object.assign(new Event("unhandledrejection", { cancelable: true }), { reason: "lost" }));
-    expect(fake.recorded.slice(before).map((r) => [r.error, r.fatal])).toEqual([
-      [boom, false],
+    expect(fake.recorded.slice(before).map((r) => [r.error instanceof Error ? `${r.error.name}: ${r.error.message}` : r.error, r.fatal])).toEqual([
+      ["Error: boom", false],
       ["lost", false],
     ]);
   });

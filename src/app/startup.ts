@@ -18,7 +18,7 @@ import {
   registerPaymentsClient,
   registerPromotionsClient,
 } from "../core/http/clients";
-import { configureLogging, getLogger } from "../core/logging";
+import { configureLogging, getLogger, reportCrash } from "../core/logging";
 import { configureNotifications } from "../core/notifications/configure-notifications";
 import { initRemoteConfig } from "../core/remote-config/remote-config";
 import { initLocalStorage, registerKeyValueStorageFactory } from "../core/storage/key-value-storage";
@@ -108,7 +108,7 @@ export async function remoteServicesSetup(): Promise<void> {
 }
 
 function recordNonFatal(error: unknown, stack?: string): void {
-  void crashlytics.recordError(error, stack ?? (error instanceof Error ? error.stack : undefined), { fatal: false });
+  void reportCrash(error, stack, { fatal: false });
 }
 
 /** Every uncaught error and rejected promise from now on goes to crash reporting. */

@@ -9,7 +9,7 @@ import { forgetSecrets } from "../core/logging/redaction";
 import { db } from "../../fake-backend/db";
 import { fakeKeys } from "../../fake-backend/addresses";
 import { installSuitePrinter, takeSuiteLines } from "./log-capture";
-import { seededPasswords } from "./secrets";
+import { seededPasswords, seededPersonalData } from "./secrets";
 
 beforeAll(() => fakeBackend.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
@@ -21,10 +21,11 @@ beforeEach(() => {
   resetFakeBackend();
 });
 afterEach(() => {
-  // No log line of any test may carry a token the fake back-end issued, a key or a password.
-  const secrets = [...db.sessions.issuedSecrets(), ...Object.values(fakeKeys), ...seededPasswords].filter((s) => s.length >= 6);
+  // No log line of any test may carry a token the fake back-end issued, a key, a password, or a
+  // seeded customer's document number or e-mail.
+  const secrets = [...db.sessions.issuedSecrets(), ...Object.values(fakeKeys), ...seededPasswords, ...seededPersonalData].filter((s) => s.length >= 6);
   const leaks = takeSuiteLines().filter((line) => secrets.some((secret) => line.includes(secret)));
-  if (leaks.length) throw new Error(`Secrets reached the log:\n${leaks.join("\n")}`);
+  if (leaks.length) throw new Error(`Secrets or personal data reached the log:\n${leaks.join("\n")}`);
   cleanup();
   fakeBackend.resetHandlers();
 });

@@ -27,7 +27,12 @@ export function createBottomNavigationModule(): AppModuleDefinition {
             transition: "none",
             guards: [new AuthGuard("/entrepreneurs")],
           }),
-          moduleRoute("/checkout", () => import("../../velmor_checkout/module"), { transition: "none", guards: [new AuthGuard("/checkout")] }),
+          moduleRoute("/checkout", () => import("../../velmor_checkout/module"), {
+            transition: "none",
+            guards: [new AuthGuard("/checkout")],
+            // The card token comes only from the card session this app started, once.
+            closedToOutside: ["/review/:cardToken"],
+          }),
         ],
       }),
     ],

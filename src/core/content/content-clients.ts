@@ -1,14 +1,9 @@
-import type { Client } from "@prismicio/client";
+import { type ContentClient, type ContentClientOptions, createContentClient } from "../../platform/content/content-client";
 import { InjectionToken, locator } from "../di/locator";
 import { settings } from "../settings";
 
-export type ContentClient = Client;
-
-export interface ContentRepositoryOptions {
-  endpoint: string;
-  accessToken: string;
-  language: string;
-}
+export type { ContentClient } from "../../platform/content/content-client";
+export type ContentRepositoryOptions = ContentClientOptions;
 
 /**
  * A repository of the content service. The REST client is loaded on first use so the content
@@ -20,27 +15,8 @@ export class ContentRepository {
   constructor(readonly options: ContentRepositoryOptions) {}
 
   client(): Promise<ContentClient> {
-    this.built ??= import("@prismicio/client").then(({ createClient }) => {
-      const { endpoint, accessToken, language } = this.options;
-      // Named by the host's first label with the address given apart, so a repository outside the
-      // service's own domain (the fake back-end's) needs no name guessed from the address.
-      return createClient(repositoryNameOf(endpoint), {
-        documentAPIEndpoint: endpoint,
-        // An empty token must not travel as "access_token=".
-        ...(accessToken ? { accessToken } : {}),
-        ...(language ? { defaultParams: { lang: language } } : {}),
-        fetch: (input, init) => globalThis.fetch(input, init),
-      });
-    });
+    this.built ??= createContentClient(this.options);
     return this.built;
-  }
-}
-
-function repositoryNameOf(endpoint: string): string {
-  try {
-    return new URL(endpoint).hostname.split(".")[0] || "content";
-  } catch {
-    return "content";
   }
 }
 

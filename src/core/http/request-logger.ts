@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { getLogger, redactBody, redactHeaders, redactText } from "../logging";
+import { getLogger, maskEmail, maskPersonalData, parsedBody, plainHeaders, redactBody, redactHeaders, redactText } from "../logging";
 import type { HttpInterceptor } from "./interceptor";
 
 const WIDTH = 90;
@@ -24,7 +24,7 @@ function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return "";
   const base = config.baseURL ?? "";
   const url = config.url ?? "";
-  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : `${base.replace(/\/$/, "")}/${url.replace(/^\//, "")}`;
+  return maskEmail(/^[a-z][a-z0-9+.-]*:/i.test(url) ? url : `${base.replace(/\/$/, "")}/${url.replace(/^\//, "")}`);
 }
 
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
@@ -33,12 +33,6 @@ function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   } catch {
     return config?.url ?? "";
   }
-}
-
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  if (!headers || typeof headers !== "object") return {};
-  const maybe = headers as { toJSON?: () => Record<string, unknown> };
-  return typeof maybe.toJSON === "function" ? maybe.toJSON() : (headers as Record<string, unknown>);
 }
 
 function show(value: unknown): string {
@@ -52,10 +46,13 @@ function show(value: unknown): string {
   return text.length > MAX_BODY_CHARS ? `${text.slice(0, MAX_BODY_CHARS)}… (${text.length} characters)` : text;
 }
 
-/** Redacts a body for the log, visiting a bounded number of nodes so a huge answer stays cheap. */
+/**
+ * Redacts a body for the log (secrets out, personal data masked), visiting a bounded number of
+ * nodes so a huge answer stays cheap.
+ */
 function loggedBody(body: unknown): string {
-  if (typeof body === "string") return show(redactText(body));
-  return show(redactBody(body, 0, { remaining: MAX_BODY_NODES }));
+  if (typeof body === "string") return show(maskEmail(redactText(body)));
+  return show(maskPersonalData(redactBody(body, 0, { remaining: MAX_BODY_NODES })));
 }
 
 /** Boxed summaries of each request and answer; secrets never reach the log. */
@@ -66,7 +63,7 @@ export class RequestLogger implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const lines = [`Headers: ${show(redactHeaders(plainHeaders(config.headers)))}`];
     if (config.params) lines.push(`Query: ${loggedBody(config.params)}`);
-    if (config.data !== undefined && !(config.data instanceof FormData)) lines.push(`Body: ${loggedBody(parseMaybe(config.data))}`);
+    if (config.data !== undefined && !(config.data instanceof FormData)) lines.push(`Body: ${loggedBody(parsedBody(config.data))}`);
     this.logger.info(box(`Request ║ ${(config.method ?? "get").toUpperCase()} ║ ${addressOf(config)}`, lines));
     return config;
   }
@@ -88,14 +85,5 @@ export class RequestLogger implements HttpInterceptor {
       this.logger.error(box(`Error ║ Status: ${error.response?.status ?? "-"} ║ ${addressOf(error.config)}`, lines));
     }
     return Promise.reject(error);
-  }
-}
-
-function parseMaybe(data: unknown): unknown {
-  if (typeof data !== "string") return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
   }
 }

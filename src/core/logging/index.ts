@@ -1,2 +1,3 @@
 export * from "./logging";
 export * from "./redaction";
+export * from "./crash-report";

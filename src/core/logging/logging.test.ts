@@ -1,7 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { inspect } from "node:util";
+import { AxiosError } from "axios";
+import { http, HttpResponse } from "msw";
+import { describe, expect, it, vi } from "vitest";
+import { fakeBackend } from "../../../fake-backend/node";
+import { seededCustomerIds } from "../../../fake-backend/sign-in";
+import { ConsoleCrashlytics } from "../../platform/firebase/crashlytics";
 import { captureLogs } from "../../test/log-capture";
 import { EnvironmentHolder, ProductionEnvironment } from "../environment";
-import { configureLogging, getLogger, Level, loggerFor } from "./logging";
+import { httpClient } from "../http/clients";
+import { logIn, startSession } from "../session/test-support";
+import { reportCrash } from "./crash-report";
+import { configureLogging, getLogger, Level, loggerFor, setLogPrinter, type LogRecord } from "./logging";
 import { redactBody, redactHeaders, registerSecret, REDACTED } from "./redaction";
 
 describe("logging", () => {
@@ -54,5 +63,39 @@ describe("redaction", () => {
       card: { cardNumber: REDACTED, cvv: REDACTED },
       items: [{ token: REDACTED }],
     });
+  });
+});
+
+describe("crash reports and logged errors", () => {
+  it("carry no token of a failed request, on the console or in the record", async () => {
+    const { store } = await startSession();
+    const signedIn = await logIn(store, seededCustomerIds.customer);
+    const planted = "planted-refresh-token-0f9e8d7c";
+    const bff = (import.meta.env as unknown as Record<string, string>).VITE_CUSTOMER_BFF_URL_STAGING;
+    fakeBackend.use(http.post(`${bff}/signtoken`, () => HttpResponse.json({ message: "down", accessToken: "answered-token-1a2b3c" }, { status: 500 })));
+    const failure = await httpClient()
+      .post("/signtoken", { phoneNumber: "+51987654321", refreshToken: planted }, { headers: { "refresh-token": planted } })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    // The raw error does hold them: the point is that nothing prints it.
+    expect(inspect(failure, { depth: 8 })).toContain(signedIn.accessToken);
+
+    const printed: unknown[][] = [];
+    const console = vi.spyOn(globalThis.console, "error").mockImplementation((...args: unknown[]) => void printed.push(args));
+    const standIn = new ConsoleCrashlytics();
+    await standIn.setCrashlyticsCollectionEnabled(true);
+    await reportCrash(new Error("checkout failed", { cause: failure }), undefined, { fatal: true }, standIn);
+    await reportCrash(failure, undefined, {}, standIn);
+    console.mockRestore();
+    const records: LogRecord[] = [];
+    setLogPrinter((_line, record) => records.push(record));
+    getLogger("Checkout").error("The order failed", failure);
+
+    const everything = inspect([printed, standIn.recorded, records], { depth: 12 });
+    for (const secret of [signedIn.accessToken, signedIn.refreshToken, planted, "answered-token-1a2b3c"]) expect(everything).not.toContain(secret);
+    // Still says what failed.
+    expect(printed).toHaveLength(2);
+    expect(everything).toContain("Request failed with status code 500");
+    expect(everything).toMatch(/POST.*\/signtoken/s);
   });
 });

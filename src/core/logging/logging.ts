@@ -1,5 +1,5 @@
 import { EnvironmentHolder } from "../environment";
-import { redactText } from "./redaction";
+import { redactError, redactText } from "./redaction";
 
 export const Level = {
   All: { name: "All", value: 0 },
@@ -59,8 +59,8 @@ export class Logger {
       loggerName: this.name,
       time: new Date(),
       sequenceNumber: state.sequence++,
-      error,
-      stackTrace,
+      error: redactError(error),
+      stackTrace: stackTrace === undefined ? undefined : redactText(stackTrace),
     };
     state.printer(formatRecord(record), record);
   }

@@ -87,3 +87,133 @@ export function redactText(text: string): string {
   }
   return out;
 }
+
+/** An error as it may be logged or reported: its texts scrubbed, an HTTP failure summed up without secrets. */
+export class RedactedError extends Error {
+  constructor(
+    name: string,
+    message: string,
+    stack: string | undefined,
+    /** For a failed request: the call and its answer, secrets left out. */
+    readonly request?: Readonly<Record<string, unknown>>,
+  ) {
+    super(message);
+    this.name = name;
+    this.stack = stack;
+  }
+}
+
+interface HttpFailureLike {
+  isAxiosError: true;
+  code?: string;
+  config?: { method?: string; baseURL?: string; url?: string; headers?: unknown; params?: unknown; data?: unknown };
+  response?: { status?: number; data?: unknown };
+}
+
+const isHttpFailure = (error: unknown): error is HttpFailureLike =>
+  typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+
+/** Axios headers (or a plain map) as a plain map. */
+export function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (!headers || typeof headers !== "object") return {};
+  const maybe = headers as { toJSON?: () => Record<string, unknown> };
+  return typeof maybe.toJSON === "function" ? maybe.toJSON() : (headers as Record<string, unknown>);
+}
+
+/** A request body as sent: JSON text read back, anything else as it is. */
+export function parsedBody(data: unknown): unknown {
+  if (typeof data !== "string") return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+function requestSummary(error: HttpFailureLike): Record<string, unknown> {
+  const config = error.config ?? {};
+  const summary: Record<string, unknown> = {
+    method: (config.method ?? "get").toUpperCase(),
+    url: redactText(`${config.baseURL ?? ""}${config.url ?? ""}`),
+    code: error.code,
+    status: error.response?.status,
+    headers: redactHeaders(plainHeaders(config.headers)),
+  };
+  const cleaned = (body: unknown) => maskPersonalData(redactBody(body));
+  if (config.params !== undefined) summary.params = cleaned(config.params);
+  if (config.data !== undefined && !(typeof FormData !== "undefined" && config.data instanceof FormData)) summary.body = cleaned(parsedBody(config.data));
+  if (error.response) summary.answer = cleaned(parsedBody(error.response.data));
+  return summary;
+}
+
+/**
+ * The same redaction for errors, before any of them reaches a log or a crash report: the raw
+ * error of a failed request holds the bearer and refresh-token headers and the bodies.
+ */
+export function redactError(error: unknown, depth = 0): unknown {
+  if (error === undefined || error === null || depth > 5) return error === undefined || error === null ? error : REDACTED;
+  if (typeof error === "string") return redactText(error);
+  if (error instanceof RedactedError) return error;
+  if (error instanceof Error || isHttpFailure(error)) {
+    const { name, message, stack, cause } = error as Partial<Error>;
+    const redacted = new RedactedError(
+      name ?? "Error",
+      redactText(message ?? ""),
+      stack === undefined ? undefined : redactText(stack),
+      isHttpFailure(error) ? requestSummary(error) : undefined,
+    );
+    if (cause !== undefined) redacted.cause = redactError(cause, depth + 1);
+    return redacted;
+  }
+  if (typeof error === "object") return redactBody(error);
+  return error;
+}
+
+// ---- personal data: masked in request logs and the session's log lines, keeping their shape
+
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
+const NAME_FIELDS = new Set(["firstname", "lastname", "fullname", "customername", "clientname", "ownername", "username"]);
+const ADDRESS_FIELDS = new Set(["street", "placenumber", "complement", "reference", "address", "addressline", "addressline1", "addressline2"]);
+const DOCUMENT_FIELDS = new Set(["document", "documentnumber", "documentvalue", "dni", "cpf"]);
+
+/** "+51987654321" → "+*********21": the last two characters say enough to tell records apart. */
+function maskDigits(value: string): string {
+  return value.replace(/[A-Za-z0-9]/g, (c, i: number) => (i >= value.length - 2 ? c : "*"));
+}
+
+export const maskEmail = (value: string) => value.replace(EMAIL, (email) => `${email[0] ?? ""}***@${email.split("@")[1] ?? ""}`);
+const maskName = (value: string) => value.replace(/\S+/g, (word) => `${word[0] ?? ""}***`);
+
+/** Whether a map describes a person (so its "name" is a person's name, not a product's). */
+const isPerson = (map: Record<string, unknown>) => Object.keys(map).some((key) => /e?mail|phone|^document/i.test(key));
+
+function maskField(key: string, value: unknown, person: boolean, depth: number): unknown {
+  const k = key.toLowerCase();
+  const text = typeof value === "number" ? String(value) : value;
+  if (typeof text !== "string") {
+    if (k === "document" && value && typeof value === "object" && !Array.isArray(value)) {
+      const doc = value as Record<string, unknown>;
+      return { ...(maskPersonalData(doc, depth + 1) as object), ...(doc.value === undefined ? {} : { value: maskField("dni", doc.value, person, depth) }) };
+    }
+    return maskPersonalData(value, depth + 1);
+  }
+  if (k.includes("phone") || DOCUMENT_FIELDS.has(k)) return maskDigits(text);
+  if (k.includes("mail")) return maskEmail(text);
+  if (NAME_FIELDS.has(k) || (person && k === "name")) return maskName(text);
+  if (ADDRESS_FIELDS.has(k)) return "***";
+  return typeof value === "string" ? maskEmail(value) : value;
+}
+
+/** A copy of a body with the customer's document, e-mail, phone, name and address lines masked. */
+export function maskPersonalData(body: unknown, depth = 0): unknown {
+  if (depth > 20) return REDACTED;
+  if (Array.isArray(body)) return body.map((item) => maskPersonalData(item, depth + 1));
+  if (body && typeof body === "object") {
+    const map = body as Record<string, unknown>;
+    const person = isPerson(map);
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(map)) out[key] = maskField(key, value, person, depth);
+    return out;
+  }
+  return typeof body === "string" ? maskEmail(body) : body;
+}

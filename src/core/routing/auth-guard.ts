@@ -41,7 +41,21 @@ export class AuthGuard implements RouteGuard {
     const ref = safeInternalPath(request.query.get("ref") ?? requested, requested);
     const back = returnRoute();
     getAnalyticsDispatcher().dispatch(new StartAuthAction(ref));
-    const query = new URLSearchParams({ ref, returnRoute: back });
-    return `/authentication/?${query.toString()}`;
+    return signInRoute(ref, back);
   }
+}
+
+/** The welcome page: sign in, then go on to `ref`; its back leads to `back`. */
+export function signInRoute(ref: string, back: string): string {
+  return `/authentication/?${new URLSearchParams({ ref, returnRoute: back }).toString()}`;
+}
+
+/** After the session ended under the customer: the welcome page in place of the page on screen. */
+export async function leadToSignIn(): Promise<void> {
+  const l = locator();
+  if (!l.isRegistered(AppNavigatorToken)) return;
+  const navigator = l.get(AppNavigatorToken);
+  if (navigator.currentPath.startsWith("/authentication")) return;
+  const ref = safeInternalPath(navigator.currentUri);
+  await navigator.navigate(signInRoute(ref, returnRoute()), { replace: true });
 }

@@ -45,7 +45,7 @@ const appModule = (): AppModuleDefinition => ({
 });
 
 function session(isLogged: boolean): SessionTokenSource {
-  return { isLogged, accessToken: isLogged ? "t" : undefined, refreshToken: undefined, phoneNumber: undefined, setRefreshedToken: () => undefined };
+  return { isLogged, accessToken: isLogged ? "t" : undefined, refreshToken: undefined, phoneNumber: undefined, setRefreshedToken: () => undefined, logout: async () => undefined };
 }
 
 function start(path: string) {

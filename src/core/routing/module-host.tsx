@@ -3,6 +3,7 @@ import { Outlet, useLocation, useParams, useRoutes, type RouteObject } from "rea
 import { locator, type ServiceLocator, type Token } from "../di/locator";
 import type { AppModuleDefinition, AppRoute, ChildRoute, LazyPage, ModuleFactory, ModuleRoute, PageProps, RouteGuard, RouteRequest, Transition } from "./module";
 import { useAppNavigator } from "./navigation-context";
+import { type KnownRoute, setKnownRoutes } from "./safe-internal-path";
 import styles from "./routing.module.css";
 
 const ScopeContext = createContext<ServiceLocator | undefined>(undefined);
@@ -243,9 +244,26 @@ export function ModuleHost({ factory, outlet = false }: { factory: ModuleFactory
   return <ScopeContext.Provider value={scope}>{Layout ? <Layout>{body}</Layout> : body}</ScopeContext.Provider>;
 }
 
-/** The route objects of the app module, for the data router. */
+const joined = (base: string, path: string) => `${base.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`.replace(/\/+$/, "") || "/";
+
+/** What the route tables know, for the check of routes from outside: lazy modules by their prefix. */
+export function knownRoutesOf(routes: readonly AppRoute[], base = ""): KnownRoute[] {
+  return routes.flatMap((route): KnownRoute[] => {
+    if (route.path === "/**") return [];
+    const path = joined(base, route.path);
+    if (route.kind === "child") return route.children?.length ? knownRoutesOf(route.children, path) : [{ path, prefix: false }];
+    const eagerFactory = immediate(route.module);
+    const closed = (route.closedToOutside ?? []).map((inner) => ({ path: joined(path, inner), prefix: true, closedToOutside: true }));
+    if (eagerFactory) return [...knownRoutesOf(createModule(eagerFactory).routes, path), ...closed];
+    return [{ path, prefix: true }, ...closed];
+  });
+}
+
+/** The route objects of the app module, for the data router; its tables become the known routes. */
 export function compileAppRoutes(factory: ModuleFactory): RouteObject[] {
-  return compileRoutes(createModule(factory).routes);
+  const { routes } = createModule(factory);
+  setKnownRoutes(knownRoutesOf(routes));
+  return compileRoutes(routes);
 }
 
 function ModuleRoutes({ routes }: { routes: RouteObject[] }) {

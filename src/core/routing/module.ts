@@ -52,6 +52,12 @@ export interface ModuleRoute {
   module: () => Promise<{ default: ModuleFactory }> | ModuleFactory;
   guards?: RouteGuard[];
   transition?: Transition;
+  /**
+   * Routes of the module (relative, ":name" for a parameter) that carry a one-use value and so
+   * open only from inside the app, never from a link. Declared here because the module itself
+   * loads only when it is entered, after a route from outside has been checked.
+   */
+  closedToOutside?: readonly string[];
 }
 
 export type AppRoute = ChildRoute | ModuleRoute;

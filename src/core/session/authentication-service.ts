@@ -20,6 +20,20 @@ export class RefreshTokenException extends Error {
   }
 }
 
+// Failures of a refresh that the server answered with a refusal (a 4xx), as opposed to no answer
+// or a server fault: the refresh token is dead and the session with it.
+const refusals = new WeakSet<object>();
+
+function refused<E extends object>(failure: E, status: number): E {
+  if (status >= 400 && status < 500) refusals.add(failure);
+  return failure;
+}
+
+/** Whether the refresh failed because the server refused the refresh token. */
+export function isRefusedRefresh(failure: unknown): boolean {
+  return typeof failure === "object" && failure !== null && refusals.has(failure);
+}
+
 /** Extras marker of the refresh call itself, which must never be refreshed. */
 export const REFRESH_CALL = "isRefreshCall";
 
@@ -39,13 +53,19 @@ export class AuthenticationService {
         { phoneNumber },
         { headers: { "refresh-token": refreshToken }, extras: { [REFRESH_CALL]: true } },
       );
-      if (response.status !== 200 && response.status !== 201) throw new RefreshTokenException();
+      if (response.status !== 200 && response.status !== 201) throw refused(new RefreshTokenException(), response.status);
       data = response.data;
     } catch (error) {
       if (error instanceof RefreshTokenException) throw error;
       if (error instanceof AxiosError) {
         if (!error.response) throw error;
-        RefreshApiError.fromJson(asJsonMap(error.response.data, "the refresh error body"));
+        const { status } = error.response;
+        try {
+          RefreshApiError.fromJson(asJsonMap(error.response.data, "the refresh error body"));
+        } catch (format) {
+          throw format instanceof Error ? refused(format, status) : format;
+        }
+        throw refused(new RefreshTokenException(), status);
       }
       throw new RefreshTokenException();
     }

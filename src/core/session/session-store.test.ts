@@ -98,6 +98,31 @@ describe("_SessionStore login, restart and logout", () => {
     expect(JSON.parse(secure.entries.get(SESSION_SECRETS_KEY) ?? "{}")).toMatchObject({ accessToken: signedIn.accessToken, refreshToken: signedIn.refreshToken });
   });
 
+  it("logs the restored entry in its shape with the customer's personal data masked", async () => {
+    const first = await startSession();
+    await logIn(first.store, luis);
+    await first.store.whenSecretsSaved();
+    const logs = captureLogs();
+
+    await restartSession(first);
+
+    const prefix = "[I] Dorunt - _SessionStore: From Json Session Store get: ";
+    const line = logs.lines.find((l) => l.startsWith(prefix));
+    const logged = JSON.parse(line!.slice(prefix.length)) as Record<string, Record<string, unknown>>;
+    expect(Object.keys(logged).sort()).toEqual(["authentication", "entrepreneurInformation", "hasCompletedOnboarding", "user", "userAddress", "userInformation"]);
+    expect(logged.userInformation).toMatchObject({
+      id: luis,
+      name: "L*** F*** T***",
+      email: "l***@correo.fake",
+      phoneNumber: "+*********78",
+      document: { type: 6, value: "******56" },
+    });
+    expect(logged.entrepreneurInformation).toMatchObject({ id: "ENT-500112", document: "******56", email: "l***@correo.fake" });
+    expect(logged.userAddress).toMatchObject({ street: "***", placeNumber: "***", reference: "***", city: "Lima" });
+    const text = logs.text();
+    for (const personal of ["Luis Fernández", "luis.fernandez@correo.fake", "912345678", "41237856", "Huiracocha"]) expect(text).not.toContain(personal);
+  });
+
   it("is still logged in as the same user after a restart, without loading the user again", async () => {
     const first = await startSession();
     const signedIn = await logIn(first.store, luis);

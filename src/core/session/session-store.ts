@@ -4,7 +4,7 @@ import { CustomerService } from "../customer/customer-service";
 import { locator } from "../di/locator";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import { isJsonMap, type JsonMap, requireBool } from "../json/json-reader";
-import { loggerFor, registerSecret } from "../logging";
+import { loggerFor, maskPersonalData, registerSecret } from "../logging";
 import { Address, AuthenticationToken, Customer, type DailyPurchase, EntrepreneurProfile, UserInformation } from "../records";
 import { getBool, RemoteConfigKey } from "../remote-config/remote-config";
 import { type HydratedStore, hydratePersistedStore, persistStore } from "../storage/hydration";
@@ -49,6 +49,11 @@ function printed(value: unknown): string {
     return `${value.constructor.name}(${body})`;
   }
   return String(value);
+}
+
+/** A part of the entry as the log shows it: its shape, with the customer's personal data masked. */
+function shown(value: unknown): string {
+  return JSON.stringify(maskPersonalData(value)) ?? "null";
 }
 
 function stored(map: JsonMap, key: string): unknown {
@@ -327,21 +332,21 @@ export class _SessionStore implements HydratedStore, SessionTokenSource {
       userAddress: this.userAddress?.toJson() ?? null,
     };
     const { authentication: _left, ...logged } = map;
-    this.logger.info(`To Json from Session Store persisting: ${JSON.stringify(logged)}`);
+    this.logger.info(`To Json from Session Store persisting: ${shown(logged)}`);
     return map;
   }
 
   fromJson(json: JsonMap): this {
     const authenticationMap = json.authentication;
     const loggedAuthentication = isJsonMap(authenticationMap) ? withoutSecrets(authenticationMap) : stored(json, "authentication");
-    this.logger.info(`From Json Session Store get: ${JSON.stringify({ ...json, authentication: loggedAuthentication })}`);
+    this.logger.info(`From Json Session Store get: ${shown({ ...json, authentication: loggedAuthentication })}`);
     this.logger.info("=======\n========\n============\n==========");
-    this.logger.info(`From Json Session Store get Authentication: ${JSON.stringify(loggedAuthentication)}`);
-    this.logger.info(`From Json Session Store get UserInformation: ${JSON.stringify(stored(json, "userInformation"))}`);
-    this.logger.info(`From Json Session Store get EntrepreneurInformation: ${JSON.stringify(stored(json, "entrepreneurInformation"))}`);
-    this.logger.info(`From Json Session Store get User: ${JSON.stringify(stored(json, "user"))}`);
-    this.logger.info(`From Json Session Store get UserAddress: ${JSON.stringify(stored(json, "userAddress"))}`);
-    this.logger.info(`From Json Session Store get hasCompletedOnboarding: ${JSON.stringify(stored(json, "hasCompletedOnboarding"))}`);
+    this.logger.info(`From Json Session Store get Authentication: ${shown(loggedAuthentication)}`);
+    this.logger.info(`From Json Session Store get UserInformation: ${shown(stored(json, "userInformation"))}`);
+    this.logger.info(`From Json Session Store get EntrepreneurInformation: ${shown(stored(json, "entrepreneurInformation"))}`);
+    this.logger.info(`From Json Session Store get User: ${shown(stored(json, "user"))}`);
+    this.logger.info(`From Json Session Store get UserAddress: ${shown(stored(json, "userAddress"))}`);
+    this.logger.info(`From Json Session Store get hasCompletedOnboarding: ${shown(stored(json, "hasCompletedOnboarding"))}`);
 
     const hasCompletedOnboarding = requireBool(json, "hasCompletedOnboarding");
     const authentication = this.readAuthentication(authenticationMap);

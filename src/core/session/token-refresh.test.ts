@@ -1,11 +1,16 @@
 import { AxiosError } from "axios";
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { createMemoryRouter } from "react-router";
+import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../fake-backend/db";
 import { expiredToken, gatewayError } from "../../../fake-backend/http";
 import { fakeBackend } from "../../../fake-backend/node";
 import { seededCustomerIds } from "../../../fake-backend/sign-in";
 import { captureLogs } from "../../test/log-capture";
+import { recordAnalytics } from "../analytics";
+import { locator } from "../di/locator";
+import { AppNavigator, AppNavigatorToken } from "../routing/navigator";
+import { setKnownRoutePrefixes } from "../routing/safe-internal-path";
 import { CustomerService } from "../customer/customer-service";
 import { ClientName, httpClient, registerMatchApiClient, registerPaymentsClient, registerPromotionsClient } from "../http/clients";
 import { SESSION_SECRETS_KEY } from "./session-secrets";
@@ -89,6 +94,62 @@ describe("token refresh through the session", () => {
 
     await expect(httpClient().get(path)).rejects.toBeInstanceOf(AxiosError);
     expect(logs.lines).toContain("[E] Network - TokenRefreshInterceptor: Request failed after retry attempt, won't retry again");
+  });
+});
+
+/** The app's navigator over a memory router, the customer on the cart opened from home. */
+async function onCart() {
+  const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: ["/home/"] });
+  let clock = 0;
+  const navigator = new AppNavigator(router, () => (clock += 1000));
+  locator().registerSingleton(AppNavigatorToken, navigator);
+  setKnownRoutePrefixes(["/home", "/cart", "/authentication"]);
+  await navigator.navigate("/cart/");
+  return navigator;
+}
+
+describe("a refresh that fails", () => {
+  it.each([
+    ["refused by the server", true, () => gatewayError(400, "NotAuthorizedException", "Invalid Refresh Token")],
+    ["refused with an unreadable body", true, () => HttpResponse.json({ message: "Forbidden" }, { status: 403 })],
+    ["cut off by the network", false, () => HttpResponse.error()],
+    ["failed by the server itself", false, () => gatewayError(503, "ServiceUnavailable")],
+  ])("when %s, ten expired requests make one refresh call; the session ends: %s", async (_label, ends, answer) => {
+    const { store, path } = await expiredSession();
+    const navigator = await onCart();
+    fakeBackend.use(http.post(`${customerBff}/signtoken`, answer));
+    const logout = vi.spyOn(store, "logout");
+    const analytics = recordAnalytics();
+    const requests = recordRequests();
+
+    const outcomes = await Promise.allSettled(Array.from({ length: 10 }, () => httpClient().get(path)));
+    await vi.waitFor(() => expect(navigator.currentPath).toBe(ends ? "/authentication/" : "/cart/"));
+
+    expect(outcomes.map((o) => o.status)).toEqual(Array(10).fill("rejected"));
+    expect(refreshCalls(requests)).toHaveLength(1);
+    expect([logout.mock.calls.length, analytics.sent("logout").length, store.isLogged]).toEqual(ends ? [1, 1, false] : [0, 0, true]);
+    if (ends) expect(navigator.currentUri).toBe("/authentication/?ref=%2Fcart%2F&returnRoute=%2Fhome%2F");
+  });
+
+  it("never sends a refused refresh token again, while a network failure may be retried", async () => {
+    const { store, signedIn, path } = await expiredSession();
+    await onCart();
+    let refusing = false;
+    fakeBackend.use(
+      http.post(`${customerBff}/signtoken`, () => (refusing ? gatewayError(400, "NotAuthorizedException", "Invalid Refresh Token") : HttpResponse.error())),
+    );
+    const requests = recordRequests();
+
+    await httpClient().get(path).catch(() => undefined);
+    await httpClient().get(path).catch(() => undefined);
+    expect(refreshCalls(requests)).toHaveLength(2);
+
+    refusing = true;
+    await httpClient().get(path).catch(() => undefined);
+    // Even if the same token came back into the session, it is not offered again.
+    store.setAuthentication(signedIn);
+    for (let i = 0; i < 4; i += 1) await httpClient().get(path).catch(() => undefined);
+    expect(refreshCalls(requests)).toHaveLength(3);
   });
 });
 

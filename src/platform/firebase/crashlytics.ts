@@ -28,7 +28,7 @@ export class FakeCrashlytics implements Crashlytics {
 }
 
 /** Web stand-in: keeps the last errors and prints them; a native shell forwards them to its SDK. */
-class ConsoleCrashlytics extends FakeCrashlytics {
+export class ConsoleCrashlytics extends FakeCrashlytics {
   override async recordError(error: unknown, stackTrace?: string, options: { fatal?: boolean; reason?: string } = {}): Promise<void> {
     await super.recordError(error, stackTrace, options);
     if (this.recorded.length > 50) this.recorded.shift();

@@ -5,7 +5,7 @@ import { route } from "../../../fake-backend/http";
 import { fakeBackend } from "../../../fake-backend/node";
 import { recordRequests } from "../../core/session/test-support";
 import { captureLogs } from "../../test/log-capture";
-import { catalogEnvironment } from "../../velmor_catalog/test/product-fixtures";
+import { catalogEnvironment } from "../../velmor_catalog/testing";
 import { _AuthenticationStore } from "./authentication-store";
 
 describe("_AuthenticationStore visitor loads", () => {

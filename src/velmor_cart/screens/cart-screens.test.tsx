@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../core/di/locator";
 import { type AppNavigator, AppNavigatorToken } from "../../core/routing";
 import { DesignOverlayHost } from "../../velmor_design";
-import { resetOverlays } from "../../velmor_design/alerts/overlay-stack";
+import { resetOverlays } from "../../velmor_design/testing";
 import { ProductPriceChange } from "../records/cart-check-records";
 import { CartProduct } from "../records/cart-product";
 import { product, setUpCart } from "../test/cart-fixtures";

@@ -1,9 +1,14 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AppLocalizations } from "../../app/l10n";
 import { DesignLocalizations } from "../l10n";
 import { defineLocalizations, MODULE_TEXT_CLASS_NAMES, UnsupportedLocaleError } from "./define-localizations";
 import { LocaleProvider, useTexts } from "./locale-context";
+
+// A module's text class as a module declares one, with a text that takes a value.
+const BannersLocalizations = defineLocalizations("BannersLocalizations", {
+  es: { title: (name: string) => `${name} Peru` },
+  pt: { title: (name: string) => `${name} Brasil` },
+});
 
 describe("loading a text class for a locale", () => {
   it.each(["es-PE", "es-AR", "es", "es_PE", "ES-pe"])("%s loads the Spanish variant", (locale) => {
@@ -22,7 +27,7 @@ describe("loading a text class for a locale", () => {
 
   it.each([
     [DesignLocalizations, "DesignLocalizations"],
-    [AppLocalizations, "AppLocalizations"],
+    [BannersLocalizations, "BannersLocalizations"],
   ] as const)("fails for English with the unsupported-locale error of %s", (localizations, name) => {
     expect(() => localizations.load("en")).toThrow(UnsupportedLocaleError);
     expect(() => localizations.load("en")).toThrow(new RegExp(`^${name}\\.delegate failed to load unsupported locale "en"\\. \\S`));
@@ -56,7 +61,7 @@ describe("declaring a text class", () => {
 
 describe("useTexts", () => {
   function Title() {
-    const texts = useTexts(AppLocalizations);
+    const texts = useTexts(BannersLocalizations);
     return <h1>{texts.title("Dorunt")}</h1>;
   }
 

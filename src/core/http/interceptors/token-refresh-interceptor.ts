@@ -2,7 +2,8 @@ import { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
 import { locator } from "../../di/locator";
 import { isJsonMap } from "../../json/json-reader";
 import { loggerFor } from "../../logging";
-import { AuthenticationService, REFRESH_CALL } from "../../session/authentication-service";
+import { leadToSignIn } from "../../routing/auth-guard";
+import { AuthenticationService, isRefusedRefresh, REFRESH_CALL } from "../../session/authentication-service";
 import { SessionTokenSourceToken, type SessionTokenSource } from "../../session/session-access";
 import type { HttpInterceptor } from "../interceptor";
 import { extrasOf } from "../request-extras";
@@ -17,6 +18,15 @@ export function isExpiredToken(error: unknown): error is AxiosError & { response
 
 // One refresh at a time for the whole app: requests that expire while it runs wait for it.
 let inFlight: Promise<void> | undefined;
+// Refresh tokens the server refused: never sent again.
+const refusedRefreshTokens = new Set<string>();
+
+class RefusedRefreshTokenError extends Error {
+  override name = "RefusedRefreshTokenError";
+  constructor() {
+    super("The server refused this refresh token before");
+  }
+}
 
 function sentToken(error: AxiosError): string | undefined {
   const header = error.config?.headers?.get?.("authorization");
@@ -73,10 +83,27 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
       const phone = session.phoneNumber;
       const refresh = session.refreshToken;
       if (!phone || !refresh) throw new Error("The session has no phone number or refresh token");
-      inFlight = this.auth.refresh(phone, refresh).finally(() => {
-        inFlight = undefined;
-      });
+      if (refusedRefreshTokens.has(refresh)) throw new RefusedRefreshTokenError();
+      inFlight = this.auth
+        .refresh(phone, refresh)
+        .catch(async (failure: unknown) => {
+          if (isRefusedRefresh(failure)) await this.endSession(session, refresh);
+          throw failure;
+        })
+        .finally(() => {
+          inFlight = undefined;
+        });
     }
     await inFlight;
+  }
+
+  /** A refused refresh token ends the session, once, as a logout does; then the customer signs in again. */
+  private async endSession(session: SessionTokenSource, refresh: string): Promise<void> {
+    if (refusedRefreshTokens.has(refresh)) return;
+    refusedRefreshTokens.add(refresh);
+    this.logger.info("The refresh token was refused: ending the session");
+    if (session.refreshToken === refresh) await session.logout();
+    // The failed request answers its caller at once; the navigation follows.
+    leadToSignIn().catch((error: unknown) => this.logger.error(`Could not open the sign-in: ${error instanceof Error ? error.name : "unknown error"}`));
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { renderOnRoute, settle } from "../../../velmor_catalog/screens/screen-testing";
+import { renderOnRoute, settle } from "../../../velmor_catalog/testing";
 import { product, setUpCart, type CartSetUp } from "../../test/cart-fixtures";
 import { type CartBarSource } from "./cart-bar-support";
 import { CartIconButton, WIGGLE_EVERY_MS, WIGGLE_KEYFRAMES } from "./cart-icon-button";

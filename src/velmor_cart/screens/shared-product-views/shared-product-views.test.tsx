@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { _ProductStore, CampaignBucket } from "../../../velmor_catalog";
 import { installCatalogCartViews } from "../catalog-cart-views";
-import { renderOnRoute } from "../../../velmor_catalog/screens/screen-testing";
+import { renderOnRoute } from "../../../velmor_catalog/testing";
 import { product, setUpCart, type CartSetUp } from "../../test/cart-fixtures";
 import { LoadingIndicator, SectionedProductList, useCampaignStateReset } from "./shared-product-views";
 

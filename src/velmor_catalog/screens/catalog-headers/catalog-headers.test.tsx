@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { installCatalogCartViews } from "../../../velmor_cart";
-import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/test/cart-fixtures";
+import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
 import { ExpandableSection } from "../expandable-section/expandable-section";
 import { renderOnRoute, settle } from "../screen-testing";
 import { CatalogBackBar, CatalogTextBannersToken, CollapsingCategoryHeader, TextBannerStrip } from "./catalog-headers";

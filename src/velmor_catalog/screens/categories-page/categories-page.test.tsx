@@ -8,7 +8,7 @@ import { locator } from "../../../core/di/locator";
 import { ContentRepositoryToken, registerContentRepositories } from "../../../core/content/content-clients";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { installCatalogCartViews } from "../../../velmor_cart";
-import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/test/cart-fixtures";
+import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
 import { CatalogRepository } from "../../data/catalog-repository";
 import { _CategoriesStore as CatalogCategoriesStore } from "../../stores/catalog-categories-store";
 import { renderOnRoute, settle } from "../screen-testing";

@@ -10,7 +10,7 @@ import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { recordRequests } from "../../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
 import { installCatalogCartViews } from "../../../velmor_cart";
-import { setUpCart } from "../../../velmor_cart/test/cart-fixtures";
+import { setUpCart } from "../../../velmor_cart/testing";
 import { CategoryRecord } from "../../records/category-record";
 import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
 import { renderOnRoute, settle } from "../screen-testing";

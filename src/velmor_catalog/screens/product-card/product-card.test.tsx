@@ -4,7 +4,7 @@ import { locator } from "../../../core/di/locator";
 import { _LocationStore } from "../../../location";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
 import { installCatalogCartViews } from "../../../velmor_cart";
-import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/test/cart-fixtures";
+import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
 import { ProductQuantityType } from "../../records/product-parts";
 import { renderOnRoute, settle } from "../screen-testing";
 import { MinimumProductListCard, MultipleProductListCard, ProductListCard, ProductListCardFor, productListCardFor } from "./product-list-cards";

@@ -17,9 +17,9 @@ import { asFake } from "../../../platform/platform-kind";
 import { FakeShareSheet, shareSheet } from "../../../platform/capacitor/share";
 import { captureLogs } from "../../../test/log-capture";
 import { installCatalogCartViews } from "../../../velmor_cart";
-import { type CartSetUp, setUpCart } from "../../../velmor_cart/test/cart-fixtures";
+import { type CartSetUp, setUpCart } from "../../../velmor_cart/testing";
 import { DesignOverlayHost, LocaleProvider } from "../../../velmor_design";
-import { resetOverlays } from "../../../velmor_design/alerts/overlay-stack";
+import { resetOverlays } from "../../../velmor_design/testing";
 import { CatalogRepository } from "../../data/catalog-repository";
 import { _CategoriesStore as CatalogCategoriesStore } from "../../stores/catalog-categories-store";
 import { CatalogStoreToken } from "../../stores/catalog-store";
@@ -265,7 +265,7 @@ describe("ProductPage", () => {
   it("shows a community product whose campaign progress cannot be read", async () => {
     await prepare();
     const logs = captureLogs();
-    const { registerEntrepreneurs } = await import("../../../velmor_cart/test/cart-fixtures");
+    const { registerEntrepreneurs } = await import("../../../velmor_cart/testing");
     registerEntrepreneurs();
     serveProduct({ sku: 7006, isCommunityBuying: true, campaign: "no-existe", campaignType: "community" });
     await open("7006");

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { recordRequests } from "../../../core/session/test-support";
 import { installCatalogCartViews } from "../../../velmor_cart";
-import { product, setUpCart } from "../../../velmor_cart/test/cart-fixtures";
+import { product, setUpCart } from "../../../velmor_cart/testing";
 import { catalogRemoteValues } from "../../test/product-fixtures";
 import { renderOnRoute } from "../screen-testing";
 import { SearchEntryBar } from "./search-entry-bar";

@@ -4,7 +4,7 @@ import { locator } from "../../../core/di/locator";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
 import { installCatalogCartViews } from "../../../velmor_cart";
-import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/test/cart-fixtures";
+import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
 import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
 import { renderOnRoute, settle } from "../screen-testing";

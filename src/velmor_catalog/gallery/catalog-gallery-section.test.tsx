@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { installCatalogCartViews } from "../../velmor_cart";
-import CartGallerySection from "../../velmor_cart/gallery/cart-gallery-section";
-import { setUpCart } from "../../velmor_cart/test/cart-fixtures";
+import { setUpCart } from "../../velmor_cart/testing";
 import { renderOnRoute, settle } from "../screens/screen-testing";
 import CatalogGallerySection from "./catalog-gallery-section";
 
@@ -11,8 +10,8 @@ beforeEach(async () => {
   await setUpCart({ show_view_more_product_quantity: "5" });
 });
 
-describe("the gallery sections", () => {
-  it("draw the catalogue's views without leaving the gallery when tapped", async () => {
+describe("the catalogue's gallery section", () => {
+  it("draws the catalogue's views without leaving the gallery when tapped", async () => {
     const { navigator } = renderOnRoute(<CatalogGallerySection />, { path: "/dev/gallery" });
     expect(screen.getAllByTestId("product-tile").length).toBeGreaterThan(10);
     expect(screen.getAllByText("Ver más").length).toBeGreaterThan(0);
@@ -21,12 +20,5 @@ describe("the gallery sections", () => {
       await settle();
     });
     expect(navigator.currentUri).toBe("/dev/gallery");
-  });
-
-  it("draw the cart's bars in their states", () => {
-    renderOnRoute(<CartGallerySection />, { path: "/dev/gallery" });
-    expect(screen.getAllByTestId("cart_savings_bar")).toHaveLength(3);
-    expect(screen.getAllByTestId("go_to_payment")).toHaveLength(2);
-    expect(screen.getAllByText("Lo más vendido")).not.toHaveLength(0);
   });
 });

@@ -1,0 +1,2 @@
+/** The cart's test fixtures, for other modules' tests (never imported by the app). */
+export { product, registerEntrepreneurs, setUpCart, type CartSetUp } from "./test/cart-fixtures";

@@ -1,0 +1,2 @@
+/** The design kit's test support, for other modules' tests (never imported by the app). */
+export { resetOverlays } from "./alerts/overlay-stack";
