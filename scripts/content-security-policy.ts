@@ -8,7 +8,7 @@ import type { Plugin } from "vite";
 type Env = Record<string, string | boolean | undefined>;
 
 const BACKENDS = ["CUSTOMER_BFF", "CUSTOMER_API", "ENTREPRENEUR_API", "LEADER_BFF", "PAYMENTS_API", "PROMOTIONS_API", "MATCH_API"];
-const SINGLE_BACKENDS = ["VITE_LEAD_ENTREPRENEUR_URL", "VITE_BRANCH_API_URL"];
+const SINGLE_BACKENDS = ["VITE_LEAD_ENTREPRENEUR_URL", "VITE_BRANCH_API_URL", "VITE_GOOGLE_PLACES_URL"];
 const CONTENT = ["VITE_CONTENT_URL", "VITE_PROMOTIONS_CONTENT_URL"];
 // The card gateways' APIs, and the pages a frame may show: the second gateway's web checkout and
 // the live-shopping player (set by the checkout and live-shopping modules' build settings).
@@ -28,6 +28,8 @@ const NATIVE_SDKS: { key: string; scripts: string[]; connects: string[] }[] = [
   { key: "VITE_AMPLITUDE_API_KEY", scripts: [], connects: ["https://api2.amplitude.com"] },
   { key: "VITE_SMARTLOOK_PROJECT_KEY", scripts: ["https://web-sdk.smartlook.com"], connects: ["https://*.smartlook.com", "https://*.smartlook.cloud"] },
   { key: "VITE_BRANCH_KEY", scripts: [], connects: ["https://api2.branch.io"] },
+  // The map view loads the Maps script, which calls back to its API and loads from gstatic.
+  { key: "VITE_GOOGLE_MAPS_KEY", scripts: ["https://maps.googleapis.com", "https://*.gstatic.com"], connects: ["https://maps.googleapis.com"] },
   // The store-version check reads the stores' pages.
   { key: "VITE_ANDROID_APPLICATION_ID", scripts: [], connects: ["https://play.google.com"] },
   { key: "VITE_IOS_BUNDLE_ID", scripts: [], connects: ["https://itunes.apple.com"] },
