@@ -17,7 +17,7 @@ import { asFake } from "../../../platform/platform-kind";
 import { FakeShareSheet, shareSheet } from "../../../platform/capacitor/share";
 import { captureLogs } from "../../../test/log-capture";
 import { installCatalogCartViews } from "../../../velmor_cart";
-import { type CartSetUp, setUpCart } from "../../../velmor_cart/test/cart-fixtures";
+import { type CartSetUp, product, registerEntrepreneurs, setUpCart } from "../../../velmor_cart/test/cart-fixtures";
 import { DesignOverlayHost, LocaleProvider } from "../../../velmor_design";
 import { resetOverlays } from "../../../velmor_design/alerts/overlay-stack";
 import { CatalogRepository } from "../../data/catalog-repository";
@@ -262,10 +262,38 @@ describe("ProductPage", () => {
     expect(await screen.findByText("Mensaje copiado")).toBeInTheDocument();
   });
 
+  it("forgets its campaign when it closes, so the next community product added loads its own", async () => {
+    await prepare();
+    registerEntrepreneurs().availableCampaigns = ["aceite-a", "arroz-b"];
+    const asked: string[] = [];
+    fakeBackend.use(
+      ...route("get", addresses.customerBff, "/campaigns/:campaign/buckets/profiles/:participant", ({ params }) => {
+        asked.push(String(params.campaign));
+        return HttpResponse.json({ bucketGoal: 10, accBucketGoal: 4, bucketLimit: 40 });
+      }),
+    );
+    serveProduct({ sku: 7007, isCommunityBuying: true, campaign: "aceite-a", campaignType: "community" });
+    const { navigator } = await open("7007", { via: ["/home/"] });
+    await screen.findByTestId("product_content");
+    const products = locator().get(_ProductStore);
+    expect(products.campaignBucket).toBeDefined();
+
+    await act(async () => {
+      await navigator.navigate("/home/");
+      await settle();
+    });
+    expect(screen.queryByTestId("product_page")).toBeNull();
+    expect([products.campaignBucket, products.campaignType, products.productGoalPercentage]).toEqual([undefined, undefined, undefined]);
+
+    // Added from a carousel: its campaign's goal is loaded, not the closed page's kept.
+    await act(() => setUp.cart.addToCart(product({ sku: 7008, isCommunityBuying: true, campaign: "arroz-b", campaignType: "community" }), "/home/"));
+    expect(asked).toEqual(["aceite-a", "arroz-b"]);
+    expect(setUp.cart.products.map((line) => line.sku)).toEqual([7008]);
+  });
+
   it("shows a community product whose campaign progress cannot be read", async () => {
     await prepare();
     const logs = captureLogs();
-    const { registerEntrepreneurs } = await import("../../../velmor_cart/test/cart-fixtures");
     registerEntrepreneurs();
     serveProduct({ sku: 7006, isCommunityBuying: true, campaign: "no-existe", campaignType: "community" });
     await open("7006");

@@ -252,9 +252,12 @@ function ProductPageView({ route }: { route: ProductPageRoute }) {
     }
   };
 
-  const SavingsBar = catalogCartViews()?.CartSavingsBar;
+  const views = catalogCartViews();
+  const SavingsBar = views?.CartSavingsBar;
+  const CampaignStateReset = views?.CampaignStateReset;
   return (
     <div className={styles.page} data-testid="product_page">
+      {CampaignStateReset ? <CampaignStateReset /> : null}
       <div className={styles.panel}>
         <ProductPageBody state={state} catalog={catalog} products={products} texts={texts} onShare={share} />
       </div>
