@@ -145,6 +145,27 @@ describe("ProductPage", () => {
   });
 
   it.each([
+    ["no network", () => HttpResponse.error()],
+    ["a server error", () => HttpResponse.json({ message: "down" }, { status: 500 })],
+  ])("after %s shows the error, not the not-found view, and its retry shows the product", async (_, answer) => {
+    await prepare();
+    captureLogs();
+    let failing = true;
+    fakeBackend.use(
+      ...route("get", addresses.customerBff, "/products/sku/:sku", () => (failing ? answer() : HttpResponse.json({ data: { product: serverProduct({ sku: 7010 }) } }))),
+    );
+    await open("7010");
+    const error = await screen.findByTestId("product_load_error");
+    expect(error).toHaveTextContent("No pudimos cargar el producto.");
+    expect(screen.queryByTestId("product_not_found")).toBeNull();
+
+    failing = false;
+    await tap(within(error).getByRole("button", { name: "Intentar nuevamente" }));
+    expect(await screen.findByRole("heading", { level: 1, name: "Arroz Costeño Extra 750 g" })).toBeInTheDocument();
+    expect(screen.queryByTestId("product_load_error")).toBeNull();
+  });
+
+  it.each([
     [339, false],
     [340, true],
   ])("a description of %i characters has the toggle row: %s", async (length, toggles) => {

@@ -22,6 +22,7 @@ import { ProductOfferTag, ProductPriceUnitSwitch } from "../offer-tags/offer-tag
 import { ProductCarousel } from "../product-carousel/product-carousel";
 import { ProductImageHeader } from "../product-image-header/product-image-header";
 import { ArrowBackGlyph } from "../shared/catalog-icons";
+import { LoadError } from "../shared/load-error";
 import { formatMoney, routesStore, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import { showNotifyBackInStockSheet } from "./notify-back-in-stock-sheet";
 import { BellGlyph, ExpandArrowGlyph, ProductNotFoundGlyph, ShareGlyph } from "./product-page-icons";
@@ -197,8 +198,12 @@ const ProductContent = observer(function ProductContent({ state, catalog, produc
 });
 
 const ProductPageBody = observer(function ProductPageBody(props: ContentProps) {
+  const { state, texts } = props;
   const status = props.catalog.productStatus;
-  if (status === ProductLoadStatus.failed) return <ProductNotFound texts={props.texts} />;
+  if (status === ProductLoadStatus.failed && state.failure === "notFound") return <ProductNotFound texts={texts} />;
+  if (status === ProductLoadStatus.failed && state.failure === "failed") {
+    return <LoadError title={texts.sectionsErrorTitle} text={texts.productLoadFailed} onRetry={() => void state.load()} testId="product_load_error" />;
+  }
   if (status === ProductLoadStatus.loading || !props.state.product) return <LoadingView />;
   return <ProductContent {...props} />;
 });
