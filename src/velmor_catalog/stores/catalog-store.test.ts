@@ -238,6 +238,25 @@ describe("_CatalogStoreImpl search", () => {
     expect(store.showSortProductsDropdown).toBe(true);
   });
 
+  it("keeps a failed search failed when its suggestions arrive later", async () => {
+    catalogEnvironment();
+    fakeBackend.use(
+      ...onBff("/products-by-zone/textsearch", () => HttpResponse.json({ message: "x" }, { status: 500 })),
+      ...onBff("/products/queryautocomplete/:term", async () => {
+        await delay(50);
+        return HttpResponse.json({ result: ["arroz"] });
+      }),
+    );
+    const store = storeWith();
+    captureLogs();
+    store.setupSearchReactions();
+    store.setSearch("arroz");
+    await delay(150);
+    expect(store.searchTerms.slice()).toEqual(["arroz"]);
+    expect(store.searchStatus).toBe(CatalogLoadStatus.failed);
+    store.dispose();
+  });
+
   it("marks a failed search without passing the error on", async () => {
     catalogEnvironment();
     fakeBackend.use(...onBff("/products-by-zone/textsearch", () => HttpResponse.json({ message: "x" }, { status: 500 })));

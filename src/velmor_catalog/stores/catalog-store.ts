@@ -496,20 +496,20 @@ export class _CatalogStoreImpl implements HydratedStore {
     if (this.searchHistory.length > SEARCH_HISTORY_LIMIT) this.searchHistory.splice(SEARCH_HISTORY_LIMIT);
   }
 
-  /** Suggestions for the search text; only the latest request's answer is shown. */
+  /**
+   * Suggestions for the search text; only the latest request's answer is shown. They leave
+   * `searchStatus` to the text search they run beside: suggestions that arrive after a failed
+   * search must not report it as a success, nor end its loading state while its page still loads.
+   */
   async loadSearchTerms(text: string): Promise<void> {
     if (text.length < 2) return;
     const generation = ++this.termsGeneration;
     try {
       const terms = await this.repository.getSearchTerms(text);
       if (generation !== this.termsGeneration) return;
-      runInAction(() => {
-        this.searchTerms.replace(terms);
-        this.searchStatus = CatalogLoadStatus.success;
-      });
+      runInAction(() => this.searchTerms.replace(terms));
     } catch (error) {
       this.logger.error(`Could not load search terms: ${errorText(error)}`, error);
-      if (generation === this.termsGeneration) this.setSearchStatus(CatalogLoadStatus.failed);
     }
   }
 
