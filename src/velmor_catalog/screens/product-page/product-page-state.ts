@@ -179,6 +179,11 @@ export class ProductPageState {
   /** Back and "Seguir comprando": close the page when one lies beneath, else go home. */
   async continueBuying(): Promise<void> {
     this.dependencies.dispatch(new ContinueBuyingAction(this.route.sku));
+    await this.leave();
+  }
+
+  /** Closes the page when one lies beneath, else goes home. */
+  async leave(): Promise<void> {
     const navigator = this.dependencies.navigator;
     if (!navigator) return;
     if (navigator.canPop && navigator.history.length > 2) await navigator.pop();

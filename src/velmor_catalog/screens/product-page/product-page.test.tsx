@@ -165,6 +165,17 @@ describe("ProductPage", () => {
     expect(screen.queryByTestId("product_load_error")).toBeNull();
   });
 
+  it("goes back from a product that failed to load without reporting a continued purchase", async () => {
+    await prepare();
+    captureLogs();
+    fakeBackend.use(...route("get", addresses.customerBff, "/products/sku/:sku", () => HttpResponse.error()));
+    const { navigator } = await open("7011", { via: ["/home/", "/catalog/limpieza"] });
+    await screen.findByTestId("product_load_error");
+    await tap(screen.getByRole("button", { name: "Volver" }));
+    expect(navigator.currentUri).toBe("/catalog/limpieza");
+    expect(setUp.analytics.sent("continue_buying")).toEqual([]);
+  });
+
   it.each([
     [339, false],
     [340, true],

@@ -101,6 +101,18 @@ function ProductNotFound({ texts }: { texts: CatalogTexts }) {
   );
 }
 
+/** The product could not be loaded: try again, or leave the way the product's back button would. */
+function ProductLoadFailed({ state, texts }: { state: ProductPageState; texts: CatalogTexts }) {
+  return (
+    <div className={styles.loadFailed}>
+      <LoadError title={texts.sectionsErrorTitle} text={texts.productLoadFailed} onRetry={() => void state.load()} testId="product_load_error" />
+      <button type="button" className={styles.textButton} onClick={() => void state.leave()}>
+        {texts.back}
+      </button>
+    </div>
+  );
+}
+
 interface ContentProps {
   state: ProductPageState;
   catalog: _CatalogStoreImpl;
@@ -201,9 +213,7 @@ const ProductPageBody = observer(function ProductPageBody(props: ContentProps) {
   const { state, texts } = props;
   const status = props.catalog.productStatus;
   if (status === ProductLoadStatus.failed && state.failure === "notFound") return <ProductNotFound texts={texts} />;
-  if (status === ProductLoadStatus.failed && state.failure === "failed") {
-    return <LoadError title={texts.sectionsErrorTitle} text={texts.productLoadFailed} onRetry={() => void state.load()} testId="product_load_error" />;
-  }
+  if (status === ProductLoadStatus.failed && state.failure === "failed") return <ProductLoadFailed state={state} texts={texts} />;
   if (status === ProductLoadStatus.loading || !props.state.product) return <LoadingView />;
   return <ProductContent {...props} />;
 });
