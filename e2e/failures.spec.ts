@@ -1,6 +1,40 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
 import { type Answer, endFailures, failRequests, logIn } from "./support";
+
+interface FailingScreen {
+  screen: string;
+  /** The back-end path whose requests fail. */
+  failing: string;
+  opens: string;
+  error: string;
+  /** What the screen shows once the retry has loaded it. */
+  loaded: (page: Page) => Locator;
+}
+
+const screens: FailingScreen[] = [
+  {
+    screen: "category",
+    failing: "/products/by_zone",
+    opens: "/catalog/limpieza",
+    error: "No pudimos cargar esta categoría.",
+    loaded: (page) => page.getByTestId("product-tile").first(),
+  },
+  {
+    screen: "product",
+    failing: "/products/sku/",
+    opens: "/catalog/product/10001",
+    error: "No pudimos cargar el producto.",
+    loaded: (page) => page.getByRole("heading", { level: 1, name: "Arroz Costeño Extra 5 kg" }),
+  },
+  {
+    screen: "categories",
+    failing: "/documents/search",
+    opens: "/catalog/",
+    error: "Something went wrong",
+    loaded: (page) => page.getByTestId("categories_page").getByRole("button", { name: "Limpieza" }),
+  },
+];
 
 const answers: [string, Answer][] = [
   ["no network", "network"],
@@ -8,55 +42,25 @@ const answers: [string, Answer][] = [
 ];
 
 for (const [label, answer] of answers) {
-  test.describe(`after ${label}`, () => {
-    test("the category page shows the error, and its retry loads the products", async ({ page }) => {
+  for (const { screen, failing, opens, error: text, loaded } of screens) {
+    test(`after ${label} the ${screen} page shows the error, and its retry loads it`, async ({ page }) => {
       await logIn(page);
-      await failRequests(page, "/products/by_zone", answer);
-      await page.goto("/catalog/limpieza");
-      const error = page.getByRole("alert").filter({ hasText: "No pudimos cargar esta categoría." });
-      await expect(error).toBeVisible();
-      await expect(page.getByTestId("product-tile")).toHaveCount(0);
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.screenshot({ path: `test-results/screens/category-failed-${answer}.png` });
-
-      await endFailures(page);
-      await error.getByRole("button", { name: "Intentar nuevamente" }).click();
-      await expect(page.getByTestId("product-tile").first()).toBeVisible();
-      await expect(error).toHaveCount(0);
-      await page.screenshot({ path: `test-results/screens/category-retried-${answer}.png` });
-    });
-
-    test("the product page shows the error, not the not-found view, and its retry shows the product", async ({ page }) => {
-      await logIn(page);
-      await failRequests(page, "/products/sku/", answer);
-      await page.goto("/catalog/product/10001");
-      const error = page.getByRole("alert").filter({ hasText: "No pudimos cargar el producto." });
+      await failRequests(page, failing, answer);
+      await page.goto(opens);
+      const error = page.getByRole("alert").filter({ hasText: text });
       await expect(error).toBeVisible();
       await expect(page.getByText("¡Producto no encontrado!")).toHaveCount(0);
+      await expect(page.getByTestId("product-tile")).toHaveCount(0);
       expect(await seriousViolations(page)).toEqual([]);
-      await page.screenshot({ path: `test-results/screens/product-failed-${answer}.png` });
+      await page.screenshot({ path: `test-results/screens/${screen}-failed-${answer}.png` });
 
       await endFailures(page);
       await error.getByRole("button", { name: "Intentar nuevamente" }).click();
-      await expect(page.getByRole("heading", { level: 1, name: "Arroz Costeño Extra 5 kg" })).toBeVisible();
+      await expect(loaded(page)).toBeVisible();
       await expect(error).toHaveCount(0);
+      await page.screenshot({ path: `test-results/screens/${screen}-retried-${answer}.png` });
     });
-
-    test("the categories page says something went wrong, and its retry lists the categories", async ({ page }) => {
-      await logIn(page);
-      await failRequests(page, "/documents/search", answer);
-      await page.goto("/catalog/");
-      const error = page.getByRole("alert").filter({ hasText: "Something went wrong" });
-      await expect(error).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.screenshot({ path: `test-results/screens/categories-failed-${answer}.png` });
-
-      await endFailures(page);
-      await error.getByRole("button", { name: "Intentar nuevamente" }).click();
-      await expect(page.getByTestId("categories_page").getByRole("button", { name: "Limpieza" })).toBeVisible();
-      await expect(error).toHaveCount(0);
-    });
-  });
+  }
 }
 
 test("a product the server does not know still shows the not-found view", async ({ page }) => {
