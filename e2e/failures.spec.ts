@@ -21,6 +21,13 @@ const screens: FailingScreen[] = [
     loaded: (page) => page.getByTestId("product-tile").first(),
   },
   {
+    screen: "subcategory-products",
+    failing: "/products/by_zone",
+    opens: "/catalog/subcategory/products?category=limpieza&subcategory=Detergentes",
+    error: "No pudimos cargar esta categoría.",
+    loaded: (page) => page.getByTestId("product-tile").first(),
+  },
+  {
     screen: "product",
     failing: "/products/sku/",
     opens: "/catalog/product/10001",
