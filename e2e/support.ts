@@ -26,3 +26,17 @@ export async function openCartWithOneProduct(page: Page): Promise<void> {
   await page.getByTestId("cartIcon").click();
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
 }
+
+/** The fake back-end's switchable failures (fake-backend/handlers/failures.ts): no answer, or a 500. */
+export type Answer = "network" | "server";
+const FAILURES_KEY = "dorunt-demo-failures";
+
+/** From the next request on, the fake back-end fails every request whose path holds `path`. */
+export async function failRequests(page: Page, path: string, answer: Answer): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [FAILURES_KEY, JSON.stringify([{ path, answer }])] as const);
+}
+
+/** The fake back-end answers again. */
+export async function endFailures(page: Page): Promise<void> {
+  await page.evaluate((key) => localStorage.removeItem(key), FAILURES_KEY);
+}

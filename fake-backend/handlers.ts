@@ -8,10 +8,11 @@ import { checkoutLookupHandlers } from "./handlers/checkout-lookups";
 import { contentHandlers } from "./handlers/content";
 import { customerHandlers } from "./handlers/customer";
 import { entrepreneurHandlers } from "./handlers/entrepreneurs";
+import { failureHandlers } from "./handlers/failures";
 import { locationHandlers } from "./handlers/location";
 import { placesHandlers } from "./handlers/places";
 
 /** Every back-end's handlers; each capability adds its file here. */
-// The cart handlers come first: in their switchable modes they answer before the catalogue's and
-// the stores' handlers of the same paths, and fall through to them otherwise.
-export const handlers: HttpHandler[] = [...cartHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers];
+// The switchable failures come first, then the cart handlers: in their switchable modes they answer
+// before the catalogue's and the stores' handlers of the same paths, and fall through otherwise.
+export const handlers: HttpHandler[] = [...failureHandlers, ...cartHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers];

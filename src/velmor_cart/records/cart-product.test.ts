@@ -52,6 +52,11 @@ describe("CartProduct", () => {
     expect(restored(line).stockQuantity).toEqual(expected);
   });
 
+  it("reads a line of 0 units or a price of 0 as it was saved", () => {
+    const json = { ...(throughStorage(CartProduct.of(product(), 1).toJson()) as object), quantity: 0, zoruPrice: 0 };
+    expect(CartProduct.fromStoredJson(json)).toMatchObject({ quantity: 0, zoruPrice: 0 });
+  });
+
   it("gives a saved line without a sort order the order 9999", () => {
     const json = { ...(throughStorage(CartProduct.of(product(), 1).toJson()) as object), order: null };
     expect(CartProduct.fromStoredJson(json).order).toBe(9999);
@@ -65,8 +70,15 @@ describe("CartProduct", () => {
     ["isPack", "true"],
     ["campaignOwner", 7],
     ["image", null],
-  ])("refuses a saved line whose %s is of the wrong kind", (key, value) => {
-    const json = { ...(throughStorage(CartProduct.of(product(), 1).toJson()) as object), [key]: value };
+    ["zoruPrice", -50],
+    ["priceSuper", -0.01],
+    ["firstOrderPrice", -1],
+    ["quantity", -1],
+    ["quantity", 1e300],
+    // Two units of it overflow the line amount.
+    ["zoruPrice", 1e308],
+  ])("refuses a saved line whose %s is %s", (key, value) => {
+    const json = { ...(throughStorage(CartProduct.of(product(), 2).toJson()) as object), [key]: value };
     expectFormatError(() => CartProduct.fromStoredJson(json));
   });
 

@@ -72,16 +72,25 @@ export class CartProduct extends Product {
   }
 
   /**
-   * Reads a line of the saved cart. Any value of the wrong kind raises `JsonFormatError`, which
-   * makes the whole saved cart unreadable. A community line comes back with its campaign, so it
-   * still counts as a community purchase after a restart.
+   * Reads a line of the saved cart. Any value of the wrong kind raises `JsonFormatError`, and so
+   * does a price or quantity below 0 or one whose line amount overflows: the cart skips that line.
+   * A community line comes back with its campaign, so it still counts as a community purchase
+   * after a restart.
    */
   static override fromStoredJson(json: unknown): CartProduct {
     const map = asJsonMap(json, "CartProduct");
     const isPack = optionalBool(map, "isPack") ?? false;
+    const quantity = requireInt(map, "quantity");
+    if (quantity < 0 || !Number.isSafeInteger(quantity)) throw new JsonFormatError('"quantity" must be a whole number of at least 0', "quantity");
+    const amount = (key: string, value: number | undefined): number | undefined => {
+      if (value !== undefined && (value < 0 || !Number.isFinite(value * quantity))) {
+        throw new JsonFormatError(`"${key}" must be a price of at least 0 whose line amount is finite`, key);
+      }
+      return value;
+    };
     return new CartProduct({
-      quantity: requireInt(map, "quantity"),
-      zoruPrice: requireDecimal(map, "zoruPrice"),
+      quantity,
+      zoruPrice: amount("zoruPrice", requireDecimal(map, "zoruPrice"))!,
       type: quantityTypeOf(optionalString(map, "type")),
       title: requireString(map, "title"),
       description: requireString(map, "description"),
@@ -101,8 +110,8 @@ export class CartProduct extends Product {
       quantityPerYapa: requireInt(map, "quantityPerYapa"),
       multipleQuantity: requireInt(map, "multipleQuantity"),
       minimumQuantity: requireInt(map, "minimumQuantity"),
-      priceSuper: requireDecimal(map, "priceSuper"),
-      firstOrderPrice: optionalDecimal(map, "firstOrderPrice"),
+      priceSuper: amount("priceSuper", requireDecimal(map, "priceSuper"))!,
+      firstOrderPrice: amount("firstOrderPrice", optionalDecimal(map, "firstOrderPrice")),
       primaryOfferType: optionalString(map, "primaryOfferType"),
       campaignType: optionalString(map, "campaignType"),
       campaignOwner: optionalString(map, "campaignOwner"),

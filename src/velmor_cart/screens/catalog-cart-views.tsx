@@ -4,6 +4,12 @@ import { CartStore } from "../stores/cart-store";
 import { AddToCartControl } from "./add-to-cart-control";
 import { CartIconButton } from "./savings-bar/cart-icon-button";
 import { CartSavingsBar } from "./savings-bar/cart-savings-bar";
+import { useCampaignStateReset } from "./shared-product-views/shared-product-views";
+
+function CampaignStateReset(): null {
+  useCampaignStateReset();
+  return null;
+}
 
 /**
  * Gives the catalogue's cards, headers and pages the cart's controls (the catalogue cannot import
@@ -16,5 +22,6 @@ export function installCatalogCartViews(): void {
     AddToCartControl,
     CartIconButton,
     CartSavingsBar: () => <CartSavingsBar />,
+    CampaignStateReset,
   });
 }

@@ -308,9 +308,24 @@ describe("cart persistence", () => {
     expect(logs.text()).toMatch(/\[E\] Dorunt - _CartStoreImpl: Could not parse the feature flag for cart persistence: \S/);
   });
 
+  it("skips a saved line it cannot read, or whose price is below 0, and keeps the others", async () => {
+    const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":true}}' });
+    const saved = (sku: number, changes: object = {}) => ({ ...CartProduct.of(product({ sku }), 2).toJson(), ...changes });
+    setUp.storage.entries.set(
+      CART_STORE_TYPE,
+      JSON.stringify({ products: [saved(10001), { quantity: "two" }, saved(10002, { zoruPrice: -50 }), saved(10003)] }),
+    );
+    const logs = captureLogs();
+    const restarted = await restartCart(setUp);
+    expect(restarted.products.map((line) => line.sku)).toEqual([10001, 10003]);
+    expect(restarted.totalPrice).toBeGreaterThan(0);
+    expect(logs.text()).toContain("Could not restore saved cart line 1");
+    expect(logs.text()).toContain("Could not restore saved cart line 2");
+  });
+
   it("starts empty when the saved cart cannot be read", async () => {
     const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":true}}' });
-    setUp.storage.entries.set(CART_STORE_TYPE, JSON.stringify({ products: [{ quantity: "two" }] }));
+    setUp.storage.entries.set(CART_STORE_TYPE, JSON.stringify({ products: "two lines" }));
     const logs = captureLogs();
     const restarted = await restartCart(setUp);
     expect(restarted.products).toHaveLength(0);

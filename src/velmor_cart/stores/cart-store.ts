@@ -579,8 +579,16 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     return { products: this.products.map((line) => line.toJson()) };
   }
 
+  /** The saved lines; one that cannot be read is skipped (and logged), so it never costs the rest. */
   fromJson(json: JsonMap): this {
-    const lines = asJsonList(json.products, '"products"').map((entry) => CartProduct.fromStoredJson(entry));
+    const lines: CartProduct[] = [];
+    asJsonList(json.products, '"products"').forEach((entry, index) => {
+      try {
+        lines.push(CartProduct.fromStoredJson(entry));
+      } catch (error) {
+        this.logger.error(`Could not restore saved cart line ${index}: ${errorText(error)}`);
+      }
+    });
     runInAction(() => this.products.replace(lines));
     return this;
   }

@@ -86,11 +86,11 @@ export class CatalogRepository {
       if (isCancel(error)) throw new CatalogRequestException("Canceled");
       if (error instanceof AxiosError && error.response) {
         this.logError(path, error.response);
-        throw new CatalogRequestException();
+        throw new CatalogRequestException(undefined, error.response.status);
       }
       throw error;
     }
-    if (response.status !== 200) throw new CatalogRequestException();
+    if (response.status !== 200) throw new CatalogRequestException(undefined, response.status);
     return asJsonMap(response.data, "the catalogue reply");
   }
 

@@ -37,6 +37,11 @@ export interface CatalogCartViews {
   CartIconButton: ComponentType<CatalogCartIconProps>;
   /** The bar at the bottom of the catalogue screens. */
   CartSavingsBar: ComponentType;
+  /**
+   * Drawn by the page that shows the community-purchase card: when the page ends, the campaign it
+   * loaded is forgotten, so the next community product starts from its own.
+   */
+  CampaignStateReset: ComponentType;
 }
 
 let provided: CatalogCartViews | undefined;

@@ -66,6 +66,40 @@ describe("_CatalogStoreImpl lists", () => {
     expect(store.statusProducts).toBe(CatalogLoadStatus.success);
   });
 
+  it.each([
+    ["answers late", "late"],
+    ["fails late", "fails"],
+  ])("a page of a category left behind that %s never touches the category now shown", async (_, outcome) => {
+    catalogEnvironment();
+    let releaseLate = () => {};
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    fakeBackend.use(
+      ...onBff("/products/by_zone", async ({ url }) => {
+        const category = url.searchParams.get("category");
+        const pageNumber = url.searchParams.get("pag");
+        if (category === "limpieza") {
+          if (pageNumber === "1") return zoneReply(products(20, (i) => ({ sku: 100 + i })));
+          await late;
+          return outcome === "fails" ? HttpResponse.json({}, { status: 500 }) : zoneReply(products(5, (i) => ({ sku: 200 + i })));
+        }
+        return zoneReply(products(20, (i) => ({ sku: pageNumber === "1" ? 300 + i : 400 + i })));
+      }),
+    );
+    const store = storeWith();
+    await store.loadProductsByZone(1, "limpieza", "");
+    const leftBehind = store.loadProductsByZone(2, "limpieza", "");
+    await delay(10);
+    await store.loadProductsByZone(1, "abarrotes-basicos", "");
+    releaseLate();
+    await expect(leftBehind).resolves.toBeUndefined();
+    expect(store.productsByCategory.map((product) => product.sku)).toEqual(products(20).map((_p, i) => 300 + i));
+    expect([store.isCompleteProducts, store.statusProducts]).toEqual([false, CatalogLoadStatus.success]);
+    // The category shown still pages on.
+    await store.loadProductsByZone(2, "abarrotes-basicos", "");
+    expect(store.productsByCategory).toHaveLength(40);
+    expect(store.productsByCategory.at(-1)?.sku).toBe(419);
+  });
+
   it("never shows a community product and remembers the bonus product", async () => {
     catalogEnvironment();
     fakeBackend.use(...onBff("/products/by_zone", () => zoneReply(products(3, (i) => (i === 0 ? { isCommunityBuying: true } : i === 2 ? { isYapa: 1 } : {})))));
@@ -168,6 +202,25 @@ describe("_CatalogStoreImpl search", () => {
     store.dispose();
   });
 
+  it("drops a slow reply of a text since cut below three characters", async () => {
+    catalogEnvironment();
+    fakeBackend.use(
+      ...onBff("/products-by-zone/textsearch", async () => {
+        await delay(150);
+        return HttpResponse.json({ data: { products: products(3) } });
+      }),
+    );
+    const store = storeWith();
+    store.setupSearchReactions();
+    store.setSearch("arr");
+    await delay(10);
+    store.setSearch("ar");
+    await delay(300);
+    expect(store.searchResults).toHaveLength(0);
+    expect(store.searchStatus).not.toBe(CatalogLoadStatus.loading);
+    store.dispose();
+  });
+
   it("cancels the first of two identical searches and shows the second once", async () => {
     catalogEnvironment();
     let calls = 0;
@@ -183,6 +236,25 @@ describe("_CatalogStoreImpl search", () => {
     expect(store.searchResults).toHaveLength(2);
     expect(store.searchStatus).toBe(CatalogLoadStatus.success);
     expect(store.showSortProductsDropdown).toBe(true);
+  });
+
+  it("keeps a failed search failed when its suggestions arrive later", async () => {
+    catalogEnvironment();
+    fakeBackend.use(
+      ...onBff("/products-by-zone/textsearch", () => HttpResponse.json({ message: "x" }, { status: 500 })),
+      ...onBff("/products/queryautocomplete/:term", async () => {
+        await delay(50);
+        return HttpResponse.json({ result: ["arroz"] });
+      }),
+    );
+    const store = storeWith();
+    captureLogs();
+    store.setupSearchReactions();
+    store.setSearch("arroz");
+    await delay(150);
+    expect(store.searchTerms.slice()).toEqual(["arroz"]);
+    expect(store.searchStatus).toBe(CatalogLoadStatus.failed);
+    store.dispose();
   });
 
   it("marks a failed search without passing the error on", async () => {

@@ -122,6 +122,8 @@ export class _CatalogStoreImpl implements HydratedStore {
   // Each new search text gets a number; a reply of an older one is dropped.
   private searchGeneration = 0;
   private termsGeneration = 0;
+  // The category list being shown: which list it is, and a number that each page 1 moves on.
+  private shownList = { key: "", round: 0 };
 
   constructor(dependencies: CatalogStoreDependencies = {}) {
     this.dependencies = dependencies;
@@ -349,6 +351,15 @@ export class _CatalogStoreImpl implements HydratedStore {
   /** A page of a category or subcategory (or of the special offers); community products are left out. */
   async loadProductsByZone(page: number, category: string, subcategory: string, options: LoadProductsByZoneOptions = {}): Promise<void> {
     const { toSpecialOffers = false, isSpecialCategory = false, specialCategory = "" } = options;
+    // The category list shows one list at a time: page 1 starts a new one, and a reply for any
+    // other (a page of the category left behind) is dropped, so it never fills or ends this one.
+    const list = JSON.stringify([category, subcategory, isSpecialCategory, specialCategory]);
+    if (!toSpecialOffers) {
+      if (page === 1) this.shownList = { key: list, round: this.shownList.round + 1 };
+      else if (list !== this.shownList.key) return;
+    }
+    const round = this.shownList.round;
+    const isShown = () => toSpecialOffers || round === this.shownList.round;
     runInAction(() => {
       if (page === 1 && !toSpecialOffers) {
         this.productsByCategory.clear();
@@ -368,6 +379,7 @@ export class _CatalogStoreImpl implements HydratedStore {
         this.entrepreneurCategory,
         getBool(RemoteConfigKey.productsByZoneV2),
       );
+      if (!isShown()) return;
       runInAction(() => {
         if (products.length < CATALOG_PAGE_SIZE) this.isCompleteProducts = true;
         const shown = products.filter((product) => !product.community);
@@ -378,6 +390,8 @@ export class _CatalogStoreImpl implements HydratedStore {
       });
     } catch (error) {
       this.logger.error(`Could not load products: ${errorText(error)}`, error);
+      // The page that asked for a list no longer shown is gone: nobody is left to tell.
+      if (!isShown()) return;
       this.setStatusProducts(CatalogLoadStatus.failed);
       throw error;
     }
@@ -430,7 +444,13 @@ export class _CatalogStoreImpl implements HydratedStore {
    * generation is dropped, so the results of an earlier text never mix with a later one's.
    */
   async searchProducts(text: string, page: number): Promise<void> {
-    if (text.length < 3) return;
+    if (text.length < 3) {
+      // A text cut this short is searched for nothing, but it is the newest text: a late reply
+      // for the longer one must not fill the results, nor a search it cut off keep them loading.
+      this.searchGeneration += 1;
+      if (this.searchStatus === CatalogLoadStatus.loading) this.setSearchStatus(CatalogLoadStatus.success);
+      return;
+    }
     const generation = page === 1 ? ++this.searchGeneration : this.searchGeneration;
     const isLatest = () => generation === this.searchGeneration;
     this.setSearchStatus(CatalogLoadStatus.loading);
@@ -476,20 +496,20 @@ export class _CatalogStoreImpl implements HydratedStore {
     if (this.searchHistory.length > SEARCH_HISTORY_LIMIT) this.searchHistory.splice(SEARCH_HISTORY_LIMIT);
   }
 
-  /** Suggestions for the search text; only the latest request's answer is shown. */
+  /**
+   * Suggestions for the search text; only the latest request's answer is shown. They leave
+   * `searchStatus` to the text search they run beside: suggestions that arrive after a failed
+   * search must not report it as a success, nor end its loading state while its page still loads.
+   */
   async loadSearchTerms(text: string): Promise<void> {
     if (text.length < 2) return;
     const generation = ++this.termsGeneration;
     try {
       const terms = await this.repository.getSearchTerms(text);
       if (generation !== this.termsGeneration) return;
-      runInAction(() => {
-        this.searchTerms.replace(terms);
-        this.searchStatus = CatalogLoadStatus.success;
-      });
+      runInAction(() => this.searchTerms.replace(terms));
     } catch (error) {
       this.logger.error(`Could not load search terms: ${errorText(error)}`, error);
-      if (generation === this.termsGeneration) this.setSearchStatus(CatalogLoadStatus.failed);
     }
   }
 

@@ -77,13 +77,25 @@ describe("CategoriesPage", () => {
     input.remove();
   });
 
-  it("says something went wrong when the categories cannot be read", async () => {
+  it.each([
+    ["no network", () => HttpResponse.error()],
+    ["a server error", () => HttpResponse.json({ message: "down" }, { status: 500 })],
+  ])("after %s says something went wrong, and its retry shows the categories", async (_, failure) => {
     setUp = await setUpCart();
     if (!locator().isRegistered(ContentRepositoryToken)) registerContentRepositories();
     locator().registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
     locator().registerSingleton(CatalogCategoriesStore, new CatalogCategoriesStore(new CatalogRepository()));
-    fakeBackend.use(...route("get", addresses.content, "/documents/search", () => HttpResponse.json({ message: "down" }, { status: 500 })));
+    let failing = true;
+    fakeBackend.use(...route("get", addresses.content, "/documents/search", () => (failing ? failure() : undefined) as Response));
     renderOnRoute(<CategoriesPage />, { path: "/catalog/" });
-    await waitFor(() => expect(screen.getByText("Something went wrong")).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong"));
+
+    failing = false;
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Intentar nuevamente" }));
+      await settle();
+    });
+    expect(await screen.findByRole("button", { name: "Limpieza" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { catalogCart } from "../cart-port";
 import { CatalogAppBar } from "../category-pages/catalog-app-bar";
 import { cartBottomShown, upperFirst, usePageScroll, useRegisteredScrollView } from "../category-pages/catalog-page-support";
 import { CategoryIcon } from "../category-strip/category-icons";
+import { LoadError } from "../shared/load-error";
 import { routesStore, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import styles from "./categories-page.module.css";
 
@@ -68,7 +69,9 @@ export const CategoriesPage = observer(function CategoriesPage() {
   const withCart = (catalogCart()?.countProduct ?? 0) >= 1;
   let content;
   if (store.status === CategoriesStatus.loading) content = <LoadingView showText={false} />;
-  else if (store.status === CategoriesStatus.failed) content = <p className={styles.failed}>{texts.somethingWentWrong}</p>;
+  else if (store.status === CategoriesStatus.failed) {
+    content = <LoadError text={texts.somethingWentWrong} onRetry={() => void store.getCategories()} testId="categories_load_error" />;
+  }
   else {
     content = (
       <div>

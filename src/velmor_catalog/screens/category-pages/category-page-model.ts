@@ -1,17 +1,20 @@
 import type { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import type { CatalogStore } from "../../stores/catalog-store";
 import { type CategoryArguments, categoryRequestName, isSpecialCategory } from "./category-arguments";
-import { loadOfferTagColorsSafely, loadProductPage, wantsNextPage } from "./catalog-page-support";
+import { loadOfferTagColorsSafely } from "./catalog-page-support";
+import { ProductListPaging } from "./product-list-paging";
 
 /** The category page's work: the first page when it opens, the next page at the end of the list. */
-export class CategoryPageModel {
+export class CategoryPageModel extends ProductListPaging {
   private opened: Promise<void> | undefined;
 
   constructor(
-    readonly catalog: CatalogStore,
+    catalog: CatalogStore,
     readonly args: CategoryArguments,
     private readonly routes: _RoutesStoreBase | undefined,
-  ) {}
+  ) {
+    super(catalog);
+  }
 
   get requestName(): string {
     return categoryRequestName(this.args);
@@ -35,17 +38,7 @@ export class CategoryPageModel {
     return this.load(1);
   }
 
-  /** Every scroll of the list: near its end, while nothing loads and more is to come, the next page. */
-  onScroll(position: number, maxPosition: number): Promise<void> | undefined {
-    if (!wantsNextPage(this.catalog, position, maxPosition)) return undefined;
-    const page = this.catalog.productsPage + 1;
-    this.catalog.setProductsPage(page);
-    return this.load(page);
-  }
-
-  private load(page: number): Promise<void> {
-    return loadProductPage(this.catalog, page, () =>
-      this.catalog.loadProductsByZone(page, this.requestName, "", { isSpecialCategory: this.isSpecial, specialCategory: this.args.categorySlug }),
-    );
+  protected request(page: number): Promise<void> {
+    return this.catalog.loadProductsByZone(page, this.requestName, "", { isSpecialCategory: this.isSpecial, specialCategory: this.args.categorySlug });
   }
 }

@@ -32,17 +32,31 @@ const limpieza = new CategoryRecord({ id: "limpieza", name: "LIMPIEZA", slug: "l
 const byZone = (seen: ReturnType<typeof recordRequests>) => seen.filter((request) => request.url.pathname.endsWith("/products/by_zone")).map((request) => request.url.searchParams);
 
 /** A category of `total` products in pages of 20, numbered from 1. */
-function categoryOf(total: number, failPage?: number) {
+function categoryOf(total: number, failPage?: number, failure: () => Response = () => HttpResponse.json({ message: "down" }, { status: 500 })) {
   const template = seededProducts[0]!;
   fakeBackend.use(
     ...route("get", addresses.customerBff, "/products/by_zone", ({ url }) => {
       const page = Number(url.searchParams.get("pag"));
-      if (page === failPage) return HttpResponse.json({ message: "down" }, { status: 500 });
+      if (page === failPage) return failure();
       const count = Math.max(0, Math.min(20, total - (page - 1) * 20));
       const products = Array.from({ length: count }, (_, i) => ({ ...template, _id: `p-${page}-${i}`, sku: 500000 + (page - 1) * 20 + i, nombre: `Producto ${(page - 1) * 20 + i + 1}` }));
       return HttpResponse.json({ data: { products, version: 1, lote: "L" } });
     }),
   );
+}
+
+async function scrollOnce() {
+  await act(async () => {
+    fireEvent.scroll(window);
+    await settle();
+  });
+}
+
+async function tapRetry() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole("button", { name: "Intentar nuevamente" }));
+    await settle();
+  });
 }
 
 function openCategory(path: string, args: unknown) {
@@ -113,10 +127,7 @@ describe("CategoryPage", () => {
     openCategory("/catalog/limpieza", limpieza);
     await act(settle);
     for (let i = 0; i < 3; i++) {
-      await act(async () => {
-        fireEvent.scroll(window);
-        await settle();
-      });
+      await scrollOnce();
     }
     expect(byZone(seen).map((query) => query.get("pag"))).toEqual(["1", "2"]);
     expect(catalog.productsByCategory).toHaveLength(25);
@@ -128,18 +139,43 @@ describe("CategoryPage", () => {
     const seen = recordRequests();
     openCategory("/catalog/limpieza", limpieza);
     await act(settle);
-    await act(async () => {
-      fireEvent.scroll(window);
-      await settle();
-    });
+    await scrollOnce();
     expect(catalog.productsPage).toBe(1);
     categoryOf(60);
-    await act(async () => {
-      fireEvent.scroll(window);
-      await settle();
-    });
+    await scrollOnce();
     expect(byZone(seen).map((query) => query.get("pag"))).toEqual(["1", "2", "2"]);
     expect(catalog.productsByCategory.map((product) => product.title).slice(19, 22)).toEqual(["Producto 20", "Producto 21", "Producto 22"]);
+  });
+
+  it.each([
+    ["no network", () => HttpResponse.error()],
+    ["a server error", () => HttpResponse.json({ message: "down" }, { status: 500 })],
+  ])("after %s on the first page shows the error in place of an empty grid, and its retry loads the category", async (_, failure) => {
+    categoryOf(5, 1, failure);
+    openCategory("/catalog/limpieza", limpieza);
+    await act(settle);
+    expect(screen.getByRole("alert")).toHaveTextContent("No pudimos cargar esta categoría.");
+    expect(screen.queryByTestId("product-tile")).toBeNull();
+
+    categoryOf(5);
+    await tapRetry();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getAllByTestId("product-tile")).toHaveLength(5);
+  });
+
+  it("keeps the products of a failed later page's list and loads that page on retry", async () => {
+    categoryOf(30, 2);
+    const seen = recordRequests();
+    openCategory("/catalog/limpieza", limpieza);
+    await act(settle);
+    await scrollOnce();
+    expect(screen.getByRole("alert")).toBeInTheDocument();
+    expect(screen.getAllByTestId("product-tile")).toHaveLength(20);
+    categoryOf(30);
+    await tapRetry();
+    expect(byZone(seen).map((query) => query.get("pag"))).toEqual(["1", "2", "2"]);
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(catalog.productsByCategory).toHaveLength(30);
   });
 
   it("leaves the extra space at the end of page 5 once it has loaded", async () => {

@@ -5,6 +5,7 @@ import { CatalogLoadStatus } from "../../stores/catalog-load-status";
 import { CatalogBackBar } from "../catalog-headers/catalog-headers";
 import { CategoryIcon } from "../category-strip/category-icons";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
+import { CategoryLoadError } from "../shared/load-error";
 import { routesStore } from "../shared/screen-support";
 import { CatalogAppBar } from "./catalog-app-bar";
 import { scrollMetrics, useCatalogStore, usePageScroll, useRegisteredScrollView } from "./catalog-page-support";
@@ -50,7 +51,10 @@ export const CategoryPage = observer(function CategoryPage({ args }: { args: Cat
           </div>
           <CatalogBackBar title={categoryDisplayName(args)} trailing={<CategoryPicture args={args} />} />
           <div style={{ height: 10 }} />
-          <ProductTileGrid loading={loading} products={catalog.productsByCategory.slice()} origin={`category_${args.categorySlug}`} scrollElement={scroll.host} />
+          {model.failed && catalog.productsByCategory.length === 0 ? null : (
+            <ProductTileGrid loading={loading} products={catalog.productsByCategory.slice()} origin={`category_${args.categorySlug}`} scrollElement={scroll.host} />
+          )}
+          {model.failed ? <CategoryLoadError onRetry={() => void model.retry()} /> : null}
           {catalog.productsPage === 5 && !loading ? <div style={{ height: 32 }} data-testid="page_five_space" /> : null}
           <div style={{ height: 60 }} />
           <div className={styles.endBox} />

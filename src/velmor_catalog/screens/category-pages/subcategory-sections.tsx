@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useTexts } from "../../../velmor_design";
-import { CatalogLocalizations } from "../../l10n";
 import { ProductCarousel } from "../product-carousel/product-carousel";
+import { CategoryLoadError } from "../shared/load-error";
 import { useOptionalNavigator } from "../shared/screen-support";
 import { animateScrollTop, carouselCardCap, easeInOut, offsetInPage, scrollMetrics, upperFirst, viewRect } from "./catalog-page-support";
 import styles from "./category-pages.module.css";
@@ -69,14 +68,5 @@ export const SubcategorySections = observer(function SubcategorySections({ model
 
 /** A failed load of the sections: what happened and a way to try again. */
 export function SectionsError({ onRetry }: { onRetry: () => void }) {
-  const texts = useTexts(CatalogLocalizations);
-  return (
-    <div className={styles.error} role="alert" data-testid="subcategories_error">
-      <h2 className={styles.errorTitle}>{texts.sectionsErrorTitle}</h2>
-      <p className={styles.errorText}>{texts.sectionsErrorText}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        {texts.tryAgain}
-      </button>
-    </div>
-  );
+  return <CategoryLoadError onRetry={onRetry} testId="subcategories_error" />;
 }

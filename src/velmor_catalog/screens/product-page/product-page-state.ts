@@ -3,6 +3,7 @@ import { type AnalyticsAction, ChangePriceKgAction, ContinueBuyingAction, ViewIt
 import { loggerFor } from "../../../core/logging";
 import type { AppNavigator } from "../../../core/routing";
 import type { _RoutesStoreBase } from "../../../core/routing/routes-store";
+import { CatalogRequestException } from "../../data/catalog-request-exception";
 import type { Product } from "../../records/product";
 import type { CampaignAdmission } from "../../stores/catalog-categories-store";
 import { ProductLoadStatus } from "../../stores/catalog-load-status";
@@ -22,6 +23,9 @@ export function checkedCampaignParticipant(value: string | null | undefined): st
 export function skuNumber(sku: string): number {
   return /^\d+$/.test(sku) ? Number(sku) : 0;
 }
+
+/** Why the product could not be shown: the server knows no such product, or the load failed. */
+export type ProductLoadFailure = "notFound" | "failed";
 
 /** What the product page was opened with. */
 export interface ProductPageRoute {
@@ -65,6 +69,7 @@ export class ProductPageState {
   productGoalPercentage: number | undefined = undefined;
   streamDuration: CountdownStream | undefined = undefined;
   showPricePerKg = true;
+  failure: ProductLoadFailure | undefined = undefined;
 
   constructor(
     readonly route: ProductPageRoute,
@@ -81,6 +86,7 @@ export class ProductPageState {
         productGoalPercentage: observable,
         streamDuration: observable.ref,
         showPricePerKg: observable,
+        failure: observable,
         togglePriceUnit: action,
       },
       { name: "ProductPageState" },
@@ -119,10 +125,14 @@ export class ProductPageState {
         this.logger.error(`Could not load the campaign progress of ${loaded.sku}: ${String(error)}`);
       }
     };
+    runInAction(() => (this.failure = undefined));
     let product: Product;
     try {
       product = await catalog.getProductBySku(skuNumber(this.route.sku));
-    } catch {
+    } catch (error) {
+      // Only the server's not-found answer means there is no such product; anything else may pass.
+      const failure = error instanceof CatalogRequestException && error.isNotFound ? "notFound" : "failed";
+      if (!this.closed) runInAction(() => (this.failure = failure));
       return;
     }
     if (this.closed) return;
@@ -169,6 +179,11 @@ export class ProductPageState {
   /** Back and "Seguir comprando": close the page when one lies beneath, else go home. */
   async continueBuying(): Promise<void> {
     this.dependencies.dispatch(new ContinueBuyingAction(this.route.sku));
+    await this.leave();
+  }
+
+  /** Closes the page when one lies beneath, else goes home. */
+  async leave(): Promise<void> {
     const navigator = this.dependencies.navigator;
     if (!navigator) return;
     if (navigator.canPop && navigator.history.length > 2) await navigator.pop();

@@ -17,7 +17,7 @@ import { asFake } from "../../../platform/platform-kind";
 import { FakeShareSheet, shareSheet } from "../../../platform/capacitor/share";
 import { captureLogs } from "../../../test/log-capture";
 import { installCatalogCartViews } from "../../../velmor_cart";
-import { type CartSetUp, setUpCart } from "../../../velmor_cart/testing";
+import { type CartSetUp, product, registerEntrepreneurs, setUpCart } from "../../../velmor_cart/testing";
 import { DesignOverlayHost, LocaleProvider } from "../../../velmor_design";
 import { resetOverlays } from "../../../velmor_design/testing";
 import { CatalogRepository } from "../../data/catalog-repository";
@@ -145,6 +145,38 @@ describe("ProductPage", () => {
   });
 
   it.each([
+    ["no network", () => HttpResponse.error()],
+    ["a server error", () => HttpResponse.json({ message: "down" }, { status: 500 })],
+  ])("after %s shows the error, not the not-found view, and its retry shows the product", async (_, answer) => {
+    await prepare();
+    captureLogs();
+    let failing = true;
+    fakeBackend.use(
+      ...route("get", addresses.customerBff, "/products/sku/:sku", () => (failing ? answer() : HttpResponse.json({ data: { product: serverProduct({ sku: 7010 }) } }))),
+    );
+    await open("7010");
+    const error = await screen.findByTestId("product_load_error");
+    expect(error).toHaveTextContent("No pudimos cargar el producto.");
+    expect(screen.queryByTestId("product_not_found")).toBeNull();
+
+    failing = false;
+    await tap(within(error).getByRole("button", { name: "Intentar nuevamente" }));
+    expect(await screen.findByRole("heading", { level: 1, name: "Arroz Costeño Extra 750 g" })).toBeInTheDocument();
+    expect(screen.queryByTestId("product_load_error")).toBeNull();
+  });
+
+  it("goes back from a product that failed to load without reporting a continued purchase", async () => {
+    await prepare();
+    captureLogs();
+    fakeBackend.use(...route("get", addresses.customerBff, "/products/sku/:sku", () => HttpResponse.error()));
+    const { navigator } = await open("7011", { via: ["/home/", "/catalog/limpieza"] });
+    await screen.findByTestId("product_load_error");
+    await tap(screen.getByRole("button", { name: "Volver" }));
+    expect(navigator.currentUri).toBe("/catalog/limpieza");
+    expect(setUp.analytics.sent("continue_buying")).toEqual([]);
+  });
+
+  it.each([
     [339, false],
     [340, true],
   ])("a description of %i characters has the toggle row: %s", async (length, toggles) => {
@@ -262,10 +294,38 @@ describe("ProductPage", () => {
     expect(await screen.findByText("Mensaje copiado")).toBeInTheDocument();
   });
 
+  it("forgets its campaign when it closes, so the next community product added loads its own", async () => {
+    await prepare();
+    registerEntrepreneurs().availableCampaigns = ["aceite-a", "arroz-b"];
+    const asked: string[] = [];
+    fakeBackend.use(
+      ...route("get", addresses.customerBff, "/campaigns/:campaign/buckets/profiles/:participant", ({ params }) => {
+        asked.push(String(params.campaign));
+        return HttpResponse.json({ bucketGoal: 10, accBucketGoal: 4, bucketLimit: 40 });
+      }),
+    );
+    serveProduct({ sku: 7007, isCommunityBuying: true, campaign: "aceite-a", campaignType: "community" });
+    const { navigator } = await open("7007", { via: ["/home/"] });
+    await screen.findByTestId("product_content");
+    const products = locator().get(_ProductStore);
+    expect(products.campaignBucket).toBeDefined();
+
+    await act(async () => {
+      await navigator.navigate("/home/");
+      await settle();
+    });
+    expect(screen.queryByTestId("product_page")).toBeNull();
+    expect([products.campaignBucket, products.campaignType, products.productGoalPercentage]).toEqual([undefined, undefined, undefined]);
+
+    // Added from a carousel: its campaign's goal is loaded, not the closed page's kept.
+    await act(() => setUp.cart.addToCart(product({ sku: 7008, isCommunityBuying: true, campaign: "arroz-b", campaignType: "community" }), "/home/"));
+    expect(asked).toEqual(["aceite-a", "arroz-b"]);
+    expect(setUp.cart.products.map((line) => line.sku)).toEqual([7008]);
+  });
+
   it("shows a community product whose campaign progress cannot be read", async () => {
     await prepare();
     const logs = captureLogs();
-    const { registerEntrepreneurs } = await import("../../../velmor_cart/testing");
     registerEntrepreneurs();
     serveProduct({ sku: 7006, isCommunityBuying: true, campaign: "no-existe", campaignType: "community" });
     await open("7006");

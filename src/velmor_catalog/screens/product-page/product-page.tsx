@@ -22,6 +22,7 @@ import { ProductOfferTag, ProductPriceUnitSwitch } from "../offer-tags/offer-tag
 import { ProductCarousel } from "../product-carousel/product-carousel";
 import { ProductImageHeader } from "../product-image-header/product-image-header";
 import { ArrowBackGlyph } from "../shared/catalog-icons";
+import { LoadError } from "../shared/load-error";
 import { formatMoney, routesStore, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import { showNotifyBackInStockSheet } from "./notify-back-in-stock-sheet";
 import { BellGlyph, ExpandArrowGlyph, ProductNotFoundGlyph, ShareGlyph } from "./product-page-icons";
@@ -95,6 +96,18 @@ function ProductNotFound({ texts }: { texts: CatalogTexts }) {
       <AppButton testId="discoverOffersButton" label={texts.discoverOffers} onPressed={offers} />
       <button type="button" className={styles.textButton} onClick={() => void navigator?.navigate("/home/")}>
         {texts.backToHome}
+      </button>
+    </div>
+  );
+}
+
+/** The product could not be loaded: try again, or leave the way the product's back button would. */
+function ProductLoadFailed({ state, texts }: { state: ProductPageState; texts: CatalogTexts }) {
+  return (
+    <div className={styles.loadFailed}>
+      <LoadError title={texts.sectionsErrorTitle} text={texts.productLoadFailed} onRetry={() => void state.load()} testId="product_load_error" />
+      <button type="button" className={styles.textButton} onClick={() => void state.leave()}>
+        {texts.back}
       </button>
     </div>
   );
@@ -197,8 +210,10 @@ const ProductContent = observer(function ProductContent({ state, catalog, produc
 });
 
 const ProductPageBody = observer(function ProductPageBody(props: ContentProps) {
+  const { state, texts } = props;
   const status = props.catalog.productStatus;
-  if (status === ProductLoadStatus.failed) return <ProductNotFound texts={props.texts} />;
+  if (status === ProductLoadStatus.failed && state.failure === "notFound") return <ProductNotFound texts={texts} />;
+  if (status === ProductLoadStatus.failed && state.failure === "failed") return <ProductLoadFailed state={state} texts={texts} />;
   if (status === ProductLoadStatus.loading || !props.state.product) return <LoadingView />;
   return <ProductContent {...props} />;
 });
@@ -252,9 +267,12 @@ function ProductPageView({ route }: { route: ProductPageRoute }) {
     }
   };
 
-  const SavingsBar = catalogCartViews()?.CartSavingsBar;
+  const views = catalogCartViews();
+  const SavingsBar = views?.CartSavingsBar;
+  const CampaignStateReset = views?.CampaignStateReset;
   return (
     <div className={styles.page} data-testid="product_page">
+      {CampaignStateReset ? <CampaignStateReset /> : null}
       <div className={styles.panel}>
         <ProductPageBody state={state} catalog={catalog} products={products} texts={texts} onShare={share} />
       </div>

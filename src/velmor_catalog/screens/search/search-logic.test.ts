@@ -131,18 +131,20 @@ describe("SearchPageState", () => {
     const setUp = searchWithoutCart();
     pagedSearch([20, 20, 5], { waitMs: 20 });
     const { state, bar } = pageState(setUp);
+    // Each page has ended once the search is no longer loading (the suggestions do not end it).
+    const pageEnded = () => vi.waitFor(() => expect(setUp.catalog.searchStatus).toBe(CatalogLoadStatus.success));
     bar.start();
     setUp.catalog.setSearch("arroz");
-    await pause(60);
+    await pageEnded();
     state.onScrolled(0, 20, 1000);
     expect(setUp.catalog.searchPage).toBe(1);
     scrollToEnd(state);
     scrollToEnd(state);
-    await pause(60);
+    await pageEnded();
     expect(setUp.catalog.searchPage).toBe(2);
     expect(setUp.catalog.isCompleteProducts).toBe(false);
     scrollToEnd(state);
-    await pause(60);
+    await pageEnded();
     expect(setUp.catalog.isCompleteProducts).toBe(true);
     scrollToEnd(state);
     await pause(60);

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
 import { type AnalyticsAction, SearchKeywordSelectedAction, SortProductsSearchScreenCriteriaAction } from "../../../core/analytics";
 import { asJsonMap, JsonFormatError } from "../../../core/json/json-reader";
 import { getBool, readRemoteJson, RemoteConfigKey } from "../../../core/remote-config/remote-config";
@@ -128,6 +128,9 @@ export class SearchPageState implements SearchFieldController, SortTextHolder {
   private readonly send: (action: AnalyticsAction) => void;
   private scrollView: ScrollView | undefined;
   private sortTextReset: ReturnType<typeof setTimeout> | undefined;
+  /** The search text whose search last ended while the page was open. */
+  private settledText: string | undefined = undefined;
+  private settling: IReactionDisposer | undefined;
 
   constructor(
     readonly catalog: CatalogStore,
@@ -137,7 +140,7 @@ export class SearchPageState implements SearchFieldController, SortTextHolder {
     this.cartBottom = dependencies.cartBottom ?? setCartBottomShown;
     this.releaseFocus = dependencies.releaseFocus ?? dismissKeyboard;
     this.send = dependencies.send ?? sendCatalogEvent;
-    makeObservable(
+    makeObservable<this, "settledText">(
       this,
       {
         overlayHidden: observable,
@@ -145,6 +148,8 @@ export class SearchPageState implements SearchFieldController, SortTextHolder {
         sortText: observable,
         loadsMore: computed,
         searchFailed: computed,
+        noResults: computed,
+        settledText: observable,
         setText: action,
         setSortText: action,
         resetSortText: action,
@@ -172,14 +177,50 @@ export class SearchPageState implements SearchFieldController, SortTextHolder {
     return !catalog.isCompleteProducts && catalog.search.length >= SEARCH_MIN_LENGTH && catalog.searchStatus !== CatalogLoadStatus.failed;
   }
 
-  /** The last search failed and left nothing to show. */
+  /** The last search (or page of it) failed. */
   get searchFailed(): boolean {
     const catalog = this.catalog;
-    return catalog.searchStatus === CatalogLoadStatus.failed && catalog.searchResults.length === 0 && catalog.search.length >= SEARCH_MIN_LENGTH;
+    return catalog.searchStatus === CatalogLoadStatus.failed && catalog.search.length >= SEARCH_MIN_LENGTH;
+  }
+
+  /** The search of the text shown has ended and found nothing. */
+  get noResults(): boolean {
+    const catalog = this.catalog;
+    return (
+      this.settledText === catalog.search &&
+      catalog.search.length >= SEARCH_MIN_LENGTH &&
+      catalog.searchStatus === CatalogLoadStatus.success &&
+      catalog.isCompleteProducts &&
+      catalog.searchResults.length === 0
+    );
+  }
+
+  /** The failed page again: the first when nothing is shown, else the page that failed. */
+  retrySearch(): void {
+    const catalog = this.catalog;
+    if (catalog.searchResults.length > 0) {
+      void catalog.searchProducts(catalog.search, catalog.searchPage);
+      return;
+    }
+    // The reactions are told that page 1 of this text is being searched, so they start no second search.
+    runInAction(() => {
+      catalog.lastSearch = catalog.search;
+      catalog.lastSearchPage = 1;
+      catalog.setSearchPage(1);
+    });
+    void catalog.searchProducts(catalog.search, 1);
   }
 
   /** Every visit starts with no results; the page's scroller joins the routes store's list. */
   open(scrollView?: ScrollView): void {
+    this.settling?.();
+    this.settling = reaction(
+      () => this.catalog.searchStatus,
+      (status) => {
+        if (status !== CatalogLoadStatus.loading) runInAction(() => (this.settledText = this.catalog.search));
+      },
+      { name: "SearchPageState.settling" },
+    );
     this.routes?.setHideBottomBar(false);
     runInAction(() => this.catalog.searchResults.clear());
     resetBottomBar(this.routes);
@@ -195,6 +236,9 @@ export class SearchPageState implements SearchFieldController, SortTextHolder {
    * same text searched on the next visit is searched again, and no reset starts a search.
    */
   close(): void {
+    this.settling?.();
+    this.settling = undefined;
+    runInAction(() => (this.settledText = undefined));
     this.timer.cancel();
     if (this.sortTextReset !== undefined) clearTimeout(this.sortTextReset);
     this.routes?.setHideBottomBar(false);

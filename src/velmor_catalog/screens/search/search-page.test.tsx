@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
+import { addresses } from "../../../../fake-backend/addresses";
+import { route } from "../../../../fake-backend/http";
+import { fakeBackend } from "../../../../fake-backend/node";
+import { captureLogs } from "../../../test/log-capture";
 import { recordRequests } from "../../../core/session/test-support";
 import { installCatalogCartViews } from "../../../velmor_cart";
 import { product, setUpCart } from "../../../velmor_cart/testing";
@@ -149,6 +154,53 @@ describe("SearchPage", () => {
     expect(setUp.catalog.orderBy).toBe("DEFAULT");
     await submit();
     expect(screen.getByRole("button", { name: "Ordenar por" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["list", {}],
+    ["grid", { new_product_card_on_search_page: "true" }],
+  ])("in the %s says what it searched for when nothing is found, and nothing while typing on", async (_, flags) => {
+    await searchWithCart(flags);
+    pagedSearch([0]);
+    renderOnRoute(page, { path: "/catalog/search" });
+    await type("zanahoria morada");
+    await submit();
+    expect(screen.getByTestId("search_no_results")).toHaveTextContent("No encontramos productos para “zanahoria morada”");
+    expect(screen.queryByTestId("search_failed")).toBeNull();
+
+    act(() => {
+      field().focus();
+    });
+    await type("za");
+    expect(screen.queryByTestId("search_no_results")).toBeNull();
+  });
+
+  it("says the search failed, also when its suggestions arrive after it, and its retry shows the results", async () => {
+    await searchWithCart({ search_keywords_enabled: "true" });
+    let failing = true;
+    fakeBackend.use(
+      ...route("get", addresses.customerBff, "/products-by-zone/textsearch", () => (failing ? HttpResponse.error() : (undefined as unknown as Response))),
+      ...route("get", addresses.customerBff, "/products/queryautocomplete/:term", async () => {
+        await pause(60);
+        return HttpResponse.json({ result: ["arroz"] });
+      }),
+    );
+    captureLogs();
+    renderOnRoute(page, { path: "/catalog/search" });
+    await type("arroz");
+    await submit();
+    await flush(120);
+    const failure = screen.getByTestId("search_failed");
+    expect(failure).toHaveTextContent("No pudimos cargar los productos. Inténtalo de nuevo.");
+    expect(screen.queryByTestId("search_no_results")).toBeNull();
+
+    failing = false;
+    act(() => {
+      fireEvent.click(within(failure).getByRole("button", { name: "Intentar nuevamente" }));
+    });
+    await flush();
+    expect(screen.queryByTestId("search_failed")).toBeNull();
+    expect(screen.getByTestId("product_list_card_10001")).toBeInTheDocument();
   });
 
   it("keeps a band for the cart's bar only while the field has no focus", async () => {

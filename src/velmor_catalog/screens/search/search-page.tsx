@@ -10,7 +10,8 @@ import { catalogCart, catalogCartViews } from "../cart-port";
 import { TextBannerStrip } from "../catalog-headers/catalog-headers";
 import { ProductListCard, ProductListCardFor } from "../product-card/product-list-cards";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
-import { ArrowBackGlyph } from "../shared/catalog-icons";
+import { ArrowBackGlyph, SearchGlyph } from "../shared/catalog-icons";
+import { LoadError } from "../shared/load-error";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import { CatalogSearchBar } from "./catalog-search-bar";
 import { type KeywordHandler, SearchKeywordList, TopAndRecentSearchesPanel } from "./search-keywords";
@@ -31,6 +32,18 @@ export const SearchResultsList = observer(function SearchResultsList({ products 
     </ul>
   );
 });
+
+/** A search that found nothing: for what, and what to try instead. */
+export function SearchNoResults({ text }: { text: string }) {
+  const texts = useTexts(CatalogLocalizations);
+  return (
+    <div className={styles.noResults} role="status" data-testid="search_no_results">
+      <SearchGlyph size={48} />
+      <h2 className={styles.noResultsTitle}>{texts.searchNoResultsTitle(text.trim())}</h2>
+      <p className={styles.noResultsText}>{texts.searchNoResultsText}</p>
+    </div>
+  );
+}
 
 // Keeps the field focused while the overlay is tapped: its blur would remove the overlay before the tap lands.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
@@ -158,11 +171,8 @@ export const SearchPage = observer(function SearchPage() {
               ) : null}
             </>
           )}
-          {state.searchFailed ? (
-            <p className={styles.failed} role="status">
-              {texts.searchFailed}
-            </p>
-          ) : null}
+          {state.noResults ? <SearchNoResults text={catalog.search} /> : null}
+          {state.searchFailed ? <LoadError text={texts.searchFailed} onRetry={() => state.retrySearch()} testId="search_failed" /> : null}
           {cartCount >= 1 && state.overlayHidden ? <div className={styles.cartBand} /> : null}
         </section>
         {state.overlayHidden ? null : <SearchFocusOverlay onKeyword={onKeyword} />}

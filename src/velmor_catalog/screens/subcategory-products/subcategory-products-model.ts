@@ -1,7 +1,8 @@
 import type { PageProps } from "../../../core/routing";
 import type { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import type { CatalogStore } from "../../stores/catalog-store";
-import { loadOfferTagColorsSafely, loadProductPage, wantsNextPage } from "../category-pages/catalog-page-support";
+import { loadOfferTagColorsSafely } from "../category-pages/catalog-page-support";
+import { ProductListPaging } from "../category-pages/product-list-paging";
 
 export interface SubcategoryProductsArguments {
   category: string;
@@ -13,14 +14,16 @@ export function readSubcategoryProductsArguments({ query }: Pick<PageProps, "que
 }
 
 /** The products of one subcategory: the first page when the page opens, the next at the end of the list. */
-export class SubcategoryProductsModel {
+export class SubcategoryProductsModel extends ProductListPaging {
   private opened: Promise<void> | undefined;
 
   constructor(
-    readonly catalog: CatalogStore,
+    catalog: CatalogStore,
     readonly args: SubcategoryProductsArguments,
     private readonly routes: _RoutesStoreBase | undefined,
-  ) {}
+  ) {
+    super(catalog);
+  }
 
   /** What the header shows and the catalogue is asked for: the category in capitals. */
   get requestCategory(): string {
@@ -41,14 +44,7 @@ export class SubcategoryProductsModel {
     return first;
   }
 
-  onScroll(position: number, maxPosition: number): Promise<void> | undefined {
-    if (!wantsNextPage(this.catalog, position, maxPosition)) return undefined;
-    const page = this.catalog.productsPage + 1;
-    this.catalog.setProductsPage(page);
-    return this.load(page);
-  }
-
-  private load(page: number): Promise<void> {
-    return loadProductPage(this.catalog, page, () => this.catalog.loadProductsByZone(page, this.requestCategory, this.args.subcategory));
+  protected request(page: number): Promise<void> {
+    return this.catalog.loadProductsByZone(page, this.requestCategory, this.args.subcategory);
   }
 }

@@ -9,6 +9,7 @@ import { CatalogAppBar } from "../category-pages/catalog-app-bar";
 import { scrollMetrics, useCatalogStore, usePageScroll } from "../category-pages/catalog-page-support";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
 import { ArrowBackGlyph } from "../shared/catalog-icons";
+import { CategoryLoadError } from "../shared/load-error";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import { readSubcategoryProductsArguments, type SubcategoryProductsArguments, SubcategoryProductsModel } from "./subcategory-products-model";
 import styles from "./subcategory-products-page.module.css";
@@ -52,7 +53,10 @@ export const SubcategoryProductsPage = observer(function SubcategoryProductsPage
             </header>
           </div>
           <div style={{ height: 10 }} />
-          <ProductTileGrid loading={catalog.statusProducts === CatalogLoadStatus.loading} products={catalog.productsByCategory.slice()} origin="subcategory_products" scrollElement={scroll.host} />
+          {model.failed && catalog.productsByCategory.length === 0 ? null : (
+            <ProductTileGrid loading={catalog.statusProducts === CatalogLoadStatus.loading} products={catalog.productsByCategory.slice()} origin="subcategory_products" scrollElement={scroll.host} />
+          )}
+          {model.failed ? <CategoryLoadError onRetry={() => void model.retry()} /> : null}
           <div style={{ height: 60 }} />
           <div style={{ height: 64 }} />
           {CartBar ? <CartBar /> : null}

@@ -1,0 +1,31 @@
+import { useTexts } from "../../../velmor_design";
+import { CatalogLocalizations } from "../../l10n";
+import styles from "./load-error.module.css";
+
+export interface LoadErrorProps {
+  /** Left out where the text says it all. */
+  title?: string;
+  text: string;
+  onRetry: () => void;
+  testId?: string;
+}
+
+/** A load that failed: what happened and "Intentar nuevamente", never an empty or endless screen. */
+export function LoadError({ title, text, onRetry, testId }: LoadErrorProps) {
+  const texts = useTexts(CatalogLocalizations);
+  return (
+    <div className={styles.error} role="alert" data-testid={testId}>
+      {title ? <h2 className={styles.title}>{title}</h2> : null}
+      <p className={styles.text}>{text}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {texts.tryAgain}
+      </button>
+    </div>
+  );
+}
+
+/** A category's products or sections could not be loaded. */
+export function CategoryLoadError({ onRetry, testId = "category_load_error" }: { onRetry: () => void; testId?: string }) {
+  const texts = useTexts(CatalogLocalizations);
+  return <LoadError title={texts.sectionsErrorTitle} text={texts.sectionsErrorText} onRetry={onRetry} testId={testId} />;
+}
