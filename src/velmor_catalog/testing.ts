@@ -1,3 +1,3 @@
 /** The catalogue's test support, for other modules' tests (never imported by the app). */
 export { renderOnRoute, settle } from "./screens/screen-testing";
-export { catalogEnvironment } from "./test/product-fixtures";
+export { catalogEnvironment, serverProduct } from "./test/product-fixtures";

@@ -7,7 +7,7 @@ import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { AppNavigator, NavigatorContext, setKnownRoutePrefixes } from "../../core/routing";
 import { Product } from "../../velmor_catalog";
 import { DesignOverlayHost } from "../../velmor_design";
-import { serverProduct } from "../../velmor_catalog/test/product-fixtures";
+import { serverProduct } from "../../velmor_catalog/testing";
 import { _AuthenticationStore } from "../stores/authentication-store";
 import AuthenticationEntryScreen, { PREVIEW_SECTION } from "./authentication-entry-page";
 
