@@ -1,0 +1,56 @@
+import { act, render, screen } from "@testing-library/react";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { describe, expect, it } from "vitest";
+import { startSessionRecording } from "../../core/analytics/session-recording";
+import { locator } from "../../core/di/locator";
+import { provideRemoteConfig } from "../../core/remote-config/testing";
+import { forgetCreatedModules } from "../../core/routing/module-host";
+import { startSession } from "../../core/session/test-support";
+import { registerKeyValueStorageFactory } from "../../core/storage/key-value-storage";
+import { type AppModuleDefinition, AppNavigator, AppNavigatorToken, child, compileAppRoutes, moduleRoute, NavigatorContext, setKnownRoutePrefixes } from "../../core/routing";
+import { FakeSessionRecorder } from "../../platform/analytics/session-recorder";
+import { LocaleProvider } from "../../velmor_design/l10n/locale-context";
+
+const app = (): AppModuleDefinition => ({
+  name: "TestApp",
+  routes: [child("/home", () => <h1>Inicio</h1>), moduleRoute("/authentication", () => import("../module"))],
+});
+
+async function open(path: string) {
+  setKnownRoutePrefixes(["/home", "/authentication"]);
+  registerKeyValueStorageFactory();
+  await startSession();
+  forgetCreatedModules();
+  const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: [path] });
+  let clock = 0;
+  const navigator = new AppNavigator(router, () => (clock += 1000));
+  locator().registerSingleton(AppNavigatorToken, navigator);
+  render(
+    <LocaleProvider>
+      <NavigatorContext.Provider value={navigator}>
+        <RouterProvider router={router} />
+      </NavigatorContext.Provider>
+    </LocaleProvider>,
+  );
+  return navigator;
+}
+
+describe("session recording on the authentication screens", () => {
+  it.each([
+    ["the login", "/authentication/login", "¡Ingresa a tu cuenta Dorunt!"],
+    ["the welcome page", "/authentication/", "¡El ahorro empieza aquí!"],
+  ])("%s records no rendering while open and the native mode again once left", async (_screen, path, heading) => {
+    provideRemoteConfig({ enable_smartlook: "true" });
+    const recorder = new FakeSessionRecorder();
+    // Start-up's step, as the shell runs it: it also registers what screens switch the mode through.
+    startSessionRecording(recorder, "k".repeat(40));
+    const navigator = await open(path);
+    expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeInTheDocument();
+    expect(recorder.renderingMode).toBe("no_rendering");
+
+    await act(() => navigator.navigate("/home"));
+    await screen.findByRole("heading", { name: "Inicio" });
+    // Start-up's native mode, the screen's, and the default again.
+    expect(recorder.modes).toEqual(["native", "no_rendering", "native"]);
+  });
+});
