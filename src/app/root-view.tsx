@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { createBrowserRouter, RouterProvider, Outlet, useRouteError } from "react-router";
 import { SessionStartAction } from "../core/analytics/actions/session-actions";
 import { getAnalyticsDispatcher } from "../core/analytics/action-dispatcher";
+import { ScreenViewObserver } from "../core/analytics/screen-view-observer";
 import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
 import { AppNavigator, AppNavigatorToken, compileAppRoutes, NavigatorContext } from "../core/routing";
@@ -63,6 +64,7 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void)
   initialAddress();
   const router = createBrowserRouter([{ element: <RootLayout />, errorElement: <RouteErrorView />, children: compileAppRoutes(createAppModule) }]);
   const navigator = new AppNavigator(router);
+  navigator.addObserver(new ScreenViewObserver());
   if (!locator().isRegistered(AppNavigatorToken)) locator().registerSingleton(AppNavigatorToken, navigator);
   document.title = AppLocalizations.load(APP_LOCALE).title(TRADING_NAME);
   sendSessionStart();

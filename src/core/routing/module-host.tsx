@@ -135,11 +135,15 @@ function pageComponent(route: ChildRoute): ComponentType<PageProps> {
   return component;
 }
 
-function Page({ component: Component }: { component: ComponentType<PageProps> }) {
+/** A route's page; `leaf` when no route nests inside it (a shell is not a page of its own). */
+function Page({ component: Component, leaf }: { component: ComponentType<PageProps>; leaf: boolean }) {
   const params = useParams();
   const location = useLocation();
   const navigator = useAppNavigator();
   const args = navigator.argsOf(location.state);
+  useEffect(() => {
+    if (leaf) navigator.pageShown(location.key, location.pathname);
+  }, [leaf, navigator, location.key, location.pathname]);
   const query = useMemo(() => new URLSearchParams(location.search), [location.search]);
   return <Component args={args} params={params} query={query} />;
 }
@@ -154,7 +158,7 @@ function compileChild(route: ChildRoute): RouteObject {
     <GuardGate guards={route.guards ?? []}>
       <Transitioned transition={route.transition}>
         <Suspense fallback={<RouteLoading />}>
-          <Page component={component} />
+          <Page component={component} leaf={!route.children?.length} />
         </Suspense>
       </Transitioned>
     </GuardGate>

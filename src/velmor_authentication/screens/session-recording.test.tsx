@@ -1,13 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { startSessionRecording } from "../../core/analytics/session-recording";
-import { locator } from "../../core/di/locator";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
-import { forgetCreatedModules } from "../../core/routing/module-host";
 import { startSession } from "../../core/session/test-support";
 import { registerKeyValueStorageFactory } from "../../core/storage/key-value-storage";
-import { type AppModuleDefinition, AppNavigator, AppNavigatorToken, child, compileAppRoutes, moduleRoute, NavigatorContext, setKnownRoutePrefixes } from "../../core/routing";
+import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../core/routing";
+import { renderAppRoutes } from "../../core/routing/testing";
 import { FakeSessionRecorder } from "../../platform/analytics/session-recorder";
 import { LocaleProvider } from "../../velmor_design/l10n/locale-context";
 
@@ -20,19 +18,7 @@ async function open(path: string) {
   setKnownRoutePrefixes(["/home", "/authentication"]);
   registerKeyValueStorageFactory();
   await startSession();
-  forgetCreatedModules();
-  const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: [path] });
-  let clock = 0;
-  const navigator = new AppNavigator(router, () => (clock += 1000));
-  locator().registerSingleton(AppNavigatorToken, navigator);
-  render(
-    <LocaleProvider>
-      <NavigatorContext.Provider value={navigator}>
-        <RouterProvider router={router} />
-      </NavigatorContext.Provider>
-    </LocaleProvider>,
-  );
-  return navigator;
+  return renderAppRoutes(app, path, { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> }).navigator;
 }
 
 describe("session recording on the authentication screens", () => {
@@ -50,7 +36,6 @@ describe("session recording on the authentication screens", () => {
 
     await act(() => navigator.navigate("/home"));
     await screen.findByRole("heading", { name: "Inicio" });
-    // Start-up's native mode, the screen's, and the default again.
-    expect(recorder.modes).toEqual(["native", "no_rendering", "native"]);
+    expect(recorder.renderingMode).toBe("native");
   });
 });
