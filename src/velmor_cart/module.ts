@@ -1,3 +1,4 @@
+import { catchAllRoute } from "../core/deep-links";
 import { type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../core/routing";
 
 /** "/cart/" and the address registration the pay button opens without a location permission. */
@@ -8,6 +9,7 @@ export default function createCartModule(): AppModuleDefinition {
       child("/", lazyPage(() => import("./screens/cart-page/cart-page"))),
       // The location module's address page takes this place when it is built.
       child("/address-registration", modulePlaceholder("Registra tu dirección")),
+      catchAllRoute(),
     ],
   };
 }

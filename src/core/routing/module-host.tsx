@@ -98,7 +98,8 @@ function GuardGate({ guards, children }: { guards: readonly RouteGuard[]; childr
     verdictFor(guards, location.key, requestOf(location.pathname, location.search, navigator.argsOf(location.state))).then(
       (verdict) => {
         if (!live) return;
-        if (verdict === true) setPassed(location.key);
+        // A redirect to the very route being opened would be ignored and leave the loader up.
+        if (verdict === true || verdict === location.pathname + location.search) setPassed(location.key);
         else void navigator.navigate(verdict, { replace: true });
       },
       (error: unknown) => live && setFailure(error),
