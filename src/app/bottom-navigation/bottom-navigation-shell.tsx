@@ -110,7 +110,8 @@ export const BottomNavigationShell = observer(function BottomNavigationShell() {
               tabIndex={store.hideBottomBar ? -1 : 0}
               onClick={() => void store.navigateWithBottom(position)}
             >
-              <span className={styles.icon} style={{ maskImage: `url(${tab.icon})`, WebkitMaskImage: `url(${tab.icon})` }} aria-hidden />
+              {/* Small icons are inlined as data addresses with blanks: unquoted, the mask would be invalid. */}
+              <span className={styles.icon} style={{ maskImage: `url("${tab.icon}")`, WebkitMaskImage: `url("${tab.icon}")` }} aria-hidden />
               <span className={styles.label}>{tab.label.toUpperCase()}</span>
             </button>
           );
