@@ -45,7 +45,7 @@ function app(splash: Parameters<typeof child>[1]) {
   return (): AppModuleDefinition => ({
     name: "TestApp",
     routes: [
-      child("/splash", splash),
+      child("/splash", splash, { start: true }),
       child("/home", () => <h1>Inicio</h1>),
       child("/catalog/product/:sku", ({ params }: PageProps) => <h1>Producto {params.sku}</h1>),
     ],
@@ -74,7 +74,6 @@ async function expectOpenedOnce(navigator: AppNavigator, shown: ShownPages): Pro
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 
 describe("the splash and a deep link at a cold start", () => {
   it("a link that arrived before the splash decided opens its page once, though the listener's wait ended first", async () => {

@@ -16,7 +16,7 @@ function request(path: string, args?: unknown): RouteRequest {
 
 /** The page shown before the route being decided on; no page below it to go back to. */
 function onScreen(path: string): void {
-  locator().registerSingleton(AppNavigatorToken, { shownPath: path, currentPath: path, currentUri: path, canPop: false } as unknown as AppNavigator);
+  locator().registerSingleton(AppNavigatorToken, { shownPath: path, showsStart: false, currentPath: path, currentUri: path, canPop: false } as unknown as AppNavigator);
 }
 
 beforeEach(() => {

@@ -35,12 +35,15 @@ function dispatch(route: string): void {
 }
 
 /**
- * True while the app is starting: no page has shown yet, or the page shown is "/" or "/splash".
- * The route being decided on is already the router's location, so the page shown is what counts.
+ * True while the app is starting: no page has shown yet, or the page shown is the splash ("/",
+ * "/splash", or the splash a path no route knows shows). The route being decided on is already the
+ * router's location, so the page shown is what counts.
  */
 export function isStartRoute(): boolean {
-  const path = optional(AppNavigatorToken)?.shownPath;
-  return path === undefined || path === "/" || path === "/splash";
+  const navigator = optional(AppNavigatorToken);
+  if (!navigator) return true;
+  const path = navigator.shownPath;
+  return navigator.showsStart || path === "/" || path === "/splash";
 }
 
 const BACK_TIMEOUT_MS = 1000;

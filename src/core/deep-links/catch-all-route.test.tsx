@@ -14,6 +14,7 @@ import { CatchAllRouteGuard } from "./catch-all-guard";
 import { catchAllRoute } from "./catch-all-route";
 import { DeepLinkState } from "./deep-link-state";
 import { StoreInvitationToken } from "./ports";
+import { StartDecisionObserver } from "./start-decision-observer";
 
 /** Opens a link and lets the guard finish inside the same act, as it goes back and on. */
 async function openLink(navigator: AppNavigator, path: string): Promise<void> {
@@ -37,8 +38,8 @@ const homeModule = (): AppModuleDefinition => ({ name: "HomeModule", routes: [ch
 const app = (): AppModuleDefinition => ({
   name: "TestApp",
   routes: [
-    child("/splash", Splash),
-    child("/**", Splash, { guards: [new CatchAllRouteGuard()] }),
+    child("/splash", Splash, { start: true }),
+    child("/**", Splash, { guards: [new CatchAllRouteGuard()], start: true }),
     moduleRoute("/home", async () => ({ default: homeModule })),
     moduleRoute("/catalog", async () => ({ default: section("CatalogModule", "Categorías") })),
     moduleRoute("/authentication", async () => ({ default: section("AuthenticationModule", "Bienvenida") })),
@@ -80,6 +81,15 @@ describe("paths no route knows", () => {
     await act(() => navigator.navigate(path));
     expect(await screen.findByRole("heading", { name: "Inicio" })).toBeInTheDocument();
     expect(navigator.currentUri).toBe("/home/");
+  });
+
+  it("pages that start over are pages of the start: only the page the splash leads to decides it", async () => {
+    const decided: string[] = [];
+    const state = locator().get(DeepLinkState);
+    const snapshot = { didShowPage: (path: string) => void decided.push(`${path} ${state.isStartDecided ? "decided" : "starting"}`) };
+    renderAppRoutes(app, "/catalog/a/b", { observers: [new StartDecisionObserver(), snapshot] });
+    await screen.findByRole("heading", { name: "Inicio" });
+    expect(decided).toEqual(["/catalog/a/b starting", "/splash starting", "/home/ decided"]);
   });
 
   it("a store's code opened while the app runs goes back a step and shows that store's invitation", async () => {

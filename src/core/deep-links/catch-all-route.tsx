@@ -20,5 +20,5 @@ function StartOver() {
  * catch-all guard like one the app does not know, and ends on a page.
  */
 export function catchAllRoute(): ChildRoute {
-  return child("/**", StartOver, { guards: [new CatchAllRouteGuard()] });
+  return child("/**", StartOver, { guards: [new CatchAllRouteGuard()], start: true });
 }

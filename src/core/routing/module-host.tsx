@@ -137,14 +137,14 @@ function pageComponent(route: ChildRoute): ComponentType<PageProps> {
 }
 
 /** A route's page; `leaf` when no route nests inside it (a shell is not a page of its own). */
-function Page({ component: Component, leaf }: { component: ComponentType<PageProps>; leaf: boolean }) {
+function Page({ component: Component, leaf, start }: { component: ComponentType<PageProps>; leaf: boolean; start: boolean }) {
   const params = useParams();
   const location = useLocation();
   const navigator = useAppNavigator();
   const args = navigator.argsOf(location.state);
   useEffect(() => {
-    if (leaf) navigator.pageShown(location.key, location.pathname);
-  }, [leaf, navigator, location.key, location.pathname]);
+    if (leaf) navigator.pageShown(location.key, location.pathname, start);
+  }, [leaf, start, navigator, location.key, location.pathname]);
   const query = useMemo(() => new URLSearchParams(location.search), [location.search]);
   return <Component args={args} params={params} query={query} />;
 }
@@ -159,7 +159,7 @@ function compileChild(route: ChildRoute): RouteObject {
     <GuardGate guards={route.guards ?? []}>
       <Transitioned transition={route.transition}>
         <Suspense fallback={<RouteLoading />}>
-          <Page component={component} leaf={!route.children?.length} />
+          <Page component={component} leaf={!route.children?.length} start={route.start === true} />
         </Suspense>
       </Transitioned>
     </GuardGate>

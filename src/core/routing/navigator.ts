@@ -28,7 +28,8 @@ const DEBOUNCE_MS = 500;
 
 /** Told of every page the router shows (the analytics screen views). */
 export interface NavigationObserver {
-  didShowPage(path: string): void;
+  /** `start`: a page of the app's start (the splash, or a page that starts over at it). */
+  didShowPage(path: string, start: boolean): void;
 }
 
 /**
@@ -44,7 +45,7 @@ export class AppNavigator {
   private queue: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<(uri: string) => void>();
   private readonly observers = new Set<NavigationObserver>();
-  private shown: { key: string; path: string } | undefined;
+  private shown: { key: string; path: string; start: boolean } | undefined;
 
   constructor(
     private readonly router: RouterLike,
@@ -98,16 +99,21 @@ export class AppNavigator {
     return this.shown?.path;
   }
 
+  /** True until a page past the app's start has rendered, and again while a start page shows. */
+  get showsStart(): boolean {
+    return this.shown === undefined || this.shown.start;
+  }
+
   addObserver(observer: NavigationObserver): () => void {
     this.observers.add(observer);
     return () => this.observers.delete(observer);
   }
 
   /** A page rendered for the history entry `key`: the observers hear of each entry shown once. */
-  pageShown(key: string, path: string): void {
+  pageShown(key: string, path: string, start = false): void {
     if (this.shown?.key === key) return;
-    this.shown = { key, path };
-    for (const observer of this.observers) observer.didShowPage(path);
+    this.shown = { key, path, start };
+    for (const observer of this.observers) observer.didShowPage(path, start);
   }
 
   onChange(listener: (uri: string) => void): () => void {
