@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { startSessionRecording } from "../../core/analytics/session-recording";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { startSession } from "../../core/session/test-support";
@@ -20,6 +20,9 @@ async function open(path: string) {
   await startSession();
   return renderAppRoutes(app, path, { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> }).navigator;
 }
+
+// The module and its screens are compiled once, before the tests: a busy machine takes seconds.
+beforeAll(() => Promise.all([import("../module"), import("./login-page"), import("./authentication-entry-page")]), 60_000);
 
 describe("session recording on the authentication screens", () => {
   it.each([
