@@ -1,4 +1,4 @@
-import { catchAllRoute } from "../core/deep-links";
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import type { ServiceLocator } from "../core/di/locator";
 import { type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../core/routing";
 import { cartSignInCheck } from "./data/cart-sign-in-check";

@@ -1,4 +1,4 @@
-import { catchAllRoute } from "../core/deep-links";
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../core/routing";
 
 /** "/cart/" and the address registration the pay button opens without a location permission. */

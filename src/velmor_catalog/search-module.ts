@@ -1,4 +1,4 @@
-import { catchAllRoute } from "../core/deep-links";
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
 import { CatalogRepository } from "./data/catalog-repository";
 import { _CategoriesStore as CatalogCategoriesStore } from "./stores/catalog-categories-store";

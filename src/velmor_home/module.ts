@@ -1,4 +1,4 @@
-import { catchAllRoute } from "../core/deep-links";
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, modulePlaceholder, UpdateCheckGuard } from "../core/routing";
 
 /** Inicio: the start page stands in until the module's screens are built. */

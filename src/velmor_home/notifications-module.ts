@@ -1,4 +1,4 @@
-import { catchAllRoute } from "../core/deep-links";
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
 
 /** Notificaciones: the start page stands in until the module's screens are built. */
