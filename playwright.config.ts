@@ -1,7 +1,8 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumPath } from "./scripts/chromium-path.mjs";
+import { e2ePort } from "./scripts/e2e-port.mjs";
 
-const PORT = Number(process.env.E2E_PORT ?? 4173);
+const PORT = e2ePort();
 
 export default defineConfig({
   testDir: "e2e",
@@ -24,10 +25,11 @@ export default defineConfig({
     { name: "phone", use: { ...devices["Pixel 7"], browserName: "chromium", viewport: { width: 360, height: 800 } } },
   ],
   webServer: {
-    // The tests run against the demo bundle that `npm test` built.
+    // The tests run against the demo bundle that `npm test` built, on a server of their own:
+    // whatever already answers on the port (another checkout's server) is never the one tested.
     command: `npx vite preview --mode demo --outDir dist-demo --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

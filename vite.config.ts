@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => ({
   preview: { host: "127.0.0.1" },
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "fake-backend/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "fake-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,

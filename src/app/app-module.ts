@@ -10,8 +10,8 @@ export function createAppModule(): AppModuleDefinition {
   return {
     name: "AppModule",
     routes: [
-      child("/splash", splash),
-      child("/**", splash, { guards: catchAllGuards() }),
+      child("/splash", splash, { start: true }),
+      child("/**", splash, { guards: catchAllGuards(), start: true }),
       moduleRoute("/onboarding", () => import("../velmor_onboarding/module")),
       moduleRoute("/authentication", () => import("../velmor_authentication/module")),
       moduleRoute("/", eager(createBottomNavigationModule)),

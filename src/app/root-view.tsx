@@ -3,6 +3,8 @@ import { createRoot } from "react-dom/client";
 import { createBrowserRouter, RouterProvider, Outlet, useRouteError } from "react-router";
 import { SessionStartAction } from "../core/analytics/actions/session-actions";
 import { getAnalyticsDispatcher } from "../core/analytics/action-dispatcher";
+import { ScreenViewObserver } from "../core/analytics/screen-view-observer";
+import { StartDecisionObserver } from "../core/deep-links/start-decision-observer";
 import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
 import { AppNavigator, AppNavigatorToken, compileAppRoutes, NavigatorContext } from "../core/routing";
@@ -63,6 +65,8 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void)
   initialAddress();
   const router = createBrowserRouter([{ element: <RootLayout />, errorElement: <RouteErrorView />, children: compileAppRoutes(createAppModule) }]);
   const navigator = new AppNavigator(router);
+  navigator.addObserver(new ScreenViewObserver());
+  navigator.addObserver(new StartDecisionObserver());
   if (!locator().isRegistered(AppNavigatorToken)) locator().registerSingleton(AppNavigatorToken, navigator);
   document.title = AppLocalizations.load(APP_LOCALE).title(TRADING_NAME);
   sendSessionStart();

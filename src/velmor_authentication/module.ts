@@ -1,3 +1,4 @@
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import type { ServiceLocator } from "../core/di/locator";
 import { type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../core/routing";
 import { addressRegistrationRoute } from "../location";
@@ -43,6 +44,7 @@ export default function createAuthenticationModule(): AppModuleDefinition {
       child("/forgot-password/add-phone-number", modulePlaceholder("Olvidé mi contraseña")),
       child("/forgot-password/verification-code", modulePlaceholder("Código de verificación")),
       child("/forgot-password/old-verification-code", modulePlaceholder("Código de verificación por SMS")),
+      catchAllRoute(),
     ],
   };
 }

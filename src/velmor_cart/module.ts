@@ -1,4 +1,5 @@
 import { addressRegistrationRoute } from "../location";
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
 
 /** "/cart/" and the address registration the pay button opens without a location permission. */
@@ -8,6 +9,7 @@ export default function createCartModule(): AppModuleDefinition {
     routes: [
       child("/", lazyPage(() => import("./screens/cart-page/cart-page"))),
       addressRegistrationRoute("cart"),
+      catchAllRoute(),
     ],
   };
 }

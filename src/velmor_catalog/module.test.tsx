@@ -7,9 +7,9 @@ import createCatalogModule from "./module";
 import { _CategoriesStore as CatalogCategoriesStore } from "./stores/catalog-categories-store";
 
 describe("CatalogModule", () => {
-  it("routes every catalogue path, in order", () => {
+  it("routes every catalogue path, in order, ending in the catch-all", () => {
     const paths = createCatalogModule().routes.map((route) => route.path);
-    expect(paths).toEqual(["/", "/search", "/:categorySlug", "/sub/:categorySlug", "/subcategory/products", "/product/:sku", "/product/view-more"]);
+    expect(paths).toEqual(["/", "/search", "/:categorySlug", "/sub/:categorySlug", "/subcategory/products", "/product/:sku", "/product/view-more", "/**"]);
   });
 
   it("binds one categories store for the module's screens, which asks the campaigns service for admission", async () => {

@@ -1,3 +1,4 @@
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
 import { CatalogRepository } from "./data/catalog-repository";
 import { _CategoriesStore as CatalogCategoriesStore } from "./stores/catalog-categories-store";
@@ -27,6 +28,7 @@ export default function createCatalogModule(): AppModuleDefinition {
       // The router has no slide transitions: the product page and the view-more list use its default.
       child("/product/:sku", productPage, { transition: "default" }),
       child("/product/view-more", viewMorePage, { transition: "default" }),
+      catchAllRoute(),
     ],
   };
 }

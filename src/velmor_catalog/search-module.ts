@@ -1,3 +1,4 @@
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
 import { CatalogRepository } from "./data/catalog-repository";
 import { _CategoriesStore as CatalogCategoriesStore } from "./stores/catalog-categories-store";
@@ -9,6 +10,6 @@ export default function createSearchModule(): AppModuleDefinition {
     binds: (scope) => {
       scope.registerLazySingleton(CatalogCategoriesStore, () => new CatalogCategoriesStore(new CatalogRepository()));
     },
-    routes: [child("/", lazyPage(() => import("./screens/search/search-page")), { transition: "fadeIn" })],
+    routes: [child("/", lazyPage(() => import("./screens/search/search-page")), { transition: "fadeIn" }), catchAllRoute()],
   };
 }

@@ -7,6 +7,7 @@
 import { ActionDispatcher, getAnalyticsDispatcher } from "../core/analytics/action-dispatcher";
 import type { AnalyticsAction } from "../core/analytics/analytics-action";
 import { InjectionToken, locator } from "../core/di/locator";
+import { SessionRecordingModeToken, type SessionRecordingMode } from "../core/analytics/session-recording";
 import type { EntrepreneurModeSource } from "./theme/system-bars";
 
 /** What the top bars read of the session. `_SessionStore` implements it. */
@@ -22,13 +23,8 @@ export interface BottomBarVisibility {
 }
 export const BottomBarVisibilityToken = new InjectionToken<BottomBarVisibility>("BottomBarVisibility");
 
-export type RecordingRenderingMode = "native" | "no_rendering";
-
-/** The session recording's rendering mode. The session-recording service implements it. */
-export interface SessionRecordingMode {
-  setRenderingMode(mode: RecordingRenderingMode): void;
-}
-export const SessionRecordingModeToken = new InjectionToken<SessionRecordingMode>("SessionRecordingMode");
+/** The session recording's rendering mode. The session-recording set-up of start-up registers it. */
+export { type RenderingMode as RecordingRenderingMode, type SessionRecordingMode, SessionRecordingModeToken } from "../core/analytics/session-recording";
 
 function lookup<T>(token: InjectionToken<T>): T | undefined {
   return locator().isRegistered(token) ? locator().get(token) : undefined;

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { locator } from "../../core/di/locator";
 import { useAppNavigator } from "../../core/routing";
 import { SessionTokenSourceToken } from "../../core/session/session-access";
@@ -16,8 +16,12 @@ export function splashTarget(): string {
 
 export default function SplashPage() {
   const navigator = useAppNavigator();
+  // Decided once per splash: the decision consumes a pending link, so a second run of the effect
+  // (React's strict mode runs it twice) must not decide again and find nothing.
+  const target = useRef<string | undefined>(undefined);
   useEffect(() => {
-    void navigator.navigate(splashTarget(), { replace: true });
+    target.current ??= splashTarget();
+    void navigator.navigate(target.current, { replace: true });
   }, [navigator]);
   return (
     <main className={styles.splash}>

@@ -23,9 +23,9 @@ describe("startSessionRecording", () => {
     const recorder = new FakeSessionRecorder();
     startSessionRecording(recorder, "k".repeat(40));
     sessionRecordingUser().setUserIdentifier("+51987654321");
-    setSessionRecordingMode("noRendering", recorder);
+    setSessionRecordingMode("no_rendering", recorder);
     await Promise.resolve();
     expect(recorder.userIdentifier).toBe("+51987654321");
-    expect(recorder.modes).toEqual(["native", "noRendering"]);
+    expect(recorder.modes).toEqual(["native", "no_rendering"]);
   });
 });

@@ -1,10 +1,16 @@
 import { type RenderingMode, type SessionRecorder, sessionRecorder } from "../../platform/analytics/session-recorder";
-import { locator } from "../di/locator";
+import { InjectionToken, locator } from "../di/locator";
 import { getBool, RemoteConfigKey } from "../remote-config/remote-config";
 import { SessionRecordingUserToken } from "../session/session-recording-user";
 import { settings } from "../settings";
 
 export type { RenderingMode } from "../../platform/analytics/session-recorder";
+
+/** The session recording's rendering mode, as screens switch it (the design kit's lifecycle hook). */
+export interface SessionRecordingMode {
+  setRenderingMode(mode: RenderingMode): void;
+}
+export const SessionRecordingModeToken = new InjectionToken<SessionRecordingMode>("SessionRecordingMode");
 
 function ignoreFailure(call: Promise<void>): void {
   void call.catch(() => undefined);
@@ -20,16 +26,20 @@ export function startSessionRecording(recorder: SessionRecorder = sessionRecorde
   ignoreFailure(recorder.setRenderingMode("native"));
   if (enabled) ignoreFailure(recorder.startRecording());
   const l = locator();
-  // The session names the recorded user through this; registered once.
+  // The session names the recorded user, and screens with personal data switch the rendering
+  // mode, through these; registered once.
   if (!l.isRegistered(SessionRecordingUserToken)) {
     l.registerSingleton(SessionRecordingUserToken, { setUserIdentifier: (identifier: string) => ignoreFailure(recorder.setUserIdentifier(identifier)) });
+  }
+  if (!l.isRegistered(SessionRecordingModeToken)) {
+    l.registerSingleton(SessionRecordingModeToken, { setRenderingMode: (mode: RenderingMode) => setSessionRecordingMode(mode, recorder) });
   }
 }
 
 /** Start-up calls the step under this name. */
 export const setupSessionRecording = (): void => startSessionRecording();
 
-/** Screens with personal data switch to "noRendering" while open and back to "native" when closed. */
+/** Screens with personal data switch to "no_rendering" while open and back to "native" when closed. */
 export function setSessionRecordingMode(mode: RenderingMode, recorder: SessionRecorder = sessionRecorder): void {
   ignoreFailure(recorder.setRenderingMode(mode));
 }

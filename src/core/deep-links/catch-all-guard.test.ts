@@ -14,8 +14,9 @@ function request(path: string, args?: unknown): RouteRequest {
   return { uri: path, path, query: new URLSearchParams(), args };
 }
 
+/** The page shown before the route being decided on; no page below it to go back to. */
 function onScreen(path: string): void {
-  locator().registerSingleton(AppNavigatorToken, { currentPath: path, currentUri: path } as unknown as AppNavigator);
+  locator().registerSingleton(AppNavigatorToken, { shownPath: path, showsStart: false, currentPath: path, currentUri: path, canPop: false } as unknown as AppNavigator);
 }
 
 beforeEach(() => {
@@ -73,7 +74,7 @@ describe("CatchAllRouteGuard", () => {
     // After the dialog the user goes where the guard last sent them.
     expect(await guard.preCheck(request("/otratienda"))).toBe("/home/");
     expect(invited).toEqual(["otratienda"]);
-    // A guard that never redirected leaves the user on the page shown.
-    expect(await new CatchAllRouteGuard().preCheck(request("/otratienda"))).toBe("/catalog/");
+    // A guard that never redirected, with no page below the link to go back to, opens home.
+    expect(await new CatchAllRouteGuard().preCheck(request("/otratienda"))).toBe("/home/");
   });
 });

@@ -3,7 +3,7 @@ import { InvalidRouteAction } from "../analytics/actions/session-actions";
 import { locator, type Token } from "../di/locator";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import type { RouteGuard, RouteRequest } from "../routing/module";
-import { AppNavigatorToken } from "../routing/navigator";
+import { type AppNavigator, AppNavigatorToken } from "../routing/navigator";
 import { HOME_ROUTE, isSafeInternalPath, STORE_CODE } from "../routing/safe-internal-path";
 import { DeepLinkState } from "./deep-link-state";
 import { StoreInvitationToken } from "./ports";
@@ -34,10 +34,33 @@ function dispatch(route: string): void {
   optional(ActionDispatcher)?.dispatch(new InvalidRouteAction(route));
 }
 
-/** True while the router shows "/" or "/splash" (or nothing yet). */
+/**
+ * True while the app is starting: no page has shown yet, or the page shown is the splash ("/",
+ * "/splash", or the splash a path no route knows shows). The route being decided on is already the
+ * router's location, so the page shown is what counts.
+ */
 export function isStartRoute(): boolean {
-  const path = optional(AppNavigatorToken)?.currentPath;
-  return path === undefined || path === "/" || path === "/splash";
+  const navigator = optional(AppNavigatorToken);
+  if (!navigator) return true;
+  const path = navigator.shownPath;
+  return navigator.showsStart || path === "/" || path === "/splash";
+}
+
+const BACK_TIMEOUT_MS = 1000;
+
+/** Goes back one step and waits until the router shows the page below; false when it cannot. */
+function goBack(navigator: AppNavigator | undefined): Promise<boolean> {
+  if (!navigator?.canPop) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const done = (wentBack: boolean) => {
+      stop();
+      clearTimeout(timer);
+      resolve(wentBack);
+    };
+    const stop = navigator.onChange(() => done(true));
+    const timer = setTimeout(() => done(false), BACK_TIMEOUT_MS);
+    navigator.pop().catch(() => done(false));
+  });
 }
 
 function readBranchSession(args: unknown): boolean {
@@ -68,11 +91,24 @@ export class CatchAllRouteGuard implements RouteGuard {
       return request;
     }
     if (isStartRoute()) return this.redirect(`/home/?inviteStore=${encodeURIComponent(word)}`);
-    if (optional(EntrepreneurStore)?.favoriteEntrepreneur?.storeCode === word) return this.redirect(HOME_ROUTE);
-    const invitation = optional(StoreInvitationToken);
-    if (invitation) await invitation.show(word);
-    // Back to where the guard last sent the user, else to the page on screen.
-    return this.target ?? optional(AppNavigatorToken)?.currentUri ?? HOME_ROUTE;
+    return this.inviteWhileRunning(word);
+  }
+
+  /**
+   * A store's code opened while the app runs: home for the preferred entrepreneur's own store,
+   * else back to the page below the link and the store's invitation over it.
+   */
+  private async inviteWhileRunning(storeCode: string): Promise<string> {
+    // Home takes the link's place in the history: as going back a step and opening home.
+    if (optional(EntrepreneurStore)?.favoriteEntrepreneur?.storeCode === storeCode) return this.redirect(HOME_ROUTE);
+    const navigator = optional(AppNavigatorToken);
+    const wentBack = await goBack(navigator);
+    await optional(StoreInvitationToken)?.show(storeCode);
+    // Where the guard last sent the user, else the page gone back to (home when there was none).
+    const target = this.target ?? (wentBack && navigator ? navigator.currentUri : HOME_ROUTE);
+    // Once back, the link's entry is gone and its redirect with it: the guard opens the target.
+    if (wentBack && navigator && navigator.currentUri !== target) await navigator.navigate(target);
+    return target;
   }
 
   private redirect(target: string): string {

@@ -38,7 +38,8 @@ export class DeepLinkListener {
   private readonly pushToken: () => Promise<string | null>;
   private readonly sdkConfig: () => DeepLinkSdkConfig;
   private readonly wait: (ms: number) => Promise<void>;
-  readonly state = new DeepLinkState();
+  /** The app-wide state: the one registered before start-up's set-up, else this listener's own. */
+  state = new DeepLinkState();
 
   constructor(dependencies: DeepLinkListenerDependencies = {}) {
     this.sdk = dependencies.sdk ?? branchSdk;
@@ -68,6 +69,7 @@ export class DeepLinkListener {
     if (!l.isRegistered(DeepLinkSdkConfig)) l.registerLazySingleton(DeepLinkSdkConfig, () => new DeepLinkSdkConfig());
     if (!l.isRegistered(DeepLinkService)) l.registerSingleton(DeepLinkService, new DeepLinkService(this.sdkConfig(), this.sdk));
     if (!l.isRegistered(DeepLinkState)) l.registerSingleton(DeepLinkState, this.state);
+    this.state = l.get(DeepLinkState);
   }
 
   /** The deep-link service learns the push token (and the signed-in customer) for its attribution. */
@@ -109,11 +111,13 @@ export class DeepLinkListener {
     if (!isSafeInternalPath(link.deeplinkPath)) optional(ActionDispatcher)?.dispatch(new InvalidRouteAction(link.deeplinkPath));
     this.state.markPending(route);
     this.logger.info(`Branch Deeplink Redirect to: ${route}`);
-    void this.wait(DEEP_LINK_REDIRECT_DELAY_MS).then(() => {
-      // Before the root view runs, or once the splash opened it, the splash has it.
-      const navigator = optional(AppNavigatorToken);
-      if (!navigator || this.state.takePendingRoute() === undefined) return;
-      void navigator.navigate(route, { args: { isBranchSession: true } });
-    });
+    void this.wait(DEEP_LINK_REDIRECT_DELAY_MS)
+      // A link that arrived before the splash decided is the splash's to open; it is opened once.
+      .then(() => this.state.afterStart())
+      .then(() => {
+        const navigator = optional(AppNavigatorToken);
+        if (!navigator || this.state.takePendingRoute() === undefined) return;
+        void navigator.navigate(route, { args: { isBranchSession: true } });
+      });
   }
 }

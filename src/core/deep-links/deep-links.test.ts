@@ -44,6 +44,7 @@ interface ListenerHarness {
   navigations: Navigation[];
 }
 
+/** A listener of an app that already runs on "/home/" (its start decided). */
 function startListener(pushToken: string | null = "push-token-1"): ListenerHarness {
   const sdk = new FakeBranchSdk();
   const links = new FakeAppLinks();
@@ -51,6 +52,7 @@ function startListener(pushToken: string | null = "push-token-1"): ListenerHarne
   const navigations = stubNavigator();
   const listener = new DeepLinkListener({ sdk, links, pushToken: async () => pushToken, sdkConfig: config });
   listener.start();
+  locator().get(DeepLinkState).startDecided();
   return { listener, sdk, links, analytics, navigations };
 }
 

@@ -4,6 +4,8 @@ export { CANONICAL_IDENTIFIER, DeepLinkSdkConfig, DeepLinkService, DUPLICATE_ALI
 export type { DeepLinkConfig, LinkProperties, ShortLinkRequest, ShortUrlAnswer } from "./deep-link-service";
 export { DEEP_LINK_REDIRECT_DELAY_MS, DeepLinkListener } from "./deep-link-listener";
 export { CatchAllRouteGuard, isStartRoute, MODULE_PATHS } from "./catch-all-guard";
+export { catchAllRoute } from "./catch-all-route";
+export { StartDecisionObserver } from "./start-decision-observer";
 export { DynamicLinksClientToken, initDynamicLinks, setupDeepLinks } from "./dynamic-links";
 export { createProductDynamicLink, createProductShareLink } from "./product-links";
 export { ReferralCodeTargetToken, StoreInvitationToken } from "./ports";

@@ -6,7 +6,11 @@ export interface ReferralCodeTarget {
 }
 export const ReferralCodeTargetToken = new InjectionToken<ReferralCodeTarget>("_ReferralStoreBase");
 
-/** The store-invitation dialog the catch-all guard shows; answers when the dialog is closed. */
+/**
+ * The store-invitation dialog the catch-all guard shows for a store's code opened while the app
+ * runs; answers when the dialog is closed. The referral module (velmor_referral) registers it;
+ * until then the guard goes on without a dialog.
+ */
 export interface StoreInvitation {
   show(storeCode: string): Promise<void>;
 }

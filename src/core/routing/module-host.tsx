@@ -99,7 +99,8 @@ function GuardGate({ guards, children }: { guards: readonly RouteGuard[]; childr
     verdictFor(guards, location.key, requestOf(location.pathname, location.search, navigator.argsOf(location.state))).then(
       (verdict) => {
         if (!live) return;
-        if (verdict === true) setPassed(location.key);
+        // A redirect to the very route being opened would be ignored and leave the loader up.
+        if (verdict === true || verdict === location.pathname + location.search) setPassed(location.key);
         else void navigator.navigate(verdict, { replace: true });
       },
       (error: unknown) => live && setFailure(error),
@@ -136,11 +137,15 @@ function pageComponent(route: ChildRoute): ComponentType<PageProps> {
   return component;
 }
 
-function Page({ component: Component }: { component: ComponentType<PageProps> }) {
+/** A route's page; `leaf` when no route nests inside it (a shell is not a page of its own). */
+function Page({ component: Component, leaf, start }: { component: ComponentType<PageProps>; leaf: boolean; start: boolean }) {
   const params = useParams();
   const location = useLocation();
   const navigator = useAppNavigator();
   const args = navigator.argsOf(location.state);
+  useEffect(() => {
+    if (leaf) navigator.pageShown(location.key, location.pathname, start);
+  }, [leaf, start, navigator, location.key, location.pathname]);
   const query = useMemo(() => new URLSearchParams(location.search), [location.search]);
   return <Component args={args} params={params} query={query} />;
 }
@@ -155,7 +160,7 @@ function compileChild(route: ChildRoute): RouteObject {
     <GuardGate guards={route.guards ?? []}>
       <Transitioned transition={route.transition}>
         <Suspense fallback={<RouteLoading />}>
-          <Page component={component} />
+          <Page component={component} leaf={!route.children?.length} start={route.start === true} />
         </Suspense>
       </Transitioned>
     </GuardGate>

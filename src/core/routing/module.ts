@@ -43,6 +43,8 @@ export interface ChildRoute {
   guards?: RouteGuard[];
   transition?: Transition;
   children?: AppRoute[];
+  /** A page of the app's start: the splash, and what starts over at it. */
+  start?: boolean;
 }
 
 export interface ModuleRoute {

@@ -26,6 +26,12 @@ export interface NavigateOptions {
 
 const DEBOUNCE_MS = 500;
 
+/** Told of every page the router shows (the analytics screen views). */
+export interface NavigationObserver {
+  /** `start`: a page of the app's start (the splash, or a page that starts over at it). */
+  didShowPage(path: string, start: boolean): void;
+}
+
 /**
  * Navigation by path with arguments. Arguments stay in memory (they may hold callbacks) and the
  * history entry only carries their id. A navigation to the route already shown is ignored; a
@@ -38,6 +44,8 @@ export class AppNavigator {
   private lastNavigationAt = -Infinity;
   private queue: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<(uri: string) => void>();
+  private readonly observers = new Set<NavigationObserver>();
+  private shown: { key: string; path: string; start: boolean } | undefined;
 
   constructor(
     private readonly router: RouterLike,
@@ -81,6 +89,31 @@ export class AppNavigator {
   argsOf(state: unknown): unknown {
     const argsId = (state as EntryState | null)?.argsId;
     return argsId ? this.args.get(argsId) : undefined;
+  }
+
+  /**
+   * The path of the last page that rendered. While guards decide on a new route it is still the
+   * page before; none before the first page.
+   */
+  get shownPath(): string | undefined {
+    return this.shown?.path;
+  }
+
+  /** True until a page past the app's start has rendered, and again while a start page shows. */
+  get showsStart(): boolean {
+    return this.shown === undefined || this.shown.start;
+  }
+
+  addObserver(observer: NavigationObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** A page rendered for the history entry `key`: the observers hear of each entry shown once. */
+  pageShown(key: string, path: string, start = false): void {
+    if (this.shown?.key === key) return;
+    this.shown = { key, path, start };
+    for (const observer of this.observers) observer.didShowPage(path, start);
   }
 
   onChange(listener: (uri: string) => void): () => void {

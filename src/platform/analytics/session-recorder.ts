@@ -1,7 +1,7 @@
 import { selectFacility } from "../platform-kind";
 
-/** "native" records the screen; "noRendering" keeps the screen out while personal data shows. */
-export type RenderingMode = "native" | "noRendering";
+/** "native" records the screen; "no_rendering" keeps the screen out while personal data shows. */
+export type RenderingMode = "native" | "no_rendering";
 
 /** The session recorder (Smartlook), as far as the app uses it. */
 export interface SessionRecorder {
@@ -14,7 +14,7 @@ export interface SessionRecorder {
 type SmartlookSdk = typeof import("smartlook-client").default;
 
 /**
- * The web recorder. It has no rendering modes: "noRendering" pauses the recording and "native"
+ * The web recorder. It has no rendering modes: "no_rendering" pauses the recording and "native"
  * resumes it. Typed fields (forms, numbers, e-mails) are never recorded.
  */
 class WebSessionRecorder implements SessionRecorder {
@@ -36,7 +36,7 @@ class WebSessionRecorder implements SessionRecorder {
     this.mode = mode;
     const sdk = await this.sdk;
     if (!sdk || !this.recording) return;
-    if (mode === "noRendering") sdk.pause();
+    if (mode === "no_rendering") sdk.pause();
     else sdk.resume();
   }
 
@@ -45,7 +45,7 @@ class WebSessionRecorder implements SessionRecorder {
     if (!sdk) return;
     sdk.record({ forms: false, numbers: false, emails: false, ips: false });
     this.recording = true;
-    if (this.mode === "noRendering") sdk.pause();
+    if (this.mode === "no_rendering") sdk.pause();
   }
 
   async setUserIdentifier(identifier: string): Promise<void> {

@@ -5,13 +5,13 @@ import { getLogger } from "../../core/logging";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import type { PageProps } from "../../core/routing";
 import { ProductCarousel } from "../../velmor_catalog";
-import { AlertType, BrandLogoBar, LogoWithBadge, showAlert, Spinner, useTexts } from "../../velmor_design";
+import { AlertType, BrandLogoBar, LogoWithBadge, showAlert, Spinner, useScreenLifecycle, useTexts } from "../../velmor_design";
 import backgroundUrl from "../assets/authentication-background.svg";
 import { AuthenticationLocalizations } from "../l10n";
 import { _AuthenticationStore } from "../stores/authentication-store";
 import { AuthCategoriesStrip } from "./auth-categories-strip";
 import styles from "./authentication-entry.module.css";
-import { useNoRenderingRecording, useRegistrationSharedStore } from "./shared/hooks";
+import { useRegistrationSharedStore } from "./shared/hooks";
 import { WelcomeScreenActions } from "./welcome-screen-actions";
 
 const HINT_MS = 1000;
@@ -53,7 +53,8 @@ const AuthenticationEntryScreen = observer(function AuthenticationEntryScreen({ 
   const shared = useRegistrationSharedStore();
   const [isHintVisible, setHintVisible] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useNoRenderingRecording();
+  // Phone numbers and passwords: session recording draws nothing while the screen is open.
+  useScreenLifecycle({ hideFromRecording: true });
 
   useEffect(() => {
     const failed = (error: unknown) => logger().error(`The visitor preview could not load: ${String(error)}`, error);

@@ -8,7 +8,7 @@ import { locator } from "../../core/di/locator";
 import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useBind } from "../../core/routing";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
-import { AlertType, dismissKeyboard, maskPattern, showAlert, useTexts } from "../../velmor_design";
+import { AlertType, dismissKeyboard, maskPattern, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
 import { AuthenticationLocalizations } from "../l10n";
 import { EntrepreneurInfoDialogToken } from "../stores/login-ports";
 import { _LoginStore } from "../stores/login-store";
@@ -16,7 +16,7 @@ import type { _RegistrationSharedStore } from "../stores/registration-shared-sto
 import { loginGoBack, redirectAfterLogin } from "./login-navigation";
 import styles from "./login-page.module.css";
 import { sendEvent } from "./shared/analytics";
-import { useNoRenderingRecording, useRegistrationSharedStore } from "./shared/hooks";
+import { useRegistrationSharedStore } from "./shared/hooks";
 import { VisibilityIcon, VisibilityOffIcon } from "./shared/icons";
 import { LogoBackAppBar } from "./shared/logo-back-app-bar";
 import { StepNextButton } from "./shared/step-next-button";
@@ -51,7 +51,8 @@ const LoginForm = observer(function LoginForm({ shared, query }: { shared: _Regi
   const mask = useMemo(phoneMask, []);
   const phoneId = useId();
   const passwordId = useId();
-  useNoRenderingRecording();
+  // Phone numbers and passwords: session recording draws nothing while the screen is open.
+  useScreenLifecycle({ hideFromRecording: true });
 
   useEffect(() => store.setLocalizations(texts), [store, texts]);
 

@@ -323,6 +323,14 @@ describe("cart persistence", () => {
     expect(logs.text()).toContain("Could not restore saved cart line 2");
   });
 
+  it('with {"pe":{"enable":false,"stores":[]}} saves nothing and, without an entrepreneur, logs nothing', async () => {
+    const logs = captureLogs();
+    const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":false,"stores":[]}}' });
+    await setUp.cart.addToCart(item(), "/");
+    expect(setUp.storage.entries.has(CART_STORE_TYPE)).toBe(false);
+    expect(logs.text()).not.toContain("[E]");
+  });
+
   it("starts empty when the saved cart cannot be read", async () => {
     const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":true}}' });
     setUp.storage.entries.set(CART_STORE_TYPE, JSON.stringify({ products: "two lines" }));

@@ -627,6 +627,8 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
 
   private isListedStore(entry: JsonMap): boolean {
     const stores = asJsonList(entry.stores, '"stores"');
+    // No store listed: nothing to compare, so no entrepreneur is needed (and nothing is wrong).
+    if (stores.length === 0) return false;
     const entrepreneur = favoriteEntrepreneur();
     if (!entrepreneur) throw new Error("no preferred entrepreneur");
     const code = entrepreneur.storeCode.toLowerCase();

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { setSessionRecordingMode } from "../../../core/analytics/session-recording";
 import { locator } from "../../../core/di/locator";
 import { getLogger } from "../../../core/logging";
 import { _RegistrationSharedStore, registrationSharedStore } from "../../stores/registration-shared-store";
@@ -28,12 +27,4 @@ export function useRegistrationSharedStore(): _RegistrationSharedStore | undefin
     };
   }, [store]);
   return store;
-}
-
-/** Screens with phone numbers and passwords: session recording draws nothing while they are open. */
-export function useNoRenderingRecording(): void {
-  useEffect(() => {
-    setSessionRecordingMode("noRendering");
-    return () => setSessionRecordingMode("native");
-  }, []);
 }

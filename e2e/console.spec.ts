@@ -1,0 +1,73 @@
+import { expect, type Page, test } from "@playwright/test";
+import { logIn } from "./support";
+
+/** Error-level console lines and uncaught page errors, from now on. */
+function problems(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") seen.push(`${page.url()}: ${message.text()}`);
+  });
+  page.on("pageerror", (error) => seen.push(`${page.url()}: page error: ${error.message}`));
+  return seen;
+}
+
+async function visit(page: Page, path: string, heading: string | RegExp): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole("heading", { name: heading }).first(), path).toBeVisible();
+}
+
+/** The bottom bar's icons are drawn through their masks; an unreadable mask draws a solid square. */
+async function expectDrawnTabIcons(page: Page): Promise<void> {
+  const masks = await page
+    .getByRole("navigation", { name: "Navegación principal" })
+    .locator("[aria-hidden]")
+    .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).getPropertyValue("mask-image")));
+  expect(masks.length).toBeGreaterThan(0);
+  for (const mask of masks) expect(mask).toMatch(/^url\(/);
+}
+
+test("with the demo's own flags, a walk through every built screen logs no error", async ({ page }, info) => {
+  test.setTimeout(60_000);
+  const seen = problems(page);
+
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "¡El ahorro empieza aquí!" })).toBeVisible();
+  await visit(page, "/authentication/login", "¡Ingresa a tu cuenta Dorunt!");
+  await visit(page, "/notification", "Notificaciones");
+
+  await logIn(page);
+  await visit(page, "/home/", "Inicio");
+  await expectDrawnTabIcons(page);
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
+  await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
+  await expect(page).toHaveURL(/\/catalog\/(sub\/)?abarrotes-basicos/);
+  const tile = page.getByTestId("product-tile").filter({ hasText: "Arroz Costeño Extra 5 kg" }).first();
+  await expect(tile).toBeVisible();
+  await page.screenshot({ path: info.outputPath("category.png") });
+  await tile.click();
+  await expect(page.getByRole("heading", { level: 1, name: "Arroz Costeño Extra 5 kg" })).toBeVisible();
+  await page.getByTestId("product_content").getByRole("button", { name: "Agregar al carrito" }).first().click();
+  await expect(page.getByTestId("product_content").getByLabel("1 en el carrito").first()).toBeVisible();
+  await page.getByRole("button", { name: "Seguir comprando" }).click();
+  await page.getByRole("button", { name: /^Carrito, 1 producto/ }).first().click();
+  await expect(page).toHaveURL(/\/cart\//);
+  await expect(page.getByText("Arroz Costeño Extra 5 kg").first()).toBeVisible();
+  await page.screenshot({ path: info.outputPath("cart.png") });
+
+  await visit(page, "/catalog/sub/abarrotes-basicos", /Abarrotes/);
+  await visit(page, "/catalog/product/60001", "Plátano de Seda");
+  await visit(page, "/catalog/search", "Buscar productos");
+  const placeholders: [string, string][] = [
+    ["/orders/", "Mis pedidos"],
+    ["/account/", "Mi cuenta"],
+    ["/entrepreneurs/", "Emprendedores"],
+    ["/checkout/init", "Finalizar compra"],
+    ["/live-shopping/", "Compras en vivo"],
+    ["/onboarding/", "Bienvenida"],
+  ];
+  for (const [path, heading] of placeholders) await visit(page, path, heading);
+  await page.goto("/dev/gallery");
+  await expect(page.getByRole("button", { name: "Reiniciar" }).first()).toBeVisible();
+
+  expect(seen).toEqual([]);
+});

@@ -1,0 +1,58 @@
+import { expect, type Page, test } from "@playwright/test";
+import { logIn } from "./support";
+
+const WELCOME = "¡El ahorro empieza aquí!";
+const HOME = "Inicio";
+
+/**
+ * A link opened inside the running app: a new history entry, written as the router writes its own
+ * (a key and the next index), that the router is told of.
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    const index = (history.state as { idx?: number } | null)?.idx ?? 0;
+    history.pushState({ usr: null, key: `link-${Date.now()}`, idx: index + 1 }, "", address);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+}
+
+const UNKNOWN_PAGES = ["/authentication/xyz", "/home/x", "/cart/x", "/catalog/a/b"];
+
+test.describe("a path no route knows ends on a page", () => {
+  test("opened cold and logged out: a store's code and unknown pages lead to the welcome page", async ({ page }, info) => {
+    for (const path of ["/donajuana", ...UNKNOWN_PAGES]) {
+      await page.goto(path);
+      await expect(page.getByRole("heading", { name: WELCOME }), path).toBeVisible();
+    }
+    await page.screenshot({ path: info.outputPath("unknown-page-cold-logged-out.png") });
+  });
+
+  test("opened cold with a session: a store's code opens home with the invitation's code, unknown pages open home", async ({ page }, info) => {
+    await logIn(page);
+    await page.goto("/donajuana");
+    await expect(page).toHaveURL(/\/home\/\?inviteStore=donajuana$/);
+    await expect(page.getByRole("heading", { name: HOME })).toBeVisible();
+    await page.screenshot({ path: info.outputPath("store-code-cold.png") });
+    for (const path of UNKNOWN_PAGES) {
+      await page.goto(path);
+      await expect(page.getByRole("heading", { name: HOME }), path).toBeVisible();
+      await expect(page, path).toHaveURL(/\/home\/?$/);
+    }
+  });
+
+  test("opened while the app runs: a store's code goes back a step, unknown pages open home", async ({ page }, info) => {
+    await logIn(page);
+    await page.goto("/catalog/");
+    await expect(page.getByRole("button", { name: "Abarrotes" })).toBeVisible();
+    // Not the customer's own store ("donajuana" would open home).
+    await openInApp(page, "/bodegamaria");
+    await expect(page).toHaveURL(/\/catalog\/$/);
+    await expect(page.getByRole("button", { name: "Abarrotes" })).toBeVisible();
+    await page.screenshot({ path: info.outputPath("store-code-running.png") });
+    for (const path of UNKNOWN_PAGES) {
+      await openInApp(page, path);
+      await expect(page.getByRole("heading", { name: HOME }), path).toBeVisible();
+      await expect(page, path).toHaveURL(/\/home\/?$/);
+    }
+  });
+});

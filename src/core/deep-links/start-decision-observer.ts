@@ -1,0 +1,15 @@
+import { locator } from "../di/locator";
+import type { NavigationObserver } from "../routing/navigator";
+import { DeepLinkState } from "./deep-link-state";
+
+/**
+ * Tells the deep-link state when the start is decided: the first page shown past the app's start
+ * (the splash's choice, or the page the app was opened on).
+ */
+export class StartDecisionObserver implements NavigationObserver {
+  didShowPage(_path: string, start: boolean): void {
+    if (start) return;
+    const l = locator();
+    if (l.isRegistered(DeepLinkState)) l.get(DeepLinkState).startDecided();
+  }
+}
