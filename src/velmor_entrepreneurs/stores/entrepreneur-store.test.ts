@@ -296,7 +296,7 @@ describe("_EntrepreneurStoreImpl searches", () => {
     expect(bestNearEntrepreneur(list)?.storeCode).toBe("c");
   });
 
-  it("keeps the list when nobody is near, empties it on an empty reply or a failure", async () => {
+  it("empties the list when nobody is near (so the not-found view shows), on an empty reply and on a failure", async () => {
     const analytics = recordAnalytics();
     const { session, store } = await startStores();
     await logIn(session.store, rosa);
@@ -304,7 +304,7 @@ describe("_EntrepreneurStoreImpl searches", () => {
 
     fakeBackend.use(http.post(near, () => HttpResponse.json({ code: "ENTREPRENEURS_NOT_FOUND" }, { status: 404 })));
     await store.changeSearchTypeButton();
-    expect([store.searchType, store.entrepreneursList]).toEqual([EntrepreneurSearchType.localization, undefined]);
+    expect([store.searchType, store.entrepreneursList]).toEqual([EntrepreneurSearchType.localization, []]);
     expect(analytics.sent("find_entrepreneur_search_not_found")).toEqual([{ searchType: "localization" }]);
 
     fakeBackend.use(http.post(near, () => HttpResponse.json([])));

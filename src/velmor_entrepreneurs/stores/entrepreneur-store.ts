@@ -142,6 +142,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
         setEntrepreneurAcceptClients: action,
         setIsHoverEntrepreneurIcon: action,
         setIsEnableToSearchEntrepreneurByPhoneNumber: action,
+        clearSearchResults: action,
         update: action,
         forgetLastUser: action,
       },
@@ -317,7 +318,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     }
   }
 
-  /** The entrepreneurs near the registered address, in the reply's order; empty when none or failed. */
+  /** The entrepreneurs near the registered address, in the reply's order; empty (and an empty list) when none or failed. */
   async searchNearEntrepreneurs(closeWaiting = true): Promise<Entrepreneur[]> {
     const waiting = this.showWaiting();
     const searchType = memberName(this.searchType);
@@ -329,12 +330,9 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
       this.update(() => (this.entrepreneursList = Object.freeze([...found])));
       return found;
     } catch (error) {
-      if (error instanceof EntrepreneurNotFoundException) {
-        // Nobody near: the list shown so far stays.
-        this.track(new FindEntrepreneurSearchNotFoundAction(searchType));
-      } else {
-        this.update(() => (this.entrepreneursList = Object.freeze([])));
-      }
+      // Nobody near shows the not-found view, as an empty reply does (never a blank page).
+      if (error instanceof EntrepreneurNotFoundException) this.track(new FindEntrepreneurSearchNotFoundAction(searchType));
+      this.update(() => (this.entrepreneursList = Object.freeze([])));
       this.logger.error(`Could not search entrepreneurs near the address: ${errorText(error)}`, error);
       return [];
     } finally {
@@ -367,6 +365,11 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
 
   setIsEnableToSearchEntrepreneurByPhoneNumber(value: boolean): void {
     this.isEnableToSearchEntrepreneurByPhoneNumber = value;
+  }
+
+  /** An empty result list: the phone search page opens without an earlier search's result. */
+  clearSearchResults(): void {
+    this.entrepreneursList = Object.freeze([]);
   }
 
   /** Changes nothing: no hover state is defined for the entrepreneur icon. */
