@@ -133,6 +133,7 @@ test("the near search lists the entrepreneurs near the address; ¡Acepto! choose
   await juana.click();
   const sheet = page.getByTestId("entrepreneurDetailSheet");
   await expect(sheet).toContainText("entregas");
+  await expect(sheet.getByRole("button", { name: "Cancelar" })).toBeInViewport();
   await page.screenshot({ path: "test-results/entrepreneurs-detail-sheet.png" });
   await sheet.getByTestId("acceptEntrepreneurMatchButton").click();
   await expect(page).toHaveURL(/\/checkout\/check-entrepreneur$/);

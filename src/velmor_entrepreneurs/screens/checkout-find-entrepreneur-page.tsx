@@ -107,6 +107,7 @@ const CheckoutFindEntrepreneurPage = observer(function CheckoutFindEntrepreneurP
   const switchLabel = near ? (pickup ? texts.findMyPickup : texts.findMyEntrepreneur) : texts.searchNear;
   return (
     <PageFrame
+      underBottomBar
       title={title}
       onBack={back}
       testId="checkoutFindEntrepreneurPage"

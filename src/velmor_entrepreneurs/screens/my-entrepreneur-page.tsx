@@ -21,6 +21,7 @@ const MyEntrepreneurPage = observer(function MyEntrepreneurPage() {
   const back = () => (navigator.canPop ? navigator.pop() : navigator.navigate(CROSS_ROUTE, { replace: true }));
   return (
     <PageFrame
+      underBottomBar
       title={texts.myEntrepreneurTitle}
       onBack={back}
       testId="myEntrepreneurPage"

@@ -25,7 +25,7 @@ export default function NotNearEntrepreneurPage() {
   const texts = useTexts(EntrepreneursLocalizations);
   const leave = () => leaveNotNearPage(navigator);
   return (
-    <div className={styles.page} data-testid="notNearEntrepreneurPage">
+    <div className={[styles.page, styles.underBottomBar].join(" ")} data-testid="notNearEntrepreneurPage">
       <BrandLogoBar
         leading={
           <button type="button" className={styles.back} aria-label="Volver" onClick={() => void leave()}>

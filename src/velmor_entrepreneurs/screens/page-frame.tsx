@@ -11,12 +11,14 @@ export interface PageFrameProps {
   bottom?: ReactNode;
   children: ReactNode;
   testId?: string;
+  /** The page is shown inside the bottom navigation. */
+  underBottomBar?: boolean;
 }
 
 /** The pages of the module: an accent bar with a back arrow and a title, a scrolling body. */
-export function PageFrame({ title, onBack, trailing, bottom, children, testId }: PageFrameProps) {
+export function PageFrame({ title, onBack, trailing, bottom, children, testId, underBottomBar = false }: PageFrameProps) {
   return (
-    <div className={styles.page} data-testid={testId}>
+    <div className={[styles.page, underBottomBar ? styles.underBottomBar : ""].join(" ")} data-testid={testId}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="Volver" onClick={() => void onBack()}>
           <IconArrowBack size={24} />
