@@ -48,6 +48,9 @@ const payButton = (page: Page) => page.getByRole("button", { name: /Ir a pagar/ 
 test("the main road: sign in, a category, two products, the cart by category, Ir a pagar opens the checkout start", async ({ page }) => {
   const lines = consoleLines(page);
   await signedIn(page);
+  await expect(page.getByRole("button", { name: "Cambiar de emprendedor" })).toBeVisible();
+  await page.screenshot({ path: "test-results/entrepreneurs-my-entrepreneur.png" });
+  expect(await seriousViolations(page)).toEqual([]);
   await addTwoGroceries(page);
   await openCart(page);
   await expect(page.getByRole("heading", { name: /^Abarrotes.* \(2\)$/ })).toBeVisible();

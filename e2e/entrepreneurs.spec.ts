@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ANA, logIn, ROSA } from "./support";
+import { ANA, logIn, ROSA, setDemoFlags } from "./support";
 
 const DONA_JUANA_PHONE = "987111222";
 
@@ -137,4 +137,38 @@ test("the near search lists the entrepreneurs near the address; ¡Acepto! choose
   await page.screenshot({ path: "test-results/entrepreneurs-detail-sheet.png" });
   await sheet.getByTestId("acceptEntrepreneurMatchButton").click();
   await expect(page).toHaveURL(/\/checkout\/check-entrepreneur$/);
+});
+
+test("with a registered address in coverage, Buscar ahora shows the entrepreneur picked near it, and Continuar goes home", async ({ page }) => {
+  await setDemoFlags(page, { customer_register_address: "true" });
+  await logIn(page, ANA);
+  await page.goto("/unwrapped-entrepreneurs/find-or-connect");
+  await page.getByRole("button", { name: "Buscar ahora" }).click();
+  await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-near-entrepreneur$/);
+  await expect(page.getByRole("heading", { name: "Hemos encontrado a la emprendedora ideal para ti" })).toBeVisible();
+  await expect(page.getByText("Av. Primavera, 880")).toBeVisible();
+  const card = page.getByTestId("entrepreneurMatchCard");
+  await expect(card).toContainText("donajuana");
+  await expect(card).toContainText("PEDIDOS ATENDIDOS238");
+  await page.screenshot({ path: "test-results/entrepreneurs-find-near.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+  await card.getByRole("button", { name: "Continuar" }).click();
+  await expect(page).toHaveURL(/\/home\/$/);
+});
+
+test("the coverage-control variant keeps Continuar off until a card is chosen, and the chosen card leads on", async ({ page }) => {
+  await setDemoFlags(page, { zek_with_coverage_zone_control: "true" });
+  await logIn(page, ANA);
+  await page.goto("/unwrapped-entrepreneurs/find-or-connect");
+  await expect(page.getByRole("heading", { name: "¿Conoces algún emprendedor Dorunt?" })).toBeVisible();
+  const next = page.getByTestId("findOrConnectContinueButton");
+  await expect(next).toBeDisabled();
+  await page.getByTestId("noHasEntrepreneurCard").click();
+  await page.getByTestId("hasEntrepreneurCard").click();
+  await expect(page.getByTestId("hasEntrepreneurCard")).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("noHasEntrepreneurCard")).toHaveAttribute("aria-pressed", "false");
+  await page.screenshot({ path: "test-results/entrepreneurs-find-or-connect-coverage.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+  await next.click();
+  await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/connect-with-entrepreneur$/);
 });
