@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
 import { Entrepreneur } from "../../core/records";
-import { type AppNavigator, AppNavigatorToken, HOME_ROUTE } from "../../core/routing";
+import { type AppNavigator, AppNavigatorToken, HOME_ROUTE, type RouteRequest, setKnownRoutePrefixes } from "../../core/routing";
+import { _SessionStore } from "../../core/session/session-store";
 import { captureLogs } from "../../test/log-capture";
 import { DetailedEntrepreneur, EntrepreneurDetails } from "../records/detailed-entrepreneur";
 import { _FindNearEntrepreneurStoreBase, NO_ENTREPRENEURS_FOUND, type NearSearchSource } from "../stores/find-near-entrepreneur-store";
 import { ADDRESS_OUT_OF_COVERAGE_ROUTE, type AutoMatchDependencies, FIND_ENTREPRENEUR_ERROR_ROUTE, runAutoMatch } from "./auto-match";
-import { EntrepreneurSelectedGuard, FIND_OR_CONNECT_ROUTE, type SelectedEntrepreneurSource } from "./entrepreneur-selected-guard";
+import { EntrepreneurSelectedGuard, FIND_OR_CONNECT_ROUTE, NOT_FOUND_ENTREPRENEUR_ROUTE, type SelectedEntrepreneurSource } from "./entrepreneur-selected-guard";
 
 const near = (storeCode: string, ranking: number | undefined, distance: number) =>
   new Entrepreneur({ id: `ID-${storeCode}`, fullName: storeCode, status: "OPEN", zone: "", phoneNumber: "", storeCode, ranking, distance });
@@ -126,5 +127,39 @@ describe("EntrepreneurSelectedGuard.canActivate", () => {
     expect(await guard.canActivate()).toBe(answer);
     expect(store.loadMyEntrepreneur).toHaveBeenCalledTimes(loads);
     expect(push.mock.calls).toEqual(Array.from({ length: pushes }, () => [FIND_OR_CONNECT_ROUTE]));
+  });
+});
+
+describe("EntrepreneurSelectedGuard before the check page", () => {
+  const request = (uri: string): RouteRequest => {
+    const [path = "", search = ""] = uri.split("?");
+    return { uri, path, query: new URLSearchParams(search), args: undefined };
+  };
+
+  function guarded(chosen: Entrepreneur | undefined) {
+    setKnownRoutePrefixes(["/home", "/checkout", "/entrepreneurs", "/unwrapped-entrepreneurs"]);
+    locator().registerSingleton(_SessionStore, { isLogged: true } as _SessionStore);
+    const navigate = vi.fn(async () => {});
+    locator().registerSingleton(AppNavigatorToken, { push: vi.fn(async () => undefined), navigate } as unknown as AppNavigator);
+    const store = { favoriteEntrepreneur: chosen, loadMyEntrepreneur: async () => chosen } as SelectedEntrepreneurSource;
+    return { guard: new EntrepreneurSelectedGuard(() => store), navigate };
+  }
+
+  it.each([
+    ["without returnRoute opens the check page", "/checkout/check-entrepreneur", "request", []],
+    ["follows a known returnRoute", "/checkout/check-entrepreneur?returnRoute=/entrepreneurs/my-entrepreneur", "/entrepreneurs/my-entrepreneur", []],
+    ["sends a returnRoute of another site home", "/checkout/check-entrepreneur?returnRoute=//evil.example/x", HOME_ROUTE, [[HOME_ROUTE, { clearStack: true }]]],
+  ])("with an entrepreneur %s", async (_what, uri, answer, navigations) => {
+    const { guard, navigate } = guarded(near("donajuana", 1, 0));
+    const opened = request(uri);
+    const result = await guard.preCheck(opened);
+    expect(result === opened ? "request" : result).toBe(answer);
+    expect(navigate.mock.calls).toEqual(navigations);
+  });
+
+  it("without one after the find page gives the check page's place to the not-found page", async () => {
+    const { guard, navigate } = guarded(undefined);
+    expect(await guard.preCheck(request("/checkout/check-entrepreneur"))).toBe(NOT_FOUND_ENTREPRENEUR_ROUTE);
+    expect(navigate.mock.calls).toEqual([[NOT_FOUND_ENTREPRENEUR_ROUTE, { replace: true }]]);
   });
 });

@@ -44,7 +44,8 @@ export class EntrepreneurSelectedGuard implements RouteGuard {
     const returnRoute = request.query.get("returnRoute");
     if (!returnRoute) return request;
     const target = safeInternalPath(returnRoute);
-    if (target.includes("/home")) await locator().get(AppNavigatorToken).navigate("/home", { clearStack: true });
+    // A way back home replaces the history; going there here (not by the gate's redirect) keeps it.
+    if (target.includes("/home")) await locator().get(AppNavigatorToken).navigate(target, { clearStack: true });
     return target;
   }
 }

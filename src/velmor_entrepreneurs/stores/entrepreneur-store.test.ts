@@ -268,13 +268,15 @@ describe("_EntrepreneurStoreImpl searches", () => {
     expect([counts, store.isLoading]).toEqual([{ shown: 1, closed: 1 }, false]);
   });
 
-  it("leaves the waiting display open when asked to", async () => {
-    const { store } = await startStores();
+  it("opens no waiting display for a caller that will not close it, so none is left open", async () => {
+    const { session, store } = await startStores();
+    await logIn(session.store, rosa);
     const { display, counts } = waitingDisplay();
     store.setWaitingDisplay(display);
     await store.getEntrepreneurByPhoneNumber("912345678", false);
     await store.getEntrepreneurDetail(entrepreneur({ id: "ENT-500201" }), false);
-    expect(counts).toEqual({ shown: 2, closed: 0 });
+    await store.searchNearEntrepreneurs(false);
+    expect(counts).toEqual({ shown: 0, closed: 0 });
   });
 
   it("finds the entrepreneurs near the registered address; the pick takes ranking 1 at 300 of 2, 1, 1 at 100, 900, 300", async () => {

@@ -288,7 +288,12 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     this.waitingDisplay = display;
   }
 
-  private showWaiting(): WaitingDisplayHandle | undefined {
+  /**
+   * A caller that will not close the display gets none: its own page shows the progress, and a
+   * dialog nobody closes would stay over the next screen.
+   */
+  private showWaiting(closeWaiting: boolean): WaitingDisplayHandle | undefined {
+    if (!closeWaiting) return undefined;
     try {
       return this.waitingDisplay?.();
     } catch (error) {
@@ -300,7 +305,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
   /** The leader of the phone number, shown as the only result; none (and an empty list) when not found or failed. */
   async getEntrepreneurByPhoneNumber(phoneNumber: string, closeWaiting = true): Promise<Entrepreneur | undefined> {
     this.isLoading = true;
-    const waiting = this.showWaiting();
+    const waiting = this.showWaiting(closeWaiting);
     const searchType = memberName(this.searchType);
     try {
       this.track(new FindEntrepreneurSearchAction(searchType));
@@ -320,7 +325,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
 
   /** The entrepreneurs near the registered address, in the reply's order; empty (and an empty list) when none or failed. */
   async searchNearEntrepreneurs(closeWaiting = true): Promise<Entrepreneur[]> {
-    const waiting = this.showWaiting();
+    const waiting = this.showWaiting(closeWaiting);
     const searchType = memberName(this.searchType);
     this.track(new FindEntrepreneurSearchAction(searchType));
     try {
@@ -343,7 +348,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
   /** Reads the entrepreneur's details into `entrepreneurDetailed`; none when that fails. */
   async getEntrepreneurDetail(entrepreneur: Entrepreneur, closeWaiting = true): Promise<DetailedEntrepreneur | undefined> {
     this.update(() => (this.entrepreneurDetailed = undefined));
-    const waiting = this.showWaiting();
+    const waiting = this.showWaiting(closeWaiting);
     try {
       const details = await this.service.getEntrepreneurDetails(entrepreneur.id);
       this.update(() => (this.entrepreneurDetailed = new DetailedEntrepreneur(entrepreneur, details)));
