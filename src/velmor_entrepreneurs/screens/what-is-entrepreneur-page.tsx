@@ -41,7 +41,7 @@ export default function WhatIsEntrepreneurPage({ args }: PageProps) {
         <section className={styles.slide} />
       )}
       <div className={styles.slideButtons}>
-        <TextButton label={fixedTexts.skip} width="auto" onPressed={hide} />
+        <TextButton label={fixedTexts.skip} width="128px" onPressed={hide} />
         {last ? (
           <PrimaryButton label={fixedTexts.start} onPressed={finish} />
         ) : (
