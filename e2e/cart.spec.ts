@@ -6,53 +6,6 @@ import { logIn, setDemoFlags } from "./support";
 const CART_CHECK_KEY = "dorunt-fake-cart-check";
 const PERSIST_CART = JSON.stringify({ pe: { enable: true } });
 
-/**
- * Rosa's entrepreneur, as the app keeps it once chosen. Nothing in the app loads it after the
- * login yet (the home screen will), so the journey stores it the way the app would and restarts.
- */
-const DONA_JUANA = {
-  favoriteEntrepreneur: {
-    id: "ENT-500201",
-    pk: "PK-500201",
-    fullName: "Juana Mamani Quispe",
-    status: "OPEN",
-    zone: "LIM-SURCO",
-    phoneNumber: "987111222",
-    lat: -12.142,
-    long: -76.9935,
-    storeCode: "donajuana",
-    storeName: "Bodega Doña Juana",
-    category: "BODEGA",
-    catalog: "LIM-01",
-    paymentAvailable: ["CASH", "YAPE"],
-    deliveryType: ["delivery"],
-  },
-  dontShowMessageAgain: false,
-  availableCampaigns: [],
-  availableCampaignsRules: {},
-};
-
-async function chooseEntrepreneur(page: Page): Promise<void> {
-  await page.evaluate(async (stored) => {
-    await new Promise<void>((resolve, reject) => {
-      const opening = indexedDB.open("box-System");
-      opening.onupgradeneeded = () => opening.result.createObjectStore("entries");
-      opening.onerror = () => reject(opening.error);
-      opening.onsuccess = () => {
-        const db = opening.result;
-        const writing = db.transaction("entries", "readwrite");
-        writing.objectStore("entries").put(stored, "_EntrepreneurStoreImpl");
-        writing.oncomplete = () => {
-          db.close();
-          resolve();
-        };
-        writing.onerror = () => reject(writing.error);
-      };
-    });
-  }, JSON.stringify(DONA_JUANA));
-  await page.reload();
-}
-
 /** Switches the fake back-end's cart check for the rest of the test. */
 async function setCartCheck(page: Page, mode: string, sku?: number): Promise<void> {
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [CART_CHECK_KEY, JSON.stringify({ mode, sku })] as const);
@@ -64,11 +17,12 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** Signed in with Doña Juana as the entrepreneur. */
+/** Signed in with Doña Juana as the entrepreneur: Rosa's last order names her, and her page loads her. */
 async function signedIn(page: Page, flags: Record<string, string> = {}): Promise<void> {
   await setDemoFlags(page, flags);
   await logIn(page);
-  await chooseEntrepreneur(page);
+  await page.goto("/entrepreneurs/my-entrepreneur");
+  await expect(page.getByText("Juana Mamani Quispe")).toBeVisible();
 }
 
 /** From the categories tab opens Abarrotes and adds two of its products. */
@@ -94,6 +48,9 @@ const payButton = (page: Page) => page.getByRole("button", { name: /Ir a pagar/ 
 test("the main road: sign in, a category, two products, the cart by category, Ir a pagar opens the checkout start", async ({ page }) => {
   const lines = consoleLines(page);
   await signedIn(page);
+  await expect(page.getByRole("button", { name: "Cambiar de emprendedor" })).toBeVisible();
+  await page.screenshot({ path: "test-results/entrepreneurs-my-entrepreneur.png" });
+  expect(await seriousViolations(page)).toEqual([]);
   await addTwoGroceries(page);
   await openCart(page);
   await expect(page.getByRole("heading", { name: /^Abarrotes.* \(2\)$/ })).toBeVisible();

@@ -2,6 +2,8 @@ import { expect, type Page } from "@playwright/test";
 
 /** The seeded customer of the fake back-end (fake-backend/seed/customers.ts). */
 export const ROSA = { typed: "987654321", password: "Secreta#2024" };
+/** A seeded customer without a last order: she has no entrepreneur until she chooses one. */
+export const ANA = { typed: "977123456", password: "Secreta#2024" };
 
 /** Flags the demo's fake remote configuration starts with on the next load. */
 export async function setDemoFlags(page: Page, flags: Record<string, string>): Promise<void> {

@@ -32,4 +32,6 @@ export const seededCustomerIds = {
   customer: "CUS-100201",
   entrepreneur: "CUS-100305",
   shop: "CUS-100418",
+  /** No last order: she has no entrepreneur until she chooses one. */
+  withoutEntrepreneur: "CUS-100522",
 } as const;

@@ -80,6 +80,8 @@ export {
   CHECKOUT_START_ROUTE,
   type ContinueFlowDependencies,
   FIND_ENTREPRENEUR_ROUTE,
+  continueToCheckoutAfterChoice,
+  flowCart,
   goToPayments,
 } from "./domain/continue-flow";
 export {

@@ -1,4 +1,5 @@
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
 
 /** Finalizar compra: the start page stands in until the module's screens are built. */
 const page = modulePlaceholder("Finalizar compra");
@@ -8,6 +9,7 @@ export default function createCheckoutModule(): AppModuleDefinition {
     name: "CheckoutModule",
     routes: [
       child("/", page),
+      ...checkoutEntrepreneurRoutes(),
       // Every page of the module says the same until its screens are built.
       child("/**", page),
     ],

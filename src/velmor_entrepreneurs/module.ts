@@ -1,5 +1,6 @@
 import { addressRegistrationRoute } from "../location";
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+import { myEntrepreneurRoute } from "./entrepreneur-routes";
 
 /** Emprendedores: the start page stands in until the module's screens are built. */
 const page = modulePlaceholder("Emprendedores");
@@ -9,6 +10,7 @@ export default function createEntrepreneursModule(): AppModuleDefinition {
     name: "EntrepreneursModule",
     routes: [
       child("/", page),
+      myEntrepreneurRoute(),
       addressRegistrationRoute("entrepreneurs"),
       // Every page of the module says the same until its screens are built.
       child("/**", page),

@@ -97,6 +97,22 @@ describe("CartContinueFlow.continueToPayment", () => {
     expect(analytics.sent("go_to_payments")).toEqual([]);
   });
 
+  it.each([
+    ["the entrepreneur the load finds (the last order's) goes straight on to checkout", true, [CHECKOUT_START_ROUTE], false],
+    ["nobody found by the load opens the finder, which goes on to checkout after the choice", false, [FIND_ENTREPRENEUR_ROUTE], true],
+  ])("without a chosen entrepreneur, %s", async (_what, found, routes, continueAfterChoice) => {
+    const { flow, navigated, deps, check } = await flowSetUp({ withEntrepreneur: false });
+    const entrepreneurs = deps.entrepreneurs as NonNullable<ContinueFlowDependencies["entrepreneurs"]> & { setFavoriteEntrepreneur: (e: unknown) => Promise<void> };
+    const load = vi.spyOn(entrepreneurs, "loadMyEntrepreneur").mockImplementation(async () => {
+      if (found) await entrepreneurs.setFavoriteEntrepreneur(entrepreneur());
+      return entrepreneurs.favoriteEntrepreneur;
+    });
+    await flow.continueToPayment();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(navigated()).toEqual(routes);
+    expect(check.continueToCheckout).toBe(continueAfterChoice);
+  });
+
   describe("the name step", () => {
     it("keeps a customer with the placeholder name on the cart when the sheet closes unsaved", async () => {
       const { flow, deps, navigated, check } = await flowSetUp({ flags: { edit_name_on_cart: "true" }, name: "Customer 51987654321" });

@@ -12,8 +12,8 @@ import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/re
 import type { LocationPermission } from "../../platform/capacitor/geolocation";
 import type { Product } from "../../velmor_catalog";
 import { cartStoreTexts } from "../l10n";
-import type { CartStore } from "../stores/cart-store";
-import type { _CheckCartStore } from "../stores/check-cart-store";
+import { CartStore } from "../stores/cart-store";
+import { _CheckCartStore } from "../stores/check-cart-store";
 import { cartViews } from "./cart-ports";
 
 export const FIND_ENTREPRENEUR_ROUTE = "/unwrapped-entrepreneurs/find-or-connect";
@@ -31,11 +31,32 @@ export type ContinueFlowCart = Pick<CartStore, "products" | "totalPrice" | "setS
 };
 
 /** The check before payment, as the flow drives it. */
-export type ContinueFlowCheck = Pick<_CheckCartStore, "isLoading" | "setIsLoading" | "verifyCart">;
+export type ContinueFlowCheck = Pick<_CheckCartStore, "isLoading" | "setIsLoading" | "verifyCart"> &
+  Partial<Pick<_CheckCartStore, "setContinueToCheckout">>;
+
+/** The cart as the continue flow reads it; "product_list_grouped" is the store's own reading. */
+export function flowCart(cart: CartStore): ContinueFlowCart {
+  return {
+    get products() {
+      return cart.products;
+    },
+    get totalPrice() {
+      return cart.totalPrice;
+    },
+    get isProductListGroupedActive() {
+      const own = (cart as Partial<ContinueFlowCart>).isProductListGroupedActive;
+      return own ?? getBool(RemoteConfigKey.productListGrouped);
+    },
+    setServicesFee: (fee) => cart.setServicesFee(fee),
+    setEstimatedDelivery: (text) => cart.setEstimatedDelivery(text),
+  };
+}
 
 export interface ContinueFlowEntrepreneurs {
   readonly favoriteEntrepreneur: Entrepreneur | undefined;
   readonly isLoading: boolean;
+  /** The stored entrepreneur, else the last order's, else a seller's own store. */
+  loadMyEntrepreneur(): Promise<Entrepreneur | undefined>;
 }
 
 /** The catalogue store's monetization list and its loading. */
@@ -87,6 +108,17 @@ export async function goToPayments(check: ContinueFlowCheck, cart: ContinueFlowC
 }
 
 /**
+ * The entrepreneur pages' way back to paying: once the customer has chosen an entrepreneur that
+ * the pay button asked for, the cart is checked for her and checkout starts.
+ */
+export async function continueToCheckoutAfterChoice(navigate: (uri: string) => unknown): Promise<void> {
+  const l = locator();
+  const check = l.get(_CheckCartStore);
+  check.setContinueToCheckout(false);
+  await goToPayments(check, flowCart(l.get(CartStore)), navigate);
+}
+
+/**
  * The pay button's flow on one opening of the cart. It keeps what the page keeps for the
  * monetization offer: whether the customer has seen it, and the number of lines when its sheet
  * first opened.
@@ -127,9 +159,15 @@ export class CartContinueFlow {
     this.deps.openMonetizationSheet();
   }
 
-  /** When no entrepreneur is chosen, opens the finder and answers true. */
-  requirePreferredEntrepreneur(): boolean {
-    if (this.deps.entrepreneurs?.favoriteEntrepreneur) return false;
+  /**
+   * When no entrepreneur is chosen and none can be loaded (a customer whose last order names one
+   * gets her back), opens the finder, which continues to checkout after the choice, and answers true.
+   */
+  async requirePreferredEntrepreneur(): Promise<boolean> {
+    const entrepreneurs = this.deps.entrepreneurs;
+    if (entrepreneurs?.favoriteEntrepreneur) return false;
+    if (entrepreneurs && (await entrepreneurs.loadMyEntrepreneur())) return false;
+    this.deps.check.setContinueToCheckout?.(true);
     void this.deps.navigate(FIND_ENTREPRENEUR_ROUTE);
     return true;
   }
@@ -169,7 +207,7 @@ export class CartContinueFlow {
       check.setIsLoading(false);
       if (deps.userName().includes(PLACEHOLDER_NAME)) return;
     }
-    if (this.requirePreferredEntrepreneur()) return;
+    if (await this.requirePreferredEntrepreneur()) return;
     if (getBool(RemoteConfigKey.registerAddressCartFlow) && (await this.needsAddress())) {
       await deps.navigate(CART_ADDRESS_ROUTE);
       return;

@@ -61,6 +61,8 @@ export class _CheckCartStore {
   private running: Promise<boolean> | undefined;
 
   isLoading = false;
+  /** Set by the pay button when it sends the customer to choose an entrepreneur: the choice goes on to checkout. */
+  continueToCheckout = false;
   /** What the screen does when the check cannot be made. */
   onCheckFailed: () => unknown = () => this.defaultFailureAction();
   readonly cartRules: CartRules;
@@ -78,7 +80,11 @@ export class _CheckCartStore {
       },
       () => cartOf().removeExcess(),
     );
-    makeObservable(this, { isLoading: observable, setIsLoading: action }, { name: "_CheckCartStore" });
+    makeObservable(
+      this,
+      { isLoading: observable, continueToCheckout: observable, setIsLoading: action, setContinueToCheckout: action },
+      { name: "_CheckCartStore" },
+    );
   }
 
   private get cart(): CartStore {
@@ -87,6 +93,10 @@ export class _CheckCartStore {
 
   setIsLoading(loading: boolean): void {
     this.isLoading = loading;
+  }
+
+  setContinueToCheckout(value: boolean): void {
+    this.continueToCheckout = value;
   }
 
   /**

@@ -268,13 +268,15 @@ describe("_EntrepreneurStoreImpl searches", () => {
     expect([counts, store.isLoading]).toEqual([{ shown: 1, closed: 1 }, false]);
   });
 
-  it("leaves the waiting display open when asked to", async () => {
-    const { store } = await startStores();
+  it("opens no waiting display for a caller that will not close it, so none is left open", async () => {
+    const { session, store } = await startStores();
+    await logIn(session.store, rosa);
     const { display, counts } = waitingDisplay();
     store.setWaitingDisplay(display);
     await store.getEntrepreneurByPhoneNumber("912345678", false);
     await store.getEntrepreneurDetail(entrepreneur({ id: "ENT-500201" }), false);
-    expect(counts).toEqual({ shown: 2, closed: 0 });
+    await store.searchNearEntrepreneurs(false);
+    expect(counts).toEqual({ shown: 0, closed: 0 });
   });
 
   it("finds the entrepreneurs near the registered address; the pick takes ranking 1 at 300 of 2, 1, 1 at 100, 900, 300", async () => {
@@ -296,7 +298,7 @@ describe("_EntrepreneurStoreImpl searches", () => {
     expect(bestNearEntrepreneur(list)?.storeCode).toBe("c");
   });
 
-  it("keeps the list when nobody is near, empties it on an empty reply or a failure", async () => {
+  it("empties the list when nobody is near (so the not-found view shows), on an empty reply and on a failure", async () => {
     const analytics = recordAnalytics();
     const { session, store } = await startStores();
     await logIn(session.store, rosa);
@@ -304,7 +306,7 @@ describe("_EntrepreneurStoreImpl searches", () => {
 
     fakeBackend.use(http.post(near, () => HttpResponse.json({ code: "ENTREPRENEURS_NOT_FOUND" }, { status: 404 })));
     await store.changeSearchTypeButton();
-    expect([store.searchType, store.entrepreneursList]).toEqual([EntrepreneurSearchType.localization, undefined]);
+    expect([store.searchType, store.entrepreneursList]).toEqual([EntrepreneurSearchType.localization, []]);
     expect(analytics.sent("find_entrepreneur_search_not_found")).toEqual([{ searchType: "localization" }]);
 
     fakeBackend.use(http.post(near, () => HttpResponse.json([])));

@@ -142,6 +142,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
         setEntrepreneurAcceptClients: action,
         setIsHoverEntrepreneurIcon: action,
         setIsEnableToSearchEntrepreneurByPhoneNumber: action,
+        clearSearchResults: action,
         update: action,
         forgetLastUser: action,
       },
@@ -287,7 +288,12 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     this.waitingDisplay = display;
   }
 
-  private showWaiting(): WaitingDisplayHandle | undefined {
+  /**
+   * A caller that will not close the display gets none: its own page shows the progress, and a
+   * dialog nobody closes would stay over the next screen.
+   */
+  private showWaiting(closeWaiting: boolean): WaitingDisplayHandle | undefined {
+    if (!closeWaiting) return undefined;
     try {
       return this.waitingDisplay?.();
     } catch (error) {
@@ -299,7 +305,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
   /** The leader of the phone number, shown as the only result; none (and an empty list) when not found or failed. */
   async getEntrepreneurByPhoneNumber(phoneNumber: string, closeWaiting = true): Promise<Entrepreneur | undefined> {
     this.isLoading = true;
-    const waiting = this.showWaiting();
+    const waiting = this.showWaiting(closeWaiting);
     const searchType = memberName(this.searchType);
     try {
       this.track(new FindEntrepreneurSearchAction(searchType));
@@ -317,9 +323,9 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     }
   }
 
-  /** The entrepreneurs near the registered address, in the reply's order; empty when none or failed. */
+  /** The entrepreneurs near the registered address, in the reply's order; empty (and an empty list) when none or failed. */
   async searchNearEntrepreneurs(closeWaiting = true): Promise<Entrepreneur[]> {
-    const waiting = this.showWaiting();
+    const waiting = this.showWaiting(closeWaiting);
     const searchType = memberName(this.searchType);
     this.track(new FindEntrepreneurSearchAction(searchType));
     try {
@@ -329,12 +335,9 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
       this.update(() => (this.entrepreneursList = Object.freeze([...found])));
       return found;
     } catch (error) {
-      if (error instanceof EntrepreneurNotFoundException) {
-        // Nobody near: the list shown so far stays.
-        this.track(new FindEntrepreneurSearchNotFoundAction(searchType));
-      } else {
-        this.update(() => (this.entrepreneursList = Object.freeze([])));
-      }
+      // Nobody near shows the not-found view, as an empty reply does (never a blank page).
+      if (error instanceof EntrepreneurNotFoundException) this.track(new FindEntrepreneurSearchNotFoundAction(searchType));
+      this.update(() => (this.entrepreneursList = Object.freeze([])));
       this.logger.error(`Could not search entrepreneurs near the address: ${errorText(error)}`, error);
       return [];
     } finally {
@@ -345,7 +348,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
   /** Reads the entrepreneur's details into `entrepreneurDetailed`; none when that fails. */
   async getEntrepreneurDetail(entrepreneur: Entrepreneur, closeWaiting = true): Promise<DetailedEntrepreneur | undefined> {
     this.update(() => (this.entrepreneurDetailed = undefined));
-    const waiting = this.showWaiting();
+    const waiting = this.showWaiting(closeWaiting);
     try {
       const details = await this.service.getEntrepreneurDetails(entrepreneur.id);
       this.update(() => (this.entrepreneurDetailed = new DetailedEntrepreneur(entrepreneur, details)));
@@ -367,6 +370,11 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
 
   setIsEnableToSearchEntrepreneurByPhoneNumber(value: boolean): void {
     this.isEnableToSearchEntrepreneurByPhoneNumber = value;
+  }
+
+  /** An empty result list: the phone search page opens without an earlier search's result. */
+  clearSearchResults(): void {
+    this.entrepreneursList = Object.freeze([]);
   }
 
   /** Changes nothing: no hover state is defined for the entrepreneur icon. */

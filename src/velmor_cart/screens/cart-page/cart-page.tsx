@@ -13,7 +13,7 @@ import { geolocation } from "../../../platform/capacitor/geolocation";
 import { type CatalogStore, CatalogStoreToken, CatalogTextBannersToken } from "../../../velmor_catalog";
 import { EntrepreneurDeliveryCard, SecondaryButton, useTexts } from "../../../velmor_design";
 import { cartViews, optionalLookup } from "../../domain/cart-ports";
-import { CartContinueFlow, type ContinueFlowCart } from "../../domain/continue-flow";
+import { CartContinueFlow, flowCart } from "../../domain/continue-flow";
 import { CartLocalizations, type CartTexts } from "../../l10n";
 import { CartStore, type CartSummaryAmounts } from "../../stores/cart-store";
 import { _CheckCartStore } from "../../stores/check-cart-store";
@@ -32,24 +32,6 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 function sendEvent(action: ViewCartAction): void {
   const l = locator();
   if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(action);
-}
-
-/** The cart as the continue flow reads it; "product_list_grouped" is the store's own reading. */
-function flowCart(cart: CartStore): ContinueFlowCart {
-  return {
-    get products() {
-      return cart.products;
-    },
-    get totalPrice() {
-      return cart.totalPrice;
-    },
-    get isProductListGroupedActive() {
-      const own = (cart as Partial<ContinueFlowCart>).isProductListGroupedActive;
-      return own ?? getBool(RemoteConfigKey.productListGrouped);
-    },
-    setServicesFee: (fee) => cart.setServicesFee(fee),
-    setEstimatedDelivery: (text) => cart.setEstimatedDelivery(text),
-  };
 }
 
 /** The stores the page reads, looked up once when it is created. */

@@ -1,0 +1,191 @@
+import { expect, type Page, test } from "@playwright/test";
+import { seriousViolations } from "./a11y";
+import { ANA, logIn, ROSA, setDemoFlags } from "./support";
+
+const DONA_JUANA_PHONE = "987111222";
+
+const payButton = (page: Page) => page.getByRole("button", { name: /Ir a pagar/ });
+const phoneField = (page: Page) => page.getByTestId("searchInputPhoneNumber");
+const searchButton = (page: Page) => page.getByRole("button", { name: "Buscar empreendedora" });
+
+/** From the categories tab opens Abarrotes (adding its second and third products when asked) and then the cart. */
+async function groceriesThenCart(page: Page, add: boolean): Promise<void> {
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
+  await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
+  await expect(page).toHaveURL(/\/catalog\/[a-z-]+/);
+  if (add) {
+    const tiles = page.getByTestId("product-tile");
+    for (const position of [1, 2]) await tiles.nth(position).getByRole("button", { name: "Agregar al carrito" }).click();
+  }
+  await expect(page.getByTestId("cartIcon")).toHaveAccessibleName(/2/);
+  await page.getByTestId("cartIcon").click();
+  await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+}
+
+/** Every path the page showed, in order. */
+function visitedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) paths.push(new URL(frame.url()).pathname);
+  });
+  return paths;
+}
+
+test.describe("a customer without an entrepreneur", () => {
+  test("Ir a pagar leads through find-or-connect and the phone search to the checkout start, and the cart goes on from then on", async ({ page }) => {
+    await logIn(page, ANA);
+    await page.goto("/home/");
+    await groceriesThenCart(page, true);
+    await payButton(page).click();
+
+    await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-or-connect$/);
+    await expect(page.getByRole("heading", { name: "Encuentra a tu emprendedora" })).toBeVisible();
+    await page.screenshot({ path: "test-results/entrepreneurs-find-or-connect.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole("button", { name: "Conectar ahora" }).click();
+
+    await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/connect-with-entrepreneur$/);
+    await phoneField(page).pressSequentially(DONA_JUANA_PHONE);
+    await searchButton(page).click();
+    await expect(page.getByRole("heading", { name: "¡Encontramos a tu emprendedora!" })).toBeVisible();
+    const card = page.getByTestId("entrepreneurMatchCard");
+    await expect(card.getByText("Juana Mamani Quispe")).toBeVisible();
+    await expect(card.getByText("donajuana")).toBeVisible();
+    await page.screenshot({ path: "test-results/entrepreneurs-phone-found.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // The cart asked for the entrepreneur, so the choice goes on to paying.
+    await card.getByRole("button", { name: "Continuar" }).click();
+    await expect(page).toHaveURL(/\/checkout\/init$/);
+
+    await groceriesThenCart(page, false);
+    await expect(page.getByRole("heading", { name: "Emprendedor Asignado" })).toBeVisible();
+    await payButton(page).click();
+    await expect(page).toHaveURL(/\/checkout\/init$/);
+  });
+
+  test("the entrepreneur check opens find-or-connect; leaving it without a choice ends on the not-found page", async ({ page }) => {
+    await logIn(page, ANA);
+    await page.goto("/checkout/check-entrepreneur");
+    await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-or-connect$/);
+    await expect(page.getByRole("heading", { name: "Encuentra a tu emprendedora" })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/checkout\/not-found-entrepreneur$/);
+    await expect(page.getByTestId("notFoundEntrepreneurScreenTitle")).toHaveText("Todavía no tenemos un Emprendedor Dorunt cerca de ti");
+    await page.screenshot({ path: "test-results/entrepreneurs-not-found.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test("a customer whose last order names an entrepreneur reaches the checkout start without the find pages", async ({ page }) => {
+  await logIn(page, ROSA);
+  await page.goto("/home/");
+  const paths = visitedPaths(page);
+  await groceriesThenCart(page, true);
+  await payButton(page).click();
+  await expect(page).toHaveURL(/\/checkout\/init$/);
+  expect(paths.filter((path) => path.startsWith("/unwrapped-entrepreneurs"))).toEqual([]);
+});
+
+test.describe("the phone search page", () => {
+  test.beforeEach(async ({ page }) => {
+    await logIn(page, ANA);
+    await page.goto("/unwrapped-entrepreneurs/find-or-connect");
+    await expect(page.getByRole("heading", { name: "Ya tengo emprendedora" })).toBeVisible();
+    await page.getByRole("button", { name: "Conectar ahora" }).click();
+    await expect(page.getByText("Ingresa el celular de tu emprendedora")).toBeVisible();
+  });
+
+  test("nine digits enable the search; the leader found continues home", async ({ page }) => {
+    await phoneField(page).pressSequentially(DONA_JUANA_PHONE.slice(0, 8));
+    await expect(searchButton(page)).toBeDisabled();
+    await phoneField(page).pressSequentially(DONA_JUANA_PHONE.slice(8));
+    await expect(phoneField(page)).toHaveValue("987-111-222");
+    await expect(searchButton(page)).toBeEnabled();
+    await searchButton(page).click();
+    await expect(page.getByRole("heading", { name: "¡Encontramos a tu emprendedora!" })).toBeVisible();
+    await page.getByTestId("entrepreneurMatchCard").getByRole("button", { name: "Continuar" }).click();
+    await expect(page).toHaveURL(/\/home\/$/);
+  });
+
+  test("a number nobody has is refused under the field", async ({ page }) => {
+    await phoneField(page).pressSequentially("999888777");
+    await searchButton(page).click();
+    await expect(page.getByRole("alert").filter({ hasText: "Este número no está registrado" })).toBeVisible();
+    await expect(page.getByTestId("entrepreneurMatchCard")).toHaveCount(0);
+    await page.screenshot({ path: "test-results/entrepreneurs-phone-not-registered.png" });
+  });
+});
+
+test("the near search lists the entrepreneurs near the address; ¡Acepto! chooses one and goes to the entrepreneur check", async ({ page }) => {
+  await logIn(page, ANA);
+  await page.goto("/checkout/find-entrepreneur");
+  await expect(page.getByRole("heading", { name: "Mi emprendedor" })).toBeVisible();
+  await page.getByTestId("searchEntrepreneurByAddressButton").click();
+  await expect(page.getByRole("heading", { name: "Lista de emprendedores" })).toBeVisible();
+  // The near reply names the store; Doña Juana's lies 1240 m from Ana's address.
+  const juana = page.getByTestId("entrepreneurTile").filter({ hasText: "/donajuana" });
+  await expect(juana).toContainText("Bodega Doña Juana");
+  await expect(juana).toContainText("1.2 km");
+  await page.screenshot({ path: "test-results/entrepreneurs-near-list.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await juana.click();
+  const sheet = page.getByTestId("entrepreneurDetailSheet");
+  await expect(sheet).toContainText("entregas");
+  await expect(sheet.getByRole("button", { name: "Cancelar" })).toBeInViewport();
+  await page.screenshot({ path: "test-results/entrepreneurs-detail-sheet.png" });
+  await sheet.getByTestId("acceptEntrepreneurMatchButton").click();
+  await expect(page).toHaveURL(/\/checkout\/check-entrepreneur$/);
+});
+
+test("with a registered address in coverage, Buscar ahora shows the entrepreneur picked near it, and Continuar goes home", async ({ page }) => {
+  await setDemoFlags(page, { customer_register_address: "true" });
+  await logIn(page, ANA);
+  await page.goto("/unwrapped-entrepreneurs/find-or-connect");
+  await page.getByRole("button", { name: "Buscar ahora" }).click();
+  await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-near-entrepreneur$/);
+  await expect(page.getByRole("heading", { name: "Hemos encontrado a la emprendedora ideal para ti" })).toBeVisible();
+  await expect(page.getByText("Av. Primavera, 880")).toBeVisible();
+  const card = page.getByTestId("entrepreneurMatchCard");
+  await expect(card).toContainText("donajuana");
+  await expect(card).toContainText("PEDIDOS ATENDIDOS238");
+  await page.screenshot({ path: "test-results/entrepreneurs-find-near.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+  await card.getByRole("button", { name: "Continuar" }).click();
+  await expect(page).toHaveURL(/\/home\/$/);
+});
+
+test("the coverage-control variant keeps Continuar off until a card is chosen, and the chosen card leads on", async ({ page }) => {
+  await setDemoFlags(page, { zek_with_coverage_zone_control: "true" });
+  await logIn(page, ANA);
+  await page.goto("/unwrapped-entrepreneurs/find-or-connect");
+  await expect(page.getByRole("heading", { name: "¿Conoces algún emprendedor Dorunt?" })).toBeVisible();
+  const next = page.getByTestId("findOrConnectContinueButton");
+  await expect(next).toBeDisabled();
+  await page.getByTestId("noHasEntrepreneurCard").click();
+  await page.getByTestId("hasEntrepreneurCard").click();
+  await expect(page.getByTestId("hasEntrepreneurCard")).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("noHasEntrepreneurCard")).toHaveAttribute("aria-pressed", "false");
+  await page.screenshot({ path: "test-results/entrepreneurs-find-or-connect-coverage.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+  await next.click();
+  await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/connect-with-entrepreneur$/);
+});
+
+test("¿Qué es un emprendedor? opens the slides of the remote configuration; Omitir closes them", async ({ page }) => {
+  const slide = (title: string, image: string) => ({ title, image, description: `${title}: te ayuda con tus compras.` });
+  const content = { data: [slide("Tu casera Dorunt", "http://127.0.0.1/fake-images/abarrotes.svg"), slide("Ofertas cerca de ti", "http://127.0.0.1/fake-images/bebidas.svg")] };
+  await setDemoFlags(page, { about_entrepreneur_content: JSON.stringify(content), zek_with_coverage_zone_control: "true" });
+  await logIn(page, ANA);
+  await page.goto("/unwrapped-entrepreneurs/find-or-connect");
+  await page.getByRole("button", { name: "¿Qué es un emprendedor?" }).click();
+  await expect(page.getByTestId("onboarding_step_0")).toContainText("Tu casera Dorunt");
+  await page.getByRole("button", { name: "Continuar" }).click();
+  await expect(page.getByTestId("onboarding_step_1")).toContainText("Ofertas cerca de ti");
+  await expect(page.getByRole("button", { name: "¡Empezar!" })).toBeVisible();
+  await page.screenshot({ path: "test-results/entrepreneurs-what-is.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Omitir" }).click();
+  await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-or-connect$/);
+});

@@ -1,0 +1,45 @@
+import { locator } from "../../core/di/locator";
+import { useAppNavigator } from "../../core/routing";
+import { locationStore } from "../../location";
+import { _CheckCartStore, continueToCheckoutAfterChoice } from "../../velmor_cart";
+import { Spinner } from "../../velmor_design";
+import { runAutoMatch } from "../domain/auto-match";
+import { fixedTexts } from "../l10n";
+import { entrepreneurStore } from "../stores/entrepreneur-store";
+import { findNearEntrepreneurStore } from "../stores/find-near-entrepreneur-store";
+import { IconPin } from "./icons";
+import { PageFrame } from "./page-frame";
+import { useOnce } from "./use-once";
+import styles from "./entrepreneurs.module.css";
+
+/** The coverage check's wait before the match starts. */
+export const AUTO_MATCH_DELAY_MS = 1000;
+
+/** "Buscando cobertura" while the automatic match runs; the match leaves the page in every outcome. */
+export default function AutoMatchNearestEntrepreneurPage() {
+  const navigator = useAppNavigator();
+  useOnce(() => {
+    const timer = setTimeout(() => {
+      const check = locator().get(_CheckCartStore);
+      void runAutoMatch({
+        pick: findNearEntrepreneurStore(),
+        isCoverageLocation: () => locationStore().isCoverageLocation,
+        choose: (entrepreneur, origin) => entrepreneurStore().chooseFavoriteEntrepreneur(entrepreneur, origin),
+        continueToCheckout: () => check.continueToCheckout,
+        goToPayments: () => continueToCheckoutAfterChoice((uri) => navigator.navigate(uri)),
+        navigate: (uri) => navigator.navigate(uri),
+      });
+    }, AUTO_MATCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+  return (
+    <PageFrame onBack={() => navigator.navigate("/home", { replace: true })} testId="autoMatchPage">
+      <div className={styles.notNear} style={{ justifyContent: "center" }}>
+        <IconPin size={120} className={styles.optionIcon} aria-hidden />
+        <Spinner label={fixedTexts.coverageTitle} />
+        <h2 className={styles.accent}>{fixedTexts.coverageTitle}</h2>
+        <p className={styles.lead}>{fixedTexts.coverageText}</p>
+      </div>
+    </PageFrame>
+  );
+}

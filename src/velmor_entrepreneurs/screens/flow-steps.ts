@@ -1,0 +1,40 @@
+import { getAnalyticsDispatcher, SearchEntrepreneurAction } from "../../core/analytics";
+import { locator } from "../../core/di/locator";
+import { type AppNavigator, AppNavigatorToken } from "../../core/routing";
+import { _SessionStore } from "../../core/session/session-store";
+import { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs } from "../../location";
+import { AlertType, showAlert } from "../../velmor_design";
+import { FIND_OR_CONNECT_ROUTE } from "../domain/entrepreneur-selected-guard";
+import { fixedTexts } from "../l10n";
+
+export const CONNECT_WITH_ENTREPRENEUR_ROUTE = "/unwrapped-entrepreneurs/connect-with-entrepreneur";
+export const FIND_NEAR_ENTREPRENEUR_ROUTE = "/unwrapped-entrepreneurs/find-near-entrepreneur";
+export const AUTO_MATCH_ROUTE = "/unwrapped-entrepreneurs/auto_match_nearest_entrepreneur";
+export const NEAR_OUT_OF_COVERAGE_ROUTE = "/unwrapped-entrepreneurs/near-entrepreneur-out-of-coverage";
+export const WHAT_IS_ENTREPRENEUR_ROUTE = "/unwrapped-entrepreneurs/what-is-entrepreneur";
+export const CROSS_ROUTE = "/account/cross";
+
+const navigator = (): AppNavigator => locator().get(AppNavigatorToken);
+
+/** The address registration's way on: to `target` when the session has the address now. */
+export function addressCheckAction(target: string): () => Promise<void> {
+  return async () => {
+    if (!locator().get(_SessionStore).userAddress) {
+      showAlert(AlertType.error, fixedTexts.addressErrorTitle, fixedTexts.addressErrorText);
+      await navigator().navigate(ACCOUNT_ADDRESS_REGISTRATION_ROUTE);
+      return;
+    }
+    await navigator().navigate(target);
+  };
+}
+
+/** Registers the address in the matching flow, then goes on to `target`; back returns to the choice. */
+export function openAddressStep(target: string, sendEvent = true): Promise<unknown> {
+  if (sendEvent) getAnalyticsDispatcher().dispatch(new SearchEntrepreneurAction());
+  const args: AddressRegistrationArgs = {
+    redirect: addressCheckAction(target),
+    isZekFlow: true,
+    onWillPop: () => navigator().navigate(FIND_OR_CONNECT_ROUTE),
+  };
+  return navigator().push(ACCOUNT_ADDRESS_REGISTRATION_ROUTE, args);
+}

@@ -1,0 +1,72 @@
+import { locator } from "../../core/di/locator";
+import { type AppNavigator, STORE_CODE } from "../../core/routing";
+import { _SessionStore } from "../../core/session/session-store";
+import { locationStore } from "../../location";
+import { PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
+import { EntrepreneursLocalizations, fixedTexts } from "../l10n";
+import styles from "./entrepreneurs.module.css";
+
+/** The sheets open a moment after the home page has started. */
+export const SHEET_DELAY_MS = 50;
+
+function StoreMatchSheet({ close }: { close: () => void }) {
+  return (
+    <div className={styles.sheet} data-testid="storeMatchSheet">
+      <p className={styles.sheetTitle}>{fixedTexts.matchTitle}</p>
+      <p className={styles.sheetText}>{fixedTexts.matchText}</p>
+      <PrimaryButton testId="un_match_back_button" label={fixedTexts.matchButton} onPressed={close} />
+    </div>
+  );
+}
+
+function LocationChangedSheet({ close }: { close: () => void }) {
+  const texts = useTexts(EntrepreneursLocalizations);
+  return (
+    <div className={styles.sheet} data-testid="locationChangedSheet">
+      <p className={styles.sheetTitle}>{texts.locationChangedTitle}</p>
+      <p className={styles.sheetText}>{texts.locationChangedText}</p>
+      <PrimaryButton testId="change_prices_back_button" label={texts.locationChangedButton} onPressed={close} />
+    </div>
+  );
+}
+
+const later = () => new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS));
+
+/** Opens "¡Es un match!"; completes once the sheet is open, not when it closes. */
+export async function showStoreMatchSheet(): Promise<void> {
+  await later();
+  void showBottomSheet((close) => <StoreMatchSheet close={() => close()} />, { title: fixedTexts.matchTitle, showTitle: false });
+}
+
+/** Opens "¡Has cambiado de ubicación!"; completes once the sheet is open. */
+export async function showLocationChangedSheet(): Promise<void> {
+  await later();
+  const title = EntrepreneursLocalizations.spanish.locationChangedTitle;
+  void showBottomSheet((close) => <LocationChangedSheet close={() => close()} />, { title, showTitle: false });
+}
+
+export interface HomeStart {
+  /** The home route's "inviteStore" query value. */
+  inviteStore?: string | null;
+  navigator: Pick<AppNavigator, "push">;
+}
+
+/**
+ * The location and matching steps of the home page's start, in their order. The flags are
+ * cleared when a sheet is started, so a sheet is offered once. The home module (velmor_home)
+ * calls this when its page starts; until it is built nobody does.
+ */
+export function runHomeStartHooks({ inviteStore, navigator }: HomeStart): void {
+  const location = locationStore();
+  if (location.showLocationModal) {
+    void showLocationChangedSheet();
+    location.setShowLocationModal(false);
+  }
+  // A store code from a link: only a plain code opens, never a path of its own.
+  if (inviteStore && STORE_CODE.test(inviteStore)) void navigator.push(`/${inviteStore}`);
+  const session = locator().get(_SessionStore);
+  if (session.showFavoriteEntrepreneurUnMatchModal) {
+    void showStoreMatchSheet();
+    session.setShowFavoriteEntrepreneurUnMatchModal(false);
+  }
+}

@@ -1,0 +1,56 @@
+import { computed, makeObservable } from "mobx";
+import { locator } from "../../core/di/locator";
+import type { Address, Entrepreneur } from "../../core/records";
+import { _SessionStore } from "../../core/session/session-store";
+import { orderNearEntrepreneurs } from "../domain/near-order";
+import type { DetailedEntrepreneur } from "../records/detailed-entrepreneur";
+import { _EntrepreneurStoreImpl } from "./entrepreneur-store";
+
+export const NO_ENTREPRENEURS_FOUND = "No entrepreneurs found";
+
+/** The parts of the entrepreneur store the pick drives. */
+export type NearSearchSource = Pick<_EntrepreneurStoreImpl, "entrepreneurDetailed" | "searchNearEntrepreneurs" | "getEntrepreneurDetail">;
+
+/** Picks the best entrepreneur near the customer's registered address: lower ranking, then nearer. */
+export class _FindNearEntrepreneurStoreBase {
+  constructor(
+    readonly entrepreneurStore: NearSearchSource,
+    private readonly session: () => _SessionStore | undefined = () => locator().get(_SessionStore),
+  ) {
+    makeObservable(this, { entrepreneur: computed, address: computed }, { name: "_FindNearEntrepreneurStoreBase" });
+  }
+
+  get entrepreneur(): DetailedEntrepreneur | undefined {
+    return this.entrepreneurStore.entrepreneurDetailed;
+  }
+
+  get address(): Address | undefined {
+    return this.session()?.userAddress;
+  }
+
+  /** The picked entrepreneur with its details when they could be read; fails when nobody is near. */
+  async fetchEntrepreneurDataByLatLong(): Promise<Entrepreneur | undefined> {
+    const found = await this.entrepreneurStore.searchNearEntrepreneurs(false);
+    const best = orderNearEntrepreneurs(found)[0];
+    if (!best) throw new Error(NO_ENTREPRENEURS_FOUND);
+    const detailed = await this.entrepreneurStore.getEntrepreneurDetail(best, false);
+    return detailed?.entrepreneur ?? best;
+  }
+
+  toString(): string {
+    return `entrepreneur: ${String(this.entrepreneur)},\naddress: ${String(this.address)}`;
+  }
+}
+
+const shared = new WeakMap<_EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase>();
+
+/** The one pick store over the app-wide entrepreneur store, made on first use. */
+export function findNearEntrepreneurStore(): _FindNearEntrepreneurStoreBase {
+  const entrepreneurs = locator().get(_EntrepreneurStoreImpl);
+  let store = shared.get(entrepreneurs);
+  if (!store) {
+    store = new _FindNearEntrepreneurStoreBase(entrepreneurs);
+    shared.set(entrepreneurs, store);
+  }
+  return store;
+}
