@@ -4,7 +4,7 @@ import { startSession } from "../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import { _LocationStore, registerLocationStore } from "../../location";
 import { DesignOverlayHost } from "../../velmor_design";
-import { resetOverlays } from "../../velmor_design/alerts/overlay-stack";
+import { resetOverlays } from "../../velmor_design/testing";
 import { runHomeStartHooks, SHEET_DELAY_MS } from "./location-sheets";
 
 afterEach(() => act(() => resetOverlays()));
