@@ -9,6 +9,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     target: "es2022",
     chunkSizeWarningLimit: 700,
+    // Icons and pictures are files fetched as they are shown, never base64 inside a script.
+    assetsInlineLimit: 0,
     // Log lines and analytics read class names. Terser keeps them after tree-shaking has run,
     // where esbuild's keepNames would keep every class of an imported file alive.
     minify: "terser",

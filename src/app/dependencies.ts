@@ -44,11 +44,20 @@ export async function registerDependencies(): Promise<void> {
   l.registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), device));
   const system = keyValueStorage("System");
   const session = registerSessionStore(await hydrateSessionStore({ storage: system }));
-  registerLocationStore(await hydrateLocationStore({ storage: system }));
-  registerEntrepreneurStore(await hydrateEntrepreneurStore({ storage: system }));
-  l.registerSingleton(CatalogStoreToken, await hydrateCatalogStore(system, { zoneSource: l.get(_LocationStore) }));
+  // The other stores read nothing of each other while they restore: they are read together and
+  // registered in the list's order. The catalogue follows the location store, its zone source.
+  const location = hydrateLocationStore({ storage: system });
+  const [restoredLocation, entrepreneur, catalog, cart] = await Promise.all([
+    location,
+    hydrateEntrepreneurStore({ storage: system }),
+    location.then((zoneSource) => hydrateCatalogStore(system, { zoneSource })),
+    hydrateCartStore(system),
+  ]);
+  registerLocationStore(restoredLocation);
+  registerEntrepreneurStore(entrepreneur);
+  l.registerSingleton(CatalogStoreToken, catalog);
   l.registerSingleton(_ProductStore, new _ProductStore());
-  registerCartStore(await hydrateCartStore(system));
+  registerCartStore(cart);
   const routes = l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
   l.registerSingleton(_CategoriesStore, new _CategoriesStore());
   registerCartServices({ zoneSource: l.get(_LocationStore) });
