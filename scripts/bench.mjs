@@ -117,3 +117,6 @@ await (await import("./bench-catalog.mjs")).benchCatalog();
 
 // ---- Category page in Chromium, CPU slowed 4× (scripts/bench-category.mjs)
 await (await import("./bench-category.mjs")).printCategoryPageBench();
+
+// ---- First screen: Lighthouse beside a blank React page (scripts/bench-first-screen.mjs)
+await (await import("./bench-first-screen.mjs")).printFirstScreenBench();
