@@ -301,7 +301,8 @@ export async function preloadRoute(routes: readonly AppRoute[], path: string): P
     }
     const rest = prefixOf(route.path, target);
     if (rest === undefined) continue;
-    const definition = createModule(await loadModuleFactory(route.module));
+    const [factory] = await Promise.all([loadModuleFactory(route.module), ...(route.preloadWith ?? []).map((load) => load())]);
+    const definition = createModule(factory);
     return preloadRoute(definition.routes, rest);
   }
 }

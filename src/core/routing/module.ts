@@ -52,6 +52,11 @@ export interface ModuleRoute {
   module: () => Promise<{ default: ModuleFactory }> | ModuleFactory;
   guards?: RouteGuard[];
   transition?: Transition;
+  /**
+   * Chunks fetched together with the module's when the route is preloaded (its start page), so
+   * they do not wait for the module's chunk to name them.
+   */
+  preloadWith?: readonly (() => Promise<unknown>)[];
 }
 
 export type AppRoute = ChildRoute | ModuleRoute;
