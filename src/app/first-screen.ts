@@ -3,7 +3,12 @@
  * screen needs nothing of waits for it, so its code and requests do not compete with the screen's.
  */
 let markShown: () => void = () => undefined;
-const shown = new Promise<void>((resolve) => (markShown = resolve));
+let shown = new Promise<void>((resolve) => (markShown = resolve));
+
+/** Tests only: a new process, whose first screen is not up yet. */
+export function forgetFirstScreen(): void {
+  shown = new Promise<void>((resolve) => (markShown = resolve));
+}
 
 /** Called by the root view once a page other than the splash is on screen. */
 export function markFirstScreenShown(): void {

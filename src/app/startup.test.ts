@@ -7,6 +7,8 @@ import { forgetCreatedModules } from "../core/routing/module-host";
 import { _SessionStore } from "../core/session/session-store";
 import { logIn } from "../core/session/test-support";
 import { FakeStoreVersion, storeVersion } from "../platform/capacitor/store-version";
+import { FakeSessionRecorder, sessionRecorder } from "../platform/analytics/session-recorder";
+import { forgetFirstScreen } from "./first-screen";
 import { FakeRemoteConfigClient, remoteConfigClient } from "../platform/firebase/remote-config";
 import { mountRootView, preloadFirstScreen } from "./root-view";
 import { captureLogs } from "../test/log-capture";
@@ -77,6 +79,7 @@ describe("start-up tolerance", () => {
   beforeEach(() => {
     StartupState.reset();
     forgetCreatedModules();
+    forgetFirstScreen();
     document.body.innerHTML = '<div id="root"></div>';
     window.history.replaceState(null, "", "/");
   });
@@ -114,6 +117,14 @@ describe("start-up tolerance", () => {
     } finally {
       asFake(remoteConfigClient, FakeRemoteConfigClient).fetchFailure = undefined;
     }
+  });
+
+  it("keeps the welcome page out of session recordings: its own mode outlasts start-up's", async () => {
+    await start();
+    await screen.findByText("¡El ahorro empieza aquí!", {}, { timeout: 3000 });
+    // What start-up does once the first screen is up has had its turn too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(asFake(sessionRecorder, FakeSessionRecorder).renderingMode).toBe("noRendering");
   });
 
   it("opens home for a signed-in customer when the update check cannot reach the store", async () => {

@@ -167,13 +167,12 @@ export async function startApp({ mountRootView, preloadFirstScreen }: StartupOpt
   const analytics = firebase.then(analyticsSetup);
   const firstScreen = system.then(() => tolerant("First screen preload", () => preloadFirstScreen?.()));
   await Promise.all([system, remoteConfig, links, firstScreen]);
+  // Before the view: recording starts in the native mode, which a page's own mode then overrides.
+  void tolerant("Session recording", setupSessionRecording);
   void tolerant("Deep links", setupDeepLinks);
   installErrorHandlers();
   mountRootView(recordNonFatal, analytics);
-  // Neither is seen on the first screen: their code loads once it is up.
-  afterFirstScreen(() => {
-    void tolerant("Session recording", setupSessionRecording);
-    void configureNotifications();
-  });
+  // Not seen on the first screen: its code loads once that screen is up.
+  afterFirstScreen(() => void configureNotifications());
   await analytics;
 }
