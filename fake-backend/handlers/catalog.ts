@@ -315,7 +315,8 @@ const categoryModeHandlers = [
     const category = url.searchParams.get("category") ?? "";
     const failing = catalogDemoMode().failSubcategories === true;
     const slug = categorySlugOf(category);
-    if (!failing && (category === "" || slug === category)) return undefined as unknown as Response;
+    const large = catalogDemoMode().largeCategory?.slug === slug;
+    if (!failing && !large && (category === "" || slug === category)) return undefined as unknown as Response;
     const refused = refusedBearer(request) ?? zoneAndFacility(url);
     if (refused) return refused;
     if (failing) return codeError(500, "INTERNAL_ERROR", "Subcategories are not available");
