@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
 /** The chunks of a visitor's first screen (splash, authentication module, welcome page), by name. */
@@ -34,6 +34,8 @@ function firstScreenPreload(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), firstScreenPreload()],
+  // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
+  publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,
   build: {
     outDir: mode === "demo" ? "dist-demo" : "dist",
     sourcemap: true,
