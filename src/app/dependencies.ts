@@ -43,21 +43,14 @@ export async function registerDependencies(): Promise<void> {
   l.registerSingleton(DeviceLocaleToken, device);
   l.registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), device));
   const system = keyValueStorage("System");
+  // One after another on purpose: restored together, their reads finished in one long task
+  // (the first-screen benchmark's blocking time doubled), for no earlier first screen.
   const session = registerSessionStore(await hydrateSessionStore({ storage: system }));
-  // The other stores read nothing of each other while they restore: they are read together and
-  // registered in the list's order. The catalogue follows the location store, its zone source.
-  const location = hydrateLocationStore({ storage: system });
-  const [restoredLocation, entrepreneur, catalog, cart] = await Promise.all([
-    location,
-    hydrateEntrepreneurStore({ storage: system }),
-    location.then((zoneSource) => hydrateCatalogStore(system, { zoneSource })),
-    hydrateCartStore(system),
-  ]);
-  registerLocationStore(restoredLocation);
-  registerEntrepreneurStore(entrepreneur);
-  l.registerSingleton(CatalogStoreToken, catalog);
+  registerLocationStore(await hydrateLocationStore({ storage: system }));
+  registerEntrepreneurStore(await hydrateEntrepreneurStore({ storage: system }));
+  l.registerSingleton(CatalogStoreToken, await hydrateCatalogStore(system, { zoneSource: l.get(_LocationStore) }));
   l.registerSingleton(_ProductStore, new _ProductStore());
-  registerCartStore(cart);
+  registerCartStore(await hydrateCartStore(system));
   const routes = l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
   l.registerSingleton(_CategoriesStore, new _CategoriesStore());
   registerCartServices({ zoneSource: l.get(_LocationStore) });
