@@ -1,15 +1,49 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
 
+/** The chunks of a visitor's first screen (splash, authentication module, welcome page), by name. */
+const FIRST_SCREEN_CHUNKS = /^assets\/(app-splash-page|velmor_authentication-module|velmor_authentication-authentication-entry-page)-/;
+
+/**
+ * Asks for the first screen's chunks and what they import with the page itself, so they arrive
+ * together with the entry instead of one wave after another.
+ */
+function firstScreenPreload(): Plugin {
+  return {
+    name: "dorunt-first-screen-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || !chunk || chunk.type !== "chunk" || chunk.isEntry) return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        Object.keys(bundle).filter((file) => FIRST_SCREEN_CHUNKS.test(file)).forEach(visit);
+        return [...files].sort().map((file) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` }, injectTo: "head" as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload()],
+  // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
+  publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,
   build: {
     outDir: mode === "demo" ? "dist-demo" : "dist",
     sourcemap: true,
     target: "es2022",
     chunkSizeWarningLimit: 700,
+    // Icons and pictures are files fetched as they are shown, never base64 inside a script.
+    assetsInlineLimit: 0,
     // Log lines and analytics read class names. Terser keeps them after tree-shaking has run,
     // where esbuild's keepNames would keep every class of an imported file alive.
     minify: "terser",

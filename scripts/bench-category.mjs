@@ -1,5 +1,6 @@
 // The category page in Chromium with the CPU slowed 4×: a category of 2,000 products paged to
-// its end, then add tapped on 20 cards. Figures only: nothing here fails on a time.
+// its end, then add and "+" tapped on 20 cards; then its carousel page, whose chips are tapped
+// 20 times. Figures only: nothing here fails on a time.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -55,6 +56,8 @@ export async function benchCategoryPage() {
       ([count]) => localStorage.setItem("dorunt-demo-catalog", JSON.stringify({ largeCategory: { slug: "limpieza", count } })),
       [PRODUCTS - SEEDED_IN_CATEGORY],
     );
+    // The carousel form of the subcategory page (a fake back-end switch of the demo's flags).
+    await context.addInitScript(() => localStorage.setItem("dorunt-demo-remote-config", JSON.stringify({ new_sub_catalog: "true" })));
     await context.addInitScript(installObservers);
     const page = await context.newPage();
 
@@ -82,7 +85,9 @@ export async function benchCategoryPage() {
     await page.goto(`${base}/catalog/limpieza`);
     await page.getByTestId("product-tile").first().waitFor();
 
-    // Page through the category: scroll to the end until a short page has come back.
+    // Page through the category: scroll to the end until a short page has come back. Start-up's
+    // tasks are not the paging's.
+    await page.evaluate(() => (window.__bench.longTasks.length = 0));
     const pagingStarted = Date.now();
     while (!pages.some((count) => count >= 0 && count < 20)) {
       const before = pages.length;
@@ -98,7 +103,8 @@ export async function benchCategoryPage() {
     const loaded = pages.reduce((sum, count) => sum + Math.max(0, count), 0);
     const pagingLongest = await page.evaluate(() => Math.max(0, ...window.__bench.longTasks.map((task) => task.duration)));
 
-    // Taps on 20 cards near the end of the list.
+    // Taps on cards near the end of the list, once the page has settled after the scrolling.
+    await settle(page);
     const tapsStart = await page.evaluate(() => {
       window.__bench.events.length = 0;
       window.__bench.longTasks.length = 0;
@@ -106,14 +112,50 @@ export async function benchCategoryPage() {
     });
     // The last cards of the list (the fake numbers its extra products "<subcategory> surtido <n>").
     const last = PRODUCTS - SEEDED_IN_CATEGORY;
+    // Every card gets add, then "+" (the same label on the quantity pill).
     for (let i = 0; i < TAPS; i++) {
-      const name = page.getByText(new RegExp(`surtido ${last - i}$`));
+      const name = page.getByText(new RegExp(`surtido ${last - Math.floor(i / 2)}$`));
       const tile = page.getByTestId("product-tile").filter({ has: name });
-      await tile.getByRole("button", { name: "Agregar al carrito" }).click();
+      await tile.getByRole("button", { name: "Agregar al carrito" }).last().click();
       await page.waitForTimeout(350);
     }
     await page.waitForTimeout(1000);
-    const tapFigures = await page.evaluate((from) => {
+    const tapFigures = await interactionFigures(page, tapsStart);
+
+    // The carousel page of the same category: its chips move between the sections.
+    await page.goto(`${base}/catalog/sub/limpieza`);
+    await page.getByRole("tab").first().waitFor();
+    await settle(page);
+    const chipsStart = await page.evaluate(() => {
+      window.__bench.events.length = 0;
+      window.__bench.longTasks.length = 0;
+      return performance.now();
+    });
+    const chips = await page.getByRole("tab").count();
+    for (let i = 0; i < TAPS; i++) {
+      await page.getByRole("tab").nth(i % chips).click();
+      await page.waitForTimeout(600);
+    }
+    await page.waitForTimeout(1000);
+    const chipFigures = await interactionFigures(page, chipsStart);
+    const carouselNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+    return { loaded, requests: pages.length, pagingMs, pagingLongest, tapFigures, chipFigures, carouselNodes };
+  } finally {
+    await browser?.close();
+    await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Waits for the page to be still: no scrolling for a second and an idle main thread. */
+async function settle(page) {
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+}
+
+/** The worst and median interaction of those since `from`, and the longest task since then. */
+function interactionFigures(page, from) {
+  return page.evaluate((from) => {
       const byInteraction = new Map();
       for (const event of window.__bench.events) {
         if (event.start < from) continue;
@@ -126,23 +168,20 @@ export async function benchCategoryPage() {
         median: durations[Math.floor(durations.length / 2)] ?? 0,
         longestTask: Math.max(0, ...window.__bench.longTasks.filter((task) => task.start >= from).map((task) => task.duration)),
       };
-    }, tapsStart);
-    return { loaded, requests: pages.length, pagingMs, pagingLongest, tapFigures };
-  } finally {
-    await browser?.close();
-    await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
-    await rm(outDir, { recursive: true, force: true });
-  }
+  }, from);
 }
 
 export async function printCategoryPageBench() {
   const r = await benchCategoryPage();
   const ms = (value) => (value > 0 ? `${value.toFixed(0)} ms` : "none over 50 ms");
-  console.log(`\nCategory page, Chromium with the CPU slowed ${CPU_SLOWDOWN}× (demo build): ${r.loaded.toLocaleString("en")} products in ${r.requests} pages, add tapped on ${TAPS} cards`);
+  console.log(`\nCategory page, Chromium with the CPU slowed ${CPU_SLOWDOWN}× (demo build): ${r.loaded.toLocaleString("en")} products in ${r.requests} pages, add and "+" tapped ${TAPS} times, chips of its carousel page ${TAPS} times`);
   console.log("measure                                              | figure       | aim");
   const inp = r.tapFigures.worst;
-  console.log(`${"worst interaction to next paint (the add taps)".padEnd(52)} | ${`${inp.toFixed(0)} ms`.padEnd(12)} | < ${INP_AIM_MS} ms: ${inp < INP_AIM_MS ? "met" : "missed"}`);
-  console.log(`${"median interaction to next paint (the add taps)".padEnd(52)} | ${`${r.tapFigures.median.toFixed(0)} ms`.padEnd(12)} | figure only (${r.tapFigures.interactions} interactions over 16 ms)`);
+  console.log(`${"worst interaction to next paint (add and +)".padEnd(52)} | ${`${inp.toFixed(0)} ms`.padEnd(12)} | < ${INP_AIM_MS} ms: ${inp < INP_AIM_MS ? "met" : "missed"}`);
+  const chips = r.chipFigures.worst;
+  console.log(`${"worst interaction to next paint (chips, carousel page)".padEnd(52)} | ${`${chips.toFixed(0)} ms`.padEnd(12)} | < ${INP_AIM_MS} ms: ${chips < INP_AIM_MS ? "met" : "missed"}`);
+  console.log(`${"DOM nodes of the carousel page".padEnd(52)} | ${String(r.carouselNodes).padEnd(12)} | figure only`);
+  console.log(`${"median interaction to next paint (add and +)".padEnd(52)} | ${`${r.tapFigures.median.toFixed(0)} ms`.padEnd(12)} | figure only (${r.tapFigures.interactions} interactions over 16 ms)`);
   console.log(`${"longest task while tapping add".padEnd(52)} | ${ms(r.tapFigures.longestTask).padEnd(12)} | figure only`);
   console.log(`${"longest task while paging to the end".padEnd(52)} | ${ms(r.pagingLongest).padEnd(12)} | figure only`);
   console.log(`${"time to page to the end (scroll, reply, draw)".padEnd(52)} | ${`${(r.pagingMs / 1000).toFixed(1)} s`.padEnd(12)} | figure only`);

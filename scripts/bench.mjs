@@ -54,6 +54,15 @@ async function taskSeconds() {
   return metrics.find((m) => m.name === "TaskDuration").value;
 }
 
+// Cold: the first 5 MB body of a fresh page, before anything was compiled or a worker started.
+const cold = {};
+for (const mode of ["inline", "worker"]) {
+  await page.reload();
+  await page.waitForFunction(() => window.benchReady === true);
+  const run = await page.evaluate(([m, b]) => window.decodeOnce(m, b), [mode, 5 * MB]);
+  cold[mode] = run.longestTask;
+}
+
 const rows = [];
 for (const bytes of SIZES) {
   const result = {};
@@ -94,7 +103,10 @@ console.log(
     : "\nCrossover: inline decoding blocked the main thread less at every measured size.",
 );
 const big = rows.at(-1);
-console.log(`Aim: no long task (> 50 ms) while a 5 MB body is decoded on the worker path: ${big.worker.longest > 50 ? "missed" : "met"} (${big.worker.longest.toFixed(0)} ms).`);
+console.log(`Cold 5 MB body (fresh page): longest task inline ${cold.inline.toFixed(0)} ms, worker ${cold.worker.toFixed(0)} ms (0: none over 50 ms).`);
+const appPath = "inline"; // the app's default (src/core/http/json-decoder.ts)
+const worst = Math.max(big[appPath].longest, cold[appPath]);
+console.log(`Aim: no long task (> 50 ms) while a 5 MB body is decoded on the app's path (${appPath}), warm and cold: ${worst > 50 ? "missed" : "met"} (${worst.toFixed(0)} ms).`);
 
 // The catalogue store with 5,000 products (scripts/bench-catalog.mjs).
 await (await import("./bench-catalog.mjs")).benchCatalog();
@@ -117,3 +129,6 @@ await (await import("./bench-catalog.mjs")).benchCatalog();
 
 // ---- Category page in Chromium, CPU slowed 4× (scripts/bench-category.mjs)
 await (await import("./bench-category.mjs")).printCategoryPageBench();
+
+// ---- First screen: Lighthouse beside a blank React page (scripts/bench-first-screen.mjs)
+await (await import("./bench-first-screen.mjs")).printFirstScreenBench();

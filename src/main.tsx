@@ -1,13 +1,13 @@
-import { mountRootView } from "./app/root-view";
+import { mountRootView, preloadFirstScreen } from "./app/root-view";
 import { startApp } from "./app/startup";
-import { settings } from "./core/settings";
 
 async function main(): Promise<void> {
-  if (settings.fakeBackend()) {
+  // A build-time switch, so a build without the fake back-end carries none of it (MSW included).
+  if (import.meta.env.VITE_FAKE_BACKEND === "on") {
     const { startFakeBackend } = await import("../fake-backend/browser");
     await startFakeBackend();
   }
-  await startApp({ mountRootView });
+  await startApp({ mountRootView, preloadFirstScreen });
 }
 
 void main();

@@ -277,10 +277,20 @@ function generatedProducts(slug: string, count: number): RawProduct[] {
   }));
 }
 
+// A large category is built once per size, not on every request: a benchmark's pages then time
+// the app, not the fake back-end building thousands of products again.
+const largeCategories = new Map<string, RawProduct[]>();
+
 function productsOfCategory(slug: string): RawProduct[] {
-  const list = seededProducts.filter((product) => product.categoria_2 === slug);
   const large = catalogDemoMode().largeCategory;
-  return large && large.slug === slug ? [...list, ...generatedProducts(slug, large.count)] : list;
+  if (!large || large.slug !== slug) return seededProducts.filter((product) => product.categoria_2 === slug);
+  const key = `${slug}:${large.count}`;
+  let list = largeCategories.get(key);
+  if (!list) {
+    list = [...seededProducts.filter((product) => product.categoria_2 === slug), ...generatedProducts(slug, large.count)];
+    largeCategories.set(key, list);
+  }
+  return list;
 }
 
 const categoryModeHandlers = [
@@ -305,7 +315,8 @@ const categoryModeHandlers = [
     const category = url.searchParams.get("category") ?? "";
     const failing = catalogDemoMode().failSubcategories === true;
     const slug = categorySlugOf(category);
-    if (!failing && (category === "" || slug === category)) return undefined as unknown as Response;
+    const large = catalogDemoMode().largeCategory?.slug === slug;
+    if (!failing && !large && (category === "" || slug === category)) return undefined as unknown as Response;
     const refused = refusedBearer(request) ?? zoneAndFacility(url);
     if (refused) return refused;
     if (failing) return codeError(500, "INTERNAL_ERROR", "Subcategories are not available");

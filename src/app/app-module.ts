@@ -13,7 +13,10 @@ export function createAppModule(): AppModuleDefinition {
       child("/splash", splash, { start: true }),
       child("/**", splash, { guards: catchAllGuards(), start: true }),
       moduleRoute("/onboarding", () => import("../velmor_onboarding/module")),
-      moduleRoute("/authentication", () => import("../velmor_authentication/module")),
+      moduleRoute("/authentication", () => import("../velmor_authentication/module"), {
+        // The welcome page, the first screen of a visitor.
+        preloadWith: [() => import("../velmor_authentication/screens/authentication-entry-page")],
+      }),
       moduleRoute("/", eager(createBottomNavigationModule)),
       moduleRoute("/live-shopping", () => import("../velmor_live_shopping/module")),
       moduleRoute("/checkout/verify-payment", () => import("../velmor_payments/verify-payment-module")),

@@ -43,6 +43,8 @@ export async function registerDependencies(): Promise<void> {
   l.registerSingleton(DeviceLocaleToken, device);
   l.registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), device));
   const system = keyValueStorage("System");
+  // One after another on purpose: restored together, their reads finished in one long task
+  // (the first-screen benchmark's blocking time doubled), for no earlier first screen.
   const session = registerSessionStore(await hydrateSessionStore({ storage: system }));
   registerLocationStore(await hydrateLocationStore({ storage: system }));
   registerEntrepreneurStore(await hydrateEntrepreneurStore({ storage: system }));

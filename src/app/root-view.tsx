@@ -1,23 +1,26 @@
-import { lazy, StrictMode, Suspense } from "react";
-import { createRoot } from "react-dom/client";
-import { createBrowserRouter, RouterProvider, Outlet, useRouteError } from "react-router";
+import { lazy, StrictMode, Suspense, useEffect, useState } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { createBrowserRouter, RouterProvider, Outlet, useLocation, useRouteError } from "react-router";
 import { SessionStartAction } from "../core/analytics/actions/session-actions";
 import { getAnalyticsDispatcher } from "../core/analytics/action-dispatcher";
 import { ScreenViewObserver } from "../core/analytics/screen-view-observer";
 import { StartDecisionObserver } from "../core/deep-links/start-decision-observer";
 import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
-import { AppNavigator, AppNavigatorToken, compileAppRoutes, NavigatorContext } from "../core/routing";
+import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, NavigatorContext, preloadRoute } from "../core/routing";
 import { LocaleProvider, APP_LOCALE } from "../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
 import { DeviceLocaleToken } from "./dependencies";
+import { likelySplashTarget } from "./splash/splash-decision";
+import { markFirstScreenShown } from "./first-screen";
+import { overlaySnapshot, subscribeOverlays } from "../velmor_design/alerts/overlay-stack";
 import "../velmor_design/theme/global.css";
 
 const TRADING_NAME = (import.meta.env as unknown as Record<string, string | undefined>).VITE_TRADING_NAME || "Dorunt";
 
-// Alerts, dialogs and sheets come with their libraries in a chunk of their own, loaded as soon as
-// the first screen is up.
+// Alerts, dialogs and sheets come with their libraries in a chunk of their own, loaded once the
+// first screen is up (or at once when something opens an overlay before that).
 const DesignOverlayHost = lazy(() => import("../velmor_design/alerts/overlay-host").then((m) => ({ default: m.DesignOverlayHost })));
 
 // Loaded only when a screen fails, so it costs the first screen nothing.
@@ -32,14 +35,38 @@ function RouteErrorView() {
   );
 }
 
+/** True once the browser is idle after the first screen, or as soon as an overlay is opened. */
+function useOverlaysWanted(): boolean {
+  const [wanted, setWanted] = useState(() => overlaySnapshot().length > 0);
+  useEffect(() => {
+    if (wanted) return;
+    const want = () => setWanted(true);
+    const unsubscribe = subscribeOverlays(want);
+    const idle = typeof requestIdleCallback === "function" ? requestIdleCallback(want, { timeout: 3000 }) : window.setTimeout(want, 1000);
+    return () => {
+      unsubscribe();
+      if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
+      else window.clearTimeout(idle);
+    };
+  }, [wanted]);
+  return wanted;
+}
+
 /** Every screen, with the one host of alerts, dialogs and sheets above it. */
 function RootLayout() {
+  const overlays = useOverlaysWanted();
+  const { pathname } = useLocation();
+  useEffect(() => {
+    if (pathname !== "/splash") markFirstScreenShown();
+  }, [pathname]);
   return (
     <>
       <Outlet />
-      <Suspense fallback={null}>
-        <DesignOverlayHost />
-      </Suspense>
+      {overlays && (
+        <Suspense fallback={null}>
+          <DesignOverlayHost />
+        </Suspense>
+      )}
     </>
   );
 }
@@ -58,8 +85,18 @@ function sendSessionStart(): void {
   );
 }
 
+/**
+ * Loads the chunks of the first screen together: the page the address opens and, from the
+ * splash, the page it leads to. The view then draws them without a Suspense reveal on the way.
+ */
+export async function preloadFirstScreen(): Promise<void> {
+  const routes = appRoutes(createAppModule);
+  const start = window.location.pathname === "/" ? "/splash" : window.location.pathname;
+  await Promise.all([preloadRoute(routes, start), start === "/splash" ? preloadRoute(routes, likelySplashTarget()) : undefined]);
+}
+
 /** Builds the router over the app module and attaches the app to the page. */
-export function mountRootView(onError: (error: unknown, stack?: string) => void): void {
+export function mountRootView(onError: (error: unknown, stack?: string) => void, analyticsReady: Promise<void> = Promise.resolve()): Root {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   initialAddress();
@@ -69,7 +106,7 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void)
   navigator.addObserver(new StartDecisionObserver());
   if (!locator().isRegistered(AppNavigatorToken)) locator().registerSingleton(AppNavigatorToken, navigator);
   document.title = AppLocalizations.load(APP_LOCALE).title(TRADING_NAME);
-  sendSessionStart();
+  void analyticsReady.catch(() => undefined).then(sendSessionStart);
   const root = createRoot(container, {
     onUncaughtError: (error, info) => onError(error, info.componentStack),
     onCaughtError: (error, info) => onError(error, info.componentStack),
@@ -84,4 +121,5 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void)
       </LocaleProvider>
     </StrictMode>,
   );
+  return root;
 }

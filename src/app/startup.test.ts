@@ -1,4 +1,16 @@
-import { describe, expect, it, vi } from "vitest";
+import { act, screen, waitFor } from "@testing-library/react";
+import type { Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededCustomerIds } from "../../fake-backend/sign-in";
+import { AppNavigatorToken } from "../core/routing";
+import { forgetCreatedModules } from "../core/routing/module-host";
+import { _SessionStore } from "../core/session/session-store";
+import { logIn } from "../core/session/test-support";
+import { FakeStoreVersion, storeVersion } from "../platform/capacitor/store-version";
+import { FakeSessionRecorder, sessionRecorder } from "../platform/analytics/session-recorder";
+import { forgetFirstScreen } from "./first-screen";
+import { FakeRemoteConfigClient, remoteConfigClient } from "../platform/firebase/remote-config";
+import { mountRootView, preloadFirstScreen } from "./root-view";
 import { captureLogs } from "../test/log-capture";
 import { locator } from "../core/di/locator";
 import { EnvironmentHolder } from "../core/environment";
@@ -6,7 +18,7 @@ import { HttpClientToken } from "../core/http/clients";
 import { asFake } from "../platform/platform-kind";
 import { crashlytics, FakeCrashlytics } from "../platform/firebase/crashlytics";
 import { firebaseAnalytics, FakeFirebaseAnalytics } from "../platform/firebase/firebase-analytics";
-import { installErrorHandlers, startApp, StartupState, systemSetup } from "./startup";
+import { installErrorHandlers, startApp, startupSteps, StartupState, systemSetup } from "./startup";
 
 describe("start-up", () => {
   it('runs the once-only set-up once: production, every client registered, "System is ready" once', async () => {
@@ -33,6 +45,19 @@ describe("start-up", () => {
     expect(analytics.collectionEnabled).toBe(true);
   });
 
+  it("restores the stores while Firebase starts, and mounts only once both are done", async () => {
+    StartupState.reset();
+    let firebaseDone: () => void = () => undefined;
+    vi.spyOn(startupSteps, "firebase").mockReturnValue(new Promise<void>((resolve) => (firebaseDone = resolve)));
+    const mountRootView = vi.fn();
+    const started = startApp({ mountRootView });
+    await vi.waitFor(() => expect(locator().isRegistered(_SessionStore)).toBe(true));
+    expect(mountRootView).not.toHaveBeenCalled();
+    firebaseDone();
+    await started;
+    expect(mountRootView).toHaveBeenCalledTimes(1);
+  });
+
   it("sends uncaught errors and rejected promises to crash reporting as non-fatal", () => {
     const target = new EventTarget();
     installErrorHandlers(target as unknown as Window);
@@ -45,5 +70,75 @@ describe("start-up", () => {
       ["Error: boom", false],
       ["lost", false],
     ]);
+  });
+});
+
+describe("start-up tolerance", () => {
+  let root: Root | undefined;
+
+  beforeEach(() => {
+    StartupState.reset();
+    forgetCreatedModules();
+    forgetFirstScreen();
+    document.body.innerHTML = '<div id="root"></div>';
+    window.history.replaceState(null, "", "/");
+  });
+
+  afterEach(() => {
+    act(() => root?.unmount());
+    root = undefined;
+    asFake(storeVersion, FakeStoreVersion).reset();
+  });
+
+  async function start(): Promise<void> {
+    await act(() =>
+      startApp({
+        mountRootView: (onError, ready) => {
+          root = mountRootView(onError, ready);
+        },
+        preloadFirstScreen,
+      }),
+    );
+  }
+
+  const failing = new Error("net::ERR_INTERNET_DISCONNECTED");
+  it.each([
+    ["Firebase", () => vi.spyOn(startupSteps, "firebase").mockRejectedValue(failing)],
+    ["Remote configuration", () => (asFake(remoteConfigClient, FakeRemoteConfigClient).fetchFailure = failing)],
+    ["Dynamic links", () => vi.spyOn(startupSteps, "dynamicLinks").mockRejectedValue(failing)],
+  ])("opens the welcome page when the %s step fails, and logs the failure", async (step, fail) => {
+    fail();
+    const logs = captureLogs();
+    try {
+      await start();
+      expect(await screen.findByText("¡El ahorro empieza aquí!", {}, { timeout: 3000 })).toBeVisible();
+      expect(window.location.pathname).toBe("/authentication");
+      expect(logs.lines).toContain(`[E] System: ${step} failed, starting without it: ${failing.message}`);
+    } finally {
+      asFake(remoteConfigClient, FakeRemoteConfigClient).fetchFailure = undefined;
+    }
+  });
+
+  it("keeps the welcome page out of session recordings: its own mode outlasts start-up's", async () => {
+    await start();
+    await screen.findByText("¡El ahorro empieza aquí!", {}, { timeout: 3000 });
+    // What start-up does once the first screen is up has had its turn too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(asFake(sessionRecorder, FakeSessionRecorder).renderingMode).toBe("noRendering");
+  });
+
+  it("opens home for a signed-in customer when the update check cannot reach the store", async () => {
+    asFake(remoteConfigClient, FakeRemoteConfigClient).setValues({ should_update_app: "true" });
+    const store = asFake(storeVersion, FakeStoreVersion);
+    store.platform = "android";
+    store.failure = failing;
+    const logs = captureLogs();
+    await start();
+    await screen.findByText("¡El ahorro empieza aquí!", {}, { timeout: 3000 });
+    await logIn(locator().get(_SessionStore), seededCustomerIds.customer);
+    await act(() => locator().get(AppNavigatorToken).navigate("/splash", { replace: true }));
+    await waitFor(() => expect(window.location.pathname).toMatch(/^\/home\/?$/), { timeout: 3000 });
+    expect(await screen.findByText("Inicio", {}, { timeout: 3000 })).toBeVisible();
+    expect(logs.lines.some((line) => line.includes("Could not check for an update") && line.includes(failing.message))).toBe(true);
   });
 });

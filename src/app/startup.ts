@@ -33,6 +33,7 @@ import { messagingClient } from "../platform/firebase/messaging";
 import { isTestRun } from "../platform/platform-kind";
 import { registerAppServices } from "./app-services";
 import { registerDependencies } from "./dependencies";
+import { afterFirstScreen } from "./first-screen";
 import { registerGoogleApiHeaders } from "./google-api-headers";
 
 
@@ -100,11 +101,24 @@ export async function systemSetup(state: StartupState): Promise<void> {
   systemLogger().info("System is ready");
 }
 
-export async function remoteServicesSetup(): Promise<void> {
-  await tolerant("Remote configuration", initRemoteConfig);
-  await tolerant("Dynamic links", initDynamicLinks);
-  void tolerant("Session recording", setupSessionRecording);
-  void tolerant("Deep links", setupDeepLinks);
+/**
+ * The start-up steps that need the network or a platform service. Each is tolerated on its own:
+ * when one fails the app starts on activated or default values.
+ */
+export const startupSteps = {
+  firebase: () => firebaseCore.initializeApp(),
+  remoteConfig: () => initRemoteConfig(),
+  dynamicLinks: () => initDynamicLinks(),
+};
+
+async function analyticsSetup(): Promise<void> {
+  const info = await packageInfo.fromPlatform();
+  await tolerant("Crash reporting", () => crashlytics.setCrashlyticsCollectionEnabled(true));
+  await tolerant("Analytics", async () => {
+    await firebaseAnalytics.setDefaultEventParameters({ version: info.version, build: info.buildNumber });
+    await firebaseAnalytics.setAnalyticsCollectionEnabled(true);
+  });
+  await tolerant("Performance", () => firebasePerformance.setPerformanceCollectionEnabled(true));
 }
 
 function recordNonFatal(error: unknown, stack?: string): void {
@@ -122,30 +136,43 @@ export function installErrorHandlers(target: Pick<Window, "addEventListener"> = 
 }
 
 export interface StartupOptions {
-  /** Attaches the root view; errors the view reports go to the given handler. */
-  mountRootView: (onError: (error: unknown, stack?: string) => void) => void;
+  /**
+   * Attaches the root view; errors the view reports go to the given handler. Analytics events of
+   * the view wait for `analyticsReady`, so each carries the version and build.
+   */
+  mountRootView: (onError: (error: unknown, stack?: string) => void, analyticsReady: Promise<void>) => void;
+  /** Loads the first screen's chunks once the session is known; a failure only means they load later. */
+  preloadFirstScreen?: () => Promise<void>;
 }
 
-/** The program's entry: brings the process from nothing to a running root view. */
-export async function startApp({ mountRootView }: StartupOptions): Promise<void> {
+/**
+ * The program's entry: brings the process from nothing to a running root view. Steps that do not
+ * need each other run together; the view mounts once what the first screen reads is there: the
+ * restored stores (the splash's decision), the activated flags and a pending link.
+ */
+export async function startApp({ mountRootView, preloadFirstScreen }: StartupOptions): Promise<void> {
   const state = StartupState.obtain();
+  // Environment and logging are set before anything else runs (the synchronous start of the set-up).
+  const system = systemSetup(state);
   void systemBars.setOverlayStyle({
     navigationBarColor: 0xffffffff,
     navigationBarIconsDark: true,
     statusBarColor: BRAND_COLOR,
     statusBarIconsDark: true,
   });
-  await tolerant("Firebase", () => firebaseCore.initializeApp());
-  await systemSetup(state);
-  await remoteServicesSetup();
-  const info = await packageInfo.fromPlatform();
-  await crashlytics.setCrashlyticsCollectionEnabled(true);
-  await tolerant("Analytics", async () => {
-    await firebaseAnalytics.setDefaultEventParameters({ version: info.version, build: info.buildNumber });
-    await firebaseAnalytics.setAnalyticsCollectionEnabled(true);
-  });
-  await tolerant("Performance", () => firebasePerformance.setPerformanceCollectionEnabled(true));
+  // Remote configuration, links and analytics hang off the Firebase app; the stores restore meanwhile.
+  const firebase = tolerant("Firebase", startupSteps.firebase);
+  const remoteConfig = firebase.then(() => tolerant("Remote configuration", startupSteps.remoteConfig));
+  const links = firebase.then(() => tolerant("Dynamic links", startupSteps.dynamicLinks));
+  const analytics = firebase.then(analyticsSetup);
+  const firstScreen = system.then(() => tolerant("First screen preload", () => preloadFirstScreen?.()));
+  await Promise.all([system, remoteConfig, links, firstScreen]);
+  // Before the view: recording starts in the native mode, which a page's own mode then overrides.
+  void tolerant("Session recording", setupSessionRecording);
+  void tolerant("Deep links", setupDeepLinks);
   installErrorHandlers();
-  mountRootView(recordNonFatal);
-  void configureNotifications();
+  mountRootView(recordNonFatal, analytics);
+  // Not seen on the first screen: its code loads once that screen is up.
+  afterFirstScreen(() => void configureNotifications());
+  await analytics;
 }

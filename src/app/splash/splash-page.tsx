@@ -1,16 +1,12 @@
 import { useEffect, useRef } from "react";
-import { locator } from "../../core/di/locator";
 import { useAppNavigator } from "../../core/routing";
-import { SessionTokenSourceToken } from "../../core/session/session-access";
-import { pendingDeepLinkRoute } from "./splash-decision";
+import { isSignedIn, pendingDeepLinkRoute } from "./splash-decision";
 import logo from "../../velmor_design/assets/logo.svg";
 import styles from "./splash-page.module.css";
 
 /** Where the splash leads: a pending deep link or home when signed in; the welcome page otherwise. */
 export function splashTarget(): string {
-  const l = locator();
-  const logged = l.isRegistered(SessionTokenSourceToken) && l.get(SessionTokenSourceToken).isLogged;
-  if (!logged) return "/authentication";
+  if (!isSignedIn()) return "/authentication";
   return pendingDeepLinkRoute() ?? "/home";
 }
 

@@ -1,10 +1,12 @@
 import { http, HttpResponse } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
 import { locator } from "../di/locator";
 import { EnvironmentHolder, ProductionEnvironment } from "../environment";
 import { registerContentRepositories, ContentRepositoryToken, PRISMIC_PROMOTIONS } from "../content/content-clients";
 import { interceptorNames } from "./interceptor";
+import { asFake } from "../../platform/platform-kind";
+import { FakeFirebasePerformance, firebasePerformance } from "../../platform/firebase/firebase-performance";
 import {
   ClientName,
   httpClient,
@@ -124,6 +126,21 @@ describe("named HTTP clients", () => {
     expect((await httpClient().get("/json")).data).toEqual({ items: [1, 2] });
     expect((await httpClient().get("/text")).data).toBe("plain");
     await expect(httpClient().get("/broken")).rejects.toMatchObject({ code: "ERR_BAD_RESPONSE" });
+  });
+
+  it("reports a response's size from the text it arrived as, without serialising the decoded body", async () => {
+    const base = env.VITE_CUSTOMER_BFF_URL_STAGING!;
+    // Spaces make the text longer than the decoded body's JSON: the size must be the text's.
+    const text = '{ "items": [ 1, 2, 3 ], "name": "arroz" }';
+    fakeBackend.use(http.get(`${base}/sized`, () => new HttpResponse(text, { headers: { "content-type": "application/json" } })));
+    const metrics = asFake(firebasePerformance, FakeFirebasePerformance).metrics;
+    const stringify = vi.spyOn(JSON, "stringify");
+    const response = await httpClient().get("/sized");
+    expect(response.data).toEqual({ items: [1, 2, 3], name: "arroz" });
+    expect(stringify.mock.calls.some(([value]) => value === response.data)).toBe(false);
+    const metric = metrics.filter((m) => m.url.endsWith("/sized")).at(-1);
+    const headers = JSON.stringify(Object.fromEntries(Object.entries(response.headers as Record<string, string>)));
+    expect(metric?.responsePayloadSize).toBe(headers.length + text.length);
   });
 });
 

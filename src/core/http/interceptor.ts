@@ -1,5 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { decodeJson } from "./json-decoder";
+import { extrasOf } from "./request-extras";
+
+/** The extras key under which the body's text length travels to the response hooks. */
+export const BODY_TEXT_LENGTH = "bodyTextLength";
 
 /** One interceptor of a client: request hooks run first to last, response and error hooks too. */
 export interface HttpInterceptor {
@@ -27,6 +31,8 @@ function isJsonContentType(contentType: unknown): boolean {
 
 async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
   const data: unknown = response.data;
+  // Sizes are read from the text here: a decoded body is never walked again to measure it.
+  if (typeof data === "string") extrasOf(response.config)[BODY_TEXT_LENGTH] = data.length;
   if (typeof data !== "string" || !isJsonContentType(AxiosHeaders.from(response.headers as AxiosHeaders).get("content-type"))) return response;
   if (data.trim() === "") {
     response.data = null;

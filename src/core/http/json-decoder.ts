@@ -1,6 +1,8 @@
 /**
- * JSON bodies are decoded in a Web Worker so a large catalogue never blocks the UI thread.
- * Where no Worker exists (unit tests in Node) the text is decoded inline.
+ * JSON bodies are decoded inline by default. Measured in Chromium (npm run bench): handing a
+ * decoded body back from a Web Worker costs the main thread more than parsing the text there, at
+ * every size from 16 KB to 5 MB, and a 5 MB hand-back is itself a task over 50 ms. The worker path
+ * stays for the benchmark and for a body that must not be parsed on the UI thread at all.
  */
 
 type Reply = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string };
@@ -44,7 +46,8 @@ export function setJsonDecodeMode(mode: JsonDecodeMode | undefined): void {
 }
 
 export function jsonDecodeMode(): JsonDecodeMode {
-  return forcedMode ?? (canUseWorker() ? "worker" : "inline");
+  if (forcedMode === "worker" && canUseWorker()) return "worker";
+  return "inline";
 }
 
 export function decodeJson(text: string): Promise<unknown> {

@@ -4,7 +4,7 @@ export * from "./safe-internal-path";
 export * from "./auth-guard";
 export * from "./routes-store";
 export { useAppNavigator, NavigatorContext } from "./navigation-context";
-export { ModuleHost, useBind, useModuleScope, createModule, eager, runGuards, RouteLoading, GuardRefusedError, compileAppRoutes, knownRoutesOf } from "./module-host";
+export { ModuleHost, useBind, useModuleScope, createModule, eager, runGuards, RouteLoading, GuardRefusedError, compileAppRoutes, knownRoutesOf, preloadRoute, appRoutes } from "./module-host";
 export { modulePlaceholder } from "./module-placeholder";
 export { checkForUpdate, isNewerVersion, openStoreDownloadPage, StoreLaunchError, UpdateCheckGuard } from "./update-check";
 export { showUpdateAppPopUp, UpdateAppPopUp, type UpdateAppPopUpProps, type UpdatePopUpHomeStore, UpdatePopUpHomeStoreToken } from "./update-app-pop-up";

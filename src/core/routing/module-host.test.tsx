@@ -5,8 +5,8 @@ import { recordAnalytics } from "../analytics";
 import { locator } from "../di/locator";
 import { SessionTokenSourceToken, type SessionTokenSource } from "../session/session-access";
 import { AuthGuard } from "./auth-guard";
-import { child, moduleRoute, type AppModuleDefinition } from "./module";
-import { compileAppRoutes, createModule, useBind } from "./module-host";
+import { child, lazyPage, moduleRoute, type AppModuleDefinition } from "./module";
+import { compileAppRoutes, createModule, preloadRoute, useBind } from "./module-host";
 import { NavigatorContext } from "./navigation-context";
 import { AppNavigator, AppNavigatorToken } from "./navigator";
 import { setKnownRoutePrefixes } from "./safe-internal-path";
@@ -87,5 +87,34 @@ describe("module router", () => {
     await screen.findByRole("heading", { name: "Bienvenida" });
     expect(router.state.location.pathname + router.state.location.search).toBe("/authentication/?ref=%2Fcart&returnRoute=%2Fhome");
     expect(analytics.sent("start_auth")).toEqual([{ sourcePath: "/cart" }]);
+  });
+
+  it("preloads a route's module, its page and the chunks named with it together, then draws the page with no loading step", async () => {
+    setKnownRoutePrefixes(["/shop"]);
+    const loads: string[] = [];
+    const deferred = <T,>(name: string, value: T) => {
+      loads.push(name);
+      return Promise.resolve(value);
+    };
+    const page = lazyPage(() => deferred("page", { default: () => <h1>Tienda</h1> }));
+    const shop = (): AppModuleDefinition => ({ name: "ShopModule", routes: [child("/", page)] });
+    const app = (): AppModuleDefinition => ({
+      name: "PreloadApp",
+      routes: [moduleRoute("/shop", () => deferred("module", { default: shop }), { preloadWith: [() => deferred("hint", {})] })],
+    });
+    await preloadRoute(createModule(app).routes, "/shop");
+    // The hint is asked for with the module, before the module's chunk could name the page.
+    expect(loads).toEqual(["module", "hint", "page"]);
+    const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: ["/shop"] });
+    const navigator = new AppNavigator(router);
+    locator().registerSingleton(AppNavigatorToken, navigator);
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <RouterProvider router={router} />
+      </NavigatorContext.Provider>,
+    );
+    // Drawn in the first pass: without the preload a loading indicator would stand there first.
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByRole("heading", { name: "Tienda" })).toBeInTheDocument();
   });
 });

@@ -125,10 +125,14 @@ function Transitioned({ transition, children }: { transition: Transition | undef
 }
 
 const lazyComponents = new WeakMap<LazyPage, ComponentType<PageProps>>();
+// Pages whose chunk is already here render at once, with no Suspense reveal on the way.
+const loadedPages = new WeakMap<LazyPage, ComponentType<PageProps>>();
 
 function pageComponent(route: ChildRoute): ComponentType<PageProps> {
   const page = route.page;
   if (!("lazy" in page)) return page;
+  const loaded = loadedPages.get(page);
+  if (loaded) return loaded;
   let component = lazyComponents.get(page);
   if (!component) {
     component = lazy(page.lazy);
@@ -154,13 +158,16 @@ function compileRoutes(routes: readonly AppRoute[]): RouteObject[] {
   return routes.map((route) => (route.kind === "child" ? compileChild(route) : compileModuleRoute(route)));
 }
 
+function ChildPage({ route }: { route: ChildRoute }) {
+  return <Page component={pageComponent(route)} leaf={!route.children?.length} start={route.start === true} />;
+}
+
 function compileChild(route: ChildRoute): RouteObject {
-  const component = pageComponent(route);
   const element = (
     <GuardGate guards={route.guards ?? []}>
       <Transitioned transition={route.transition}>
         <Suspense fallback={<RouteLoading />}>
-          <Page component={component} leaf={!route.children?.length} start={route.start === true} />
+          <ChildPage route={route} />
         </Suspense>
       </Transitioned>
     </GuardGate>
@@ -279,4 +286,51 @@ function ModuleRoutes({ routes }: { routes: RouteObject[] }) {
 export function eager(factory: ModuleFactory): ModuleRoute["module"] {
   const load = () => factory;
   return Object.assign(load, { eager: factory });
+}
+
+async function loadPage(page: ChildRoute["page"]): Promise<void> {
+  if (!("lazy" in page) || loadedPages.has(page)) return;
+  const loaded = await page.lazy();
+  loadedPages.set(page, loaded.default);
+}
+
+async function loadModuleFactory(load: ModuleRoute["module"]): Promise<ModuleFactory> {
+  const known = loadedFactories.get(load) ?? immediate(load);
+  if (known) return known;
+  const loaded = await load();
+  const factory = typeof loaded === "function" ? loaded : loaded.default;
+  loadedFactories.set(load, factory);
+  return factory;
+}
+
+function prefixOf(pattern: string, path: string): string | undefined {
+  const base = pattern.replace(/\/+$/, "");
+  if (base === "") return path;
+  if (path === base) return "/";
+  return path.startsWith(`${base}/`) ? path.slice(base.length) : undefined;
+}
+
+/**
+ * Loads the chunks of the page that a path opens (its modules and the page itself) together, so
+ * that path renders without waiting for them one after another.
+ */
+export async function preloadRoute(routes: readonly AppRoute[], path: string): Promise<void> {
+  const target = path.split(/[?#]/)[0] || "/";
+  for (const route of routes) {
+    if (route.kind === "child") {
+      if (route.path === "/**") continue;
+      if (prefixOf(route.path, target) === "/") return loadPage(route.page);
+      continue;
+    }
+    const rest = prefixOf(route.path, target);
+    if (rest === undefined) continue;
+    const [factory] = await Promise.all([loadModuleFactory(route.module), ...(route.preloadWith ?? []).map((load) => load())]);
+    const definition = createModule(factory);
+    return preloadRoute(definition.routes, rest);
+  }
+}
+
+/** The app module's routes, for `preloadRoute`. */
+export function appRoutes(factory: ModuleFactory): readonly AppRoute[] {
+  return createModule(factory).routes;
 }

@@ -60,6 +60,11 @@ export interface ModuleRoute {
    * loads only when it is entered, after a route from outside has been checked.
    */
   closedToOutside?: readonly string[];
+  /**
+   * Chunks fetched together with the module's when the route is preloaded (its start page), so
+   * they do not wait for the module's chunk to name them.
+   */
+  preloadWith?: readonly (() => Promise<unknown>)[];
 }
 
 export type AppRoute = ChildRoute | ModuleRoute;

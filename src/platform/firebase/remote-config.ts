@@ -137,5 +137,6 @@ export async function demoRemoteConfigValues(setting: string = settings.remoteCo
 
 export const remoteConfigClient: RemoteConfigClient = selectFacility<RemoteConfigClient>(
   () => new SdkRemoteConfigClient(),
-  () => new FakeRemoteConfigClient(isTestRun() ? undefined : () => demoRemoteConfigValues()),
+  // Only the demo's build carries the fake back-end's fixture and the switches in the browser.
+  () => new FakeRemoteConfigClient(isTestRun() ? undefined : import.meta.env.VITE_FAKE_BACKEND === "on" ? () => demoRemoteConfigValues() : async () => remoteConfigOverrides(settings.remoteConfig())),
 );

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { firebasePerformance, type HttpMetric } from "../../../platform/firebase/firebase-performance";
 import { isJsonMap } from "../../json/json-reader";
-import type { HttpInterceptor } from "../interceptor";
+import { BODY_TEXT_LENGTH, type HttpInterceptor } from "../interceptor";
 import { extrasOf } from "../request-extras";
 
 const METHODS = new Set(["POST", "GET", "DELETE", "PUT", "PATCH", "OPTIONS"]);
@@ -9,6 +9,13 @@ const METHODS = new Set(["POST", "GET", "DELETE", "PUT", "PATCH", "OPTIONS"]);
 function textLength(value: unknown): number {
   if (value === undefined || value === null) return 0;
   return typeof value === "string" ? value.length : JSON.stringify(value).length;
+}
+
+/** The length of the text the body arrived as; a decoded body is not serialised again to measure it. */
+function responseTextLength(response: AxiosResponse): number {
+  const recorded = extrasOf(response.config)[BODY_TEXT_LENGTH];
+  if (typeof recorded === "number") return recorded;
+  return typeof response.data === "string" ? response.data.length : 0;
 }
 
 function headersText(headers: unknown): string {
@@ -74,7 +81,7 @@ export class PerformanceMetricInterceptor implements HttpInterceptor {
       if (!metric) return;
       if (response) {
         try {
-          metric.setResponsePayloadSize(headersText(response.headers).length + textLength(response.data));
+          metric.setResponsePayloadSize(headersText(response.headers).length + responseTextLength(response));
         } catch {
           // no size
         }

@@ -184,6 +184,16 @@ describe("ProductTileGrid", () => {
     expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 
+  it("keeps the first page's place with blank tiles of the real size while it loads", () => {
+    const { rerender } = renderOnRoute(<ProductTileGrid loading products={[]} origin="x" />);
+    const blanks = screen.getByTestId("skeleton_tile_grid").querySelectorAll("li");
+    expect(blanks.length).toBe(gridColumns(window.innerWidth) * 3);
+    expect([blanks[0]!.style.width, blanks[0]!.style.height]).toEqual(["112px", "248px"]);
+    rerender(<ProductTileGrid loading={false} products={[product(), product()]} origin="x" />);
+    expect(screen.queryByTestId("skeleton_tile_grid")).toBeNull();
+    expect(screen.getAllByTestId("product-tile")).toHaveLength(2);
+  });
+
   it("draws only the rows near the screen of a long list", () => {
     const many = Array.from({ length: 400 }, (_, i) => product({ sku: 600000 + i }));
     renderOnRoute(<ProductTileGrid loading={false} products={many} origin="x" />);

@@ -32,6 +32,8 @@ export interface ProductTileGridProps {
 /** Tiles wrapped into rows (8 between tiles, 16 between rows); a spinner follows while more load. */
 export function ProductTileGrid({ loading, products, origin, scrollElement }: ProductTileGridProps) {
   const texts = useTexts(CatalogLocalizations);
+  // The first page's place is kept by blank tiles, so the tiles that arrive move nothing.
+  if (products.length === 0 && loading) return <SkeletonGrid label={texts.loadingProducts} />;
   let body;
   if (products.length === 0) body = <div className={styles.gridEmpty} />;
   else if (products.length >= VIRTUAL_GRID_FROM) body = <VirtualTileGrid products={products} origin={origin} scrollElement={scrollElement} />;
@@ -55,6 +57,19 @@ export function ProductTileGrid({ loading, products, origin, scrollElement }: Pr
         </div>
       ) : null}
     </>
+  );
+}
+
+const SKELETON_ROWS = 3;
+
+function SkeletonGrid({ label }: { label: string }) {
+  const columns = gridColumns(typeof window === "undefined" ? 360 : window.innerWidth);
+  return (
+    <ul className={styles.grid} style={gridTracks} role="progressbar" aria-label={label} data-testid="skeleton_tile_grid">
+      {Array.from({ length: columns * SKELETON_ROWS }, (_, index) => (
+        <li key={index} className={styles.skeletonTile} style={{ height: TILE_HEIGHT }} />
+      ))}
+    </ul>
   );
 }
 

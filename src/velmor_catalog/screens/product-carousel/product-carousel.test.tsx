@@ -131,4 +131,38 @@ describe("ProductCarousel", () => {
     expect(screen.queryByRole("heading")).toBeNull();
     expect(screen.queryByRole("button", { name: "Agregar al carrito" })).toBeNull();
   });
+
+  function slideTo(scroller: HTMLElement, left: number) {
+    scroller.scrollLeft = left;
+    fireEvent.scroll(scroller);
+  }
+
+  it("reports the first slide of 150 px or more once, with the route and the section", () => {
+    const { container } = renderOnRoute(<ProductCarousel products={products(12)} section="ofertas" title="Ofertas" />, { path: "/home/" });
+    const scroller = container.querySelector("ul")!.parentElement!.parentElement!;
+    slideTo(scroller, 149);
+    expect(setUp.analytics.sent("horizontal_product_list_slide")).toEqual([]);
+    slideTo(scroller, 150);
+    slideTo(scroller, 600);
+    slideTo(scroller, 0);
+    slideTo(scroller, 300);
+    expect(setUp.analytics.sent("horizontal_product_list_slide")).toEqual([{ locationId: "/home/", section: "ofertas" }]);
+  });
+
+  it("draws only the cards in view of a 2,000-product row, and the others as it slides", () => {
+    const list = Array.from({ length: 2000 }, (_, i) => product({ sku: 800000 + i, nombre: `Arroz ${i}` }));
+    const { container } = renderOnRoute(<ProductCarousel products={list} section="s" title="Todo" maxItems={2000} />);
+    const row = container.querySelector("ul")!;
+    const drawn = () => screen.getAllByTestId("product-tile");
+    expect(drawn().length).toBeLessThan(20);
+    expect(within(drawn()[0]!).getByText("Arroz 0")).toBeInTheDocument();
+    // The row keeps the width of every card, so the scroll range is the whole list's.
+    expect(parseFloat(row.style.width)).toBeGreaterThan(2000 * 100);
+    const step = parseFloat(row.style.width) / 2000;
+    slideTo(row.parentElement!.parentElement!, step * 1500);
+    expect(drawn().length).toBeLessThan(20);
+    expect(screen.getByText("Arroz 1500")).toBeInTheDocument();
+    expect(screen.queryByText("Arroz 0")).toBeNull();
+    expect(parseFloat(row.style.paddingLeft)).toBeCloseTo(step * (1500 - 3));
+  });
 });

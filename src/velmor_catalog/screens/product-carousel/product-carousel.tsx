@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
-import { HorizontalProductViewedAction, ViewMoreProductsAction } from "../../../core/analytics";
+import { type ReactNode, type UIEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { HorizontalProductListSlideAction, HorizontalProductViewedAction, ViewMoreProductsAction } from "../../../core/analytics";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { Spinner, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
@@ -12,6 +12,29 @@ import styles from "./product-carousel.module.css";
 export const VIEW_MORE_ROUTE = "/catalog/product/view-more";
 /** The share of a section that must be on screen before it counts as seen. */
 const SEEN_RATIO = 0.2;
+/** How far the row must be slid before the slide is reported (once per carousel). */
+const SLIDE_REPORT_PX = 150;
+/** Rows longer than this draw only the cards in view (and a few either side). */
+const WINDOWED_FROM = 24;
+const OVERSCAN = 3;
+const CARD_STEP = TILE_WIDTH + 8;
+
+export interface CardWindow {
+  first: number;
+  last: number;
+}
+
+/** The cards of a row of `count` that a view `width` wide at `scrollLeft` shows, with a margin. */
+export function cardWindow(scrollLeft: number, width: number, count: number): CardWindow {
+  if (count <= WINDOWED_FROM) return { first: 0, last: count };
+  const first = Math.max(0, Math.floor(scrollLeft / CARD_STEP) - OVERSCAN);
+  const last = Math.min(count, Math.ceil((scrollLeft + width) / CARD_STEP) + OVERSCAN);
+  return { first, last };
+}
+
+function viewWidth(element: HTMLElement | null): number {
+  return element?.clientWidth || (typeof window === "undefined" ? 0 : window.innerWidth);
+}
 
 /** What the view-more page is opened with. */
 export interface ViewMoreArguments {
@@ -84,6 +107,26 @@ export function ProductCarousel({
     pathRef.current = currentPath;
   }, [currentPath]);
 
+  const slideSent = useRef(false);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const count = visible ? Math.min(products.length, Math.max(0, maxItems)) : 0;
+  const [cards, setCards] = useState<CardWindow>(() => cardWindow(0, viewWidth(null), count));
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    const next = cardWindow(scroller?.scrollLeft ?? 0, viewWidth(scroller), count);
+    setCards((old) => (old.first === next.first && old.last === next.last ? old : next));
+  }, [count]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const scroller = event.currentTarget;
+    const next = cardWindow(scroller.scrollLeft, viewWidth(scroller), count);
+    setCards((old) => (old.first === next.first && old.last === next.last ? old : next));
+    if (!slideSent.current && scroller.scrollLeft >= SLIDE_REPORT_PX) {
+      slideSent.current = true;
+      sendCatalogEvent(new HorizontalProductListSlideAction(section, pathRef.current));
+    }
+  };
+
   useEffect(() => {
     const element = sectionRef.current;
     if (!visible || !element || typeof IntersectionObserver === "undefined") return;
@@ -103,7 +146,9 @@ export function ProductCarousel({
   if (!visible) return null;
 
   const seeMore = offersViewMore(showViewMore, products.length);
-  const shown = products.slice(0, Math.max(0, maxItems));
+  const shown = products.slice(0, count);
+  const range = count <= WINDOWED_FROM ? { first: 0, last: count } : cards;
+  const drawn = shown.slice(range.first, range.last);
   const rowHeight = tallCards ? TILE_HEIGHT : TILE_HEIGHT_WITHOUT_ADD;
 
   const viewMore = () => {
@@ -131,11 +176,12 @@ export function ProductCarousel({
         </div>
       ) : null}
       {shown.length > 0 ? (
-        <div className={styles.scroller} style={{ padding: paddingOf(listPadding) }}>
+        <div ref={scrollerRef} className={styles.scroller} style={{ padding: paddingOf(listPadding) }} onScroll={onScroll}>
           <div className={styles.wrap}>
-            <ul className={styles.row} style={{ width: (TILE_WIDTH + 8) * shown.length, height: rowHeight }}>
-              {shown.map((product, index) => (
-                <li key={`${product.id}:${index}`}>
+            {/* The row keeps its whole width; the cards before the window are room, not nodes. */}
+            <ul className={styles.row} style={{ width: CARD_STEP * shown.length, height: rowHeight, paddingLeft: CARD_STEP * range.first }}>
+              {drawn.map((product, offset) => (
+                <li key={`${product.id}:${range.first + offset}`}>
                   <ProductTile product={product} origin={section} showAdd={tallCards} onTap={cardCallback ? () => cardCallback(product) : undefined} />
                 </li>
               ))}

@@ -1,0 +1,59 @@
+import { createServer, type Server } from "node:http";
+import { existsSync, readFileSync } from "node:fs";
+import { extname, join, normalize } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { AddressInfo } from "node:net";
+import { expect, test } from "@playwright/test";
+
+// What a phone downloads before the welcome page shows, measured in the production build. The aim
+// is 170 kB; until the feature stores leave the entry chunk this holds the line at today's figure.
+const LIMIT_BYTES = 250_000;
+const DIST = join(process.cwd(), "dist");
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".woff2": "font/woff2",
+  ".json": "application/json",
+};
+
+/** A static server of the production build, with the app's page for every unknown path. */
+function serveDist(): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname)).replace(/^(\.\.[/\\])+/, "");
+    let file = join(DIST, path);
+    if (!file.startsWith(DIST) || !existsSync(file) || path.endsWith("/")) file = join(DIST, "index.html");
+    response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+let server: Server;
+
+test.beforeAll(async () => {
+  test.skip(!existsSync(join(DIST, "index.html")), "the production build (npx vite build) is missing");
+  server = await serveDist();
+});
+
+test.afterAll(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
+
+test("the production first screen stays within its gzipped JavaScript budget until the welcome page shows", async ({ page }) => {
+  const scripts = new Map<string, number>();
+  page.on("response", async (response) => {
+    if (response.request().resourceType() !== "script" && !response.url().endsWith(".js")) return;
+    const body = await response.body().catch(() => undefined);
+    if (body) scripts.set(response.url(), gzipSync(body, { level: 9 }).length);
+  });
+  const { port } = server.address() as AddressInfo;
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await expect(page.getByText("¡El ahorro empieza aquí!")).toBeVisible();
+  const total = [...scripts.values()].reduce((sum, bytes) => sum + bytes, 0);
+  const files = [...scripts].map(([url, bytes]) => `${(bytes / 1000).toFixed(1).padStart(6)} kB  ${new URL(url).pathname}`);
+  console.log(`First screen: ${scripts.size} JavaScript files, ${(total / 1000).toFixed(1)} kB gzipped\n${files.join("\n")}`);
+  await page.screenshot({ path: "test-results/first-screen-production.png" });
+  expect(total).toBeLessThanOrEqual(LIMIT_BYTES);
+});

@@ -1,0 +1,142 @@
+// Lighthouse (mobile) on the production build's entry screen and on a category page, each run
+// alternating with a blank React page built in the same run. Figures only: nothing here fails.
+import { createServer } from "node:http";
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
+import { launch } from "chrome-launcher";
+import lighthouse from "lighthouse";
+import puppeteer from "puppeteer-core";
+import { build } from "vite";
+import { chromiumPath } from "./chromium-path.mjs";
+
+const RUNS = 5;
+const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
+const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml", ".png": "image/png", ".woff2": "font/woff2", ".woff": "font/woff", ".json": "application/json" };
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+/** A static server of a build folder, gzipping as a real host does, with the app page for unknown paths. */
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, "index.html");
+    const type = TYPES[extname(file)] ?? "application/octet-stream";
+    let body = readFileSync(file);
+    const headers = { "content-type": type, "cache-control": "no-cache" };
+    if (/text|javascript|json|svg/.test(type) && /gzip/.test(request.headers["accept-encoding"] ?? "")) {
+      body = gzipSync(body);
+      headers["content-encoding"] = "gzip";
+    }
+    response.writeHead(200, headers);
+    response.end(body);
+  });
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+const address = (server) => `http://127.0.0.1:${server.address().port}`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function audit(port, url, keepStorage = false) {
+  const result = await lighthouse(url, {
+    port,
+    output: "json",
+    logLevel: "error",
+    onlyCategories: ["performance"],
+    formFactor: "mobile",
+    disableStorageReset: keepStorage,
+  });
+  const { audits, categories } = result.lhr;
+  return {
+    score: Math.round((categories.performance.score ?? 0) * 100),
+    lcp: audits["largest-contentful-paint"].numericValue,
+    fcp: audits["first-contentful-paint"].numericValue,
+    tbt: audits["total-blocking-time"].numericValue,
+    cls: audits["cumulative-layout-shift"].numericValue,
+  };
+}
+
+/** Signs the seeded customer in inside the browser Lighthouse drives, so the category page opens. */
+async function signIn(port, base) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${base}/authentication/login`, { waitUntil: "networkidle0" });
+    await page.type('[data-testid="phone"]', CUSTOMER.typed);
+    await page.type('[data-testid="password"]', CUSTOMER.password);
+    await page.click('[data-testid="loginSigninButton"]');
+    await page.waitForFunction(() => !location.pathname.includes("/authentication/login"), { timeout: 15_000 });
+    await page.close();
+  } finally {
+    await browser.disconnect();
+  }
+}
+
+export async function benchFirstScreen() {
+  const work = await mkdtemp(join(tmpdir(), "dorunt-bench-first-screen-"));
+  const servers = [];
+  let chrome;
+  try {
+    const blankDir = join(work, "blank");
+    const productionDir = join(work, "production");
+    const demoDir = join(work, "demo");
+    await build({ root: join(root, "bench/blank-react"), configFile: false, logLevel: "error", plugins: [react()], build: { outDir: blankDir, emptyOutDir: true } });
+    await build({ root, mode: "production", logLevel: "error", build: { outDir: productionDir, emptyOutDir: true } });
+    await build({ root, mode: "demo", logLevel: "error", build: { outDir: demoDir, emptyOutDir: true } });
+    const [blank, production, demo] = await Promise.all([serve(blankDir), serve(productionDir), serve(demoDir)]);
+    servers.push(blank, production, demo);
+
+    const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+    if (process.getuid?.() === 0) flags.push("--no-sandbox");
+    chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags });
+
+    const rows = { blank: [], entry: [], category: [] };
+    for (let i = 0; i < RUNS; i++) {
+      rows.blank.push(await audit(chrome.port, `${address(blank)}/`));
+      rows.entry.push(await audit(chrome.port, `${address(production)}/`));
+    }
+    // The category page needs a signed-in customer: the demo build with its fake back-end.
+    await signIn(chrome.port, address(demo));
+    const blankBeside = [];
+    for (let i = 0; i < RUNS; i++) {
+      blankBeside.push(await audit(chrome.port, `${address(blank)}/`));
+      rows.category.push(await audit(chrome.port, `${address(demo)}/catalog/limpieza`, true));
+    }
+    rows.blank.push(...blankBeside);
+    return rows;
+  } finally {
+    await chrome?.kill();
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+export async function printFirstScreenBench() {
+  const rows = await benchFirstScreen();
+  const sum = (list) => ({
+    score: median(list.map((r) => r.score)),
+    lcp: median(list.map((r) => r.lcp)),
+    fcp: median(list.map((r) => r.fcp)),
+    tbt: median(list.map((r) => r.tbt)),
+    cls: median(list.map((r) => r.cls)),
+  });
+  const blank = sum(rows.blank);
+  const entry = sum(rows.entry);
+  const category = sum(rows.category);
+  console.log(`\nFirst screen, Lighthouse 12 mobile in Debian's Chromium (median of ${RUNS} runs each, alternating with a blank React page)`);
+  console.log("page                                   | score | LCP ms | FCP ms | TBT ms | CLS   | LCP vs blank");
+  const line = (name, r) =>
+    console.log(
+      `${name.padEnd(38)} | ${String(r.score).padStart(5)} | ${r.lcp.toFixed(0).padStart(6)} | ${r.fcp.toFixed(0).padStart(6)} | ${r.tbt.toFixed(0).padStart(6)} | ${r.cls.toFixed(3)} | ${(r.lcp / blank.lcp).toFixed(2)}×`,
+    );
+  line(`blank React page (${rows.blank.length} runs)`, blank);
+  line("entry screen, production build", entry);
+  line("category page, demo build (signed in)", category);
+  console.log(`Aims: entry score ≥ 95 (${entry.score >= 95 ? "met" : "missed"}), entry LCP ≤ 1.5× blank (${entry.lcp <= 1.5 * blank.lcp ? "met" : "missed"}), category score ≥ 90 (${category.score >= 90 ? "met" : "missed"}), category CLS ≤ 0.02 (${category.cls <= 0.02 ? "met" : "missed"}).`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await printFirstScreenBench();
