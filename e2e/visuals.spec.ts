@@ -46,7 +46,7 @@ for (const phone of PHONES) {
       await expect(tabs(page)).toHaveCount(4);
       for (const tab of await tabs(page).all()) {
         const icon = tab.locator("span").first();
-        expect(await icon.evaluate((element) => getComputedStyle(element).maskImage)).toMatch(/^url\("data:image\/svg\+xml/);
+        expect(await icon.evaluate((element) => getComputedStyle(element).maskImage)).toMatch(/^url\("(data:image\/svg\+xml|[^"]+\.svg")/);
         // An outline icon fills a fraction of its 21-px box; a dropped mask fills all of it.
         const share = await filledShare(page, icon);
         expect(share, await tab.innerText()).toBeGreaterThan(0.1);

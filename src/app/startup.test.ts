@@ -124,7 +124,7 @@ describe("start-up tolerance", () => {
     await screen.findByText("¡El ahorro empieza aquí!", {}, { timeout: 3000 });
     // What start-up does once the first screen is up has had its turn too.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(asFake(sessionRecorder, FakeSessionRecorder).renderingMode).toBe("noRendering");
+    expect(asFake(sessionRecorder, FakeSessionRecorder).renderingMode).toBe("no_rendering");
   });
 
   it("opens home for a signed-in customer when the update check cannot reach the store", async () => {

@@ -9,7 +9,7 @@ import { ProductQuantityType } from "../../records/product-parts";
 import { renderOnRoute, settle } from "../screen-testing";
 import { MinimumProductListCard, MultipleProductListCard, ProductListCard, ProductListCardFor, productListCardFor } from "./product-list-cards";
 import { ProductTile } from "./product-tile";
-import { gridColumns, ProductTileGrid } from "./product-tile-grid";
+import { GRID_TILE_MIN_WIDTH, gridColumns, ProductTileGrid } from "./product-tile-grid";
 
 let setUp: CartSetUp;
 
@@ -188,7 +188,10 @@ describe("ProductTileGrid", () => {
     const { rerender } = renderOnRoute(<ProductTileGrid loading products={[]} origin="x" />);
     const blanks = screen.getByTestId("skeleton_tile_grid").querySelectorAll("li");
     expect(blanks.length).toBe(gridColumns(window.innerWidth) * 3);
-    expect([blanks[0]!.style.width, blanks[0]!.style.height]).toEqual(["112px", "248px"]);
+    // Blank tiles take the grid's own columns, as the tiles that replace them do.
+    const grid = screen.getByTestId("skeleton_tile_grid");
+    expect(grid.style.gridTemplateColumns).toContain(`${GRID_TILE_MIN_WIDTH}px`);
+    expect(blanks[0]!.style.height).toBe("248px");
     rerender(<ProductTileGrid loading={false} products={[product(), product()]} origin="x" />);
     expect(screen.queryByTestId("skeleton_tile_grid")).toBeNull();
     expect(screen.getAllByTestId("product-tile")).toHaveLength(2);
