@@ -16,3 +16,18 @@ export async function logIn(page: Page, user = ROSA): Promise<void> {
   await page.getByTestId("loginSigninButton").click();
   await expect(page).not.toHaveURL(/\/authentication\/login/);
 }
+
+/** Switches the fake back-end's catalogue modes (fake-backend/handlers/catalog.ts) from the next load on. */
+export async function setCatalogMode(page: Page, mode: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem("dorunt-demo-catalog", value), JSON.stringify(mode));
+}
+
+/** The analytics actions the providers performed from now on, as the log prints them. */
+export function performedActions(page: Page): string[] {
+  const actions: string[] = [];
+  page.on("console", (message) => {
+    const match = /Performed: (\w+)/.exec(message.text());
+    if (match) actions.push(match[1]!);
+  });
+  return actions;
+}

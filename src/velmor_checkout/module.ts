@@ -1,4 +1,5 @@
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+import { CheckoutAddressGuard } from "../location";
 
 /** Finalizar compra: the start page stands in until the module's screens are built. */
 const page = modulePlaceholder("Finalizar compra");
@@ -8,6 +9,8 @@ export default function createCheckoutModule(): AppModuleDefinition {
     name: "CheckoutModule",
     routes: [
       child("/", page),
+      // The login's address checkpoint: its guard goes on to the "ref" (or the address registration).
+      child("/check-address", page, { guards: [new CheckoutAddressGuard()] }),
       // Every page of the module says the same until its screens are built.
       child("/**", page),
     ],
