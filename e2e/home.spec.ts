@@ -58,3 +58,34 @@ test("a category tile of the home opens its subcategories with the home as origi
   await expect(page).toHaveURL(/\/catalog\/sub\/limpieza\?ref=home$/);
   expect(actions).toContain("CategoryHomeAction");
 });
+
+test("180 s after the last tap on a free area of the home the recommendations are asked for again", async ({ page }) => {
+  await page.clock.install();
+  const seen = requestsSeen(page);
+  await logIn(page);
+  await expect(page.getByRole("heading", { name: "Recomendadas para ti 💓" })).toBeVisible();
+  const recommended = () => seen.filter((entry) => entry.path.endsWith("/products/recommended")).length;
+  const before = recommended();
+  expect(before).toBeGreaterThan(0);
+
+  // The section title is no control: a tap there restarts the refresh timer.
+  await page.getByRole("heading", { name: "Ofertas especiales 🔥" }).click();
+  await page.clock.fastForward("02:50");
+  await page.getByRole("heading", { name: "Ofertas especiales 🔥" }).click();
+  await page.clock.fastForward("02:50");
+  expect(recommended()).toBe(before);
+  await page.clock.fastForward("00:11");
+  await expect.poll(recommended).toBe(before + 1);
+});
+
+test("the six-block page shows the six default blocks when the content service holds none", async ({ page }) => {
+  await logIn(page);
+  await page.goto("/home/new-component");
+  const grid = page.getByTestId("six_block_categories_page");
+  const names = ["Desayunos", "Abarrotes básssicos", "Cuidado personal", "Confitería", "Salsas y cremas y condimentos", "Carnes y pollos"];
+  await expect(grid.getByRole("button")).toHaveText(names);
+  await page.screenshot({ path: "test-results/home-six-blocks.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+  await grid.getByRole("button", { name: "Cuidado personal" }).click();
+  await expect(page).toHaveURL(/\/catalog\/cuidado-personal\?category=Cuidado\+personal&isSpecial=false$/);
+});
