@@ -45,6 +45,7 @@ export class _CategoriesStore {
         appendSixBlocCategory: action,
         appendCategorySection: action,
         clearCategories: action,
+        clearCategoriesSection: action,
       },
       { name: "_CategoriesStore" },
     );
@@ -82,6 +83,9 @@ export class _CategoriesStore {
   }
   clearCategories(): void {
     this.categories.clear();
+  }
+  clearCategoriesSection(): void {
+    this.categoriesSection.clear();
   }
 
   /** The categories of the "home_screen" document, replacing the list. */
@@ -121,7 +125,7 @@ export class _CategoriesStore {
   /** The home categories section ("homecategoriessection"); no document at all is a failure. */
   async fetchHomeCategoriesSection(): Promise<void> {
     this.setIsLoadingCategoriesSection(true);
-    this.categoriesSection.clear();
+    this.clearCategoriesSection();
     try {
       const data = await firstDocumentData(ContentDocumentType.homeCategoriesSection);
       for (const entry of asJsonList(data.categories, '"categories"')) this.appendCategorySection(HomeCategoryBlock.fromJson(entry));

@@ -38,6 +38,16 @@ function positionOf(host: HTMLElement | null) {
   return { offset: window.scrollY, maxExtent: document.documentElement.scrollHeight - window.innerHeight };
 }
 
+/** Whether a tap fell on a free area of the page rather than on one of its controls. */
+export function isFreeAreaTap(target: EventTarget | null): boolean {
+  return !(target instanceof Element && target.closest(CONTROLS));
+}
+
+/** The route the "inviteStore" argument opens: only a store code leads anywhere. */
+export function inviteStoreRoute(inviteStore: string | null): string | undefined {
+  return inviteStore && STORE_CODE.test(inviteStore) ? `/${encodeURIComponent(inviteStore)}` : undefined;
+}
+
 const logFailure = (what: string) => (error: unknown) => logger.error(`Could not ${what}: ${String(error)}`, error);
 
 /** The store-app banner's place: it is given the store and draws an empty box. */
@@ -84,8 +94,8 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
       hooks?.showLocationChangedSheet();
       location.setShowLocationModal(false);
     }
-    // Only a store code goes on to the store's route.
-    if (inviteStore && STORE_CODE.test(inviteStore)) void navigator.push(`/${encodeURIComponent(inviteStore)}`);
+    const invited = inviteStoreRoute(inviteStore);
+    if (invited) void navigator.push(invited);
     if (session.showFavoriteEntrepreneurUnMatchModal) {
       hooks?.showStoreMatchSheet();
       session.setShowFavoriteEntrepreneurUnMatchModal(false);
@@ -121,9 +131,7 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
   }, []);
 
   const onFreeAreaTap = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target as Element | null;
-    if (target?.closest(CONTROLS)) return;
-    timer.current?.restart();
+    if (isFreeAreaTap(event.target)) timer.current?.restart();
   };
 
   const runPullRefresh = () => {
