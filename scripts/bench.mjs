@@ -117,3 +117,6 @@ await (await import("./bench-catalog.mjs")).benchCatalog();
 
 // ---- Category page in Chromium, CPU slowed 4× (scripts/bench-category.mjs)
 await (await import("./bench-category.mjs")).printCategoryPageBench();
+
+// ---- Home load in Chromium, Lighthouse-style throttling (bench/home-load.mjs)
+await (await import("../bench/home-load.mjs")).printHomeLoadBench();
