@@ -130,6 +130,16 @@ describe("_HomeStore.refreshHome", () => {
     expect(home.catalog.recommendedProducts.length).toBeGreaterThan(0);
   });
 
+  it("leaves each block and category once when loads overlap", async () => {
+    const { home } = await homeEnvironment();
+    offersAnswer(() => 3);
+    await Promise.all([home.refreshHome(), home.refreshCategoriesSection(), home.categories.fetchCategories(), home.categories.fetchCategories()]);
+    const slugs = home.categories.categoriesSection.map((block) => block.slug);
+    expect(slugs).toEqual(["abarrotes-basicos", "lacteos-y-huevos", "limpieza"]);
+    const categories = home.categories.categories.map((block) => block.slug);
+    expect(new Set(categories).size).toBe(categories.length);
+  });
+
   it("ends with the first failure of its loads", async () => {
     const { home } = await homeEnvironment();
     offersAnswer(() => 3);
