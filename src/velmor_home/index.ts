@@ -9,3 +9,4 @@ export {
   registerMobileStoreBannerStore,
 } from "./stores/mobile-store-banner-store";
 export { NoticeSheet, showNoticeSheet, type NoticeSheetProps } from "./screens/notice-sheet";
+export { OffersSuggestionView, openOffersCategory, type OffersSuggestionViewProps } from "./screens/offers-suggestion-view";

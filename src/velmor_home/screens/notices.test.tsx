@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { DesignOverlayHost } from "../../velmor_design";
 import { describe, expect, it, vi } from "vitest";
+import { type AppNavigator, NavigatorContext } from "../../core/routing";
+import { CategoryRecord } from "../../velmor_catalog";
 import { InvalidLocationNotice } from "./invalid-location-notice";
+import { OffersSuggestionView } from "./offers-suggestion-view";
 import { NoticeSheet, showNoticeSheet } from "./notice-sheet";
 
 describe("InvalidLocationNotice", () => {
@@ -42,5 +45,27 @@ describe("NoticeSheet", () => {
     });
     fireEvent.click(await screen.findByRole("button", { name: "¡OK entendí!" }));
     await vi.waitFor(() => expect(closed).toBe(true));
+  });
+});
+
+describe("OffersSuggestionView", () => {
+  it.each([
+    ["Descubre nuestras ofertas", "/catalog/oferta?ref=home", true],
+    ["Volver a inicio", "/home/", false],
+  ])("%s opens %s in place of the screen that showed it", async (label, uri, withRecord) => {
+    for (const canPop of [true, false]) {
+      const navigator = { canPop, navigate: vi.fn((_to: string, _options?: { replace?: boolean; args?: unknown }) => Promise.resolve()), push: vi.fn((_to: string, _args?: unknown) => Promise.resolve(undefined)) };
+      const view = render(
+        <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
+          <OffersSuggestionView picture="/fake-images/producto.svg" title="No encontramos el producto" message="Mira nuestras ofertas" />
+        </NavigatorContext.Provider>,
+      );
+      fireEvent.click(screen.getByRole("button", { name: label }));
+      const [to, args] = canPop ? [navigator.navigate.mock.calls[0]?.[0], navigator.navigate.mock.calls[0]?.[1]?.args] : [navigator.push.mock.calls[0]?.[0], navigator.push.mock.calls[0]?.[1]];
+      expect(to).toBe(uri);
+      if (canPop) expect(navigator.navigate.mock.calls[0]?.[1]?.replace).toBe(true);
+      expect(args instanceof CategoryRecord ? [args.slug, args.name, args.isSpecial] : undefined).toEqual(withRecord ? ["oferta", "OFERTAS", true] : undefined);
+      view.unmount();
+    }
   });
 });
