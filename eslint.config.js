@@ -27,7 +27,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["scripts/**/*.mjs", "*.js", "*.cjs"],
+    files: ["scripts/**/*.mjs", "bench/**/*.mjs", "*.js", "*.cjs"],
     // Scripts drive a browser too: page functions see its globals.
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { "@typescript-eslint/no-require-imports": "off" },

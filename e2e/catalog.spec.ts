@@ -14,7 +14,8 @@ function pagesAsked(page: Page): string[] {
   const pages: string[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith("/products/by_zone") && url.searchParams.has("isV2")) pages.push(url.searchParams.get("pag") ?? "");
+    // The home's special offers (asked with an empty special category) are not the category's pages.
+    if (url.pathname.endsWith("/products/by_zone") && url.searchParams.has("isV2") && !url.searchParams.has("specialCategory")) pages.push(url.searchParams.get("pag") ?? "");
   });
   return pages;
 }

@@ -42,3 +42,18 @@ export async function failRequests(page: Page, path: string, answer: Answer): Pr
 export async function endFailures(page: Page): Promise<void> {
   await page.evaluate((key) => localStorage.removeItem(key), FAILURES_KEY);
 }
+
+/** Switches the fake back-end's catalogue modes (fake-backend/handlers/catalog.ts) from the next load on. */
+export async function setCatalogMode(page: Page, mode: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem("dorunt-demo-catalog", value), JSON.stringify(mode));
+}
+
+/** The analytics actions the providers performed from now on, as the log prints them. */
+export function performedActions(page: Page): string[] {
+  const actions: string[] = [];
+  page.on("console", (message) => {
+    const match = /Performed: (\w+)/.exec(message.text());
+    if (match) actions.push(match[1]!);
+  });
+  return actions;
+}

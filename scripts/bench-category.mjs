@@ -71,7 +71,8 @@ export async function benchCategoryPage() {
     const pages = [];
     page.on("response", async (response) => {
       const url = new URL(response.url());
-      if (!url.pathname.endsWith("/products/by_zone") || !url.searchParams.has("isV2")) return;
+      // The home's special offers (an empty special category) are not the category's pages.
+      if (!url.pathname.endsWith("/products/by_zone") || !url.searchParams.has("isV2") || url.searchParams.has("specialCategory")) return;
       try {
         const body = await response.json();
         pages.push(body.data.products.length);

@@ -132,3 +132,6 @@ await (await import("./bench-category.mjs")).printCategoryPageBench();
 
 // ---- First screen: Lighthouse beside a blank React page (scripts/bench-first-screen.mjs)
 await (await import("./bench-first-screen.mjs")).printFirstScreenBench();
+
+// ---- Home load in Chromium, Lighthouse-style throttling (bench/home-load.mjs)
+await (await import("../bench/home-load.mjs")).printHomeLoadBench();

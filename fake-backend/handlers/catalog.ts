@@ -72,14 +72,20 @@ function sortProducts(list: RawProduct[], sort: string): RawProduct[] {
   return list;
 }
 
+/** The checks every "/products/by_zone" answer makes: bearer, zone, facility, page and "isV2"; the page number. */
+function byZonePage(request: Request, url: URL): number | Response {
+  const refused = refusedBearer(request) ?? zoneAndFacility(url);
+  if (refused) return refused;
+  const pageNumber = positiveInt(url, "pag");
+  if (pageNumber instanceof Response) return pageNumber;
+  const isV2 = flag(url, "isV2");
+  return isV2 instanceof Response ? isV2 : pageNumber;
+}
+
 export const catalogHandlers = [
   ...route("get", addresses.customerBff, "/products/by_zone", ({ request, url }) => {
-    const refused = refusedBearer(request) ?? zoneAndFacility(url);
-    if (refused) return refused;
-    const pageNumber = positiveInt(url, "pag");
+    const pageNumber = byZonePage(request, url);
     if (pageNumber instanceof Response) return pageNumber;
-    const isV2 = flag(url, "isV2");
-    if (isV2 instanceof Response) return isV2;
     const special = url.searchParams.get("specialCategory");
     const category = url.searchParams.get("category");
     if (special !== null && category !== null) return badRequest("category and specialCategory exclude each other");
@@ -228,6 +234,8 @@ export interface CatalogDemoMode {
   largeCategory?: { slug: string; count: number };
   /** "/subcategories-with-products" answers 500. */
   failSubcategories?: boolean;
+  /** The home's special offers (no category, empty special category) are this many products. */
+  offers?: { count: number };
 }
 
 /** The mode switched in the browser; none under Node, where tests override handlers instead. */
@@ -295,16 +303,20 @@ function productsOfCategory(slug: string): RawProduct[] {
 
 const categoryModeHandlers = [
   ...route("get", addresses.customerBff, "/products/by_zone", ({ request, url }) => {
+    const offers = catalogDemoMode().offers;
+    if (!offers || url.searchParams.get("specialCategory") !== "" || url.searchParams.has("category")) return undefined as unknown as Response;
+    const pageNumber = byZonePage(request, url);
+    if (pageNumber instanceof Response) return pageNumber;
+    return versioned({ products: page(generatedProducts(OFFERS_SLUG, offers.count), pageNumber) });
+  }),
+
+  ...route("get", addresses.customerBff, "/products/by_zone", ({ request, url }) => {
     const category = url.searchParams.get("category");
     if (category === null || !url.searchParams.has("isV2")) return undefined as unknown as Response;
     const slug = categorySlugOf(category);
     if (slug === category && catalogDemoMode().largeCategory?.slug !== slug) return undefined as unknown as Response;
-    const refused = refusedBearer(request) ?? zoneAndFacility(url);
-    if (refused) return refused;
-    const pageNumber = positiveInt(url, "pag");
+    const pageNumber = byZonePage(request, url);
     if (pageNumber instanceof Response) return pageNumber;
-    const isV2 = flag(url, "isV2");
-    if (isV2 instanceof Response) return isV2;
     if (url.searchParams.has("specialCategory")) return badRequest("category and specialCategory exclude each other");
     const subcategory = url.searchParams.get("subcategory") ?? "";
     const list = productsOfCategory(slug).filter((product) => subcategory === "" || fold(String(product.producto)) === fold(subcategory));

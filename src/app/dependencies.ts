@@ -9,6 +9,7 @@ import { _LocationStore, hydrateLocationStore, registerLocationStore } from "../
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, hydrateCatalogStore } from "../velmor_catalog";
 import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { hydrateEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs";
+import { hydrateMobileStoreBannerStore, registerMobileStoreBannerStore } from "../velmor_home";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -51,6 +52,7 @@ export async function registerDependencies(): Promise<void> {
   l.registerSingleton(CatalogStoreToken, await hydrateCatalogStore(system, { zoneSource: l.get(_LocationStore) }));
   l.registerSingleton(_ProductStore, new _ProductStore());
   registerCartStore(await hydrateCartStore(system));
+  registerMobileStoreBannerStore(await hydrateMobileStoreBannerStore(system));
   const routes = l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
   l.registerSingleton(_CategoriesStore, new _CategoriesStore());
   registerCartServices({ zoneSource: l.get(_LocationStore) });

@@ -45,6 +45,9 @@ export class _CategoriesStore {
         appendSixBlocCategory: action,
         appendCategorySection: action,
         clearCategories: action,
+        clearCategoriesSection: action,
+        replaceCategories: action,
+        replaceCategoriesSection: action,
       },
       { name: "_CategoriesStore" },
     );
@@ -83,6 +86,15 @@ export class _CategoriesStore {
   clearCategories(): void {
     this.categories.clear();
   }
+  clearCategoriesSection(): void {
+    this.categoriesSection.clear();
+  }
+  replaceCategories(blocks: readonly HomeCategoryBlock[]): void {
+    this.categories.replace([...blocks]);
+  }
+  replaceCategoriesSection(blocks: readonly HomeCategoryBlock[]): void {
+    this.categoriesSection.replace([...blocks]);
+  }
 
   /** The categories of the "home_screen" document, replacing the list. */
   async fetchCategories(): Promise<void> {
@@ -90,7 +102,8 @@ export class _CategoriesStore {
     this.clearCategories();
     try {
       const data = await firstDocumentData(ContentDocumentType.homeScreen);
-      for (const entry of asJsonList(data.categories, '"categories"')) this.appendCategory(HomeCategoryBlock.fromJson(entry));
+      // Replaced in one step: two loads that overlap never double the list.
+      this.replaceCategories(asJsonList(data.categories, '"categories"').map((entry) => HomeCategoryBlock.fromJson(entry)));
       this.setIsLoadingCategories(false);
       this.setHasError(false);
     } catch (error) {
@@ -121,10 +134,10 @@ export class _CategoriesStore {
   /** The home categories section ("homecategoriessection"); no document at all is a failure. */
   async fetchHomeCategoriesSection(): Promise<void> {
     this.setIsLoadingCategoriesSection(true);
-    this.categoriesSection.clear();
+    this.clearCategoriesSection();
     try {
       const data = await firstDocumentData(ContentDocumentType.homeCategoriesSection);
-      for (const entry of asJsonList(data.categories, '"categories"')) this.appendCategorySection(HomeCategoryBlock.fromJson(entry));
+      this.replaceCategoriesSection(asJsonList(data.categories, '"categories"').map((entry) => HomeCategoryBlock.fromJson(entry)));
       this.setIsLoadingCategoriesSection(false);
     } catch (error) {
       this.logger.error(`Could not fetch home categories section from Prismic: ${String(error)}`, error);

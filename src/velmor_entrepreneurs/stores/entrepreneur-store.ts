@@ -438,6 +438,11 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
 
   // ---- campaigns
 
+  /** The campaigns of the given entrepreneur again (the home asks on every refresh); nothing without one. */
+  async availableCampaignsOf(entrepreneur: Entrepreneur | undefined): Promise<void> {
+    if (entrepreneur) await this.loadAvailableCampaigns(entrepreneur);
+  }
+
   private async loadAvailableCampaigns(entrepreneur: Entrepreneur): Promise<void> {
     const run = ++this.campaignsRun;
     const key = entrepreneur.pk ? entrepreneur.pk : entrepreneur.id;

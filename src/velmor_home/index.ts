@@ -1,0 +1,12 @@
+/** The home module's public surface. */
+export { HomeLocalizations, selectHomeLocalizations } from "./l10n";
+export { HomeBannersBlockToken, HomeStartHooksToken, HomeTextBannersToken, type HomeBannersBlockView, type HomeStartHooks, type HomeTextBannersView } from "./home-seams";
+export { _HomeStore, HOME_STORE_TYPE } from "./stores/home-store";
+export {
+  _MobileStoreBannerStore,
+  hydrateMobileStoreBannerStore,
+  MobileStoreBannerStoreToken,
+  registerMobileStoreBannerStore,
+} from "./stores/mobile-store-banner-store";
+export { NoticeSheet, showNoticeSheet, type NoticeSheetProps } from "./screens/notice-sheet";
+export { OffersSuggestionView, openOffersCategory, type OffersSuggestionViewProps } from "./screens/offers-suggestion-view";

@@ -1,0 +1,129 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { recordAnalytics } from "../../core/analytics";
+import { locator } from "../../core/di/locator";
+import { type AppNavigator, NavigatorContext, _RoutesStoreBase } from "../../core/routing";
+import { recordRequests } from "../../core/session/test-support";
+import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
+import { _LocationStore, registerLocationStore } from "../../location";
+import { HomeStartHooksToken } from "../home-seams";
+import { _HomeStore } from "../stores/home-store";
+import { homeEnvironment, offersAnswer } from "../test/home-fixtures";
+import HomePage, { inviteStoreRoute, isFreeAreaTap } from "./home-page";
+
+describe("HomePage taps", () => {
+  function tapTargets(): Record<string, Element> {
+    const page = document.createElement("div");
+    page.innerHTML = `
+      <h2 id="title">Ofertas especiales</h2>
+      <button id="tile"><span id="tileName">Limpieza</span></button>
+      <a id="link" href="/catalog/">Ver</a>
+      <div role="button" id="card"><img id="cardImage" alt=""></div>
+      <div id="gap"></div>`;
+    return Object.fromEntries(Array.from(page.querySelectorAll("[id]")).map((element) => [element.id, element]));
+  }
+
+  it.each([
+    ["a section title", "title", true],
+    ["an empty gap", "gap", true],
+    ["a tile", "tile", false],
+    ["the name inside a tile", "tileName", false],
+    ["a link", "link", false],
+    ["a card's picture", "cardImage", false],
+  ])("counts a tap on %s as a free-area tap: %s", (_, id, free) => {
+    expect(isFreeAreaTap(tapTargets()[id]!)).toBe(free);
+  });
+});
+
+describe("inviteStoreRoute", () => {
+  it.each([
+    ["a store code", "bodega-rosa_01", "/bodega-rosa_01"],
+    ["none", null, undefined],
+    ["an empty text", "", undefined],
+    ["a path", "/checkout/init", undefined],
+    ["an address", "https://evil.example/x", undefined],
+    ["a parent step", "..", undefined],
+    ["a code too long", "a".repeat(65), undefined],
+  ])("opens the store's route only for a store code: %s", (_, value, route) => {
+    expect(inviteStoreRoute(value)).toBe(route);
+  });
+});
+
+describe("HomePage", () => {
+  async function openHome(options: { inviteStore?: string; locationModal?: boolean; unmatched?: boolean } = {}) {
+    const { home } = await homeEnvironment();
+    offersAnswer(() => 5);
+    const l = locator();
+    l.registerSingleton(_HomeStore, home);
+    const location = registerLocationStore(new _LocationStore({ storage: new InMemoryKeyValueStorage() }));
+    location.setShowLocationModal(options.locationModal ?? false);
+    home.session.setShowFavoriteEntrepreneurUnMatchModal(options.unmatched ?? false);
+    const routes = l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase(() => undefined));
+    const hooks = { showLocationChangedSheet: vi.fn(), showStoreMatchSheet: vi.fn() };
+    l.registerSingleton(HomeStartHooksToken, hooks);
+    const navigator = { currentPath: "/home/", navigate: vi.fn(() => Promise.resolve()), push: vi.fn((_uri: string) => Promise.resolve(undefined)) };
+    const analytics = recordAnalytics();
+    const query = new URLSearchParams(options.inviteStore === undefined ? {} : { inviteStore: options.inviteStore });
+    const view = render(
+      <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
+        <HomePage args={undefined} params={{}} query={query} />
+      </NavigatorContext.Provider>,
+    );
+    await screen.findByRole("heading", { name: "Ofertas especiales 🔥" });
+    return { home, location, routes, hooks, navigator, analytics, view };
+  }
+
+  it("starts with the sheets it was asked for, the invited store and the page view", async () => {
+    const { hooks, navigator, analytics, location, home } = await openHome({ inviteStore: "bodega-rosa", locationModal: true, unmatched: true });
+    expect([hooks.showLocationChangedSheet.mock.calls.length, hooks.showStoreMatchSheet.mock.calls.length]).toEqual([1, 1]);
+    expect([location.showLocationModal, home.session.showFavoriteEntrepreneurUnMatchModal]).toEqual([false, false]);
+    expect(navigator.push).toHaveBeenCalledWith("/bodega-rosa");
+    expect(analytics.sent("homepage_view")).toEqual([{}]);
+  });
+
+  it("opens no sheet and no store when none is asked for", async () => {
+    const { hooks, navigator } = await openHome({ inviteStore: "//evil.example" });
+    expect([hooks.showLocationChangedSheet.mock.calls.length, hooks.showStoreMatchSheet.mock.calls.length, navigator.push.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it("refreshes 180 s after the last free-area tap, and no more once the page is gone", async () => {
+    const { view } = await openHome();
+    const seen = recordRequests();
+    vi.useFakeTimers();
+    try {
+      const recommended = () => seen.filter((request) => request.url.pathname.endsWith("/products/recommended")).length;
+      fireEvent.click(screen.getByRole("heading", { name: "Ofertas especiales 🔥" }));
+      vi.advanceTimersByTime(170_000);
+      fireEvent.click(screen.getByRole("heading", { name: "Ofertas especiales 🔥" }));
+      vi.advanceTimersByTime(170_000);
+      expect(recommended()).toBe(0);
+      vi.advanceTimersByTime(10_000);
+      await vi.waitFor(() => expect(recommended()).toBe(1));
+      view.unmount();
+      vi.advanceTimersByTime(600_000);
+      expect(recommended()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("refreshes when pulled down at its top, showing the indicator until the loads end", async () => {
+    await openHome();
+    const seen = recordRequests();
+    const page = screen.getByTestId("home_page");
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(page);
+    expect(screen.getByTestId("home_refresh_indicator")).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryByTestId("home_refresh_indicator")).toBeNull());
+    expect(seen.some((request) => request.url.pathname.endsWith("/products/recommended"))).toBe(true);
+  });
+
+  it("leaves room for the cart bar only while the cart holds products", async () => {
+    const { home } = await openHome();
+    const content = () => screen.getByRole("main").style.paddingBottom;
+    expect(content()).toBe("0px");
+    home.setCartIsEmpty(false);
+    await vi.waitFor(() => expect(content()).toBe("70px"));
+  });
+});

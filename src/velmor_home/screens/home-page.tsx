@@ -1,0 +1,205 @@
+import { observer } from "mobx-react-lite";
+import { type MouseEvent, type TouchEvent, useEffect, useRef, useState } from "react";
+import { HomepageViewAction } from "../../core/analytics";
+import { getAnalyticsDispatcher } from "../../core/analytics/action-dispatcher";
+import { locator } from "../../core/di/locator";
+import { loggerFor } from "../../core/logging";
+import { getBool, getInt, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import { type PageProps, _RoutesStoreBase, type ScrollView, STORE_CODE, useAppNavigator } from "../../core/routing";
+import { _SessionStore } from "../../core/session/session-store";
+import { _LocationStore } from "../../location";
+import { CatalogLoadStatus, CatalogLocalizations } from "../../velmor_catalog";
+import { MainAppBar, MainAppBarWithUserAccount, Spinner, useTexts } from "../../velmor_design";
+import { HomeStartHooksToken, HomeTextBannersToken, homeSeam } from "../home-seams";
+import { HomeRefreshTimer } from "../stores/home-refresh-timer";
+import { _HomeStore } from "../stores/home-store";
+import { MobileStoreBannerStoreToken } from "../stores/mobile-store-banner-store";
+import { HomeCategoryRows, HomeCategoryStrip, RecommendedProductsSection, SpecialOffersSection } from "./home-sections";
+import { InvalidLocationNotice } from "./invalid-location-notice";
+import styles from "./home-page.module.css";
+
+const logger = loggerFor("HomePage");
+/** How far (px) the list must be pulled down at its top to refresh. */
+const PULL_DISTANCE = 70;
+/** A tap on one of these belongs to the control, not to the free area of the page. */
+const CONTROLS = "button, a, input, select, textarea, label, [role='button'], [role='link'], [role='tab'], [role='dialog']";
+
+function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement; node; node = node.parentElement) {
+    if (node === document.body || node === document.documentElement) break;
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return node;
+  }
+  return null;
+}
+
+function positionOf(host: HTMLElement | null) {
+  if (host) return { offset: host.scrollTop, maxExtent: host.scrollHeight - host.clientHeight };
+  return { offset: window.scrollY, maxExtent: document.documentElement.scrollHeight - window.innerHeight };
+}
+
+/** Whether a tap fell on a free area of the page rather than on one of its controls. */
+export function isFreeAreaTap(target: EventTarget | null): boolean {
+  return !(target instanceof Element && target.closest(CONTROLS));
+}
+
+/** The route the "inviteStore" argument opens: only a store code leads anywhere. */
+export function inviteStoreRoute(inviteStore: string | null): string | undefined {
+  return inviteStore && STORE_CODE.test(inviteStore) ? `/${encodeURIComponent(inviteStore)}` : undefined;
+}
+
+const logFailure = (what: string) => (error: unknown) => logger.error(`Could not ${what}: ${String(error)}`, error);
+
+/** The store-app banner's place: it is given the store and draws an empty box. */
+function StoreAppBanner() {
+  const l = locator();
+  const store = l.isRegistered(MobileStoreBannerStoreToken) ? l.get(MobileStoreBannerStoreToken) : undefined;
+  return <div className={styles.storeAppBanner} data-must-show={store ? String(store.mustShow.get()) : undefined} />;
+}
+
+/** The first tab: categories, recommendations, category rows and offers, refreshed while the user stays. */
+const HomePage = observer(function HomePage({ query }: PageProps) {
+  const l = locator();
+  const home = l.get(_HomeStore);
+  const location = l.get(_LocationStore);
+  const session = l.get(_SessionStore);
+  const routes = l.get(_RoutesStoreBase);
+  const catalog = home.catalog;
+  const cart = home.cart;
+  const navigator = useAppNavigator();
+  const catalogTexts = useTexts(CatalogLocalizations);
+  const root = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLElement | null>(null);
+  const timer = useRef<HomeRefreshTimer | null>(null);
+  const pullStart = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const inviteStore = query.get("inviteStore");
+
+  const refresh = () => home.refreshHome();
+
+  useEffect(() => {
+    const hooks = homeSeam(HomeStartHooksToken);
+    host.current = scrollParentOf(root.current);
+    const scrollTarget: HTMLElement | Window = host.current ?? window;
+    const onHomeScroll = () => void home.nextOffersPage(positionOf(host.current))?.catch(logFailure("load the next offers page"));
+    scrollTarget.addEventListener("scroll", onHomeScroll, { passive: true });
+    try {
+      catalog.loadOfferTagColors();
+    } catch (error) {
+      // An unreadable remote colour leaves the tags in their default colours.
+      logFailure("read the offer tag colours")(error);
+    }
+    if (location.showLocationModal) {
+      hooks?.showLocationChangedSheet();
+      location.setShowLocationModal(false);
+    }
+    const invited = inviteStoreRoute(inviteStore);
+    if (invited) void navigator.push(invited);
+    if (session.showFavoriteEntrepreneurUnMatchModal) {
+      hooks?.showStoreMatchSheet();
+      session.setShowFavoriteEntrepreneurUnMatchModal(false);
+    }
+    let view: ScrollView & { attached: boolean } = { attached: false, scrollToTop: () => undefined };
+    const frame = requestAnimationFrame(() => {
+      void home.checkHomeProducts(location.showLocationModal).catch(logFailure("load the offers"));
+      routes.scrollViews.splice(0, routes.scrollViews.length);
+      routes.setHideBottomBar(false);
+      view = { attached: true, scrollToTop: () => (host.current ?? window).scrollTo({ top: 0, behavior: "smooth" }) };
+      routes.scrollViews.push(view);
+    });
+    const refreshTimer = new HomeRefreshTimer(() => void home.refreshHome().catch(logFailure("refresh the home")));
+    timer.current = refreshTimer;
+    refreshTimer.restart();
+    if (catalog.statusProducts !== CatalogLoadStatus.loading) {
+      catalog.setProductsPage(1);
+      void home.loadHomeOffers().catch(logFailure("load the offers"));
+    }
+    location.requestPositionOnHomeStart();
+    getAnalyticsDispatcher().dispatch(new HomepageViewAction());
+    return () => {
+      scrollTarget.removeEventListener("scroll", onHomeScroll);
+      cancelAnimationFrame(frame);
+      refreshTimer.dispose();
+      timer.current = null;
+      view.attached = false;
+      const index = routes.scrollViews.indexOf(view);
+      if (index >= 0) routes.scrollViews.splice(index, 1);
+    };
+    // The start sequence runs once per visit of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onFreeAreaTap = (event: MouseEvent<HTMLDivElement>) => {
+    if (isFreeAreaTap(event.target)) timer.current?.restart();
+  };
+
+  const runPullRefresh = () => {
+    setRefreshing(true);
+    refresh()
+      .catch(logFailure("refresh the home"))
+      .finally(() => setRefreshing(false));
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    pullStart.current = positionOf(host.current).offset <= 0 && !refreshing ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (pullStart.current === undefined) return;
+    setPull(Math.max(0, (event.touches[0]?.clientY ?? 0) - pullStart.current));
+  };
+  const onTouchEnd = () => {
+    if (pullStart.current !== undefined && pull >= PULL_DISTANCE) runPullRefresh();
+    pullStart.current = undefined;
+    setPull(0);
+  };
+
+  const withUserAccount = getBool(RemoteConfigKey.appbarWithUserAccount);
+  const TextBanners = homeSeam(HomeTextBannersToken);
+  let appBar = null;
+  if (withUserAccount) appBar = <MainAppBarWithUserAccount cartCount={cart.countProduct} scrollTarget={host} />;
+  else if (getBool(RemoteConfigKey.searchBar)) appBar = <MainAppBar cartCount={cart.countProduct} />;
+
+  return (
+    // A tap on a free area of the page restarts the refresh timer; the controls inside take their own taps.
+    <div ref={root} className={styles.page} data-testid="home_page" onClick={onFreeAreaTap} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+      {appBar ? <header className={styles.appBar}>{appBar}</header> : null}
+      {TextBanners ? (
+        <div className={styles.pinnedHeader}>
+          <TextBanners isLogged={session.isLogged} isNewUser={session.isNewUser} isEntrepreneur={session.isEntrepreneur} />
+        </div>
+      ) : null}
+      {refreshing || pull > 0 ? (
+        <div className={styles.pullIndicator} style={{ height: refreshing ? 48 : Math.min(pull, PULL_DISTANCE) }} data-testid="home_refresh_indicator">
+          <Spinner size={28} strokeWidth={2.5} label={refreshing ? "Actualizando" : undefined} />
+        </div>
+      ) : null}
+      <main className={styles.content} style={{ paddingBottom: home.cartIsEmpty ? 0 : 70 }}>
+        <StoreAppBanner />
+        <HomeCategoryStrip home={home} special={false} navigator={navigator} />
+        <InvalidLocationNotice
+          isInvalidLocation={location.isInvalidLocation}
+          isLoadingDefaultZone={location.isLoadingDefaultZone}
+          onReload={() => void location.loadDefaultZone().catch(logFailure("load the default zone"))}
+        />
+        <HomeCategoryStrip home={home} special navigator={navigator} />
+        <RecommendedProductsSection home={home} limit={getInt(RemoteConfigKey.recommendedProductsHomeLimit)} navigator={navigator} />
+        <HomeCategoryRows home={home} navigator={navigator} />
+        <SpecialOffersSection home={home} navigator={navigator} seeMoreText={catalogTexts.viewMore} />
+        <div className={styles.endGap} />
+      </main>
+      {!cart.showCartBottom ? (
+        <div
+          className={styles.dismissLayer}
+          style={{ top: withUserAccount ? 48 : 0 }}
+          role="presentation"
+          onClick={() => {
+            cart.setShowCartBottom(true);
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          }}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+export default HomePage;

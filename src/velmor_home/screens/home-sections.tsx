@@ -1,0 +1,219 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { SeeAllAction } from "../../core/analytics";
+import { getAnalyticsDispatcher } from "../../core/analytics/action-dispatcher";
+import { loggerFor } from "../../core/logging";
+import type { AppNavigator } from "../../core/routing";
+import {
+  CatalogLoadStatus,
+  CategoryRecord,
+  CategoryIcon,
+  HomeCategoryRow as CatalogCategoryStrip,
+  type HomeCategoryBlock,
+  type HomeCategoryTileProps,
+  openHomeCategory,
+  ProductCarousel,
+  ProductTileGrid,
+  RASTER_CATEGORY_ICONS,
+  VECTOR_CATEGORY_ICONS,
+} from "../../velmor_catalog";
+import { Spinner, useTexts } from "../../velmor_design";
+import { HomeLocalizations } from "../l10n";
+import { rowProducts } from "../stores/home-category-products";
+import type { _HomeStore } from "../stores/home-store";
+import styles from "./home-sections.module.css";
+
+const logger = loggerFor("HomePage");
+export const OFFERS_ROUTE = "/catalog/oferta?category=Ofertas&isSpecial=1&ref=home";
+
+/** Each blank-separated word with its first letter upper case and the rest lower case. */
+export function capitalizeWords(text: string): string {
+  return text
+    .split(" ")
+    .map((word) => (word === "" ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase()))
+    .join(" ");
+}
+
+/** The view-key prefix of a home category row: blanks become "_". */
+export function homeRowKey(slug: string | undefined, name: string): string {
+  return `home_${slug || name}_products`.replace(/ /g, "_");
+}
+
+/** Where a category opens from the home: a special one as its product list, any other as its subcategories. */
+export function homeCategoryUri(slug: string, isSpecial: boolean): string {
+  const segment = encodeURIComponent(slug);
+  return isSpecial ? `/catalog/${segment}?ref=home` : `/catalog/sub/${segment}?ref=home`;
+}
+
+function Retry({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+  const texts = useTexts(HomeLocalizations);
+  return (
+    <div className={styles.retry} data-testid={testId}>
+      <span>{texts.sectionFailed}</span>
+      <button type="button" className={styles.retryButton} onClick={onRetry}>
+        {texts.retry}
+      </button>
+    </div>
+  );
+}
+
+const knowsIcon = (slug: string) => Object.prototype.hasOwnProperty.call(RASTER_CATEGORY_ICONS, slug) || Object.prototype.hasOwnProperty.call(VECTOR_CATEGORY_ICONS, slug);
+
+/** One round category tile with its "Ofertas" label. */
+export function CategoryBlockTile({ block, onTap }: HomeCategoryTileProps) {
+  const texts = useTexts(HomeLocalizations);
+  const useNetworkImage = block.isSpecial && !knowsIcon(block.slug) && block.image !== "";
+  return (
+    <button type="button" className={styles.tile} onClick={() => onTap(block)} data-testid={`category_tile_${block.slug}`}>
+      <span className={styles.tileTag}>{texts.offersTag}</span>
+      <span className={block.isSpecial ? `${styles.tileCircle} ${styles.tileCircleSpecial}` : styles.tileCircle}>
+        {useNetworkImage ? <img src={block.image} alt="" width={64} height={64} loading="lazy" /> : <CategoryIcon slug={block.slug} preferRaster size={48} />}
+      </span>
+      <span className={styles.tileName}>{capitalizeWords(block.name)}</span>
+    </button>
+  );
+}
+
+/** A strip of the home categories of one kind; a spinner while they load, a retry when they failed. */
+export const HomeCategoryStrip = observer(function HomeCategoryStrip({ home, special, navigator }: { home: _HomeStore; special: boolean; navigator: AppNavigator }) {
+  const categories = home.categories;
+  if (categories.isLoadingCategories) {
+    return (
+      <div className={styles.stripLoading}>
+        <Spinner size={32} />
+      </div>
+    );
+  }
+  if (categories.hasFatalError) {
+    return special ? null : <Retry testId="home_categories_retry" onRetry={() => void categories.fetchCategories()} />;
+  }
+  const tap = (block: HomeCategoryBlock) => void openHomeCategory(block, navigator, home.catalog);
+  return <CatalogCategoryStrip blocks={categories.categories} special={special} onTap={tap} Tile={CategoryBlockTile} />;
+});
+
+/** The products the customer is recommended; a spinner while loading, a retry after a failure, nothing when none. */
+export const RecommendedProductsSection = observer(function RecommendedProductsSection({ home, limit, navigator }: { home: _HomeStore; limit: number; navigator: AppNavigator }) {
+  const texts = useTexts(HomeLocalizations);
+  const catalog = home.catalog;
+  useEffect(() => {
+    if (catalog.recommendedProducts.length === 0) void catalog.loadRecommendedProducts(limit).catch(() => undefined);
+  }, [catalog, limit]);
+  const products = catalog.recommendedProducts;
+  if (products.length === 0) {
+    if (catalog.statusRecommendedProducts === CatalogLoadStatus.failed) {
+      return <Retry testId="recommended_products_retry" onRetry={() => void catalog.loadRecommendedProducts(limit).catch(() => undefined)} />;
+    }
+    if (catalog.statusRecommendedProducts === CatalogLoadStatus.success) return null;
+    return (
+      <div className={styles.sectionLoading}>
+        <Spinner strokeWidth={4} />
+      </div>
+    );
+  }
+  const viewMore = () =>
+    void navigator.push("/catalog/product/view-more", {
+      products: [...products],
+      title: texts.recommendedTitle,
+      initCallback: () => catalog.loadRecommendedProducts(0),
+      section: "recommended_products",
+    });
+  return (
+    <div className={styles.gap12}>
+      <ProductCarousel title={texts.recommendedTitle} section="recommended_products" products={products} outerPadding={{}} onViewMore={viewMore} />
+    </div>
+  );
+});
+
+/** One home category's carousel; it loads its own products when it has none yet. */
+export const HomeCategoryProductsRow = observer(function HomeCategoryProductsRow({ home, block, navigator }: { home: _HomeStore; block: HomeCategoryBlock; navigator: AppNavigator }) {
+  const name = block.name;
+  const slug = block.slug || name;
+  useEffect(() => {
+    if (!home.homeCategoryProducts.has(name)) void home.loadHomeCategoryProducts(name, slug, block.isSpecial).catch(() => undefined);
+  }, [home, name, slug, block.isSpecial]);
+  const products = rowProducts(home.homeCategoryProducts.get(name));
+  if (home.failedCategoryRows.has(name)) {
+    return <Retry testId={`${homeRowKey(block.slug, name)}_retry`} onRetry={() => void home.loadHomeCategoryProducts(name, slug, block.isSpecial).catch(() => undefined)} />;
+  }
+  if (products.length === 0) return null;
+  const record = new CategoryRecord({ id: slug, name, slug, isSpecial: block.isSpecial, image: "" });
+  const open = () => {
+    const uri = homeCategoryUri(slug, block.isSpecial);
+    if (block.isSpecial) void navigator.push(uri, record);
+    else void navigator.navigate(uri, { args: record });
+  };
+  return (
+    <div className={styles.gap12}>
+      <ProductCarousel title={capitalizeWords(name)} section={homeRowKey(block.slug, name)} products={products} outerPadding={{}} onViewMore={open} />
+    </div>
+  );
+});
+
+/** One carousel per block of the home categories section. */
+export const HomeCategoryRows = observer(function HomeCategoryRows({ home, navigator }: { home: _HomeStore; navigator: AppNavigator }) {
+  const section = home.categories.categoriesSection;
+  useEffect(() => {
+    if (section.length === 0) void home.categories.fetchHomeCategoriesSection();
+  }, [home, section]);
+  if (section.length === 0) return null;
+  return (
+    <>
+      {section.map((block) => (
+        <HomeCategoryProductsRow key={block.slug || block.name} home={home} block={block} navigator={navigator} />
+      ))}
+    </>
+  );
+});
+
+/** A section title with a "see more" link. */
+export function HomeSectionHeader({ title, seeMoreText, onTap }: { title: string; seeMoreText: string; onTap: () => void }) {
+  return (
+    <div className={styles.sectionHeader}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      <button type="button" className={styles.seeMore} onClick={onTap}>
+        <span className={styles.arrowBadge} aria-hidden>
+          →
+        </span>
+        {seeMoreText}
+      </button>
+    </div>
+  );
+}
+
+/** The special offers: header, the growing grid and, at the page limit, the way to all offers. */
+export const SpecialOffersSection = observer(function SpecialOffersSection({
+  home,
+  navigator,
+  seeMoreText,
+}: {
+  home: _HomeStore;
+  navigator: AppNavigator;
+  seeMoreText: string;
+}) {
+  const texts = useTexts(HomeLocalizations);
+  const catalog = home.catalog;
+  const loading = catalog.statusProducts === CatalogLoadStatus.loading;
+  const seeAll = () => {
+    getAnalyticsDispatcher().dispatch(new SeeAllAction(navigator.currentPath, OFFERS_ROUTE));
+    void navigator.push(OFFERS_ROUTE);
+  };
+  const failedEmpty = !loading && catalog.statusProducts === CatalogLoadStatus.failed && home.offerProducts.length === 0;
+  return (
+    <section data-testid="special_offers" aria-label={texts.specialOffersTitle}>
+      <HomeSectionHeader title={texts.specialOffersTitle} seeMoreText={seeMoreText} onTap={seeAll} />
+      <div className={styles.gap10} />
+      {failedEmpty ? (
+        <Retry testId="special_offers_retry" onRetry={() => void home.reloadOffers().catch((error: unknown) => logger.error(`Could not load the offers: ${String(error)}`))} />
+      ) : (
+        <ProductTileGrid loading={loading} products={home.offerProducts} origin="special_offers" />
+      )}
+      {home.offersLimitReached ? (
+        <div className={styles.moreOffersBox}>
+          <button type="button" className={styles.moreOffers} onClick={() => void navigator.push(OFFERS_ROUTE)}>
+            {texts.moreOffers}
+          </button>
+        </div>
+      ) : null}
+    </section>
+  );
+});
