@@ -4,6 +4,7 @@ import { DateFormat } from "../country/formatters";
 import { locator } from "../di/locator";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import { ServerException } from "../errors/failures";
+import { serverAnswer } from "../errors/problem";
 import { httpClient } from "../http/clients";
 import { asJsonList, asJsonMap, type JsonMap, optionalString, requireDecimal, toDecimal } from "../json/json-reader";
 import { getLogger, type Logger } from "../logging";
@@ -22,8 +23,11 @@ function describe(error: unknown): string {
 /** POSTs a checkout look-up through the default client; only a 200 answers. */
 export async function postCheckoutLookup(path: string, body: JsonMap, logger: Logger, headers: Record<string, string> = { "X-Origin-Id": countryCode() }): Promise<JsonMap> {
   try {
-    const response = await httpClient().post(path, body, { headers });
-    if (response.status !== 200) throw new ServerException(`${path} answered ${response.status}`);
+    const response = await serverAnswer(() => httpClient().post(path, body, { headers }), {
+      accepted: [200],
+      // The look-ups keep the transport error; only a success status other than 200 is ours.
+      fail: (problem) => problem.cause ?? new ServerException(`${path} answered ${problem.kind === "server" ? problem.status : problem.kind}`),
+    });
     return asJsonMap(response.data, path);
   } catch (error) {
     logger.info(`${path} failed: ${describe(error)}`);

@@ -1,3 +1,4 @@
 export * from "./failures";
 export * from "./api-errors";
 export * from "./server-call";
+export * from "./problem";
