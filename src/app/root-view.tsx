@@ -2,9 +2,10 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { createBrowserRouter, RouterProvider, Outlet, useRouteError } from "react-router";
 import { SessionStartAction } from "../core/analytics/actions/session-actions";
-import { getAnalyticsDispatcher } from "../core/analytics/action-dispatcher";
+import { sendEvent } from "../core/analytics/send-event";
 import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
+import { store } from "../core/di/store-access";
 import { AppNavigator, AppNavigatorToken, compileAppRoutes, NavigatorContext } from "../core/routing";
 import { LocaleProvider, APP_LOCALE } from "../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "./l10n";
@@ -48,12 +49,8 @@ function initialAddress(): void {
 }
 
 function sendSessionStart(): void {
-  const l = locator();
-  if (!l.isRegistered(_CountriesStore) || !l.isRegistered(DeviceLocaleToken)) return;
-  const device = l.get(DeviceLocaleToken);
-  getAnalyticsDispatcher().dispatch(
-    new SessionStartAction(l.get(_CountriesStore).isSupportedCountry, device.countryCode ?? "", device.languageCode),
-  );
+  const device = store(DeviceLocaleToken);
+  sendEvent(new SessionStartAction(store(_CountriesStore).isSupportedCountry, device.countryCode ?? "", device.languageCode));
 }
 
 /** Builds the router over the app module and attaches the app to the page. */
@@ -63,7 +60,7 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void)
   initialAddress();
   const router = createBrowserRouter([{ element: <RootLayout />, errorElement: <RouteErrorView />, children: compileAppRoutes(createAppModule) }]);
   const navigator = new AppNavigator(router);
-  if (!locator().isRegistered(AppNavigatorToken)) locator().registerSingleton(AppNavigatorToken, navigator);
+  locator().registerOnce(AppNavigatorToken, () => locator().registerSingleton(AppNavigatorToken, navigator));
   document.title = AppLocalizations.load(APP_LOCALE).title(TRADING_NAME);
   sendSessionStart();
   const root = createRoot(container, {

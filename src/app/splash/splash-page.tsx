@@ -1,15 +1,14 @@
 import { useEffect } from "react";
-import { locator } from "../../core/di/locator";
 import { useAppNavigator } from "../../core/routing";
 import { SessionTokenSourceToken } from "../../core/session/session-access";
 import { pendingDeepLinkRoute } from "./splash-decision";
 import logo from "../../velmor_design/assets/logo.svg";
 import styles from "./splash-page.module.css";
+import { store } from "../../core/di/store-access";
 
 /** Where the splash leads: a pending deep link or home when signed in; the welcome page otherwise. */
 export function splashTarget(): string {
-  const l = locator();
-  const logged = l.isRegistered(SessionTokenSourceToken) && l.get(SessionTokenSourceToken).isLogged;
+  const logged = store(SessionTokenSourceToken).isLogged;
   if (!logged) return "/authentication";
   return pendingDeepLinkRoute() ?? "/home";
 }

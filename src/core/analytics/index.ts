@@ -2,3 +2,4 @@ export * from "./analytics-action";
 export * from "./action-dispatcher";
 export * from "./recording-performer";
 export * from "./actions";
+export * from "./send-event";

@@ -21,9 +21,9 @@ export function startSessionRecording(recorder: SessionRecorder = sessionRecorde
   if (enabled) ignoreFailure(recorder.startRecording());
   const l = locator();
   // The session names the recorded user through this; registered once.
-  if (!l.isRegistered(SessionRecordingUserToken)) {
-    l.registerSingleton(SessionRecordingUserToken, { setUserIdentifier: (identifier: string) => ignoreFailure(recorder.setUserIdentifier(identifier)) });
-  }
+  l.registerOnce(SessionRecordingUserToken, () =>
+    l.registerSingleton(SessionRecordingUserToken, { setUserIdentifier: (identifier: string) => ignoreFailure(recorder.setUserIdentifier(identifier)) }),
+  );
 }
 
 /** Start-up calls the step under this name. */

@@ -1,4 +1,4 @@
-import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 import { StrictCustomerApiError } from "../errors/api-errors";
 import { isErrorStatus, serverAnswer } from "../errors/problem";
 import { httpClient } from "../http/clients";
@@ -45,14 +45,12 @@ export async function getCatalogWithVersion(path: string, options: CatalogReadOp
   const data = isJsonMap(map.data) ? map.data : undefined;
   if (data && typeof data.version === "number" && Number.isInteger(data.version) && typeof data.lote === "string") {
     const record = options.setStoreVersion ?? defaultVersionTarget();
-    await record?.(data.version, data.lote);
+    await record(data.version, data.lote);
   }
   return map;
 }
 
-function defaultVersionTarget(): ((version: number, batchId: string) => void) | undefined {
-  const l = locator();
-  if (!l.isRegistered(_SessionStore)) return undefined;
-  const session = l.get(_SessionStore);
+function defaultVersionTarget(): (version: number, batchId: string) => void {
+  const session = store(_SessionStore);
   return (version, batchId) => session.setStoreVersion(version, batchId);
 }

@@ -1,6 +1,6 @@
-import { ActionDispatcher } from "../analytics/action-dispatcher";
 import { InvalidRouteAction } from "../analytics/actions/session-actions";
-import { locator, type Token } from "../di/locator";
+import { sendEvent } from "../analytics/send-event";
+import { optional, store } from "../di/store-access";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import type { RouteGuard, RouteRequest } from "../routing/module";
 import { AppNavigatorToken } from "../routing/navigator";
@@ -25,18 +25,13 @@ export const MODULE_PATHS: readonly string[] = [
 
 const ONE_WORD = /^\/(\w+)$/;
 
-function optional<T>(token: Token<T>): T | undefined {
-  const l = locator();
-  return l.isRegistered(token) ? l.get(token) : undefined;
-}
-
 function dispatch(route: string): void {
-  optional(ActionDispatcher)?.dispatch(new InvalidRouteAction(route));
+  sendEvent(new InvalidRouteAction(route));
 }
 
 /** True while the router shows "/" or "/splash" (or nothing yet). */
 export function isStartRoute(): boolean {
-  const path = optional(AppNavigatorToken)?.currentPath;
+  const path = store(AppNavigatorToken).currentPath;
   return path === undefined || path === "/" || path === "/splash";
 }
 
@@ -59,7 +54,7 @@ export class CatchAllRouteGuard implements RouteGuard {
   async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
     const path = request.path;
     if (path.includes("/branch")) return this.redirect("/home");
-    const pending = optional(DeepLinkState)?.pending === true;
+    const pending = store(DeepLinkState).pending;
     if (MODULE_PATHS.includes(path) || pending || readBranchSession(request.args)) return this.redirect(this.withTrailingSlash(path));
 
     const word = ONE_WORD.exec(path)?.[1];
@@ -68,11 +63,11 @@ export class CatchAllRouteGuard implements RouteGuard {
       return request;
     }
     if (isStartRoute()) return this.redirect(`/home/?inviteStore=${encodeURIComponent(word)}`);
-    if (optional(EntrepreneurStore)?.favoriteEntrepreneur?.storeCode === word) return this.redirect(HOME_ROUTE);
+    if (store(EntrepreneurStore).favoriteEntrepreneur?.storeCode === word) return this.redirect(HOME_ROUTE);
     const invitation = optional(StoreInvitationToken);
     if (invitation) await invitation.show(word);
     // Back to where the guard last sent the user, else to the page on screen.
-    return this.target ?? optional(AppNavigatorToken)?.currentUri ?? HOME_ROUTE;
+    return this.target ?? store(AppNavigatorToken).currentUri ?? HOME_ROUTE;
   }
 
   private redirect(target: string): string {

@@ -1,13 +1,13 @@
-import { InjectionToken } from "../di/locator";
+import { optionalSeam } from "../di/store-access";
 
 /** Where a link's referral code goes: the referral store registers itself under this token. */
 export interface ReferralCodeTarget {
   setReferralCode(code: string): void;
 }
-export const ReferralCodeTargetToken = new InjectionToken<ReferralCodeTarget>("_ReferralStoreBase");
+export const ReferralCodeTargetToken = optionalSeam<ReferralCodeTarget>("ReferralCodeTarget", "_ReferralStoreBase");
 
 /** The store-invitation dialog the catch-all guard shows; answers when the dialog is closed. */
 export interface StoreInvitation {
   show(storeCode: string): Promise<void>;
 }
-export const StoreInvitationToken = new InjectionToken<StoreInvitation>("StoreInvitationDialog");
+export const StoreInvitationToken = optionalSeam<StoreInvitation>("StoreInvitation", "StoreInvitationDialog");

@@ -1,7 +1,6 @@
 import type { AxiosResponse } from "axios";
 import { jwtDecode } from "jwt-decode";
-import { ActionDispatcher, LoginAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
+import { LoginAction, sendEvent } from "../../core/analytics";
 import { StrictCustomerApiError } from "../../core/errors/api-errors";
 import { isErrorStatus, type Problem, serverAnswer } from "../../core/errors/problem";
 import { httpClient } from "../../core/http/clients";
@@ -91,8 +90,7 @@ export class AuthenticationApi {
     const reply = await this.post("/login/signin-with-role", { phoneNumber, password, role: "customer", store: "" });
     const token = tokenOfSignIn(reply);
     this.session().setAuthentication(token);
-    const l = locator();
-    if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(new LoginAction(token.subject));
+    sendEvent(new LoginAction(token.subject));
   }
 
   /** The sign-in under the name the sign-up and verification steps know it by. */

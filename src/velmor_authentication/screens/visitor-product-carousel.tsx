@@ -1,14 +1,10 @@
 import { _CountriesStore } from "../../core/country";
-import { locator } from "../../core/di/locator";
 import type { Product } from "../../velmor_catalog";
 import styles from "./authentication-entry.module.css";
+import { formatMoney } from "../../core/country/current-country";
 
 const DEFAULT_COUNT = 15;
 
-function money(amount: number): string {
-  const l = locator();
-  return l.isRegistered(_CountriesStore) ? l.get(_CountriesStore).currentCountry.moneyFormat.format(amount) : `S/ ${amount.toFixed(2)}`;
-}
 
 function FireIcon() {
   return (
@@ -46,7 +42,7 @@ export function VisitorProductCarousel({ title, seeMore, products, onProductTap,
                 {product.image.size150 ?? product.image.size480 ? <img src={product.image.size150 ?? product.image.size480} alt="" loading="lazy" /> : null}
               </span>
               <span className={styles.productTitle}>{product.title}</span>
-              <span className={styles.productPrice}>{money(product.sellingPrice)}</span>
+              <span className={styles.productPrice}>{formatMoney(product.sellingPrice)}</span>
             </button>
           </li>
         ))}

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { _CountriesStore, countryList } from "../../core/country";
-import { locator, type Token } from "../../core/di/locator";
+import {locator} from "../../core/di/locator";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { loggerFor } from "../../core/logging";
 import { storePushToken as storeDevicePushToken } from "../../core/notifications/configure-notifications";
@@ -12,6 +12,8 @@ import { AuthenticationError, AuthenticationException } from "../domain/authenti
 import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { noCartCheck, type SignInCartCheck } from "./login-ports";
 import { _RegistrationSharedStore } from "./registration-shared-store";
+import { store } from "../../core/di/store-access";
+
 
 export const VERIFICATION_ROUTE = "/authentication/verification";
 
@@ -61,10 +63,7 @@ export interface LoginStoreDependencies {
   storePushToken?: (session: _SessionStore) => Promise<void>;
 }
 
-function optional<T>(token: Token<T>): T | undefined {
-  const l = locator();
-  return l.isRegistered(token) ? l.get(token) : undefined;
-}
+
 
 /** Faults of the program itself are not turned into a message: they reach the caller. */
 function isProgrammingFault(error: unknown): boolean {
@@ -102,9 +101,9 @@ export class _LoginStore {
   constructor(dependencies: LoginStoreDependencies = {}) {
     const l = locator();
     this.api = dependencies.api ?? l.get(AuthenticationApi);
-    this.countries = dependencies.countries ?? optional(_CountriesStore);
+    this.countries = dependencies.countries ?? store(_CountriesStore);
     this.shared = dependencies.shared ?? l.get(_RegistrationSharedStore);
-    this.entrepreneurs = dependencies.entrepreneurs ?? optional(EntrepreneurStore);
+    this.entrepreneurs = dependencies.entrepreneurs ?? store(EntrepreneurStore);
     this.session = dependencies.session ?? l.get(_SessionStore);
     this.cart = dependencies.cart ?? noCartCheck;
     this.storePushToken = dependencies.storePushToken ?? storeDevicePushToken;

@@ -3,9 +3,8 @@
  * preferred entrepreneur, a usable address, the monetization offer once, the entrepreneur's
  * coverage; then the cart check and "/checkout/init".
  */
-import { ActionDispatcher, GoToPaymentsAction } from "../../core/analytics";
+import {GoToPaymentsAction} from "../../core/analytics";
 import { loadCartServicesFee } from "../../core/data-calls";
-import { locator } from "../../core/di/locator";
 import { getLogger } from "../../core/logging";
 import type { Address, Entrepreneur } from "../../core/records";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -15,6 +14,7 @@ import { cartStoreTexts } from "../l10n";
 import type { CartStore } from "../stores/cart-store";
 import type { _CheckCartStore } from "../stores/check-cart-store";
 import { cartViews } from "./cart-ports";
+import { sendEvent } from "../../core/analytics/send-event";
 
 export const FIND_ENTREPRENEUR_ROUTE = "/unwrapped-entrepreneurs/find-or-connect";
 export const CART_ADDRESS_ROUTE = "/cart/address-registration";
@@ -68,10 +68,7 @@ export interface ContinueFlowDependencies {
   openMonetizationSheet: () => void;
 }
 
-function sendEvent(action: GoToPaymentsAction): void {
-  const l = locator();
-  if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(action);
-}
+
 
 /**
  * The hand-over to checkout: the order fee when it applies (not awaited; a failed look-up is

@@ -1,9 +1,10 @@
-import { locator } from "../../core/di/locator";
+
 import { provideCatalogCartViews } from "../../velmor_catalog";
 import { CartStore } from "../stores/cart-store";
 import { AddToCartControl } from "./add-to-cart-control";
 import { CartIconButton } from "./savings-bar/cart-icon-button";
 import { CartSavingsBar } from "./savings-bar/cart-savings-bar";
+import { store } from "../../core/di/store-access";
 
 /**
  * Gives the catalogue's cards, headers and pages the cart's controls (the catalogue cannot import
@@ -12,7 +13,7 @@ import { CartSavingsBar } from "./savings-bar/cart-savings-bar";
  */
 export function installCatalogCartViews(): void {
   provideCatalogCartViews({
-    cart: () => (locator().isRegistered(CartStore) ? locator().get(CartStore) : undefined),
+    cart: () => store(CartStore),
     AddToCartControl,
     CartIconButton,
     CartSavingsBar: () => <CartSavingsBar />,

@@ -12,7 +12,7 @@ import {
   reaction,
   runInAction,
 } from "mobx";
-import { ActionDispatcher, AddToCartAction, type AnalyticsAction, RemoveFromCartAction } from "../../core/analytics";
+import {AddToCartAction, RemoveFromCartAction} from "../../core/analytics";
 import { locator } from "../../core/di/locator";
 import { asJsonList, asJsonMap, isJsonMap, JsonFormatError, toDecimal, type JsonMap } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
@@ -25,6 +25,7 @@ import { buildPurchaseRules, multipleSelectorOn, packStockAllows, purchaseLimitA
 import { lineLimitOf, minimumAddStep, minimumRemoveStep, multipleAddStep, multipleRemoveStep } from "../domain/quantity-steps";
 import { cartStoreTexts } from "../l10n";
 import { CartProduct } from "../records/cart-product";
+import { sendEvent } from "../../core/analytics/send-event";
 
 export const CART_STORE_TYPE = "_CartStoreImpl";
 const FREE_DELIVERY_SHOWN_AFTER_MS = 500;
@@ -114,9 +115,7 @@ interface CartTotals {
   minimumYapaAndFirstOrder: number;
 }
 
-function sendEvent(action: AnalyticsAction): void {
-  if (locator().isRegistered(ActionDispatcher)) locator().get(ActionDispatcher).dispatch(action);
-}
+
 
 /** The delivery discount the remote configuration announces; 0 whenever it cannot be read. */
 function readTransportationSavings(): number {

@@ -1,4 +1,4 @@
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import { AppFailure, failure, success, type Result } from "../../core/errors/failures";
 import { ErrorResponse } from "../../core/errors/api-errors";
 import { gotNoAnswer, serverAnswer } from "../../core/errors/problem";
@@ -69,12 +69,11 @@ export class CatalogRepository {
   termsCancelToken = new SearchCancelToken();
 
   constructor(dependencies: { session?: CatalogVersionSink } = {}) {
-    const l = locator();
-    this.sessionSink = dependencies.session ?? (l.isRegistered(_SessionStore) ? l.get(_SessionStore) : undefined);
+    this.sessionSink = dependencies.session;
   }
 
   private get session(): CatalogVersionSink {
-    return this.sessionSink ?? locator().get(_SessionStore);
+    return this.sessionSink ?? store(_SessionStore);
   }
 
   /** GET through the default client: 200 gives the body, anything else the catalogue error. */

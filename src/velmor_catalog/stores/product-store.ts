@@ -12,6 +12,7 @@ import type { Product } from "../records/product";
 import type { CampaignAdmission } from "./catalog-categories-store";
 import { CatalogLoadStatus } from "./catalog-load-status";
 import { type _CatalogStoreImpl, CatalogStoreToken } from "./catalog-store";
+import { store } from "../../core/di/store-access";
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -329,8 +330,7 @@ export class _ProductStore {
   }
 
   private entrepreneurs(): CampaignParticipantSource | undefined {
-    const l = locator();
-    return l.isRegistered(EntrepreneurStore) ? (l.get(EntrepreneurStore) as EntrepreneurStore & CampaignParticipantSource) : undefined;
+    return store(EntrepreneurStore) as EntrepreneurStore & CampaignParticipantSource;
   }
 }
 

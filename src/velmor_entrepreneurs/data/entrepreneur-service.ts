@@ -1,5 +1,5 @@
 import type { AxiosResponse } from "axios";
-import { ANY_SUCCESS, gotNoAnswer, ServerException, serverAnswer } from "../../core/errors";
+import { ANY_SUCCESS, errorText, gotNoAnswer, ServerException, serverAnswer } from "../../core/errors";
 import { ClientName, httpClient } from "../../core/http/client-token";
 import { asJsonMap, type JsonMap, optionalMap, requireString } from "../../core/json/json-reader";
 import type { Entrepreneur } from "../../core/records";
@@ -14,9 +14,6 @@ const PHONE_PREFIX = "+51";
 
 const segment = (value: string) => encodeURIComponent(value);
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function isEmptyReply(body: unknown): boolean {
   return body === undefined || body === null || (typeof body === "string" && body.trim() === "");
