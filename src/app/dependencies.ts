@@ -3,6 +3,7 @@ import { DeepLinkState } from "../core/deep-links/deep-link-state";
 import { InjectionToken, locator } from "../core/di/locator";
 import { _RoutesStoreBase } from "../core/routing/routes-store";
 import { type _SessionStore, hydrateSessionStore, registerSessionStore } from "../core/session/session-store";
+import { APP_LOCALE, AppLocaleToken } from "../velmor_design/l10n/locale-context";
 import { BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design/ports";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { deviceLocaleFacility } from "../platform/capacitor/device-locale";
@@ -42,6 +43,7 @@ export async function registerDependencies(): Promise<void> {
   const answer = await deviceLocaleFacility.deviceLocale();
   const device = new DeviceLocale(answer.languageCode, answer.countryCode);
   l.registerSingleton(DeviceLocaleToken, device);
+  l.registerSingleton(AppLocaleToken, { locale: APP_LOCALE });
   // The deep-link listener starts after the first screens may read the state.
   l.registerSingleton(DeepLinkState, new DeepLinkState());
   l.registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), device));

@@ -7,7 +7,7 @@ import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
 import { store } from "../core/di/store-access";
 import { AppNavigator, AppNavigatorToken, compileAppRoutes, NavigatorContext } from "../core/routing";
-import { LocaleProvider, APP_LOCALE } from "../velmor_design/l10n/locale-context";
+import { currentLocale, LocaleProvider } from "../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
 import { DeviceLocaleToken } from "./dependencies";
@@ -61,7 +61,7 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void)
   const router = createBrowserRouter([{ element: <RootLayout />, errorElement: <RouteErrorView />, children: compileAppRoutes(createAppModule) }]);
   const navigator = new AppNavigator(router);
   locator().registerOnce(AppNavigatorToken, () => locator().registerSingleton(AppNavigatorToken, navigator));
-  document.title = AppLocalizations.load(APP_LOCALE).title(TRADING_NAME);
+  document.title = AppLocalizations.load(currentLocale()).title(TRADING_NAME);
   sendSessionStart();
   const root = createRoot(container, {
     onUncaughtError: (error, info) => onError(error, info.componentStack),
@@ -70,7 +70,7 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void)
   });
   root.render(
     <StrictMode>
-      <LocaleProvider locale={APP_LOCALE}>
+      <LocaleProvider locale={currentLocale()}>
         <NavigatorContext.Provider value={navigator}>
           <RouterProvider router={router} />
         </NavigatorContext.Provider>

@@ -12,7 +12,7 @@ import { FakeSecureStore } from "../platform/secure-store/secure-store";
 import { _LocationStore } from "../location";
 import { CartZoneSourceToken } from "../velmor_cart";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, createCatalogStore, CurrentZoneSourceToken } from "../velmor_catalog";
-import { BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
+import { APP_LOCALE, AppLocaleToken, BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
 import { _EntrepreneurStoreImpl } from "../velmor_entrepreneurs";
 
 /**
@@ -25,6 +25,7 @@ export function appBaseline(): ServiceLocator {
   const fromTest = <T>(token: Parameters<ServiceLocator["get"]>[0]) => () => locator().get(token) as T;
   base.registerLazySingleton(ActionDispatcher, () => new ActionDispatcher([]));
   base.registerLazySingleton(_CountriesStore, () => new _CountriesStore(new DefaultCountryConfigSource(), new DeviceLocale("es", "PE")));
+  base.registerSingleton(AppLocaleToken, { locale: APP_LOCALE });
   base.registerLazySingleton(DeepLinkState, () => new DeepLinkState());
   base.registerLazySingleton(_SessionStore, () => new _SessionStore({ storage: new InMemoryKeyValueStorage(), secureStore: new FakeSecureStore() }));
   base.registerLazySingleton(SessionTokenSourceToken, fromTest(_SessionStore));

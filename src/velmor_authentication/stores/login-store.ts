@@ -9,6 +9,7 @@ import { _SessionStore } from "../../core/session/session-store";
 import type { CartPriceSnapshot, ProductPriceChange } from "../../velmor_cart";
 import { AuthenticationApi } from "../data/authentication-api";
 import { AuthenticationError, AuthenticationException } from "../domain/authentication-error";
+import { texts } from "../../velmor_design";
 import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { noCartCheck, type SignInCartCheck } from "./login-ports";
 import { _RegistrationSharedStore } from "./registration-shared-store";
@@ -90,7 +91,7 @@ export class _LoginStore {
   isLoading = false;
   readonly formErrors = new _FormErrorState();
   /** The screen's texts; the store's messages follow their language. */
-  localizations: AuthenticationTexts = AuthenticationLocalizations.spanish;
+  localizations: AuthenticationTexts = texts(AuthenticationLocalizations);
 
   onLoginSuccess: (() => unknown) | undefined = undefined;
   showError: ((title: string, message: string) => void) | undefined = undefined;

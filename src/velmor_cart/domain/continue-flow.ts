@@ -140,7 +140,7 @@ export class CartContinueFlow {
     } else {
       logger().error("No location store to check the coverage with");
     }
-    cartViews().alert("error", cartStoreTexts.coverageUnavailableTitle, cartStoreTexts.coverageUnavailableMessage);
+    cartViews().alert("error", cartStoreTexts().coverageUnavailableTitle, cartStoreTexts().coverageUnavailableMessage);
     return false;
   }
 

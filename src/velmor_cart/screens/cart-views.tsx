@@ -27,21 +27,21 @@ export const designCartViews: CartViews = {
     showAlert(kind === "error" ? AlertType.error : AlertType.warning, title, message);
   },
   unavailableProducts: (stockouts) =>
-    showMessageSheet(<CartUnavailableProductsSheet stockouts={stockouts} />, okUnderstood, { goToCart: true, title: cartStoreTexts.unavailableTitle }),
+    showMessageSheet(<CartUnavailableProductsSheet stockouts={stockouts} />, okUnderstood, { goToCart: true, title: cartStoreTexts().unavailableTitle }),
   priceUpdate: (changes) =>
-    showMessageSheet(<CartPriceUpdateSheet changes={changes} money={formatMoney} />, continueLabel, { goToCart: true, title: cartStoreTexts.priceUpdateTitle }),
+    showMessageSheet(<CartPriceUpdateSheet changes={changes} money={formatMoney} />, continueLabel, { goToCart: true, title: cartStoreTexts().priceUpdateTitle }),
   combinedChanges: (stockouts, changes) =>
     showMessageSheet(<CartCombinedChangesSheet stockouts={stockouts} changes={changes} money={formatMoney} />, okUnderstood, {
       goToCart: false,
-      title: cartStoreTexts.priceUpdateTitle,
+      title: cartStoreTexts().priceUpdateTitle,
     }),
-  couponNotice: () => showMessageSheet(<ProductListUpdatedNotice />, okUnderstood, { goToCart: false, title: cartStoreTexts.couponNoticeTitle }),
+  couponNotice: () => showMessageSheet(<ProductListUpdatedNotice />, okUnderstood, { goToCart: false, title: cartStoreTexts().couponNoticeTitle }),
   limitsSheet: (lines, removeExcess) => showLimitsSheet(lines, removeExcess),
   minimumOrder: async (lines) => {
     const sheet = optional(MinimumOrderSheetToken);
     if (sheet) return sheet.show(lines);
     // Until the checkout's sheet is there, the customer still learns why payment cannot go on.
-    showAlert(AlertType.warning, cartStoreTexts.minimumOrderTitle, cartStoreTexts.minimumOrderAlertMessage);
+    showAlert(AlertType.warning, cartStoreTexts().minimumOrderTitle, cartStoreTexts().minimumOrderAlertMessage);
   },
 };
 
@@ -49,7 +49,7 @@ export const designCartViews: CartViews = {
 export function showPriceChangeSheet(changes: readonly ProductPriceChange[]): Promise<void> {
   return showMessageSheet(<CartPriceUpdateSheet changes={changes} money={formatMoney} />, continueLabel, {
     goToCart: false,
-    title: cartStoreTexts.priceUpdateTitle,
+    title: cartStoreTexts().priceUpdateTitle,
   });
 }
 

@@ -29,7 +29,7 @@ export function showLimitsSheet(lines: readonly CartProduct[], removeExcess: () 
   const navigator = ifRegisteredYet(AppNavigatorToken);
   const openedOver = navigator?.currentPath;
   return showMessageSheet(<LimitsExceededList lines={limitedLines(lines)} />, <CartText pick={(texts) => texts.reviewCart} />, {
-    title: cartStoreTexts.limitsTitle,
+    title: cartStoreTexts().limitsTitle,
     testId: "cartLimitsSheet",
     extra: (close) => (
       <AppButton

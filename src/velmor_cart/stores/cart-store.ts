@@ -448,7 +448,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
       return true;
     } catch (error) {
       this.logger.error(`Could not prepare the community purchase of ${product.sku}: ${errorText(error)}`, error);
-      cartViews().alert("error", cartStoreTexts.communityTitle, cartStoreTexts.tryAgainMessage);
+      cartViews().alert("error", cartStoreTexts().communityTitle, cartStoreTexts().tryAgainMessage);
       return false;
     } finally {
       this.onLoadingChanged?.(false);
@@ -494,7 +494,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     const line = this.products[index]!;
     if (line.minPriceYapa <= 0) return;
     const allowed = Math.floor(this.totalPriceWithOutYapa / line.minPriceYapa) * line.quantityPerYapa;
-    const texts = cartStoreTexts;
+    const texts = cartStoreTexts();
     if (allowed <= 0) {
       this.products.splice(index, 1);
       this.refreshList();

@@ -242,6 +242,6 @@ export class _CheckCartStore {
   /** Used until a screen sets its own: logs and tells the customer, never throws. */
   private defaultFailureAction(): void {
     this.logger.error("No failure action!");
-    cartViews().alert("error", cartStoreTexts.checkFailedTitle, cartStoreTexts.tryAgainMessage);
+    cartViews().alert("error", cartStoreTexts().checkFailedTitle, cartStoreTexts().tryAgainMessage);
   }
 }

@@ -129,6 +129,6 @@ export function showMonetizationSheet(products: readonly Product[], flow: Moneti
         }}
       />
     ),
-    { title: cartStoreTexts.monetizationTitle, showTitle: false, testId: "monetizationSheet" },
+    { title: cartStoreTexts().monetizationTitle, showTitle: false, testId: "monetizationSheet" },
   ).then(() => undefined);
 }
