@@ -1,6 +1,6 @@
 import { type FirestoreClient, firestoreClient } from "../../platform/firebase/firestore";
 import { type MessagingClient, messagingClient } from "../../platform/firebase/messaging";
-import {InjectionToken} from "../di/locator";
+import { InjectionToken } from "../di/locator";
 import { ifRegisteredYet } from "../di/store-access";
 
 export const FIREBASE_MESSAGING_CLIENT = "firebaseMessagingClient";

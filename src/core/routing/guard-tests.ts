@@ -1,4 +1,4 @@
-import {InjectionToken} from "../di/locator";
+import { InjectionToken } from "../di/locator";
 import { AppNavigatorToken } from "./navigator";
 import { ifRegisteredYet, store } from "../di/store-access";
 

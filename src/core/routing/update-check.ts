@@ -1,7 +1,7 @@
 import { externalUrl, type ExternalUrlOpener } from "../../platform/capacitor/external-url";
 import { packageInfo } from "../../platform/capacitor/package-info";
 import { storeVersion } from "../../platform/capacitor/store-version";
-import {_CountriesStore} from "../country/countries-store";
+import { _CountriesStore } from "../country/countries-store";
 import { loggerFor } from "../logging";
 import { getBool, getString } from "../remote-config/remote-config-service";
 import { RemoteConfigKey } from "../remote-config/remote-config-keys";

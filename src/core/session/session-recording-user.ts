@@ -1,4 +1,4 @@
-import {InjectionToken} from "../di/locator";
+import { InjectionToken } from "../di/locator";
 import { ifRegisteredYet } from "../di/store-access";
 
 /** The one thing the session asks of session recording: whose session is recorded. */

@@ -1,5 +1,5 @@
 import { action, computed, createAtom, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
-import {LogoutAction} from "../analytics";
+import { LogoutAction } from "../analytics";
 import { CustomerService } from "../customer/customer-service";
 import { locator } from "../di/locator";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from "mobx";
-import {type AnalyticsAction, AllowLocationAction, CatalogNameAction, ScreenViewHomeWithoutZoneAction} from "../../core/analytics";
+import { type AnalyticsAction, AllowLocationAction, CatalogNameAction, ScreenViewHomeWithoutZoneAction } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
 import { isJsonMap, JsonFormatError, type JsonMap, requireBool } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";

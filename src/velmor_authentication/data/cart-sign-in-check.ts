@@ -1,6 +1,6 @@
 
 import { CartStore, recheckCartPricesAfterSignIn, takeCartPriceSnapshots } from "../../velmor_cart";
-import {type SignInCartCheck} from "../stores/login-ports";
+import { type SignInCartCheck } from "../stores/login-ports";
 import { store } from "../../core/di/store-access";
 
 /** The app-wide cart's snapshots and re-check; nothing to compare while no cart is registered. */

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect, useId, useMemo, useState } from "react";
 import { IMaskInput } from "react-imask";
 import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
-import {_CountriesStore} from "../../core/country";
+import { _CountriesStore } from "../../core/country";
 import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useBind } from "../../core/routing";
 import { showPriceChangeSheet } from "../../velmor_cart";
 import { AlertType, dismissKeyboard, maskPattern, showAlert, useTexts } from "../../velmor_design";

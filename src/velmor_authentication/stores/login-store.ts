@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { _CountriesStore, countryList } from "../../core/country";
-import {locator} from "../../core/di/locator";
+import { locator } from "../../core/di/locator";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { loggerFor } from "../../core/logging";
 import { storePushToken as storeDevicePushToken } from "../../core/notifications/configure-notifications";

@@ -3,8 +3,8 @@
  * stores) and of its own views. Each is read through a small interface; where the other store is
  * not registered the cart does without it and says so, never pretending it is there.
  */
-import {_CountriesStore} from "../../core/country";
-import {InjectionToken} from "../../core/di/locator";
+import { _CountriesStore } from "../../core/country";
+import { InjectionToken } from "../../core/di/locator";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { isJsonMap, type JsonMap } from "../../core/json/json-reader";
 import type { Entrepreneur } from "../../core/records";

@@ -3,7 +3,7 @@
  * preferred entrepreneur, a usable address, the monetization offer once, the entrepreneur's
  * coverage; then the cart check and "/checkout/init".
  */
-import {GoToPaymentsAction} from "../../core/analytics";
+import { GoToPaymentsAction } from "../../core/analytics";
 import { loadCartServicesFee } from "../../core/data-calls";
 import { getLogger } from "../../core/logging";
 import type { Address, Entrepreneur } from "../../core/records";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import {useEffect} from "react";
+import { useEffect } from "react";
 import { locator } from "../../core/di/locator";
 import type { Product } from "../../velmor_catalog";
 import { useTexts } from "../../velmor_design";

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import {CartChangesInterventionAction} from "../../core/analytics";
+import { CartChangesInterventionAction } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
 import type { AppFailure, Result } from "../../core/errors/failures";
 import { loggerFor } from "../../core/logging";

@@ -1,5 +1,5 @@
-import {type AnalyticsAction, ProductShareAction} from "../../core/analytics";
-import {_CountriesStore} from "../../core/country";
+import { type AnalyticsAction, ProductShareAction } from "../../core/analytics";
+import { _CountriesStore } from "../../core/country";
 import type { MoneyFormat } from "../../core/country/formatters";
 import { productShareText } from "../../core/data-calls";
 import { locator } from "../../core/di/locator";

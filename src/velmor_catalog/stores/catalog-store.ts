@@ -9,7 +9,7 @@ import {
   reaction,
   runInAction,
 } from "mobx";
-import {SearchAction} from "../../core/analytics";
+import { SearchAction } from "../../core/analytics";
 import type { HomeCategoryBlock } from "../../core/content/home-category-block";
 import { InjectionToken, locator } from "../../core/di/locator";
 import { asJsonMap, isJsonMap, JsonFormatError, type JsonMap } from "../../core/json/json-reader";

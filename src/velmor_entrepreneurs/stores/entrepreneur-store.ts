@@ -7,7 +7,7 @@ import {
   FindEntrepreneurSearchAction,
   FindEntrepreneurSearchNotFoundAction,
 } from "../../core/analytics";
-import {_CountriesStore} from "../../core/country";
+import { _CountriesStore } from "../../core/country";
 import { locator } from "../../core/di/locator";
 import { type CampaignRules, EntrepreneurStore, formatEntrepreneurPhone, whatsAppPhone } from "../../core/entrepreneur";
 import { memberName } from "../../core/enums";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
 import { useEffect, useRef, useState } from "react";
-import {ViewCartAction} from "../../../core/analytics";
+import { ViewCartAction } from "../../../core/analytics";
 import { locator } from "../../../core/di/locator";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getLogger } from "../../../core/logging";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import {ViewItemListAction} from "../../../core/analytics";
+import { ViewItemListAction } from "../../../core/analytics";
 import { type Product, ProductCarousel } from "../../../velmor_catalog";
 import { palette, PrimaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
 import { CartLocalizations, cartStoreTexts } from "../../l10n";

@@ -1,7 +1,7 @@
 
 
-import {_CountriesStore} from "../../../core/country";
-import {type AppNavigator} from "../../../core/routing";
+import { _CountriesStore } from "../../../core/country";
+import { type AppNavigator } from "../../../core/routing";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { removeSpaces } from "../../../core/utils/text";
 import { _LocationStore } from "../../../location";
