@@ -1,4 +1,3 @@
-import { makeObservable, observable } from "mobx";
 import {
   asJsonMap,
   JsonFormatError,
@@ -25,9 +24,9 @@ export interface CartProductProps extends ProductProps {
 const RESTORED_DEFAULT_ORDER = 9999;
 
 /**
- * One cart line: a product with its quantity. Unlike a plain product a line changes in place: its
- * quantity is observable and changes only in the cart store's actions; the pack stock, marks and
- * prices the cart check sets are plain, and the check re-sets the store's list after it.
+ * One cart line: a product with its quantity. Unlike a plain product a line changes in place (its
+ * quantity, its pack stock, the marks and prices the cart check sets); the cart store re-sets its
+ * list after each change so observers see it.
  */
 export class CartProduct extends Product {
   declare zoruPrice: number;
@@ -47,7 +46,6 @@ export class CartProduct extends Product {
     this.toRemove = props.toRemove ?? false;
     this.campaignOwner = props.campaignOwner;
     this.dailyCustomerPurchaseLimit = props.dailyCustomerPurchaseLimit;
-    makeObservable(this, { quantity: observable }, { name: "CartProduct" });
   }
 
   /** A line built from a product; the product's own fields are copied as they are. */

@@ -1,6 +1,6 @@
-import { autorun, reaction } from "mobx";
+import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
-import { product, restartCart, setUpCart } from "../test/cart-fixtures";
+import { product, setUpCart } from "../test/cart-fixtures";
 
 describe("_CartStoreImpl per-line reads in views", () => {
   it("re-runs a view only when its own line changes, with the same answers as plain reads", async () => {
@@ -21,29 +21,5 @@ describe("_CartStoreImpl per-line reads in views", () => {
     stop();
     expect(seen).toEqual(["false:0:-1:false", "true:1:1:true", "true:2:1:false", "true:2:0:false", "true:1:0:true"]);
     expect([cart.hasInCart(watched.id), cart.quantityPerProduct(watched.id), cart.productIndex(watched.id)]).toEqual([true, 1, 0]);
-  });
-});
-
-describe("_CartStoreImpl lines", () => {
-  it("changes a quantity in place: the list keeps its lines, the totals and the saved cart follow", async () => {
-    const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":true}}' });
-    const { cart } = setUp;
-    const line = product();
-    await cart.addToCart(line, "/");
-    const kept = cart.products[0];
-    let listChanges = 0;
-    const stop = reaction(
-      () => cart.products.slice(),
-      () => (listChanges += 1),
-    );
-    await cart.addToCart(line, "/");
-    await cart.addToCart(line, "/");
-    cart.removeFromCart(line);
-    stop();
-    expect(listChanges).toBe(0);
-    expect(cart.products[0]).toBe(kept);
-    expect([kept?.quantity, cart.countProduct]).toEqual([2, 2]);
-    const restarted = await restartCart(setUp);
-    expect(restarted.products.map((entry) => entry.quantity)).toEqual([2]);
   });
 });

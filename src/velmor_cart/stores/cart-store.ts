@@ -1,4 +1,5 @@
 import {
+  _isComputingDerivation,
   action,
   comparer,
   computed,
@@ -7,7 +8,6 @@ import {
   type IReactionDisposer,
   makeObservable,
   observable,
-  onBecomeObserved,
   onBecomeUnobserved,
   reaction,
   runInAction,
@@ -95,18 +95,14 @@ interface IndexedLine {
   readonly position: number;
 }
 
-/**
- * The computed of one id, so a view follows only its own line. It is kept while a view follows
- * it; a read outside any view gets a passing one, which keeps nothing.
- */
+/** The computed of one id, made on first read and dropped once nothing follows it. */
 function keyedComputed<T>(cache: Map<string, IComputedValue<T>>, id: string, derive: () => T, member: string): IComputedValue<T> {
-  const cached = cache.get(id);
-  if (cached) return cached;
-  const value = computed(derive, { name: `${CART_STORE_TYPE}.${member}(${id})`, equals: comparer.structural });
-  onBecomeObserved(value, () => cache.set(id, value));
-  onBecomeUnobserved(value, () => {
-    if (cache.get(id) === value) cache.delete(id);
-  });
+  let value = cache.get(id);
+  if (!value) {
+    value = computed(derive, { name: `${CART_STORE_TYPE}.${member}(${id})`, equals: comparer.structural });
+    cache.set(id, value);
+    onBecomeUnobserved(value, () => cache.delete(id));
+  }
   return value;
 }
 
@@ -139,8 +135,8 @@ export interface CartStoreDependencies {
 
 /**
  * The customer's cart: its lines, the totals and savings they add up to, and whether it survives a
- * restart (the flag "persist_cart"). A line's quantity is observable and changes in place in the
- * actions; the list changes only when lines come or go.
+ * restart (the flag "persist_cart"). Lines change in place; every action re-sets the list so that
+ * observers and the save reaction follow.
  */
 export class _CartStoreImpl extends CartStore implements HydratedStore {
   readonly persistedTypeName = CART_STORE_TYPE;
@@ -173,8 +169,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
         servicesFee: observable,
         estimatedDelivery: observable,
         totals: computed,
-        // Kept between reads: it changes only when lines come or go, not when a quantity does.
-        lineIndex: computed({ keepAlive: true }),
+        lineIndex: computed,
         getProducts: computed,
         countProduct: computed,
         totalPrice: computed,
@@ -232,8 +227,12 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     return index;
   }
 
-  /** The line state of a product, through its own computed: a view hears only of its own line. */
+  /**
+   * The line state of a product. A view reads it through its own computed, which only tells the view
+   * when this line changed; plain code (actions) reads the list as it is.
+   */
   private lineState(id: string): LineState | undefined {
+    if (!_isComputingDerivation()) return stateOf(this.lineOf(id));
     return keyedComputed(this.lineStates, id, () => stateOf(this.lineIndex.get(id)?.line), "lineState").get();
   }
 
@@ -292,6 +291,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   // ---- look-ups (plain reads, so views that call them follow the list)
 
   productIndex(id: string): number {
+    if (!_isComputingDerivation()) return this.products.findIndex((line) => line.id === id);
     return keyedComputed(this.linePositions, id, () => this.lineIndex.get(id)?.position ?? -1, "productIndex").get();
   }
 
@@ -494,8 +494,8 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     const line = this.products[index]!;
     if (line.minPriceYapa <= 0) return;
     const allowed = Math.floor(this.totalPriceWithOutYapa / line.minPriceYapa) * line.quantityPerYapa;
-    const texts = cartStoreTexts();
     if (allowed <= 0) {
+      const texts = cartStoreTexts();
       this.products.splice(index, 1);
       this.refreshList();
       if (line.community) cartViews().alert("warning", texts.communityMinimumTitle, texts.communityMinimumMessage);
@@ -503,15 +503,17 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
       return;
     }
     if (allowed < line.quantity) {
+      const texts = cartStoreTexts();
       line.quantity = allowed;
       this.refreshList();
       cartViews().alert("warning", texts.yapaUpdatedTitle, texts.yapaUpdatedMessage(allowed, line.title));
     }
   }
 
-  /** After lines changed in place: the campaign state goes once no community line is left. */
+  /** Re-sets the list; the campaign state goes once no community line is left. */
   private refreshList(): void {
-    if (!this.products.some((line) => line.community)) productStore().clearCampaignState();
+    if (!this.products.some((line) => line.community)) productStore()?.clearCampaignState();
+    this.products.replace(this.products.slice());
   }
 
   clearCart(): void {
@@ -587,12 +589,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     if (this.reactions.length > 0) return;
     this.reactions.push(
       reaction(
-        () => {
-          // Quantities change in place, so the save follows them as well as the list.
-          const lines = this.products.slice();
-          for (const line of lines) void line.quantity;
-          return lines;
-        },
+        () => this.products.slice(),
         (lines) => this.persistIfEnabled(lines),
         { name: `${CART_STORE_TYPE}.persistIfEnabled` },
       ),
