@@ -1,12 +1,14 @@
 import { _CountriesStore, DefaultCountryConfigSource, DeviceLocale } from "../core/country";
+import { DeepLinkState } from "../core/deep-links/deep-link-state";
 import { InjectionToken, locator } from "../core/di/locator";
 import { _RoutesStoreBase } from "../core/routing/routes-store";
 import { type _SessionStore, hydrateSessionStore, registerSessionStore } from "../core/session/session-store";
+import { APP_LOCALE, AppLocaleToken } from "../velmor_design/l10n/locale-context";
 import { BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design/ports";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { deviceLocaleFacility } from "../platform/capacitor/device-locale";
 import { _LocationStore, hydrateLocationStore, registerLocationStore } from "../location";
-import { _CategoriesStore, _ProductStore, CatalogStoreToken, hydrateCatalogStore } from "../velmor_catalog";
+import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceToken, hydrateCatalogStore } from "../velmor_catalog";
 import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { hydrateEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs";
 import { hydrateMobileStoreBannerStore, registerMobileStoreBannerStore } from "../velmor_home";
@@ -42,12 +44,16 @@ export async function registerDependencies(): Promise<void> {
   const answer = await deviceLocaleFacility.deviceLocale();
   const device = new DeviceLocale(answer.languageCode, answer.countryCode);
   l.registerSingleton(DeviceLocaleToken, device);
+  l.registerSingleton(AppLocaleToken, { locale: APP_LOCALE });
+  // The deep-link listener starts after the first screens may read the state.
+  l.registerSingleton(DeepLinkState, new DeepLinkState());
   l.registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), device));
   const system = keyValueStorage("System");
   // One after another on purpose: restored together, their reads finished in one long task
   // (the first-screen benchmark's blocking time doubled), for no earlier first screen.
   const session = registerSessionStore(await hydrateSessionStore({ storage: system }));
   registerLocationStore(await hydrateLocationStore({ storage: system }));
+  l.registerSingleton(CurrentZoneSourceToken, l.get(_LocationStore));
   registerEntrepreneurStore(await hydrateEntrepreneurStore({ storage: system }));
   l.registerSingleton(CatalogStoreToken, await hydrateCatalogStore(system, { zoneSource: l.get(_LocationStore) }));
   l.registerSingleton(_ProductStore, new _ProductStore());

@@ -2,13 +2,14 @@ import { lazy, StrictMode, Suspense, useEffect, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { createBrowserRouter, RouterProvider, Outlet, useLocation, useRouteError } from "react-router";
 import { SessionStartAction } from "../core/analytics/actions/session-actions";
-import { getAnalyticsDispatcher } from "../core/analytics/action-dispatcher";
 import { ScreenViewObserver } from "../core/analytics/screen-view-observer";
+import { sendEvent } from "../core/analytics/send-event";
 import { StartDecisionObserver } from "../core/deep-links/start-decision-observer";
 import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
+import { store } from "../core/di/store-access";
 import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, NavigatorContext, preloadRoute } from "../core/routing";
-import { LocaleProvider, APP_LOCALE } from "../velmor_design/l10n/locale-context";
+import { currentLocale, LocaleProvider } from "../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
 import { DeviceLocaleToken } from "./dependencies";
@@ -77,12 +78,8 @@ function initialAddress(): void {
 }
 
 function sendSessionStart(): void {
-  const l = locator();
-  if (!l.isRegistered(_CountriesStore) || !l.isRegistered(DeviceLocaleToken)) return;
-  const device = l.get(DeviceLocaleToken);
-  getAnalyticsDispatcher().dispatch(
-    new SessionStartAction(l.get(_CountriesStore).isSupportedCountry, device.countryCode ?? "", device.languageCode),
-  );
+  const device = store(DeviceLocaleToken);
+  sendEvent(new SessionStartAction(store(_CountriesStore).isSupportedCountry, device.countryCode ?? "", device.languageCode));
 }
 
 /**
@@ -104,8 +101,8 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void,
   const navigator = new AppNavigator(router);
   navigator.addObserver(new ScreenViewObserver());
   navigator.addObserver(new StartDecisionObserver());
-  if (!locator().isRegistered(AppNavigatorToken)) locator().registerSingleton(AppNavigatorToken, navigator);
-  document.title = AppLocalizations.load(APP_LOCALE).title(TRADING_NAME);
+  locator().registerOnce(AppNavigatorToken, () => locator().registerSingleton(AppNavigatorToken, navigator));
+  document.title = AppLocalizations.load(currentLocale()).title(TRADING_NAME);
   void analyticsReady.catch(() => undefined).then(sendSessionStart);
   const root = createRoot(container, {
     onUncaughtError: (error, info) => onError(error, info.componentStack),
@@ -114,7 +111,7 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void,
   });
   root.render(
     <StrictMode>
-      <LocaleProvider locale={APP_LOCALE}>
+      <LocaleProvider locale={currentLocale()}>
         <NavigatorContext.Provider value={navigator}>
           <RouterProvider router={router} />
         </NavigatorContext.Provider>

@@ -12,8 +12,10 @@ import { installSuitePrinter, takeSuiteLines } from "./log-capture";
 import { seededPasswords, seededPersonalData } from "./secrets";
 
 beforeAll(() => fakeBackend.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => {
-  resetLocator();
+beforeEach(async () => {
+  // Imported here, after the test file's mocks are in place: the baseline reaches most modules.
+  const { appBaseline } = await import("./app-baseline");
+  resetLocator(appBaseline());
   EnvironmentHolder.reset();
   resetLogging();
   installSuitePrinter();

@@ -13,9 +13,9 @@ const login = lazyPage(() => import("./screens/login-page"));
 
 /** Made once per process; each only when nothing of its type is registered yet. */
 function registrations(l: ServiceLocator): void {
-  if (!l.isRegistered(AuthenticationApi)) l.registerLazySingleton(AuthenticationApi, () => new AuthenticationApi());
+  l.registerOnce(AuthenticationApi, () => l.registerLazySingleton(AuthenticationApi, () => new AuthenticationApi()));
   registerRegistrationSharedStore();
-  if (!l.isRegistered(_AuthenticationStore)) l.registerSingleton(_AuthenticationStore, new _AuthenticationStore());
+  l.registerOnce(_AuthenticationStore, () => l.registerSingleton(_AuthenticationStore, new _AuthenticationStore()));
 }
 
 /** What the module's screens share while the module is open. */

@@ -1,10 +1,10 @@
-import { defineLocalizations } from "../velmor_design";
+import { defineLocalizations, texts } from "../velmor_design";
 
 const plural = (count: number, one: string, other: string) => (count === 1 ? one : other);
 
 /**
- * The cart's texts. The store's alerts are written in Spanish for every country (the store reads
- * `CartLocalizations.spanish`), so their Portuguese entries repeat the Spanish wording.
+ * The cart's texts. Several of the store's alerts are written in Spanish for every country, so
+ * their Portuguese entries repeat the Spanish wording.
  */
 export const CartLocalizations = defineLocalizations("CartLocalizations", {
   es: {
@@ -184,5 +184,7 @@ export const CartLocalizations = defineLocalizations("CartLocalizations", {
 
 export type CartTexts = ReturnType<typeof CartLocalizations.load>;
 
-/** The texts the cart store and its checks use in every country. */
-export const cartStoreTexts: CartTexts = CartLocalizations.spanish;
+/** The texts the cart store and its checks show, in the app's locale. */
+export function cartStoreTexts(): CartTexts {
+  return texts(CartLocalizations);
+}

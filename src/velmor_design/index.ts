@@ -13,7 +13,7 @@ export {
   type TextVariant,
   UnsupportedLocaleError,
 } from "./l10n/define-localizations";
-export { APP_LOCALE, LocaleProvider, useLocale, useTexts } from "./l10n/locale-context";
+export { APP_LOCALE, type AppLocale, AppLocaleToken, currentLocale, LocaleProvider, texts, useLocale, useTexts } from "./l10n/locale-context";
 export { DesignLocalizations, type DesignTexts } from "./l10n";
 
 // Theme

@@ -4,10 +4,9 @@
  * session-recording service). Until one is registered the kit does without it: nothing is changed
  * and nothing is pretended.
  */
-import { ActionDispatcher, getAnalyticsDispatcher } from "../core/analytics/action-dispatcher";
-import type { AnalyticsAction } from "../core/analytics/analytics-action";
-import { InjectionToken, locator } from "../core/di/locator";
-import { SessionRecordingModeToken, type SessionRecordingMode } from "../core/analytics/session-recording";
+import { InjectionToken } from "../core/di/locator";
+import { optional, store } from "../core/di/store-access";
+import { type SessionRecordingMode, SessionRecordingModeToken } from "../core/analytics/session-recording";
 import type { EntrepreneurModeSource } from "./theme/system-bars";
 
 /** What the top bars read of the session. `_SessionStore` implements it. */
@@ -26,23 +25,16 @@ export const BottomBarVisibilityToken = new InjectionToken<BottomBarVisibility>(
 /** The session recording's rendering mode. The session-recording set-up of start-up registers it. */
 export { type RenderingMode as RecordingRenderingMode, type SessionRecordingMode, SessionRecordingModeToken } from "../core/analytics/session-recording";
 
-function lookup<T>(token: InjectionToken<T>): T | undefined {
-  return locator().isRegistered(token) ? locator().get(token) : undefined;
+export function designSession(): DesignSession {
+  return store(DesignSessionToken);
 }
 
-export function designSession(): DesignSession | undefined {
-  return lookup(DesignSessionToken);
-}
-
-export function bottomBarVisibility(): BottomBarVisibility | undefined {
-  return lookup(BottomBarVisibilityToken);
+export function bottomBarVisibility(): BottomBarVisibility {
+  return store(BottomBarVisibilityToken);
 }
 
 export function sessionRecordingMode(): SessionRecordingMode | undefined {
-  return lookup(SessionRecordingModeToken);
+  return optional(SessionRecordingModeToken);
 }
 
-/** Sends an analytics action; before start-up has registered the dispatcher nothing is sent. */
-export function sendAnalytics(action: AnalyticsAction): void {
-  if (locator().isRegistered(ActionDispatcher)) getAnalyticsDispatcher().dispatch(action);
-}
+export { sendEvent as sendAnalytics } from "../core/analytics/send-event";

@@ -1,13 +1,14 @@
 import { locator } from "../../core/di/locator";
 import { AppNavigatorToken, AuthGuard, type AppModuleDefinition, child, moduleRoute, _RoutesStoreBase } from "../../core/routing";
 import { BottomNavigationShell } from "./bottom-navigation-shell";
+import { ifRegisteredYet } from "../../core/di/store-access";
 
 /** The tab modules, shown inside the bottom-navigation shell. */
 export function createBottomNavigationModule(): AppModuleDefinition {
   const l = locator();
-  if (!l.isRegistered(_RoutesStoreBase)) l.registerFactory(_RoutesStoreBase, () => new _RoutesStoreBase());
+  l.registerOnce(_RoutesStoreBase, () => l.registerFactory(_RoutesStoreBase, () => new _RoutesStoreBase()));
   const routesStore = l.get(_RoutesStoreBase);
-  if (l.isRegistered(AppNavigatorToken)) l.get(AppNavigatorToken).onChange(() => routesStore.checkModularRoute());
+  ifRegisteredYet(AppNavigatorToken)?.onChange(() => routesStore.checkModularRoute());
   return {
     name: "BottomNavigationModule",
     binds: (scope) => {

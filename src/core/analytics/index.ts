@@ -3,3 +3,4 @@ export * from "./action-dispatcher";
 export * from "./recording-performer";
 export * from "./actions";
 export * from "./screen-view-observer";
+export * from "./send-event";

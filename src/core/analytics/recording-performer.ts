@@ -49,7 +49,7 @@ export class RecordingPerformer implements ActionPerformer {
  */
 export function recordAnalytics(): RecordingPerformer {
   const recorder = new RecordingPerformer();
-  if (locator().isRegistered(ActionDispatcher)) locator().unregister(ActionDispatcher);
+  locator().unregister(ActionDispatcher);
   locator().registerSingleton(ActionDispatcher, new ActionDispatcher([recorder]));
   return recorder;
 }

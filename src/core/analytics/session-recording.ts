@@ -1,5 +1,6 @@
 import { type RenderingMode, type SessionRecorder, sessionRecorder } from "../../platform/analytics/session-recorder";
-import { InjectionToken, locator } from "../di/locator";
+import { locator } from "../di/locator";
+import { optionalSeam } from "../di/store-access";
 import { getBool, RemoteConfigKey } from "../remote-config/remote-config";
 import { SessionRecordingUserToken } from "../session/session-recording-user";
 import { settings } from "../settings";
@@ -10,7 +11,8 @@ export type { RenderingMode } from "../../platform/analytics/session-recorder";
 export interface SessionRecordingMode {
   setRenderingMode(mode: RenderingMode): void;
 }
-export const SessionRecordingModeToken = new InjectionToken<SessionRecordingMode>("SessionRecordingMode");
+// Read through `optional`: a page may open before start-up's recording step has registered it.
+export const SessionRecordingModeToken = optionalSeam<SessionRecordingMode>("SessionRecordingMode");
 
 function ignoreFailure(call: Promise<void>): void {
   void call.catch(() => undefined);
@@ -28,12 +30,12 @@ export function startSessionRecording(recorder: SessionRecorder = sessionRecorde
   const l = locator();
   // The session names the recorded user, and screens with personal data switch the rendering
   // mode, through these; registered once.
-  if (!l.isRegistered(SessionRecordingUserToken)) {
-    l.registerSingleton(SessionRecordingUserToken, { setUserIdentifier: (identifier: string) => ignoreFailure(recorder.setUserIdentifier(identifier)) });
-  }
-  if (!l.isRegistered(SessionRecordingModeToken)) {
-    l.registerSingleton(SessionRecordingModeToken, { setRenderingMode: (mode: RenderingMode) => setSessionRecordingMode(mode, recorder) });
-  }
+  l.registerOnce(SessionRecordingUserToken, () =>
+    l.registerSingleton(SessionRecordingUserToken, { setUserIdentifier: (identifier: string) => ignoreFailure(recorder.setUserIdentifier(identifier)) }),
+  );
+  l.registerOnce(SessionRecordingModeToken, () =>
+    l.registerSingleton(SessionRecordingModeToken, { setRenderingMode: (mode: RenderingMode) => setSessionRecordingMode(mode, recorder) }),
+  );
 }
 
 /** Start-up calls the step under this name. */

@@ -6,3 +6,4 @@ export type { CountryFeatureSwitch } from "./countries-config";
 export { DeviceLocale } from "./device-locale";
 export { DateFormat, DecimalFormat, esPeNumberSymbols, installNumberSymbols, languageTag, MoneyFormat, numberSymbolsOf, TimeFormat } from "./formatters";
 export type { MoneyFormatOptions, NumberSymbols } from "./formatters";
+export { currentCountry, formatMoney } from "./current-country";

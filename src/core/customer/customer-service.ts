@@ -1,6 +1,5 @@
-import { AxiosError } from "axios";
 import { defineEnum } from "../enums";
-import { CustomerServiceApiError, READ, serverCall } from "../errors";
+import { CustomerServiceApiError, gotNoAnswer, isErrorStatus, READ, serverAnswer, serverCall } from "../errors";
 import { httpClient } from "../http/client-token";
 import { asJsonList, asJsonMap, isJsonMap, optionalBool, requireString } from "../json/json-reader";
 import { loggerFor } from "../logging";
@@ -94,14 +93,14 @@ const logger = () => loggerFor("CustomerService");
 
 /** A GET on an absolute address through the default client (its bearer and refresh included). */
 async function lookup(url: string, params?: Record<string, string>): Promise<unknown> {
-  let response;
-  try {
-    response = await httpClient().get(url, params ? { params } : undefined);
-  } catch (error) {
-    if (error instanceof AxiosError && error.response) throw new CustomerNotFoundException();
-    throw error;
-  }
-  if (response.status !== 200) throw new CustomerLookupException();
+  const response = await serverAnswer(() => httpClient().get(url, params ? { params } : undefined), {
+    accepted: READ,
+    fail: (problem) => {
+      if (gotNoAnswer(problem)) return problem.cause;
+      // Any error answer means the customer is not there; another success status is the look-up's own failure.
+      return problem.kind === "server" && !isErrorStatus(problem.status) ? new CustomerLookupException() : new CustomerNotFoundException();
+    },
+  });
   return response.data;
 }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 import { _SessionStore } from "../session/session-store";
 import { applyMask } from "../utils/text";
 
@@ -73,8 +73,7 @@ export class BankDetailsForm {
 
   /** Fills the form with the signed-in entrepreneur's saved account, once the bank list is there. */
   async fill(): Promise<void> {
-    const l = locator();
-    const entrepreneurId = l.isRegistered(_SessionStore) ? l.get(_SessionStore).entrepreneurInformation?.id : undefined;
+    const entrepreneurId = store(_SessionStore).entrepreneurInformation?.id;
     if (!entrepreneurId) return;
     await (this.banksLoaded ?? this.loadBanks());
     const details = await this.source.getBankAccountDetails(entrepreneurId);

@@ -1,6 +1,6 @@
-import { AxiosError } from "axios";
-import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 import { StrictCustomerApiError } from "../errors/api-errors";
+import { isErrorStatus, serverAnswer } from "../errors/problem";
 import { httpClient } from "../http/clients";
 import { asJsonMap, isJsonMap, type JsonMap } from "../json/json-reader";
 import { _SessionStore } from "../session/session-store";
@@ -23,37 +23,34 @@ export interface CatalogReadOptions {
   setStoreVersion?: (version: number, batchId: string) => void | Promise<void>;
 }
 
-const ACCEPTED = new Set([200, 201, 204]);
+const ACCEPTED = [200, 201, 204];
 
 /** Reads a catalogue path and records the answer's batch version and id ("data"."version", "data"."lote"). */
 export async function getCatalogWithVersion(path: string, options: CatalogReadOptions = {}): Promise<JsonMap> {
   const fail = options.failure ?? ((failure: CatalogFailure) => new CatalogReadException(failure));
-  let body: unknown;
-  try {
-    const response = await httpClient().get(path);
-    if (!ACCEPTED.has(response.status)) throw fail({ kind: "unknownError" });
-    body = response.data;
-  } catch (error) {
-    if (!(error instanceof AxiosError)) throw error;
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) throw fail({ kind: "unknownError" });
-    if (!error.response) throw error;
-    const answer = error.response.data;
-    if (!isJsonMap(answer) || (answer.errorType === undefined && answer.code === undefined)) throw fail({ kind: "unknownError" });
-    throw fail({ kind: "code", code: StrictCustomerApiError.fromJson(answer).errorType.trim() });
-  }
+  const response = await serverAnswer(() => httpClient().get(path), {
+    accepted: ACCEPTED,
+    fail: (problem) => {
+      if (problem.kind === "timeout") return fail({ kind: "unknownError" });
+      if (problem.kind === "noAnswer" || problem.kind === "cancelled") return problem.cause;
+      if (!isErrorStatus(problem.status)) return fail({ kind: "unknownError" });
+      const answer = problem.body;
+      if (!isJsonMap(answer) || (answer.errorType === undefined && answer.code === undefined)) return fail({ kind: "unknownError" });
+      return fail({ kind: "code", code: StrictCustomerApiError.fromJson(answer).errorType.trim() });
+    },
+  });
+  const body: unknown = response.data;
   // A 204 answers no content: nothing to record.
   const map = body === "" || body === undefined || body === null ? {} : asJsonMap(body, path);
   const data = isJsonMap(map.data) ? map.data : undefined;
   if (data && typeof data.version === "number" && Number.isInteger(data.version) && typeof data.lote === "string") {
     const record = options.setStoreVersion ?? defaultVersionTarget();
-    await record?.(data.version, data.lote);
+    await record(data.version, data.lote);
   }
   return map;
 }
 
-function defaultVersionTarget(): ((version: number, batchId: string) => void) | undefined {
-  const l = locator();
-  if (!l.isRegistered(_SessionStore)) return undefined;
-  const session = l.get(_SessionStore);
+function defaultVersionTarget(): (version: number, batchId: string) => void {
+  const session = store(_SessionStore);
   return (version, batchId) => session.setStoreVersion(version, batchId);
 }

@@ -1,9 +1,10 @@
-import { countryList } from "../country/country-config";
-import { _CountriesStore } from "../country/countries-store";
+import { currentCountry } from "../country/current-country";
 import { DateFormat } from "../country/formatters";
-import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
+import { errorText as describe } from "../errors/error-text";
 import { ServerException } from "../errors/failures";
+import { serverAnswer } from "../errors/problem";
 import { httpClient } from "../http/clients";
 import { asJsonList, asJsonMap, type JsonMap, optionalString, requireDecimal, toDecimal } from "../json/json-reader";
 import { getLogger, type Logger } from "../logging";
@@ -11,19 +12,17 @@ import { getBool, RemoteConfigKey, storeListMatches } from "../remote-config/rem
 import { _SessionStore } from "../session/session-store";
 
 function countryCode(): string {
-  const l = locator();
-  return (l.isRegistered(_CountriesStore) ? l.get(_CountriesStore).currentCountry : countryList()[0])?.code ?? "PE";
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return currentCountry().code;
 }
 
 /** POSTs a checkout look-up through the default client; only a 200 answers. */
 export async function postCheckoutLookup(path: string, body: JsonMap, logger: Logger, headers: Record<string, string> = { "X-Origin-Id": countryCode() }): Promise<JsonMap> {
   try {
-    const response = await httpClient().post(path, body, { headers });
-    if (response.status !== 200) throw new ServerException(`${path} answered ${response.status}`);
+    const response = await serverAnswer(() => httpClient().post(path, body, { headers }), {
+      accepted: [200],
+      // The look-ups keep the transport error; only a success status other than 200 is ours.
+      fail: (problem) => problem.cause ?? new ServerException(`${path} answered ${problem.kind === "server" ? problem.status : problem.kind}`),
+    });
     return asJsonMap(response.data, path);
   } catch (error) {
     logger.info(`${path} failed: ${describe(error)}`);
@@ -61,8 +60,7 @@ export async function getTipOptions(orderPrice: number, logger: Logger = lookupL
 }
 
 function preferredEntrepreneur() {
-  const l = locator();
-  return l.isRegistered(EntrepreneurStore) ? l.get(EntrepreneurStore).favoriteEntrepreneur : undefined;
+  return store(EntrepreneurStore).favoriteEntrepreneur;
 }
 
 /** The order fee applies under "enable_order_fee" to the stores of "entrepreneurs_with_order_fee" (or "all"). */
@@ -113,8 +111,7 @@ export interface OrderDeliveryTarget {
 
 /** The estimated delivery of an order from its billing date; an empty answer keeps the date shown. */
 export async function calculateDeliveryEstimateBasedOnBillingDate(order: OrderDeliveryTarget, billingDate: string, logger: Logger = lookupLog()): Promise<void> {
-  const l = locator();
-  if (!(l.isRegistered(_SessionStore) && l.get(_SessionStore).isLogged)) return;
+  if (!store(_SessionStore).isLogged) return;
   order.setInitialEstimatedDeliveryDateLoading(true);
   try {
     const etd = await getEstimatedDelivery(preferredEntrepreneur()?.zone ?? "", billingDate, logger);

@@ -1,6 +1,6 @@
-import { ActionDispatcher } from "../analytics/action-dispatcher";
 import { InvalidRouteAction } from "../analytics/actions/session-actions";
-import { locator, type Token } from "../di/locator";
+import { sendEvent } from "../analytics/send-event";
+import { ifRegisteredYet, optional, store } from "../di/store-access";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import type { RouteGuard, RouteRequest } from "../routing/module";
 import { type AppNavigator, AppNavigatorToken } from "../routing/navigator";
@@ -25,13 +25,8 @@ export const MODULE_PATHS: readonly string[] = [
 
 const ONE_WORD = /^\/(\w+)$/;
 
-function optional<T>(token: Token<T>): T | undefined {
-  const l = locator();
-  return l.isRegistered(token) ? l.get(token) : undefined;
-}
-
 function dispatch(route: string): void {
-  optional(ActionDispatcher)?.dispatch(new InvalidRouteAction(route));
+  sendEvent(new InvalidRouteAction(route));
 }
 
 /**
@@ -40,7 +35,7 @@ function dispatch(route: string): void {
  * router's location, so the page shown is what counts.
  */
 export function isStartRoute(): boolean {
-  const navigator = optional(AppNavigatorToken);
+  const navigator = ifRegisteredYet(AppNavigatorToken);
   if (!navigator) return true;
   const path = navigator.shownPath;
   return navigator.showsStart || path === "/" || path === "/splash";
@@ -82,7 +77,7 @@ export class CatchAllRouteGuard implements RouteGuard {
   async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
     const path = request.path;
     if (path.includes("/branch")) return this.redirect("/home");
-    const pending = optional(DeepLinkState)?.pending === true;
+    const pending = store(DeepLinkState).pending;
     if (MODULE_PATHS.includes(path) || pending || readBranchSession(request.args)) return this.redirect(this.withTrailingSlash(path));
 
     const word = ONE_WORD.exec(path)?.[1];
@@ -100,8 +95,8 @@ export class CatchAllRouteGuard implements RouteGuard {
    */
   private async inviteWhileRunning(storeCode: string): Promise<string> {
     // Home takes the link's place in the history: as going back a step and opening home.
-    if (optional(EntrepreneurStore)?.favoriteEntrepreneur?.storeCode === storeCode) return this.redirect(HOME_ROUTE);
-    const navigator = optional(AppNavigatorToken);
+    if (store(EntrepreneurStore).favoriteEntrepreneur?.storeCode === storeCode) return this.redirect(HOME_ROUTE);
+    const navigator = ifRegisteredYet(AppNavigatorToken);
     const wentBack = await goBack(navigator);
     await optional(StoreInvitationToken)?.show(storeCode);
     // Where the guard last sent the user, else the page gone back to (home when there was none).

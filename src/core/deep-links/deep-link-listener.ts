@@ -1,8 +1,9 @@
 import { type AppLinks, appLinks } from "../../platform/capacitor/app-links";
 import { type BranchSdk, branchSdk, type LinkSession } from "../../platform/analytics/branch";
-import { ActionDispatcher } from "../analytics/action-dispatcher";
 import { BranchInitSessionAction, InvalidRouteAction } from "../analytics/actions/session-actions";
-import { locator, type Token } from "../di/locator";
+import { sendEvent } from "../analytics/send-event";
+import { locator } from "../di/locator";
+import { ifRegisteredYet, optional, store } from "../di/store-access";
 import { registerBranchApiClient } from "../http/clients";
 import { ClientName, HttpClientToken } from "../http/client-token";
 import { getLogger } from "../logging";
@@ -25,11 +26,6 @@ export interface DeepLinkListenerDependencies {
   wait?: (ms: number) => Promise<void>;
 }
 
-function optional<T>(token: Token<T>): T | undefined {
-  const l = locator();
-  return l.isRegistered(token) ? l.get(token) : undefined;
-}
-
 /** Start-up's deep-link set-up: listens for link sessions and registers the deep-link services. */
 export class DeepLinkListener {
   private readonly logger = getLogger("Branch SDK config: ");
@@ -38,8 +34,6 @@ export class DeepLinkListener {
   private readonly pushToken: () => Promise<string | null>;
   private readonly sdkConfig: () => DeepLinkSdkConfig;
   private readonly wait: (ms: number) => Promise<void>;
-  /** The app-wide state: the one registered before start-up's set-up, else this listener's own. */
-  state = new DeepLinkState();
 
   constructor(dependencies: DeepLinkListenerDependencies = {}) {
     this.sdk = dependencies.sdk ?? branchSdk;
@@ -65,11 +59,15 @@ export class DeepLinkListener {
 
   private register(): void {
     const l = locator();
-    if (!l.isRegistered(HttpClientToken, ClientName.branchApi)) registerBranchApiClient();
-    if (!l.isRegistered(DeepLinkSdkConfig)) l.registerLazySingleton(DeepLinkSdkConfig, () => new DeepLinkSdkConfig());
-    if (!l.isRegistered(DeepLinkService)) l.registerSingleton(DeepLinkService, new DeepLinkService(this.sdkConfig(), this.sdk));
-    if (!l.isRegistered(DeepLinkState)) l.registerSingleton(DeepLinkState, this.state);
-    this.state = l.get(DeepLinkState);
+    l.registerOnce(HttpClientToken, registerBranchApiClient, ClientName.branchApi);
+    l.registerOnce(DeepLinkSdkConfig, () => l.registerLazySingleton(DeepLinkSdkConfig, () => new DeepLinkSdkConfig()));
+    l.registerOnce(DeepLinkService, () => l.registerSingleton(DeepLinkService, new DeepLinkService(this.sdkConfig(), this.sdk)));
+    // The app's registration list brings the state; a listener started alone brings its own.
+    l.registerOnce(DeepLinkState, () => l.registerSingleton(DeepLinkState, new DeepLinkState()));
+  }
+
+  get state(): DeepLinkState {
+    return store(DeepLinkState);
   }
 
   /** The deep-link service learns the push token (and the signed-in customer) for its attribution. */
@@ -81,7 +79,7 @@ export class DeepLinkListener {
         return;
       }
       await this.sdk.setRequestMetadata("$firebase_app_instance_id", token);
-      const customerId = optional(_SessionStore)?.user?.customer.id;
+      const customerId = store(_SessionStore).user?.customer.id;
       if (customerId) await this.sdk.setRequestMetadata("$firebase_user_id", customerId);
     } catch (error) {
       this.logger.error(`Could not hand the app's identity to the deep-link service: ${error instanceof Error ? error.message : String(error)}`);
@@ -100,7 +98,7 @@ export class DeepLinkListener {
     this.logger.info(`Branch listener opened with: ${JSON.stringify(session)}`);
     if (session["+clicked_branch_link"] !== true) return;
     const link = DeepLinkData.fromSession(session);
-    optional(ActionDispatcher)?.dispatch(new BranchInitSessionAction(link));
+    sendEvent(new BranchInitSessionAction(link));
     if (link.referralCode) optional(ReferralCodeTargetToken)?.setReferralCode(link.referralCode);
     if (link.deeplinkPath === "") {
       this.state.markPending();
@@ -108,14 +106,14 @@ export class DeepLinkListener {
     }
     // A link's path is outside input: only a route of ours opens, anything else opens home.
     const route = safeInternalPath(link.deeplinkPath);
-    if (!isSafeInternalPath(link.deeplinkPath)) optional(ActionDispatcher)?.dispatch(new InvalidRouteAction(link.deeplinkPath));
+    if (!isSafeInternalPath(link.deeplinkPath)) sendEvent(new InvalidRouteAction(link.deeplinkPath));
     this.state.markPending(route);
     this.logger.info(`Branch Deeplink Redirect to: ${route}`);
     void this.wait(DEEP_LINK_REDIRECT_DELAY_MS)
       // A link that arrived before the splash decided is the splash's to open; it is opened once.
       .then(() => this.state.afterStart())
       .then(() => {
-        const navigator = optional(AppNavigatorToken);
+        const navigator = ifRegisteredYet(AppNavigatorToken);
         if (!navigator || this.state.takePendingRoute() === undefined) return;
         void navigator.navigate(route, { args: { isBranchSession: true } });
       });

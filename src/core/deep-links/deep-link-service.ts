@@ -1,4 +1,5 @@
-import { AxiosError } from "axios";
+import type { AxiosResponse } from "axios";
+import { ANY_SUCCESS, gotNoAnswer, type Problem, serverAnswer } from "../errors/problem";
 import { type BranchSdk, type BranchUniversalObject, branchSdk } from "../../platform/analytics/branch";
 import { ClientName, httpClient } from "../http/clients";
 import { asJsonMap, isJsonMap, type JsonMap } from "../json/json-reader";
@@ -44,8 +45,17 @@ const defaultConfig = (): DeepLinkConfig => ({ appId: settings.branchAppId(), li
 
 const log = () => getLogger("Branch SDK config: ");
 
-function errorStatus(error: unknown): number | undefined {
-  return error instanceof AxiosError ? error.response?.status : undefined;
+/** The service's calls keep their transport error; the problem only tells the status, if any. */
+function branchCall(send: () => Promise<AxiosResponse>): { answer: Promise<AxiosResponse>; status: () => number | undefined } {
+  let problem: Problem | undefined;
+  const answer = serverAnswer(send, {
+    accepted: ANY_SUCCESS,
+    fail: (p) => {
+      problem = p;
+      return p.cause;
+    },
+  });
+  return { answer, status: () => (problem && !gotNoAnswer(problem) ? problem.status : undefined) };
 }
 
 /** The deep-link service's REST calls, through "branchApiClient" (which sends only the access key). */
@@ -61,13 +71,14 @@ export class DeepLinkSdkConfig {
       $publicly_indexable: object.publiclyIndexable,
       $locally_indexable: object.locallyIndexable,
     };
+    const call = branchCall(() => httpClient(ClientName.branchApi).post("/v1/url", { alias: properties.alias, data }));
     try {
-      const response = await httpClient(ClientName.branchApi).post("/v1/url", { alias: properties.alias, data });
+      const response = await call.answer;
       const body = asJsonMap(response.data, "the short link answer");
       if (typeof body.url === "string" && body.url !== "") return { ok: true, url: body.url };
       return { ok: false, errorCode: String(response.status), errorMessage: "The answer carries no address" };
     } catch (error) {
-      const status = errorStatus(error);
+      const status = call.status();
       if (status === 409) return { ok: false, errorCode: DUPLICATE_ALIAS, errorMessage: "The alias is already taken" };
       return { ok: false, errorCode: status === undefined ? NO_CONNECTION : String(status), errorMessage: error instanceof Error ? error.message : String(error) };
     }
@@ -75,17 +86,18 @@ export class DeepLinkSdkConfig {
 
   /** Deletes a short link by its address. */
   async deleteShortLink(url: string): Promise<void> {
-    await httpClient(ClientName.branchApi).delete("/v1/url", { params: { url, app_id: this.config.appId } });
+    await branchCall(() => httpClient(ClientName.branchApi).delete("/v1/url", { params: { url, app_id: this.config.appId } })).answer;
   }
 
   /** The data of a link of ours that opened the app; none when the service does not know it. */
   async readLink(url: string): Promise<JsonMap | undefined> {
+    const call = branchCall(() => httpClient(ClientName.branchApi).get("/v1/url", { params: { url } }));
     try {
-      const response = await httpClient(ClientName.branchApi).get("/v1/url", { params: { url } });
+      const response = await call.answer;
       const body = asJsonMap(response.data, "the link answer");
       return isJsonMap(body.data) ? body.data : undefined;
-    } catch (error) {
-      log().error(`Could not read the link that opened the app: ${errorStatus(error) ?? "no answer"}`);
+    } catch {
+      log().error(`Could not read the link that opened the app: ${call.status() ?? "no answer"}`);
       return undefined;
     }
   }

@@ -7,7 +7,7 @@ export const DynamicLinksClientToken = new InjectionToken<DynamicLinksClient>("D
 /** Registers the Dynamic Links client (once). */
 export async function initDynamicLinks(): Promise<void> {
   const l = locator();
-  if (!l.isRegistered(DynamicLinksClientToken)) l.registerFactory(DynamicLinksClientToken, () => dynamicLinksClient);
+  l.registerOnce(DynamicLinksClientToken, () => l.registerFactory(DynamicLinksClientToken, () => dynamicLinksClient));
   getLogger("System").debug("Dynamic links is ready");
 }
 

@@ -1,10 +1,10 @@
-import { InjectionToken } from "../di/locator";
+import { optionalSeam } from "../di/store-access";
 
 /** Where a link's referral code goes: the referral store registers itself under this token. */
 export interface ReferralCodeTarget {
   setReferralCode(code: string): void;
 }
-export const ReferralCodeTargetToken = new InjectionToken<ReferralCodeTarget>("_ReferralStoreBase");
+export const ReferralCodeTargetToken = optionalSeam<ReferralCodeTarget>("ReferralCodeTarget", "_ReferralStoreBase");
 
 /**
  * The store-invitation dialog the catch-all guard shows for a store's code opened while the app
@@ -14,4 +14,4 @@ export const ReferralCodeTargetToken = new InjectionToken<ReferralCodeTarget>("_
 export interface StoreInvitation {
   show(storeCode: string): Promise<void>;
 }
-export const StoreInvitationToken = new InjectionToken<StoreInvitation>("StoreInvitationDialog");
+export const StoreInvitationToken = optionalSeam<StoreInvitation>("StoreInvitation", "StoreInvitationDialog");

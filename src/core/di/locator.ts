@@ -93,6 +93,11 @@ export class ServiceLocator {
     return entry.promise as Promise<T>;
   }
 
+  /** Runs a registration unless the token has one already: a start-up step that may run again. */
+  registerOnce(token: Token<unknown>, register: () => void, instanceName?: string): void {
+    if (!this.isRegistered(token, instanceName)) register();
+  }
+
   isRegistered(token: Token<unknown>, instanceName?: string): boolean {
     return this.find(token, instanceName) !== undefined;
   }
@@ -158,7 +163,7 @@ export function locator(): ServiceLocator {
   return root;
 }
 
-/** Drops every registration; tests start from a clean locator. */
-export function resetLocator(): void {
-  root = new ServiceLocator();
+/** Drops every registration; tests start from a clean locator (over a baseline they may give). */
+export function resetLocator(baseline?: ServiceLocator): void {
+  root = new ServiceLocator("root", baseline);
 }

@@ -1,7 +1,8 @@
-import { AxiosError, type AxiosResponse } from "axios";
+import type { AxiosResponse } from "axios";
 import { httpClient } from "../http/clients";
 import { asJsonMap } from "../json/json-reader";
 import { ServerException } from "./failures";
+import { isErrorStatus, type Problem, serverAnswer } from "./problem";
 
 export interface ServerCallOptions<E extends Error> {
   /** Statuses that count as success: 200 for reads, 200/201 for creations, 200/204 for updates. */
@@ -23,20 +24,30 @@ export const UPDATE = [200, 204] as const;
  * an error answer, ends in the module's exception; no answer at all passes through unchanged.
  */
 export async function serverCall<E extends Error>(send: () => Promise<AxiosResponse>, options: ServerCallOptions<E>): Promise<unknown> {
-  let response: AxiosResponse;
-  try {
-    response = await send();
-  } catch (error) {
-    if (error instanceof AxiosError) {
-      if (!error.response) throw error;
-      const body = asJsonMap(error.response.data, "the error body");
-      const apiError = options.readError ? options.readError(body) : body;
-      throw options.onApiError?.(apiError, error.response.status) ?? options.exception();
-    }
-    throw options.exception();
-  }
-  if (!options.accepted.includes(response.status)) throw options.exception();
+  const response = await serverAnswer(send, {
+    accepted: options.accepted,
+    fail: (problem) => serverCallFailure(problem, options),
+    fault: () => options.exception(),
+  });
   return response.data;
+}
+
+function serverCallFailure<E extends Error>(problem: Problem, options: ServerCallOptions<E>): unknown {
+  switch (problem.kind) {
+    case "noAnswer":
+    case "timeout":
+    case "cancelled":
+      return problem.cause;
+    case "server":
+    case "unreadable": {
+      // A success status the call does not accept carries no error body to read.
+      if (!isErrorStatus(problem.status) && problem.kind === "server") return options.exception();
+      // An error body that is no JSON map ends the call with the reading error.
+      const body = asJsonMap(problem.body, "the error body");
+      const apiError = options.readError ? options.readError(body) : body;
+      return options.onApiError?.(apiError, problem.status) ?? options.exception();
+    }
+  }
 }
 
 /** GET through the default client; only 200 is accepted. */

@@ -29,6 +29,13 @@ function isJsonContentType(contentType: unknown): boolean {
   return type === "application/json" || type === "text/json" || type.endsWith("+json");
 }
 
+const undecodable = new WeakSet<AxiosError>();
+
+/** True for the error of a JSON body that could not be decoded (axios gives 5xx answers the same code). */
+export function isUndecodableBody(error: AxiosError): boolean {
+  return undecodable.has(error);
+}
+
 async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
   const data: unknown = response.data;
   // Sizes are read from the text here: a decoded body is never walked again to measure it.
@@ -50,6 +57,7 @@ async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
       response,
     );
     error.cause = cause instanceof Error ? cause : undefined;
+    undecodable.add(error);
     throw error;
   }
 }

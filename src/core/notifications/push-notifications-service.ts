@@ -7,9 +7,7 @@ import {
 } from "../../platform/capacitor/local-notifications";
 import type { FirestoreClient } from "../../platform/firebase/firestore";
 import type { MessagingClient, MessagingPermissionOptions, PushMessage } from "../../platform/firebase/messaging";
-import { getAnalyticsDispatcher } from "../analytics/action-dispatcher";
 import { InvalidRouteAction, type PushAppState, PushClickAction, PushImpressionAction } from "../analytics/actions/session-actions";
-import { ActionDispatcher } from "../analytics/action-dispatcher";
 import type { AnalyticsAction } from "../analytics/analytics-action";
 import { locator } from "../di/locator";
 import { isJsonMap } from "../json/json-reader";
@@ -19,6 +17,9 @@ import { isSafeInternalPath, safeInternalPath } from "../routing/safe-internal-p
 import { _SessionStore } from "../session/session-store";
 import { lookupFirestoreClient, lookupMessagingClient } from "./notification-clients";
 import { PushNotification } from "./push-notification";
+import { ifRegisteredYet } from "../di/store-access";
+import { sendEvent } from "../analytics/send-event";
+import { errorText } from "../errors/error-text";
 
 export const BRAND_ACCENT = 0xfffe007f;
 
@@ -69,9 +70,6 @@ const serviceLog = () => getLogger("FIREBASE MESSAGING SERVICE: ");
 const listenersLog = () => getLogger("NOTIFICATION LISTENERS ");
 const pluginLog = () => getLogger("LOCAL NOTIFICATION PLUGIN: ");
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface PushNotificationsDependencies {
   messaging?: () => MessagingClient;
@@ -114,7 +112,7 @@ export class PushNotificationsService {
       this.startMessageListeners();
       await this.handleInitialMessage();
     } catch (error) {
-      serviceLog().error(`Exception on configure notifications: ${describe(error)}`, error);
+      serviceLog().error(`Exception on configure notifications: ${errorText(error)}`, error);
     }
   }
 
@@ -122,7 +120,7 @@ export class PushNotificationsService {
     try {
       await this.local.initialize(LOCAL_NOTIFICATIONS_SETTINGS, (payload) => this.onLocalNotificationTap(payload));
     } catch (error) {
-      pluginLog().error(`Local notifications could not be initialised: ${describe(error)}`, error);
+      pluginLog().error(`Local notifications could not be initialised: ${errorText(error)}`, error);
     }
   }
 
@@ -251,23 +249,21 @@ export class PushNotificationsService {
     this.dispatch(new PushClickAction(notification, state, this.now()));
     const target = safeInternalPath(notification.deeplink);
     if (!isSafeInternalPath(notification.deeplink)) this.dispatch(new InvalidRouteAction(notification.deeplink));
-    const l = locator();
-    if (l.isRegistered(AppNavigatorToken)) void l.get(AppNavigatorToken).navigate(target);
+    void ifRegisteredYet(AppNavigatorToken)?.navigate(target);
   }
 
   private session(): _SessionStore | undefined {
-    const l = locator();
-    return l.isRegistered(_SessionStore) ? l.get(_SessionStore) : undefined;
+    return ifRegisteredYet(_SessionStore);
   }
 
   private dispatch(action: AnalyticsAction): void {
-    if (locator().isRegistered(ActionDispatcher)) getAnalyticsDispatcher().dispatch(action);
+    sendEvent(action);
   }
 }
 
 /** The process's service, built on first use. */
 export function pushNotifications(): PushNotificationsService {
   const l = locator();
-  if (!l.isRegistered(PushNotificationsService)) l.registerSingleton(PushNotificationsService, new PushNotificationsService());
+  l.registerOnce(PushNotificationsService, () => l.registerSingleton(PushNotificationsService, new PushNotificationsService()));
   return l.get(PushNotificationsService);
 }

@@ -21,10 +21,10 @@ export async function initRemoteConfig(client: RemoteConfigClient = remoteConfig
     await client.fetchAndActivate();
   } finally {
     // Registered even when the fetch fails, so the reads answer with earlier activated or neutral values.
-    if (!locator().isRegistered(RemoteConfigService)) {
+    locator().registerOnce(RemoteConfigService, () => {
       const service = new RemoteConfigService(client);
       locator().registerFactory(RemoteConfigService, () => service);
-    }
+    });
   }
   getLogger("System").debug("RemoteConfig is ready");
 }

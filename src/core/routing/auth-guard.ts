@@ -1,19 +1,18 @@
 import { StartAuthAction } from "../analytics/actions/session-actions";
 import { getAnalyticsDispatcher } from "../analytics/action-dispatcher";
-import { locator } from "../di/locator";
 import { SessionTokenSourceToken } from "../session/session-access";
 import type { RouteGuard, RouteRequest } from "./module";
 import { AppNavigatorToken } from "./navigator";
 import { safeInternalPath } from "./safe-internal-path";
+import { ifRegisteredYet, store } from "../di/store-access";
 
 function isLogged(): boolean {
-  return locator().isRegistered(SessionTokenSourceToken) && locator().get(SessionTokenSourceToken).isLogged;
+  return store(SessionTokenSourceToken).isLogged;
 }
 
 /** The page on screen below the guarded route, or "/home" when there is none. */
 function returnRoute(): string {
-  const l = locator();
-  const previous = l.isRegistered(AppNavigatorToken) ? l.get(AppNavigatorToken).previousUri : undefined;
+  const previous = ifRegisteredYet(AppNavigatorToken)?.previousUri;
   return safeInternalPath(previous, "/home");
 }
 
@@ -52,9 +51,8 @@ export function signInRoute(ref: string, back: string): string {
 
 /** After the session ended under the customer: the welcome page in place of the page on screen. */
 export async function leadToSignIn(): Promise<void> {
-  const l = locator();
-  if (!l.isRegistered(AppNavigatorToken)) return;
-  const navigator = l.get(AppNavigatorToken);
+  const navigator = ifRegisteredYet(AppNavigatorToken);
+  if (!navigator) return;
   if (navigator.currentPath.startsWith("/authentication")) return;
   const ref = safeInternalPath(navigator.currentUri);
   await navigator.navigate(signInRoute(ref, returnRoute()), { replace: true });

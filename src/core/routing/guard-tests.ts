@@ -1,5 +1,6 @@
-import { InjectionToken, locator } from "../di/locator";
+import { InjectionToken } from "../di/locator";
 import { AppNavigatorToken } from "./navigator";
+import { ifRegisteredYet, store } from "../di/store-access";
 
 /** What the guards read of the entrepreneur store: whether a preferred entrepreneur is chosen. */
 export interface PreferredEntrepreneurSource {
@@ -16,8 +17,7 @@ export function hasPreferredEntrepreneur(store: PreferredEntrepreneurSource): bo
 
 /** The same test over the app-wide entrepreneur store; without one no entrepreneur is chosen. */
 export function hasChosenEntrepreneur(): boolean {
-  const l = locator();
-  return l.isRegistered(PreferredEntrepreneurSourceToken) && hasPreferredEntrepreneur(l.get(PreferredEntrepreneurSourceToken));
+  return hasPreferredEntrepreneur(store(PreferredEntrepreneurSourceToken));
 }
 
 /** True when the entrepreneur's store is open, however its status is written. */
@@ -29,7 +29,6 @@ const START_PATHS = new Set(["/", "/splash"]);
 
 /** True while the router still shows the start of the app ("/" or "/splash"). */
 export function isStartRoute(currentPath?: string): boolean {
-  const l = locator();
-  const path = currentPath ?? (l.isRegistered(AppNavigatorToken) ? l.get(AppNavigatorToken).currentPath : undefined);
+  const path = currentPath ?? ifRegisteredYet(AppNavigatorToken)?.currentPath;
   return path !== undefined && START_PATHS.has(path);
 }

@@ -1,6 +1,7 @@
 import { createContext, lazy, type ComponentType, type ReactNode, Suspense, useContext, useEffect, useMemo, useState } from "react";
 import { Outlet, useLocation, useParams, useRoutes, type RouteObject } from "react-router";
 import { locator, type ServiceLocator, type Token } from "../di/locator";
+import { storeIn } from "../di/store-access";
 import type { AppModuleDefinition, AppRoute, ChildRoute, LazyPage, ModuleFactory, ModuleRoute, PageProps, RouteGuard, RouteRequest, Transition } from "./module";
 import { useAppNavigator } from "./navigation-context";
 import { type KnownRoute, setKnownRoutes } from "./safe-internal-path";
@@ -17,6 +18,15 @@ export function useModuleScope(): ServiceLocator {
 export function useBind<T>(token: Token<T>, instanceName?: string): T {
   const scope = useModuleScope();
   return useMemo(() => scope.get(token, instanceName ? { instanceName } : {}), [scope, token, instanceName]);
+}
+
+/**
+ * A store for a screen: the nearest module's binds, else the app's registration list. Nothing
+ * registered throws at once with the token's name (see `store`).
+ */
+export function useStore<T>(token: Token<T>): T {
+  const scope = useModuleScope();
+  return useMemo(() => storeIn(scope, token), [scope, token]);
 }
 
 // A module object is created once per process: its registrations happen then.

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { BottomBarTapAction } from "../analytics/actions/session-actions";
 import { getAnalyticsDispatcher } from "../analytics/action-dispatcher";
-import { locator } from "../di/locator";
 import { getBool } from "../remote-config/remote-config";
 import { RemoteConfigKey } from "../remote-config/remote-config-keys";
 import { AppNavigatorToken, type AppNavigator } from "./navigator";
+import { ifRegisteredYet } from "../di/store-access";
 
 /** A scroll view a tab registers, scrolled back to the top when its tab is tapped again. */
 export interface ScrollView {
@@ -102,5 +102,5 @@ export class _RoutesStoreBase {
 }
 
 function defaultNavigator(): AppNavigator | undefined {
-  return locator().isRegistered(AppNavigatorToken) ? locator().get(AppNavigatorToken) : undefined;
+  return ifRegisteredYet(AppNavigatorToken);
 }

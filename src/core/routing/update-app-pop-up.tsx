@@ -1,9 +1,8 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { ActionDispatcher } from "../analytics/action-dispatcher";
-import type { AnalyticsAction } from "../analytics/analytics-action";
+import { sendEvent } from "../analytics/send-event";
 import { AcceptUpdateAppAction, UpdateAppPopUpCloseAction, UpdateAppPopUpViewAction } from "../analytics/actions/home-actions";
-import { InjectionToken, locator } from "../di/locator";
+import { optional, optionalSeam } from "../di/store-access";
 import styles from "./update-app-pop-up.module.css";
 
 /** What the update pop-up reads of the home store: closing it stops further offers for the process. */
@@ -12,11 +11,10 @@ export interface UpdatePopUpHomeStore {
 }
 
 /** The home store registers itself under this token; until it does, every check may offer the update. */
-export const UpdatePopUpHomeStoreToken = new InjectionToken<UpdatePopUpHomeStore>("UpdatePopUpHomeStore");
+export const UpdatePopUpHomeStoreToken = optionalSeam<UpdatePopUpHomeStore>("UpdatePopUpHomeStore");
 
 export function updatePopUpHomeStore(): UpdatePopUpHomeStore | undefined {
-  const l = locator();
-  return l.isRegistered(UpdatePopUpHomeStoreToken) ? l.get(UpdatePopUpHomeStoreToken) : undefined;
+  return optional(UpdatePopUpHomeStoreToken);
 }
 
 const TEXTS = {
@@ -38,9 +36,6 @@ function textsFor(locale: string) {
   return locale.toLowerCase().startsWith("pt") ? TEXTS.pt : TEXTS.es;
 }
 
-function send(action: AnalyticsAction): void {
-  if (locator().isRegistered(ActionDispatcher)) locator().get(ActionDispatcher).dispatch(action);
-}
 
 export interface UpdateAppPopUpProps {
   /** Opens the store page; the pop-up stays open while and after it runs. */
@@ -61,7 +56,7 @@ export function UpdateAppPopUp({ onAccept, onClose, locale = "es-PE" }: UpdateAp
   useEffect(() => {
     if (viewed.current) return;
     viewed.current = true;
-    send(new UpdateAppPopUpViewAction());
+    sendEvent(new UpdateAppPopUpViewAction());
   }, []);
 
   useEffect(() => {
@@ -71,7 +66,7 @@ export function UpdateAppPopUp({ onAccept, onClose, locale = "es-PE" }: UpdateAp
   const accept = async () => {
     if (opening) return;
     setOpening(true);
-    send(new AcceptUpdateAppAction());
+    sendEvent(new AcceptUpdateAppAction());
     try {
       await onAccept();
     } finally {
@@ -80,7 +75,7 @@ export function UpdateAppPopUp({ onAccept, onClose, locale = "es-PE" }: UpdateAp
   };
 
   const close = () => {
-    send(new UpdateAppPopUpCloseAction());
+    sendEvent(new UpdateAppPopUpCloseAction());
     const home = updatePopUpHomeStore();
     if (home) home.updatePopUpAllowed = false;
     onClose();

@@ -1,14 +1,14 @@
 import { externalUrl, type ExternalUrlOpener } from "../../platform/capacitor/external-url";
 import { packageInfo } from "../../platform/capacitor/package-info";
 import { storeVersion } from "../../platform/capacitor/store-version";
-import { _CountriesStore, defaultCountryCode } from "../country/countries-store";
-import { locator } from "../di/locator";
+import { _CountriesStore } from "../country/countries-store";
 import { loggerFor } from "../logging";
 import { getBool, getString } from "../remote-config/remote-config-service";
 import { RemoteConfigKey } from "../remote-config/remote-config-keys";
 import { settings } from "../settings";
 import type { RouteGuard, RouteRequest } from "./module";
 import { showUpdateAppPopUp, updatePopUpHomeStore } from "./update-app-pop-up";
+import { currentCountry } from "../country/current-country";
 
 const logger = loggerFor("UpdateCheckGuard");
 
@@ -32,8 +32,7 @@ export function isNewerVersion(store: string, installed: string): boolean {
 }
 
 function storeCountry(): string {
-  const l = locator();
-  return l.isRegistered(_CountriesStore) ? l.get(_CountriesStore).currentCountry.code : defaultCountryCode;
+  return currentCountry().code;
 }
 
 async function offerUpdateIfNewer(): Promise<void> {

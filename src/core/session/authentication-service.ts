@@ -1,7 +1,7 @@
-import { AxiosError } from "axios";
 import { locator } from "../di/locator";
 import { defineEnum } from "../enums";
 import { RefreshApiError } from "../errors/api-errors";
+import { gotNoAnswer, isErrorStatus, serverAnswer } from "../errors/problem";
 import { httpClient } from "../http/client-token";
 import { asJsonMap, requireInt, requireString } from "../json/json-reader";
 import { registerSecret } from "../logging";
@@ -46,29 +46,27 @@ export class AuthenticationService {
   }
 
   async refresh(phoneNumber: string, refreshToken: string): Promise<void> {
-    let data: unknown;
-    try {
-      const response = await httpClient().post(
-        "/signtoken",
-        { phoneNumber },
-        { headers: { "refresh-token": refreshToken }, extras: { [REFRESH_CALL]: true } },
-      );
-      if (response.status !== 200 && response.status !== 201) throw refused(new RefreshTokenException(), response.status);
-      data = response.data;
-    } catch (error) {
-      if (error instanceof RefreshTokenException) throw error;
-      if (error instanceof AxiosError) {
-        if (!error.response) throw error;
-        const { status } = error.response;
-        try {
-          RefreshApiError.fromJson(asJsonMap(error.response.data, "the refresh error body"));
-        } catch (format) {
-          throw format instanceof Error ? refused(format, status) : format;
-        }
-        throw refused(new RefreshTokenException(), status);
-      }
-      throw new RefreshTokenException();
-    }
+    const response = await serverAnswer(
+      () => httpClient().post("/signtoken", { phoneNumber }, { headers: { "refresh-token": refreshToken }, extras: { [REFRESH_CALL]: true } }),
+      {
+        accepted: [200, 201],
+        fail: (problem) => {
+          // No answer at all (time-outs included) keeps the session: the caller sees the transport error.
+          if (gotNoAnswer(problem)) return problem.cause;
+          // The refusal's body must be readable; a body the reader rejects reaches the caller as it is.
+          if (isErrorStatus(problem.status) || problem.kind === "unreadable") {
+            try {
+              RefreshApiError.fromJson(asJsonMap(problem.body, "the refresh error body"));
+            } catch (format) {
+              return format instanceof Error ? refused(format, problem.status) : format;
+            }
+          }
+          return refused(new RefreshTokenException(), problem.status);
+        },
+        fault: () => new RefreshTokenException(),
+      },
+    );
+    const data: unknown = response.data;
     let accessToken: string;
     let expiresIn: number;
     try {

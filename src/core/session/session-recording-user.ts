@@ -1,4 +1,5 @@
-import { InjectionToken, locator } from "../di/locator";
+import { InjectionToken } from "../di/locator";
+import { ifRegisteredYet } from "../di/store-access";
 
 /** The one thing the session asks of session recording: whose session is recorded. */
 export interface SessionRecordingUser {
@@ -12,5 +13,5 @@ const notRecording: SessionRecordingUser = { setUserIdentifier: () => undefined 
 
 /** Looked up on each use: recording is set up after the session is built. Until then nothing is recorded. */
 export function sessionRecordingUser(): SessionRecordingUser {
-  return locator().isRegistered(SessionRecordingUserToken) ? locator().get(SessionRecordingUserToken) : notRecording;
+  return ifRegisteredYet(SessionRecordingUserToken) ?? notRecording;
 }

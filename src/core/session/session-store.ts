@@ -1,5 +1,5 @@
 import { action, computed, createAtom, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
-import { ActionDispatcher, LogoutAction } from "../analytics";
+import { LogoutAction } from "../analytics";
 import { CustomerService } from "../customer/customer-service";
 import { locator } from "../di/locator";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
@@ -13,6 +13,9 @@ import { secureStore as platformSecureStore, type SecureStore } from "../../plat
 import { SessionTokenSourceToken, type SessionTokenSource } from "./session-access";
 import { sessionRecordingUser } from "./session-recording-user";
 import { loadSessionSecrets, SESSION_SECRETS_KEY, type SessionSecrets, secretsOf, withoutSecrets } from "./session-secrets";
+import { sendEvent } from "../analytics/send-event";
+import { errorText } from "../errors/error-text";
+import { store } from "../di/store-access";
 
 export const SESSION_STORE_KEY = "SessionStoreLocalDataKey";
 /** The last-order store's entry, which a logout deletes. */
@@ -33,9 +36,6 @@ function same(a: RecordLike, b: RecordLike): boolean {
   return a === b || (a !== undefined && a.equals(b));
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A record in the store's text form: its own text when it has one, else its type and stored map. */
 function printed(value: unknown): string {
@@ -98,8 +98,7 @@ export class _SessionStore implements HydratedStore, SessionTokenSource {
   constructor(dependencies: SessionStoreDependencies = {}) {
     this.storage = dependencies.storage ?? keyValueStorage();
     this.secureStore = dependencies.secureStore ?? platformSecureStore;
-    const l = locator();
-    this.customerService = dependencies.customerService ?? (l.isRegistered(CustomerService) ? l.get(CustomerService) : new CustomerService());
+    this.customerService = dependencies.customerService ?? new CustomerService();
     this.restoredSecrets = dependencies.secrets;
     makeObservable(
       this,
@@ -474,13 +473,11 @@ export class _SessionStore implements HydratedStore, SessionTokenSource {
   }
 
   private sendLogoutEvent(): void {
-    const l = locator();
-    if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(new LogoutAction(this.authenticationValue));
+    sendEvent(new LogoutAction(this.authenticationValue));
   }
 
   private clearFavoriteEntrepreneur(): void {
-    const l = locator();
-    if (l.isRegistered(EntrepreneurStore)) l.get(EntrepreneurStore).setFavoriteEntrepreneur(undefined);
+    store(EntrepreneurStore).setFavoriteEntrepreneur(undefined);
   }
 
   toString(): string {

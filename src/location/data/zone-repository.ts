@@ -1,6 +1,5 @@
-import { AxiosError } from "axios";
 import { CustomerClient } from "../../core/customer";
-import { ServerException } from "../../core/errors";
+import { gotNoAnswer, isErrorStatus, ServerException, serverAnswer } from "../../core/errors";
 import { httpClient } from "../../core/http/client-token";
 import { asJsonList } from "../../core/json/json-reader";
 import { Address } from "../../core/records";
@@ -13,14 +12,15 @@ import { City, CoverageZone, LocationState } from "../records/coverage";
 export class ZoneRepository {
   /** Status 200 gives the body; any other answer is a `ServerException`; no answer passes on as it is. */
   async getJson(path: string, params?: Record<string, string>): Promise<unknown> {
-    let response;
-    try {
-      response = await httpClient().get(path, params ? { params } : undefined);
-    } catch (error) {
-      if (error instanceof AxiosError && !error.response) throw error;
-      throw new ServerException(`GET ${path} failed with status ${error instanceof AxiosError ? error.response?.status : "unknown"}`);
-    }
-    if (response.status !== 200) throw new ServerException(`GET ${path} answered ${response.status}`);
+    const response = await serverAnswer(() => httpClient().get(path, params ? { params } : undefined), {
+      accepted: [200],
+      fail: (problem) => {
+        if (gotNoAnswer(problem)) return problem.cause;
+        if (problem.kind === "server" && !isErrorStatus(problem.status)) return new ServerException(`GET ${path} answered ${problem.status}`);
+        return new ServerException(`GET ${path} failed with status ${problem.status}`);
+      },
+      fault: () => new ServerException(`GET ${path} failed with status unknown`),
+    });
     return response.data;
   }
 

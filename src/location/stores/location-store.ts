@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from "mobx";
-import { ActionDispatcher, type AnalyticsAction, AllowLocationAction, CatalogNameAction, ScreenViewHomeWithoutZoneAction } from "../../core/analytics";
+import { type AnalyticsAction, AllowLocationAction, CatalogNameAction, ScreenViewHomeWithoutZoneAction } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
 import { isJsonMap, JsonFormatError, type JsonMap, requireBool } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
@@ -12,6 +12,8 @@ import { fallbackZone, readDefaultCatalogArea } from "../data/default-catalog-ar
 import { ZoneRepository } from "../data/zone-repository";
 import { LocationDeviceService, type MapPoint, toMapPoint } from "../device/location-device-service";
 import { type City, CoverageZone, LocationErrorStatus, type LocationState } from "../records/coverage";
+import { sendEvent } from "../../core/analytics/send-event";
+import { errorText } from "../../core/errors/error-text";
 
 export type ZoneLoadedListener = () => void;
 export type LocationErrorListener = (status?: LocationErrorStatus) => void;
@@ -26,9 +28,6 @@ export interface LocationStoreDependencies {
 
 export const LOCATION_SERVICES_DISABLED = "Location services are disabled.";
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Where the customer is served: the current coverage zone (whose catalogue and facility every
@@ -399,8 +398,7 @@ export class _LocationStore implements HydratedStore {
   }
 
   private track(event: AnalyticsAction): void {
-    const l = locator();
-    if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(event);
+    sendEvent(event);
   }
 
   // ---- persistence

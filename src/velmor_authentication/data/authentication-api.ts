@@ -1,8 +1,8 @@
-import { AxiosError, type AxiosResponse } from "axios";
+import type { AxiosResponse } from "axios";
 import { jwtDecode } from "jwt-decode";
-import { ActionDispatcher, LoginAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
+import { LoginAction, sendEvent } from "../../core/analytics";
 import { StrictCustomerApiError } from "../../core/errors/api-errors";
+import { isErrorStatus, type Problem, serverAnswer } from "../../core/errors/problem";
 import { httpClient } from "../../core/http/clients";
 import { asJsonMap, isJsonMap, JsonFormatError, type JsonMap, requireInt, requireString } from "../../core/json/json-reader";
 import { registerSecret } from "../../core/logging";
@@ -13,19 +13,15 @@ import { AuthenticationError, AuthenticationException, mapAuthenticationErrorCod
 
 const ACCEPTED = [200, 201, 204];
 
-function isTimeout(error: AxiosError): boolean {
-  return error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
-}
-
 const unknown = () => new AuthenticationException(AuthenticationError.unknownError);
 
 /** The kind an error answer of the customer back-end carries ("errorType", else "code"). */
-function failureOf(error: unknown): unknown {
-  if (!(error instanceof AxiosError)) return unknown();
-  if (isTimeout(error)) return unknown();
+function failureOf(problem: Problem): unknown {
+  if (problem.kind === "timeout") return unknown();
   // No answer at all (offline, refused): the caller sees the transport error itself.
-  if (!error.response) return error;
-  const body: unknown = error.response.data;
+  if (problem.kind === "noAnswer" || problem.kind === "cancelled") return problem.cause;
+  if (!isErrorStatus(problem.status)) return unknown();
+  const body = problem.body;
   if (!isJsonMap(body) || (body.errorType == null && body.code == null)) return unknown();
   // A body the strict reader rejects ends the call with its JsonFormatError.
   try {
@@ -94,8 +90,7 @@ export class AuthenticationApi {
     const reply = await this.post("/login/signin-with-role", { phoneNumber, password, role: "customer", store: "" });
     const token = tokenOfSignIn(reply);
     this.session().setAuthentication(token);
-    const l = locator();
-    if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(new LoginAction(token.subject));
+    sendEvent(new LoginAction(token.subject));
   }
 
   /** The sign-in under the name the sign-up and verification steps know it by. */
@@ -104,13 +99,6 @@ export class AuthenticationApi {
   }
 
   private async send(request: () => Promise<AxiosResponse>): Promise<unknown> {
-    let response: AxiosResponse;
-    try {
-      response = await request();
-    } catch (error) {
-      throw failureOf(error);
-    }
-    if (!ACCEPTED.includes(response.status)) throw unknown();
-    return response.data;
+    return (await serverAnswer(request, { accepted: ACCEPTED, fail: failureOf, fault: unknown })).data;
   }
 }

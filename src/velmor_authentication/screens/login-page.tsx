@@ -3,8 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect, useId, useMemo, useState } from "react";
 import { IMaskInput } from "react-imask";
 import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
-import { _CountriesStore, countryList } from "../../core/country";
-import { locator } from "../../core/di/locator";
+import { _CountriesStore } from "../../core/country";
 import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useBind } from "../../core/routing";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
@@ -21,19 +20,19 @@ import { VisibilityIcon, VisibilityOffIcon } from "./shared/icons";
 import { LogoBackAppBar } from "./shared/logo-back-app-bar";
 import { StepNextButton } from "./shared/step-next-button";
 import { ROLE_SELECTION_ROUTE } from "./welcome-screen-actions";
+import { optional } from "../../core/di/store-access";
+import { currentCountry } from "../../core/country/current-country";
 
 export const FORGOT_PASSWORD_ROUTE = "/authentication/forgot-password/add-phone-number";
 
 function phoneMask(): string {
-  const l = locator();
-  const country = l.isRegistered(_CountriesStore) ? l.get(_CountriesStore).currentCountry : countryList()[0];
-  return maskPattern(country?.phoneMask.pattern ?? "###-###-###");
+  return maskPattern(currentCountry().phoneMask.pattern);
 }
 
 /** The entrepreneur information dialog when the entrepreneurs module brings one; else the login goes on. */
 function showEntrepreneurInfo(onContinue: () => Promise<void>): Promise<void> {
-  const l = locator();
-  return l.isRegistered(EntrepreneurInfoDialogToken) ? l.get(EntrepreneurInfoDialogToken).show(onContinue) : onContinue();
+  const dialog = optional(EntrepreneurInfoDialogToken);
+  return dialog ? dialog.show(onContinue) : onContinue();
 }
 
 function openSignUp(navigator: AppNavigator, shared: _RegistrationSharedStore): Promise<void> {

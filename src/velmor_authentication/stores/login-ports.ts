@@ -2,8 +2,9 @@
  * What the sign-in needs of other modules, each behind a small interface: the cart's price
  * re-check and the entrepreneurs' information dialog.
  */
-import { InjectionToken } from "../../core/di/locator";
+
 import type { CartPriceSnapshot, ProductPriceChange } from "../../velmor_cart";
+import { optionalSeam } from "../../core/di/store-access";
 
 /** The cart's part in a sign-in: the prices before it, and the re-check after it. */
 export interface SignInCartCheck {
@@ -26,4 +27,4 @@ export const noCartCheck: SignInCartCheck = {
 export interface EntrepreneurInfoDialog {
   show(onContinue: () => Promise<void>): Promise<void>;
 }
-export const EntrepreneurInfoDialogToken = new InjectionToken<EntrepreneurInfoDialog>("EntrepreneurInfoDialog");
+export const EntrepreneurInfoDialogToken = optionalSeam<EntrepreneurInfoDialog>("EntrepreneurInfoDialog");

@@ -9,7 +9,9 @@ import { provideRemoteConfig } from "../../core/remote-config/testing";
 import type { _SessionStore } from "../../core/session/session-store";
 import { recordRequests, startSession } from "../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
+import { locator } from "../../core/di/locator";
 import { captureLogs } from "../../test/log-capture";
+import { AppLocaleToken } from "../../velmor_design";
 import { CartPriceSnapshot } from "../../velmor_cart";
 import { AuthenticationApi } from "../data/authentication-api";
 import { AuthenticationLocalizations } from "../l10n";
@@ -78,6 +80,14 @@ describe("_LoginStore validators", () => {
     login._validatePassword(password);
     expect([login.formErrors.phone, login.formErrors.password]).toEqual([phoneError, passwordError]);
     expect(login.isValid).toBe(phoneError === undefined && passwordError === undefined);
+  });
+
+  it("writes its messages in the app's locale without being handed texts", async () => {
+    locator().registerSingleton(AppLocaleToken, { locale: "pt-BR" });
+    const { login } = await setUp();
+    login._validatePhone("");
+    login._validatePassword("");
+    expect([login.formErrors.phone, login.formErrors.password]).toEqual(["Preencha seu número de celular", "Preencha sua senha"]);
   });
 
   it("builds the international phone from the masked one", async () => {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { _CountriesStore, countryList } from "../../core/country";
-import { locator, type Token } from "../../core/di/locator";
+import { locator } from "../../core/di/locator";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { loggerFor } from "../../core/logging";
 import { storePushToken as storeDevicePushToken } from "../../core/notifications/configure-notifications";
@@ -9,9 +9,12 @@ import { _SessionStore } from "../../core/session/session-store";
 import type { CartPriceSnapshot, ProductPriceChange } from "../../velmor_cart";
 import { AuthenticationApi } from "../data/authentication-api";
 import { AuthenticationError, AuthenticationException } from "../domain/authentication-error";
+import { texts } from "../../velmor_design";
 import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { noCartCheck, type SignInCartCheck } from "./login-ports";
 import { _RegistrationSharedStore } from "./registration-shared-store";
+import { store } from "../../core/di/store-access";
+
 
 export const VERIFICATION_ROUTE = "/authentication/verification";
 
@@ -61,10 +64,7 @@ export interface LoginStoreDependencies {
   storePushToken?: (session: _SessionStore) => Promise<void>;
 }
 
-function optional<T>(token: Token<T>): T | undefined {
-  const l = locator();
-  return l.isRegistered(token) ? l.get(token) : undefined;
-}
+
 
 /** Faults of the program itself are not turned into a message: they reach the caller. */
 function isProgrammingFault(error: unknown): boolean {
@@ -91,7 +91,7 @@ export class _LoginStore {
   isLoading = false;
   readonly formErrors = new _FormErrorState();
   /** The screen's texts; the store's messages follow their language. */
-  localizations: AuthenticationTexts = AuthenticationLocalizations.spanish;
+  localizations: AuthenticationTexts = texts(AuthenticationLocalizations);
 
   onLoginSuccess: (() => unknown) | undefined = undefined;
   showError: ((title: string, message: string) => void) | undefined = undefined;
@@ -102,9 +102,9 @@ export class _LoginStore {
   constructor(dependencies: LoginStoreDependencies = {}) {
     const l = locator();
     this.api = dependencies.api ?? l.get(AuthenticationApi);
-    this.countries = dependencies.countries ?? optional(_CountriesStore);
+    this.countries = dependencies.countries ?? store(_CountriesStore);
     this.shared = dependencies.shared ?? l.get(_RegistrationSharedStore);
-    this.entrepreneurs = dependencies.entrepreneurs ?? optional(EntrepreneurStore);
+    this.entrepreneurs = dependencies.entrepreneurs ?? store(EntrepreneurStore);
     this.session = dependencies.session ?? l.get(_SessionStore);
     this.cart = dependencies.cart ?? noCartCheck;
     this.storePushToken = dependencies.storePushToken ?? storeDevicePushToken;

@@ -142,8 +142,7 @@ export function hydrateRegistrationSharedStore(storage: KeyValueStorage = keyVal
  */
 export function registerRegistrationSharedStore(storage: KeyValueStorage = keyValueStorage()): void {
   const l = locator();
-  if (l.isRegistered(_RegistrationSharedStore)) return;
-  void l.registerSingletonAsync(_RegistrationSharedStore, () => hydrateRegistrationSharedStore(storage));
+  l.registerOnce(_RegistrationSharedStore, () => void l.registerSingletonAsync(_RegistrationSharedStore, () => hydrateRegistrationSharedStore(storage)));
 }
 
 /** The app-wide store, once its stored state has been read. */

@@ -4,6 +4,8 @@
  * totals as the cart screen does. Figures only.
  */
 import { autorun } from "mobx";
+import { registerActionDispatcher } from "../../core/analytics/action-dispatcher";
+import { _CountriesStore, DefaultCountryConfigSource, DeviceLocale } from "../../core/country";
 import { locator, resetLocator } from "../../core/di/locator";
 import { EntrepreneurStore, InMemoryEntrepreneurStore } from "../../core/entrepreneur";
 import { setLogPrinter } from "../../core/logging";
@@ -12,7 +14,8 @@ import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { _SessionStore, registerSessionStore } from "../../core/session/session-store";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import { FakeSecureStore } from "../../platform/secure-store/secure-store";
-import { Product } from "../../velmor_catalog";
+import { _ProductStore, Product } from "../../velmor_catalog";
+import { APP_LOCALE, AppLocaleToken } from "../../velmor_design";
 import { type CartViews, CartViewsToken } from "../domain/cart-ports";
 import { CartProduct } from "../records/cart-product";
 import { hydrateCartStore } from "../stores/cart-store";
@@ -68,6 +71,11 @@ async function measure(scenario: string, saved: boolean, lineCount: number, acti
   await entrepreneurs.setFavoriteEntrepreneur(new Entrepreneur({ id: "E-1", pk: "PK-1", fullName: "Juana", status: "ACTIVE", phoneNumber: "987111222", storeCode: "donajuana" }));
   locator().registerSingleton(EntrepreneurStore, entrepreneurs);
   locator().registerSingleton(CartViewsToken, silentViews);
+  locator().registerSingleton(_ProductStore, new _ProductStore());
+  locator().registerSingleton(AppLocaleToken, { locale: APP_LOCALE });
+  locator().registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), new DeviceLocale("es", "PE")));
+  // As at start-up: a dispatcher with no providers.
+  registerActionDispatcher();
   const cart = await hydrateCartStore(new InMemoryKeyValueStorage());
   const products = Array.from({ length: lineCount }, (_, index) => benchProduct(index));
   cart.setProducts(products.map((product) => CartProduct.of(product, 2)));

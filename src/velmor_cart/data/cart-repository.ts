@@ -1,4 +1,5 @@
 import { AppFailure, failure, type Result, success } from "../../core/errors/failures";
+import { serverAnswer } from "../../core/errors/problem";
 import { httpClient } from "../../core/http/clients";
 import { asJsonList, asJsonMap } from "../../core/json/json-reader";
 import { CartPriceEntry } from "../records/cart-check-records";
@@ -24,8 +25,10 @@ export class CartRepository {
         cart: skus.map((sku) => ({ sku })),
         customerId: session()?.userInformation?.id ?? null,
       };
-      const response = await httpClient().post("/products/verify-changes", body);
-      if (response.status !== 200) return failure(new CartVerificationFailure(new Error(`verify-changes answered ${response.status}`)));
+      const response = await serverAnswer(() => httpClient().post("/products/verify-changes", body), {
+        accepted: [200],
+        fail: (problem) => (problem.kind === "server" && !problem.cause ? new Error(`verify-changes answered ${problem.status}`) : problem.cause),
+      });
       const cart = asJsonList(asJsonMap(response.data, "the verification answer").cart, '"cart"');
       return success(cart.map((entry) => CartPriceEntry.fromJson(entry)));
     } catch (error) {

@@ -23,7 +23,7 @@ export interface CardAddTap {
  * first-purchase product below its minimum order is added with a warning.
  */
 export function cardAddTap(cart: CartStore, product: Product, tap: CardAddTap): Promise<void> {
-  const texts = cartStoreTexts;
+  const texts = cartStoreTexts();
   if (tap.blocked) {
     cartViews().alert("warning", texts.purchaseUnavailableTitle, texts.purchaseUnavailableMessage);
     return Promise.resolve();

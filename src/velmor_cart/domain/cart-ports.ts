@@ -3,36 +3,30 @@
  * stores) and of its own views. Each is read through a small interface; where the other store is
  * not registered the cart does without it and says so, never pretending it is there.
  */
-import { _CountriesStore, countryList } from "../../core/country";
-import { InjectionToken, locator, type Token } from "../../core/di/locator";
+import { _CountriesStore } from "../../core/country";
+import { InjectionToken } from "../../core/di/locator";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { isJsonMap, type JsonMap } from "../../core/json/json-reader";
-import { getLogger } from "../../core/logging";
 import type { Entrepreneur } from "../../core/records";
 import { _SessionStore } from "../../core/session/session-store";
 import {
   _ProductStore,
   CatalogStoreToken,
   type CurrentZoneSource,
-  CurrentZoneSourceToken,
   readDefaultCatalog,
   readDefaultFacilityId,
 } from "../../velmor_catalog";
 import type { ProductPriceChange } from "../records/cart-check-records";
 import type { CartProduct } from "../records/cart-product";
+import { store } from "../../core/di/store-access";
+import { currentCountry } from "../../core/country/current-country";
 
-export function optionalLookup<T>(token: Token<T>): T | undefined {
-  const l = locator();
-  return l.isRegistered(token) ? l.get(token) : undefined;
-}
-
-export const session = (): _SessionStore | undefined => optionalLookup(_SessionStore);
-export const productStore = (): _ProductStore | undefined => optionalLookup(_ProductStore);
+export const session = (): _SessionStore => store(_SessionStore);
+export const productStore = (): _ProductStore => store(_ProductStore);
 
 /** The country code as "persist_cart" spells its entries ("pe"). */
 export function countryCodeLowerCase(): string {
-  const country = optionalLookup(_CountriesStore)?.currentCountry ?? countryList()[0];
-  return (country?.code ?? "PE").toLowerCase();
+  return currentCountry().code.toLowerCase();
 }
 
 // ---- the entrepreneur store
@@ -47,8 +41,8 @@ export interface CartEntrepreneurSource {
   refreshMyEntrepreneur?(): Promise<void>;
 }
 
-export function cartEntrepreneurs(): CartEntrepreneurSource | undefined {
-  return optionalLookup(EntrepreneurStore);
+export function cartEntrepreneurs(): CartEntrepreneurSource {
+  return store(EntrepreneurStore);
 }
 
 export function favoriteEntrepreneur(): Entrepreneur | undefined {
@@ -75,7 +69,7 @@ export const CartZoneSourceToken = new InjectionToken<CurrentZoneSource>("CartZo
 
 /** The facility of the current zone, or the default area's when there is no zone. */
 export function cartFacilityId(): string {
-  const zones = optionalLookup(CartZoneSourceToken) ?? optionalLookup(CurrentZoneSourceToken);
+  const zones = store(CartZoneSourceToken);
   const facility = zones?.currentZone?.facilityId;
   if (facility !== undefined && facility !== null && facility !== "") return String(facility);
   return readDefaultFacilityId();
@@ -85,7 +79,7 @@ export function cartFacilityId(): string {
 export function cartCatalogZone(): string {
   const catalog = favoriteEntrepreneur()?.catalog;
   if (catalog) return catalog;
-  return optionalLookup(CatalogStoreToken)?.defaultCatalog ?? readDefaultCatalog();
+  return store(CatalogStoreToken).defaultCatalog ?? readDefaultCatalog();
 }
 
 // ---- the cart's views
@@ -112,25 +106,6 @@ export interface CartViews {
 }
 export const CartViewsToken = new InjectionToken<CartViews>("CartViews");
 
-/** Before the views are registered nothing can be shown: each request is logged and ends at once. */
-class UnavailableCartViews implements CartViews {
-  private note(what: string): Promise<void> {
-    getLogger("Dorunt - CartViews").error(`Cart views are not registered: ${what} is not shown`);
-    return Promise.resolve();
-  }
-  alert(_kind: CartAlertKind, title: string): void {
-    void this.note(`the alert "${title}"`);
-  }
-  unavailableProducts = () => this.note("the unavailable-products sheet");
-  priceUpdate = () => this.note("the price-update sheet");
-  combinedChanges = () => this.note("the combined-changes sheet");
-  couponNotice = () => this.note("the coupon notice");
-  limitsSheet = () => this.note("the limits sheet");
-  minimumOrder = () => this.note("the minimum-order sheet");
-}
-
-const unavailableViews = new UnavailableCartViews();
-
 export function cartViews(): CartViews {
-  return optionalLookup(CartViewsToken) ?? unavailableViews;
+  return store(CartViewsToken);
 }

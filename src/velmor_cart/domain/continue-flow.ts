@@ -3,9 +3,8 @@
  * preferred entrepreneur, a usable address, the monetization offer once, the entrepreneur's
  * coverage; then the cart check and "/checkout/init".
  */
-import { ActionDispatcher, GoToPaymentsAction } from "../../core/analytics";
+import { GoToPaymentsAction } from "../../core/analytics";
 import { loadCartServicesFee } from "../../core/data-calls";
-import { locator } from "../../core/di/locator";
 import { getLogger } from "../../core/logging";
 import type { Address, Entrepreneur } from "../../core/records";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -15,6 +14,8 @@ import { cartStoreTexts } from "../l10n";
 import { CartStore } from "../stores/cart-store";
 import { _CheckCartStore } from "../stores/check-cart-store";
 import { cartViews } from "./cart-ports";
+import { sendEvent } from "../../core/analytics/send-event";
+import { store } from "../../core/di/store-access";
 
 export const FIND_ENTREPRENEUR_ROUTE = "/unwrapped-entrepreneurs/find-or-connect";
 export const CART_ADDRESS_ROUTE = "/cart/address-registration";
@@ -89,10 +90,7 @@ export interface ContinueFlowDependencies {
   openMonetizationSheet: () => void;
 }
 
-function sendEvent(action: GoToPaymentsAction): void {
-  const l = locator();
-  if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(action);
-}
+
 
 /**
  * The hand-over to checkout: the order fee when it applies (not awaited; a failed look-up is
@@ -112,10 +110,9 @@ export async function goToPayments(check: ContinueFlowCheck, cart: ContinueFlowC
  * the pay button asked for, the cart is checked for her and checkout starts.
  */
 export async function continueToCheckoutAfterChoice(navigate: (uri: string) => unknown): Promise<void> {
-  const l = locator();
-  const check = l.get(_CheckCartStore);
+  const check = store(_CheckCartStore);
   check.setContinueToCheckout(false);
-  await goToPayments(check, flowCart(l.get(CartStore)), navigate);
+  await goToPayments(check, flowCart(store(CartStore)), navigate);
 }
 
 /**
@@ -181,7 +178,7 @@ export class CartContinueFlow {
     } else {
       logger().error("No location store to check the coverage with");
     }
-    cartViews().alert("error", cartStoreTexts.coverageUnavailableTitle, cartStoreTexts.coverageUnavailableMessage);
+    cartViews().alert("error", cartStoreTexts().coverageUnavailableTitle, cartStoreTexts().coverageUnavailableMessage);
     return false;
   }
 

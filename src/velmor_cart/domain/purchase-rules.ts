@@ -90,7 +90,6 @@ export interface PurchaseRule {
   refuse(product: Product): void;
 }
 
-const texts = cartStoreTexts;
 const warn = (title: string, message: string) => cartViews().alert("warning", title, message);
 
 /** The rules every addition passes, in order; the first refusal shows its alert and ends the addition. */
@@ -109,7 +108,7 @@ export class PurchaseRules {
 }
 
 export function buildPurchaseRules(cart: CartLines): PurchaseRules {
-  const outOfStock = () => warn(texts.outOfStockTitle, texts.outOfStockMessage);
+  const outOfStock = () => warn(cartStoreTexts().outOfStockTitle, cartStoreTexts().outOfStockMessage);
   return new PurchaseRules([
     { name: "packStock", allows: (p, q) => packStockAllows(cart, p, q), refuse: outOfStock },
     { name: "stock", allows: (p, q) => stockAllows(cart, p, q), refuse: outOfStock },
@@ -117,24 +116,24 @@ export function buildPurchaseRules(cart: CartLines): PurchaseRules {
       name: "purchaseLimit",
       allows: (p, q) => purchaseLimitAllows(cart, p, q),
       refuse: (p) => {
-        if (p.community) warn(texts.communityLimitTitle(p.purchaseLimit), texts.communityLimitMessage(p.purchaseLimit));
-        else warn(texts.limitTitle, texts.limitMessage(dailyLimitOf(p)));
+        if (p.community) warn(cartStoreTexts().communityLimitTitle(p.purchaseLimit), cartStoreTexts().communityLimitMessage(p.purchaseLimit));
+        else warn(cartStoreTexts().limitTitle, cartStoreTexts().limitMessage(dailyLimitOf(p)));
       },
     },
     {
       name: "communityAdmission",
       allows: (p) => !p.community || p.campaignType === "CUSTOMER" || (p.campaign !== undefined && availableCampaigns().includes(p.campaign)),
-      refuse: () => warn(texts.communityTitle, texts.communityNotAllowedMessage),
+      refuse: () => warn(cartStoreTexts().communityTitle, cartStoreTexts().communityNotAllowedMessage),
     },
     {
       name: "firstPurchaseOnly",
       allows: (p) => firstPurchaseOnlyAllows(p),
-      refuse: () => warn(texts.newCustomersOnlyTitle, texts.newCustomersOnlyMessage),
+      refuse: () => warn(cartStoreTexts().newCustomersOnlyTitle, cartStoreTexts().newCustomersOnlyMessage),
     },
     {
       name: "oneSpecialDiscount",
       allows: (p) => oneSpecialDiscountAllows(cart, p),
-      refuse: () => warn(texts.specialDiscountTitle, texts.specialDiscountMessage),
+      refuse: () => warn(cartStoreTexts().specialDiscountTitle, cartStoreTexts().specialDiscountMessage),
     },
   ]);
 }

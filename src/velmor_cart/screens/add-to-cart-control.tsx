@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useContext, useEffect } from "react";
+import { useEffect } from "react";
 import { locator } from "../../core/di/locator";
-import { type AppNavigator, AppNavigatorToken, NavigatorContext } from "../../core/routing";
 import type { Product } from "../../velmor_catalog";
 import { useTexts } from "../../velmor_design";
 import { cardAddTap, listAddTap } from "../domain/add-to-cart-taps";
@@ -9,6 +8,7 @@ import { CartLocalizations } from "../l10n";
 import { CartStore } from "../stores/cart-store";
 import styles from "./add-to-cart-control.module.css";
 import { blockingLoadingCallback } from "./blocking-loading";
+import { useOptionalNavigator } from "../../core/routing/navigation-context";
 
 export interface AddToCartControlProps {
   product: Product;
@@ -26,10 +26,6 @@ export interface AddToCartControlProps {
 // One callback for every control, so the dialog one control opened is the one closed.
 const loadingCallback = blockingLoadingCallback();
 
-function useNavigator(): AppNavigator | undefined {
-  const fromContext = useContext(NavigatorContext);
-  return fromContext ?? (locator().isRegistered(AppNavigatorToken) ? locator().get(AppNavigatorToken) : undefined);
-}
 
 function PlusIcon({ size }: { size: number }) {
   return (
@@ -61,7 +57,7 @@ export const AddToCartControl = observer(function AddToCartControl({
 }: AddToCartControlProps) {
   const cart = locator().get(CartStore);
   const texts = useTexts(CartLocalizations);
-  const navigator = useNavigator();
+  const navigator = useOptionalNavigator();
 
   useEffect(() => {
     cart.onLoadingChanged = loadingCallback;

@@ -16,7 +16,7 @@ function LoadingBody({ dialog, closeDialog }: { dialog: LoadingDialog; closeDial
   }, [dialog, closeDialog]);
   return (
     <div className={styles.loading}>
-      <Spinner strokeWidth={4} label={cartStoreTexts.loading} />
+      <Spinner strokeWidth={4} label={cartStoreTexts().loading} />
     </div>
   );
 }
@@ -33,7 +33,7 @@ export function blockingLoadingCallback(): (loading: boolean) => void {
       const dialog: LoadingDialog = { done: false };
       current = dialog;
       void showDialog<void>((closeDialog) => <LoadingBody dialog={dialog} closeDialog={() => closeDialog()} />, {
-        title: cartStoreTexts.loading,
+        title: cartStoreTexts().loading,
         showTitle: false,
         dismissible: false,
         testId: "cartLoadingDialog",

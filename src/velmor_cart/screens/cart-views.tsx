@@ -1,5 +1,5 @@
-import { _CountriesStore, countryList } from "../../core/country";
-import { InjectionToken, locator } from "../../core/di/locator";
+import { locator } from "../../core/di/locator";
+import { optional, optionalSeam } from "../../core/di/store-access";
 import { AlertType, showAlert } from "../../velmor_design";
 import { type CartViews, CartViewsToken } from "../domain/cart-ports";
 import { cartStoreTexts } from "../l10n";
@@ -8,19 +8,15 @@ import type { CartProduct } from "../records/cart-product";
 import { CartCombinedChangesSheet, CartPriceUpdateSheet, CartText, CartUnavailableProductsSheet, ProductListUpdatedNotice } from "./cart-update-sheets";
 import { showLimitsSheet } from "./limits-sheet";
 import { showMessageSheet } from "./message-sheet";
+import { formatMoney } from "../../core/country/current-country";
 
 /** The checkout's minimum-order sheet ("Compra con pedido mínimo"), registered by the checkout module. */
 export interface MinimumOrderSheet {
   show(lines: readonly CartProduct[]): Promise<void>;
 }
-export const MinimumOrderSheetToken = new InjectionToken<MinimumOrderSheet>("MinimumOrderSheet");
+export const MinimumOrderSheetToken = optionalSeam<MinimumOrderSheet>("MinimumOrderSheet");
 
-/** Amounts in the current country's money format. */
-export function formatMoney(amount: number): string {
-  const l = locator();
-  const country = l.isRegistered(_CountriesStore) ? l.get(_CountriesStore).currentCountry : countryList()[0];
-  return country ? country.moneyFormat.format(amount) : amount.toFixed(2);
-}
+export { formatMoney } from "../../core/country";
 
 const okUnderstood = <CartText pick={(texts) => texts.okUnderstood} />;
 const continueLabel = <CartText pick={(texts) => texts.continue} />;
@@ -31,21 +27,21 @@ export const designCartViews: CartViews = {
     showAlert(kind === "error" ? AlertType.error : AlertType.warning, title, message);
   },
   unavailableProducts: (stockouts) =>
-    showMessageSheet(<CartUnavailableProductsSheet stockouts={stockouts} />, okUnderstood, { goToCart: true, title: cartStoreTexts.unavailableTitle }),
+    showMessageSheet(<CartUnavailableProductsSheet stockouts={stockouts} />, okUnderstood, { goToCart: true, title: cartStoreTexts().unavailableTitle }),
   priceUpdate: (changes) =>
-    showMessageSheet(<CartPriceUpdateSheet changes={changes} money={formatMoney} />, continueLabel, { goToCart: true, title: cartStoreTexts.priceUpdateTitle }),
+    showMessageSheet(<CartPriceUpdateSheet changes={changes} money={formatMoney} />, continueLabel, { goToCart: true, title: cartStoreTexts().priceUpdateTitle }),
   combinedChanges: (stockouts, changes) =>
     showMessageSheet(<CartCombinedChangesSheet stockouts={stockouts} changes={changes} money={formatMoney} />, okUnderstood, {
       goToCart: false,
-      title: cartStoreTexts.priceUpdateTitle,
+      title: cartStoreTexts().priceUpdateTitle,
     }),
-  couponNotice: () => showMessageSheet(<ProductListUpdatedNotice />, okUnderstood, { goToCart: false, title: cartStoreTexts.couponNoticeTitle }),
+  couponNotice: () => showMessageSheet(<ProductListUpdatedNotice />, okUnderstood, { goToCart: false, title: cartStoreTexts().couponNoticeTitle }),
   limitsSheet: (lines, removeExcess) => showLimitsSheet(lines, removeExcess),
   minimumOrder: async (lines) => {
-    const l = locator();
-    if (l.isRegistered(MinimumOrderSheetToken)) return l.get(MinimumOrderSheetToken).show(lines);
+    const sheet = optional(MinimumOrderSheetToken);
+    if (sheet) return sheet.show(lines);
     // Until the checkout's sheet is there, the customer still learns why payment cannot go on.
-    showAlert(AlertType.warning, cartStoreTexts.minimumOrderTitle, cartStoreTexts.minimumOrderAlertMessage);
+    showAlert(AlertType.warning, cartStoreTexts().minimumOrderTitle, cartStoreTexts().minimumOrderAlertMessage);
   },
 };
 
@@ -53,13 +49,13 @@ export const designCartViews: CartViews = {
 export function showPriceChangeSheet(changes: readonly ProductPriceChange[]): Promise<void> {
   return showMessageSheet(<CartPriceUpdateSheet changes={changes} money={formatMoney} />, continueLabel, {
     goToCart: false,
-    title: cartStoreTexts.priceUpdateTitle,
+    title: cartStoreTexts().priceUpdateTitle,
   });
 }
 
 /** Start-up: the cart shows its alerts and sheets through the design kit. */
 export function registerCartViews(views: CartViews = designCartViews): void {
   const l = locator();
-  if (l.isRegistered(CartViewsToken)) l.unregister(CartViewsToken);
+  l.unregister(CartViewsToken);
   l.registerSingleton(CartViewsToken, views);
 }

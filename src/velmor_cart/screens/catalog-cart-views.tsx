@@ -1,9 +1,9 @@
-import { locator } from "../../core/di/locator";
 import { provideCatalogCartViews } from "../../velmor_catalog";
 import { CartStore } from "../stores/cart-store";
 import { AddToCartControl } from "./add-to-cart-control";
 import { CartIconButton } from "./savings-bar/cart-icon-button";
 import { CartSavingsBar } from "./savings-bar/cart-savings-bar";
+import { store } from "../../core/di/store-access";
 import { useCampaignStateReset } from "./shared-product-views/shared-product-views";
 
 function CampaignStateReset(): null {
@@ -18,7 +18,7 @@ function CampaignStateReset(): null {
  */
 export function installCatalogCartViews(): void {
   provideCatalogCartViews({
-    cart: () => (locator().isRegistered(CartStore) ? locator().get(CartStore) : undefined),
+    cart: () => store(CartStore),
     AddToCartControl,
     CartIconButton,
     CartSavingsBar: () => <CartSavingsBar />,

@@ -12,7 +12,7 @@ import {
   reaction,
   runInAction,
 } from "mobx";
-import { ActionDispatcher, AddToCartAction, type AnalyticsAction, RemoveFromCartAction } from "../../core/analytics";
+import { AddToCartAction, RemoveFromCartAction } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
 import { asJsonList, asJsonMap, isJsonMap, JsonFormatError, toDecimal, type JsonMap } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
@@ -25,6 +25,7 @@ import { buildPurchaseRules, multipleSelectorOn, packStockAllows, purchaseLimitA
 import { lineLimitOf, minimumAddStep, minimumRemoveStep, multipleAddStep, multipleRemoveStep } from "../domain/quantity-steps";
 import { cartStoreTexts } from "../l10n";
 import { CartProduct } from "../records/cart-product";
+import { sendEvent } from "../../core/analytics/send-event";
 
 export const CART_STORE_TYPE = "_CartStoreImpl";
 const FREE_DELIVERY_SHOWN_AFTER_MS = 500;
@@ -114,9 +115,7 @@ interface CartTotals {
   minimumYapaAndFirstOrder: number;
 }
 
-function sendEvent(action: AnalyticsAction): void {
-  if (locator().isRegistered(ActionDispatcher)) locator().get(ActionDispatcher).dispatch(action);
-}
+
 
 /** The delivery discount the remote configuration announces; 0 whenever it cannot be read. */
 function readTransportationSavings(): number {
@@ -449,7 +448,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
       return true;
     } catch (error) {
       this.logger.error(`Could not prepare the community purchase of ${product.sku}: ${errorText(error)}`, error);
-      cartViews().alert("error", cartStoreTexts.communityTitle, cartStoreTexts.tryAgainMessage);
+      cartViews().alert("error", cartStoreTexts().communityTitle, cartStoreTexts().tryAgainMessage);
       return false;
     } finally {
       this.onLoadingChanged?.(false);
@@ -495,8 +494,8 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     const line = this.products[index]!;
     if (line.minPriceYapa <= 0) return;
     const allowed = Math.floor(this.totalPriceWithOutYapa / line.minPriceYapa) * line.quantityPerYapa;
-    const texts = cartStoreTexts;
     if (allowed <= 0) {
+      const texts = cartStoreTexts();
       this.products.splice(index, 1);
       this.refreshList();
       if (line.community) cartViews().alert("warning", texts.communityMinimumTitle, texts.communityMinimumMessage);
@@ -504,6 +503,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
       return;
     }
     if (allowed < line.quantity) {
+      const texts = cartStoreTexts();
       line.quantity = allowed;
       this.refreshList();
       cartViews().alert("warning", texts.yapaUpdatedTitle, texts.yapaUpdatedMessage(allowed, line.title));

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { ActionDispatcher, CartChangesInterventionAction } from "../../core/analytics";
+import { CartChangesInterventionAction } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
 import type { AppFailure, Result } from "../../core/errors/failures";
 import { loggerFor } from "../../core/logging";
@@ -12,6 +12,7 @@ import { cartStoreTexts } from "../l10n";
 import { type CartPriceEntry, ProductPriceChange } from "../records/cart-check-records";
 import type { CartProduct } from "../records/cart-product";
 import { CartStore } from "./cart-store";
+import { sendEvent } from "../../core/analytics/send-event";
 
 /** The catalogue requests the check makes: the stock look-up and the zone's catalogue version. */
 export interface CheckCartCatalog {
@@ -237,8 +238,7 @@ export class _CheckCartStore {
   }
 
   private sendInterventionEvent(screen: string, changes: readonly ProductPriceChange[], stockouts: readonly CartProduct[]): void {
-    if (!locator().isRegistered(ActionDispatcher)) return;
-    locator().get(ActionDispatcher).dispatch(new CartChangesInterventionAction(screen, changes, stockouts, this.cart.products.slice()));
+    sendEvent(new CartChangesInterventionAction(screen, changes, stockouts, this.cart.products.slice()));
   }
 
   private async runFailureAction(): Promise<void> {
@@ -252,6 +252,6 @@ export class _CheckCartStore {
   /** Used until a screen sets its own: logs and tells the customer, never throws. */
   private defaultFailureAction(): void {
     this.logger.error("No failure action!");
-    cartViews().alert("error", cartStoreTexts.checkFailedTitle, cartStoreTexts.tryAgainMessage);
+    cartViews().alert("error", cartStoreTexts().checkFailedTitle, cartStoreTexts().tryAgainMessage);
   }
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { seededCustomerIds } from "../../../fake-backend/sign-in";
 import { logIn, startSession } from "../../core/session/test-support";
+import { locator } from "../../core/di/locator";
 import { captureLogs } from "../../test/log-capture";
+import { _ProductStore, CampaignBucket } from "../../velmor_catalog";
 import { CartProduct } from "../records/cart-product";
 import { product, registerEntrepreneurs, seededProduct, setUpCart } from "../test/cart-fixtures";
 import { recheckCartPricesAfterSignIn, takeCartPriceSnapshots } from "./price-recheck";
@@ -56,6 +58,8 @@ describe("recheckCartPricesAfterSignIn", () => {
     store.availableCampaigns = ["c1"];
     store.availableCampaignsRules = new Map([["c1", { firstPurchaseOnly: true }]]);
     const { cart, session, views } = await signInSetUp(false);
+    // The campaign's bucket is already loaded: adding needs no campaign request.
+    locator().get(_ProductStore).setCampaignBucket(new CampaignBucket({ pk: "PK-500201" }));
     const community = product({ isCommunityBuying: true, campaign: "c1", campaignType: "community" });
     await cart.addToCart(community, "/");
     expect(cart.hasInCart(community.id)).toBe(true);

@@ -37,7 +37,7 @@ function dropLinesForNewCustomersOnly(cart: CartStore): Set<number> {
   if (refused.length === 0) return new Set();
   for (const line of refused) line.toRemove = true;
   cart.removeProductsFromCart();
-  cartViews().alert("warning", cartStoreTexts.newCustomersOnlyTitle, cartStoreTexts.newCustomersOnlyMessage);
+  cartViews().alert("warning", cartStoreTexts().newCustomersOnlyTitle, cartStoreTexts().newCustomersOnlyMessage);
   return new Set(refused.map((line) => line.sku));
 }
 

@@ -1,7 +1,7 @@
-import { AxiosError, isCancel, type AxiosResponse } from "axios";
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import { AppFailure, failure, success, type Result } from "../../core/errors/failures";
 import { ErrorResponse } from "../../core/errors/api-errors";
+import { gotNoAnswer, serverAnswer } from "../../core/errors/problem";
 import { httpClient } from "../../core/http/clients";
 import { asJsonList, asJsonMap, isJsonMap, JsonFormatError, requireInt, requireString, type JsonMap } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
@@ -69,28 +69,25 @@ export class CatalogRepository {
   termsCancelToken = new SearchCancelToken();
 
   constructor(dependencies: { session?: CatalogVersionSink } = {}) {
-    const l = locator();
-    this.sessionSink = dependencies.session ?? (l.isRegistered(_SessionStore) ? l.get(_SessionStore) : undefined);
+    this.sessionSink = dependencies.session;
   }
 
   private get session(): CatalogVersionSink {
-    return this.sessionSink ?? locator().get(_SessionStore);
+    return this.sessionSink ?? store(_SessionStore);
   }
 
   /** GET through the default client: 200 gives the body, anything else the catalogue error. */
   async get(path: string, params: QueryParams = [], cancelToken?: SearchCancelToken): Promise<JsonMap> {
-    let response: AxiosResponse;
-    try {
-      response = await httpClient().get(path, { params: paramsObject(params), signal: cancelToken?.signal });
-    } catch (error) {
-      if (isCancel(error)) throw new CatalogRequestException("Canceled");
-      if (error instanceof AxiosError && error.response) {
-        this.logError(path, error.response);
-        throw new CatalogRequestException(undefined, error.response.status);
-      }
-      throw error;
-    }
-    if (response.status !== 200) throw new CatalogRequestException(undefined, response.status);
+    const response = await serverAnswer(() => httpClient().get(path, { params: paramsObject(params), signal: cancelToken?.signal }), {
+      accepted: [200],
+      fail: (problem) => {
+        if (problem.kind === "cancelled") return new CatalogRequestException("Canceled");
+        if (problem.kind === "noAnswer" || problem.kind === "timeout") return problem.cause;
+        if (problem.cause) this.logError(path, problem.status, problem.body);
+        // The status tells a product the server does not know from a failed load.
+        return new CatalogRequestException(undefined, problem.status);
+      },
+    });
     return asJsonMap(response.data, "the catalogue reply");
   }
 
@@ -237,14 +234,16 @@ export class CatalogRepository {
   /** The stock of the given products (skus joined by the caller); never raises. */
   async getProductsBySkus(skus: string, facilityId: string): Promise<Result<ProductStock[], ProductStockFailure>> {
     try {
-      const response = await httpClient().get("/products/by_skus", { params: { skus, facilityId } });
-      if (response.status !== 200) return failure(new ProductStockFailure());
+      const response = await serverAnswer(() => httpClient().get("/products/by_skus", { params: { skus, facilityId } }), {
+        accepted: [200],
+        // An answer of the server is a failure without a cause; only a call without one keeps its error.
+        fail: (problem) => new ProductStockFailure(gotNoAnswer(problem) ? problem.cause : undefined),
+      });
       if (response.data === "") return success([]);
       const body = asJsonMap(response.data, "the stock reply");
       return success(asJsonList(body.products, '"products"').map((entry) => ProductStock.fromJson(entry)));
     } catch (error) {
-      if (error instanceof AxiosError && error.response) return failure(new ProductStockFailure());
-      return failure(new ProductStockFailure(error));
+      return failure(error instanceof ProductStockFailure ? error : new ProductStockFailure(error));
     }
   }
 
@@ -256,16 +255,16 @@ export class CatalogRepository {
     return token;
   }
 
-  private logError(path: string, response: AxiosResponse): void {
+  private logError(path: string, status: number, body: unknown): void {
     // The error record is read for the log only (its code, never the body); it never changes the outcome.
     let detail = "";
-    if (isJsonMap(response.data)) {
+    if (isJsonMap(body)) {
       try {
-        detail = ` (${ErrorResponse.fromJson(response.data).code})`;
+        detail = ` (${ErrorResponse.fromJson(body).code})`;
       } catch {
         detail = "";
       }
     }
-    this.logger.error(`Catalogue request ${path} failed with ${response.status}${detail}`);
+    this.logger.error(`Catalogue request ${path} failed with ${status}${detail}`);
   }
 }

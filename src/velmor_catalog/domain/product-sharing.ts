@@ -1,11 +1,13 @@
-import { ActionDispatcher, type AnalyticsAction, ProductShareAction } from "../../core/analytics";
-import { _CountriesStore, countryList } from "../../core/country";
+import { type AnalyticsAction, ProductShareAction } from "../../core/analytics";
+import { _CountriesStore } from "../../core/country";
 import type { MoneyFormat } from "../../core/country/formatters";
 import { productShareText } from "../../core/data-calls";
 import { locator } from "../../core/di/locator";
 import { type ShareOutcome, type ShareSheet, shareSheet } from "../../platform/capacitor/share";
 import type { Product } from "../records/product";
 import { _ProductStore } from "../stores/product-store";
+import { sendEvent } from "../../core/analytics/send-event";
+import { currentCountry } from "../../core/country/current-country";
 
 export interface ProductShareRequest {
   /** The route's sku, as the link names it. */
@@ -25,14 +27,9 @@ export interface ProductSharingDependencies {
 }
 
 function currentMoneyFormat(): MoneyFormat {
-  const l = locator();
-  const country = l.isRegistered(_CountriesStore) ? l.get(_CountriesStore).currentCountry : countryList()[0]!;
-  return country.moneyFormat;
+  return currentCountry().moneyFormat;
 }
 
-function dispatchEvent(action: AnalyticsAction): void {
-  if (locator().isRegistered(ActionDispatcher)) locator().get(ActionDispatcher).dispatch(action);
-}
 
 /** The share message; without a link it ends after its last words. */
 export function productShareMessage(product: Product, link: string | undefined, money: MoneyFormat, portuguese: boolean): string {
@@ -50,6 +47,6 @@ export async function shareProduct(request: ProductShareRequest, dependencies: P
   await store.createDynamicLinkIfIdle(request.sku, request.cid);
   const text = productShareMessage(product, store.linkMessage, dependencies.money ?? currentMoneyFormat(), request.portuguese);
   const outcome = await (dependencies.sheet ?? shareSheet).share({ text, subject: product.title });
-  (dependencies.dispatch ?? dispatchEvent)(new ProductShareAction(product.sku, outcome.raw, product.title));
+  (dependencies.dispatch ?? sendEvent)(new ProductShareAction(product.sku, outcome.raw, product.title));
   return outcome;
 }

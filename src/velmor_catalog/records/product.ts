@@ -1,4 +1,4 @@
-import { locator } from "../../core/di/locator";
+
 import {
   asJsonMap,
   isJsonMap,
@@ -21,6 +21,7 @@ import { _SessionStore } from "../../core/session/session-store";
 import { hasFirstPurchasePrice, sellingPrice, supermarketPrice } from "../../core/utils/first-purchase-price";
 import { intOr, PricePerKg, ProductImage, ProductOfferTagType, ProductPacking, quantityTypeOf, readPrice } from "./product-parts";
 import type { ProductQuantityType } from "./product-parts";
+import { store } from "../../core/di/store-access";
 
 export interface ProductProps {
   id: string;
@@ -77,8 +78,7 @@ const DEFAULT_ORDER = 99999;
 
 /** Whether this session sees first-purchase prices; read on every use so a sign-in shows at once. */
 function mustShowFirstPurchasePrice(): boolean {
-  const l = locator();
-  return l.isRegistered(_SessionStore) && l.get(_SessionStore).mustShowFirstPurchasePrice;
+  return store(_SessionStore).mustShowFirstPurchasePrice;
 }
 
 function isSponsoredIn(monetization: unknown): boolean {

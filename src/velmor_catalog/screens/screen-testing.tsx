@@ -15,7 +15,7 @@ export function renderOnRoute(ui: ReactNode, options: { path?: string; locale?: 
   });
   let clock = 0;
   const navigator = new AppNavigator(router, () => (clock += 1000));
-  if (locator().isRegistered(AppNavigatorToken)) locator().unregister(AppNavigatorToken);
+  locator().unregister(AppNavigatorToken);
   locator().registerSingleton(AppNavigatorToken, navigator);
   const view = render(<RouterProvider router={router} />);
   return { ...view, router, navigator };

@@ -1,4 +1,5 @@
-import { InjectionToken, locator } from "../../core/di/locator";
+import { InjectionToken } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import { EntrepreneurStore } from "../../core/entrepreneur/entrepreneur-store";
 
 /** The current coverage zone, as far as the catalogue reads it. */
@@ -25,14 +26,12 @@ export interface PreferredEntrepreneurSource {
 /** The location store registers itself under this token too (or the app wires it), so the catalogue finds it. */
 export const CurrentZoneSourceToken = new InjectionToken<CurrentZoneSource>("CurrentZoneSource");
 
-/** The registered current-zone source; none until the location store is there. */
-export function registeredZoneSource(): CurrentZoneSource | undefined {
-  const l = locator();
-  return l.isRegistered(CurrentZoneSourceToken) ? l.get(CurrentZoneSourceToken) : undefined;
+/** The app-wide current-zone source (the location store). */
+export function registeredZoneSource(): CurrentZoneSource {
+  return store(CurrentZoneSourceToken);
 }
 
-/** The app-wide entrepreneur store, when registered. */
-export function registeredEntrepreneurSource(): PreferredEntrepreneurSource | undefined {
-  const l = locator();
-  return l.isRegistered(EntrepreneurStore) ? l.get(EntrepreneurStore) : undefined;
+/** The app-wide entrepreneur store. */
+export function registeredEntrepreneurSource(): PreferredEntrepreneurSource {
+  return store(EntrepreneurStore);
 }

@@ -9,7 +9,7 @@ import {
   reaction,
   runInAction,
 } from "mobx";
-import { ActionDispatcher, SearchAction } from "../../core/analytics";
+import { SearchAction } from "../../core/analytics";
 import type { HomeCategoryBlock } from "../../core/content/home-category-block";
 import { InjectionToken, locator } from "../../core/di/locator";
 import { asJsonMap, isJsonMap, JsonFormatError, type JsonMap } from "../../core/json/json-reader";
@@ -31,6 +31,9 @@ import {
   registeredEntrepreneurSource,
   registeredZoneSource,
 } from "./catalog-sources";
+import { sendEvent } from "../../core/analytics/send-event";
+import { ifRegisteredYet, store } from "../../core/di/store-access";
+import { errorText } from "../../core/errors/error-text";
 
 export const CATALOG_STORE_TYPE = "_CatalogStoreImpl";
 /** A page shorter than this is the last one. */
@@ -60,9 +63,6 @@ export interface LoadProductsByZoneOptions {
   specialCategory?: string;
 }
 
-function errorText(error: unknown): string {
-  return String(error);
-}
 
 /** The catalogue's app-wide store: which catalogue every request uses, the product lists and their states. */
 export class _CatalogStoreImpl implements HydratedStore {
@@ -196,8 +196,7 @@ export class _CatalogStoreImpl implements HydratedStore {
   }
 
   private get session(): _SessionStore | undefined {
-    const l = locator();
-    return l.isRegistered(_SessionStore) ? l.get(_SessionStore) : undefined;
+    return store(_SessionStore);
   }
 
   /** The preferred entrepreneur's catalogue, else the country's default one. */
@@ -613,10 +612,8 @@ export class _CatalogStoreImpl implements HydratedStore {
   }
 
   private sendSearchEvent(text: string): void {
-    const l = locator();
-    if (!l.isRegistered(ActionDispatcher)) return;
-    const path = l.isRegistered(AppNavigatorToken) ? l.get(AppNavigatorToken).currentPath : "";
-    l.get(ActionDispatcher).dispatch(new SearchAction(text, path));
+    const path = ifRegisteredYet(AppNavigatorToken)?.currentPath ?? "";
+    sendEvent(new SearchAction(text, path));
   }
 
   // ---- persistence

@@ -1,9 +1,9 @@
-import { AxiosError } from "axios";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createProductShareLink } from "../../core/deep-links";
 import { locator } from "../../core/di/locator";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { ServerException } from "../../core/errors/failures";
+import { ANY_SUCCESS, gotNoAnswer, serverAnswer } from "../../core/errors/problem";
 import { httpClient } from "../../core/http/clients";
 import { asJsonMap, isJsonMap, optionalBool, optionalInt, optionalString, type JsonMap } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
@@ -12,6 +12,7 @@ import type { Product } from "../records/product";
 import type { CampaignAdmission } from "./catalog-categories-store";
 import { CatalogLoadStatus } from "./catalog-load-status";
 import { type _CatalogStoreImpl, CatalogStoreToken } from "./catalog-store";
+import { store } from "../../core/di/store-access";
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -92,15 +93,16 @@ export class CampaignRepository {
   }
 
   private async send(path: string): Promise<{ status: number; data: unknown }> {
-    try {
-      return await httpClient().get(path);
-    } catch (error) {
-      if (!(error instanceof AxiosError)) throw new ServerException();
-      // No answer at all reaches the caller as it is.
-      if (!error.response) throw error;
-      this.logger.error(`Campaign request ${path} failed with ${error.response.status}: ${campaignErrorText(error.response.data)}`);
-      throw new ServerException();
-    }
+    return serverAnswer(() => httpClient().get(path), {
+      accepted: ANY_SUCCESS,
+      fail: (problem) => {
+        // No answer at all reaches the caller as it is.
+        if (gotNoAnswer(problem)) return problem.cause;
+        this.logger.error(`Campaign request ${path} failed with ${problem.status}: ${campaignErrorText(problem.body)}`);
+        return new ServerException();
+      },
+      fault: () => new ServerException(),
+    });
   }
 }
 
@@ -328,8 +330,7 @@ export class _ProductStore {
   }
 
   private entrepreneurs(): CampaignParticipantSource | undefined {
-    const l = locator();
-    return l.isRegistered(EntrepreneurStore) ? (l.get(EntrepreneurStore) as EntrepreneurStore & CampaignParticipantSource) : undefined;
+    return store(EntrepreneurStore) as EntrepreneurStore & CampaignParticipantSource;
   }
 }
 
@@ -353,16 +354,15 @@ export class CampaignAdmissionRepository implements CampaignAdmission {
 
   async isCampaignAllowed(campaign: string, participant: string): Promise<boolean> {
     const path = `/campaigns/${encodeURIComponent(campaign)}/allowed/${encodeURIComponent(participant)}`;
-    let response: { status: number; data: unknown };
-    try {
-      response = await httpClient().get(path);
-    } catch (error) {
-      if (!(error instanceof AxiosError)) throw new ServerException();
-      if (!error.response) throw error;
-      this.logger.error(`Campaign admission ${path} failed with ${error.response.status}: ${campaignAdmissionErrorText(error.response.data)}`);
-      throw new ServerException();
-    }
-    if (response.status !== 200 && response.status !== 204) throw new ServerException();
+    const response = await serverAnswer(() => httpClient().get(path), {
+      accepted: [200, 204],
+      fail: (problem) => {
+        if (gotNoAnswer(problem)) return problem.cause;
+        if (problem.cause) this.logger.error(`Campaign admission ${path} failed with ${problem.status}: ${campaignAdmissionErrorText(problem.body)}`);
+        return new ServerException();
+      },
+      fault: () => new ServerException(),
+    });
     return isJsonMap(response.data) ? (optionalBool(response.data, "allowed") ?? false) : false;
   }
 }

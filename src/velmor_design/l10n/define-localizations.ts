@@ -77,11 +77,14 @@ export function defineLocalizations<T extends object>(
 ): LocalizationsClass<T> {
   const spanish = Object.freeze({ ...variants.es, localeName: "es" as const });
   const portuguese = Object.freeze({ ...variants.pt, localeName: "pt" as const });
+  // Stores ask on every message; the locale's language is worked out once per locale text.
+  const byLocale = new Map<string, LocalizedTexts<T> | undefined>();
   const variantOf = (locale: string): LocalizedTexts<T> | undefined => {
+    if (byLocale.has(locale)) return byLocale.get(locale);
     const language = languageOf(locale);
-    if (language === "es") return spanish;
-    if (language === "pt") return portuguese;
-    return undefined;
+    const variant = language === "es" ? spanish : language === "pt" ? portuguese : undefined;
+    byLocale.set(locale, variant);
+    return variant;
   };
   return Object.freeze({
     name,

@@ -1,5 +1,5 @@
-import { AxiosError, type AxiosResponse } from "axios";
-import { ServerException } from "../../core/errors";
+import type { AxiosResponse } from "axios";
+import { ANY_SUCCESS, errorText, gotNoAnswer, ServerException, serverAnswer } from "../../core/errors";
 import { ClientName, httpClient } from "../../core/http/client-token";
 import { asJsonMap, type JsonMap, optionalMap, requireString } from "../../core/json/json-reader";
 import type { Entrepreneur } from "../../core/records";
@@ -14,9 +14,6 @@ const PHONE_PREFIX = "+51";
 
 const segment = (value: string) => encodeURIComponent(value);
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function isEmptyReply(body: unknown): boolean {
   return body === undefined || body === null || (typeof body === "string" && body.trim() === "");
@@ -33,17 +30,16 @@ interface CallOptions {
  * does not fit its format is a `ServerException`. Error bodies never choose the outcome.
  */
 async function entrepreneurCall<T>(what: string, send: () => Promise<AxiosResponse>, read: (body: unknown) => T, options: CallOptions = {}): Promise<T> {
-  let response: AxiosResponse;
-  try {
-    response = await send();
-  } catch (error) {
-    if (error instanceof AxiosError) {
-      if (!error.response) throw error;
-      if (options.notFoundOn404 && error.response.status === 404) throw new EntrepreneurNotFoundException();
-      throw new ServerException(`${what} failed with status ${error.response.status}`);
-    }
-    throw new ServerException(`${what} failed: ${errorText(error)}`);
-  }
+  const response = await serverAnswer(send, {
+    // The calls that need 200 alone refuse the other successes themselves.
+    accepted: ANY_SUCCESS,
+    fail: (problem) => {
+      if (gotNoAnswer(problem)) return problem.cause;
+      if (options.notFoundOn404 && problem.status === 404) return new EntrepreneurNotFoundException();
+      return new ServerException(`${what} failed with status ${problem.status}`);
+    },
+    fault: (error) => new ServerException(`${what} failed: ${errorText(error)}`),
+  });
   try {
     return read(response.data);
   } catch (error) {
@@ -79,7 +75,11 @@ export class EntrepreneurService {
     if (isEmptyReply(body)) throw new EntrepreneurNotFoundException();
     const record = asJsonMap(body, "the store record");
     const celular = requireString(record, "celular");
-    const reply = await httpClient().get("/entrepreneur/get-entrepreneur", { params: { phoneNumber: `${PHONE_PREFIX}${celular}` } });
+    const reply = await serverAnswer(() => httpClient().get("/entrepreneur/get-entrepreneur", { params: { phoneNumber: `${PHONE_PREFIX}${celular}` } }), {
+      accepted: ANY_SUCCESS,
+      // The owner's look-up has no failure of its own: its transport error reaches the caller.
+      fail: (problem) => problem.cause,
+    });
     const owner = asJsonMap(reply.data, "the entrepreneur by phone");
     const address = optionalMap(owner, "address");
     return readStoreRecord({ ...record, catalog: owner.catalog, pk: owner.id, storeCode, zone: address?.zone });

@@ -1,6 +1,5 @@
 import { action, computed, type IReactionDisposer, makeObservable, observable, reaction } from "mobx";
 import {
-  ActionDispatcher,
   type AnalyticsAction,
   EmptyEntrepreneurFromLastOrderAction,
   EntrepreneurSelectedAction,
@@ -8,7 +7,7 @@ import {
   FindEntrepreneurSearchAction,
   FindEntrepreneurSearchNotFoundAction,
 } from "../../core/analytics";
-import { _CountriesStore, countryList, defaultCountryCode } from "../../core/country";
+import { _CountriesStore } from "../../core/country";
 import { locator } from "../../core/di/locator";
 import { type CampaignRules, EntrepreneurStore, formatEntrepreneurPhone, whatsAppPhone } from "../../core/entrepreneur";
 import { memberName } from "../../core/enums";
@@ -25,6 +24,10 @@ import { EntrepreneurService } from "../data/entrepreneur-service";
 import { EntrepreneurSearchType } from "../domain/entrepreneur-search-type";
 import { EntrepreneurNotFoundException } from "../domain/exceptions";
 import { DetailedEntrepreneur } from "../records/detailed-entrepreneur";
+import { sendEvent } from "../../core/analytics/send-event";
+import { errorText } from "../../core/errors/error-text";
+import { store } from "../../core/di/store-access";
+import { currentCountry } from "../../core/country/current-country";
 
 /** What a waiting display gives back: the one handle that closes what it opened. */
 export interface WaitingDisplayHandle {
@@ -45,9 +48,6 @@ export interface EntrepreneurStoreDependencies {
 
 export const ENTREPRENEUR_STORE_KEY = "_EntrepreneurStoreImpl";
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function printed(value: unknown): string {
   if (value === undefined || value === null) return "null";
@@ -152,15 +152,12 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
 
   // ---- collaborators looked up on use: start-up registers them before this store
 
-  private get session(): _SessionStore | undefined {
-    const l = locator();
-    return l.isRegistered(_SessionStore) ? l.get(_SessionStore) : undefined;
+  private get session(): _SessionStore {
+    return store(_SessionStore);
   }
 
   private get dialCode(): number {
-    const l = locator();
-    if (l.isRegistered(_CountriesStore)) return l.get(_CountriesStore).currentCountry.phoneCode;
-    return countryList().find((country) => country.code === defaultCountryCode)?.phoneCode ?? 51;
+    return currentCountry().phoneCode;
   }
 
   // ---- computed values
@@ -202,7 +199,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
   /** A choice that nobody waits for (a tile, a sheet): its failure is logged here. */
   chooseFavoriteEntrepreneur(entrepreneur: Entrepreneur, origin: string): void {
     this.setFavoriteEntrepreneur(entrepreneur, origin).catch((error: unknown) =>
-      this.logger.error(`Could not complete the chosen entrepreneur: ${errorText(error)}`, error),
+      this.logger.error(`Could not complete the chosen entrepreneur: ${errorText(error, "named")}`, error),
     );
   }
 
@@ -234,7 +231,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
       const details = await this.service.getEntrepreneurDetails(chosen.id);
       this.update(() => (this.entrepreneurDetailed = new DetailedEntrepreneur(chosen, details)));
     } catch (error) {
-      this.logger.error(`Could not reload the chosen entrepreneur: ${errorText(error)}`, error);
+      this.logger.error(`Could not reload the chosen entrepreneur: ${errorText(error, "named")}`, error);
     } finally {
       this.update(() => (this.isLoading = false));
     }
@@ -267,7 +264,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
       }
       this.track(new EntrepreneurStoreContextAction(this.favoriteEntrepreneur, session?.userAddress));
     } catch (error) {
-      this.logger.debug(`No entrepreneur from the last order: ${errorText(error)}`);
+      this.logger.debug(`No entrepreneur from the last order: ${errorText(error, "named")}`);
       this.track(new EmptyEntrepreneurFromLastOrderAction(session?.userAddress));
     }
     try {
@@ -277,7 +274,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
         await this.setFavoriteEntrepreneur(leader, "fromHimself");
       }
     } catch (error) {
-      this.logger.debug(`No own store for the signed-in entrepreneur: ${errorText(error)}`);
+      this.logger.debug(`No own store for the signed-in entrepreneur: ${errorText(error, "named")}`);
     }
   }
 
@@ -297,7 +294,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     try {
       return this.waitingDisplay?.();
     } catch (error) {
-      this.logger.error(`The waiting display failed: ${errorText(error)}`, error);
+      this.logger.error(`The waiting display failed: ${errorText(error, "named")}`, error);
       return undefined;
     }
   }
@@ -315,7 +312,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     } catch (error) {
       this.update(() => (this.entrepreneursList = Object.freeze([])));
       if (error instanceof EntrepreneurNotFoundException) this.track(new FindEntrepreneurSearchNotFoundAction(searchType));
-      this.logger.error(`Could not find the entrepreneur by phone number: ${errorText(error)}`, error);
+      this.logger.error(`Could not find the entrepreneur by phone number: ${errorText(error, "named")}`, error);
       return undefined;
     } finally {
       this.update(() => (this.isLoading = false));
@@ -338,7 +335,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
       // Nobody near shows the not-found view, as an empty reply does (never a blank page).
       if (error instanceof EntrepreneurNotFoundException) this.track(new FindEntrepreneurSearchNotFoundAction(searchType));
       this.update(() => (this.entrepreneursList = Object.freeze([])));
-      this.logger.error(`Could not search entrepreneurs near the address: ${errorText(error)}`, error);
+      this.logger.error(`Could not search entrepreneurs near the address: ${errorText(error, "named")}`, error);
       return [];
     } finally {
       if (closeWaiting) waiting?.close();
@@ -353,7 +350,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
       const details = await this.service.getEntrepreneurDetails(entrepreneur.id);
       this.update(() => (this.entrepreneurDetailed = new DetailedEntrepreneur(entrepreneur, details)));
     } catch (error) {
-      this.logger.error(`Could not read the entrepreneur's details: ${errorText(error)}`, error);
+      this.logger.error(`Could not read the entrepreneur's details: ${errorText(error, "named")}`, error);
     } finally {
       if (closeWaiting) waiting?.close();
     }
@@ -390,7 +387,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
       if (accept === undefined) throw new JsonFormatError('"acceptClients" must be a boolean', "acceptClients");
       this.setEntrepreneurAcceptClients(accept);
     } catch (error) {
-      this.logger.error(`Could not read whether the entrepreneur accepts clients: ${errorText(error)}`, error);
+      this.logger.error(`Could not read whether the entrepreneur accepts clients: ${errorText(error, "named")}`, error);
     } finally {
       this.update(() => (this.isLoading = false));
     }
@@ -402,7 +399,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
       await this.service.updateAcceptClients(entrepreneurId, accept);
       return true;
     } catch (error) {
-      this.logger.error(`Could not change whether the entrepreneur accepts clients: ${errorText(error)}`, error);
+      this.logger.error(`Could not change whether the entrepreneur accepts clients: ${errorText(error, "named")}`, error);
       return false;
     }
   }
@@ -432,7 +429,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     try {
       if (!(await this.urlOpener.open(url))) this.logger.error("Could not launch whatsapp! The platform could not open the link");
     } catch (error) {
-      this.logger.error(`Could not launch whatsapp! ${errorText(error)}`, error);
+      this.logger.error(`Could not launch whatsapp! ${errorText(error, "named")}`, error);
     }
   }
 
@@ -451,7 +448,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
       if (run !== this.campaignsRun) return;
       this.update(() => (this.availableCampaigns = Object.freeze(campaigns)));
     } catch (error) {
-      this.logger.error(`Could not load the available campaigns: ${errorText(error)}`, error);
+      this.logger.error(`Could not load the available campaigns: ${errorText(error, "named")}`, error);
     }
   }
 
@@ -461,7 +458,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     try {
       for (const id of campaigns) rules.set(id, await this.campaignService.campaignRules(id));
     } catch (error) {
-      this.logger.error(`Could not load the campaign rules: ${errorText(error)}`, error);
+      this.logger.error(`Could not load the campaign rules: ${errorText(error, "named")}`, error);
       return;
     }
     if (run !== this.rulesRun) return;
@@ -551,8 +548,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
   }
 
   private track(event: AnalyticsAction): void {
-    const l = locator();
-    if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(event);
+    sendEvent(event);
   }
 
   override toString(): string {

@@ -1,10 +1,11 @@
-import { countryList } from "../../country/country-config";
-import { _CountriesStore } from "../../country/countries-store";
-import { InjectionToken, locator, type Token } from "../../di/locator";
+import { currentCountry } from "../../country/current-country";
+import { InjectionToken } from "../../di/locator";
+import { store } from "../../di/store-access";
 import { EntrepreneurStore } from "../../entrepreneur/entrepreneur-store";
 import type { JsonMap } from "../../json/json-reader";
 import type { Logger } from "../../logging";
 import { _SessionStore } from "../../session/session-store";
+import { errorText } from "../../errors/error-text";
 import type { AnalyticsAction } from "../analytics-action";
 
 /** The cart total that "store_closed" reports. The cart store registers itself under this token. */
@@ -13,19 +14,13 @@ export interface CartTotalSource {
 }
 export const CartTotalSourceToken = new InjectionToken<CartTotalSource>("_CartStoreImpl");
 
-function optional<T>(token: Token<T>): T | undefined {
-  const l = locator();
-  return l.isRegistered(token) ? l.get(token) : undefined;
-}
-
 /** What the performers read of the app-wide stores; each is looked up on use, as start-up registers them later. */
 export const providerContext = {
-  session: () => optional(_SessionStore),
-  entrepreneurStore: () => optional(EntrepreneurStore),
-  /** An app without a cart store yet has an empty cart. */
-  cartTotal: () => optional(CartTotalSourceToken)?.totalPrice ?? 0.0,
-  currency: () => (optional(_CountriesStore)?.currentCountry ?? countryList()[0])?.currency ?? "PEN",
-  mustShowFirstPurchasePrice: () => optional(_SessionStore)?.mustShowFirstPurchasePrice ?? false,
+  session: () => store(_SessionStore),
+  entrepreneurStore: () => store(EntrepreneurStore),
+  cartTotal: () => store(CartTotalSourceToken).totalPrice,
+  currency: () => currentCountry().currency,
+  mustShowFirstPurchasePrice: () => store(_SessionStore).mustShowFirstPurchasePrice,
 };
 
 /** Starts a provider call whose outcome nobody waits for. */
@@ -44,6 +39,6 @@ export function performLogged(logger: Logger, action: AnalyticsAction, run: () =
     run();
     logger.info(`Performed: ${action.typeName}`);
   } catch (error) {
-    logger.info(`${action.typeName} had an exception: ${error instanceof Error ? error.message : String(error)}`);
+    logger.info(`${action.typeName} had an exception: ${errorText(error)}`);
   }
 }

@@ -1,9 +1,9 @@
 import type { InternalAxiosRequestConfig } from "axios";
-import { locator } from "../../di/locator";
 import { loggerFor } from "../../logging";
 import { SessionTokenSourceToken, type SessionTokenSource } from "../../session/session-access";
 import { ownBackendOrigins } from "../../settings";
 import type { HttpInterceptor } from "../interceptor";
+import { ifRegisteredYet } from "../../di/store-access";
 
 /** The resolved origin of a request: its absolute address, or the client's base address. */
 function requestOrigin(config: InternalAxiosRequestConfig): string | undefined {
@@ -21,7 +21,7 @@ export class BearerTokenInterceptor implements HttpInterceptor {
   private readonly session: SessionTokenSource | undefined;
 
   constructor() {
-    this.session = locator().isRegistered(SessionTokenSourceToken) ? locator().get(SessionTokenSourceToken) : undefined;
+    this.session = ifRegisteredYet(SessionTokenSourceToken);
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

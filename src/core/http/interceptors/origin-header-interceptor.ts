@@ -1,8 +1,8 @@
 import type { InternalAxiosRequestConfig } from "axios";
-import { locator } from "../../di/locator";
 import { _CountriesStore } from "../../country/countries-store";
 import { loggerFor } from "../../logging";
 import type { HttpInterceptor } from "../interceptor";
+import { ifRegisteredYet } from "../../di/store-access";
 
 export class OriginHeaderInterceptor implements HttpInterceptor {
   readonly name = "origin";
@@ -10,7 +10,7 @@ export class OriginHeaderInterceptor implements HttpInterceptor {
   private readonly countries: _CountriesStore | undefined;
 
   constructor() {
-    this.countries = locator().isRegistered(_CountriesStore) ? locator().get(_CountriesStore) : undefined;
+    this.countries = ifRegisteredYet(_CountriesStore);
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

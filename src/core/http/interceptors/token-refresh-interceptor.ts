@@ -1,5 +1,4 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
-import { locator } from "../../di/locator";
 import { isJsonMap } from "../../json/json-reader";
 import { loggerFor } from "../../logging";
 import { leadToSignIn } from "../../routing/auth-guard";
@@ -7,6 +6,7 @@ import { AuthenticationService, isRefusedRefresh, REFRESH_CALL } from "../../ses
 import { SessionTokenSourceToken, type SessionTokenSource } from "../../session/session-access";
 import type { HttpInterceptor } from "../interceptor";
 import { extrasOf } from "../request-extras";
+import { ifRegisteredYet } from "../../di/store-access";
 
 export const EXPIRED_TOKEN_MESSAGES = ["The incoming token has expired", "You should provide a valid authorization token"] as const;
 
@@ -41,9 +41,8 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
   private readonly auth: AuthenticationService | undefined;
 
   constructor() {
-    const l = locator();
-    this.session = l.isRegistered(SessionTokenSourceToken) ? l.get(SessionTokenSourceToken) : undefined;
-    this.auth = this.session ? (l.isRegistered(AuthenticationService) ? l.get(AuthenticationService) : new AuthenticationService(this.session)) : undefined;
+    this.session = ifRegisteredYet(SessionTokenSourceToken);
+    this.auth = this.session ? (ifRegisteredYet(AuthenticationService) ?? new AuthenticationService(this.session)) : undefined;
   }
 
   async onError(error: unknown, client: AxiosInstance): Promise<AxiosResponse> {

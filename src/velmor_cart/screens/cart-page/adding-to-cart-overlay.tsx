@@ -25,7 +25,7 @@ export function showAddingToCartOverlay(): () => void {
       if (closed) queueMicrotask(() => close());
       return <AddingToCartOverlay />;
     },
-    { title: cartStoreTexts.addingToCart.replace("\n", ""), dismissible: false, testId: "addingToCartDialog" },
+    { title: cartStoreTexts().addingToCart.replace("\n", ""), dismissible: false, testId: "addingToCartDialog" },
   );
   return () => {
     closed = true;

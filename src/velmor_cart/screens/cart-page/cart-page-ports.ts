@@ -4,10 +4,9 @@
  * until then the cart leaves the place empty, or says the sheet is not available.
  */
 import type { ComponentType } from "react";
-import { InjectionToken } from "../../../core/di/locator";
+import { optional, optionalSeam } from "../../../core/di/store-access";
 import { getLogger } from "../../../core/logging";
 import type { CartSummaryAmounts } from "../../stores/cart-store";
-import { optionalLookup } from "../../domain/cart-ports";
 
 export interface CartPurchaseSummaryProps {
   /** Amounts in the country's money format. */
@@ -17,20 +16,20 @@ export interface CartPurchaseSummaryProps {
 }
 
 /** `PurchaseSummaryCard` of the orders module. */
-export const CartPurchaseSummaryToken = new InjectionToken<ComponentType<CartPurchaseSummaryProps>>("CartPurchaseSummary");
+export const CartPurchaseSummaryToken = optionalSeam<ComponentType<CartPurchaseSummaryProps>>("CartPurchaseSummary");
 
 /** The promotions module's discount-without-coupon card. */
-export const DiscountWithoutCouponCardToken = new InjectionToken<ComponentType>("DiscountWithoutCouponCard");
+export const DiscountWithoutCouponCardToken = optionalSeam<ComponentType>("DiscountWithoutCouponCard");
 
 /** The account module's sheet that asks for the customer's own name; `show` completes when it closes. */
 export interface EditNameSheet {
   show(): Promise<void>;
 }
-export const EditNameSheetToken = new InjectionToken<EditNameSheet>("EditNameSheet");
+export const EditNameSheetToken = optionalSeam<EditNameSheet>("EditNameSheet");
 
 /** The name sheet, or (before the account module provides it) a note in the log and nothing shown. */
 export function showEditNameSheet(): Promise<void> {
-  const sheet = optionalLookup(EditNameSheetToken);
+  const sheet = optional(EditNameSheetToken);
   if (sheet) return sheet.show();
   getLogger("Dorunt - CartPage").error("The edit-name sheet is not available: the customer keeps the placeholder name");
   return Promise.resolve();

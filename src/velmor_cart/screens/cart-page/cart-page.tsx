@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
 import { useEffect, useRef, useState } from "react";
-import { ActionDispatcher, ViewCartAction } from "../../../core/analytics";
+import { ViewCartAction } from "../../../core/analytics";
 import { locator } from "../../../core/di/locator";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getLogger } from "../../../core/logging";
@@ -12,7 +12,7 @@ import { _LocationStore } from "../../../location";
 import { geolocation } from "../../../platform/capacitor/geolocation";
 import { type CatalogStore, CatalogStoreToken, CatalogTextBannersToken } from "../../../velmor_catalog";
 import { EntrepreneurDeliveryCard, SecondaryButton, useTexts } from "../../../velmor_design";
-import { cartViews, optionalLookup } from "../../domain/cart-ports";
+import { cartViews } from "../../domain/cart-ports";
 import { CartContinueFlow, flowCart } from "../../domain/continue-flow";
 import { CartLocalizations, type CartTexts } from "../../l10n";
 import { CartStore, type CartSummaryAmounts } from "../../stores/cart-store";
@@ -25,14 +25,13 @@ import { useOptionalNavigator } from "../savings-bar/cart-bar-support";
 import { BackArrow, EmptyCartIllustration } from "./cart-page-art";
 import { CartPurchaseSummaryToken, DiscountWithoutCouponCardToken, showEditNameSheet } from "./cart-page-ports";
 import styles from "./cart-page.module.css";
+import { sendEvent } from "../../../core/analytics/send-event";
+import { optional, store } from "../../../core/di/store-access";
 
 const logger = () => getLogger("Dorunt - CartPage");
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-function sendEvent(action: ViewCartAction): void {
-  const l = locator();
-  if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(action);
-}
+
 
 /** The stores the page reads, looked up once when it is created. */
 interface CartPageStores {
@@ -48,21 +47,21 @@ function lookUpStores(): CartPageStores {
   return {
     cart: l.get(CartStore),
     check: l.get(_CheckCartStore),
-    entrepreneurs: optionalLookup(EntrepreneurStore),
-    catalog: optionalLookup(CatalogStoreToken),
-    routes: optionalLookup(_RoutesStoreBase),
+    entrepreneurs: store(EntrepreneurStore),
+    catalog: store(CatalogStoreToken),
+    routes: store(_RoutesStoreBase),
   };
 }
 
 function buildFlow(stores: CartPageStores, navigator: () => AppNavigator | undefined): CartContinueFlow {
-  const session = () => optionalLookup(_SessionStore);
+  const session = () => store(_SessionStore);
   const catalog = stores.catalog;
   const flow: CartContinueFlow = new CartContinueFlow({
     cart: flowCart(stores.cart),
     check: stores.check,
     entrepreneurs: stores.entrepreneurs,
     monetization: catalog,
-    coverage: optionalLookup(_LocationStore),
+    coverage: store(_LocationStore),
     userAddress: () => session()?.userAddress,
     userName: () => session()?.userInformation?.name ?? "",
     locationPermission: () => geolocation.checkPermission(),
@@ -120,7 +119,7 @@ function summaryAmounts(cart: CartStore): CartSummaryAmounts {
 
 /** The home module's rotating text banners for the cart, once that module provides them. */
 function CartTextBanners({ cart }: { cart: CartStore }) {
-  const banners = optionalLookup(CatalogTextBannersToken);
+  const banners = optional(CatalogTextBannersToken);
   if (!banners) return null;
   return (
     <div className={styles.banners} data-testid="cart_text_banners">
@@ -144,8 +143,8 @@ const CartBody = observer(function CartBody({ stores, flow, currentPath, onSeeOf
   const monetization = getBool(RemoteConfigKey.productsMonetizationEnabled);
   const newCartScreen = getBool(RemoteConfigKey.newCartScreen);
   const textBanners = getBool(RemoteConfigKey.textBannersCatalogCartEnabled);
-  const Summary = optionalLookup(CartPurchaseSummaryToken);
-  const DiscountCard = optionalLookup(DiscountWithoutCouponCardToken);
+  const Summary = optional(CartPurchaseSummaryToken);
+  const DiscountCard = optional(DiscountWithoutCouponCardToken);
   return (
     <div className={styles.body} data-testid="cart_body">
       {textBanners ? <CartTextBanners cart={cart} /> : null}

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { ActionDispatcher, ViewItemListAction } from "../../../core/analytics";
-import { locator } from "../../../core/di/locator";
+import { ViewItemListAction } from "../../../core/analytics";
 import { type Product, ProductCarousel } from "../../../velmor_catalog";
 import { palette, PrimaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
 import { CartLocalizations, cartStoreTexts } from "../../l10n";
 import styles from "./cart-monetization.module.css";
+import { sendEvent } from "../../../core/analytics/send-event";
 
 export const MONETIZATION_SECTION = "cart-monetization";
 /** The share of the section that must be on screen before it counts as seen. */
@@ -26,8 +26,7 @@ export function visibleFraction(visibleArea: number, area: number): number {
 }
 
 function sendViewItemList(products: readonly Product[], path: string): void {
-  const l = locator();
-  if (l.isRegistered(ActionDispatcher)) l.get(ActionDispatcher).dispatch(new ViewItemListAction(products, path));
+  sendEvent(new ViewItemListAction(products, path));
 }
 
 export interface CartMonetizationSectionProps {
@@ -130,6 +129,6 @@ export function showMonetizationSheet(products: readonly Product[], flow: Moneti
         }}
       />
     ),
-    { title: cartStoreTexts.monetizationTitle, showTitle: false, testId: "monetizationSheet" },
+    { title: cartStoreTexts().monetizationTitle, showTitle: false, testId: "monetizationSheet" },
   ).then(() => undefined);
 }

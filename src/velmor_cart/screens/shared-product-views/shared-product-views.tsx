@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { locator } from "../../../core/di/locator";
 import { _ProductStore, type Product, ProductCarousel, type ProductCarouselProps, smallImageOf } from "../../../velmor_catalog";
 import { FallbackNetworkImage, LoadingView } from "../../../velmor_design";
 import styles from "./shared-product-views.module.css";
+import { store as requiredStore } from "../../../core/di/store-access";
 
 export type SectionViewProps = Omit<Partial<ProductCarouselProps>, "products" | "title" | "section">;
 
@@ -60,9 +60,7 @@ export function ProductImageTile({ product }: { product: Product }) {
 export function useCampaignStateReset(): void {
   useEffect(
     () => () => {
-      const l = locator();
-      if (!l.isRegistered(_ProductStore)) return;
-      const store = l.get(_ProductStore);
+      const store = requiredStore(_ProductStore);
       store.streamDuration?.stop();
       if (store.campaignBucket) store.clearCampaignState();
     },

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
-import { InjectionToken, locator } from "../../../core/di/locator";
+import { optional, optionalSeam } from "../../../core/di/store-access";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { capitalize } from "../../../core/utils/text";
 import { useTexts } from "../../../velmor_design";
@@ -139,11 +139,10 @@ export interface CatalogTextBanners {
   /** The rotating banner control with the banner built for the route and the delivery date. */
   Strip: ComponentType<{ route: string; estimatedDelivery: string; autoPlaySeconds: number }>;
 }
-export const CatalogTextBannersToken = new InjectionToken<CatalogTextBanners>("CatalogTextBanners");
+export const CatalogTextBannersToken = optionalSeam<CatalogTextBanners>("CatalogTextBanners");
 
 function textBanners(): CatalogTextBanners | undefined {
-  const l = locator();
-  return l.isRegistered(CatalogTextBannersToken) ? l.get(CatalogTextBannersToken) : undefined;
+  return optional(CatalogTextBannersToken);
 }
 
 /** The rotating text banners at the top of the product page ("product") and the search page ("search"). */

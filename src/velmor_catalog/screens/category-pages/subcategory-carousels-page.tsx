@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { GoToTopAction } from "../../../core/analytics";
-import { locator } from "../../../core/di/locator";
 import { LoadingView, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { _CategoriesStore } from "../../stores/categories-store";
@@ -14,13 +13,13 @@ import type { CategoryArguments } from "./category-arguments";
 import styles from "./category-pages.module.css";
 import { SubcategoryPageModel } from "./subcategory-page-model";
 import { type SectionElements, SectionsError, scrollSectionToTop, SubcategorySections, visibleSectionPositions } from "./subcategory-sections";
+import { store } from "../../../core/di/store-access";
 
 /** The height of what stays pinned: the bar and the tab row. */
 const PINNED_HEIGHT = 56 + 46;
 
-function appCategories(): _CategoriesStore | undefined {
-  const l = locator();
-  return l.isRegistered(_CategoriesStore) ? l.get(_CategoriesStore) : undefined;
+function appCategories(): _CategoriesStore {
+  return store(_CategoriesStore);
 }
 
 function GoToTopGlyph() {

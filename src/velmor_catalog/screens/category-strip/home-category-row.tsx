@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import { CategoryHomeAction } from "../../../core/analytics";
 import type { HomeCategoryBlock } from "../../../core/content/home-category-block";
-import { locator } from "../../../core/di/locator";
 import type { AppNavigator } from "../../../core/routing";
 import { CategoryRecord } from "../../records/category-record";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
@@ -10,6 +9,7 @@ import { type CatalogStore, CatalogStoreToken } from "../../stores/catalog-store
 import { sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import { CategoryIcon } from "./category-icons";
 import styles from "./home-category-row.module.css";
+import { store } from "../../../core/di/store-access";
 
 export interface HomeCategoryTileProps {
   block: HomeCategoryBlock;
@@ -54,7 +54,7 @@ export const HomeCategoryRow = observer(function HomeCategoryRow({ blocks, speci
   const navigator = useOptionalNavigator();
   const kept = blocks.filter((block) => block.isSpecial === special);
   if (kept.length === 0) return null;
-  const catalog = locator().isRegistered(CatalogStoreToken) ? locator().get(CatalogStoreToken) : undefined;
+  const catalog = store(CatalogStoreToken);
   const tap = onTap ?? ((block: HomeCategoryBlock) => void openHomeCategory(block, navigator, catalog));
   return (
     <div className={styles.row} data-testid={special ? "home_category_row_special" : "home_category_row"}>

@@ -1,11 +1,11 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { locator } from "../../../core/di/locator";
 import { AppButton, useLocale, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations, type CatalogTexts } from "../../l10n";
 import { CampaignBucket, _ProductStore, type CountdownStream } from "../../stores/product-store";
 import { useOptionalNavigator } from "../shared/screen-support";
 import { CampaignCountdown, countdownParts } from "./campaign-countdown";
 import styles from "./community-purchase-card.module.css";
+import { store } from "../../../core/di/store-access";
 
 /** The referral campaign kind; every other kind is a group campaign. */
 export const REFERRAL_CAMPAIGN = "CUSTOMER";
@@ -36,9 +36,8 @@ interface CardValues {
   countdown: CountdownStream | undefined;
 }
 
-function productStore(): _ProductStore | undefined {
-  const l = locator();
-  return l.isRegistered(_ProductStore) ? l.get(_ProductStore) : undefined;
+function productStore(): _ProductStore {
+  return store(_ProductStore);
 }
 
 /** The bucket with one more participant counted, goal and limit flags following. */

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { locator } from "../../../core/di/locator";
 import { capitalize } from "../../../core/utils/text";
 import { useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
@@ -9,6 +8,7 @@ import { CatalogStoreToken } from "../../stores/catalog-store";
 import { formatMoney } from "../shared/screen-support";
 import { offerPercent, offerTagStyleOf, offerTagStyles, quantityRuleStyle, remoteColor, type OfferTagStyle } from "./offer-tag-styles";
 import styles from "./offer-tags.module.css";
+import { store as requiredStore } from "../../../core/di/store-access";
 
 export interface ProductOfferTagProps {
   product: Product;
@@ -84,8 +84,7 @@ export const OfferBanner = observer(function OfferBanner({ product, money = form
 /** "OFERTA" in the remote colours of "offer_tag"; it carries no product. */
 export const RemoteOfferTag = observer(function RemoteOfferTag() {
   const texts = useTexts(CatalogLocalizations);
-  const l = locator();
-  const store = l.isRegistered(CatalogStoreToken) ? l.get(CatalogStoreToken) : undefined;
+  const store = requiredStore(CatalogStoreToken);
   return (
     <span
       className={styles.remoteTag}

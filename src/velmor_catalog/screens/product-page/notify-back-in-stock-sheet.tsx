@@ -1,5 +1,4 @@
 import { NotifyUserWhenProductBackInStockAction } from "../../../core/analytics";
-import { locator } from "../../../core/di/locator";
 import { _SessionStore } from "../../../core/session/session-store";
 import { AlertType, AppButton, showAlert, showBottomSheet, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations, type CatalogTexts } from "../../l10n";
@@ -7,6 +6,7 @@ import type { Product } from "../../records/product";
 import { sendCatalogEvent } from "../shared/screen-support";
 import { BellGlyph } from "./product-page-icons";
 import styles from "./product-page.module.css";
+import { store } from "../../../core/di/store-access";
 
 export interface NotifyBackInStockSheetProps {
   product: Product;
@@ -17,8 +17,7 @@ export interface NotifyBackInStockSheetProps {
 export function NotifyBackInStockSheet({ product, close }: NotifyBackInStockSheetProps) {
   const texts = useTexts(CatalogLocalizations);
   const notify = () => {
-    const l = locator();
-    const customer = l.isRegistered(_SessionStore) ? l.get(_SessionStore).userInformation : undefined;
+    const customer = store(_SessionStore).userInformation;
     sendCatalogEvent(new NotifyUserWhenProductBackInStockAction(customer, product.sku));
     close();
     showAlert(AlertType.success, texts.notifiedTitle, texts.notifiedMessage);

@@ -49,11 +49,19 @@ function OnProductPath({ path, children }: { path: string; children: ReactNode }
   return location.pathname + location.search === path ? <>{children}</> : null;
 }
 
+/** The catalogue module binds its categories store for the page; here the test does. */
+function bindCategoriesStore() {
+  locator().registerOnce(CatalogCategoriesStore, () =>
+    locator().registerSingleton(CatalogCategoriesStore, new CatalogCategoriesStore(new CatalogRepository(), new CampaignAdmissionRepository())),
+  );
+}
+
 /** Opens "/catalog/product/<sku>" with its query, after the pages of `via` (navigated through, oldest first). */
 async function open(sku: string, options: { query?: string; via?: string[]; args?: unknown } = {}) {
   const query = new URLSearchParams(options.query ?? "");
   const path = `/catalog/product/${sku}${options.query ? `?${options.query}` : ""}`;
   const [first, ...rest] = [...(options.via ?? []), path];
+  bindCategoriesStore();
   const view = renderOnRoute(
     <>
       <OnProductPath path={path}>
@@ -107,6 +115,7 @@ describe("ProductPage", () => {
 
   it("loads once and shows its product under React's double start", async () => {
     await prepare();
+    bindCategoriesStore();
     render(
       <StrictMode>
         <LocaleProvider locale="es-PE">
@@ -245,7 +254,7 @@ describe("ProductPage", () => {
     await prepare();
     const logs = captureLogs();
     serveProduct({ sku: 7004, isCommunityBuying: true, campaign: COMMUNITY_CAMPAIGN, campaignType: "community" });
-    // Outside the catalogue module no categories store forwards the check.
+    fakeBackend.use(...route("get", addresses.customerBff, "/campaigns/:campaign/allowed/:participant", () => HttpResponse.json({ message: "boom" }, { status: 500 })));
     await open("7004", { query: "cid=PK-500201" });
     expect(await screen.findByText("No pudimos validar la promoción")).toBeInTheDocument();
     expect(screen.getByTestId("product_content")).toBeInTheDocument();

@@ -28,6 +28,7 @@ import { showNotifyBackInStockSheet } from "./notify-back-in-stock-sheet";
 import { BellGlyph, ExpandArrowGlyph, ProductNotFoundGlyph, ShareGlyph } from "./product-page-icons";
 import styles from "./product-page.module.css";
 import { checkedCampaignParticipant, ProductPageState, type ProductPageRoute, readProductIndex } from "./product-page-state";
+import { store, storeIn } from "../../../core/di/store-access";
 
 /** From this length on the description can be opened and closed. */
 export const LONG_DESCRIPTION = 340;
@@ -35,16 +36,15 @@ export const LONG_DESCRIPTION = 340;
 /** The cart's add control takes a blocked flag and the campaign owner besides the card's values. */
 type ProductPageAddControl = ComponentType<CatalogAddControlProps & { blocked?: boolean; campaignOwner?: string | null }>;
 
-function session(): _SessionStore | undefined {
-  const l = locator();
-  return l.isRegistered(_SessionStore) ? l.get(_SessionStore) : undefined;
+function session(): _SessionStore {
+  return store(_SessionStore);
 }
 
 /** The catalogue module's categories store; outside the module (tests, a gallery) there is none. */
 function useCategoriesStore(): CatalogCategoriesStore | undefined {
   const scope = useModuleScope();
-  const [store] = useState(() => (scope.isRegistered(CatalogCategoriesStore) ? scope.get(CatalogCategoriesStore) : undefined));
-  return store;
+  const [categories] = useState(() => storeIn(scope, CatalogCategoriesStore));
+  return categories;
 }
 
 const PriceColumn = observer(function PriceColumn({ product, state, texts }: { product: Product; state: ProductPageState; texts: CatalogTexts }) {

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { locator } from "../../../core/di/locator";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { AppNavigatorToken } from "../../../core/routing";
 import { useTexts } from "../../../velmor_design";
@@ -10,6 +9,7 @@ import { SearchGlyph } from "../shared/catalog-icons";
 import { useOptionalNavigator } from "../shared/screen-support";
 import { SearchEntryBarLogic } from "./search-logic";
 import styles from "./search-field.module.css";
+import { ifRegisteredYet } from "../../../core/di/store-access";
 
 /** The field's corner radius: 20 under the bar with the user's account, else 8. */
 export function searchFieldRadius(): number {
@@ -34,7 +34,7 @@ export const SearchEntryBar = observer(function SearchEntryBar() {
     () =>
       new SearchEntryBarLogic(
         catalogStore(),
-        () => navigatorRef.current ?? (locator().isRegistered(AppNavigatorToken) ? locator().get(AppNavigatorToken) : undefined),
+        () => navigatorRef.current ?? ifRegisteredYet(AppNavigatorToken),
         { clearText: () => setText(""), blur: () => input.current?.blur() },
       ),
   );

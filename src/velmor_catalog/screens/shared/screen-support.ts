@@ -1,22 +1,14 @@
-import { useContext } from "react";
-import { ActionDispatcher, type AnalyticsAction } from "../../../core/analytics";
-import { _CountriesStore, type CountryConfig, countryList } from "../../../core/country";
-import { locator } from "../../../core/di/locator";
-import { type AppNavigator, AppNavigatorToken, NavigatorContext } from "../../../core/routing";
+
+
+import { _CountriesStore } from "../../../core/country";
+import { type AppNavigator } from "../../../core/routing";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { removeSpaces } from "../../../core/utils/text";
 import { _LocationStore } from "../../../location";
+import { formatMoney } from "../../../core/country/current-country";
+import { store } from "../../../core/di/store-access";
 
-/** The country the app serves; Peru until the countries store is registered. */
-export function currentCountry(): CountryConfig {
-  const l = locator();
-  return l.isRegistered(_CountriesStore) ? l.get(_CountriesStore).currentCountry : countryList()[0]!;
-}
-
-/** An amount in the country's money format ("S/ 12.90"). */
-export function formatMoney(amount: number): string {
-  return currentCountry().moneyFormat.format(amount);
-}
+export { currentCountry, formatMoney } from "../../../core/country";
 
 /** The money text with every space removed, the no-break ones `Intl` writes included ("S/12.90"). */
 export function formatMoneyWithoutSpaces(amount: number): string {
@@ -30,20 +22,13 @@ export function lineAmount(quantity: number, unitPrice: number): number {
 
 /** Whether the customer's location is invalid (cards then offer no add control); read inside observers. */
 export function isInvalidLocation(): boolean {
-  const l = locator();
-  return l.isRegistered(_LocationStore) && l.get(_LocationStore).isInvalidLocation;
+  return store(_LocationStore).isInvalidLocation;
 }
 
-/** The app's navigator, when there is one (the gallery and some tests have none). */
-export function useOptionalNavigator(): AppNavigator | undefined {
-  const fromContext = useContext(NavigatorContext);
-  if (fromContext) return fromContext;
-  return locator().isRegistered(AppNavigatorToken) ? locator().get(AppNavigatorToken) : undefined;
-}
+export { useOptionalNavigator } from "../../../core/routing";
 
-export function routesStore(): _RoutesStoreBase | undefined {
-  const l = locator();
-  return l.isRegistered(_RoutesStoreBase) ? l.get(_RoutesStoreBase) : undefined;
+export function routesStore(): _RoutesStoreBase {
+  return store(_RoutesStoreBase);
 }
 
 /** The query of the route on screen. */
@@ -58,10 +43,7 @@ export function productPageUri(sku: number, currentPath: string): string {
   return `/catalog/product/${encodeURIComponent(String(sku))}?${new URLSearchParams({ ref: currentPath }).toString()}`;
 }
 
-/** Sends an analytics action; before start-up registered the dispatcher nothing is sent. */
-export function sendCatalogEvent(action: AnalyticsAction): void {
-  if (locator().isRegistered(ActionDispatcher)) locator().get(ActionDispatcher).dispatch(action);
-}
+export { sendEvent as sendCatalogEvent } from "../../../core/analytics/send-event";
 
 /** Padding on each side, in px. */
 export interface EdgeInsets {

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { locator } from "../../../core/di/locator";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import type { PageProps } from "../../../core/routing";
 import { MainAppBar, MainAppBarWithUserAccount, Spinner, useTexts } from "../../../velmor_design";
@@ -15,6 +14,7 @@ import { ProductTileGrid } from "../product-card/product-tile-grid";
 import { ArrowBackGlyph } from "../shared/catalog-icons";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import styles from "./view-more-page.module.css";
+import { store } from "../../../core/di/store-access";
 
 /** The navigation data as the route hands it over; missing or mistyped entries take their defaults. */
 export function readViewMoreArguments(args: unknown): ViewMoreArguments {
@@ -44,7 +44,7 @@ export const ViewMorePage = observer(function ViewMorePage({ products, title, in
   const navigator = useOptionalNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const started = useRef(false);
-  const catalog = locator().isRegistered(CatalogStoreToken) ? locator().get(CatalogStoreToken) : undefined;
+  const catalog = store(CatalogStoreToken);
   const cartCount = catalogCart()?.countProduct ?? 0;
 
   useEffect(() => {

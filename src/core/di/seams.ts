@@ -1,0 +1,48 @@
+/**
+ * Every open seam of the app: a place that a module not built yet fills, with that module. A
+ * screen reads one through `optional(...)` and does without it (nothing shown, nothing pretended)
+ * until the module registers it. Everything else the app reads is required (`store`, `useStore`).
+ * A seam leaves this list when its module lands and registers it for good.
+ */
+export const openSeams = {
+  /** The referral store takes a link's referral code: velmor_referral. */
+  ReferralCodeTarget: "velmor_referral",
+  /** The store-invitation dialog of the catch-all guard: velmor_entrepreneurs. */
+  StoreInvitation: "velmor_entrepreneurs",
+  /** The home store that stops further update offers: velmor_home. */
+  UpdatePopUpHomeStore: "velmor_home",
+  /** The dialog shown to an entrepreneur after signing in: velmor_entrepreneurs. */
+  EntrepreneurInfoDialog: "velmor_entrepreneurs",
+  /** The purchase summary card of the cart page: velmor_orders. */
+  CartPurchaseSummary: "velmor_orders",
+  /** The discount-without-coupon card of the cart page: velmor_banners (promotions). */
+  DiscountWithoutCouponCard: "velmor_banners",
+  /** The sheet that asks for the customer's own name: velmor_account. */
+  EditNameSheet: "velmor_account",
+  /** The "Compra con pedido mínimo" sheet: velmor_checkout. */
+  MinimumOrderSheet: "velmor_checkout",
+  /** The rotating text banners over the catalogue and the cart: velmor_home. */
+  CatalogTextBanners: "velmor_home",
+  /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
+  SessionRecordingMode: "core/analytics (session recording)",
+} as const;
+
+export type OpenSeamName = keyof typeof openSeams;
+
+/**
+ * App-wide services that start-up registers after the first reads can happen: the navigator when
+ * the root view mounts, the session once it is restored, remote configuration after its fetch,
+ * the messaging clients and the recording user after their steps. Code that may run before then
+ * reads them through `ifRegisteredYet(...)`; everything else uses `store(...)`.
+ */
+export const registeredDuringStartup = [
+  "AppNavigator",
+  "_SessionStore",
+  "_CountriesStore",
+  "AuthenticationService",
+  "RemoteConfigService",
+  "MessagingClient",
+  "FirestoreClient",
+  "SessionRecordingUser",
+  "DynamicLinksClient",
+] as const;

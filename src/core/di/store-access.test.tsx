@@ -1,0 +1,65 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { InjectionToken, locator, resetLocator } from "./locator";
+import { openSeams } from "./seams";
+import { ifRegisteredYet, MissingRegistrationError, optional, optionalSeam, store, storeIn } from "./store-access";
+import { useStore } from "../routing/module-host";
+
+class _BasketStore {
+  readonly name = "basket";
+}
+const Navigator = new InjectionToken<{ path: string }>("AppNavigator");
+const Seam = optionalSeam<{ show(): string }>("MinimumOrderSheet");
+
+describe("store", () => {
+  it("answers what is registered and fails at once with the token's name when nothing is", () => {
+    resetLocator();
+    expect(() => store(_BasketStore)).toThrow(MissingRegistrationError);
+    expect(() => store(_BasketStore)).toThrow(/^_BasketStore is not registered/);
+    const basket = locator().registerSingleton(_BasketStore, new _BasketStore());
+    expect(store(_BasketStore)).toBe(basket);
+  });
+
+  it("finds a module's per-visit binds first, then the app's stores", () => {
+    resetLocator();
+    const appWide = locator().registerSingleton(_BasketStore, new _BasketStore());
+    const scope = locator().createScope("cart");
+    expect(storeIn(scope, _BasketStore)).toBe(appWide);
+    const bound = new _BasketStore();
+    scope.registerSingleton(_BasketStore, bound, "visit");
+    expect(storeIn(scope, _BasketStore, { instanceName: "visit" })).toBe(bound);
+    expect(() => store(_BasketStore, { instanceName: "visit" })).toThrow(/_BasketStore \(visit\) is not registered/);
+  });
+});
+
+describe("open seams", () => {
+  it("are empty until their module registers them, and name that module", () => {
+    resetLocator();
+    expect(optional(Seam)).toBeUndefined();
+    expect(Seam.filledBy).toBe(openSeams.MinimumOrderSheet);
+    locator().registerSingleton(Seam, { show: () => "sheet" });
+    expect(optional(Seam)?.show()).toBe("sheet");
+  });
+
+  it("lets start-up's late services be read before they are there, and nothing else", () => {
+    resetLocator();
+    expect(ifRegisteredYet(Navigator)).toBeUndefined();
+    locator().registerSingleton(Navigator, { path: "/home/" });
+    expect(ifRegisteredYet(Navigator)?.path).toBe("/home/");
+    expect(() => ifRegisteredYet(_BasketStore)).toThrow(/_BasketStore is not registered during start-up/);
+  });
+});
+
+describe("useStore", () => {
+  function Basket() {
+    return <p>{useStore(_BasketStore).name}</p>;
+  }
+
+  it("gives a screen the registered store and fails the render with the token's name otherwise", () => {
+    resetLocator();
+    expect(() => render(<Basket />)).toThrow(/_BasketStore is not registered/);
+    locator().registerSingleton(_BasketStore, new _BasketStore());
+    render(<Basket />);
+    expect(screen.getByText("basket")).toBeInTheDocument();
+  });
+});

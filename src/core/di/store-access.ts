@@ -1,0 +1,66 @@
+import { InjectionToken, locator, type LookupOptions, type ServiceLocator, type Token } from "./locator";
+import { type OpenSeamName, openSeams, registeredDuringStartup } from "./seams";
+
+function tokenName(token: Token<unknown>): string {
+  return token instanceof InjectionToken ? token.description : token.name;
+}
+
+/** A missing registration is a wiring fault: it fails at once and names the token. */
+export class MissingRegistrationError extends Error {
+  override name = "MissingRegistrationError";
+  constructor(token: Token<unknown>, instanceName?: string) {
+    const what = instanceName ? `${tokenName(token)} (${instanceName})` : tokenName(token);
+    super(
+      `${what} is not registered. App-wide stores go in the app's registration list (src/app/dependencies.ts); ` +
+        "per-visit ones in the module's binds (module.ts).",
+    );
+  }
+}
+
+/**
+ * An app-wide store or service, or one the current module binds. Nothing registered is a
+ * wiring fault, never a reason to draw less: it throws `MissingRegistrationError`.
+ */
+export function store<T>(token: Token<T>, options: LookupOptions = {}): T {
+  return storeIn(locator(), token, options);
+}
+
+/** `store` in a given scope (a module's binds, falling back to the app's). */
+export function storeIn<T>(scope: ServiceLocator, token: Token<T>, options: LookupOptions = {}): T {
+  if (!scope.isRegistered(token, options.instanceName)) throw new MissingRegistrationError(token, options.instanceName);
+  return scope.get(token, options);
+}
+
+/** A place a later module fills. Only tokens made here are optional; every one is named in `openSeams`. */
+export class OptionalSeam<T> extends InjectionToken<T> {
+  readonly filledBy: string;
+  constructor(
+    readonly seam: OpenSeamName,
+    description: string = seam,
+  ) {
+    super(description);
+    this.filledBy = openSeams[seam];
+  }
+}
+
+/** Declares an open seam's token; its name must be listed in `openSeams` (src/core/di/seams.ts). */
+export function optionalSeam<T>(seam: OpenSeamName, description?: string): OptionalSeam<T> {
+  return new OptionalSeam<T>(seam, description);
+}
+
+/** What fills an open seam, or undefined while the module that fills it is not built. */
+export function optional<T>(seam: OptionalSeam<T>): T | undefined {
+  const l = locator();
+  return l.isRegistered(seam) ? l.get(seam) : undefined;
+}
+
+/**
+ * A service that start-up registers late (listed in `registeredDuringStartup`), for code that may
+ * run before it is there. Any other token is refused: it is required, or an open seam.
+ */
+export function ifRegisteredYet<T>(token: Token<T>, options: LookupOptions = {}): T | undefined {
+  const name = tokenName(token);
+  if (!(registeredDuringStartup as readonly string[]).includes(name)) throw new Error(`${name} is not registered during start-up: use store() or declare a seam`);
+  const l = locator();
+  return l.isRegistered(token, options.instanceName) ? l.get(token, options) : undefined;
+}

@@ -1,0 +1,65 @@
+import { ActionDispatcher } from "../core/analytics/action-dispatcher";
+import { _CountriesStore, DefaultCountryConfigSource, DeviceLocale } from "../core/country";
+import { DeepLinkState } from "../core/deep-links/deep-link-state";
+import { locator, ServiceLocator } from "../core/di/locator";
+import { EntrepreneurStore } from "../core/entrepreneur";
+import { _RoutesStoreBase } from "../core/routing/routes-store";
+import { PreferredEntrepreneurSourceToken } from "../core/routing/guard-tests";
+import { _SessionStore } from "../core/session/session-store";
+import { SessionTokenSourceToken } from "../core/session/session-access";
+import { InMemoryKeyValueStorage } from "../core/storage/key-value-storage";
+import { FakeSecureStore } from "../platform/secure-store/secure-store";
+import { _LocationStore } from "../location";
+import { CartZoneSourceToken } from "../velmor_cart";
+import { _CategoriesStore, _ProductStore, CatalogStoreToken, createCatalogStore, CurrentZoneSourceToken } from "../velmor_catalog";
+import { APP_LOCALE, AppLocaleToken, BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
+import { _EntrepreneurStoreImpl } from "../velmor_entrepreneurs";
+
+/**
+ * What the app's registration list gives every screen and store, fresh for each test and built
+ * only when looked up. It sits below the test's own locator, so a test that registers its own
+ * store (a restored one, a fake) shadows the baseline's without a second registration.
+ */
+export function appBaseline(): ServiceLocator {
+  const base = new ServiceLocator("app baseline");
+  const fromTest = <T>(token: Parameters<ServiceLocator["get"]>[0]) => () => locator().get(token) as T;
+  base.registerLazySingleton(ActionDispatcher, () => new ActionDispatcher([]));
+  base.registerLazySingleton(_CountriesStore, () => new _CountriesStore(new DefaultCountryConfigSource(), new DeviceLocale("es", "PE")));
+  base.registerSingleton(AppLocaleToken, { locale: APP_LOCALE });
+  base.registerLazySingleton(DeepLinkState, () => new DeepLinkState());
+  base.registerLazySingleton(_SessionStore, () => new _SessionStore({ storage: new InMemoryKeyValueStorage(), secureStore: new FakeSecureStore() }));
+  base.registerLazySingleton(SessionTokenSourceToken, fromTest(_SessionStore));
+  base.registerLazySingleton(_LocationStore, () => new _LocationStore({ storage: new InMemoryKeyValueStorage() }));
+  base.registerLazySingleton(CurrentZoneSourceToken, fromTest(_LocationStore));
+  base.registerLazySingleton(CartZoneSourceToken, fromTest(_LocationStore));
+  base.registerLazySingleton(_EntrepreneurStoreImpl, () => new _EntrepreneurStoreImpl({ storage: new InMemoryKeyValueStorage() }));
+  base.registerLazySingleton(EntrepreneurStore, fromTest(_EntrepreneurStoreImpl));
+  base.registerLazySingleton(PreferredEntrepreneurSourceToken, fromTest(EntrepreneurStore));
+  base.registerLazySingleton(CatalogStoreToken, () => createCatalogStore({ storage: new InMemoryKeyValueStorage() }));
+  base.registerLazySingleton(_ProductStore, () => new _ProductStore());
+  base.registerLazySingleton(_CategoriesStore, () => new _CategoriesStore());
+  base.registerLazySingleton(_RoutesStoreBase, () => new _RoutesStoreBase());
+  base.registerLazySingleton(DesignSessionToken, () => {
+    const session = locator().get(_SessionStore);
+    return {
+      get isEntrepreneurSelected() {
+        return session.isEntrepreneurSelected;
+      },
+      get signedInCustomer() {
+        return session.isLogged ? session.userInformation : undefined;
+      },
+    };
+  });
+  base.registerLazySingleton(BottomBarVisibilityToken, () => {
+    const routes = locator().get(_RoutesStoreBase);
+    return {
+      get hideBottomBar() {
+        return routes.hideBottomBar;
+      },
+      set hideBottomBar(value: boolean) {
+        routes.setHideBottomBar(value);
+      },
+    };
+  });
+  return base;
+}
