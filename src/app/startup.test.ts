@@ -138,7 +138,7 @@ describe("start-up tolerance", () => {
     await logIn(locator().get(_SessionStore), seededCustomerIds.customer);
     await act(() => locator().get(AppNavigatorToken).navigate("/splash", { replace: true }));
     await waitFor(() => expect(window.location.pathname).toMatch(/^\/home\/?$/), { timeout: 3000 });
-    expect(await screen.findByText("Inicio", {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByTestId("home_page", {}, { timeout: 3000 })).toBeVisible();
     expect(logs.lines.some((line) => line.includes("Could not check for an update") && line.includes(failing.message))).toBe(true);
   });
 });

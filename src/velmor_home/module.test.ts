@@ -17,7 +17,7 @@ describe("HomeModule", () => {
     l.registerSingleton(CatalogStoreToken, home.catalog);
     registerEntrepreneurStore(await hydrateEntrepreneurStore({ storage: new InMemoryKeyValueStorage() }));
     const module = createHomeModule();
-    expect(module.routes.map((route) => route.path)).toEqual(["/", "/new-component"]);
+    expect(module.routes.map((route) => route.path)).toEqual(["/", "/new-component", "/**"]);
     const guards = module.routes[0]!.kind === "child" ? (module.routes[0]!.guards ?? []) : [];
     expect(guards.map((guard) => guard.constructor)).toEqual([UpdateCheckGuard, MobileStoreBannerGuard]);
 

@@ -3,10 +3,11 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { startSessionRecording } from "../../core/analytics/session-recording";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { startSession } from "../../core/session/test-support";
-import { registerKeyValueStorageFactory } from "../../core/storage/key-value-storage";
+import { InMemoryKeyValueStorage, registerKeyValueStorageFactory } from "../../core/storage/key-value-storage";
 import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../core/routing";
 import { renderAppRoutes } from "../../core/routing/testing";
 import { FakeSessionRecorder } from "../../platform/analytics/session-recorder";
+import { hydrateCartStore, registerCartStore } from "../../velmor_cart";
 import { LocaleProvider } from "../../velmor_design";
 
 const app = (): AppModuleDefinition => ({
@@ -18,6 +19,8 @@ async function open(path: string) {
   setKnownRoutePrefixes(["/home", "/authentication"]);
   registerKeyValueStorageFactory();
   await startSession();
+  // The module's sign-in check reads the app's cart.
+  registerCartStore(await hydrateCartStore(new InMemoryKeyValueStorage()));
   return renderAppRoutes(app, path, { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> }).navigator;
 }
 
