@@ -36,7 +36,7 @@ test("with the demo's own flags, a walk through every built screen logs no error
   await visit(page, "/notification", "Notificaciones");
 
   await logIn(page);
-  await visit(page, "/home/", "Inicio");
+  await visit(page, "/home/", "Recomendadas para ti 💓");
   await expectDrawnTabIcons(page);
   await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
   await page.getByRole("button", { name: "Abarrotes", exact: true }).click();

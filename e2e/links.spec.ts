@@ -2,7 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { logIn } from "./support";
 
 const WELCOME = "¡El ahorro empieza aquí!";
-const HOME = "Inicio";
+// The home page draws its recommendations first.
+const HOME = "Recomendadas para ti 💓";
 
 /**
  * A link opened inside the running app: a new history entry, written as the router writes its own

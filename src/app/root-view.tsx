@@ -15,6 +15,7 @@ import { createAppModule } from "./app-module";
 import { DeviceLocaleToken } from "./dependencies";
 import { likelySplashTarget } from "./splash/splash-decision";
 import { markFirstScreenShown } from "./first-screen";
+import { subscribeHostRequests } from "../velmor_design/alerts/notices";
 import { overlaySnapshot, subscribeOverlays } from "../velmor_design/alerts/overlay-stack";
 import "../velmor_design/theme/global.css";
 
@@ -39,6 +40,8 @@ function RouteErrorView() {
 /** True once the browser is idle after the first screen, or as soon as an overlay is opened. */
 function useOverlaysWanted(): boolean {
   const [wanted, setWanted] = useState(() => overlaySnapshot().length > 0);
+  // A notice asked for before the host is up waits for it: the root view answers for as long as it is up.
+  useEffect(() => subscribeHostRequests(() => setWanted(true)), []);
   useEffect(() => {
     if (wanted) return;
     const want = () => setWanted(true);

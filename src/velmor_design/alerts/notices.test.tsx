@@ -3,7 +3,7 @@ import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "../../test/log-capture";
 import { AlertType } from "./alert-type";
-import { NOTICE_KEY, showAlert, showOverlayNotice } from "./notices";
+import { NOTICE_KEY, showAlert, showOverlayNotice, subscribeHostRequests } from "./notices";
 import { DesignOverlayHost } from "./overlay-host";
 
 /** Moves the fake clock in small steps, so React's effects between Sonner's timers run on the way. */
@@ -117,5 +117,21 @@ describe("showAlert", () => {
     await flush(100);
     expect(notices()).toHaveLength(0);
     expect(logs.text()).toContain("nothing is shown");
+  });
+
+  it("waits for the host a root view mounts on request, when asked for before the host is up", async () => {
+    let mounted = false;
+    const stop = subscribeHostRequests(() => {
+      if (mounted) return;
+      mounted = true;
+      render(<DesignOverlayHost />);
+    });
+    try {
+      showAlert(AlertType.error, "Ocurrió un problema", "El teléfono o la contraseña están incorrectos.");
+      await flush(100);
+      expect(screen.getByTestId(NOTICE_KEY)).toHaveTextContent("El teléfono o la contraseña están incorrectos.");
+    } finally {
+      stop();
+    }
   });
 });

@@ -36,10 +36,43 @@ export function activeOverlayHost(): symbol | undefined {
  * The promise completes when it is gone.
  */
 export function showOverlayNotice(build: (close: () => void) => ReactElement, durationMs = NOTICE_DURATION_MS): Promise<void> {
-  if (hosts.length === 0 || typeof document === "undefined") {
+  if (typeof document === "undefined") return Promise.resolve();
+  // The root view mounts its host once the browser is idle: a notice asked for before then waits for it.
+  return waitForHost().then((up) => {
+    if (up) return presentNotice(build, durationMs);
     getLogger("Alerts").error("A notice was asked for before the root view is up: nothing is shown");
-    return Promise.resolve();
-  }
+  });
+}
+
+// Root views that mount a host when asked; none while no root view is up.
+const hostRequests = new Set<() => void>();
+const HOST_WAIT_MS = 5000;
+
+/** A root view mounts its overlay host when a notice asks for one before it did by itself. */
+export function subscribeHostRequests(listener: () => void): () => void {
+  hostRequests.add(listener);
+  return () => hostRequests.delete(listener);
+}
+
+function waitForHost(): Promise<boolean> {
+  if (hosts.length > 0) return Promise.resolve(true);
+  if (hostRequests.size === 0) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const stop = subscribeOverlayHosts(() => {
+      if (hosts.length === 0) return;
+      clearTimeout(timer);
+      stop();
+      resolve(true);
+    });
+    const timer = setTimeout(() => {
+      stop();
+      resolve(false);
+    }, HOST_WAIT_MS);
+    for (const request of [...hostRequests]) request();
+  });
+}
+
+function presentNotice(build: (close: () => void) => ReactElement, durationMs: number): Promise<void> {
   // The toast library comes with the overlay host's chunk; with a host mounted it is loaded.
   return import("sonner").then(({ toast }) => new Promise<void>((resolve) => {
     let id: string | number = "";
