@@ -45,6 +45,7 @@ if (unit) {
 const e2e = readJson("reports/playwright.json");
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  if (e2e.stats.flaky) console.log(`\n${e2e.stats.flaky} browser journeys passed only on their retry (flaky): see the list above`);
   failed += e2e.stats.unexpected ?? 0;
 }
 if (!existsSync("reports/playwright.json") && demo) failed += 1;
