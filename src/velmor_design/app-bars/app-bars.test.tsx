@@ -85,6 +85,21 @@ describe("StoreIconButton", () => {
     expect(analytics.last("entrepreneur_icon_event")).toEqual({ event: "click", userId: "cus-7" });
   });
 
+  it.each([
+    ["/home/", "plays its hop again"],
+    ["/catalog/", "leaves its hop alone"],
+  ])("on %s, rebuilt with a new configuration, %s", (path) => {
+    const view = (config: { isActive: boolean; tooltipDuration: number | undefined }) => (
+      <MemoryRouter initialEntries={[path]}>
+        <StoreIconButton testId="storeIcon" config={config} />
+      </MemoryRouter>
+    );
+    const { rerender } = render(view({ isActive: true, tooltipDuration: 3 }));
+    const before = screen.getByTestId("storeIcon");
+    rerender(view({ isActive: true, tooltipDuration: 8 }));
+    expect(screen.getByTestId("storeIcon") === before).toBe(path !== "/home/");
+  });
+
   it("opens its hint only on the home routes", () => {
     provideRemoteConfig({ entrepreneur_store_icon: JSON.stringify({ isActive: true }) });
     onRoute("/catalog/", <StoreIconButton tooltip="Estás en la tienda de Rosita" />);

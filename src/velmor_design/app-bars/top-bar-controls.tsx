@@ -67,7 +67,8 @@ export interface StoreIconButtonProps {
 export function StoreIconButton({ testId, tooltip, config: given }: StoreIconButtonProps) {
   const texts = useTexts(DesignLocalizations);
   const navigation = useKitNavigation();
-  const [config] = useState(() => given ?? storeIconConfig());
+  const [remote] = useState(() => storeIconConfig());
+  const config = given ?? remote;
   const [tooltipOpen, setTooltipOpen] = useState(false);
   const onHome = navigation.currentPath.includes("home");
 
@@ -84,6 +85,8 @@ export function StoreIconButton({ testId, tooltip, config: given }: StoreIconBut
   return (
     <span className={styles.storeIconHolder}>
       <button
+        // On the home a new configuration remounts the icon, so its hop plays again from its start.
+        key={onHome ? `${config.isActive}:${config.tooltipDuration ?? ""}` : "still"}
         type="button"
         className={[styles.iconButton, styles.hop].join(" ")}
         data-testid={testId}
