@@ -99,6 +99,21 @@ describe("date and time formats", () => {
     expect(peru().timeFormat.format(invalid)).toBe("");
   });
 
+  it.each([
+    ["dd.MM.yyyy", new Date(2024, 6, 9), "09.07.2024"],
+    ["d/M/yy", new Date(2005, 0, 3), "3/1/05"],
+    ["yyyy-MM-dd HH:mm:ss", new Date(2024, 11, 31, 7, 5, 9), "2024-12-31 07:05:09"],
+    ["dd 'de' MM", new Date(2024, 6, 9), "09 de 07"],
+    ["'o''clock' H", new Date(2024, 6, 9, 8), "o'clock 8"],
+  ])("writes the numeric pattern %j", (pattern, date, expected) => {
+    expect(new DateFormat(pattern, "es_PE").format(date)).toBe(expected);
+  });
+
+  it("refuses a pattern with a field it cannot write instead of printing the letters", () => {
+    expect(() => new DateFormat("dd MMMM yyyy", "es_PE")).toThrow(/"MMMM" is not supported/);
+    expect(() => new DateFormat("EEEE dd", "es_PE")).toThrow(/"EEEE"/);
+  });
+
   it("formats Portuguese dates too", () => {
     expect(new DateFormat("dd/MM/yyyy", "pt_BR").format(new Date(2024, 6, 9))).toBe("09/07/2024");
     expect(new TimeFormat("pt_BR").format(new Date(2024, 6, 9, 13, 5))).toBe("13:05");

@@ -1,6 +1,3 @@
-import { format as formatWithPattern, isValid } from "date-fns";
-import type { Locale as DateFnsLocale } from "date-fns";
-import { es, ptBR } from "date-fns/locale";
 
 /** Locale names are written the platform's way ("es_PE"); `Intl` wants a language tag ("es-PE"). */
 export function languageTag(locale: string): string {
@@ -148,27 +145,55 @@ export class MoneyFormat {
   }
 }
 
-const dateFnsLocales: Record<string, DateFnsLocale> = { es, pt: ptBR };
+const isValid = (date: Date) => !Number.isNaN(date.getTime());
 
-function dateFnsLocaleOf(locale: string): DateFnsLocale | undefined {
-  const tag = languageTag(locale);
-  return dateFnsLocales[tag] ?? dateFnsLocales[tag.split("-")[0] ?? ""];
+const pad = (value: number, width: number) => String(value).padStart(width, "0");
+
+// The numeric fields of a date pattern. The app's patterns are numeric only; named fields (month or
+// day names) would need a date library on the first screen, which a country record should not carry.
+const DATE_FIELDS: Record<string, (date: Date) => string> = {
+  d: (date) => String(date.getDate()),
+  dd: (date) => pad(date.getDate(), 2),
+  M: (date) => String(date.getMonth() + 1),
+  MM: (date) => pad(date.getMonth() + 1, 2),
+  yy: (date) => pad(date.getFullYear() % 100, 2),
+  yyyy: (date) => pad(date.getFullYear(), 4),
+  H: (date) => String(date.getHours()),
+  HH: (date) => pad(date.getHours(), 2),
+  mm: (date) => pad(date.getMinutes(), 2),
+  ss: (date) => pad(date.getSeconds(), 2),
+};
+
+type PatternPart = string | ((date: Date) => string);
+
+/** Splits a pattern into fields and literal text (letters in single quotes, '' for a quote). */
+function parseDatePattern(pattern: string): PatternPart[] {
+  const parts: PatternPart[] = [];
+  for (const [token] of pattern.matchAll(/'(?:[^']|'')*'|([A-Za-z])\1*|[^A-Za-z']+/g)) {
+    if (token.startsWith("'")) parts.push(token === "''" ? "'" : token.slice(1, -1).replace(/''/g, "'"));
+    else if (/^[A-Za-z]/.test(token)) {
+      const field = DATE_FIELDS[token];
+      if (!field) throw new Error(`Date pattern "${pattern}": the field "${token}" is not supported (numeric fields only)`);
+      parts.push(field);
+    } else parts.push(token);
+  }
+  return parts;
 }
 
-/** A date in a fixed pattern ("dd/MM/yyyy"). An invalid date is written as the empty text. */
+/** A date in a fixed numeric pattern ("dd/MM/yyyy"). An invalid date is written as the empty text. */
 export class DateFormat {
-  private readonly dateFnsLocale: DateFnsLocale | undefined;
+  private readonly parts: PatternPart[];
 
   constructor(
     readonly pattern: string,
     readonly locale: string,
   ) {
-    this.dateFnsLocale = dateFnsLocaleOf(locale);
+    this.parts = parseDatePattern(pattern);
   }
 
   format(date: Date): string {
     if (!isValid(date)) return "";
-    return formatWithPattern(date, this.pattern, this.dateFnsLocale ? { locale: this.dateFnsLocale } : undefined);
+    return this.parts.map((part) => (typeof part === "string" ? part : part(date))).join("");
   }
 }
 
