@@ -11,7 +11,7 @@ import { _LocationStore, hydrateLocationStore, registerLocationStore } from "../
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceToken, hydrateCatalogStore } from "../velmor_catalog";
 import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { hydrateEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs";
-import { hydrateMobileStoreBannerStore, registerMobileStoreBannerStore } from "../velmor_home";
+import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -64,5 +64,7 @@ export async function registerDependencies(): Promise<void> {
   registerCartServices({ zoneSource: l.get(_LocationStore) });
   // The catalogue's views reach the cart through this hand-over (the cart imports the catalogue).
   installCatalogCartViews();
+  // The home store, built when the home first opens; the update pop-up reads it too.
+  registerHomeStore();
   registerDesignPorts(session, routes);
 }

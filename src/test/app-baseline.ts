@@ -13,7 +13,8 @@ import { _LocationStore } from "../location";
 import { CartZoneSourceToken } from "../velmor_cart";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, createCatalogStore, CurrentZoneSourceToken } from "../velmor_catalog";
 import { APP_LOCALE, AppLocaleToken, BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
-import { _EntrepreneurStoreImpl } from "../velmor_entrepreneurs";
+import { _EntrepreneurStoreImpl, entrepreneurStore } from "../velmor_entrepreneurs";
+import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBannerStoreToken } from "../velmor_home";
 
 /**
  * What the app's registration list gives every screen and store, fresh for each test and built
@@ -39,6 +40,9 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(_ProductStore, () => new _ProductStore());
   base.registerLazySingleton(_CategoriesStore, () => new _CategoriesStore());
   base.registerLazySingleton(_RoutesStoreBase, () => new _RoutesStoreBase());
+  base.registerLazySingleton(MobileStoreBannerStoreToken, () => new _MobileStoreBannerStore(new InMemoryKeyValueStorage()));
+  // Built over the test's cart (the baseline has none): a home test registers its cart first.
+  base.registerLazySingleton(_HomeStore, () => createHomeStore(entrepreneurStore()));
   base.registerLazySingleton(DesignSessionToken, () => {
     const session = locator().get(_SessionStore);
     return {

@@ -23,6 +23,10 @@ export const openSeams = {
   MinimumOrderSheet: "velmor_checkout",
   /** The rotating text banners over the catalogue and the cart: velmor_home. */
   CatalogTextBanners: "velmor_home",
+  /** The pinned strip of text banners under the home's app bar: velmor_banners. */
+  HomeTextBanners: "velmor_banners",
+  /** The banners block of the home's six-block page: velmor_banners. */
+  HomeBannersBlock: "velmor_banners",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
 } as const;

@@ -1,5 +1,5 @@
+import { store } from "../../core/di/store-access";
 import { computed, makeObservable } from "mobx";
-import { locator } from "../../core/di/locator";
 import type { Address, Entrepreneur } from "../../core/records";
 import { _SessionStore } from "../../core/session/session-store";
 import { orderNearEntrepreneurs } from "../domain/near-order";
@@ -15,7 +15,7 @@ export type NearSearchSource = Pick<_EntrepreneurStoreImpl, "entrepreneurDetaile
 export class _FindNearEntrepreneurStoreBase {
   constructor(
     readonly entrepreneurStore: NearSearchSource,
-    private readonly session: () => _SessionStore | undefined = () => locator().get(_SessionStore),
+    private readonly session: () => _SessionStore | undefined = () => store(_SessionStore),
   ) {
     makeObservable(this, { entrepreneur: computed, address: computed }, { name: "_FindNearEntrepreneurStoreBase" });
   }
@@ -46,11 +46,11 @@ const shared = new WeakMap<_EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBas
 
 /** The one pick store over the app-wide entrepreneur store, made on first use. */
 export function findNearEntrepreneurStore(): _FindNearEntrepreneurStoreBase {
-  const entrepreneurs = locator().get(_EntrepreneurStoreImpl);
-  let store = shared.get(entrepreneurs);
-  if (!store) {
-    store = new _FindNearEntrepreneurStoreBase(entrepreneurs);
-    shared.set(entrepreneurs, store);
+  const entrepreneurs = store(_EntrepreneurStoreImpl);
+  let pick = shared.get(entrepreneurs);
+  if (!pick) {
+    pick = new _FindNearEntrepreneurStoreBase(entrepreneurs);
+    shared.set(entrepreneurs, pick);
   }
-  return store;
+  return pick;
 }

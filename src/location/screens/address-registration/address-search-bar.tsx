@@ -1,5 +1,5 @@
+import { store } from "../../../core/di/store-access";
 import { useEffect, useId, useRef, useState } from "react";
-import { locator } from "../../../core/di/locator";
 import { _CountriesStore } from "../../../core/country";
 import { getLogger } from "../../../core/logging";
 import { placeAddressService } from "../../data/place-address-service";
@@ -16,7 +16,7 @@ export interface AddressSearchBarProps {
 }
 
 function countryFilter(): { language: string; country: string } {
-  const country = locator().get(_CountriesStore).currentCountry;
+  const country = store(_CountriesStore).currentCountry;
   return { language: `${country.language}-${country.code}`.toLowerCase(), country: country.code.toLowerCase() };
 }
 
