@@ -13,7 +13,7 @@ import { _LocationStore } from "../location";
 import { CartZoneSourceToken } from "../velmor_cart";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, createCatalogStore, CurrentZoneSourceToken } from "../velmor_catalog";
 import { APP_LOCALE, AppLocaleToken, BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
-import { _EntrepreneurStoreImpl, entrepreneurStore } from "../velmor_entrepreneurs";
+import { _EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase, entrepreneurStore } from "../velmor_entrepreneurs";
 import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBannerStoreToken } from "../velmor_home";
 
 /**
@@ -36,6 +36,7 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(_EntrepreneurStoreImpl, () => new _EntrepreneurStoreImpl({ storage: new InMemoryKeyValueStorage() }));
   base.registerLazySingleton(EntrepreneurStore, fromTest(_EntrepreneurStoreImpl));
   base.registerLazySingleton(PreferredEntrepreneurSourceToken, fromTest(EntrepreneurStore));
+  base.registerLazySingleton(_FindNearEntrepreneurStoreBase, () => new _FindNearEntrepreneurStoreBase(entrepreneurStore()));
   base.registerLazySingleton(CatalogStoreToken, () => createCatalogStore({ storage: new InMemoryKeyValueStorage() }));
   base.registerLazySingleton(_ProductStore, () => new _ProductStore());
   base.registerLazySingleton(_CategoriesStore, () => new _CategoriesStore());

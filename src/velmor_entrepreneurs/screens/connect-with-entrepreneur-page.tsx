@@ -1,8 +1,7 @@
-import { store } from "../../core/di/store-access";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { FindEntrepreneurAction, sendEvent } from "../../core/analytics";
-import { _CountriesStore } from "../../core/country";
+import { currentCountry } from "../../core/country";
 import { HOME_ROUTE, type PageProps, useAppNavigator } from "../../core/routing";
 import { PrimaryButton, Spinner } from "../../velmor_design";
 import { fixedTexts } from "../l10n";
@@ -31,7 +30,7 @@ const ConnectWithEntrepreneurPage = observer(function ConnectWithEntrepreneurPag
   const { onWillPop } = readArgs(args);
   const navigator = useAppNavigator();
   const entrepreneurs = entrepreneurStore();
-  const mask = store(_CountriesStore).currentCountry.phoneMask.pattern;
+  const mask = currentCountry().phoneMask.pattern;
   const [phone, setPhone] = useState("");
   const [error, setError] = useState<string | undefined>();
   const field = useRef<HTMLInputElement>(null);

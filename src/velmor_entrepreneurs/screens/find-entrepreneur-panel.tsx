@@ -1,7 +1,7 @@
 import { store } from "../../core/di/store-access";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useRef, useState } from "react";
-import { _CountriesStore } from "../../core/country";
+import { currentCountry } from "../../core/country";
 import type { Entrepreneur } from "../../core/records";
 import { AppNavigatorToken, safeInternalPath } from "../../core/routing";
 import { PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
@@ -33,7 +33,7 @@ export function showWhyEntrepreneurSheet(texts: EntrepreneursTexts): Promise<unk
 /** The field with the search button: an empty number is refused, any other is searched (not awaited). */
 export const PhoneSearchForm = observer(function PhoneSearchForm() {
   const entrepreneurs = entrepreneurStore();
-  const mask = store(_CountriesStore).currentCountry.phoneMask.pattern;
+  const mask = currentCountry().phoneMask.pattern;
   const [phone, setPhone] = useState("");
   const [error, setError] = useState<string | undefined>();
   const field = useRef<HTMLInputElement>(null);

@@ -1,3 +1,4 @@
+import { locator } from "../../core/di/locator";
 import { store } from "../../core/di/store-access";
 import { computed, makeObservable } from "mobx";
 import type { Address, Entrepreneur } from "../../core/records";
@@ -42,15 +43,12 @@ export class _FindNearEntrepreneurStoreBase {
   }
 }
 
-const shared = new WeakMap<_EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase>();
+/** The one pick store over the app-wide entrepreneur store, built on first use. */
+export function registerFindNearEntrepreneurStore(): void {
+  locator().registerLazySingleton(_FindNearEntrepreneurStoreBase, () => new _FindNearEntrepreneurStoreBase(store(_EntrepreneurStoreImpl)));
+}
 
-/** The one pick store over the app-wide entrepreneur store, made on first use. */
+/** The app-wide pick store. */
 export function findNearEntrepreneurStore(): _FindNearEntrepreneurStoreBase {
-  const entrepreneurs = store(_EntrepreneurStoreImpl);
-  let pick = shared.get(entrepreneurs);
-  if (!pick) {
-    pick = new _FindNearEntrepreneurStoreBase(entrepreneurs);
-    shared.set(entrepreneurs, pick);
-  }
-  return pick;
+  return store(_FindNearEntrepreneurStoreBase);
 }
