@@ -4,6 +4,7 @@ import { DeepLinkState } from "../core/deep-links/deep-link-state";
 import { locator, ServiceLocator } from "../core/di/locator";
 import { EntrepreneurStore } from "../core/entrepreneur";
 import { _RoutesStoreBase } from "../core/routing/routes-store";
+import { UpdatePopUpHomeStoreToken } from "../core/routing/update-app-pop-up";
 import { PreferredEntrepreneurSourceToken } from "../core/routing/guard-tests";
 import { _SessionStore } from "../core/session/session-store";
 import { SessionTokenSourceToken } from "../core/session/session-access";
@@ -44,6 +45,8 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(MobileStoreBannerStoreToken, () => new _MobileStoreBannerStore(new InMemoryKeyValueStorage()));
   // Built over the test's cart (the baseline has none): a home test registers its cart first.
   base.registerLazySingleton(_HomeStore, () => createHomeStore(entrepreneurStore()));
+  // What the update check reads of the home store, without a cart behind it: offers allowed.
+  base.registerLazySingleton(UpdatePopUpHomeStoreToken, () => ({ updatePopUpAllowed: true }));
   base.registerLazySingleton(DesignSessionToken, () => {
     const session = locator().get(_SessionStore);
     return {
