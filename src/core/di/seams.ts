@@ -19,8 +19,8 @@ export const openSeams = {
   EditNameSheet: "velmor_account",
   /** The "Compra con pedido mínimo" sheet: velmor_checkout. */
   MinimumOrderSheet: "velmor_checkout",
-  /** The rotating text banners over the catalogue and the cart: velmor_home. */
-  CatalogTextBanners: "velmor_home",
+  /** The rotating text banners over the catalogue and the cart: velmor_banners (the home landed without them). */
+  CatalogTextBanners: "velmor_banners",
   /** The pinned strip of text banners under the home's app bar: velmor_banners. */
   HomeTextBanners: "velmor_banners",
   /** The banners block of the home's six-block page: velmor_banners. */

@@ -2,7 +2,6 @@ import { errorText } from "../../core/errors/error-text";
 import { store } from "../../core/di/store-access";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { CustomerAddressAction, CustomerAddressFailureAction, sendEvent } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
 import { getLogger } from "../../core/logging";
 import { Address } from "../../core/records";
 import { _SessionStore } from "../../core/session/session-store";
@@ -93,9 +92,8 @@ export class _AddressStore {
   private readonly logger = getLogger("Dorunt - _AddressStore");
 
   constructor(dependencies: AddressStoreDependencies = {}) {
-    const l = locator();
-    this.session = l.get(_SessionStore);
-    this.location = l.get(_LocationStore);
+    this.session = store(_SessionStore);
+    this.location = store(_LocationStore);
     this.customerAddressService = dependencies.customerAddressService ?? new CustomerAddressService(() => this.session);
     this.places = dependencies.placeAddressService ?? placeAddressService();
     makeObservable(
