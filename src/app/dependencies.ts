@@ -10,8 +10,8 @@ import { deviceLocaleFacility } from "../platform/capacitor/device-locale";
 import { _LocationStore, hydrateLocationStore, registerLocationStore } from "../location";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceToken, hydrateCatalogStore } from "../velmor_catalog";
 import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
-import { hydrateEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs";
-import { hydrateMobileStoreBannerStore, registerMobileStoreBannerStore } from "../velmor_home";
+import { hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore } from "../velmor_entrepreneurs";
+import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -64,5 +64,8 @@ export async function registerDependencies(): Promise<void> {
   registerCartServices({ zoneSource: l.get(_LocationStore) });
   // The catalogue's views reach the cart through this hand-over (the cart imports the catalogue).
   installCatalogCartViews();
+  // Built on first use: the home store (the update pop-up reads it too) and the entrepreneur pick.
+  registerHomeStore();
+  registerFindNearEntrepreneurStore();
   registerDesignPorts(session, routes);
 }

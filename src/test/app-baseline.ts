@@ -4,6 +4,7 @@ import { DeepLinkState } from "../core/deep-links/deep-link-state";
 import { locator, ServiceLocator } from "../core/di/locator";
 import { EntrepreneurStore } from "../core/entrepreneur";
 import { _RoutesStoreBase } from "../core/routing/routes-store";
+import { UpdatePopUpHomeStoreToken } from "../core/routing/update-app-pop-up";
 import { PreferredEntrepreneurSourceToken } from "../core/routing/guard-tests";
 import { _SessionStore } from "../core/session/session-store";
 import { SessionTokenSourceToken } from "../core/session/session-access";
@@ -13,7 +14,8 @@ import { _LocationStore } from "../location";
 import { CartZoneSourceToken } from "../velmor_cart";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, createCatalogStore, CurrentZoneSourceToken } from "../velmor_catalog";
 import { APP_LOCALE, AppLocaleToken, BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
-import { _EntrepreneurStoreImpl } from "../velmor_entrepreneurs";
+import { _EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase, entrepreneurStore } from "../velmor_entrepreneurs";
+import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBannerStoreToken } from "../velmor_home";
 
 /**
  * What the app's registration list gives every screen and store, fresh for each test and built
@@ -35,10 +37,16 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(_EntrepreneurStoreImpl, () => new _EntrepreneurStoreImpl({ storage: new InMemoryKeyValueStorage() }));
   base.registerLazySingleton(EntrepreneurStore, fromTest(_EntrepreneurStoreImpl));
   base.registerLazySingleton(PreferredEntrepreneurSourceToken, fromTest(EntrepreneurStore));
+  base.registerLazySingleton(_FindNearEntrepreneurStoreBase, () => new _FindNearEntrepreneurStoreBase(entrepreneurStore()));
   base.registerLazySingleton(CatalogStoreToken, () => createCatalogStore({ storage: new InMemoryKeyValueStorage() }));
   base.registerLazySingleton(_ProductStore, () => new _ProductStore());
   base.registerLazySingleton(_CategoriesStore, () => new _CategoriesStore());
   base.registerLazySingleton(_RoutesStoreBase, () => new _RoutesStoreBase());
+  base.registerLazySingleton(MobileStoreBannerStoreToken, () => new _MobileStoreBannerStore(new InMemoryKeyValueStorage()));
+  // Built over the test's cart (the baseline has none): a home test registers its cart first.
+  base.registerLazySingleton(_HomeStore, () => createHomeStore(entrepreneurStore()));
+  // What the update check reads of the home store, without a cart behind it: offers allowed.
+  base.registerLazySingleton(UpdatePopUpHomeStoreToken, () => ({ updatePopUpAllowed: true }));
   base.registerLazySingleton(DesignSessionToken, () => {
     const session = locator().get(_SessionStore);
     return {

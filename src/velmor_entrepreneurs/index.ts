@@ -18,7 +18,7 @@ export {
 export { type CampaignRules, EntrepreneurStore, formatEntrepreneurPhone, whatsAppPhone } from "../core/entrepreneur";
 export { EntrepreneursLocalizations, type EntrepreneursTexts } from "./l10n";
 export { EntrepreneurSelectedGuard, FIND_OR_CONNECT_ROUTE, NOT_FOUND_ENTREPRENEUR_ROUTE, type SelectedEntrepreneurSource } from "./domain/entrepreneur-selected-guard";
-export { _FindNearEntrepreneurStoreBase, findNearEntrepreneurStore, NO_ENTREPRENEURS_FOUND } from "./stores/find-near-entrepreneur-store";
+export { _FindNearEntrepreneurStoreBase, findNearEntrepreneurStore, NO_ENTREPRENEURS_FOUND, registerFindNearEntrepreneurStore } from "./stores/find-near-entrepreneur-store";
 export { checkoutEntrepreneurRoutes, myEntrepreneurRoute } from "./entrepreneur-routes";
-// The home module (velmor_home) calls these when its page starts.
-export { type HomeStart, runHomeStartHooks, showLocationChangedSheet, showStoreMatchSheet } from "./screens/location-sheets";
+// The home page calls these when it starts.
+export { type HomeStart, inviteStoreRoute, runHomeStartHooks, SHEET_DELAY_MS, showLocationChangedSheet, showStoreMatchSheet } from "./screens/location-sheets";

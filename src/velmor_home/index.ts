@@ -1,7 +1,8 @@
 /** The home module's public surface. */
 export { HomeLocalizations, selectHomeLocalizations } from "./l10n";
-export { HomeBannersBlockToken, HomeStartHooksToken, HomeTextBannersToken, type HomeBannersBlockView, type HomeStartHooks, type HomeTextBannersView } from "./home-seams";
-export { _HomeStore, HOME_STORE_TYPE } from "./stores/home-store";
+export { HomeBannersBlockToken, HomeTextBannersToken, type HomeBannersBlockView, type HomeTextBannersView } from "./home-seams";
+export { createHomeStore, _HomeStore, HOME_STORE_TYPE } from "./stores/home-store";
+export { registerHomeStore } from "./registration";
 export {
   _MobileStoreBannerStore,
   hydrateMobileStoreBannerStore,

@@ -7,6 +7,7 @@ import { _CategoriesStore, CatalogStoreToken } from "../velmor_catalog";
 import { CartStore } from "../velmor_cart";
 import { registerEntrepreneurStore, hydrateEntrepreneurStore } from "../velmor_entrepreneurs";
 import { _HomeStore } from "./stores/home-store";
+import { registerHomeStore } from "./registration";
 import { InMemoryKeyValueStorage } from "../core/storage/key-value-storage";
 
 describe("HomeModule", () => {
@@ -16,6 +17,7 @@ describe("HomeModule", () => {
     l.registerSingleton(CartStore, cart);
     l.registerSingleton(CatalogStoreToken, home.catalog);
     registerEntrepreneurStore(await hydrateEntrepreneurStore({ storage: new InMemoryKeyValueStorage() }));
+    registerHomeStore();
     const module = createHomeModule();
     expect(module.routes.map((route) => route.path)).toEqual(["/", "/new-component", "/**"]);
     const guards = module.routes[0]!.kind === "child" ? (module.routes[0]!.guards ?? []) : [];

@@ -1,4 +1,4 @@
-import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 import type { NavigationObserver } from "../routing/navigator";
 import { DeepLinkState } from "./deep-link-state";
 
@@ -9,7 +9,7 @@ import { DeepLinkState } from "./deep-link-state";
 export class StartDecisionObserver implements NavigationObserver {
   didShowPage(_path: string, start: boolean): void {
     if (start) return;
-    const l = locator();
-    if (l.isRegistered(DeepLinkState)) l.get(DeepLinkState).startDecided();
+    // Registered before the root view mounts, so before any page is shown.
+    store(DeepLinkState).startDecided();
   }
 }

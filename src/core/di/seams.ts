@@ -9,8 +9,6 @@ export const openSeams = {
   ReferralCodeTarget: "velmor_referral",
   /** The store-invitation dialog of the catch-all guard: velmor_entrepreneurs. */
   StoreInvitation: "velmor_entrepreneurs",
-  /** The home store that stops further update offers: velmor_home. */
-  UpdatePopUpHomeStore: "velmor_home",
   /** The dialog shown to an entrepreneur after signing in: velmor_entrepreneurs. */
   EntrepreneurInfoDialog: "velmor_entrepreneurs",
   /** The purchase summary card of the cart page: velmor_orders. */
@@ -21,8 +19,12 @@ export const openSeams = {
   EditNameSheet: "velmor_account",
   /** The "Compra con pedido mínimo" sheet: velmor_checkout. */
   MinimumOrderSheet: "velmor_checkout",
-  /** The rotating text banners over the catalogue and the cart: velmor_home. */
-  CatalogTextBanners: "velmor_home",
+  /** The rotating text banners over the catalogue and the cart: velmor_banners (the home landed without them). */
+  CatalogTextBanners: "velmor_banners",
+  /** The pinned strip of text banners under the home's app bar: velmor_banners. */
+  HomeTextBanners: "velmor_banners",
+  /** The banners block of the home's six-block page: velmor_banners. */
+  HomeBannersBlock: "velmor_banners",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
 } as const;

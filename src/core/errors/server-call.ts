@@ -32,7 +32,8 @@ export async function serverCall<E extends Error>(send: () => Promise<AxiosRespo
   return response.data;
 }
 
-function serverCallFailure<E extends Error>(problem: Problem, options: ServerCallOptions<E>): unknown {
+/** What `serverCall` makes of a problem, for calls that judge some problems their own way first. */
+export function serverCallFailure<E extends Error>(problem: Problem, options: ServerCallOptions<E>): unknown {
   switch (problem.kind) {
     case "noAnswer":
     case "timeout":

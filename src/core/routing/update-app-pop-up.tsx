@@ -2,7 +2,8 @@ import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { sendEvent } from "../analytics/send-event";
 import { AcceptUpdateAppAction, UpdateAppPopUpCloseAction, UpdateAppPopUpViewAction } from "../analytics/actions/home-actions";
-import { optional, optionalSeam } from "../di/store-access";
+import { InjectionToken } from "../di/locator";
+import { store } from "../di/store-access";
 import styles from "./update-app-pop-up.module.css";
 
 /** What the update pop-up reads of the home store: closing it stops further offers for the process. */
@@ -10,11 +11,11 @@ export interface UpdatePopUpHomeStore {
   updatePopUpAllowed: boolean;
 }
 
-/** The home store registers itself under this token; until it does, every check may offer the update. */
-export const UpdatePopUpHomeStoreToken = optionalSeam<UpdatePopUpHomeStore>("UpdatePopUpHomeStore");
+/** The home store, under the app's registration list (velmor_home's registerHomeStore). */
+export const UpdatePopUpHomeStoreToken = new InjectionToken<UpdatePopUpHomeStore>("UpdatePopUpHomeStore");
 
-export function updatePopUpHomeStore(): UpdatePopUpHomeStore | undefined {
-  return optional(UpdatePopUpHomeStoreToken);
+export function updatePopUpHomeStore(): UpdatePopUpHomeStore {
+  return store(UpdatePopUpHomeStoreToken);
 }
 
 const TEXTS = {
@@ -76,8 +77,7 @@ export function UpdateAppPopUp({ onAccept, onClose, locale = "es-PE" }: UpdateAp
 
   const close = () => {
     sendEvent(new UpdateAppPopUpCloseAction());
-    const home = updatePopUpHomeStore();
-    if (home) home.updatePopUpAllowed = false;
+    updatePopUpHomeStore().updatePopUpAllowed = false;
     onClose();
   };
 

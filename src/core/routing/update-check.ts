@@ -37,7 +37,7 @@ function storeCountry(): string {
 
 async function offerUpdateIfNewer(): Promise<void> {
   if (!getBool(RemoteConfigKey.shouldUpdateApp)) return;
-  if (updatePopUpHomeStore()?.updatePopUpAllowed === false) return;
+  if (!updatePopUpHomeStore().updatePopUpAllowed) return;
   if (!(await storeVersion.isMobilePlatform())) return;
   const { version: installed } = await packageInfo.fromPlatform();
   const published = await storeVersion.storeVersion({

@@ -1,5 +1,4 @@
-import { AxiosError } from "axios";
-import { serverCall, UPDATE } from "../../core/errors";
+import { gotNoAnswer, serverAnswer, UPDATE } from "../../core/errors";
 import { httpClient } from "../../core/http/client-token";
 import type { JsonMap } from "../../core/json/json-reader";
 import { getLogger } from "../../core/logging";
@@ -74,16 +73,12 @@ export class CustomerAddressService {
   async updateCustomerAddress(address: Address): Promise<void> {
     const customer = this.session().userInformation;
     if (!customer) throw new AddressUpdateException("No customer is signed in");
-    try {
-      await serverCall(() => httpClient().patch(`/customers/${encodeURIComponent(customer.id)}`, addressUpdateBody(customer, address)), {
-        accepted: UPDATE,
-        exception: () => new AddressUpdateException(),
-      });
-    } catch (error) {
-      if (error instanceof AxiosError && !error.response) throw error;
-      // An error answer whose body cannot be read is still a refused update.
-      throw error instanceof AddressUpdateException ? error : new AddressUpdateException();
-    }
+    await serverAnswer(() => httpClient().patch(`/customers/${encodeURIComponent(customer.id)}`, addressUpdateBody(customer, address)), {
+      accepted: UPDATE,
+      // Any answer but a success is a refused update, whatever its body says.
+      fail: (problem) => (gotNoAnswer(problem) ? problem.cause : new AddressUpdateException()),
+      fault: () => new AddressUpdateException(),
+    });
     // The customer's id, not their name: logs carry no personal data.
     this.logger.info(`Updated user address: ${customer.id}`);
   }

@@ -1,4 +1,5 @@
-import { GooglePlaceByTextAction, getAnalyticsDispatcher } from "../../core/analytics";
+import { store } from "../../core/di/store-access";
+import { GooglePlaceByTextAction, sendEvent } from "../../core/analytics";
 import { InjectionToken, locator } from "../../core/di/locator";
 import { isJsonMap, type JsonMap } from "../../core/json/json-reader";
 import { Address } from "../../core/records";
@@ -68,7 +69,7 @@ export class PlaceAddressService {
   async getPlaceIdFromLatLng(point: LatLng): Promise<string> {
     const query = `${decimalText(point.latitude)},${decimalText(point.longitude)}`;
     const results = await this.places.textSearch(query);
-    getAnalyticsDispatcher().dispatch(new GooglePlaceByTextAction("getPlaceIdFromLatLng", query));
+    sendEvent(new GooglePlaceByTextAction("getPlaceIdFromLatLng", query));
     const placeId = results[0]?.place_id;
     if (typeof placeId !== "string" || placeId === "") throw new PlaceSearchException("The text search found no place at the point");
     return placeId;
@@ -84,5 +85,5 @@ export function registerPlaceAddressService(headers: Readonly<Record<string, str
 }
 
 export function placeAddressService(): PlaceAddressService {
-  return locator().get(PlaceAddressServiceToken);
+  return store(PlaceAddressServiceToken);
 }

@@ -1,5 +1,5 @@
-import { BeginRegistrationAddressAction, getAnalyticsDispatcher } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
+import { BeginRegistrationAddressAction, sendEvent } from "../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { AppNavigatorToken, HOME_ROUTE, hasChosenEntrepreneur, type RouteGuard, type RouteRequest, safeInternalPath } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
@@ -24,7 +24,7 @@ export class CheckoutAddressGuard implements RouteGuard {
   /** The referrer of the last check: a checkpoint without "ref" continues to it. */
   lastReferrer: string | undefined = undefined;
 
-  constructor(private readonly session: () => _SessionStore = () => locator().get(_SessionStore)) {}
+  constructor(private readonly session: () => _SessionStore = () => store(_SessionStore)) {}
 
   async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
     const session = this.session();
@@ -32,8 +32,8 @@ export class CheckoutAddressGuard implements RouteGuard {
     if (!session.isLogged) return request;
     const referrer = safeInternalPath(request.query.get("ref") ?? this.lastReferrer ?? HOME_ROUTE);
     if (await this.hasRegisteredAddress(referrer)) return referrer;
-    getAnalyticsDispatcher().dispatch(new BeginRegistrationAddressAction());
-    const navigator = locator().get(AppNavigatorToken);
+    sendEvent(new BeginRegistrationAddressAction());
+    const navigator = store(AppNavigatorToken);
     // The page replaces the history, so it stays open (nothing lies below to pop back to) and
     // goes on to the referrer once the address is saved.
     const args: AddressRegistrationArgs = { redirect: () => navigator.navigate(referrer), popOnInitState: false };

@@ -1,6 +1,7 @@
+import { errorText } from "../../core/errors/error-text";
+import { store } from "../../core/di/store-access";
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { CustomerAddressAction, CustomerAddressFailureAction, getAnalyticsDispatcher } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
+import { CustomerAddressAction, CustomerAddressFailureAction, sendEvent } from "../../core/analytics";
 import { getLogger } from "../../core/logging";
 import { Address } from "../../core/records";
 import { _SessionStore } from "../../core/session/session-store";
@@ -60,7 +61,6 @@ export interface AddressStoreDependencies {
   placeAddressService?: PlaceAddressService;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 /**
  * The registration and correction of the delivery address: the page's step, the map's pin, the
@@ -92,9 +92,8 @@ export class _AddressStore {
   private readonly logger = getLogger("Dorunt - _AddressStore");
 
   constructor(dependencies: AddressStoreDependencies = {}) {
-    const l = locator();
-    this.session = l.get(_SessionStore);
-    this.location = l.get(_LocationStore);
+    this.session = store(_SessionStore);
+    this.location = store(_LocationStore);
     this.customerAddressService = dependencies.customerAddressService ?? new CustomerAddressService(() => this.session);
     this.places = dependencies.placeAddressService ?? placeAddressService();
     makeObservable(
@@ -205,7 +204,7 @@ export class _AddressStore {
       this.currentAddress = address;
       await this.setPinLatLong(pointOf(address));
     } catch (error) {
-      this.logger.error(`Could not look the place up: ${errorText(error)}`);
+      this.logger.error(`Could not look the place up: ${errorText(error, "named")}`);
       this.showUpdateError();
     } finally {
       this.setIsLoading(false);
@@ -220,7 +219,7 @@ export class _AddressStore {
       this.currentPlaceId = await this.places.getPlaceIdFromLatLng(point);
       this.currentAddress = await this.places.addressFromPlaceId(this.currentPlaceId);
     } catch (error) {
-      this.logger.error(`Could not find the address of the pin: ${errorText(error)}`);
+      this.logger.error(`Could not find the address of the pin: ${errorText(error, "named")}`);
       this.showUpdateError();
     } finally {
       this.setIsLoading(false);
@@ -236,7 +235,7 @@ export class _AddressStore {
       this.currentAddress = await this.places.addressFromPlaceId(this.currentPlaceId);
       await this.setPinLatLong(pointOf(this.currentAddress));
     } catch (error) {
-      this.logger.error(`Could not find the address at the point: ${errorText(error)}`);
+      this.logger.error(`Could not find the address at the point: ${errorText(error, "named")}`);
       this.showUpdateError();
     } finally {
       this.setIsLoading(false);
@@ -266,15 +265,15 @@ export class _AddressStore {
         long: current.long,
       });
       await this.customerAddressService.updateCustomerAddress(address);
-      getAnalyticsDispatcher().dispatch(new CustomerAddressAction(address));
+      sendEvent(new CustomerAddressAction(address));
       await this.location.checkCurrentZone(decimalText(address.lat ?? 0), decimalText(address.long ?? 0));
       this.session.setUserAddress(address);
       this.setIsLoading(false);
       await this.redirect?.();
     } catch (error) {
       const message = error instanceof AddressUpdateException ? this.messages.addressNotFound : this.messages.updateError;
-      this.logger.error(`Error on update customer address: ${errorText(error)}`, error);
-      getAnalyticsDispatcher().dispatch(new CustomerAddressFailureAction(this.currentAddress));
+      this.logger.error(`Error on update customer address: ${errorText(error, "named")}`, error);
+      sendEvent(new CustomerAddressFailureAction(this.currentAddress));
       this.errorAlert?.(this.messages.errorTitle, message);
       this.setIsLoading(false);
     }
@@ -309,5 +308,5 @@ export class _AddressStore {
 
 /** The app-wide address store. */
 export function addressStore(): _AddressStore {
-  return locator().get(_AddressStore);
+  return store(_AddressStore);
 }

@@ -1,3 +1,4 @@
+import { store } from "../../core/di/store-access";
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from "mobx";
 import { type AnalyticsAction, AllowLocationAction, CatalogNameAction, ScreenViewHomeWithoutZoneAction } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
@@ -469,5 +470,5 @@ export function registerLocationStore(store: _LocationStore): _LocationStore {
 
 /** The app-wide location store. */
 export function locationStore(): _LocationStore {
-  return locator().get(_LocationStore);
+  return store(_LocationStore);
 }

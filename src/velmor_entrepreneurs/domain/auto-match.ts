@@ -1,4 +1,5 @@
-import { getAnalyticsDispatcher, OpenZekScreenAction } from "../../core/analytics";
+import { errorText } from "../../core/errors/error-text";
+import { OpenZekScreenAction, sendEvent } from "../../core/analytics";
 import { getLogger } from "../../core/logging";
 import { HOME_ROUTE } from "../../core/routing";
 import type { _FindNearEntrepreneurStoreBase } from "../stores/find-near-entrepreneur-store";
@@ -18,7 +19,6 @@ export interface AutoMatchDependencies {
   navigate: (uri: string) => unknown;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The automatic match of a customer without an entrepreneur: outside coverage nothing is searched;
@@ -26,7 +26,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * on to paying (when the cart asked for it) or home. Every outcome leaves by navigation.
  */
 export async function runAutoMatch(deps: AutoMatchDependencies): Promise<void> {
-  getAnalyticsDispatcher().dispatch(new OpenZekScreenAction("customer"));
+  sendEvent(new OpenZekScreenAction("customer"));
   if (!deps.isCoverageLocation()) {
     await deps.navigate(ADDRESS_OUT_OF_COVERAGE_ROUTE);
     return;

@@ -1,4 +1,4 @@
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { AppNavigatorToken, type RouteGuard, type RouteRequest, safeInternalPath } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
@@ -15,17 +15,17 @@ export type SelectedEntrepreneurSource = Pick<EntrepreneurStore, "favoriteEntrep
  * find-or-connect page, which the guard opens and waits for.
  */
 export class EntrepreneurSelectedGuard implements RouteGuard {
-  constructor(private readonly store: () => SelectedEntrepreneurSource = () => locator().get(EntrepreneurStore)) {}
+  constructor(private readonly source: () => SelectedEntrepreneurSource = () => store(EntrepreneurStore)) {}
 
   get hasFavoriteEntrepreneur(): boolean {
-    return this.store().favoriteEntrepreneur !== undefined;
+    return this.source().favoriteEntrepreneur !== undefined;
   }
 
   async canActivate(): Promise<boolean> {
     if (this.hasFavoriteEntrepreneur) return true;
-    await this.store().loadMyEntrepreneur();
+    await this.source().loadMyEntrepreneur();
     if (this.hasFavoriteEntrepreneur) return true;
-    await locator().get(AppNavigatorToken).push(FIND_OR_CONNECT_ROUTE);
+    await store(AppNavigatorToken).push(FIND_OR_CONNECT_ROUTE);
     return this.hasFavoriteEntrepreneur;
   }
 
@@ -35,17 +35,17 @@ export class EntrepreneurSelectedGuard implements RouteGuard {
    * like every route from outside) and otherwise the check page opens.
    */
   async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
-    if (!locator().get(_SessionStore).isLogged) return request;
+    if (!store(_SessionStore).isLogged) return request;
     if (!(await this.canActivate())) {
       // Replacing the check page stands for closing it: a pop here would drop the redirect.
-      await locator().get(AppNavigatorToken).navigate(NOT_FOUND_ENTREPRENEUR_ROUTE, { replace: true });
+      await store(AppNavigatorToken).navigate(NOT_FOUND_ENTREPRENEUR_ROUTE, { replace: true });
       return NOT_FOUND_ENTREPRENEUR_ROUTE;
     }
     const returnRoute = request.query.get("returnRoute");
     if (!returnRoute) return request;
     const target = safeInternalPath(returnRoute);
     // A way back home replaces the history; going there here (not by the gate's redirect) keeps it.
-    if (target.includes("/home")) await locator().get(AppNavigatorToken).navigate(target, { clearStack: true });
+    if (target.includes("/home")) await store(AppNavigatorToken).navigate(target, { clearStack: true });
     return target;
   }
 }

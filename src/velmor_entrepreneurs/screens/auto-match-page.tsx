@@ -1,4 +1,4 @@
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import { useAppNavigator } from "../../core/routing";
 import { locationStore } from "../../location";
 import { _CheckCartStore, continueToCheckoutAfterChoice } from "../../velmor_cart";
@@ -20,7 +20,7 @@ export default function AutoMatchNearestEntrepreneurPage() {
   const navigator = useAppNavigator();
   useOnce(() => {
     const timer = setTimeout(() => {
-      const check = locator().get(_CheckCartStore);
+      const check = store(_CheckCartStore);
       void runAutoMatch({
         pick: findNearEntrepreneurStore(),
         isCoverageLocation: () => locationStore().isCoverageLocation,

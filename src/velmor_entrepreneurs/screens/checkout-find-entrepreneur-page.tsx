@@ -1,6 +1,6 @@
+import { store } from "../../core/di/store-access";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { locator } from "../../core/di/locator";
 import { type AppNavigator, HOME_ROUTE, type PageProps, safeInternalPath, useAppNavigator } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs } from "../../location";
@@ -56,7 +56,7 @@ function openAddressStep(navigator: AppNavigator): Promise<void> {
 
 const NearHeader = observer(function NearHeader({ texts, pickup }: { texts: EntrepreneursTexts; pickup: boolean }) {
   const navigator = useAppNavigator();
-  const address = locator().get(_SessionStore).userAddress;
+  const address = store(_SessionStore).userAddress;
   return (
     <section>
       <p className={styles.label}>{pickup ? texts.nearPickupHeader : texts.nearHeader}</p>
@@ -75,20 +75,20 @@ const NearHeader = observer(function NearHeader({ texts, pickup }: { texts: Entr
 const CheckoutFindEntrepreneurPage = observer(function CheckoutFindEntrepreneurPage({ args }: PageProps) {
   const navigator = useAppNavigator();
   const texts = useTexts(EntrepreneursLocalizations);
-  const store = entrepreneurStore();
+  const entrepreneurs = entrepreneurStore();
   const onSuccess = onSuccessOf(args);
 
   useEffect(() => {
-    store.setWaitingDisplay(() => showWaitingDisplay(texts.searching));
-  }, [store, texts]);
+    entrepreneurs.setWaitingDisplay(() => showWaitingDisplay(texts.searching));
+  }, [entrepreneurs, texts]);
 
-  const near = store.searchType === EntrepreneurSearchType.localization;
-  const pickup = isPickupPoint(store);
+  const near = entrepreneurs.searchType === EntrepreneurSearchType.localization;
+  const pickup = isPickupPoint(entrepreneurs);
   const title = pickup ? texts.pickupListTitle : near ? texts.entrepreneursListTitle : texts.myEntrepreneurTitle;
 
   const back = async () => {
-    if (near) return store.changeSearchTypeButton(EntrepreneurSearchType.phoneNumber);
-    if (!store.favoriteEntrepreneur) {
+    if (near) return entrepreneurs.changeSearchTypeButton(EntrepreneurSearchType.phoneNumber);
+    if (!entrepreneurs.favoriteEntrepreneur) {
       return showBottomSheet((close) => <LeaveWithoutEntrepreneurSheet close={() => close()} onLeave={() => leave(navigator)} />, {
         title: fixedTexts.leaveTitle,
         showTitle: false,
@@ -99,9 +99,9 @@ const CheckoutFindEntrepreneurPage = observer(function CheckoutFindEntrepreneurP
 
   const switchSearch = () => {
     // The near search needs the registered address: without one the customer registers it first.
-    const address = locator().get(_SessionStore).userAddress;
+    const address = store(_SessionStore).userAddress;
     if (!near && (address?.lat === undefined || address.long === undefined)) return openAddressStep(navigator);
-    return store.changeSearchTypeButton();
+    return entrepreneurs.changeSearchTypeButton();
   };
 
   const switchLabel = near ? (pickup ? texts.findMyPickup : texts.findMyEntrepreneur) : texts.searchNear;

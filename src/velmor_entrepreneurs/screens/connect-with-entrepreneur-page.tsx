@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import { FindEntrepreneurAction, getAnalyticsDispatcher } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
-import { _CountriesStore } from "../../core/country";
+import { FindEntrepreneurAction, sendEvent } from "../../core/analytics";
+import { currentCountry } from "../../core/country";
 import { HOME_ROUTE, type PageProps, useAppNavigator } from "../../core/routing";
 import { PrimaryButton, Spinner } from "../../velmor_design";
 import { fixedTexts } from "../l10n";
@@ -30,33 +29,33 @@ const NINE_DIGITS = 9;
 const ConnectWithEntrepreneurPage = observer(function ConnectWithEntrepreneurPage({ args }: PageProps) {
   const { onWillPop } = readArgs(args);
   const navigator = useAppNavigator();
-  const store = entrepreneurStore();
-  const mask = locator().get(_CountriesStore).currentCountry.phoneMask.pattern;
+  const entrepreneurs = entrepreneurStore();
+  const mask = currentCountry().phoneMask.pattern;
   const [phone, setPhone] = useState("");
   const [error, setError] = useState<string | undefined>();
   const field = useRef<HTMLInputElement>(null);
 
   // An earlier search's result never shows on a new opening.
   useEffect(() => {
-    store.setIsEnableToSearchEntrepreneurByPhoneNumber(false);
-    store.clearSearchResults();
-  }, [store]);
+    entrepreneurs.setIsEnableToSearchEntrepreneurByPhoneNumber(false);
+    entrepreneurs.clearSearchResults();
+  }, [entrepreneurs]);
 
-  const first = store.entrepreneursList?.[0];
-  const found = first !== undefined && !store.isLoading;
+  const first = entrepreneurs.entrepreneursList?.[0];
+  const found = first !== undefined && !entrepreneurs.isLoading;
 
   const change = (text: string) => {
     const masked = applyDigitMask(text, mask);
     setPhone(masked);
     const complete = masked.replace(/-/g, "").length === NINE_DIGITS;
-    store.setIsEnableToSearchEntrepreneurByPhoneNumber(complete);
+    entrepreneurs.setIsEnableToSearchEntrepreneurByPhoneNumber(complete);
     if (complete) field.current?.blur();
   };
 
   const search = async () => {
-    getAnalyticsDispatcher().dispatch(new FindEntrepreneurAction());
-    await store.getEntrepreneurByPhoneNumber(phone, false);
-    const result = store.entrepreneursList;
+    sendEvent(new FindEntrepreneurAction());
+    await entrepreneurs.getEntrepreneurByPhoneNumber(phone, false);
+    const result = entrepreneurs.entrepreneursList;
     setError(result !== undefined && result.length > 0 ? undefined : fixedTexts.notRegistered);
     field.current?.blur();
   };
@@ -67,7 +66,7 @@ const ConnectWithEntrepreneurPage = observer(function ConnectWithEntrepreneurPag
   };
 
   const button = (
-    <PrimaryButton testId="searchEntrepreneurByPhoneButton" label={fixedTexts.searchByPhone} disabled={!store.isEnableToSearchEntrepreneurByPhoneNumber} onPressed={search} />
+    <PrimaryButton testId="searchEntrepreneurByPhoneButton" label={fixedTexts.searchByPhone} disabled={!entrepreneurs.isEnableToSearchEntrepreneurByPhoneNumber} onPressed={search} />
   );
 
   return (
@@ -101,7 +100,7 @@ const ConnectWithEntrepreneurPage = observer(function ConnectWithEntrepreneurPag
           </p>
         ) : null}
       </form>
-      {store.isLoading ? (
+      {entrepreneurs.isLoading ? (
         <div className={styles.spinnerRow}>
           <Spinner />
         </div>

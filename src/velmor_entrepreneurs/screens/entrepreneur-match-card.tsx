@@ -1,7 +1,7 @@
+import { store } from "../../core/di/store-access";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { getAnalyticsDispatcher, GoToStoreAction, MatchEntrepreneurSearchAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
+import { GoToStoreAction, MatchEntrepreneurSearchAction, sendEvent } from "../../core/analytics";
 import type { Entrepreneur } from "../../core/records";
 import { HOME_ROUTE, useAppNavigator } from "../../core/routing";
 import { _CheckCartStore, continueToCheckoutAfterChoice } from "../../velmor_cart";
@@ -21,13 +21,13 @@ export interface EntrepreneurMatchCardProps {
 /** The entrepreneur a search found, with "Continuar" to make her the chosen one. */
 export const EntrepreneurMatchCard = observer(function EntrepreneurMatchCard({ entrepreneur, path, totalCompletedOrders }: EntrepreneurMatchCardProps) {
   const navigator = useAppNavigator();
-  const check = locator().get(_CheckCartStore);
+  const check = store(_CheckCartStore);
   useEffect(() => {
-    getAnalyticsDispatcher().dispatch(MatchEntrepreneurSearchAction.forCardPath(path));
+    sendEvent(MatchEntrepreneurSearchAction.forCardPath(path));
   }, [entrepreneur, path]);
 
   const continueWithHer = async () => {
-    getAnalyticsDispatcher().dispatch(new GoToStoreAction(entrepreneur.storeCode, path));
+    sendEvent(new GoToStoreAction(entrepreneur.storeCode, path));
     entrepreneurStore().chooseFavoriteEntrepreneur(entrepreneur, "EntrepreneurMatchCard");
     if (check.continueToCheckout) await continueToCheckoutAfterChoice((uri) => navigator.navigate(uri));
     else await navigator.navigate(HOME_ROUTE);

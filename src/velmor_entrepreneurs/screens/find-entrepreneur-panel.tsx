@@ -1,7 +1,7 @@
+import { store } from "../../core/di/store-access";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useRef, useState } from "react";
-import { locator } from "../../core/di/locator";
-import { _CountriesStore } from "../../core/country";
+import { currentCountry } from "../../core/country";
 import type { Entrepreneur } from "../../core/records";
 import { AppNavigatorToken, safeInternalPath } from "../../core/routing";
 import { PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
@@ -32,8 +32,8 @@ export function showWhyEntrepreneurSheet(texts: EntrepreneursTexts): Promise<unk
 
 /** The field with the search button: an empty number is refused, any other is searched (not awaited). */
 export const PhoneSearchForm = observer(function PhoneSearchForm() {
-  const store = entrepreneurStore();
-  const mask = locator().get(_CountriesStore).currentCountry.phoneMask.pattern;
+  const entrepreneurs = entrepreneurStore();
+  const mask = currentCountry().phoneMask.pattern;
   const [phone, setPhone] = useState("");
   const [error, setError] = useState<string | undefined>();
   const field = useRef<HTMLInputElement>(null);
@@ -44,7 +44,7 @@ export const PhoneSearchForm = observer(function PhoneSearchForm() {
       return;
     }
     setError(undefined);
-    void store.getEntrepreneurByPhoneNumber(phone);
+    void entrepreneurs.getEntrepreneurByPhoneNumber(phone);
     field.current?.blur();
   };
   return (
@@ -78,9 +78,9 @@ export const PhoneSearchForm = observer(function PhoneSearchForm() {
 
 /** The by-phone header: title, the search-type option and the phone form. */
 export const SearchHeader = observer(function SearchHeader() {
-  const store = entrepreneurStore();
+  const entrepreneurs = entrepreneurStore();
   const texts = useTexts(EntrepreneursLocalizations);
-  const selected = store.searchType === EntrepreneurSearchType.phoneNumber;
+  const selected = entrepreneurs.searchType === EntrepreneurSearchType.phoneNumber;
   return (
     <section>
       <div className={styles.headerRow}>
@@ -96,7 +96,7 @@ export const SearchHeader = observer(function SearchHeader() {
           type="button"
           aria-pressed={selected}
           className={[styles.searchOption, selected ? styles.searchOptionSelected : ""].join(" ")}
-          onClick={() => void store.changeSearchTypeButton(EntrepreneurSearchType.phoneNumber)}
+          onClick={() => void entrepreneurs.changeSearchTypeButton(EntrepreneurSearchType.phoneNumber)}
         >
           <IconPhone size={20} aria-hidden />
           {texts.phoneOption}
@@ -139,7 +139,7 @@ function Avatar({ name }: { name: string }) {
 
 /** What "¡Acepto!" does once the entrepreneur is chosen (not awaited). */
 async function acceptEntrepreneur(entrepreneur: Entrepreneur, closeSheet: () => void, onSuccess: (() => unknown) | undefined, texts: EntrepreneursTexts): Promise<void> {
-  const navigator = locator().get(AppNavigatorToken);
+  const navigator = store(AppNavigatorToken);
   const returnRoute = new URLSearchParams(navigator.currentUri.split("?")[1] ?? "").get("returnRoute");
   entrepreneurStore().chooseFavoriteEntrepreneur(entrepreneur, "zek_entrepreneur_modal");
   if (onSuccess) {
@@ -200,8 +200,8 @@ export function EntrepreneurDetailSheet({ entrepreneur, detailed, onSuccess, clo
 
 /** Reads the tapped entrepreneur's details (with the waiting display) and opens the detail sheet. */
 async function openDetail(entrepreneur: Entrepreneur, onSuccess: (() => unknown) | undefined): Promise<void> {
-  const store = entrepreneurStore();
-  const detailed = await store.getEntrepreneurDetail(entrepreneur, true);
+  const entrepreneurs = entrepreneurStore();
+  const detailed = await entrepreneurs.getEntrepreneurDetail(entrepreneur, true);
   await showBottomSheet((close) => <EntrepreneurDetailSheet entrepreneur={entrepreneur} detailed={detailed} onSuccess={onSuccess} close={() => close()} />, {
     title: entrepreneur.fullName,
     showTitle: false,
@@ -211,10 +211,10 @@ async function openDetail(entrepreneur: Entrepreneur, onSuccess: (() => unknown)
 
 /** The results of the last search, one tile each; an empty list shows the not-found view. */
 export const EntrepreneurResultsList = observer(function EntrepreneurResultsList({ onSuccess }: { onSuccess?: () => unknown }) {
-  const store = entrepreneurStore();
-  const list = store.entrepreneursList;
+  const entrepreneurs = entrepreneurStore();
+  const list = entrepreneurs.entrepreneursList;
   if (!list) return null;
-  if (list.length === 0) return <SearchNotFoundView searchType={store.searchType} />;
+  if (list.length === 0) return <SearchNotFoundView searchType={entrepreneurs.searchType} />;
   return (
     <ul className={styles.tiles} aria-label="Emprendedores">
       {list.map((entrepreneur) => {

@@ -1,6 +1,6 @@
+import { store } from "../../core/di/store-access";
 import { useState } from "react";
-import { ConnectEntrepreneurAction, getAnalyticsDispatcher, SearchEntrepreneurAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
+import { ConnectEntrepreneurAction, SearchEntrepreneurAction, sendEvent } from "../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { HOME_ROUTE, useAppNavigator } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
@@ -26,7 +26,7 @@ import styles from "./entrepreneurs.module.css";
 function useConnectStep(): () => Promise<unknown> {
   const navigator = useAppNavigator();
   return () => {
-    getAnalyticsDispatcher().dispatch(new ConnectEntrepreneurAction());
+    sendEvent(new ConnectEntrepreneurAction());
     return navigator.push(CONNECT_WITH_ENTREPRENEUR_ROUTE, {
       redirect: () => navigator.navigate(HOME_ROUTE, { replace: true }),
       onWillPop: () => navigator.push(FIND_OR_CONNECT_ROUTE),
@@ -40,8 +40,8 @@ function useConnectStep(): () => Promise<unknown> {
  * customer registers the address first.
  */
 async function searchStep(navigate: (uri: string) => Promise<void>): Promise<unknown> {
-  getAnalyticsDispatcher().dispatch(new SearchEntrepreneurAction());
-  const address = locator().get(_SessionStore).userAddress;
+  sendEvent(new SearchEntrepreneurAction());
+  const address = store(_SessionStore).userAddress;
   if (getBool(RemoteConfigKey.customerRegisterAddress) && address?.lat !== undefined && address.long !== undefined) {
     const location = locationStore();
     await location.getCurrentZone(decimalText(address.lat), decimalText(address.long));

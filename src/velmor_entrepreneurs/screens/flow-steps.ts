@@ -1,5 +1,5 @@
-import { getAnalyticsDispatcher, SearchEntrepreneurAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
+import { SearchEntrepreneurAction, sendEvent } from "../../core/analytics";
 import { type AppNavigator, AppNavigatorToken } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs } from "../../location";
@@ -14,12 +14,12 @@ export const NEAR_OUT_OF_COVERAGE_ROUTE = "/unwrapped-entrepreneurs/near-entrepr
 export const WHAT_IS_ENTREPRENEUR_ROUTE = "/unwrapped-entrepreneurs/what-is-entrepreneur";
 export const CROSS_ROUTE = "/account/cross";
 
-const navigator = (): AppNavigator => locator().get(AppNavigatorToken);
+const navigator = (): AppNavigator => store(AppNavigatorToken);
 
 /** The address registration's way on: to `target` when the session has the address now. */
 export function addressCheckAction(target: string): () => Promise<void> {
   return async () => {
-    if (!locator().get(_SessionStore).userAddress) {
+    if (!store(_SessionStore).userAddress) {
       showAlert(AlertType.error, fixedTexts.addressErrorTitle, fixedTexts.addressErrorText);
       await navigator().navigate(ACCOUNT_ADDRESS_REGISTRATION_ROUTE);
       return;
@@ -29,8 +29,8 @@ export function addressCheckAction(target: string): () => Promise<void> {
 }
 
 /** Registers the address in the matching flow, then goes on to `target`; back returns to the choice. */
-export function openAddressStep(target: string, sendEvent = true): Promise<unknown> {
-  if (sendEvent) getAnalyticsDispatcher().dispatch(new SearchEntrepreneurAction());
+export function openAddressStep(target: string, withEvent = true): Promise<unknown> {
+  if (withEvent) sendEvent(new SearchEntrepreneurAction());
   const args: AddressRegistrationArgs = {
     redirect: addressCheckAction(target),
     isZekFlow: true,

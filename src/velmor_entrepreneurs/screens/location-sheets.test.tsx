@@ -5,7 +5,7 @@ import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import { _LocationStore, registerLocationStore } from "../../location";
 import { DesignOverlayHost } from "../../velmor_design";
 import { resetOverlays } from "../../velmor_design/testing";
-import { runHomeStartHooks, SHEET_DELAY_MS } from "./location-sheets";
+import { inviteStoreRoute, runHomeStartHooks, SHEET_DELAY_MS } from "./location-sheets";
 
 afterEach(() => act(() => resetOverlays()));
 
@@ -47,5 +47,19 @@ describe("the home start hooks", () => {
     const { push } = await homeStart({ location: false, match: false });
     runHomeStartHooks({ inviteStore, navigator: { push } });
     expect(push.mock.calls).toEqual(pushes);
+  });
+});
+
+describe("inviteStoreRoute", () => {
+  it.each([
+    ["a store code", "bodega-rosa_01", "/bodega-rosa_01"],
+    ["none", null, undefined],
+    ["an empty text", "", undefined],
+    ["a path", "/checkout/init", undefined],
+    ["an address", "https://evil.example/x", undefined],
+    ["a parent step", "..", undefined],
+    ["a code too long", "a".repeat(65), undefined],
+  ])("opens the store's route only for a store code: %s", (_, value, route) => {
+    expect(inviteStoreRoute(value)).toBe(route);
   });
 });

@@ -1,4 +1,4 @@
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import { type AppNavigator, STORE_CODE } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { locationStore } from "../../location";
@@ -45,6 +45,11 @@ export async function showLocationChangedSheet(): Promise<void> {
   void showBottomSheet((close) => <LocationChangedSheet close={() => close()} />, { title, showTitle: false });
 }
 
+/** The route the "inviteStore" argument opens: only a plain store code leads anywhere, never a path of its own. */
+export function inviteStoreRoute(inviteStore: string | null | undefined): string | undefined {
+  return inviteStore && STORE_CODE.test(inviteStore) ? `/${encodeURIComponent(inviteStore)}` : undefined;
+}
+
 export interface HomeStart {
   /** The home route's "inviteStore" query value. */
   inviteStore?: string | null;
@@ -53,8 +58,8 @@ export interface HomeStart {
 
 /**
  * The location and matching steps of the home page's start, in their order. The flags are
- * cleared when a sheet is started, so a sheet is offered once. The home module (velmor_home)
- * calls this when its page starts; until it is built nobody does.
+ * cleared when a sheet is started, so a sheet is offered once. The home page calls this when it
+ * starts.
  */
 export function runHomeStartHooks({ inviteStore, navigator }: HomeStart): void {
   const location = locationStore();
@@ -62,9 +67,9 @@ export function runHomeStartHooks({ inviteStore, navigator }: HomeStart): void {
     void showLocationChangedSheet();
     location.setShowLocationModal(false);
   }
-  // A store code from a link: only a plain code opens, never a path of its own.
-  if (inviteStore && STORE_CODE.test(inviteStore)) void navigator.push(`/${inviteStore}`);
-  const session = locator().get(_SessionStore);
+  const invited = inviteStoreRoute(inviteStore);
+  if (invited) void navigator.push(invited);
+  const session = store(_SessionStore);
   if (session.showFavoriteEntrepreneurUnMatchModal) {
     void showStoreMatchSheet();
     session.setShowFavoriteEntrepreneurUnMatchModal(false);

@@ -1,5 +1,5 @@
+import { store } from "../../core/di/store-access";
 import { FindEntrepreneurSearchNotFoundAction, getAnalyticsDispatcher, MatchFirstEntrepreneurNotFoundAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
 import { HOME_ROUTE, useAppNavigator } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { BrandLogoBar, IconArrowBack, PrimaryButton, useTexts } from "../../velmor_design";
@@ -11,7 +11,7 @@ import styles from "./entrepreneurs.module.css";
 export async function leaveNotNearPage(navigator: { canPop: boolean; pop(): Promise<void>; push(uri: string): Promise<unknown> }): Promise<void> {
   if (navigator.canPop) await navigator.pop();
   else void navigator.push(HOME_ROUTE);
-  const address = locator().get(_SessionStore).userAddress;
+  const address = store(_SessionStore).userAddress;
   if (address && address.state !== "") {
     const dispatcher = getAnalyticsDispatcher();
     dispatcher.dispatch(new MatchFirstEntrepreneurNotFoundAction(address));

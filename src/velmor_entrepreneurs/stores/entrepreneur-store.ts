@@ -588,5 +588,5 @@ export function registerEntrepreneurStore(store: _EntrepreneurStoreImpl): _Entre
 
 /** The app-wide entrepreneur store. */
 export function entrepreneurStore(): _EntrepreneurStoreImpl {
-  return locator().get(_EntrepreneurStoreImpl);
+  return store(_EntrepreneurStoreImpl);
 }

@@ -1,5 +1,6 @@
-import { computed, makeObservable } from "mobx";
 import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
+import { computed, makeObservable } from "mobx";
 import type { Address, Entrepreneur } from "../../core/records";
 import { _SessionStore } from "../../core/session/session-store";
 import { orderNearEntrepreneurs } from "../domain/near-order";
@@ -15,7 +16,7 @@ export type NearSearchSource = Pick<_EntrepreneurStoreImpl, "entrepreneurDetaile
 export class _FindNearEntrepreneurStoreBase {
   constructor(
     readonly entrepreneurStore: NearSearchSource,
-    private readonly session: () => _SessionStore | undefined = () => locator().get(_SessionStore),
+    private readonly session: () => _SessionStore | undefined = () => store(_SessionStore),
   ) {
     makeObservable(this, { entrepreneur: computed, address: computed }, { name: "_FindNearEntrepreneurStoreBase" });
   }
@@ -42,15 +43,12 @@ export class _FindNearEntrepreneurStoreBase {
   }
 }
 
-const shared = new WeakMap<_EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase>();
+/** The one pick store over the app-wide entrepreneur store, built on first use. */
+export function registerFindNearEntrepreneurStore(): void {
+  locator().registerLazySingleton(_FindNearEntrepreneurStoreBase, () => new _FindNearEntrepreneurStoreBase(store(_EntrepreneurStoreImpl)));
+}
 
-/** The one pick store over the app-wide entrepreneur store, made on first use. */
+/** The app-wide pick store. */
 export function findNearEntrepreneurStore(): _FindNearEntrepreneurStoreBase {
-  const entrepreneurs = locator().get(_EntrepreneurStoreImpl);
-  let store = shared.get(entrepreneurs);
-  if (!store) {
-    store = new _FindNearEntrepreneurStoreBase(entrepreneurs);
-    shared.set(entrepreneurs, store);
-  }
-  return store;
+  return store(_FindNearEntrepreneurStoreBase);
 }

@@ -1,15 +1,17 @@
-import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
 import { type AppNavigator, NavigatorContext, _RoutesStoreBase } from "../../core/routing";
 import { recordRequests } from "../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import { _LocationStore, registerLocationStore } from "../../location";
-import { HomeStartHooksToken } from "../home-seams";
+import { DesignOverlayHost } from "../../velmor_design";
+import { resetOverlays } from "../../velmor_design/testing";
+import { SHEET_DELAY_MS } from "../../velmor_entrepreneurs";
 import { _HomeStore } from "../stores/home-store";
 import { homeEnvironment, offersAnswer } from "../test/home-fixtures";
-import HomePage, { inviteStoreRoute, isFreeAreaTap } from "./home-page";
+import HomePage, { isFreeAreaTap } from "./home-page";
 
 describe("HomePage taps", () => {
   function tapTargets(): Record<string, Element> {
@@ -35,20 +37,6 @@ describe("HomePage taps", () => {
   });
 });
 
-describe("inviteStoreRoute", () => {
-  it.each([
-    ["a store code", "bodega-rosa_01", "/bodega-rosa_01"],
-    ["none", null, undefined],
-    ["an empty text", "", undefined],
-    ["a path", "/checkout/init", undefined],
-    ["an address", "https://evil.example/x", undefined],
-    ["a parent step", "..", undefined],
-    ["a code too long", "a".repeat(65), undefined],
-  ])("opens the store's route only for a store code: %s", (_, value, route) => {
-    expect(inviteStoreRoute(value)).toBe(route);
-  });
-});
-
 describe("HomePage", () => {
   async function openHome(options: { inviteStore?: string; locationModal?: boolean; unmatched?: boolean } = {}) {
     const { home } = await homeEnvironment();
@@ -59,31 +47,37 @@ describe("HomePage", () => {
     location.setShowLocationModal(options.locationModal ?? false);
     home.session.setShowFavoriteEntrepreneurUnMatchModal(options.unmatched ?? false);
     const routes = l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase(() => undefined));
-    const hooks = { showLocationChangedSheet: vi.fn(), showStoreMatchSheet: vi.fn() };
-    l.registerSingleton(HomeStartHooksToken, hooks);
     const navigator = { currentPath: "/home/", navigate: vi.fn(() => Promise.resolve()), push: vi.fn((_uri: string) => Promise.resolve(undefined)) };
     const analytics = recordAnalytics();
     const query = new URLSearchParams(options.inviteStore === undefined ? {} : { inviteStore: options.inviteStore });
     const view = render(
       <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
+        <DesignOverlayHost />
         <HomePage args={undefined} params={{}} query={query} />
       </NavigatorContext.Provider>,
     );
     await screen.findByRole("heading", { name: "Ofertas especiales 🔥" });
-    return { home, location, routes, hooks, navigator, analytics, view };
+    // The start sheets open a moment after the page starts.
+    await act(() => new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS + 20)));
+    return { home, location, routes, navigator, analytics, view };
   }
 
+  /** The titles of the start sheets open now, in their order. */
+  const startSheets = () => screen.queryAllByTestId(/^(locationChangedSheet|storeMatchSheet)$/).map((sheet) => sheet.querySelector("p")?.textContent);
+
+  afterEach(() => act(() => resetOverlays()));
+
   it("starts with the sheets it was asked for, the invited store and the page view", async () => {
-    const { hooks, navigator, analytics, location, home } = await openHome({ inviteStore: "bodega-rosa", locationModal: true, unmatched: true });
-    expect([hooks.showLocationChangedSheet.mock.calls.length, hooks.showStoreMatchSheet.mock.calls.length]).toEqual([1, 1]);
+    const { navigator, analytics, location, home } = await openHome({ inviteStore: "bodega-rosa", locationModal: true, unmatched: true });
+    expect(startSheets()).toEqual(["¡Has cambiado de ubicación!", "¡Es un match!"]);
     expect([location.showLocationModal, home.session.showFavoriteEntrepreneurUnMatchModal]).toEqual([false, false]);
     expect(navigator.push).toHaveBeenCalledWith("/bodega-rosa");
     expect(analytics.sent("homepage_view")).toEqual([{}]);
   });
 
   it("opens no sheet and no store when none is asked for", async () => {
-    const { hooks, navigator } = await openHome({ inviteStore: "//evil.example" });
-    expect([hooks.showLocationChangedSheet.mock.calls.length, hooks.showStoreMatchSheet.mock.calls.length, navigator.push.mock.calls.length]).toEqual([0, 0, 0]);
+    const { navigator } = await openHome({ inviteStore: "//evil.example" });
+    expect([startSheets(), navigator.push.mock.calls.length]).toEqual([[], 0]);
   });
 
   it("refreshes 180 s after the last free-area tap, and no more once the page is gone", async () => {

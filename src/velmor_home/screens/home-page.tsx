@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, type TouchEvent, useEffect, useRef, useState } from "react";
-import { HomepageViewAction } from "../../core/analytics";
-import { getAnalyticsDispatcher } from "../../core/analytics/action-dispatcher";
-import { locator } from "../../core/di/locator";
+import { HomepageViewAction, sendEvent } from "../../core/analytics";
+import { optional } from "../../core/di/store-access";
 import { loggerFor } from "../../core/logging";
 import { getBool, getInt, RemoteConfigKey } from "../../core/remote-config/remote-config";
-import { type PageProps, _RoutesStoreBase, type ScrollView, STORE_CODE, useAppNavigator } from "../../core/routing";
+import { type PageProps, _RoutesStoreBase, type ScrollView, useAppNavigator, useStore } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { _LocationStore } from "../../location";
 import { CatalogLoadStatus, CatalogLocalizations } from "../../velmor_catalog";
 import { MainAppBar, MainAppBarWithUserAccount, Spinner, useTexts } from "../../velmor_design";
-import { HomeStartHooksToken, HomeTextBannersToken, homeSeam } from "../home-seams";
+import { runHomeStartHooks } from "../../velmor_entrepreneurs";
+import { HomeTextBannersToken } from "../home-seams";
 import { HomeRefreshTimer } from "../stores/home-refresh-timer";
 import { _HomeStore } from "../stores/home-store";
 import { MobileStoreBannerStoreToken } from "../stores/mobile-store-banner-store";
@@ -43,27 +43,20 @@ export function isFreeAreaTap(target: EventTarget | null): boolean {
   return !(target instanceof Element && target.closest(CONTROLS));
 }
 
-/** The route the "inviteStore" argument opens: only a store code leads anywhere. */
-export function inviteStoreRoute(inviteStore: string | null): string | undefined {
-  return inviteStore && STORE_CODE.test(inviteStore) ? `/${encodeURIComponent(inviteStore)}` : undefined;
-}
-
 const logFailure = (what: string) => (error: unknown) => logger.error(`Could not ${what}: ${String(error)}`, error);
 
 /** The store-app banner's place: it is given the store and draws an empty box. */
 function StoreAppBanner() {
-  const l = locator();
-  const store = l.isRegistered(MobileStoreBannerStoreToken) ? l.get(MobileStoreBannerStoreToken) : undefined;
-  return <div className={styles.storeAppBanner} data-must-show={store ? String(store.mustShow.get()) : undefined} />;
+  const store = useStore(MobileStoreBannerStoreToken);
+  return <div className={styles.storeAppBanner} data-must-show={String(store.mustShow.get())} />;
 }
 
 /** The first tab: categories, recommendations, category rows and offers, refreshed while the user stays. */
 const HomePage = observer(function HomePage({ query }: PageProps) {
-  const l = locator();
-  const home = l.get(_HomeStore);
-  const location = l.get(_LocationStore);
-  const session = l.get(_SessionStore);
-  const routes = l.get(_RoutesStoreBase);
+  const home = useStore(_HomeStore);
+  const location = useStore(_LocationStore);
+  const session = useStore(_SessionStore);
+  const routes = useStore(_RoutesStoreBase);
   const catalog = home.catalog;
   const cart = home.cart;
   const navigator = useAppNavigator();
@@ -79,7 +72,6 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
   const refresh = () => home.refreshHome();
 
   useEffect(() => {
-    const hooks = homeSeam(HomeStartHooksToken);
     host.current = scrollParentOf(root.current);
     const scrollTarget: HTMLElement | Window = host.current ?? window;
     const onHomeScroll = () => void home.nextOffersPage(positionOf(host.current))?.catch(logFailure("load the next offers page"));
@@ -90,16 +82,8 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
       // An unreadable remote colour leaves the tags in their default colours.
       logFailure("read the offer tag colours")(error);
     }
-    if (location.showLocationModal) {
-      hooks?.showLocationChangedSheet();
-      location.setShowLocationModal(false);
-    }
-    const invited = inviteStoreRoute(inviteStore);
-    if (invited) void navigator.push(invited);
-    if (session.showFavoriteEntrepreneurUnMatchModal) {
-      hooks?.showStoreMatchSheet();
-      session.setShowFavoriteEntrepreneurUnMatchModal(false);
-    }
+    // The location-changed sheet, the invited store and the match sheet, each once.
+    runHomeStartHooks({ inviteStore, navigator });
     let view: ScrollView & { attached: boolean } = { attached: false, scrollToTop: () => undefined };
     const frame = requestAnimationFrame(() => {
       void home.checkHomeProducts(location.showLocationModal).catch(logFailure("load the offers"));
@@ -116,7 +100,7 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
       void home.loadHomeOffers().catch(logFailure("load the offers"));
     }
     location.requestPositionOnHomeStart();
-    getAnalyticsDispatcher().dispatch(new HomepageViewAction());
+    sendEvent(new HomepageViewAction());
     return () => {
       scrollTarget.removeEventListener("scroll", onHomeScroll);
       cancelAnimationFrame(frame);
@@ -154,7 +138,7 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
   };
 
   const withUserAccount = getBool(RemoteConfigKey.appbarWithUserAccount);
-  const TextBanners = homeSeam(HomeTextBannersToken);
+  const TextBanners = optional(HomeTextBannersToken);
   let appBar = null;
   if (withUserAccount) appBar = <MainAppBarWithUserAccount cartCount={cart.countProduct} scrollTarget={host} />;
   else if (getBool(RemoteConfigKey.searchBar)) appBar = <MainAppBar cartCount={cart.countProduct} />;

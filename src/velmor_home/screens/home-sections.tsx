@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { SeeAllAction } from "../../core/analytics";
-import { getAnalyticsDispatcher } from "../../core/analytics/action-dispatcher";
+import { SeeAllAction, sendEvent } from "../../core/analytics";
 import { loggerFor } from "../../core/logging";
 import type { AppNavigator } from "../../core/routing";
 import {
@@ -194,7 +193,7 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
   const catalog = home.catalog;
   const loading = catalog.statusProducts === CatalogLoadStatus.loading;
   const seeAll = () => {
-    getAnalyticsDispatcher().dispatch(new SeeAllAction(navigator.currentPath, OFFERS_ROUTE));
+    sendEvent(new SeeAllAction(navigator.currentPath, OFFERS_ROUTE));
     void navigator.push(OFFERS_ROUTE);
   };
   const failedEmpty = !loading && catalog.statusProducts === CatalogLoadStatus.failed && home.offerProducts.length === 0;

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { locator } from "../../core/di/locator";
-import { useAppNavigator } from "../../core/routing";
+import { optional } from "../../core/di/store-access";
+import { useAppNavigator, useStore } from "../../core/routing";
 import { _CategoriesStore, CategoryIcon, type HomeCategoryBlock } from "../../velmor_catalog";
 import { useTexts } from "../../velmor_design";
-import { HomeBannersBlockToken, homeSeam } from "../home-seams";
+import { HomeBannersBlockToken } from "../home-seams";
 import { HomeLocalizations } from "../l10n";
 import styles from "./six-block-categories-page.module.css";
 
@@ -16,13 +16,13 @@ export function sixBlockUri(block: HomeCategoryBlock): string {
 
 /** The six category blocks of the content service (or the default six), then the banners block. */
 const SixBlockCategoriesPage = observer(function SixBlockCategoriesPage() {
-  const categories = locator().get(_CategoriesStore);
+  const categories = useStore(_CategoriesStore);
   const navigator = useAppNavigator();
   const texts = useTexts(HomeLocalizations);
   useEffect(() => {
     void categories.fetchSixBlocCategoriesSection();
   }, [categories]);
-  const Banners = homeSeam(HomeBannersBlockToken);
+  const Banners = optional(HomeBannersBlockToken);
   return (
     <div className={styles.page} data-testid="six_block_categories_page">
       <ul className={styles.grid}>

@@ -1,7 +1,7 @@
 import { action, type IReactionDisposer, makeObservable, observable, type ObservableMap, reaction, runInAction } from "mobx";
-import { ScreenViewHomeWithoutProductsAction } from "../../core/analytics";
-import { getAnalyticsDispatcher } from "../../core/analytics/action-dispatcher";
-import { locator } from "../../core/di/locator";
+import { ScreenViewHomeWithoutProductsAction, sendEvent } from "../../core/analytics";
+import { store } from "../../core/di/store-access";
+import { errorText } from "../../core/errors/error-text";
 import type { Entrepreneur } from "../../core/records";
 import { loggerFor } from "../../core/logging";
 import { getInt, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -34,8 +34,6 @@ export interface ScrollPosition {
   offset: number;
   maxExtent: number;
 }
-
-const errorText = (error: unknown) => String(error);
 
 /**
  * The home's shared state: the offers the grid shows, whether the cart is empty (room for the
@@ -105,7 +103,7 @@ export class _HomeStore implements UpdatePopUpHomeStore {
     const entrepreneur = this.entrepreneur;
     if (entrepreneur?.favoriteEntrepreneur) {
       entrepreneur.availableCampaignsOf(entrepreneur.favoriteEntrepreneur).catch((error: unknown) => {
-        this.logger.error(`Could not load the available campaigns: ${errorText(error)}`, error);
+        this.logger.error(`Could not load the available campaigns: ${errorText(error, "named")}`, error);
       });
     }
     await this.reloadOffers();
@@ -134,7 +132,7 @@ export class _HomeStore implements UpdatePopUpHomeStore {
       await this.loadOffersPage(1);
     } finally {
       if (this.offerProducts.length === 0) {
-        getAnalyticsDispatcher().dispatch(new ScreenViewHomeWithoutProductsAction(this.catalog.zone, this.catalog.facilityId));
+        sendEvent(new ScreenViewHomeWithoutProductsAction(this.catalog.zone, this.catalog.facilityId));
       }
     }
   }
@@ -183,7 +181,7 @@ export class _HomeStore implements UpdatePopUpHomeStore {
       catalog.setIsLoading(false);
     } catch (error) {
       if (!isSpecial) {
-        this.logger.error(`Could not load subcategories: ${errorText(error)}`, error);
+        this.logger.error(`Could not load subcategories: ${errorText(error, "named")}`, error);
         catalog.setIsLoading(false);
         catalog.setStatusProducts(CatalogLoadStatus.failed);
       }
@@ -204,12 +202,11 @@ export class _HomeStore implements UpdatePopUpHomeStore {
 
 /** The app-wide home store; built from the registered stores on first use. */
 export function createHomeStore(entrepreneur?: HomeEntrepreneurSource): _HomeStore {
-  const l = locator();
   return new _HomeStore({
-    cart: l.get(CartStore),
-    categories: l.get(_CategoriesStore),
-    catalog: l.get(CatalogStoreToken),
-    session: l.get(_SessionStore),
+    cart: store(CartStore),
+    categories: store(_CategoriesStore),
+    catalog: store(CatalogStoreToken),
+    session: store(_SessionStore),
     entrepreneur,
   });
 }

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { getAnalyticsDispatcher, SearchMapModificateAddressByAddressbarAction, SearchMapModificateAddressByMapAction } from "../../../core/analytics";
+import { SearchMapModificateAddressByAddressbarAction, SearchMapModificateAddressByMapAction, sendEvent } from "../../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type CameraPosition, type LatLng, MapView } from "../../../platform/maps";
 import { defaultAreaPoint, readDefaultCatalogArea } from "../../data/default-catalog-area";
@@ -61,7 +61,7 @@ export const AddressMapView = observer(function AddressMapView({ store, height }
     void store.mapController.then((controller) => controller.animateCamera(point));
     void store.setPinLatLong(point);
     void store.findAddressAt(point);
-    getAnalyticsDispatcher().dispatch(new SearchMapModificateAddressByMapAction());
+    sendEvent(new SearchMapModificateAddressByMapAction());
   };
 
   return (
@@ -103,7 +103,7 @@ export function AddressMapStep({ store, line, onLineChange, onPlaceChosen }: Add
   const onSelected = async (prediction: PlacePrediction) => {
     await onPlaceChosen(prediction);
     const controller = await store.mapController;
-    getAnalyticsDispatcher().dispatch(new SearchMapModificateAddressByAddressbarAction());
+    sendEvent(new SearchMapModificateAddressByAddressbarAction());
     if (live.current && store.currentAddress) await controller.animateCamera(pointOf(store.currentAddress));
   };
 

@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { locator } from "../../../core/di/locator";
-import { _CountriesStore } from "../../../core/country";
+import { currentCountry } from "../../../core/country";
 import { getLogger } from "../../../core/logging";
 import { placeAddressService } from "../../data/place-address-service";
 import type { PlacePrediction } from "../../data/places-web-service";
@@ -16,7 +15,7 @@ export interface AddressSearchBarProps {
 }
 
 function countryFilter(): { language: string; country: string } {
-  const country = locator().get(_CountriesStore).currentCountry;
+  const country = currentCountry();
   return { language: `${country.language}-${country.code}`.toLowerCase(), country: country.code.toLowerCase() };
 }
 

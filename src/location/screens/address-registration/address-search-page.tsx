@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { getAnalyticsDispatcher, SearchMapByAddressAction, SearchMapByUbicationAction, SearchMapConfirmAddressByMapAction } from "../../../core/analytics";
+import { SearchMapByAddressAction, SearchMapByUbicationAction, SearchMapConfirmAddressByMapAction, sendEvent } from "../../../core/analytics";
 import { type AppNavigator, HOME_ROUTE, useAppNavigator } from "../../../core/routing";
 import { AlertType, BrandLogoBar, IconArrowBack, languageOf, PrimaryButton, SecondaryButton, showAlert, showBottomSheet, showDialog, Spinner, useLocale, useScreenLifecycle } from "../../../velmor_design";
 import type { PlacePrediction } from "../../data/places-web-service";
@@ -134,7 +134,7 @@ export const AddressSearchPage = observer(function AddressSearchPage({ args, red
         label="Confirma la ubicación"
         loading={store.isLoading}
         onPressed={() => {
-          getAnalyticsDispatcher().dispatch(new SearchMapConfirmAddressByMapAction());
+          sendEvent(new SearchMapConfirmAddressByMapAction());
           store.setStepController(3);
         }}
       />
@@ -226,7 +226,7 @@ const SearchStep = observer(function SearchStep({ store, location, line, onLineC
     if (!position) return;
     await store.findAddressAt(toMapPoint(position.latitude, position.longitude));
     store.setStepController(2);
-    getAnalyticsDispatcher().dispatch(new SearchMapByUbicationAction());
+    sendEvent(new SearchMapByUbicationAction());
   };
 
   return (
@@ -239,7 +239,7 @@ const SearchStep = observer(function SearchStep({ store, location, line, onLineC
         onChange={onLineChange}
         onSelected={(prediction) => {
           void onPlaceChosen(prediction);
-          getAnalyticsDispatcher().dispatch(new SearchMapByAddressAction());
+          sendEvent(new SearchMapByAddressAction());
         }}
       />
       <SecondaryButton

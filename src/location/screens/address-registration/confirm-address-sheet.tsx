@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { getAnalyticsDispatcher, SearchFinalConfirmAddressAction } from "../../../core/analytics";
+import { SearchFinalConfirmAddressAction, sendEvent } from "../../../core/analytics";
 import type { AppNavigator } from "../../../core/routing";
 import { AppButton, PrimaryButton } from "../../../velmor_design";
 import type { _AddressStore } from "../../stores/address-store";
@@ -32,7 +32,7 @@ export const ConfirmAddressSheet = observer(function ConfirmAddressSheet({ shown
       return;
     }
     await store.confirmAddress(shownLine);
-    getAnalyticsDispatcher().dispatch(new SearchFinalConfirmAddressAction("costumer"));
+    sendEvent(new SearchFinalConfirmAddressAction("costumer"));
   };
 
   return (

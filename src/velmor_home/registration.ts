@@ -1,0 +1,14 @@
+import { locator } from "../core/di/locator";
+import { UpdatePopUpHomeStoreToken } from "../core/routing";
+import { entrepreneurStore } from "../velmor_entrepreneurs";
+import { createHomeStore, _HomeStore } from "./stores/home-store";
+
+/**
+ * The app-wide home store, built on first use; the update pop-up reaches it too. It is never
+ * bound in the module's scope: leaving the tab would dispose it and end its cart reaction.
+ */
+export function registerHomeStore(): void {
+  const l = locator();
+  l.registerLazySingleton(_HomeStore, () => createHomeStore(entrepreneurStore()));
+  l.registerLazySingleton(UpdatePopUpHomeStoreToken, () => l.get(_HomeStore));
+}
