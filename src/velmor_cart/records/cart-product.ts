@@ -1,4 +1,3 @@
-import { type IObservableValue, observable } from "mobx";
 import {
   asJsonMap,
   JsonFormatError,
@@ -25,17 +24,15 @@ export interface CartProductProps extends ProductProps {
 const RESTORED_DEFAULT_ORDER = 9999;
 
 /**
- * One cart line: a product with its quantity. Unlike a plain product a line changes in place. Its
- * quantity is observable and changes only in the cart store's actions; the pack stock, marks and
- * prices the cart check sets are plain, and the check re-sets the store's list after them.
+ * One cart line: a product with its quantity. Unlike a plain product a line changes in place (its
+ * quantity, its pack stock, the marks and prices the cart check sets); the cart store re-sets its
+ * list after each change so observers see it.
  */
 export class CartProduct extends Product {
   declare zoruPrice: number;
   declare firstOrderPrice: number | undefined;
   declare stockQuantity: JsonMap;
-  // A box behind an accessor on the class keeps the lines' shape plain, so reading their other
-  // fields (as the totals do for every line) stays fast.
-  readonly #quantity: IObservableValue<number>;
+  quantity: number;
   toRemove: boolean;
   campaignOwner: string | undefined;
   /** Units the order service still allows today; set from an order error, never stored. */
@@ -45,18 +42,10 @@ export class CartProduct extends Product {
     super(props);
     // The line owns a map of its own that the pack bookkeeping writes into.
     this.stockQuantity = { ...props.stockQuantity };
-    this.#quantity = observable.box(props.quantity, { name: "CartProduct.quantity" });
+    this.quantity = props.quantity;
     this.toRemove = props.toRemove ?? false;
     this.campaignOwner = props.campaignOwner;
     this.dailyCustomerPurchaseLimit = props.dailyCustomerPurchaseLimit;
-  }
-
-  get quantity(): number {
-    return this.#quantity.get();
-  }
-
-  set quantity(value: number) {
-    this.#quantity.set(value);
   }
 
   /** A line built from a product; the product's own fields are copied as they are. */

@@ -1,4 +1,5 @@
 import {
+  _isComputingDerivation,
   action,
   comparer,
   computed,
@@ -7,7 +8,6 @@ import {
   type IReactionDisposer,
   makeObservable,
   observable,
-  onBecomeObserved,
   onBecomeUnobserved,
   reaction,
   runInAction,
@@ -21,7 +21,7 @@ import { type HydratedStore, hydratePersistedStore, persistStore } from "../../c
 import { type KeyValueStorage, keyValueStorage } from "../../core/storage/key-value-storage";
 import { type Product, ProductOfferTagType, ProductQuantityType } from "../../velmor_catalog";
 import { cartEntrepreneurs, cartViews, countryCodeLowerCase, favoriteEntrepreneur, productStore } from "../domain/cart-ports";
-import { buildPurchaseRules, type CartLines, multipleSelectorOn, packStockAllows, purchaseLimitAllows, type PurchaseRules } from "../domain/purchase-rules";
+import { buildPurchaseRules, multipleSelectorOn, packStockAllows, purchaseLimitAllows, type PurchaseRules } from "../domain/purchase-rules";
 import { lineLimitOf, minimumAddStep, minimumRemoveStep, multipleAddStep, multipleRemoveStep } from "../domain/quantity-steps";
 import { cartStoreTexts } from "../l10n";
 import { CartProduct } from "../records/cart-product";
@@ -95,18 +95,14 @@ interface IndexedLine {
   readonly position: number;
 }
 
-/**
- * The computed of one id, so a view follows only its own line. It is kept while a view follows it;
- * a read outside any view gets a passing one, which keeps nothing.
- */
+/** The computed of one id, made on first read and dropped once nothing follows it. */
 function keyedComputed<T>(cache: Map<string, IComputedValue<T>>, id: string, derive: () => T, member: string): IComputedValue<T> {
-  const cached = cache.get(id);
-  if (cached) return cached;
-  const value = computed(derive, { name: `${CART_STORE_TYPE}.${member}(${id})`, equals: comparer.structural });
-  onBecomeObserved(value, () => cache.set(id, value));
-  onBecomeUnobserved(value, () => {
-    if (cache.get(id) === value) cache.delete(id);
-  });
+  let value = cache.get(id);
+  if (!value) {
+    value = computed(derive, { name: `${CART_STORE_TYPE}.${member}(${id})`, equals: comparer.structural });
+    cache.set(id, value);
+    onBecomeUnobserved(value, () => cache.delete(id));
+  }
   return value;
 }
 
@@ -139,8 +135,8 @@ export interface CartStoreDependencies {
 
 /**
  * The customer's cart: its lines, the totals and savings they add up to, and whether it survives a
- * restart (the flag "persist_cart"). A line's quantity is observable and changes in place in the
- * actions; the list changes only when lines come or go.
+ * restart (the flag "persist_cart"). Lines change in place; every action re-sets the list so that
+ * observers and the save reaction follow.
  */
 export class _CartStoreImpl extends CartStore implements HydratedStore {
   readonly persistedTypeName = CART_STORE_TYPE;
@@ -156,11 +152,6 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   showCartBottom = true;
   showFreeDeliveryMessage = false;
   readonly products: IObservableArray<CartProduct> = observable.array<CartProduct>([], { deep: false, name: "_CartStoreImpl.products" });
-  /**
-   * The lines as the actions' rules and steps read them: a scan of the list. The store's own
-   * look-ups go through one computed per id, which is what a view wants and a waste in an action.
-   */
-  private readonly scannedLines: CartLines = { products: this.products };
   servicesFee = 0;
   estimatedDelivery = "";
   onLoadingChanged: ((loading: boolean) => void) | undefined = undefined;
@@ -169,7 +160,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   constructor(dependencies: CartStoreDependencies = {}) {
     super();
     this.storage = dependencies.storage ?? keyValueStorage();
-    this.purchaseRules = buildPurchaseRules(this.scannedLines);
+    this.purchaseRules = buildPurchaseRules(this);
     makeObservable<_CartStoreImpl, "totals" | "lineIndex">(
       this,
       {
@@ -212,18 +203,16 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   private get totals(): CartTotals {
     const totals: CartTotals = { count: 0, total: 0, competitors: 0, withoutYapa: 0, yapaUnits: 0, minimumYapaAndFirstOrder: 0 };
     for (const line of this.products) {
-      // One observable read per line.
-      const quantity = line.quantity;
       const price = line.sellingPrice;
-      const amount = quantity * price;
+      const amount = line.quantity * price;
       const competitor = line.competitorsData?.competitors[0];
-      totals.count += quantity;
+      totals.count += line.quantity;
       totals.total += amount;
-      totals.competitors += quantity * (competitor ? competitor.price : price);
-      if (line.isYapa === 1) totals.yapaUnits += quantity;
+      totals.competitors += line.quantity * (competitor ? competitor.price : price);
+      if (line.isYapa === 1) totals.yapaUnits += line.quantity;
       else totals.withoutYapa += amount;
       if (line.minPriceYapa >= 1 && (line.isYapa === 1 || line.offerTagType === ProductOfferTagType.firstOrder)) {
-        totals.minimumYapaAndFirstOrder += line.minPriceYapa * quantity;
+        totals.minimumYapaAndFirstOrder += line.minPriceYapa * line.quantity;
       }
     }
     return totals;
@@ -238,8 +227,12 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     return index;
   }
 
-  /** The line state of a product, through its own computed: a view hears only of its own line. */
+  /**
+   * The line state of a product. A view reads it through its own computed, which only tells the view
+   * when this line changed; plain code (actions) reads the list as it is.
+   */
   private lineState(id: string): LineState | undefined {
+    if (!_isComputingDerivation()) return stateOf(this.lineOf(id));
     return keyedComputed(this.lineStates, id, () => stateOf(this.lineIndex.get(id)?.line), "lineState").get();
   }
 
@@ -295,9 +288,10 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     };
   }
 
-  // ---- look-ups (a view that calls them follows only the product's own line)
+  // ---- look-ups (plain reads, so views that call them follow the list)
 
   productIndex(id: string): number {
+    if (!_isComputingDerivation()) return this.products.findIndex((line) => line.id === id);
     return keyedComputed(this.linePositions, id, () => this.lineIndex.get(id)?.position ?? -1, "productIndex").get();
   }
 
@@ -387,10 +381,10 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     let quantity = options.quantity ?? 1;
     if (!this.purchaseRules.allows(product, quantity)) return Promise.resolve();
     if (multipleSelectorOn()) {
-      if (product.type === ProductQuantityType.multiple) quantity = multipleAddStep(this.scannedLines, product, lineLimitOf(product));
-      else if (product.type === ProductQuantityType.minimum) quantity = minimumAddStep(this.scannedLines, product);
+      if (product.type === ProductQuantityType.multiple) quantity = this.multipleAddStep(product);
+      else if (product.type === ProductQuantityType.minimum) quantity = this.minimumAddStep(product);
     }
-    if (this.lineOf(product.id)) {
+    if (this.hasInCart(product.id)) {
       this.growLine(product, quantity);
       return Promise.resolve();
     }
@@ -410,7 +404,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   private async addNewLine(product: Product, path: string, quantity: number, options: AddToCartOptions, wasEmpty: boolean): Promise<void> {
     if (!(await this.prepareCommunityPurchase(product))) return;
     // Another run may have added the product meanwhile; it then grows instead of doubling.
-    if (this.lineOf(product.id)) {
+    if (this.hasInCart(product.id)) {
       runInAction(() => this.growLine(product, quantity));
       return;
     }
@@ -470,13 +464,13 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   }
 
   removeFromCart(product: Product): void {
-    const index = this.products.findIndex((line) => line.id === product.id);
+    const index = this.productIndex(product.id);
     if (index < 0) return;
     const line = this.products[index]!;
     let step = 1;
     if (multipleSelectorOn()) {
-      if (product.type === ProductQuantityType.multiple) step = multipleRemoveStep(this.scannedLines, product, lineLimitOf(product));
-      else if (product.type === ProductQuantityType.minimum) step = minimumRemoveStep(this.scannedLines, product);
+      if (product.type === ProductQuantityType.multiple) step = this.multipleRemoveStep(product);
+      else if (product.type === ProductQuantityType.minimum) step = this.minimumRemoveStep(product);
     }
     if (step < line.quantity) {
       line.quantity -= step;
@@ -516,17 +510,17 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     }
   }
 
-  /** After lines changed: the campaign state goes once no community line is left. */
+  /** Re-sets the list; the campaign state goes once no community line is left. */
   private refreshList(): void {
     if (!this.products.some((line) => line.community)) productStore()?.clearCampaignState();
+    this.products.replace(this.products.slice());
   }
 
   clearCart(): void {
     this.products.replace([]);
-    this.purchaseRules = buildPurchaseRules(this.scannedLines);
+    this.purchaseRules = buildPurchaseRules(this);
   }
 
-  /** After the cart check changed the lines' plain fields (prices, marks): observers of the list follow. */
   refreshCart(): void {
     this.products.replace(this.products.slice());
   }
@@ -603,10 +597,8 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     if (this.reactions.length > 0) return;
     this.reactions.push(
       reaction(
-        // The totals follow the list and every quantity, and are new after each change: one
-        // dependency instead of one per line.
-        () => this.totals,
-        () => this.persistIfEnabled(this.products.slice()),
+        () => this.products.slice(),
+        (lines) => this.persistIfEnabled(lines),
         { name: `${CART_STORE_TYPE}.persistIfEnabled` },
       ),
     );

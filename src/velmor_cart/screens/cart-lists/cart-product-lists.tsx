@@ -9,7 +9,7 @@ import type { CartStore } from "../../stores/cart-store";
 import styles from "./cart-product-lists.module.css";
 
 /** What the lists read of the cart. */
-export type CartListSource = Pick<CartStore, "products" | "groupCartProductsByCategory">;
+export type CartListSource = Pick<CartStore, "products" | "countProduct" | "groupCartProductsByCategory">;
 
 /** "Abarrotes (3)": the category with its words capitalised, and the number of its lines. */
 export function categorySectionTitle(category: string, lineCount: number): string {
@@ -77,6 +77,8 @@ export function CartCategorySection({ category, lines, indexOf }: CartCategorySe
 /** The cart's lines by category, categories in the order they first appear in the cart. */
 export const CartGroupedProductList = observer(function CartGroupedProductList({ cart }: { cart: CartListSource }) {
   const texts = useTexts(CartLocalizations);
+  // Every quantity change redraws the list.
+  void cart.countProduct;
   const groups = [...cart.groupCartProductsByCategory()];
   const indexOf = (line: CartProduct) => cart.products.indexOf(line);
   return (
@@ -95,6 +97,7 @@ export const CartGroupedProductList = observer(function CartGroupedProductList({
 /** The cart's lines in cart order. */
 export const CartProductList = observer(function CartProductList({ cart }: { cart: CartListSource }) {
   const texts = useTexts(CartLocalizations);
+  void cart.countProduct;
   return (
     <div className={styles.list} data-testid="cart_product_list">
       <h2 className={styles.title}>{texts.productsTitle}</h2>
