@@ -118,7 +118,8 @@ await (await import("./bench-catalog.mjs")).benchCatalog();
   const cartRows = await runCartActionsBench(300, 1000);
   await cartServer.close();
   const CART_AIM_MS = 1;
-  console.log("\nCart actions: a 300-line cart, one unit added and removed 1,000 times, totals observed (Node)");
+  console.log("\nCart actions: a 300-line cart, 1,000 actions, totals observed (Node)");
+  console.log("tap: one unit added and taken in place; line comes and goes: the line removed and made anew");
   console.log("scenario                                  | ms per action | aim");
   for (const row of cartRows) {
     // The aim is the action with its totals; the second row adds the write of a saved cart.

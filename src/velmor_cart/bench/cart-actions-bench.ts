@@ -1,7 +1,9 @@
 /**
  * The cart's action benchmark, loaded by `npm run bench` through Vite in Node: a cart of many
- * lines, one unit added to and removed from a line again and again, with a view observing the
- * totals as the cart screen does. Figures only.
+ * lines with a view observing the totals as the cart screen does, and two kinds of action again and
+ * again. A tap: one unit added to and taken from a line that stays. A line that comes and goes: the
+ * product's one-unit limit refuses the add while its line is there, so the line goes on the second
+ * remove and every add after that makes it anew. Figures only.
  */
 import { autorun } from "mobx";
 import { registerActionDispatcher } from "../../core/analytics/action-dispatcher";
@@ -20,8 +22,12 @@ import { type CartViews, CartViewsToken } from "../domain/cart-ports";
 import { CartProduct } from "../records/cart-product";
 import { hydrateCartStore } from "../stores/cart-store";
 
+/** How the measured actions change the cart. */
+export type CartBenchActions = "tap" | "lineComesAndGoes";
+
 export interface CartBenchResult {
   scenario: string;
+  actionKind: CartBenchActions;
   /** Whether "persist_cart" saved the cart after every action. */
   saved: boolean;
   lines: number;
@@ -61,7 +67,7 @@ function benchProduct(index: number): Product {
   });
 }
 
-async function measure(scenario: string, saved: boolean, lineCount: number, actions: number): Promise<CartBenchResult> {
+async function measure(actionKind: CartBenchActions, saved: boolean, lineCount: number, actions: number): Promise<CartBenchResult> {
   const persistCart = saved ? '{"pe":{"enable":true}}' : '{"pe":{"enable":false,"stores":[]}}';
   resetLocator();
   setLogPrinter(() => undefined);
@@ -86,7 +92,9 @@ async function measure(scenario: string, saved: boolean, lineCount: number, acti
     seen += cart.countProduct + cart.totalPrice + cart.savingsOverCompetitors + cart.totalPriceWithOutYapa + cart.totalYapaProducts;
     seen += cart.totalMinimunPriceYapaAndFirstOrder;
   });
-  const target = products[Math.floor(lineCount / 2)]!;
+  // Every tenth product is a first-purchase offer, whose limit of the day is one unit.
+  const middle = Math.floor(lineCount / 2);
+  const target = products[actionKind === "tap" ? middle + 1 : middle - (middle % 10)]!;
   const run = async (count: number) => {
     for (let i = 0; i < count; i++) {
       if (i % 2 === 0) await cart.addToCart(target, "/cart/");
@@ -100,15 +108,16 @@ async function measure(scenario: string, saved: boolean, lineCount: number, acti
   stop();
   cart.stopReactions();
   if (!Number.isFinite(seen)) throw new Error("the totals went wrong");
-  return { scenario, saved, lines: lineCount, actions, msPerAction: elapsed / actions };
+  const scenario = `${actionKind === "tap" ? "tap" : "line comes and goes"}, cart ${saved ? "saved each time" : "not saved"}`;
+  return { scenario, actionKind, saved, lines: lineCount, actions, msPerAction: elapsed / actions };
 }
 
-/** Both scenarios: a cart that is not saved, and one saved after every action. */
+/** Each kind of action on a cart that is not saved, and on one saved after every action. */
 export async function runCartActionsBench(lineCount = 300, actions = 1000): Promise<CartBenchResult[]> {
-  const results = [
-    await measure("totals recomputed, cart not saved", false, lineCount, actions),
-    await measure("totals recomputed, cart saved each time", true, lineCount, actions),
-  ];
+  const results: CartBenchResult[] = [];
+  for (const kind of ["tap", "lineComesAndGoes"] as const) {
+    for (const saved of [false, true]) results.push(await measure(kind, saved, lineCount, actions));
+  }
   resetLocator();
   setLogPrinter(undefined);
   return results;

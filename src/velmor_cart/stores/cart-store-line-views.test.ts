@@ -9,7 +9,9 @@ describe("_CartStoreImpl per-line reads in views", () => {
     const other = product();
     const seen: string[] = [];
     const stop = autorun(() => {
-      seen.push(`${cart.hasInCart(watched.id)}:${cart.quantityPerProduct(watched.id)}:${cart.productIndex(watched.id)}:${cart.showsTrashIcon(watched)}`);
+      seen.push(
+        `${cart.hasInCart(watched.id)}:${cart.quantityPerProduct(watched.id)}:${cart.productIndex(watched.id)}:${cart.showsTrashIcon(watched)}:${cart.isAddDimmed(watched)}`,
+      );
     });
     await cart.addToCart(other, "/");
     await cart.addToCart(other, "/");
@@ -19,7 +21,7 @@ describe("_CartStoreImpl per-line reads in views", () => {
     cart.removeFromCart(other);
     cart.removeFromCart(watched);
     stop();
-    expect(seen).toEqual(["false:0:-1:false", "true:1:1:true", "true:2:1:false", "true:2:0:false", "true:1:0:true"]);
+    expect(seen).toEqual(["false:0:-1:false:false", "true:1:1:true:false", "true:2:1:false:false", "true:2:0:false:false", "true:1:0:true:false"]);
     expect([cart.hasInCart(watched.id), cart.quantityPerProduct(watched.id), cart.productIndex(watched.id)]).toEqual([true, 1, 0]);
   });
 });
