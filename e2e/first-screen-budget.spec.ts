@@ -7,8 +7,9 @@ import { expect, test } from "@playwright/test";
 
 // What a phone downloads before the welcome page shows, measured in the production build. The aim
 // is 170 kB; until the feature stores leave the entry chunk this holds the line a few kB above
-// today's figure (256.7 kB), so any growth fails here.
-const LIMIT_BYTES = 260_000;
+// today's figure (263.1 kB, counting every script asked for before the welcome text is drawn),
+// so any growth fails here.
+const LIMIT_BYTES = 266_000;
 const DIST = join(process.cwd(), "dist");
 
 const TYPES: Record<string, string> = {
@@ -43,15 +44,30 @@ test.beforeAll(async () => {
 test.afterAll(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
 
 test("the production first screen stays within its gzipped JavaScript budget until the welcome page shows", async ({ page }) => {
-  const scripts = new Map<string, number>();
-  page.on("response", async (response) => {
+  const bodies: Promise<[string, number] | undefined>[] = [];
+  page.on("response", (response) => {
     if (response.request().resourceType() !== "script" && !response.url().endsWith(".js")) return;
-    const body = await response.body().catch(() => undefined);
-    if (body) scripts.set(response.url(), gzipSync(body, { level: 9 }).length);
+    bodies.push(response.body().then((body) => [response.url(), gzipSync(body, { level: 9 }).length] as [string, number], () => undefined));
   });
   const { port } = server.address() as AddressInfo;
   await page.goto(`http://127.0.0.1:${port}/`);
+  // The page's own clock at the frame the welcome text is drawn: what was asked for later (the
+  // overlay host on idle, say) is not part of the first screen, however fast it arrives.
+  const shownAt = await page.waitForFunction(
+    () => (document.body.innerText.includes("¡El ahorro empieza aquí!") ? performance.now() : false),
+    undefined,
+    { polling: "raf" },
+  );
+  const cutoff = (await shownAt.jsonValue()) as number;
   await expect(page.getByText("¡El ahorro empieza aquí!")).toBeVisible();
+  const askedBefore = new Set(
+    await page.evaluate(
+      (limit) => performance.getEntriesByType("resource").filter((entry) => entry.startTime <= limit).map((entry) => entry.name),
+      cutoff,
+    ),
+  );
+  askedBefore.add(`http://127.0.0.1:${port}/`);
+  const scripts = new Map((await Promise.all(bodies)).filter((entry): entry is [string, number] => entry !== undefined && askedBefore.has(entry[0])));
   const total = [...scripts.values()].reduce((sum, bytes) => sum + bytes, 0);
   const files = [...scripts].map(([url, bytes]) => `${(bytes / 1000).toFixed(1).padStart(6)} kB  ${new URL(url).pathname}`);
   console.log(`First screen: ${scripts.size} JavaScript files, ${(total / 1000).toFixed(1)} kB gzipped\n${files.join("\n")}`);

@@ -38,7 +38,7 @@ function RouteErrorView() {
 }
 
 /** True once the browser is idle after the first screen, or as soon as an overlay is opened. */
-function useOverlaysWanted(): boolean {
+function useOverlaysWanted(firstScreenUp: boolean): boolean {
   const [wanted, setWanted] = useState(() => overlaySnapshot().length > 0);
   // A notice asked for before the host is up waits for it: the root view answers for as long as it is up.
   useEffect(() => subscribeHostRequests(() => setWanted(true)), []);
@@ -46,20 +46,22 @@ function useOverlaysWanted(): boolean {
     if (wanted) return;
     const want = () => setWanted(true);
     const unsubscribe = subscribeOverlays(want);
+    // Idle time counts only once the first screen is up: on the splash the host would race its chunks.
+    if (!firstScreenUp) return unsubscribe;
     const idle = typeof requestIdleCallback === "function" ? requestIdleCallback(want, { timeout: 3000 }) : window.setTimeout(want, 1000);
     return () => {
       unsubscribe();
       if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
       else window.clearTimeout(idle);
     };
-  }, [wanted]);
+  }, [wanted, firstScreenUp]);
   return wanted;
 }
 
 /** Every screen, with the one host of alerts, dialogs and sheets above it. */
 function RootLayout() {
-  const overlays = useOverlaysWanted();
   const { pathname } = useLocation();
+  const overlays = useOverlaysWanted(pathname !== "/splash");
   useEffect(() => {
     if (pathname !== "/splash") markFirstScreenShown();
   }, [pathname]);
