@@ -5,25 +5,14 @@ import { logIn } from "./support";
 /** The fake back-end's switch for the address update (fake-backend/handlers/customer.ts). */
 const CUSTOMER_UPDATE_KEY = "dorunt-fake-customer-update";
 
-/** The address the app restores at the next start: the session entry it saved (read only). */
-async function savedSessionAddress(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise<unknown>((resolve, reject) => {
-        const opening = indexedDB.open("box-System");
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const reading = db.transaction("entries", "readonly").objectStore("entries").get("SessionStoreLocalDataKey");
-          reading.onsuccess = () => {
-            db.close();
-            const text = reading.result as string | undefined;
-            resolve(text ? (JSON.parse(text) as { userAddress?: unknown }).userAddress : undefined);
-          };
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-  );
+/** After a restart, the near search's header shows the address the session restored. */
+async function expectRestoredAddress(page: Page, line: string): Promise<void> {
+  await page.reload();
+  await page.goto("/checkout/find-entrepreneur");
+  await page.getByRole("button", { name: "Buscar un emprendedor cerca" }).click();
+  await expect(page.getByText("Selecciona a un emprendedor, todos viven cerca a tu domicilio")).toBeVisible();
+  await expect(page.getByText(line, { exact: true })).toBeVisible();
+  await page.screenshot({ path: "test-results/address-restored-near-header.png" });
 }
 
 async function openRegistration(page: Page): Promise<void> {
@@ -80,7 +69,7 @@ test("a customer registers an address found by typing it, and the session keeps 
   const sent = (await patch).postDataJSON() as { address: Record<string, string> };
   expect(sent.address).toMatchObject({ street: "Avenida Arequipa", placeNumber: "120", zipCode: "15046", complement: "Dpto 202", reference: "Frente al parque" });
   await expect(page).toHaveURL(/\/home\/$/);
-  await expect.poll(() => savedSessionAddress(page)).toMatchObject({ street: "Avenida Arequipa", complement: "Dpto 202", lat: -12.1211 });
+  await expectRestoredAddress(page, "Avenida Arequipa, 120");
 });
 
 test("a place without a street name shows 'Calle sin nombre', and a refused save says so", async ({ page }) => {
