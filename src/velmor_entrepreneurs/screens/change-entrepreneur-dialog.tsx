@@ -3,7 +3,7 @@ import { useEffect, useId, useState } from "react";
 import { store } from "../../core/di/store-access";
 import { AppNavigatorToken } from "../../core/routing";
 import { locationStore } from "../../location";
-import { AppButton, showBottomSheet, Spinner, texts, useTexts } from "../../velmor_design";
+import { AppButton, DesignLocalizations, showBottomSheet, Spinner, texts, useTexts } from "../../velmor_design";
 import { entrepreneurInitials, timeInServiceText } from "../domain/entrepreneur-texts";
 import { EntrepreneursLocalizations, fixedTexts } from "../l10n";
 import { type _EntrepreneurStoreImpl, entrepreneurStore } from "../stores/entrepreneur-store";
@@ -50,6 +50,7 @@ export interface ChangeEntrepreneurDialogProps {
 /** "¡Ya eres parte de una tienda Dorunt!": go on with the chosen entrepreneur, or change her. */
 export const ChangeEntrepreneurDialog = observer(function ChangeEntrepreneurDialog({ entrepreneurs, onSuccess, close }: ChangeEntrepreneurDialogProps) {
   const t = useTexts(EntrepreneursLocalizations);
+  const kit = useTexts(DesignLocalizations);
   const checkId = useId();
   const [dontShowAgain, setDontShowAgain] = useState(false);
 
@@ -70,7 +71,7 @@ export const ChangeEntrepreneurDialog = observer(function ChangeEntrepreneurDial
   if (entrepreneurs.isLoading) {
     return (
       <div className={styles.loading}>
-        <Spinner label={fixedTexts.continue} />
+        <Spinner label={kit.loading} />
       </div>
     );
   }
@@ -88,7 +89,8 @@ export const ChangeEntrepreneurDialog = observer(function ChangeEntrepreneurDial
 
   return (
     <div className={styles.panel} data-testid="entrepreneurInfoDialog">
-      <h2 className={styles.title}>{t.infoDialogTitle}</h2>
+      {/* The sheet carries the same words as its accessible title. */}
+      <p className={styles.title}>{t.infoDialogTitle}</p>
       <hr className={styles.divider} />
       <EntrepreneurTile entrepreneurs={entrepreneurs} />
       <hr className={styles.divider} />
