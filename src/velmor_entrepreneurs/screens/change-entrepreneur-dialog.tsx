@@ -116,6 +116,3 @@ export async function openEntrepreneurInfoDialog(onSuccess: () => Promise<void>,
   );
   await then?.();
 }
-
-/** The sign-in's entrepreneur information step. */
-export const entrepreneurInfoDialog = { show: openEntrepreneurInfoDialog };

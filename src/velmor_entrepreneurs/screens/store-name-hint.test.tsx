@@ -3,7 +3,8 @@ import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Entrepreneur } from "../../core/records";
 import { shortEntrepreneurName } from "../domain/entrepreneur-texts";
-import { HINT_CHECK_MS, hintPosition, StoreNameHintController, storeNameHints } from "./store-name-hint";
+import { storeNameHints } from "./lazy-pieces";
+import { HINT_CHECK_MS, hintPosition, StoreNameHintController } from "./store-name-hint";
 
 const person = (fullName: string, storeName = "Bodega Doña Juana") =>
   new Entrepreneur({ id: "ENT-1", pk: "PK-1", fullName, status: "OPEN", zone: "LIM-SURCO", phoneNumber: "987111222", storeCode: "donajuana", storeName });
@@ -124,7 +125,7 @@ describe("the hint's bubble", () => {
     const hint = storeNameHints.create(() => icon);
     render(<>{hint.view}</>);
     await act(() => hint.refresh());
-    expect(screen.getByRole("tooltip")).toHaveTextContent("Estás en la tienda deJuana Mamani");
+    expect(await screen.findByRole("tooltip")).toHaveTextContent("Estás en la tienda deJuana Mamani");
     act(() => hint.hide());
     expect(screen.queryByRole("tooltip")).toBeNull();
   });

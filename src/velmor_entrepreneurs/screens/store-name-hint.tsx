@@ -4,7 +4,7 @@ import { createPortal } from "react-dom";
 import { ifRegisteredYet } from "../../core/di/store-access";
 import { AppNavigatorToken } from "../../core/routing";
 import type { Entrepreneur } from "../../core/records";
-import { DesignLocalizations, type StoreHint, type StoreHintFactory, useTexts } from "../../velmor_design";
+import { DesignLocalizations, useTexts } from "../../velmor_design";
 import { shortEntrepreneurName } from "../domain/entrepreneur-texts";
 import { entrepreneurStore } from "../stores/entrepreneur-store";
 import styles from "./store-name-hint.module.css";
@@ -122,7 +122,7 @@ export class StoreNameHintController {
   }
 }
 
-const StoreNameHintBubble = observer(function StoreNameHintBubble({ hint }: { hint: StoreNameHintController }) {
+export const StoreNameHintBubble = observer(function StoreNameHintBubble({ hint }: { hint: StoreNameHintController }) {
   const texts = useTexts(DesignLocalizations);
   const shown = hint.shown;
   if (!shown || typeof document === "undefined") return null;
@@ -141,18 +141,11 @@ function boxOf(element: Element | null): HintRect | undefined {
   return { left, top, width, height };
 }
 
-/** The hints of the app bars' store icons, over the app-wide entrepreneur store. */
-export const storeNameHints: StoreHintFactory = {
-  create(anchor: () => Element | null): StoreHint {
-    const controller = new StoreNameHintController({
-      entrepreneurs: entrepreneurStore(),
-      anchor: () => boxOf(anchor()),
-      currentPath: () => ifRegisteredYet(AppNavigatorToken)?.currentPath ?? window.location.pathname,
-    });
-    return {
-      refresh: (seconds) => controller.refresh(seconds),
-      hide: () => controller.hide(),
-      view: <StoreNameHintBubble hint={controller} />,
-    };
-  },
-};
+/** The hint of one app-bar store icon, over the app-wide entrepreneur store and the app's route. */
+export function storeNameHintController(anchor: () => Element | null): StoreNameHintController {
+  return new StoreNameHintController({
+    entrepreneurs: entrepreneurStore(),
+    anchor: () => boxOf(anchor()),
+    currentPath: () => ifRegisteredYet(AppNavigatorToken)?.currentPath ?? window.location.pathname,
+  });
+}
