@@ -43,6 +43,17 @@ test("after a sign-in the entrepreneur information shows once; with its box tick
   await expect(page.getByTestId("entrepreneurInfoDialog")).toHaveCount(0);
 });
 
+test("changing the entrepreneur from the information leads through the address check to the find-entrepreneur page", async ({ page }) => {
+  await setDemoFlags(page, { show_entrepreneur_info_dialog: "true" });
+  await signIn(page);
+  const dialog = page.getByTestId("entrepreneurInfoDialog");
+  await dialog.getByTestId("changeEntrepreneurButton").click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/checkout\/find-entrepreneur\?returnRoute=%2Fhome%2F$|\/checkout\/find-entrepreneur\?returnRoute=\/home\/$/);
+  await expect(page.getByRole("heading", { name: "Mi emprendedor" })).toBeVisible();
+  await page.screenshot({ path: "test-results/entrepreneur-info-change.png" });
+});
+
 test("the store icon's hint names the chosen entrepreneur on the home and is gone after a navigation", async ({ page }) => {
   await setDemoFlags(page, { search_bar: "true", entrepreneur_store_icon: JSON.stringify({ isActive: true, tooltipDuration: 5 }) });
   await signIn(page);
