@@ -10,7 +10,9 @@ import { deviceLocaleFacility } from "../platform/capacitor/device-locale";
 import { _LocationStore, hydrateLocationStore, registerLocationStore } from "../location";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceToken, hydrateCatalogStore } from "../velmor_catalog";
 import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
-import { hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore } from "../velmor_entrepreneurs";
+import { entrepreneurInfoDialog, hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
+import { EntrepreneurInfoDialogToken } from "../velmor_authentication/stores/login-ports";
+import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
 
 /** What the design kit reads of the session and the bottom bar. */
@@ -68,4 +70,7 @@ export async function registerDependencies(): Promise<void> {
   registerHomeStore();
   registerFindNearEntrepreneurStore();
   registerDesignPorts(session, routes);
+  // The entrepreneurs' pieces in other modules' screens: the sign-in's dialog, the store icon's hint.
+  l.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);
+  l.registerSingleton(StoreHintFactoryToken, storeNameHints);
 }

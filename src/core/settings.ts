@@ -58,6 +58,8 @@ export const settings = {
   androidApplicationId: fixed("VITE_ANDROID_APPLICATION_ID"),
   iosBundleId: fixed("VITE_IOS_BUNDLE_ID"),
   userAgentToken: () => read("VITE_USER_AGENT_TOKEN") || "axios",
+  /** The service's WhatsApp support number, digits with the country code ("51999999999"). */
+  supportPhoneNumber: fixed("VITE_SUPPORT_PHONE_NUMBER"),
   /** The channel an Android order names when it is paid through the web card checkout. */
   cardWebChannel: fixed("VITE_CARD_WEB_CHANNEL"),
 

@@ -14,7 +14,9 @@ import { _LocationStore } from "../location";
 import { CartZoneSourceToken } from "../velmor_cart";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, createCatalogStore, CurrentZoneSourceToken } from "../velmor_catalog";
 import { APP_LOCALE, AppLocaleToken, BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
-import { _EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase, entrepreneurStore } from "../velmor_entrepreneurs";
+import { _EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase, entrepreneurInfoDialog, entrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
+import { EntrepreneurInfoDialogToken } from "../velmor_authentication";
+import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBannerStoreToken } from "../velmor_home";
 
 /**
@@ -46,6 +48,8 @@ export function appBaseline(): ServiceLocator {
   // Built over the test's cart (the baseline has none): a home test registers its cart first.
   base.registerLazySingleton(_HomeStore, () => createHomeStore(entrepreneurStore()));
   // What the update check reads of the home store, without a cart behind it: offers allowed.
+  base.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);
+  base.registerSingleton(StoreHintFactoryToken, storeNameHints);
   base.registerLazySingleton(UpdatePopUpHomeStoreToken, () => ({ updatePopUpAllowed: true }));
   base.registerLazySingleton(DesignSessionToken, () => {
     const session = locator().get(_SessionStore);

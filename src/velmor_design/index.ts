@@ -103,6 +103,9 @@ export {
   type RecordingRenderingMode,
   type SessionRecordingMode,
   SessionRecordingModeToken,
+  type StoreHint,
+  type StoreHintFactory,
+  StoreHintFactoryToken,
 } from "./ports";
 
 /** Building blocks for the gallery sections other modules add. */

@@ -8,6 +8,7 @@ import { InjectionToken } from "../core/di/locator";
 import { optional, store } from "../core/di/store-access";
 import { type SessionRecordingMode, SessionRecordingModeToken } from "../core/analytics/session-recording";
 import type { EntrepreneurModeSource } from "./theme/system-bars";
+import type { ReactNode } from "react";
 
 /** What the top bars read of the session. `_SessionStore` implements it. */
 export interface DesignSession extends EntrepreneurModeSource {
@@ -21,6 +22,24 @@ export interface BottomBarVisibility {
   hideBottomBar: boolean;
 }
 export const BottomBarVisibilityToken = new InjectionToken<BottomBarVisibility>("BottomBarVisibility");
+
+/** The store-name hint of one store icon: shown for some seconds (none: until hidden), hidden. */
+export interface StoreHint {
+  refresh(seconds?: number): Promise<void>;
+  hide(): void;
+  /** Draws the bubble while it is shown; the icon places it once. */
+  readonly view: ReactNode;
+}
+
+/** Makes the hint of a store icon, given the icon's element. The entrepreneurs module registers it. */
+export interface StoreHintFactory {
+  create(anchor: () => Element | null): StoreHint;
+}
+export const StoreHintFactoryToken = new InjectionToken<StoreHintFactory>("StoreHintFactory");
+
+export function storeHintFactory(): StoreHintFactory {
+  return store(StoreHintFactoryToken);
+}
 
 /** The session recording's rendering mode. The session-recording set-up of start-up registers it. */
 export { type RenderingMode as RecordingRenderingMode, type SessionRecordingMode, SessionRecordingModeToken } from "../core/analytics/session-recording";

@@ -22,3 +22,9 @@ export { _FindNearEntrepreneurStoreBase, findNearEntrepreneurStore, NO_ENTREPREN
 export { checkoutEntrepreneurRoutes, myEntrepreneurRoute } from "./entrepreneur-routes";
 // The home page calls these when it starts.
 export { type HomeStart, inviteStoreRoute, runHomeStartHooks, SHEET_DELAY_MS, showLocationChangedSheet, showStoreMatchSheet } from "./screens/location-sheets";
+// The sign-in's entrepreneur information, the store icon's hint, and the help pages' pieces.
+export { entrepreneurInfoDialog, storeNameHints } from "./screens/lazy-pieces";
+export { shortEntrepreneurName } from "./domain/entrepreneur-texts";
+export { openCustomerSupportChat, openEntrepreneurSupportChat, openSupportChatOrFail } from "./domain/support-links";
+export { openLocationSettings } from "./screens/location-settings";
+export { HelpPageHeader, type HelpPageHeaderProps } from "./screens/help-page-header";

@@ -37,6 +37,12 @@ export const EntrepreneursLocalizations = defineLocalizations("EntrepreneursLoca
     locationChangedTitle: "¡Has cambiado de ubicación!",
     locationChangedText: "Los productos pueden cambiar en precios y disponibilidad en stock.",
     locationChangedButton: "Volver a inicio",
+    // The entrepreneur information after a sign-in, and the location settings on the web.
+    infoDialogTitle: "¡Ya eres parte de una tienda Dorunt!",
+    infoDialogChange: "Cambiar de Empreendedor",
+    infoDialogDontShow: "No volver a mostrar este mensaje",
+    locationSettingsTitle: "Activa tu ubicación",
+    locationSettingsWebText: "Permite el acceso a tu ubicación desde la configuración de tu navegador: el ícono junto a la dirección de la página.",
   },
   pt: {
     myEntrepreneurTitle: "Meu empreendedor",
@@ -70,6 +76,12 @@ export const EntrepreneursLocalizations = defineLocalizations("EntrepreneursLoca
     locationChangedTitle: "Você mudou a sua localização!",
     locationChangedText: "Os produtos poderão sofrer alterações nos preços e disponibilidades no estoque.",
     locationChangedButton: "Voltar para a home",
+    // The entrepreneur information after a sign-in, and the location settings on the web.
+    infoDialogTitle: "Você já faz parte de um mercado!",
+    infoDialogChange: "Trocar de Empreendedor",
+    infoDialogDontShow: "Não mostrar essa mensagem novamente",
+    locationSettingsTitle: "Ative sua localização",
+    locationSettingsWebText: "Permita o acesso à sua localização nas configurações do seu navegador: o ícone ao lado do endereço da página.",
   },
 });
 

@@ -9,8 +9,6 @@ export const openSeams = {
   ReferralCodeTarget: "velmor_referral",
   /** The store-invitation dialog of the catch-all guard: velmor_entrepreneurs. */
   StoreInvitation: "velmor_entrepreneurs",
-  /** The dialog shown to an entrepreneur after signing in: velmor_entrepreneurs. */
-  EntrepreneurInfoDialog: "velmor_entrepreneurs",
   /** The purchase summary card of the cart page: velmor_orders. */
   CartPurchaseSummary: "velmor_orders",
   /** The discount-without-coupon card of the cart page: velmor_banners (promotions). */

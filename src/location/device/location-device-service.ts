@@ -25,6 +25,11 @@ export class LocationDeviceService {
     return this.device.isLocationServiceEnabled();
   }
 
+  /** The device's location settings; false where there is no page to open (a browser). */
+  openLocationSettings(): Promise<boolean> {
+    return this.device.openLocationSettings();
+  }
+
   requestPermission(): Promise<LocationPermission> {
     return this.device.requestPermission();
   }

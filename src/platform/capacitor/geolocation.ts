@@ -22,6 +22,8 @@ export interface Geolocation {
   requestPermission(): Promise<LocationPermission>;
   /** The current position with the best accuracy; fails when none can be read. */
   currentPosition(): Promise<DevicePosition>;
+  /** Opens the device's location settings (the app's own settings page on iOS); false where there are none (a browser). */
+  openLocationSettings(): Promise<boolean>;
 }
 
 const POSITION_TIMEOUT_MS = 15_000;
@@ -87,6 +89,15 @@ export class CapacitorGeolocation implements Geolocation {
     const { Geolocation: plugin } = await import("@capacitor/geolocation");
     return toPosition(await plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 }));
   }
+
+  async openLocationSettings(): Promise<boolean> {
+    // A browser has no settings page an app may open.
+    if (!(await this.isNative())) return false;
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import("capacitor-native-settings");
+    // iOS allows only the app's own page, where the location switch is.
+    const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App });
+    return status;
+  }
 }
 
 async function browserPermission(): Promise<LocationPermission> {
@@ -126,6 +137,10 @@ export class FakeGeolocation implements Geolocation {
   position: DevicePosition | undefined = FAKE_DEVICE_POSITION;
   /** How often the customer was prompted. */
   prompts = 0;
+  /** Whether the device has a settings page to open (a browser has none). */
+  hasSettings = true;
+  /** How often the settings page was opened. */
+  settingsOpened = 0;
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
@@ -150,6 +165,12 @@ export class FakeGeolocation implements Geolocation {
     return { ...this.position };
   }
 
+  async openLocationSettings(): Promise<boolean> {
+    if (!this.hasSettings) return false;
+    this.settingsOpened++;
+    return true;
+  }
+
   /** Sets the position the device reports. */
   setPosition(latitude: number, longitude: number): void {
     this.position = { latitude, longitude, accuracy: 10, timestamp: Date.now() };
@@ -161,6 +182,8 @@ export class FakeGeolocation implements Geolocation {
     this.answerToPrompt = "whileInUse";
     this.position = FAKE_DEVICE_POSITION;
     this.prompts = 0;
+    this.hasSettings = true;
+    this.settingsOpened = 0;
   }
 }
 

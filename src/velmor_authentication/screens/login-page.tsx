@@ -20,7 +20,7 @@ import { VisibilityIcon, VisibilityOffIcon } from "./shared/icons";
 import { LogoBackAppBar } from "./shared/logo-back-app-bar";
 import { StepNextButton } from "./shared/step-next-button";
 import { ROLE_SELECTION_ROUTE } from "./welcome-screen-actions";
-import { optional } from "../../core/di/store-access";
+import { store } from "../../core/di/store-access";
 import { currentCountry } from "../../core/country/current-country";
 
 export const FORGOT_PASSWORD_ROUTE = "/authentication/forgot-password/add-phone-number";
@@ -29,10 +29,9 @@ function phoneMask(): string {
   return maskPattern(currentCountry().phoneMask.pattern);
 }
 
-/** The entrepreneur information dialog when the entrepreneurs module brings one; else the login goes on. */
+/** The entrepreneur information dialog, which runs the login's way on. */
 function showEntrepreneurInfo(onContinue: () => Promise<void>): Promise<void> {
-  const dialog = optional(EntrepreneurInfoDialogToken);
-  return dialog ? dialog.show(onContinue) : onContinue();
+  return store(EntrepreneurInfoDialogToken).show(onContinue);
 }
 
 function openSignUp(navigator: AppNavigator, shared: _RegistrationSharedStore): Promise<void> {

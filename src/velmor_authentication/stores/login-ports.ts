@@ -4,7 +4,7 @@
  */
 
 import type { CartPriceSnapshot, ProductPriceChange } from "../../velmor_cart";
-import { optionalSeam } from "../../core/di/store-access";
+import { InjectionToken } from "../../core/di/locator";
 
 /** The cart's part in a sign-in: the prices before it, and the re-check after it. */
 export interface SignInCartCheck {
@@ -21,10 +21,10 @@ export const noCartCheck: SignInCartCheck = {
 };
 
 /**
- * The entrepreneur information dialog shown after a sign-in. The entrepreneurs module registers
- * it; `onContinue` runs when the customer leaves it with "Continuar".
+ * The entrepreneur information dialog shown after a sign-in. The entrepreneurs module brings it
+ * (registered by the app); `onContinue` is the login's way on, which the dialog runs.
  */
 export interface EntrepreneurInfoDialog {
   show(onContinue: () => Promise<void>): Promise<void>;
 }
-export const EntrepreneurInfoDialogToken = optionalSeam<EntrepreneurInfoDialog>("EntrepreneurInfoDialog");
+export const EntrepreneurInfoDialogToken = new InjectionToken<EntrepreneurInfoDialog>("EntrepreneurInfoDialog");

@@ -91,6 +91,8 @@ export interface AppBottomSheetProps {
   title: string;
   showTitle?: boolean;
   dismissible?: boolean;
+  /** Black at 90 % behind the sheet. */
+  darkBarrier?: boolean;
   testId?: string;
   /** Called when the closing slide has ended. */
   onClosed?: () => void;
@@ -98,7 +100,7 @@ export interface AppBottomSheetProps {
 }
 
 /** A white sheet from the bottom with rounded top corners; dragging it down closes it. */
-export function AppBottomSheet({ open, onClose, title, showTitle = true, dismissible = true, testId, onClosed, children }: AppBottomSheetProps) {
+export function AppBottomSheet({ open, onClose, title, showTitle = true, dismissible = true, darkBarrier = false, testId, onClosed, children }: AppBottomSheetProps) {
   return (
     <Drawer.Root
       open={open}
@@ -111,7 +113,7 @@ export function AppBottomSheet({ open, onClose, title, showTitle = true, dismiss
       }}
     >
       <Drawer.Portal>
-        <Drawer.Overlay className={styles.sheetOverlay} />
+        <Drawer.Overlay className={[styles.sheetOverlay, darkBarrier ? styles.darkBarrier : ""].join(" ")} />
         <Drawer.Content className={styles.sheet} data-testid={testId} aria-describedby={undefined}>
           <div className={styles.handle} aria-hidden="true" />
           <Drawer.Title className={showTitle ? styles.sheetTitle : styles.visuallyHidden}>{title}</Drawer.Title>

@@ -48,7 +48,7 @@ function ActiveOverlayHost() {
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   const close = (value?: unknown) => closeOverlay(entry.id, value);
-  const { title, showTitle, dismissible, testId } = entry.options;
+  const { title, showTitle, dismissible, darkBarrier, testId } = entry.options;
   if (entry.kind === "sheet") {
     return (
       <AppBottomSheet
@@ -58,6 +58,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
         title={title}
         showTitle={showTitle}
         dismissible={dismissible}
+        darkBarrier={darkBarrier}
         testId={testId}
       >
         {entry.render(close)}

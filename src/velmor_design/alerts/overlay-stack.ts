@@ -9,6 +9,8 @@ export interface OverlayOptions {
   showTitle?: boolean;
   /** A tap outside or Escape closes it; default true. */
   dismissible?: boolean;
+  /** Black at 90 % behind it, for a sheet the customer must answer. */
+  darkBarrier?: boolean;
   testId?: string;
 }
 

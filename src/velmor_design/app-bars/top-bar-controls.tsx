@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { EntrepreneurIconEventAction, TopBarTapAction } from "../../core/analytics/actions/session-actions";
 import { asJsonMap } from "../../core/json/json-reader";
 import { readRemoteJson } from "../../core/remote-config/remote-json";
@@ -6,7 +6,7 @@ import { IconAccount, IconCart, IconStore } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
 import { useKitNavigation } from "../navigation";
-import { designSession, sendAnalytics } from "../ports";
+import { designSession, sendAnalytics, storeHintFactory } from "../ports";
 import { type Color, cssColor, palette } from "../theme/colors";
 import styles from "./app-bars.module.css";
 
@@ -71,19 +71,34 @@ export function StoreIconButton({ testId, tooltip, config: given }: StoreIconBut
   const config = given ?? remote;
   const [tooltipOpen, setTooltipOpen] = useState(false);
   const onHome = navigation.currentPath.includes("home");
+  const holder = useRef<HTMLSpanElement>(null);
+  // A hint given by the caller stands in for the store-name hint (the gallery's specimen).
+  const [hint] = useState(() => (tooltip ? undefined : storeHintFactory().create(() => holder.current)));
 
   useEffect(() => {
-    if (!config.isActive || !onHome || !tooltip) return;
+    if (!config.isActive || !onHome) return;
+    if (hint) {
+      void hint.refresh(config.tooltipDuration);
+      return;
+    }
+    if (!tooltip) return;
     setTooltipOpen(true);
     const timer = setTimeout(() => setTooltipOpen(false), (config.tooltipDuration ?? DEFAULT_TOOLTIP_SECONDS) * 1000);
     return () => clearTimeout(timer);
     // Opened once, when the icon is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The hint goes with its icon.
+  useEffect(() => () => hint?.hide(), [hint]);
 
   if (!config.isActive) return null;
   return (
-    <span className={styles.storeIconHolder}>
+    <span
+      ref={holder}
+      className={styles.storeIconHolder}
+      onPointerEnter={hint ? () => void hint.refresh(2) : undefined}
+      onPointerLeave={hint ? () => hint.hide() : undefined}
+    >
       <button
         // On the home a new configuration remounts the icon, so its hop plays again from its start.
         key={onHome ? `${config.isActive}:${config.tooltipDuration ?? ""}` : "still"}
@@ -93,6 +108,7 @@ export function StoreIconButton({ testId, tooltip, config: given }: StoreIconBut
         aria-label={texts.myEntrepreneur}
         onClick={() => {
           setTooltipOpen(false);
+          hint?.hide();
           navigation.push(MY_ENTREPRENEUR_ROUTE);
           sendAnalytics(new EntrepreneurIconEventAction(designSession()?.signedInCustomer));
         }}
@@ -104,6 +120,7 @@ export function StoreIconButton({ testId, tooltip, config: given }: StoreIconBut
           {tooltip}
         </span>
       ) : null}
+      {hint?.view}
     </span>
   );
 }

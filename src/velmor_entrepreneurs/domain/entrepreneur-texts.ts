@@ -1,3 +1,5 @@
+import { capitalizeWords } from "../../core/utils/text";
+
 /** Two letters for the avatar: the first letters of the first two words, or the first two of one word. */
 export function entrepreneurInitials(fullName: string): string {
   const parts = fullName.trim().replace(/\s{2,}/g, " ").split(" ").filter((part) => part !== "");
@@ -22,4 +24,15 @@ export function timeInServiceText(since: Date, now: Date = new Date()): string {
 /** A distance in metres as kilometres with one decimal ("1.2 km"); none for 0 or less. */
 export function distanceText(metres: number): string | undefined {
   return metres > 0 ? `${(metres / 1000).toFixed(1)} km` : undefined;
+}
+
+/**
+ * The store-name hint's short name: the full name (the store name when that is blank), one or two
+ * words kept, three or more giving the first and the second-to-last, each word capitalised.
+ */
+export function shortEntrepreneurName(entrepreneur: { readonly fullName: string; readonly storeName?: string | undefined }): string {
+  const name = entrepreneur.fullName.trim() === "" ? (entrepreneur.storeName ?? "") : entrepreneur.fullName;
+  const words = name.trim().replace(/\s{2,}/g, " ").split(" ");
+  const short = words.length <= 2 ? words.join(" ") : `${words[0]} ${words[words.length - 2]}`;
+  return capitalizeWords(short);
 }

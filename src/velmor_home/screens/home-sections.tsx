@@ -164,8 +164,8 @@ export const HomeCategoryRows = observer(function HomeCategoryRows({ home, navig
   );
 });
 
-/** A section title with a "see more" link. */
-export function HomeSectionHeader({ title, seeMoreText, onTap }: { title: string; seeMoreText: string; onTap: () => void }) {
+/** A section title with its see-more button: a light-pink circle with an arrow, then the text. */
+export function SectionHeaderWithSeeMore({ title, seeMoreText, onTap }: { title: string; seeMoreText: string; onTap: () => void }) {
   return (
     <div className={styles.sectionHeader}>
       <h2 className={styles.sectionTitle}>{title}</h2>
@@ -199,7 +199,7 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
   const failedEmpty = !loading && catalog.statusProducts === CatalogLoadStatus.failed && home.offerProducts.length === 0;
   return (
     <section data-testid="special_offers" aria-label={texts.specialOffersTitle}>
-      <HomeSectionHeader title={texts.specialOffersTitle} seeMoreText={seeMoreText} onTap={seeAll} />
+      <SectionHeaderWithSeeMore title={texts.specialOffersTitle} seeMoreText={seeMoreText} onTap={seeAll} />
       <div className={styles.gap10} />
       {failedEmpty ? (
         <Retry testId="special_offers_retry" onRetry={() => void home.reloadOffers().catch((error: unknown) => logger.error(`Could not load the offers: ${String(error)}`))} />

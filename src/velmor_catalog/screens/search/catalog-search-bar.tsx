@@ -59,8 +59,14 @@ export const CatalogSearchBar = observer(function CatalogSearchBar({ onFocusChan
           enterKeyHint="search"
           value={controller.text}
           onChange={(event) => logic.changeText(event.target.value)}
-          onFocus={() => onFocusChanged(true)}
-          onBlur={() => onFocusChanged(false)}
+          onFocus={() => {
+            logic.focusChanged(true);
+            onFocusChanged(true);
+          }}
+          onBlur={() => {
+            logic.focusChanged(false);
+            onFocusChanged(false);
+          }}
           onClick={() => logic.tap()}
         />
         <button type="submit" className={styles.iconButton} data-testid="search_button" aria-label={texts.search}>

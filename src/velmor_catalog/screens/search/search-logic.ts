@@ -357,6 +357,11 @@ export class CatalogSearchBarLogic {
     this.catalog.setIsFocusSearchInput(true);
   }
 
+  /** The store knows whether the field has the focus (the page's handler shows or hides the cart's bar). */
+  focusChanged(focused: boolean): void {
+    this.catalog.setIsFocusSearchInput(focused);
+  }
+
   /** Each keystroke resets the sort and restarts the pause; only the last text of a burst is searched. */
   changeText(text: string): void {
     const catalog = this.catalog;

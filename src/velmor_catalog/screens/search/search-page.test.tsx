@@ -203,18 +203,22 @@ describe("SearchPage", () => {
     expect(screen.getByTestId("product_list_card_10001")).toBeInTheDocument();
   });
 
-  it("keeps a band for the cart's bar only while the field has no focus", async () => {
+  it("keeps a band for the cart's bar only while the field has no focus, and the store knows the focus", async () => {
     const setUp = await searchWithCart();
     await setUp.cart.addToCart(product(), "/catalog/search");
     const { container } = renderOnRoute(page, { path: "/catalog/search" });
     expect(container.querySelector(".cartBand")).toBeNull();
-    expect(setUp.cart.showCartBottom).toBe(false);
+    expect([setUp.catalog.isFocusSearchInput, setUp.cart.showCartBottom]).toEqual([true, false]);
     act(() => {
       field().blur();
     });
     expect(container.querySelector(".cartBand")).not.toBeNull();
-    expect(setUp.cart.showCartBottom).toBe(true);
+    expect([setUp.catalog.isFocusSearchInput, setUp.cart.showCartBottom]).toEqual([false, true]);
     expect(screen.getByTestId("cart_savings_bar")).toBeInTheDocument();
+    act(() => {
+      field().focus();
+    });
+    expect([setUp.catalog.isFocusSearchInput, setUp.cart.showCartBottom]).toEqual([true, false]);
   });
 
   it("as the only page goes back to the first tab; over another page closes; either way the search is reset", async () => {

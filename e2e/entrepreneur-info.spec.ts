@@ -1,0 +1,68 @@
+import { expect, type Page, test } from "@playwright/test";
+import { seriousViolations } from "./a11y";
+import { ROSA, setDemoFlags } from "./support";
+
+/** The fake back-end's switch that ends every session it issued, once (fake-backend/db.ts). */
+const END_ALL_SESSIONS = ["dorunt-fake-sessions", JSON.stringify({ mode: "endAll" })] as const;
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto("/authentication/login");
+  await page.getByTestId("phone").pressSequentially(ROSA.typed);
+  await page.getByTestId("password").fill(ROSA.password);
+  await page.getByTestId("loginSigninButton").click();
+}
+
+test("after a sign-in the entrepreneur information shows once; with its box ticked the next sign-in goes straight on", async ({ page }) => {
+  await setDemoFlags(page, { show_entrepreneur_info_dialog: "true" });
+  await signIn(page);
+
+  const dialog = page.getByTestId("entrepreneurInfoDialog");
+  await expect(dialog.getByText("¡Ya eres parte de una tienda Dorunt!")).toBeVisible();
+  await expect(dialog.getByTestId("entrepreneurTile")).toContainText("Juana Mamani Quispe");
+  await expect(dialog.getByTestId("entrepreneurTileStore")).toHaveText("/donajuana");
+  await expect(dialog.getByTestId("entrepreneurTileDetails")).toContainText(" en Dorunt | 238 entregas");
+  await page.screenshot({ path: "test-results/entrepreneur-info-dialog.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+  // A tap on the barrier leaves it open.
+  await page.mouse.click(180, 40);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByText("No volver a mostrar este mensaje").click();
+  await expect(dialog.getByTestId("dontShowAgainCheckbox")).toBeChecked();
+  await dialog.getByTestId("continueEntrepreneurButton").click();
+  await expect(page).toHaveURL(/\/home\/$/);
+  await expect(dialog).toBeHidden();
+
+  // The server ends the session; the next page asks to sign in again.
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), END_ALL_SESSIONS);
+  await page.goto("/cart/");
+  await expect(page).toHaveURL(/\/authentication\//);
+
+  await signIn(page);
+  await expect(page).toHaveURL(/\/home\/$/);
+  await expect(page.getByTestId("entrepreneurInfoDialog")).toHaveCount(0);
+});
+
+test("changing the entrepreneur from the information leads through the address check to the find-entrepreneur page", async ({ page }) => {
+  await setDemoFlags(page, { show_entrepreneur_info_dialog: "true" });
+  await signIn(page);
+  const dialog = page.getByTestId("entrepreneurInfoDialog");
+  await dialog.getByTestId("changeEntrepreneurButton").click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/checkout\/find-entrepreneur\?returnRoute=%2Fhome%2F$|\/checkout\/find-entrepreneur\?returnRoute=\/home\/$/);
+  await expect(page.getByRole("heading", { name: "Mi emprendedor" })).toBeVisible();
+  await page.screenshot({ path: "test-results/entrepreneur-info-change.png" });
+});
+
+test("the store icon's hint names the chosen entrepreneur on the home and is gone after a navigation", async ({ page }) => {
+  await setDemoFlags(page, { search_bar: "true", entrepreneur_store_icon: JSON.stringify({ isActive: true, tooltipDuration: 5 }) });
+  await signIn(page);
+  await expect(page).toHaveURL(/\/home\/$/);
+
+  const hint = page.getByTestId("storeNameHint");
+  await expect(hint).toHaveText("Estás en la tienda deJuana Mamani");
+  await page.screenshot({ path: "test-results/entrepreneur-store-name-hint.png" });
+
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
+  await expect(hint).toHaveCount(0, { timeout: 1000 });
+});
