@@ -58,6 +58,10 @@ export const settings = {
   androidApplicationId: fixed("VITE_ANDROID_APPLICATION_ID"),
   iosBundleId: fixed("VITE_IOS_BUNDLE_ID"),
   userAgentToken: () => read("VITE_USER_AGENT_TOKEN") || "axios",
+  /** The WhatsApp send-message address of the password recovery's support link. */
+  whatsAppSendUrl: () => read("VITE_WHATSAPP_SEND_URL") || "https://api.whatsapp.com/send",
+  /** The customer support number that link writes to; without it the link does nothing. */
+  supportPhone: fixed("VITE_SUPPORT_PHONE"),
   /** The channel an Android order names when it is paid through the web card checkout. */
   cardWebChannel: fixed("VITE_CARD_WEB_CHANNEL"),
 
