@@ -14,7 +14,8 @@ import { useRecoveryScreen } from "./recovery-screen";
 
 /** "/authentication/forgot-password/add-phone-number": the phone the code is sent for. */
 const ForgotPasswordPhoneScreen = observer(function ForgotPasswordPhoneScreen() {
-  const recovery = useRecoveryScreen(AUTHENTICATION_ROUTE);
+  // The phone step has no success notice of its own.
+  const recovery = useRecoveryScreen(AUTHENTICATION_ROUTE, () => {});
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
   const mask = useMemo(() => maskPattern(currentCountry().phoneMask.pattern), []);

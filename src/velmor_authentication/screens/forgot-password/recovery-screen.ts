@@ -11,11 +11,13 @@ export const RESEND_COUNTDOWN_S = 59;
 export const READY = { background: "var(--velmor-brand)" } as const;
 export const NOT_READY = { background: "#9e9e9e" } as const;
 
+const showSuccess = (title: string, message: string) => showAlert(AlertType.success, title, message);
+
 /**
  * What every recovery screen does when it opens: the store's checks, its callbacks, its texts,
  * no session recording, and a system back that opens `backRoute` instead of closing the screen.
  */
-export function useRecoveryScreen(backRoute: string | ((recovery: _ForgotPasswordStore) => string), onSuccess: (title: string, message: string) => void = () => {}): _ForgotPasswordStore {
+export function useRecoveryScreen(backRoute: string | ((recovery: _ForgotPasswordStore) => string), onSuccess: (title: string, message: string) => void = showSuccess): _ForgotPasswordStore {
   const recovery = useBind(_ForgotPasswordStore);
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
