@@ -152,6 +152,15 @@ describe("_ForgotPasswordStore phone step and code request", () => {
     expect(errors).toEqual([["Por favor, intente otra vez.", "Parece que no está registrado. Pase a registrarse."]]);
   });
 
+  it.each([false, true])("two taps on the phone step ask for one code (e-mail flag %s)", async (emailCode) => {
+    const seen = recordRequests();
+    const { recovery, routes } = await recoveryOf({ emailCode });
+    await Promise.all([ForgotPasswordEntry.open(recovery), ForgotPasswordEntry.open(recovery)]);
+    await vi.waitFor(() => expect(routes).toHaveLength(1));
+    expect(pathsOf(seen).filter((path) => path.endsWith("/create-verification-code"))).toHaveLength(1);
+    expect(pathsOf(seen).filter((path) => path === "/customer/email")).toHaveLength(emailCode ? 1 : 0);
+  });
+
   it.each([
     ["the look-up", "get", "/customer/email"],
     ["the confirmation", "post", "/auth/confirm-email"],
