@@ -136,6 +136,8 @@ test("recovery by e-mail: the look-up sends the phone encoded, an expired code a
   await expect(page).toHaveURL(/\/forgot-password\/verification-code$/);
   // A new code was asked for by itself.
   await expect.poll(() => bodies(requests, "create-verification-code").length).toBe(2);
+  // The arrival notice and the expiry's stack up: let them settle for the picture.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: "test-results/recovery-code-expired.png" });
 
   await typeCode(page, DEMO_CODE);

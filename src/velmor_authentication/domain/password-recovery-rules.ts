@@ -8,6 +8,11 @@ const MIN_PASSWORD_LENGTH = 6;
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const DIGIT = /[0-9]/;
 
+/** Whether a text reads as a whole number, as a code or a pasted text must. */
+export function isWholeNumber(text: string): boolean {
+  return WHOLE_NUMBER.test(text);
+}
+
 /** Only emptiness counts: the length of the number is not checked here. */
 export function phoneNumberError(phone: string, texts: AuthenticationTexts): string | undefined {
   return phone === "" ? texts.recoveryPhoneRequired : undefined;
@@ -15,7 +20,7 @@ export function phoneNumberError(phone: string, texts: AuthenticationTexts): str
 
 export function pinCodeError(code: string, texts: AuthenticationTexts): string | undefined {
   if (code === "") return texts.recoveryCodeRequired;
-  if (code.length === PIN_CODE_LENGTH) return WHOLE_NUMBER.test(code) ? undefined : texts.recoveryCodeDigitsOnly;
+  if (code.length === PIN_CODE_LENGTH) return isWholeNumber(code) ? undefined : texts.recoveryCodeDigitsOnly;
   return texts.recoveryCodeLength;
 }
 

@@ -284,28 +284,36 @@ export class _ForgotPasswordStore {
     this.setPathToForgotPassword(this.codeRouteOfFlag());
     this.setIsLoading(true);
     sendEvent(new SendNewPasswordAction());
-    let changed = false;
     let codeExpired = false;
     try {
-      registerSecret(this.password);
-      await this.requests.changePassword(this.normalizedPhoneNumber, this.pinCode, this.password);
-      changed = true;
-      void this.onRoute?.(LOGIN_AFTER_RECOVERY_ROUTE);
-      this.onSuccessMessage?.(this.texts.recoveryPasswordChangedTitle, this.texts.recoveryPasswordChangedMessage);
-    } catch (error) {
-      if (isProgrammingFault(error)) throw error;
-      this.logger.error(`Error on reset password: ${errorText(error, "named")}`);
-      let alert: Alert = { title: this.texts.recoveryTryAgain, message: this.texts.recoveryNotRegistered };
-      if (error instanceof AuthenticationException) {
-        alert = this.changeFailureAlert(error.kind);
-        codeExpired = error.kind === AuthenticationError.expiredCode;
+      let changed = false;
+      let failure: unknown;
+      try {
+        registerSecret(this.password);
+        await this.requests.changePassword(this.normalizedPhoneNumber, this.pinCode, this.password);
+        changed = true;
+      } catch (error) {
+        failure = error;
       }
-      void this.onRoute?.(this.pathToForgotPassword);
+      if (changed) {
+        this.forgetSecrets();
+        await this.onRoute?.(LOGIN_AFTER_RECOVERY_ROUTE);
+        this.onSuccessMessage?.(this.texts.recoveryPasswordChangedTitle, this.texts.recoveryPasswordChangedMessage);
+        return;
+      }
+      if (isProgrammingFault(failure)) throw failure;
+      this.logger.error(`Error on reset password: ${errorText(failure, "named")}`);
+      let alert: Alert = { title: this.texts.recoveryTryAgain, message: this.texts.recoveryNotRegistered };
+      if (failure instanceof AuthenticationException) {
+        alert = this.changeFailureAlert(failure.kind);
+        codeExpired = failure.kind === AuthenticationError.expiredCode;
+      }
+      // The code step first: its arrival notice must not cover this one.
+      await this.onRoute?.(this.pathToForgotPassword);
       this.onErrorMessage?.(alert.title, alert.message);
     } finally {
       this.setIsLoading(false);
     }
-    if (changed) this.forgetSecrets();
     // After the flag is down, or the new request would be taken for a second tap.
     if (codeExpired) void this.sendVerificationCode({ isResend: true, showMessage: false });
   }

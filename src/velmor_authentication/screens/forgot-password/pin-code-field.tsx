@@ -1,8 +1,6 @@
 import { type ClipboardEvent, useId } from "react";
-import { PIN_CODE_LENGTH } from "../../domain/password-recovery-rules";
+import { isWholeNumber, PIN_CODE_LENGTH } from "../../domain/password-recovery-rules";
 import styles from "./forgot-password.module.css";
-
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 interface PinCodeFieldProps {
   value: string;
@@ -22,7 +20,7 @@ export function PinCodeField({ value, label, error, onChange, onComplete }: PinC
     if (code.length === PIN_CODE_LENGTH) onComplete();
   };
   const paste = (event: ClipboardEvent<HTMLInputElement>) => {
-    if (!WHOLE_NUMBER.test(event.clipboardData.getData("text"))) event.preventDefault();
+    if (!isWholeNumber(event.clipboardData.getData("text"))) event.preventDefault();
   };
   const cells = Array.from({ length: PIN_CODE_LENGTH }, (_, index) => value[index] ?? "");
   return (
