@@ -5,6 +5,7 @@ import { addressRegistrationRoute } from "../location";
 import { cartSignInCheck } from "./data/cart-sign-in-check";
 import { AuthenticationApi } from "./data/authentication-api";
 import { _AuthenticationStore } from "./stores/authentication-store";
+import { _ForgotPasswordStore } from "./stores/forgot-password-store";
 import { _LoginStore } from "./stores/login-store";
 import { registerRegistrationSharedStore } from "./stores/registration-shared-store";
 
@@ -21,6 +22,8 @@ function registrations(l: ServiceLocator): void {
 /** What the module's screens share while the module is open. */
 function binds(scope: ServiceLocator): void {
   scope.registerLazySingleton(_LoginStore, () => new _LoginStore({ cart: cartSignInCheck() }));
+  // One recovery for the whole visit: what was typed on one step is there on the next.
+  scope.registerLazySingleton(_ForgotPasswordStore, () => new _ForgotPasswordStore());
 }
 
 /** Signing in and signing up, reachable logged in or not. */
@@ -40,10 +43,11 @@ export default function createAuthenticationModule(): AppModuleDefinition {
       child("/address-within-coverage", modulePlaceholder("Estás dentro de nuestra cobertura")),
       child("/address-searching-coverage", modulePlaceholder("Buscando cobertura")),
       child("/verification", modulePlaceholder("Verifica tu número")),
-      child("/forgot-password/create-password", modulePlaceholder("Crea tu nueva contraseña")),
-      child("/forgot-password/add-phone-number", modulePlaceholder("Olvidé mi contraseña")),
-      child("/forgot-password/verification-code", modulePlaceholder("Código de verificación")),
-      child("/forgot-password/old-verification-code", modulePlaceholder("Código de verificación por SMS")),
+      // Password recovery
+      child("/forgot-password/create-password", lazyPage(() => import("./screens/forgot-password/new-password-screen"))),
+      child("/forgot-password/add-phone-number", lazyPage(() => import("./screens/forgot-password/forgot-password-phone-screen"))),
+      child("/forgot-password/verification-code", lazyPage(() => import("./screens/forgot-password/forgot-password-code-screen"))),
+      child("/forgot-password/old-verification-code", lazyPage(() => import("./screens/forgot-password/forgot-password-sms-code-screen"))),
       catchAllRoute(),
     ],
   };

@@ -1,0 +1,69 @@
+import { observer } from "mobx-react-lite";
+import { useId, useMemo } from "react";
+import { IMaskInput } from "react-imask";
+import { currentCountry } from "../../../core/country/current-country";
+import { useAppNavigator } from "../../../core/routing";
+import { maskPattern, useTexts } from "../../../velmor_design";
+import { AuthenticationLocalizations } from "../../l10n";
+import { ForgotPasswordEntry } from "../../stores/forgot-password-store";
+import { AUTHENTICATION_ROUTE } from "../login-navigation";
+import { LogoBackAppBar } from "../shared/logo-back-app-bar";
+import { StepNextButton } from "../shared/step-next-button";
+import styles from "./forgot-password.module.css";
+import { useRecoveryScreen } from "./recovery-screen";
+
+/** "/authentication/forgot-password/add-phone-number": the phone the code is sent for. */
+const ForgotPasswordPhoneScreen = observer(function ForgotPasswordPhoneScreen() {
+  // The phone step has no success notice of its own.
+  const recovery = useRecoveryScreen(AUTHENTICATION_ROUTE, () => {});
+  const navigator = useAppNavigator();
+  const texts = useTexts(AuthenticationLocalizations);
+  const mask = useMemo(() => maskPattern(currentCountry().phoneMask.pattern), []);
+  const phoneId = useId();
+  const error = recovery.formErrors.phoneNumber;
+
+  return (
+    <div className={styles.page}>
+      <LogoBackAppBar onBack={() => navigator.navigate(AUTHENTICATION_ROUTE)} />
+      <main className={styles.content}>
+        <h1 className={styles.title}>{texts.recoveryPhoneTitle}</h1>
+        <p className={styles.subtitle}>{texts.recoveryPhoneSubtitle}</p>
+
+        <label className={styles.label} htmlFor={phoneId}>
+          {texts.recoveryPhoneLabel}
+        </label>
+        <IMaskInput
+          id={phoneId}
+          data-testid="recoveryPhone"
+          className={[styles.input, error ? styles.inputError : ""].join(" ")}
+          mask={mask}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          placeholder={texts.phoneHint}
+          value={recovery.phoneNumber}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? `${phoneId}-error` : undefined}
+          onAccept={(text: string) => {
+            if (text !== recovery.phoneNumber) recovery.setPhoneNumber(text);
+          }}
+        />
+        {error ? (
+          <p id={`${phoneId}-error`} className={styles.error}>
+            {error}
+          </p>
+        ) : null}
+
+        <div className={styles.flexible} />
+        <StepNextButton
+          testId="recoveryPhoneNext"
+          label={texts.recoveryNext}
+          loading={recovery.isLoading}
+          onPressed={() => ForgotPasswordEntry.open(recovery)}
+        />
+      </main>
+    </div>
+  );
+});
+
+export default ForgotPasswordPhoneScreen;
