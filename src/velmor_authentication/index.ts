@@ -13,3 +13,4 @@ export {
 export { type EntrepreneurInfoDialog, EntrepreneurInfoDialogToken, type SignInCartCheck } from "./stores/login-ports";
 export { LogoBackAppBar } from "./screens/shared/logo-back-app-bar";
 export { StepNextButton, type StepNextButtonProps } from "./screens/shared/step-next-button";
+export { _ValidateMarketNameStore, TextInputState } from "./stores/validate-market-name-store";

@@ -42,6 +42,17 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     userNotFoundMessage: "Parece que no está registrado. Haga clic en crear cuenta para continuar",
     wrongCredentialsMessage: "El teléfono o la contraseña están incorrectos. Por favor, intente nuevamente.",
     tryAgainMessage: "Por favor, inténtalo de nuevo.",
+
+    // Store-name step (Spanish in both languages)
+    storeNameTitle: "Hemos asignado este nombre para tu tienda",
+    storeNameSubtitle: "Puedes personalizarlo y validar si está disponible",
+    storeNameLabel: "Nombre de tu tienda",
+    storeNameVerify: "Verificar",
+    storeNameAvailable: "Este nombre se encuentra disponible",
+    storeNameTaken: "Este nombre no se encuentra disponible",
+    storeNamePreview: "Así se verá el nombre de tu tienda virtual:",
+    storeAddressPrefix: "dorunt.pe/",
+    storeNameContinue: "Continuar",
   },
   pt: {
     back: "Voltar",
@@ -76,6 +87,17 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     userNotFoundMessage: "Parece que voce nao está cadastrado. Clique em criar conta para continuar.",
     wrongCredentialsMessage: "O celular ou senha estao incorretos. Por favor, tente novamente.",
     tryAgainMessage: "Por favor, tente novamente.",
+
+    // Store-name step (Spanish in both languages)
+    storeNameTitle: "Hemos asignado este nombre para tu tienda",
+    storeNameSubtitle: "Puedes personalizarlo y validar si está disponible",
+    storeNameLabel: "Nombre de tu tienda",
+    storeNameVerify: "Verificar",
+    storeNameAvailable: "Este nombre se encuentra disponible",
+    storeNameTaken: "Este nombre no se encuentra disponible",
+    storeNamePreview: "Así se verá el nombre de tu tienda virtual:",
+    storeAddressPrefix: "dorunt.pe/",
+    storeNameContinue: "Continuar",
   },
 });
 
