@@ -25,6 +25,8 @@ export const openSeams = {
   HomeTextBanners: "velmor_banners",
   /** The banners block of the home's six-block page: velmor_banners. */
   HomeBannersBlock: "velmor_banners",
+  /** The "Configuración" button of the onboarding's location-permission sheet: velmor_entrepreneurs (`openLocationSettings`). */
+  LocationSettingsOpener: "velmor_entrepreneurs",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
 } as const;
