@@ -17,3 +17,6 @@ export { StepNextButton, type StepNextButtonProps } from "./screens/shared/step-
 export { _ValidateMarketNameStore, REGISTRATION_ROUTE, TextInputState } from "./stores/validate-market-name-store";
 export { useRegistrationSharedStore } from "./screens/shared/hooks";
 export { default as authenticationBackgroundUrl } from "./assets/authentication-background.svg";
+// Partner sign-up result
+export { type PartnerSignUpForm, sendPartnerSignUp } from "./domain/partner-sign-up";
+export { showPartnerSignUpResult } from "./screens/partner-sign-up/partner-sign-up-result";

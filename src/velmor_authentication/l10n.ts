@@ -53,6 +53,13 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     storeNamePreview: "Así se verá el nombre de tu tienda virtual:",
     storeAddressPrefix: "dorunt.pe/",
     storeNameContinue: "Continuar",
+
+    // Partner sign-up result
+    partnerSentTitle: "Enviado con exito!.",
+    partnerErrorTitle: "Error",
+    partnerEmptyMessage: "ERROR",
+    partnerCopy: "Copiar",
+    partnerOk: "OK",
   },
   pt: {
     back: "Voltar",
@@ -98,6 +105,13 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     storeNamePreview: "Así se verá el nombre de tu tienda virtual:",
     storeAddressPrefix: "dorunt.pe/",
     storeNameContinue: "Continuar",
+
+    // Partner sign-up result
+    partnerSentTitle: "Enviado com sucesso!",
+    partnerErrorTitle: "Erro",
+    partnerEmptyMessage: "ERROR",
+    partnerCopy: "Copiar",
+    partnerOk: "OK",
   },
 });
 
