@@ -140,7 +140,15 @@ const DeliveryLocationScreen = observer(function DeliveryLocationScreen({ args }
       <div className={styles.flexible} />
       <div className={styles.actions}>
         {location.selectedCity ? (
-          <AppButton testId="enterLocationButton" width="80%" label={texts.enter} onPressed={confirm} />
+          <AppButton
+            testId="enterLocationButton"
+            width="80%"
+            label={texts.enter}
+            background={palette.white}
+            textColor={palette.brand}
+            loadingBackground={palette.white}
+            onPressed={confirm}
+          />
         ) : (
           <button
             type="button"

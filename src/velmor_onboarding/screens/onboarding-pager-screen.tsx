@@ -113,7 +113,7 @@ const Pager = observer(function Pager({ role }: { role: UserRole }) {
 
   return (
     <div className={styles.page} data-testid="onboardingPager">
-      <div ref={scroller} className={styles.pager} data-testid="onboarding_carousel" aria-label={texts.pages} onScroll={onScroll}>
+      <div ref={scroller} className={styles.pager} data-testid="onboarding_carousel" role="region" tabIndex={0} aria-label={texts.pages} onScroll={onScroll}>
         {slides.map((step) => (
           <StepView key={step.key} step={step} />
         ))}

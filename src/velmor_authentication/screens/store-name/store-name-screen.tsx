@@ -40,7 +40,7 @@ const StoreNameField = observer(function StoreNameField({ market, role }: { mark
         />
         <AppButton
           testId="storeNameVerifyButton"
-          className={styles.verify}
+          width={112}
           label={texts.storeNameVerify}
           disabled={market.isNameValidated}
           loading={market.isLoadingMarketNameValidation}
