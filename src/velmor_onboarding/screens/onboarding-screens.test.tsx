@@ -10,7 +10,7 @@ import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { type AppModuleDefinition, child, moduleRoute, type PageProps, setKnownRoutePrefixes } from "../../core/routing";
 import { renderAppRoutes } from "../../core/routing/testing";
 import { recordRequests, startSession } from "../../core/session/test-support";
-import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
+import { InMemoryKeyValueStorage, registerKeyValueStorageFactory } from "../../core/storage/key-value-storage";
 import { locationStore } from "../../location";
 import { _RegistrationSharedStore, UserRole } from "../../velmor_authentication";
 import { DesignOverlayHost, LocaleProvider } from "../../velmor_design";
@@ -38,6 +38,7 @@ async function open(path: string, options: { pages?: Record<string, unknown[]>; 
     new_onboarding_content: JSON.stringify(options.pages ?? { customer: [page("Uno"), page("Dos"), page("Tres")], entrepreneur: [page("Tienda")] }),
     default_catalog_area: JSON.stringify({ lat: "-12.0464", long: "-77.0428", cityName: "Lima", catalog: "LIM-01", facilityId: "1" }),
   });
+  registerKeyValueStorageFactory();
   const session = await startSession();
   const shared = new _RegistrationSharedStore(new InMemoryKeyValueStorage());
   locator().registerSingleton(_RegistrationSharedStore, shared);
@@ -148,13 +149,24 @@ describe("DeliveryLocationScreen", () => {
     expect(navigator.currentUri).toBe("/home");
   });
 
+  it("with checkgps asks for the position at once and opens the home on its zone", async () => {
+    const { geolocation, FakeGeolocation } = await import("../../platform/capacitor/geolocation");
+    const { asFake } = await import("../../platform/platform-kind");
+    asFake(geolocation, FakeGeolocation).reset();
+    const { navigator } = await open("/onboarding/location", { args: { checkgps: true } });
+    expect(await screen.findByRole("heading", { name: "Inicio" }, { timeout: 3000 })).toBeInTheDocument();
+    expect(navigator.history).toEqual(["/home/"]);
+    expect(locationStore().currentZone).toMatchObject({ name: "Lima", catalog: "LIM-01" });
+  });
+
   it("opens the settings sheet when the position is refused", async () => {
     const { navigator } = await open("/onboarding/location");
     await screen.findByTestId("departmentPicker");
-    const { geolocation } = await import("../../platform/capacitor/geolocation");
+    const { geolocation, FakeGeolocation } = await import("../../platform/capacitor/geolocation");
     const { asFake } = await import("../../platform/platform-kind");
-    const { FakeGeolocation } = await import("../../platform/capacitor/geolocation");
-    asFake(geolocation, FakeGeolocation).answerToPrompt = "deniedForever";
+    const device = asFake(geolocation, FakeGeolocation);
+    device.reset();
+    device.answerToPrompt = "deniedForever";
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Usar mi localización actual" })));
     expect(await screen.findByTestId("locationPermissionSheet", {}, { timeout: 3000 })).toHaveTextContent("Configurar Localización");
     expect(navigator.currentUri).toBe("/onboarding/location");

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useId } from "react";
+import { useEffect, useId, useRef } from "react";
 import { SignupStoreNameArriveAction, SignupStoreNameConfirmationAction, SignupStoreNameValidationAction } from "../../../core/analytics";
 import { type PageProps, RouteLoading, useAppNavigator, useStore } from "../../../core/routing";
 import { AppButton, IconArrowBack, useScreenLifecycle, useTexts } from "../../../velmor_design";
@@ -67,10 +67,15 @@ const StoreNameForm = observer(function StoreNameForm({ shared }: { shared: _Reg
   const role = shared.userRole;
   useScreenLifecycle();
 
+  const opened = useRef(false);
   useEffect(() => {
     market.setRoutes({ open: (path, args) => navigator.navigate(path, { args }), close: () => navigator.pop() });
-    void market.generateMarketCode(shared.name);
-    sendEvent(new SignupStoreNameArriveAction(role));
+    // Once per opening, also when the page is mounted twice.
+    if (!opened.current) {
+      opened.current = true;
+      void market.generateMarketCode(shared.name);
+      sendEvent(new SignupStoreNameArriveAction(role));
+    }
     return () => market.setRoutes(undefined);
   }, [market, navigator, shared, role]);
 
