@@ -12,6 +12,9 @@ import { renderAppRoutes } from "../../core/routing/testing";
 import { recordRequests, startSession } from "../../core/session/test-support";
 import { InMemoryKeyValueStorage, registerKeyValueStorageFactory } from "../../core/storage/key-value-storage";
 import { locationStore } from "../../location";
+import { FakeSystemBars, systemBars } from "../../platform/capacitor/system-bars";
+import { FakeGeolocation, geolocation } from "../../platform/capacitor/geolocation";
+import { asFake } from "../../platform/platform-kind";
 import { _RegistrationSharedStore, UserRole } from "../../velmor_authentication";
 import { DesignOverlayHost, LocaleProvider } from "../../velmor_design";
 import { _OnboardingStore } from "../stores/onboarding-store";
@@ -95,7 +98,12 @@ describe("OnboardingPagerScreen", () => {
     await screen.findByRole("heading", { name: "A" });
     fireEvent.click(screen.getByRole("button", { name: /Siguiente/ }));
     expect(locator().get(_OnboardingStore).currentPage).toBe(1);
+    const bars = asFake(systemBars, FakeSystemBars);
+    // The system bars hide while the pages show and come back when they are left.
+    expect(bars.immersive).toBe(true);
     await act(() => navigator.navigate("/home"));
+    await screen.findByRole("heading", { name: "Inicio" });
+    expect(bars.immersive).toBe(false);
     await act(() => navigator.navigate("/onboarding/", { args: { userRole: UserRole.entrepreneur } }));
     await screen.findByRole("heading", { name: "A" });
     expect(locator().get(_OnboardingStore).currentPage).toBe(0);
@@ -150,8 +158,6 @@ describe("DeliveryLocationScreen", () => {
   });
 
   it("with checkgps asks for the position at once and opens the home on its zone", async () => {
-    const { geolocation, FakeGeolocation } = await import("../../platform/capacitor/geolocation");
-    const { asFake } = await import("../../platform/platform-kind");
     asFake(geolocation, FakeGeolocation).reset();
     const { navigator } = await open("/onboarding/location", { args: { checkgps: true } });
     expect(await screen.findByRole("heading", { name: "Inicio" }, { timeout: 3000 })).toBeInTheDocument();
@@ -162,8 +168,6 @@ describe("DeliveryLocationScreen", () => {
   it("opens the settings sheet when the position is refused", async () => {
     const { navigator } = await open("/onboarding/location");
     await screen.findByTestId("departmentPicker");
-    const { geolocation, FakeGeolocation } = await import("../../platform/capacitor/geolocation");
-    const { asFake } = await import("../../platform/platform-kind");
     const device = asFake(geolocation, FakeGeolocation);
     device.reset();
     device.answerToPrompt = "deniedForever";
