@@ -9,6 +9,7 @@ import { contentHandlers } from "./handlers/content";
 import { customerHandlers } from "./handlers/customer";
 import { entrepreneurHandlers } from "./handlers/entrepreneurs";
 import { failureHandlers } from "./handlers/failures";
+import { leadEntrepreneurHandlers } from "./handlers/lead-entrepreneur";
 import { locationHandlers } from "./handlers/location";
 import { passwordRecoveryHandlers } from "./handlers/password-recovery";
 import { placesHandlers } from "./handlers/places";
@@ -17,4 +18,4 @@ import { placesHandlers } from "./handlers/places";
 // The switchable failures come first, then the cart handlers: in their switchable modes they answer
 // before the catalogue's and the stores' handlers of the same paths, and fall through otherwise. The
 // recovery's "/customer/email" comes before the customer handlers' "/customer/:subject".
-export const handlers: HttpHandler[] = [...failureHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers];
+export const handlers: HttpHandler[] = [...failureHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers];

@@ -13,3 +13,10 @@ export {
 export { type EntrepreneurInfoDialog, EntrepreneurInfoDialogToken, type SignInCartCheck } from "./stores/login-ports";
 export { LogoBackAppBar } from "./screens/shared/logo-back-app-bar";
 export { StepNextButton, type StepNextButtonProps } from "./screens/shared/step-next-button";
+// Store-name step and what the onboarding module hands on to the sign-up
+export { _ValidateMarketNameStore, REGISTRATION_ROUTE, TextInputState } from "./stores/validate-market-name-store";
+export { useRegistrationSharedStore } from "./screens/shared/hooks";
+export { default as authenticationBackgroundUrl } from "./assets/authentication-background.svg";
+// Partner sign-up result
+export { type PartnerSignUpForm, sendPartnerSignUp } from "./domain/partner-sign-up";
+export { showPartnerSignUpResult } from "./screens/partner-sign-up/partner-sign-up-result";

@@ -86,6 +86,24 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     recoveryLimitExceededMessage: "El límite de intentos ha sido excedido. ¡Inténtalo de nuevo más tarde!",
     recoveryExpiredCodeTitle: "¡El código de verificación expiró!",
     recoveryExpiredCodeMessage: "Revisa tus mensajes y ingresa el nuevo código.",
+
+    // Store-name step (Spanish in both languages)
+    storeNameTitle: "Hemos asignado este nombre para tu tienda",
+    storeNameSubtitle: "Puedes personalizarlo y validar si está disponible",
+    storeNameLabel: "Nombre de tu tienda",
+    storeNameVerify: "Verificar",
+    storeNameAvailable: "Este nombre se encuentra disponible",
+    storeNameTaken: "Este nombre no se encuentra disponible",
+    storeNamePreview: "Así se verá el nombre de tu tienda virtual:",
+    storeAddressPrefix: "dorunt.pe/",
+    storeNameContinue: "Continuar",
+
+    // Partner sign-up result
+    partnerSentTitle: "Enviado con exito!.",
+    partnerErrorTitle: "Error",
+    partnerEmptyMessage: "ERROR",
+    partnerCopy: "Copiar",
+    partnerOk: "OK",
   },
   pt: {
     back: "Voltar",
@@ -163,6 +181,24 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     recoveryLimitExceededMessage: "Você excedeu o limite de envio de SMS.",
     recoveryExpiredCodeTitle: "O código de verificação expirou!",
     recoveryExpiredCodeMessage: "Revise suas mensagens e digite o novo código.",
+
+    // Store-name step (Spanish in both languages)
+    storeNameTitle: "Hemos asignado este nombre para tu tienda",
+    storeNameSubtitle: "Puedes personalizarlo y validar si está disponible",
+    storeNameLabel: "Nombre de tu tienda",
+    storeNameVerify: "Verificar",
+    storeNameAvailable: "Este nombre se encuentra disponible",
+    storeNameTaken: "Este nombre no se encuentra disponible",
+    storeNamePreview: "Así se verá el nombre de tu tienda virtual:",
+    storeAddressPrefix: "dorunt.pe/",
+    storeNameContinue: "Continuar",
+
+    // Partner sign-up result
+    partnerSentTitle: "Enviado com sucesso!",
+    partnerErrorTitle: "Erro",
+    partnerEmptyMessage: "ERROR",
+    partnerCopy: "Copiar",
+    partnerOk: "OK",
   },
 });
 

@@ -8,6 +8,9 @@ import { _AuthenticationStore } from "./stores/authentication-store";
 import { _ForgotPasswordStore } from "./stores/forgot-password-store";
 import { _LoginStore } from "./stores/login-store";
 import { registerRegistrationSharedStore } from "./stores/registration-shared-store";
+// Store-name step
+import { _ValidateMarketNameStore } from "./stores/validate-market-name-store";
+const storeName = lazyPage(() => import("./screens/store-name/store-name-screen"));
 
 const entry = lazyPage(() => import("./screens/authentication-entry-page"));
 const login = lazyPage(() => import("./screens/login-page"));
@@ -17,6 +20,7 @@ function registrations(l: ServiceLocator): void {
   l.registerOnce(AuthenticationApi, () => l.registerLazySingleton(AuthenticationApi, () => new AuthenticationApi()));
   registerRegistrationSharedStore();
   l.registerOnce(_AuthenticationStore, () => l.registerSingleton(_AuthenticationStore, new _AuthenticationStore()));
+  l.registerOnce(_ValidateMarketNameStore, () => l.registerLazySingleton(_ValidateMarketNameStore, () => new _ValidateMarketNameStore()));
 }
 
 /** What the module's screens share while the module is open. */
@@ -37,7 +41,7 @@ export default function createAuthenticationModule(): AppModuleDefinition {
       child("/role-selection", modulePlaceholder("Crea tu cuenta")),
       child("/login", login),
       child("/registration", modulePlaceholder("Crear cuenta")),
-      child("/store-name-registration", modulePlaceholder("Nombre de tu tienda")),
+      child("/store-name-registration", storeName),
       addressRegistrationRoute("authentication"),
       child("/address-out-of-coverage", modulePlaceholder("Estás fuera de cobertura")),
       child("/address-within-coverage", modulePlaceholder("Estás dentro de nuestra cobertura")),

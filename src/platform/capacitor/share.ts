@@ -1,4 +1,5 @@
 import { selectFacility } from "../platform-kind";
+import { CapacitorClipboard } from "./clipboard";
 
 export interface ShareRequest {
   readonly text: string;
@@ -53,8 +54,7 @@ export class CapacitorShareSheet implements ShareSheet {
 
   private async copy(text: string): Promise<ShareOutcome> {
     try {
-      const { Clipboard } = await import("@capacitor/clipboard");
-      await Clipboard.write({ string: text });
+      await new CapacitorClipboard().write(text);
       return { status: "copied", raw: "clipboard" };
     } catch {
       return { status: "unavailable", raw: "" };

@@ -11,6 +11,8 @@ export interface SystemBarsStyle {
 
 export interface SystemBars {
   setOverlayStyle(style: SystemBarsStyle): Promise<void>;
+  /** Hides the bars (a swipe shows them for a moment) or brings them back. */
+  setImmersive(on: boolean): Promise<void>;
 }
 
 export function argbToHex(argb: number): string {
@@ -27,12 +29,23 @@ class CapacitorSystemBars implements SystemBars {
     // Capacitor names the style after the background: Style.Light means dark icons.
     await StatusBar.setStyle({ style: style.statusBarIconsDark ? Style.Light : Style.Dark });
   }
+
+  async setImmersive(on: boolean): Promise<void> {
+    const { Capacitor } = await import("@capacitor/core");
+    if (!Capacitor.isNativePlatform()) return;
+    const { StatusBar } = await import("@capacitor/status-bar");
+    await (on ? StatusBar.hide() : StatusBar.show());
+  }
 }
 
 export class FakeSystemBars implements SystemBars {
   readonly styles: SystemBarsStyle[] = [];
   async setOverlayStyle(style: SystemBarsStyle): Promise<void> {
     this.styles.push({ ...style });
+  }
+  immersive = false;
+  async setImmersive(on: boolean): Promise<void> {
+    this.immersive = on;
   }
   get current(): SystemBarsStyle | undefined {
     return this.styles.at(-1);
