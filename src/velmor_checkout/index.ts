@@ -57,7 +57,7 @@ export {
   TransferInstructionBlock,
   YapeInstructionBlock,
 } from "./screens/payment-status/payment-instructions";
-export { orderDetailsRoute, PAYMENT_STATUS_ROUTE, RECEIPT_ROUTE } from "./screens/payment-status/payment-routes";
+export { orderDetailsRoute, PAYMENT_STATUS_ROUTE, RECEIPT_ROUTE } from "./screens/payment-status/payment-paths";
 export { type PaymentInfoBlockProps, PaymentInfoBlockToken, type PaymentStatusBanks, PaymentStatusBanksToken, type SavingsCardProps, SavingsCardToken, type StatusBank } from "./screens/payment-status/payment-status-ports";
 export { _FormErrorState, _UploadReceipt, paymentAppName, type UploadReceiptDependencies } from "./stores/upload-receipt-store";
 export { ReceiptUploadFailure, uploadVoucherTransfer } from "./data/receipt-data-source";

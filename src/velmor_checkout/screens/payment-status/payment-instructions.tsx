@@ -7,7 +7,7 @@ import { showOverlayNotice, useTexts } from "../../../velmor_design";
 import { CheckoutLocalizations } from "../../l10n";
 import type { PaymentBeneficiary, YapePaymentInfo } from "../../records/order-result";
 import clipboardIcon from "../../assets/images/svg/clipboard-icon.svg";
-import { RECEIPT_ROUTE } from "./payment-routes";
+import { RECEIPT_ROUTE } from "./payment-paths";
 import styles from "./payment-instructions.module.css";
 
 /** How long the "Copied to clipboard" bar stays. */
@@ -107,6 +107,18 @@ export const OrderSummaryBlock = observer(function OrderSummaryBlock({ amount, n
   );
 });
 
+/** The 🚨 sign, drawn so it shows on devices without a colour emoji font. */
+function Siren() {
+  return (
+    <svg className={styles.siren} width="18" height="18" viewBox="0 0 18 18" role="img" aria-label="🚨">
+      <path d="M4 14V9a5 5 0 0 1 10 0v5z" fill="#f44336" />
+      <rect x="2.5" y="14" width="13" height="2.5" rx="1" fill="#9e9e9e" />
+      <path d="M9 1v2M2.6 3.6l1.4 1.4M15.4 3.6 14 5" stroke="#f44336" strokeWidth="1.5" strokeLinecap="round" />
+      <path d="M7 9.5a2 2 0 0 1 2-2" stroke="#fff" strokeWidth="1.3" fill="none" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** "Envía la imagen de tu pago": opens the receipt upload for the order, with the warning under it. */
 export function ReceiptUploadButton({ orderId }: { orderId: string }) {
   const texts = useTexts(CheckoutLocalizations);
@@ -117,9 +129,7 @@ export function ReceiptUploadButton({ orderId }: { orderId: string }) {
         {texts.sendPaymentImage}
       </button>
       <p className={styles.uploadNote}>
-        <span className={styles.siren} aria-hidden>
-          🚨
-        </span>
+        <Siren />
         <span>{texts.confirmBySendingImage}</span>
       </p>
     </div>

@@ -3,13 +3,8 @@ import { AuthGuard, child, type ChildRoute, lazyPage } from "../../../core/routi
 import { uploadVoucherTransfer } from "../../data/receipt-data-source";
 import { getOrderV2 } from "../../data/order-detail-source";
 import { _UploadReceipt } from "../../stores/upload-receipt-store";
+import { RECEIPT_ROUTE } from "./payment-paths";
 
-/** The receipt upload page of the checkout, opened with the order's id. */
-export const RECEIPT_ROUTE = "/checkout/receipt";
-export const PAYMENT_STATUS_ROUTE = "/checkout/status";
-
-/** The order detail page of an order. */
-export const orderDetailsRoute = (orderId: string) => `/orders/details/${encodeURIComponent(orderId)}`;
 
 /** The payment status page and the receipt upload of the checkout module. */
 export function paymentStatusRoutes(): ChildRoute[] {

@@ -18,7 +18,7 @@ import { OrderSummaryBlock, ReceiptUploadButton, TransferInstructionBlock, YapeI
 import { closingText, type PaymentInfoRow, type PaymentStatusArgs, paymentInfoRow, readStatusArgs, savingsView, statusArgsOfOrder, statusTitle } from "./payment-status-model";
 import { PaymentInfoBlockToken, type PaymentInfoBlockProps, PaymentStatusBanksToken, SavingsCardToken } from "./payment-status-ports";
 import { InstructionRow } from "./payment-instructions";
-import { orderDetailsRoute } from "./payment-routes";
+import { orderDetailsRoute } from "./payment-paths";
 import styles from "./payment-status-page.module.css";
 
 const log = loggerFor("PaymentStatusPage");
@@ -43,7 +43,12 @@ function PaymentInfoRows({ icon, label, value, owner, amount }: PaymentInfoBlock
   const texts = useTexts(CheckoutLocalizations);
   return (
     <div className={styles.infoBox} data-testid="paymentInfo">
-      {icon ? <div className={styles.infoMethod}>{icon}</div> : null}
+      {icon ? (
+        <div className={styles.infoMethod}>
+          <span>{texts.paymentMethodLabel}</span>
+          {icon}
+        </div>
+      ) : null}
       {owner ? <InstructionRow label={texts.holderLabel} value={owner} /> : null}
       {amount ? <InstructionRow label={texts.amountLabel} value={amount} /> : null}
       {label ? <InstructionRow label={label} value={value} copyValue={value} /> : null}

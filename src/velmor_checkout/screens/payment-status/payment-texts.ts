@@ -33,6 +33,7 @@ const es = {
   confirmBySendingImage: "Confirma tu pedido enviando la imagen del pago, así evitarás cancelaciones.",
   holderLabel: "Titular:",
   amountLabel: "Monto:",
+  paymentMethodLabel: "Método de pago:",
 
   // Receipt upload
   payInApp: (app: string) => `Paga en tu app de ${app} y envía la imagen. Debe ser el monto exacto, incluyendo los céntimos.`,
@@ -100,6 +101,7 @@ const pt: PaymentTexts = {
   confirmBySendingImage: "",
   holderLabel: "",
   amountLabel: "",
+  paymentMethodLabel: "",
 
   payInApp: (app: string) => `Paga en tu app de ${app} y envía la imagen. Debe ser el monto exacto, incluyendo los céntimos.`,
   purchaseAmount: (amount: string) => `Monto de la compra: ${amount}`,

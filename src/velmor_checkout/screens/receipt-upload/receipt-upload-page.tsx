@@ -9,7 +9,7 @@ import { _UploadReceipt, paymentAppName } from "../../stores/upload-receipt-stor
 import questionIcon from "../../assets/images/svg/question_icon.svg";
 import yapeExample from "../../assets/receipt-yape.png";
 import bankExample from "../../assets/receipt-banking-operation.png";
-import { orderDetailsRoute } from "../payment-status/payment-routes";
+import { orderDetailsRoute } from "../payment-status/payment-paths";
 import { VoucherPicker } from "./voucher-picker";
 import styles from "./receipt-upload-page.module.css";
 

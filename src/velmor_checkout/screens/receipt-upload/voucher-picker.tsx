@@ -46,7 +46,7 @@ const VoucherAmountCheckSheet = observer(function VoucherAmountCheckSheet({ rece
 
 /** Opens the type dialog, then the picker; an image is checked against the amount before it stays. */
 export async function chooseVoucher(receipt: _UploadReceipt, texts: CheckoutTexts): Promise<void> {
-  const kind = await showDialog<PickKind>((close) => <VoucherTypeDialog close={close} texts={texts} />, { title: texts.uploadImage, testId: "voucherType" });
+  const kind = await showDialog<PickKind>((close) => <VoucherTypeDialog close={close} texts={texts} />, { title: texts.sendPaymentImage, showTitle: false, testId: "voucherType" });
   if (!kind) return;
   const picked = await filePicker.pick(kind);
   if (!picked || !receipt.chooseFile(picked)) return;
