@@ -3,7 +3,7 @@ import { store } from "../../../core/di/store-access";
 import { useAppNavigator } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { clipboard } from "../../../platform/capacitor/clipboard";
-import { showOverlayNotice, useTexts } from "../../../velmor_design";
+import { PrimaryButton, showOverlayNotice, useTexts } from "../../../velmor_design";
 import { CheckoutLocalizations } from "../../l10n";
 import type { PaymentBeneficiary, YapePaymentInfo } from "../../records/order-result";
 import clipboardIcon from "../../assets/images/svg/clipboard-icon.svg";
@@ -125,9 +125,7 @@ export function ReceiptUploadButton({ orderId }: { orderId: string }) {
   const navigator = useAppNavigator();
   return (
     <div className={styles.uploadBlock}>
-      <button type="button" className={styles.uploadButton} data-testid="receiptUploadButton" onClick={() => void navigator.push(`${RECEIPT_ROUTE}?orderId=${encodeURIComponent(orderId)}`, orderId)}>
-        {texts.sendPaymentImage}
-      </button>
+      <PrimaryButton testId="receiptUploadButton" label={texts.sendPaymentImage} onPressed={() => navigator.push(`${RECEIPT_ROUTE}?orderId=${encodeURIComponent(orderId)}`, orderId)} />
       <p className={styles.uploadNote}>
         <Siren />
         <span>{texts.confirmBySendingImage}</span>

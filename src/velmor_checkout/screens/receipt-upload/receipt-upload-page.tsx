@@ -93,9 +93,7 @@ const ReceiptForm = observer(function ReceiptForm({ receipt, onSend }: { receipt
         value={receipt.uploadReceiptData.detail}
         onChange={(event) => receipt.setDetail(event.target.value)}
       />
-      <button type="button" className={styles.send} data-testid="sendReceiptButton" onClick={onSend}>
-        {texts.send}
-      </button>
+      <PrimaryButton testId="sendReceiptButton" label={texts.send} onPressed={onSend} />
     </div>
   );
 });
