@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { seriousViolations } from "./a11y";
 import { ANA, logIn, setDemoFlags } from "./support";
 
 // Rosa's seeded open orders with Doña Juana (fake-backend/seed/orders.ts).
@@ -31,6 +32,7 @@ test.describe("payment status", () => {
     await expect(page.getByText("Pedido #000872")).toBeVisible();
     await expect(page.getByText("Yapea a este número:")).toBeVisible();
     await page.screenshot(shot("payment-status-yape-new"));
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByRole("button", { name: "Envía la imagen de tu pago" }).click();
     await expect(page.getByText("Paga en tu app de Yape y envía la imagen. Debe ser el monto exacto, incluyendo los céntimos.")).toBeVisible();
@@ -41,6 +43,7 @@ test.describe("payment status", () => {
     await expect(page.getByText("Subir Imagen")).toBeVisible();
     await expect(page.getByText("Ingrese el número de operación")).toBeVisible();
     await page.screenshot(shot("receipt-upload-errors"));
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByText("¿Qué es?").click();
     await expect(page.getByTestId("operationNumberHelp").getByText("Número de operación YAPE")).toBeVisible();
@@ -111,6 +114,7 @@ test.describe("wallet", () => {
     await page.getByText("**** 5678").click();
     await expect(page.getByTestId("savedCard-CARD-7002")).toHaveAttribute("data-selected", "true");
     await page.screenshot(shot("wallet-cards"));
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByRole("button", { name: "Adicionar novo cartão" }).click();
     await expect(page.getByText("Cartão de crédito")).toBeVisible();
