@@ -131,3 +131,11 @@ describe("HasCardGuard", () => {
     expect(await new HasCardGuard({ getCards: async () => success([card("C1"), card("C2")]), addCard: async () => undefined }).preCheck(request)).toBe("/checkout/review");
   });
 });
+
+describe("PaymentsLocalizations", () => {
+  it("loads the Spanish and Portuguese variants and refuses any other language by name", async () => {
+    const { selectPaymentsLocalizations } = await import("../../l10n");
+    expect([selectPaymentsLocalizations("es_PE").localeName, selectPaymentsLocalizations("pt-BR").localeName]).toEqual(["es", "pt"]);
+    expect(() => selectPaymentsLocalizations("en-US")).toThrow(/^PaymentsLocalizations\.delegate failed to load unsupported locale "en-US"/);
+  });
+});
