@@ -155,7 +155,7 @@ function createdAnswer(body: Body, row: SeededCustomer): Body {
 }
 
 /** The signed-in customer behind the bearer, or the 401 a real gateway answers. */
-function signedInCustomer(request: Request): SeededCustomer | Response {
+export function signedInCustomer(request: Request): SeededCustomer | Response {
   const refused = requireBearer(request);
   if (refused) return refused;
   const token = (request.headers.get("authorization") ?? "").slice(7);

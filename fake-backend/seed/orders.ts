@@ -75,6 +75,64 @@ const seededOrders: StoredOrder[] = [
   },
 ];
 
+/** An open order of Rosa's with Doña Juana, by payment: the payment status page and the receipt upload read them. */
+function openOrder(id: string, code: string, paymentMethod: string, bankDetails: Record<string, unknown>, total: number): StoredOrder {
+  return {
+    customerId: "CUS-100201",
+    detail: {
+      id,
+      code,
+      subTotal: total,
+      fee: 0,
+      tipAmount: 0,
+      savingsOverCompetitors: 4.2,
+      transportationSavings: 0,
+      total,
+      createdAt: "2024-06-04T10:05:00Z",
+      entrepreneur: { name: "Juana Quispe", phoneNumber: "+51987111222" },
+      paymentMethod,
+      status: "OPEN",
+      bankDetails,
+      receipt: { urlFile: "", status: "PENDING" },
+      products: [
+        {
+          product: { id: "P-10002", nameWithoutDescription: "Arroz Paisana Superior", unity: "750 g", imageUrl: "https://img.dorunt.fake/10002.jpg", sku: "10002", category: "abarrotes-basicos" },
+          quantity: 2,
+          unitPrice: total / 2,
+          discountPrice: 0,
+        },
+      ],
+    },
+  };
+}
+
+/** Rosa's seeded open orders: Yape, bank transfer and card. */
+export const SEEDED_PAYMENT_ORDERS = {
+  yape: "ORD-2024-000872",
+  transfer: "ORD-2024-000873",
+  card: "ORD-2024-000874",
+  cash: "ORD-2024-000871",
+} as const;
+
+seededOrders.push(
+  openOrder(SEEDED_PAYMENT_ORDERS.yape, "000872", "pt002", { _id: "pt002", nombre: "Yape", detail: { nro_yape: "987111222", titular_yape: "Juana Quispe" } }, 38.5),
+  openOrder(
+    SEEDED_PAYMENT_ORDERS.transfer,
+    "000873",
+    "pt003",
+    { _id: "pt003", nombre: "BCP", detail: { nombre: "Juana Quispe", banco: { titular: "Juana Quispe Huamán", nombre: "BCP", cc: "191-2345678-0-12" } } },
+    52.9,
+  ),
+  openOrder(SEEDED_PAYMENT_ORDERS.card, "000874", "pt100", { _id: "pt100", nombre: "Tarjeta", detail: {} }, 24),
+);
+
+/**
+ * How the payments service answers a receipt upload: "accepted" (200), "refused" (400 with
+ * "error_code") or "serverError" (500).
+ */
+export type VoucherUploadMode = "accepted" | "refused" | "serverError";
+export const VOUCHER_UPLOAD_MODES: readonly VoucherUploadMode[] = ["accepted", "refused", "serverError"];
+
 /** The coupons of the promotions service: a code and what a validation of it answers. */
 export const seededCoupons: Record<string, { rejectReason: string; discountRate: number; termsConditions?: string; errors?: string[] }> = {
   BIENVENIDO10: { rejectReason: "", discountRate: 0.1 },
@@ -88,6 +146,9 @@ export const seededCoupons: Record<string, { rejectReason: string; discountRate:
 
 export class OrderState {
   mode: OrderCreationMode = "created";
+  voucherMode: VoucherUploadMode = "accepted";
+  /** The receipts the payments service took, by order. */
+  readonly vouchers: { orderId: string; receipt: Record<string, unknown> }[] = [];
   readonly orders: StoredOrder[] = structuredClone(seededOrders);
   private sequence = 1000;
 

@@ -1,5 +1,6 @@
 import { addressRegistrationRoute } from "../location";
-import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, child, moduleRoute, modulePlaceholder } from "../core/routing";
+import { walletModule } from "../velmor_payments";
 
 /** Mi cuenta: the start page stands in until the module's screens are built. */
 const page = modulePlaceholder("Mi cuenta");
@@ -10,6 +11,7 @@ export default function createAccountModule(): AppModuleDefinition {
     routes: [
       child("/", page),
       addressRegistrationRoute("account"),
+      moduleRoute("/wallet", walletModule, { transition: "fadeIn" }),
       // Every page of the module says the same until its screens are built.
       child("/**", page),
     ],

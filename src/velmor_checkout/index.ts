@@ -43,3 +43,22 @@ export { getOrderV2 } from "./data/order-detail-source";
 export { createOrderUseCase } from "./checkout-services";
 export { CheckoutLocalizations, type CheckoutTexts } from "./l10n";
 export { couponFailureText, type FailureAlert, orderFailureAlert } from "./domain/failure-texts";
+
+// Payment status, payment instructions, receipt upload and the help request steps
+export {
+  copyToClipboard,
+  COPIED_NOTICE_MS,
+  InstructionBox,
+  InstructionRow,
+  type InstructionRowProps,
+  OrderSummaryBlock,
+  ReceiptUploadButton,
+  summaryMoment,
+  TransferInstructionBlock,
+  YapeInstructionBlock,
+} from "./screens/payment-status/payment-instructions";
+export { orderDetailsRoute, PAYMENT_STATUS_ROUTE, RECEIPT_ROUTE } from "./screens/payment-status/payment-paths";
+export { type PaymentInfoBlockProps, PaymentInfoBlockToken, type PaymentStatusBanks, PaymentStatusBanksToken, type SavingsCardProps, SavingsCardToken, type StatusBank } from "./screens/payment-status/payment-status-ports";
+export { _FormErrorState, _UploadReceipt, paymentAppName, type UploadReceiptDependencies } from "./stores/upload-receipt-store";
+export { ReceiptUploadFailure, uploadVoucherTransfer } from "./data/receipt-data-source";
+export { HelpRequestStepsFrame, type HelpRequestStepsFrameProps, type HelpStep, helpStepsReducer } from "./screens/help-request/help-request-steps";

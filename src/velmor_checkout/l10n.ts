@@ -1,4 +1,5 @@
 import { defineLocalizations } from "../velmor_design";
+import { paymentTexts } from "./screens/payment-status/payment-texts";
 
 /**
  * The checkout's texts. "TimeOut", "OfferDailyLimitExceeded" and "ProductDoesntExistOnCatalog" are
@@ -30,6 +31,9 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     profileLimitReached: "¡Límite de perfil alcanzado!",
     profileRequired: "Perfil obligatorio!",
     couponTryLater: "Por favor, inténtelo de nuevo más tarde.",
+
+    // Payment status, payment instructions and receipt upload
+    ...paymentTexts.es,
   },
   pt: {
     orderProblemTitle: "Houve um problema.",
@@ -54,6 +58,8 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     profileLimitReached: "Limite de perfil alcançado!",
     profileRequired: "Perfil obrigatório!",
     couponTryLater: "Por favor, tente novamente mais tarde.",
+
+    ...paymentTexts.pt,
   },
 });
 

@@ -25,6 +25,12 @@ export const openSeams = {
   HomeBannersBlock: "velmor_banners",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
+  /** The banks and their loading that the payment status page shows and starts: velmor_checkout (the payment store). */
+  PaymentStatusBanks: "velmor_checkout (payment store)",
+  /** The payment information box of the payment status page's new layout: velmor_orders. */
+  PaymentInfoBlock: "velmor_orders",
+  /** The savings card of the payment status page: velmor_account. */
+  SavingsCard: "velmor_account",
 } as const;
 
 export type OpenSeamName = keyof typeof openSeams;

@@ -26,6 +26,10 @@ export class FakeClipboard implements Clipboard {
   get text(): string | undefined {
     return this.written.at(-1);
   }
+
+  reset(): void {
+    this.written.length = 0;
+  }
 }
 
 export const clipboard: Clipboard = selectFacility<Clipboard>(

@@ -1,0 +1,125 @@
+import { asJsonMap, requireBool, toDecimal } from "../../../core/json/json-reader";
+import type { SellerOrder } from "../../../velmor_orders";
+import type { CheckoutTexts } from "../../l10n";
+import { CashOrderResult, type OrderReply, PaymentBeneficiary, PixOrderResult, TransferPaymentInfo, YapePaymentInfo } from "../../records/order-result";
+import type { StatusBank } from "./payment-status-ports";
+
+/** The route data of "/checkout/status". */
+export interface PaymentStatusArgs {
+  readonly success: boolean;
+  readonly order: OrderReply | undefined;
+  readonly amount: string | undefined;
+  readonly niubizOrder: unknown;
+  readonly savingsOverCompetitors: number | undefined;
+  readonly transportationSavings: number | undefined;
+}
+
+function optionalNumber(map: Record<string, unknown>, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number") throw new TypeError(`"${key}" must be a number`);
+  return value;
+}
+
+/** Reads the route data; a value of the wrong type is the caller's fault and fails at once. */
+export function readStatusArgs(args: unknown): PaymentStatusArgs | undefined {
+  if (args === undefined || args === null) return undefined;
+  if (typeof args !== "object") throw new TypeError("The payment status page takes a map of route data");
+  const map = args as Record<string, unknown>;
+  if (typeof map.success !== "boolean") throw new TypeError('"success" must be a boolean');
+  const order = map.order ?? undefined;
+  if (order !== undefined && !(order instanceof YapePaymentInfo || order instanceof PaymentBeneficiary || order instanceof PixOrderResult || order instanceof CashOrderResult)) {
+    throw new TypeError('"order" must be a created order');
+  }
+  const amount = map.amount ?? undefined;
+  if (amount !== undefined && typeof amount !== "string") throw new TypeError('"amount" must be a text');
+  return {
+    success: map.success,
+    order: order as OrderReply | undefined,
+    amount: amount as string | undefined,
+    niubizOrder: map.niubizOrder ?? undefined,
+    savingsOverCompetitors: optionalNumber(map, "savingsOverCompetitors"),
+    transportationSavings: optionalNumber(map, "transportationSavings"),
+  };
+}
+
+/** The route data of an order read back by its id (the page opened by its path). */
+export function statusArgsOfOrder(order: SellerOrder, money: (amount: number) => string): PaymentStatusArgs {
+  const detail = order.bankDetails?.detail;
+  let reply: OrderReply;
+  if (detail?.kind === "yape") reply = new YapePaymentInfo(order.id, order.code, detail.yapeNumber || null, detail.yapeHolder || null);
+  else if (detail?.kind === "transference") {
+    reply = new PaymentBeneficiary(order.id, order.code, new TransferPaymentInfo(detail.account.holder || detail.name, detail.account.bankName, detail.account.accountNumber, ""));
+  } else if (detail?.kind === "cash") reply = new CashOrderResult(order.id, order.code, null, null);
+  else reply = new PixOrderResult(order.id, order.code, null, null);
+  return {
+    success: true,
+    order: reply,
+    amount: money(order.total),
+    niubizOrder: undefined,
+    savingsOverCompetitors: order.savingsOverCompetitors,
+    transportationSavings: order.transportationSavings,
+  };
+}
+
+/** The title by the order's record: pay now (Yape, transfer), done (card, PIX, cash), else empty. */
+export function statusTitle(order: OrderReply | undefined, texts: CheckoutTexts): string {
+  if (order instanceof YapePaymentInfo || order instanceof PaymentBeneficiary) return texts.payNowTitle;
+  if (order instanceof PixOrderResult || order instanceof CashOrderResult) return texts.purchaseDoneTitle;
+  return "";
+}
+
+/** The text above the entrepreneur card. */
+export function closingText(order: OrderReply | undefined, texts: CheckoutTexts, entrepreneurName: string): string {
+  if (order instanceof YapePaymentInfo) return texts.sendVoucherToEntrepreneur;
+  if (order instanceof PaymentBeneficiary) return texts.sendTransferVoucherToEntrepreneur;
+  if (order instanceof PixOrderResult || order instanceof CashOrderResult) return texts.contactEntrepreneur(entrepreneurName);
+  return "";
+}
+
+/** One row of the new layout's payment information box. */
+export interface PaymentInfoRow {
+  /** "yape" (the Yape icon), a bank's logo address, a text (card, cash), or none. */
+  readonly icon: { kind: "yape" } | { kind: "image"; src: string } | { kind: "text"; text: string } | undefined;
+  readonly label: string;
+  readonly value: string;
+  readonly owner: string;
+  /** The countdown shows where the flags decide (Yape, transfer). */
+  readonly countdownByFlags: boolean;
+}
+
+/** The logo of the bank whose code is the beneficiary's, letter case aside. */
+export function bankLogo(banks: readonly StatusBank[], bankCode: string): string | undefined {
+  const code = bankCode.toLowerCase();
+  return banks.find((bank) => bank.code.toLowerCase() === code)?.image;
+}
+
+export function paymentInfoRow(order: OrderReply | undefined, banks: readonly StatusBank[], texts: CheckoutTexts): PaymentInfoRow | undefined {
+  if (order instanceof YapePaymentInfo) {
+    return { icon: { kind: "yape" }, label: texts.yapeToThisNumber, value: order.yapeNumber ?? "", owner: order.yapeOwner ?? "", countdownByFlags: true };
+  }
+  if (order instanceof PaymentBeneficiary) {
+    const logo = bankLogo(banks, order.beneficiary.bankCode);
+    return {
+      icon: logo ? { kind: "image", src: logo } : undefined,
+      label: texts.currentAccountNumber,
+      value: order.beneficiary.accountNumber,
+      owner: order.beneficiary.name,
+      countdownByFlags: true,
+    };
+  }
+  if (order instanceof PixOrderResult) return { icon: { kind: "text", text: texts.cardMethod }, label: "", value: "", owner: "", countdownByFlags: false };
+  if (order instanceof CashOrderResult) return { icon: { kind: "text", text: texts.cashMethod }, label: "", value: "", owner: "", countdownByFlags: false };
+  return undefined;
+}
+
+/** What the savings block shows. */
+export type SavingsView = { kind: "card"; first: number; second: number } | { kind: "money"; amount: number } | { kind: "none" };
+
+/** The savings block from "discount_info_card" (its "enable" must be a boolean) and the order's savings. */
+export function savingsView(discountInfoCard: unknown, savingsOverCompetitors: number | undefined): SavingsView {
+  const savings = savingsOverCompetitors ?? 0;
+  const card = asJsonMap(discountInfoCard, '"discount_info_card"');
+  if (requireBool(card, "enable")) return { kind: "card", first: savings, second: toDecimal(card.delivery_discount_amount) ?? 0 };
+  return savings > 0 ? { kind: "money", amount: savings } : { kind: "none" };
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SEEDED_PAYMENT_ORDERS } from "../../../../fake-backend/seed/orders";
+import { seededCustomerIds } from "../../../../fake-backend/sign-in";
+import { formatMoney } from "../../../core/country/current-country";
+import { locator } from "../../../core/di/locator";
+import { EntrepreneurStore, InMemoryEntrepreneurStore } from "../../../core/entrepreneur";
+import { Entrepreneur } from "../../../core/records";
+import { provideRemoteConfig } from "../../../core/remote-config/testing";
+import { logIn, startSession } from "../../../core/session/test-support";
+import { asFake } from "../../../platform/platform-kind";
+import { clipboard, FakeClipboard } from "../../../platform/capacitor/clipboard";
+import { renderOnRoute, settle } from "../../../velmor_catalog/testing";
+import { DesignOverlayHost } from "../../../velmor_design";
+import { resetOverlays } from "../../../velmor_design/testing";
+import { CheckoutLocalizations } from "../../l10n";
+import { CashOrderResult, PaymentBeneficiary, PixOrderResult, TransferPaymentInfo, YapePaymentInfo } from "../../records/order-result";
+import { summaryMoment, YapeInstructionBlock } from "./payment-instructions";
+import { bankLogo, readStatusArgs, savingsView, statusTitle } from "./payment-status-model";
+import PaymentStatusPage from "./payment-status-page";
+import { PaymentStatusBanksToken } from "./payment-status-ports";
+
+const yape = new YapePaymentInfo("ORD-1", "000901", "987111222", "Juana Quispe");
+const transfer = new PaymentBeneficiary("ORD-2", "000902", new TransferPaymentInfo("Juana Quispe", "BCP", "191-2345678-0-12", "BCP"));
+const card = new PixOrderResult("ORD-3", "000903", null, null);
+const cash = new CashOrderResult("ORD-4", "000904", null, null);
+const es = CheckoutLocalizations.spanish;
+
+function registerEntrepreneur(): void {
+  const entrepreneurs = new InMemoryEntrepreneurStore();
+  void entrepreneurs.setFavoriteEntrepreneur(new Entrepreneur({ id: "ENT-1", pk: "PK-1", fullName: "Juana Mamani", status: "ACTIVE", phoneNumber: "987111222", storeCode: "donajuana", catalog: "LIM-01" }));
+  locator().registerSingleton(EntrepreneurStore, entrepreneurs);
+}
+
+async function statusPage(args: unknown, flags: Record<string, string> = {}, path = "/checkout/status") {
+  provideRemoteConfig({ discount_info_card: '{"enable": false, "delivery_discount_amount": 0}', ...flags });
+  registerEntrepreneur();
+  const query = new URLSearchParams(path.split("?")[1] ?? "");
+  const view = renderOnRoute(
+    <>
+      <PaymentStatusPage args={args} params={{}} query={query} />
+      <DesignOverlayHost />
+    </>,
+    { path },
+  );
+  await act(settle);
+  return view;
+}
+
+const routeData = (order: unknown, more: Record<string, unknown> = {}) => ({ success: true, order, amount: "S/ 38.50", ...more });
+
+beforeEach(() => asFake(clipboard, FakeClipboard).reset());
+afterEach(() => act(() => resetOverlays()));
+
+describe("payment status model", () => {
+  it.each([
+    ["a Yape order", yape, es.payNowTitle],
+    ["a transfer order", transfer, es.payNowTitle],
+    ["a card order", card, es.purchaseDoneTitle],
+    ["a cash order", cash, es.purchaseDoneTitle],
+    ["no order", undefined, ""],
+  ])("titles %s", (_case, order, title) => {
+    expect(statusTitle(order, es)).toBe(title);
+  });
+
+  it("finds the bank's logo whatever the letter case of its code", () => {
+    const banks = [{ code: "bcp", image: "https://img.fake/bcp.png" }, { code: "ibk", image: "https://img.fake/ibk.png" }];
+    expect(bankLogo(banks, "BCP")).toBe("https://img.fake/bcp.png");
+    expect(bankLogo(banks, "scotia")).toBeUndefined();
+  });
+
+  it.each([
+    ["the card when enabled", { enable: true, delivery_discount_amount: 3 }, 5, { kind: "card", first: 5, second: 3 }],
+    ["the card with no savings given as 0", { enable: true }, undefined, { kind: "card", first: 0, second: 0 }],
+    ["the amount when the card is off", { enable: false }, 5, { kind: "money", amount: 5 }],
+    ["nothing for no savings with the card off", { enable: false }, 0, { kind: "none" }],
+  ])("shows %s", (_case, config, savings, view) => {
+    expect(savingsView(config, savings)).toEqual(view);
+  });
+
+  it('refuses a "discount_info_card" whose "enable" is no boolean, and route data without "success"', () => {
+    expect(() => savingsView({ enable: "true" }, 5)).toThrow();
+    expect(() => readStatusArgs({ order: yape })).toThrow('"success" must be a boolean');
+    expect(() => readStatusArgs({ success: true, order: { orderID: "x" } })).toThrow();
+  });
+
+  it("writes the summary's moment as day-month-year and 24-hour time", () => {
+    expect(summaryMoment(new Date(2026, 2, 5, 9, 7))).toBe("05-03-2026 09:07");
+  });
+});
+
+describe("PaymentStatusPage", () => {
+  it("shows the classic Yape block with the order number and copies the Yape number", async () => {
+    await statusPage(routeData(yape));
+    expect(screen.getByRole("heading", { name: "¡Realiza el pago!" })).toBeTruthy();
+    expect(screen.getByText("Pedido #000901")).toBeTruthy();
+    const block = screen.getByTestId("yapeInstructions");
+    expect(block.textContent).toBe("Valor total:S/ 38.50Titular:Juana QuispeTeléfono:987111222");
+    fireEvent.click(within(block).getByRole("button"));
+    await waitFor(() => expect(screen.getByText("Copied to clipboard")).toBeTruthy());
+    expect(asFake(clipboard, FakeClipboard).written).toEqual(["987111222"]);
+    expect(screen.queryByText("Yapea a este número:")).toBeNull();
+  });
+
+  it('in the new layout shows "Yapea a este número:" and, when asked, the receipt upload button', async () => {
+    const view = await statusPage(routeData(yape), { show_new_payment_status: "true", show_button_upload_receipt: "true" });
+    expect(screen.getByText("Yapea a este número:")).toBeTruthy();
+    expect(screen.queryByTestId("yapeInstructions")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Envía la imagen de tu pago" }));
+    await act(settle);
+    expect(view.navigator.currentUri).toBe("/checkout/receipt?orderId=ORD-1");
+  });
+
+  it("in the new layout shows a card order as \"Tarjeta\" and no upload button", async () => {
+    await statusPage(routeData(card), { show_new_payment_status: "true", show_button_upload_receipt: "true" });
+    expect(screen.getByRole("heading", { name: "¡Genial! Acabas de terminar tu compra" })).toBeTruthy();
+    expect(screen.getByText("Tarjeta")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Envía la imagen de tu pago" })).toBeNull();
+  });
+
+  it.each([
+    ["shows the logo of the transfer's bank, its code in capitals, from the payment store's banks", false],
+    ["shows only a loader while the banks load", true],
+  ])("%s", async (_case, isLoadingBanks) => {
+    const starts: unknown[] = [];
+    const banks = { isLoadingBanks, banks: [{ code: "bcp", image: "https://img.fake/bcp.png" }], start: (args: unknown) => starts.push(args) };
+    locator().registerSingleton(PaymentStatusBanksToken, banks);
+    const args = routeData(transfer);
+    const view = await statusPage(args, { show_new_payment_status: "true" });
+    expect(starts).toEqual([args]);
+    expect(view.container.querySelector('img[src="https://img.fake/bcp.png"]') !== null).toBe(!isLoadingBanks);
+    expect(screen.queryByText("Pedido #000902") !== null).toBe(!isLoadingBanks);
+  });
+
+  it("without savings nor the closing parts shows only the order, its payment and \"Ver pedido\"", async () => {
+    await statusPage(routeData(cash, { savingsOverCompetitors: 4 }), { hide_savings: "true", hide_talk_to_entrepreneur: "true" });
+    expect(screen.getByTestId("orderSummary")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Ver pedido" })).toBeTruthy();
+    expect(screen.queryByTestId("orderSavings")).toBeNull();
+    expect(screen.queryByText(/Contácte con/)).toBeNull();
+  });
+
+  it("shows the savings and the closing text with the chosen entrepreneur", async () => {
+    await statusPage(routeData(cash, { savingsOverCompetitors: 4 }));
+    expect(screen.getByTestId("orderSavings").textContent).toBe(formatMoney(4));
+    expect(screen.getByText("Contácte con Juana Mamani para coordinar tu entrega")).toBeTruthy();
+  });
+
+  it("opened by its path reads the customer's order back by its id", async () => {
+    const { store } = await startSession();
+    await logIn(store, seededCustomerIds.customer);
+    await statusPage(undefined, {}, `/checkout/status?orderId=${SEEDED_PAYMENT_ORDERS.yape}`);
+    await waitFor(() => expect(screen.getByText("Pedido #000872")).toBeTruthy());
+    expect(screen.getByTestId("yapeInstructions").textContent).toContain("Titular:Juana Quispe");
+  });
+});
+
+describe("payment instruction blocks", () => {
+  it("in Portuguese read \"Favorecida:\" and keep the Spanish phone label left empty there; a Yape order without number copies nothing", async () => {
+    renderOnRoute(<YapeInstructionBlock order={new YapePaymentInfo("ORD-1", "1", null, "Juana")} amount="R$ 10,00" />, { locale: "pt-BR" });
+    const block = screen.getByTestId("yapeInstructions");
+    expect(block.textContent).toBe("Valor total:R$ 10,00Favorecida:JuanaTeléfono:");
+    fireEvent.click(within(block).getByRole("button"));
+    await act(settle);
+    expect(asFake(clipboard, FakeClipboard).written).toEqual([]);
+  });
+});

@@ -1,0 +1,140 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { sendEvent, UploadVoucherAction } from "../../../core/analytics";
+import { formatMoney } from "../../../core/country/current-country";
+import { type AppNavigator, type PageProps, useAppNavigator, useStore } from "../../../core/routing";
+import { AlertType, IconArrowBack, PrimaryButton, showAlert, showBottomSheet, Spinner, useTexts } from "../../../velmor_design";
+import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
+import { _UploadReceipt, paymentAppName } from "../../stores/upload-receipt-store";
+import questionIcon from "../../assets/images/svg/question_icon.svg";
+import yapeExample from "../../assets/receipt-yape.png";
+import bankExample from "../../assets/receipt-banking-operation.png";
+import { orderDetailsRoute } from "../payment-status/payment-paths";
+import { VoucherPicker } from "./voucher-picker";
+import styles from "./receipt-upload-page.module.css";
+
+/** The order id the route carries: its data, else its "orderId" query value. */
+export function receiptOrderId(args: unknown, query: URLSearchParams): string {
+  if (typeof args === "string" && args !== "") return args;
+  return query.get("orderId") ?? "";
+}
+
+/** Where to find the operation number on the receipt. */
+function OperationNumberHelpSheet({ yape, close, texts }: { yape: boolean; close: () => void; texts: CheckoutTexts }) {
+  return (
+    <div className={styles.sheet} data-testid="operationNumberHelp">
+      <img src={questionIcon} alt="" width={32} height={32} />
+      <p className={styles.sheetTitle}>{texts.operationNumberOf(yape)}</p>
+      <p className={styles.sheetText}>{yape ? texts.findOperationNumberYape : texts.findOperationNumberBank}</p>
+      <img className={styles.checkImage} src={yape ? yapeExample : bankExample} alt="" height={300} />
+      <p className={styles.sheetText}>{texts.enterNumberCorrectly}</p>
+      <div className={styles.sheetButtons}>
+        <PrimaryButton label={texts.close} onPressed={close} />
+      </div>
+    </div>
+  );
+}
+
+/** The send button's handler: sends once, then says so and opens the order (or goes back). */
+export async function sendReceipt(receipt: _UploadReceipt, navigator: AppNavigator, texts: CheckoutTexts, shown: () => boolean): Promise<void> {
+  if (receipt.isLoading) return;
+  await receipt.postReceipt();
+  if (!receipt.success) return;
+  if (shown()) showAlert(AlertType.success, texts.uploadSuccessTitle, texts.uploadSuccessMessage);
+  const order = receipt.order;
+  if (receipt.fromVoucher && receipt.orderDetailsPath) await navigator.push(receipt.orderDetailsPath, order);
+  else await navigator.pop();
+}
+
+const ReceiptForm = observer(function ReceiptForm({ receipt, onSend }: { receipt: _UploadReceipt; onSend: () => void }) {
+  const texts = useTexts(CheckoutLocalizations);
+  const app = paymentAppName(receipt.paymentCode);
+  const yape = app === "Yape";
+  return (
+    <div className={styles.body}>
+      <p className={styles.instruction}>{texts.payInApp(app)}</p>
+      <p className={styles.amount}>{texts.purchaseAmount(formatMoney(receipt.order?.total ?? 0))}</p>
+      <VoucherPicker receipt={receipt} />
+      {receipt.formErrors.voucher !== undefined ? <p className={styles.error}>{texts.uploadImage}</p> : null}
+      {receipt.fileProblem !== undefined ? (
+        <p className={styles.error} role="alert">
+          {receipt.fileProblem}
+        </p>
+      ) : null}
+      {receipt.hasOperationNumber ? (
+        <>
+          <div className={styles.headingRow}>
+            <p className={styles.heading}>{texts.operationNumber}</p>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void showBottomSheet((close) => <OperationNumberHelpSheet yape={yape} close={() => close()} texts={texts} />, { title: texts.operationNumberOf(yape), showTitle: false })}
+            >
+              {texts.whatIsIt}
+            </button>
+          </div>
+          <input
+            className={[styles.field, receipt.formErrors.operationNumber !== undefined ? styles.fieldInvalid : ""].join(" ")}
+            data-testid="operationNumberField"
+            aria-label={texts.operationNumber}
+            placeholder={texts.operationNumberHint}
+            inputMode="numeric"
+            value={receipt.uploadReceiptData.operationNumber}
+            onChange={(event) => receipt.setOperationNumber(event.target.value)}
+          />
+          {receipt.formErrors.operationNumber !== undefined ? <p className={styles.error}>{receipt.formErrors.operationNumber}</p> : null}
+        </>
+      ) : null}
+      <p className={styles.heading}>{texts.additionalInformation}</p>
+      <textarea
+        className={styles.field}
+        aria-label={texts.additionalInformation}
+        placeholder={texts.additionalInformationHint}
+        value={receipt.uploadReceiptData.detail}
+        onChange={(event) => receipt.setDetail(event.target.value)}
+      />
+      <PrimaryButton testId="sendReceiptButton" label={texts.send} onPressed={onSend} />
+    </div>
+  );
+});
+
+/** "/checkout/receipt": the customer sends the picture (or PDF) of the payment of an order. */
+const ReceiptUploadPage = observer(function ReceiptUploadPage({ args, query }: PageProps) {
+  const texts = useTexts(CheckoutLocalizations);
+  const navigator = useAppNavigator();
+  const receipt = useStore(_UploadReceipt);
+  const orderId = receiptOrderId(args, query);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    receipt.setCallbacks((title, message) => showAlert(AlertType.error, title, message), orderDetailsRoute(orderId), orderId);
+    const stop = receipt.setUpReactions();
+    sendEvent(new UploadVoucherAction());
+    void receipt.getAndSetOrder(orderId);
+    return () => {
+      shown.current = false;
+      stop();
+      receipt.reset();
+    };
+  }, [receipt, orderId]);
+
+  return (
+    <div className={styles.page} data-testid="receiptUploadPage">
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={texts.back} onClick={() => void navigator.pop()}>
+          <IconArrowBack size={24} />
+        </button>
+      </header>
+      {receipt.isLoading ? (
+        <div className={styles.center}>
+          <Spinner />
+        </div>
+      ) : (
+        <ReceiptForm receipt={receipt} onSend={() => void sendReceipt(receipt, navigator, texts, () => shown.current)} />
+      )}
+    </div>
+  );
+});
+
+export default ReceiptUploadPage;

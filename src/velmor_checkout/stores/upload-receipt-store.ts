@@ -1,0 +1,242 @@
+import { action, computed, makeObservable, observable, reaction, runInAction } from "mobx";
+import { errorText } from "../../core/errors/error-text";
+import { loggerFor } from "../../core/logging";
+import { type FileContent, ReceiptUpload } from "../../core/records/receipt-upload";
+import type { PickedFile } from "../../platform/files/file-picker";
+import { texts } from "../../velmor_design";
+import type { SellerOrder } from "../../velmor_orders";
+import { checkVoucher, voucherContent, voucherPreview } from "../domain/voucher-file";
+import { CheckoutLocalizations } from "../l10n";
+
+/** Payment codes that ask for an operation number: Yape and the bank transfers. */
+const OPERATION_NUMBER_CODES = ["pt002", "pt003", "pt004", "pt007", "pt008"];
+/** Bank transfers: the operation number is asked for but optional. */
+const BANK_CODES = ["pt003", "pt004", "pt007", "pt008"];
+
+/** The payment app a payment code is paid with, as the form names it. */
+export function paymentAppName(code: string | undefined): string {
+  if (code === "pt002") return "Yape";
+  if (code !== undefined && BANK_CODES.includes(code)) return "Banco";
+  return "n/a";
+}
+
+/** The receipt form's error texts. */
+export class _FormErrorState {
+  voucher: string | undefined = undefined;
+  operationNumber: string | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { voucher: observable, operationNumber: observable, hasErrors: computed }, { name: "_FormErrorState" });
+  }
+
+  get hasErrors(): boolean {
+    return this.voucher !== undefined || this.operationNumber !== undefined;
+  }
+
+  toString(): string {
+    return `voucher: ${this.voucher ?? "null"},\noperationNumber: ${this.operationNumber ?? "null"},\nhasErrors: ${this.hasErrors}\n    `;
+  }
+}
+
+/** A picked file the form keeps: the file, its accepted type and a picture of it. */
+export interface ChosenVoucher {
+  readonly file: PickedFile;
+  readonly contentType: string;
+  readonly preview: string;
+}
+
+export interface UploadReceiptDependencies {
+  upload(orderId: string, receipt: ReceiptUpload): Promise<void>;
+  readOrder(orderId: string): Promise<SellerOrder>;
+  /** The pause after a sent receipt; tests pass a shorter one. */
+  wait?(ms: number): Promise<void>;
+}
+
+export type ErrorAlert = (title: string, message: string) => void;
+
+const SETTLE_MS = 3000;
+const log = loggerFor("_UploadReceipt");
+
+/** The receipt upload page's store: the order being paid, the chosen file, the form and the send. */
+export class _UploadReceipt {
+  file: ChosenVoucher | undefined = undefined;
+  uploadReceiptData = new ReceiptUpload();
+  hasOperationNumber = false;
+  fromVoucher = false;
+  success = false;
+  isLoading = false;
+  order: SellerOrder | undefined = undefined;
+  /** Why the last picked file was not kept (its type or its size); none when it was. */
+  fileProblem: string | undefined = undefined;
+  /** The order was paid with this receipt (the page was opened with a return path). */
+  voucherSent = false;
+  readonly formErrors = new _FormErrorState();
+
+  private errorAlert: ErrorAlert = () => undefined;
+  private returnPath: string | undefined = undefined;
+  private orderId: string | undefined = undefined;
+
+  constructor(private readonly dependencies: UploadReceiptDependencies) {
+    makeObservable(
+      this,
+      {
+        file: observable.ref,
+        uploadReceiptData: observable.ref,
+        hasOperationNumber: observable,
+        fromVoucher: observable,
+        success: observable,
+        isLoading: observable,
+        order: observable.ref,
+        fileProblem: observable,
+        voucherSent: observable,
+        postReceipt: action,
+        getAndSetOrder: action,
+        setOrder: action,
+        chooseFile: action,
+        setFile: action,
+        setOperationNumber: action,
+        setDetail: action,
+        reset: action,
+        _validateVoucher: action,
+        _validateOperationNumber: action,
+      },
+      { name: "_UploadReceipt" },
+    );
+  }
+
+  /** The page's error alert and the path it returns to; the order id is the route's. */
+  setCallbacks(errorAlert: ErrorAlert, returnPath: string | undefined, orderId: string): void {
+    this.errorAlert = errorAlert;
+    this.returnPath = returnPath;
+    this.orderId = orderId;
+  }
+
+  /** The order decides whether an operation number is asked; a chosen file becomes the upload's voucher. */
+  setUpReactions(): () => void {
+    const onOrder = reaction(
+      () => this.order,
+      (order) => runInAction(() => (this.hasOperationNumber = order !== undefined && OPERATION_NUMBER_CODES.includes(order.payment.method))),
+      { fireImmediately: true },
+    );
+    const onFile = reaction(
+      () => this.file,
+      (chosen) =>
+        runInAction(() => {
+          // A dropped file leaves nothing to send: the rejected image must not go out.
+          const voucherBase64: FileContent | undefined = chosen ? voucherContent(chosen.file, chosen.contentType) : undefined;
+          const data = this.uploadReceiptData;
+          this.uploadReceiptData = new ReceiptUpload({ detail: data.detail, operationNumber: data.operationNumber, voucherOwner: data.voucherOwner, voucherBase64 });
+          if (chosen) this.formErrors.voucher = undefined;
+        }),
+    );
+    return () => {
+      onOrder();
+      onFile();
+    };
+  }
+
+  get paymentCode(): string | undefined {
+    return this.order?.payment.method;
+  }
+
+  async getAndSetOrder(orderId: string): Promise<void> {
+    this.isLoading = true;
+    try {
+      const order = await this.dependencies.readOrder(orderId);
+      this.setOrder(order);
+    } catch (error) {
+      log.error(`Error on get Order: ${errorText(error)}`);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  setOrder(order: SellerOrder): void {
+    this.order = order;
+  }
+
+  /** Keeps a picked file when its type and size may be sent; says why otherwise. Answers whether it was kept. */
+  chooseFile(picked: PickedFile): boolean {
+    const check = checkVoucher(picked);
+    if (!check.ok) {
+      const t = texts(CheckoutLocalizations);
+      this.fileProblem = check.reason === "type" ? t.voucherWrongType : t.voucherTooLarge;
+      return false;
+    }
+    this.fileProblem = undefined;
+    this.file = { file: picked, contentType: check.contentType, preview: voucherPreview(picked, check.contentType) };
+    return true;
+  }
+
+  setFile(file: ChosenVoucher | undefined): void {
+    this.file = file;
+  }
+
+  setOperationNumber(value: string): void {
+    this.uploadReceiptData = this.uploadReceiptData.copyWith({ operationNumber: value });
+  }
+
+  setDetail(value: string): void {
+    this.uploadReceiptData = this.uploadReceiptData.copyWith({ detail: value });
+  }
+
+  /** The page closes: the form and the file start over; the flags stay until the next send. */
+  reset(): void {
+    this.uploadReceiptData = new ReceiptUpload();
+    this.file = undefined;
+    this.fileProblem = undefined;
+  }
+
+  _validateVoucher(voucher: FileContent | undefined): void {
+    this.formErrors.voucher = voucher === undefined || voucher.content === "" ? texts(CheckoutLocalizations).putAFile : undefined;
+  }
+
+  _validateOperationNumber(value: string): void {
+    this.formErrors.operationNumber = value === "" ? texts(CheckoutLocalizations).enterOperationNumber : undefined;
+  }
+
+  /** Validates and sends the receipt; a second call while one runs does nothing. */
+  async postReceipt(): Promise<void> {
+    if (this.isLoading) return;
+    this._validateVoucher(this.uploadReceiptData.voucherBase64);
+    const code = this.paymentCode;
+    if (this.hasOperationNumber && !(code !== undefined && BANK_CODES.includes(code))) this._validateOperationNumber(this.uploadReceiptData.operationNumber);
+    if (this.formErrors.hasErrors) return;
+    const orderId = this.orderId ?? this.order?.id;
+    this.isLoading = true;
+    try {
+      if (orderId === undefined) throw new Error("The receipt page was opened without an order id");
+      await this.dependencies.upload(orderId, this.uploadReceiptData);
+      await (this.dependencies.wait ?? wait)(SETTLE_MS);
+      runInAction(() => {
+        if (this.returnPath !== undefined) {
+          this.voucherSent = true;
+          this.fromVoucher = true;
+        }
+        this.isLoading = false;
+        this.success = true;
+      });
+    } catch (error) {
+      log.error(`Could not upload voucher: ${errorText(error)}`);
+      const t = texts(CheckoutLocalizations);
+      this.errorAlert(t.uploadErrorTitle, t.uploadErrorMessage);
+      runInAction(() => {
+        this.isLoading = false;
+        this.success = false;
+      });
+    }
+  }
+
+  /** The path the page returns to after a send, or none (the seller's route). */
+  get orderDetailsPath(): string | undefined {
+    return this.returnPath;
+  }
+
+  toString(): string {
+    return `isLoading: ${this.isLoading},\nuploadReceiptData: ${String(this.uploadReceiptData)},\nfile: ${this.file?.file.name ?? "null"},\nhasOperationNumber: ${this.hasOperationNumber},\nfromVoucher: ${this.fromVoucher},\nsuccess: ${this.success}\n    `;
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,42 @@
+import { ifRegisteredYet } from "../../core/di/store-access";
+import type { Result } from "../../core/errors/failures";
+import { isJsonMap } from "../../core/json/json-reader";
+import { AppNavigatorToken, type RouteGuard, type RouteRequest } from "../../core/routing";
+import { GetSavedCardsUseCase, WalletRemoteDataSource, WalletRepository } from "./data/wallet-data";
+import type { SavedCard } from "./records/saved-card";
+
+export const REVIEW_ROUTE = "/checkout/review";
+export const ADD_CREDIT_CARD_ROUTE = "/checkout/card/credit/add";
+
+export interface HasCardGuardDependencies {
+  getCards(): Promise<Result<SavedCard[]>>;
+  /** Opens the add-card page and answers what it closed with. */
+  addCard(): Promise<unknown>;
+}
+
+const defaults: HasCardGuardDependencies = {
+  getCards: () => new GetSavedCardsUseCase(new WalletRepository(new WalletRemoteDataSource())).run(),
+  addCard: () => ifRegisteredYet(AppNavigatorToken)?.push(ADD_CREDIT_CARD_ROUTE) ?? Promise.resolve(undefined),
+};
+
+/**
+ * "/has-card": a customer with a saved card goes on to the review; one without adds a card first.
+ * When the cards cannot be read, or no card was added, the (empty) route opens.
+ */
+export class HasCardGuard implements RouteGuard {
+  constructor(private readonly dependencies: HasCardGuardDependencies = defaults) {}
+
+  async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
+    let cards: Result<SavedCard[]>;
+    try {
+      cards = await this.dependencies.getCards();
+    } catch {
+      // A reply that is no list of cards counts as a failed read.
+      return request;
+    }
+    if (!cards.ok) return request;
+    if (cards.value.length > 0) return REVIEW_ROUTE;
+    const added = await this.dependencies.addCard();
+    return isJsonMap(added) ? REVIEW_ROUTE : request;
+  }
+}

@@ -1,0 +1,57 @@
+import { observer } from "mobx-react-lite";
+import { useAppNavigator, useStore } from "../../../core/routing";
+import { IconArrowBack, Spinner } from "../../../velmor_design";
+import addIcon from "../../assets/images/svg/add_card.svg";
+import { _WalletStoreBase } from "../stores/wallet-store";
+import { AddCardButton, SavedCardTile } from "./saved-card-tile";
+import { openAddMethodSheet, openSavedCardOptions } from "./wallet-sheets";
+import { walletTexts } from "./wallet-texts";
+import styles from "./wallet.module.css";
+
+/** "/account/wallet": the saved cards, to mark, delete or add one. */
+const WalletPage = observer(function WalletPage() {
+  const wallet = useStore(_WalletStoreBase);
+  const navigator = useAppNavigator();
+  return (
+    <div className={styles.page} data-testid="walletPage">
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={walletTexts.back} onClick={() => void navigator.pop()}>
+          <IconArrowBack size={24} />
+        </button>
+        <h1 className={styles.title}>{walletTexts.title}</h1>
+      </header>
+      {wallet.isLoading ? (
+        <div className={styles.center}>
+          <Spinner />
+        </div>
+      ) : (
+        <div className={styles.body}>
+          <p className={styles.intro}>{walletTexts.intro}</p>
+          {wallet.cards.map((card, position) => (
+            <SavedCardTile
+              key={card.id}
+              id={card.id}
+              brand={card.brand}
+              description={card.maskedNumber}
+              expMonth={card.expMonth}
+              expYear={card.expYear}
+              selected={wallet.creditcardSelected === position}
+              onTap={() => wallet.selectCard(position)}
+              onOptions={() => void openSavedCardOptions(wallet, { id: card.id, brand: card.brand, description: card.maskedNumber })}
+            />
+          ))}
+          <AddCardButton
+            icon={addIcon}
+            onTap={() =>
+              void openAddMethodSheet(navigator).then((value) => {
+                if (value !== undefined) return wallet.loadCards();
+              })
+            }
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default WalletPage;
