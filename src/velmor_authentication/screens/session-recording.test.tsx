@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { startSessionRecording } from "../../core/analytics/session-recording";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
@@ -38,10 +38,11 @@ describe("session recording on the authentication screens", () => {
     startSessionRecording(recorder, "k".repeat(40));
     const navigator = await open(path);
     expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeInTheDocument();
-    expect(recorder.renderingMode).toBe("no_rendering");
+    // The page switches the mode in an effect, which may run after its heading is drawn.
+    await waitFor(() => expect(recorder.renderingMode).toBe("no_rendering"));
 
     await act(() => navigator.navigate("/home"));
     await screen.findByRole("heading", { name: "Inicio" });
-    expect(recorder.renderingMode).toBe("native");
+    await waitFor(() => expect(recorder.renderingMode).toBe("native"));
   });
 });
