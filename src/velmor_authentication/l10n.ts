@@ -1,4 +1,5 @@
 import { defineLocalizations } from "../velmor_design";
+import { signUpTextsEs, signUpTextsPt } from "./sign-up-texts";
 
 /**
  * The authentication module's texts. Where a text exists only in Spanish the Portuguese entry
@@ -42,6 +43,8 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     userNotFoundMessage: "Parece que no está registrado. Haga clic en crear cuenta para continuar",
     wrongCredentialsMessage: "El teléfono o la contraseña están incorrectos. Por favor, intente nuevamente.",
     tryAgainMessage: "Por favor, inténtalo de nuevo.",
+
+    ...signUpTextsEs,
   },
   pt: {
     back: "Voltar",
@@ -76,6 +79,8 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     userNotFoundMessage: "Parece que voce nao está cadastrado. Clique em criar conta para continuar.",
     wrongCredentialsMessage: "O celular ou senha estao incorretos. Por favor, tente novamente.",
     tryAgainMessage: "Por favor, tente novamente.",
+
+    ...signUpTextsPt,
   },
 });
 

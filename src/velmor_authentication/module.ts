@@ -7,9 +7,17 @@ import { AuthenticationApi } from "./data/authentication-api";
 import { _AuthenticationStore } from "./stores/authentication-store";
 import { _LoginStore } from "./stores/login-store";
 import { registerRegistrationSharedStore } from "./stores/registration-shared-store";
+import { _RegistrationScreenStore } from "./stores/registration-store";
+import { _VerificationCodeStore } from "./stores/verification-code-store";
 
 const entry = lazyPage(() => import("./screens/authentication-entry-page"));
 const login = lazyPage(() => import("./screens/login-page"));
+const roleSelection = lazyPage(() => import("./screens/sign-up/role-selection-page"));
+const registration = lazyPage(() => import("./screens/sign-up/registration-page"));
+const verification = lazyPage(() => import("./screens/verification/verification-code-page"));
+const coverageCheck = lazyPage(() => import("./screens/coverage/coverage-check-page"));
+const withinCoverage = lazyPage(() => import("./screens/coverage/within-coverage-page"));
+const outOfCoverage = lazyPage(() => import("./screens/coverage/out-of-coverage-page"));
 
 /** Made once per process; each only when nothing of its type is registered yet. */
 function registrations(l: ServiceLocator): void {
@@ -21,6 +29,8 @@ function registrations(l: ServiceLocator): void {
 /** What the module's screens share while the module is open. */
 function binds(scope: ServiceLocator): void {
   scope.registerLazySingleton(_LoginStore, () => new _LoginStore({ cart: cartSignInCheck() }));
+  scope.registerLazySingleton(_RegistrationScreenStore, () => new _RegistrationScreenStore());
+  scope.registerLazySingleton(_VerificationCodeStore, () => new _VerificationCodeStore());
 }
 
 /** Signing in and signing up, reachable logged in or not. */
@@ -31,15 +41,15 @@ export default function createAuthenticationModule(): AppModuleDefinition {
     binds,
     routes: [
       child("/", entry),
-      child("/role-selection", modulePlaceholder("Crea tu cuenta")),
+      child("/role-selection", roleSelection),
       child("/login", login),
-      child("/registration", modulePlaceholder("Crear cuenta")),
+      child("/registration", registration),
       child("/store-name-registration", modulePlaceholder("Nombre de tu tienda")),
       addressRegistrationRoute("authentication"),
-      child("/address-out-of-coverage", modulePlaceholder("Estás fuera de cobertura")),
-      child("/address-within-coverage", modulePlaceholder("Estás dentro de nuestra cobertura")),
-      child("/address-searching-coverage", modulePlaceholder("Buscando cobertura")),
-      child("/verification", modulePlaceholder("Verifica tu número")),
+      child("/address-out-of-coverage", outOfCoverage),
+      child("/address-within-coverage", withinCoverage),
+      child("/address-searching-coverage", coverageCheck),
+      child("/verification", verification),
       child("/forgot-password/create-password", modulePlaceholder("Crea tu nueva contraseña")),
       child("/forgot-password/add-phone-number", modulePlaceholder("Olvidé mi contraseña")),
       child("/forgot-password/verification-code", modulePlaceholder("Código de verificación")),

@@ -27,6 +27,10 @@ export const openSeams = {
   HomeBannersBlock: "velmor_banners",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
+  /** The store-name step's name and code that the entrepreneur sign-up sends: velmor_authentication (store-name step). */
+  SignUpStoreName: "velmor_authentication (store-name step)",
+  /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */
+  SignUpReferral: "velmor_referral",
 } as const;
 
 export type OpenSeamName = keyof typeof openSeams;
