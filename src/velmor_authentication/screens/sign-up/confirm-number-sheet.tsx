@@ -38,7 +38,7 @@ export function showConfirmNumberSheet(store: _RegistrationStore, role: UserRole
         }}
       />
     ),
-    { title, testId: "confirmNumber" },
+    { title, showTitle: false, testId: "confirmNumber" },
   ).then((confirmed) => {
     if (!confirmed) return;
     sendEvent(new SignupPhoneConfirmationAction(role.name, true));

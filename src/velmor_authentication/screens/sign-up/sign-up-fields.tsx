@@ -188,8 +188,11 @@ export const OffersRow = observer(function OffersRow({ store }: { store: _Regist
 /** The terms row: its two links open the privacy page; elsewhere it toggles the acceptance. */
 export const TermsRow = observer(function TermsRow({ store, lead, onToggled }: { store: _RegistrationStore; lead: string; onToggled?: () => void }) {
   const texts = useTexts(AuthenticationLocalizations);
+  // A leading blank would be lost inside the button.
   const link = (text: string) => (
-    <button
+    <>
+      {text.startsWith(" ") ? " " : ""}
+      <button
       type="button"
       className={styles.link}
       onClick={(event) => {
@@ -197,8 +200,9 @@ export const TermsRow = observer(function TermsRow({ store, lead, onToggled }: {
         openPrivacyPolicy();
       }}
     >
-      {text}
-    </button>
+      {text.trim()}
+      </button>
+    </>
   );
   return (
     <CheckRow
