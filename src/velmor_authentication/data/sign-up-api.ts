@@ -58,7 +58,6 @@ export class EntrepreneurSignUpApi {
         if (problem.kind !== "timeout" && "status" in problem && problem.status === 409) return new EntrepreneurSignUpFailure(EntrepreneurSignUpError.documentExists);
         return new EntrepreneurSignUpFailure(EntrepreneurSignUpError.unknownError);
       },
-      fault: () => new EntrepreneurSignUpFailure(EntrepreneurSignUpError.unknownError),
     });
     return requireBool(asJsonMap(response.data, "the leader reply"), "addressInCoverageZone");
   }
