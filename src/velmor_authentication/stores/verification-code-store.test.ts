@@ -10,7 +10,7 @@ import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { recordRequests, startSession } from "../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import { AuthenticationApi } from "../data/authentication-api";
-import { UserRole } from "../domain/user-role";
+import type { UserRole } from "../domain/user-role";
 import { _RegistrationSharedStore } from "./registration-shared-store";
 import { SignUpReferralToken } from "./sign-up-ports";
 import { _VerificationCodeStore } from "./verification-code-store";
