@@ -123,7 +123,8 @@ test("a new customer signs up, verifies the code and is signed in on the way to 
   await page.getByTestId("verificationCode").pressSequentially(DEMO_CODE);
   await expect(page.getByTestId("codeCheckingDialog")).toBeVisible();
   await shot(page, "sign-up-checking-code");
-  await expect(page).toHaveURL(/\/checkout\/check-address|\/address-registration|\/location/, { timeout: 10_000 });
+  // Signed in: the address check, then the entrepreneur check, which finds none for a new customer.
+  await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-or-connect$/, { timeout: 15_000 });
   expect(checks.map((request) => request.postDataJSON().confirmationCode)).toEqual(["111111", DEMO_CODE]);
   await shot(page, "sign-up-after-verification");
 });
