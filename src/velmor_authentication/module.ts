@@ -7,8 +7,7 @@ import { AuthenticationApi } from "./data/authentication-api";
 import { _AuthenticationStore } from "./stores/authentication-store";
 import { _LoginStore } from "./stores/login-store";
 import { registerRegistrationSharedStore } from "./stores/registration-shared-store";
-import { _RegistrationScreenStore } from "./stores/registration-store";
-import { _VerificationCodeStore } from "./stores/verification-code-store";
+import { SignUpStores } from "./stores/sign-up-stores";
 
 const entry = lazyPage(() => import("./screens/authentication-entry-page"));
 const login = lazyPage(() => import("./screens/login-page"));
@@ -29,8 +28,7 @@ function registrations(l: ServiceLocator): void {
 /** What the module's screens share while the module is open. */
 function binds(scope: ServiceLocator): void {
   scope.registerLazySingleton(_LoginStore, () => new _LoginStore({ cart: cartSignInCheck() }));
-  scope.registerLazySingleton(_RegistrationScreenStore, () => new _RegistrationScreenStore());
-  scope.registerLazySingleton(_VerificationCodeStore, () => new _VerificationCodeStore());
+  scope.registerLazySingleton(SignUpStores, () => new SignUpStores());
 }
 
 /** Signing in and signing up, reachable logged in or not. */

@@ -2,16 +2,17 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect, useLayoutEffect, useState } from "react";
 import { SignupFirstStepAction, SignupSecondStepAction } from "../../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { type AppNavigator, type PageProps, RouteLoading, useAppNavigator, useBind } from "../../../core/routing";
+import { type AppNavigator, type PageProps, RouteLoading, useAppNavigator } from "../../../core/routing";
 import { appLifecycle } from "../../../platform/capacitor/app-lifecycle";
 import { AlertType, AppButton, dismissKeyboard, showAlert, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { UserRole } from "../../domain/user-role";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationSharedStore } from "../../stores/registration-shared-store";
-import { _RegistrationScreenStore, type _RegistrationStore, DNI, type OpenRoute } from "../../stores/registration-store";
+import { type _RegistrationScreenStore, type _RegistrationStore, DNI, type OpenRoute } from "../../stores/registration-store";
 import { AUTHENTICATION_ROUTE } from "../login-navigation";
 import { sendEvent } from "../shared/analytics";
 import { useRegistrationSharedStore } from "../shared/hooks";
+import { useRegistrationScreenStore } from "../shared/use-sign-up-store";
 import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { StepNextButton } from "../shared/step-next-button";
 import { showConfirmNumberSheet } from "./confirm-number-sheet";
@@ -184,7 +185,7 @@ const InformationPage = observer(function InformationPage({ store, role }: { sto
 });
 
 const FullRegistration = observer(function FullRegistration({ args }: { args: RegistrationArgs }) {
-  const screen = useBind(_RegistrationScreenStore);
+  const screen = useRegistrationScreenStore();
   const navigator = useAppNavigator();
   const role = args.userRole ?? UserRole.customer;
   const ready = useStartPage(screen, Math.min(Math.max(args.initialPage ?? 0, 0), LAST_PAGE));
@@ -200,7 +201,7 @@ const FullRegistration = observer(function FullRegistration({ args }: { args: Re
 });
 
 const SimplifiedRegistration = observer(function SimplifiedRegistration({ args, shared }: { args: RegistrationArgs; shared: _RegistrationSharedStore }) {
-  const screen = useBind(_RegistrationScreenStore);
+  const screen = useRegistrationScreenStore();
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
   const store = screen.registrationStore;

@@ -2,16 +2,17 @@ import { OTPInput, REGEXP_ONLY_DIGITS } from "input-otp";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { VerificationCodeSentAction } from "../../../core/analytics";
-import { HOME_ROUTE, RouteLoading, useAppNavigator, useBind } from "../../../core/routing";
+import { HOME_ROUTE, RouteLoading, useAppNavigator } from "../../../core/routing";
 import { appLifecycle } from "../../../platform/capacitor/app-lifecycle";
 import { AlertType, AppButton, SecondaryButton, showAlert, showBottomSheet, showDialog, Spinner, texts as textsOf, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationSharedStore } from "../../stores/registration-shared-store";
 import { pinCodeMethods } from "../../stores/sign-up-ports";
-import { _VerificationCodeStore } from "../../stores/verification-code-store";
+import type { _VerificationCodeStore } from "../../stores/verification-code-store";
 import { sendEvent } from "../shared/analytics";
 import { useRegistrationSharedStore } from "../shared/hooks";
 import { LogoBackAppBar } from "../shared/logo-back-app-bar";
+import { useVerificationCodeStore } from "../shared/use-sign-up-store";
 import { MessageIcon, WhatsAppIcon } from "../sign-up/sign-up-icons";
 import styles from "./verification-code-page.module.css";
 
@@ -171,7 +172,7 @@ const VerificationContent = observer(function VerificationContent({ store, share
 });
 
 const VerificationScreen = observer(function VerificationScreen({ shared }: { shared: _RegistrationSharedStore }) {
-  const store = useBind(_VerificationCodeStore);
+  const store = useVerificationCodeStore();
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
   const [firstSendDone, setFirstSendDone] = useState(false);
