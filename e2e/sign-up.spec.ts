@@ -152,3 +152,21 @@ test("a phone check without an answer asks to try again and keeps the form", asy
   await endFailures(page);
   await expect(page.getByTestId("signUpPhone")).toHaveValue("955-001-122");
 });
+
+test("the coverage search shows for six seconds, then its answer, which goes on to the verification", async ({ page }) => {
+  await page.goto("/authentication/address-searching-coverage");
+  await expect(page.getByRole("heading", { name: "Buscando cobertura" })).toBeVisible();
+  await expect(page.getByText("Estamos verificando si estás dentro de nuestro rango de cobertura.")).toBeVisible();
+  await shot(page, "sign-up-coverage-search");
+  // No entrepreneur sign-up answered in this visit: the address counts as out of coverage.
+  await expect(page).toHaveURL(/\/authentication\/address-out-of-coverage$/, { timeout: 8000 });
+  await expect(page.getByRole("heading", { name: "Estás fuera de cobertura" })).toBeVisible();
+  await shot(page, "sign-up-out-of-coverage");
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Continuar" }).click();
+  await expect(page).toHaveURL(/\/authentication\/verification$/);
+
+  await page.goto("/authentication/address-within-coverage");
+  await expect(page.getByRole("heading", { name: "¡Felicidades!" })).toBeVisible();
+  await shot(page, "sign-up-within-coverage");
+});
