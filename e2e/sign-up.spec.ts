@@ -170,3 +170,22 @@ test("the coverage search shows for six seconds, then its answer, which goes on 
   await expect(page.getByRole("heading", { name: "¡Felicidades!" })).toBeVisible();
   await shot(page, "sign-up-within-coverage");
 });
+
+test("an entrepreneur's personal data leads to the store's address; back from it starts the registration again", async ({ page }) => {
+  await page.goto("/authentication/");
+  await page.getByRole("button", { name: "Regístrate" }).click();
+  await page.getByRole("button", { name: "Quiero vender" }).click();
+  await page.getByTestId("signUpName").fill("Rita Flores");
+  await page.getByTestId("signUpEmail").fill("rita.flores@correo.fake");
+  await page.getByTestId("signUpPassword").fill("Clave#2025");
+  await page.getByTestId("signUpPasswordRepeat").fill("Clave#2025");
+  await page.getByTestId("signUpContinue").click();
+  await expect(page).toHaveURL(/\/authentication\/address-registration$/);
+  await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
+  await shot(page, "sign-up-entrepreneur-address");
+  await page.getByRole("button", { name: "Volver" }).click();
+  await expect(page).toHaveURL(/\/authentication\/registration$/);
+  await expect(page.getByText("Ingresa tus datos personales")).toBeVisible();
+  await page.getByRole("button", { name: "Volver" }).click();
+  await expect(page).toHaveURL(/\/authentication\/$/);
+});

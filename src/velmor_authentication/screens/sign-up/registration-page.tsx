@@ -32,12 +32,41 @@ function argsOf(args: unknown): RegistrationArgs {
   return typeof args === "object" && args !== null ? (args as RegistrationArgs) : {};
 }
 
+// A pop that the router never reports must not hold the step up.
+const POP_WAIT_MS = 1500;
+
+function popAndWait(navigator: AppNavigator): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const stop = navigator.onChange(done);
+    const timer = setTimeout(done, POP_WAIT_MS);
+    void navigator.pop();
+  });
+}
+
+/** Opens a route after taking every screen above the welcome page off the history. */
+async function openAboveAuthentication(navigator: AppNavigator, path: string, args: unknown): Promise<void> {
+  const index = navigator.history.lastIndexOf(AUTHENTICATION_ROUTE);
+  const pops = index < 0 ? 0 : navigator.history.length - 1 - index;
+  for (let i = 0; i < pops && navigator.canPop; i += 1) await popAndWait(navigator);
+  await navigator.navigate(path, { args });
+}
+
+const clearsAboveAuthentication = (args: unknown) => typeof args === "object" && args !== null && (args as { clearAboveAuthentication?: unknown }).clearAboveAuthentication === true;
+
 /** The callbacks every sign-up page gives the store when it starts. */
 function useStoreCallbacks(store: _RegistrationStore, navigator: AppNavigator): void {
   const texts = useTexts(AuthenticationLocalizations);
   useEffect(() => store.setLocalizations(texts), [store, texts]);
   useEffect(() => {
-    const open: OpenRoute = (path, args) => navigator.navigate(path, args === undefined ? {} : { args });
+    const open: OpenRoute = (path, args) => {
+      if (clearsAboveAuthentication(args)) return openAboveAuthentication(navigator, path, args);
+      return navigator.navigate(path, args === undefined ? {} : { args });
+    };
     store.setCallbacks(open, (title, message) => showAlert(AlertType.error, title, message));
     store.setupValidations();
     return () => store.disposeValidations();
