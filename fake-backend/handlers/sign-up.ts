@@ -84,6 +84,15 @@ function addCustomer(account: PendingAccount): void {
   customers().rows.push(row);
 }
 
+/** A seeded account that signed up before and was never confirmed becomes a sign-up the code can confirm. */
+function seededUnconfirmed(phoneNumber: string): PendingAccount | undefined {
+  const seeded = unconfirmedAccounts.find((account) => digitsOf(account.phoneNumber) === digitsOf(phoneNumber));
+  if (!seeded) return undefined;
+  const account: PendingAccount = { phoneNumber: seeded.phoneNumber, password: seeded.password, name: "", email: "", document: undefined, confirmed: false };
+  signUps().push(account);
+  return account;
+}
+
 const invalid = (message: string) => gatewayError(400, "InvalidParameterException", message);
 const PHONE = /^\+\d{8,15}$/;
 
@@ -164,7 +173,7 @@ async function confirmAccount(request: Request): Promise<Response> {
   if (store !== "") return invalid("store must be the empty text");
   if (senderChannel !== "" && senderChannel !== "whatsapp") return invalid("senderChannel must be '' or 'whatsapp'");
   if (customers().byPhone(phoneNumber)) return gatewayError(400, "CUSTOMER-ERROR-AUTH-007", "User is already confirmed.");
-  const account = pendingOf(phoneNumber);
+  const account = pendingOf(phoneNumber) ?? seededUnconfirmed(phoneNumber);
   if (!account) return gatewayError(400, "UserNotFoundException", "User does not exist.");
   if (confirmationCode !== DEMO_VERIFICATION_CODE) return gatewayError(400, "CUSTOMER-ERROR-AUTH-001", "Invalid verification code provided, please try again.");
   account.confirmed = true;
