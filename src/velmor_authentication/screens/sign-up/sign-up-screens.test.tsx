@@ -6,7 +6,7 @@ import { recordAnalytics } from "../../../core/analytics";
 import { locator } from "../../../core/di/locator";
 import { AppNavigator, AppNavigatorToken, NavigatorContext, setKnownRoutePrefixes } from "../../../core/routing";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
-import { startSession } from "../../../core/session/test-support";
+import { recordRequests, startSession } from "../../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { resetOverlays } from "../../../velmor_design/testing";
@@ -106,6 +106,27 @@ describe("RegistrationPage back rule", () => {
     expect(password).toHaveAttribute("type", "text");
     expect(screen.getByText(/Declaro ser mayor de edad/)).toBeInTheDocument();
     expect(screen.getByTestId("signUpSimplifiedContinue")).toBeDisabled();
+  });
+});
+
+describe("The number confirmation", () => {
+  it("'No, corregir mi número' sends the event with false, keeps the form and checks nothing", async () => {
+    const analytics = recordAnalytics();
+    const seen = recordRequests();
+    const { screenStore } = await openPage(<RegistrationPageWithArgs />, ["/authentication/"], "/authentication/registration", { userRole: UserRole.customer, initialPage: 1 });
+    await screen.findByRole("heading", { name: "Termina tu registro" });
+    const store = screenStore.registrationStore;
+    act(() => {
+      store.setField("phone", "944-332-211");
+      store.setField("document", "12345678");
+      store.setPolitics(true);
+    });
+    await act(async () => fireEvent.click(screen.getByTestId("signUpCreate")));
+    expect(analytics.sent("signup_second_step")).toEqual([{ userType: "customer" }]);
+    await act(async () => fireEvent.click(await screen.findByRole("button", { name: "No, corregir mi número" })));
+    expect(analytics.sent("signup_phone_confirmation")).toEqual([{ userType: "customer", response: "false" }]);
+    expect(seen.filter((request) => request.url.pathname.endsWith("/users/exists"))).toEqual([]);
+    expect(screen.getByTestId("signUpPhone")).toHaveValue("944-332-211");
   });
 });
 
