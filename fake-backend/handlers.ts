@@ -14,10 +14,11 @@ import { locationHandlers } from "./handlers/location";
 import { passwordRecoveryHandlers } from "./handlers/password-recovery";
 import { paymentsHandlers } from "./handlers/payments";
 import { placesHandlers } from "./handlers/places";
+import { signUpHandlers } from "./handlers/sign-up";
 import { walletHandlers } from "./handlers/wallet";
 
 /** Every back-end's handlers; each capability adds its file here. */
 // The switchable failures come first, then the cart handlers: in their switchable modes they answer
 // before the catalogue's and the stores' handlers of the same paths, and fall through otherwise. The
 // recovery's "/customer/email" comes before the customer handlers' "/customer/:subject".
-export const handlers: HttpHandler[] = [...failureHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers];
+export const handlers: HttpHandler[] = [...failureHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers];

@@ -37,6 +37,8 @@ export const settings = {
   branchApiUrl: fixed("VITE_BRANCH_API_URL"),
   contentUrl: fixed("VITE_CONTENT_URL"),
   promotionsContentUrl: fixed("VITE_PROMOTIONS_CONTENT_URL"),
+  /** The service's web site ("https://dorunt.pe"); the sign-up links its privacy policies there. */
+  webSiteUrl: fixed("VITE_WEB_SITE_URL"),
 
   entrepreneurApiKey: fixed("VITE_ENTREPRENEUR_API_KEY"),
   branchKey: fixed("VITE_BRANCH_KEY"),

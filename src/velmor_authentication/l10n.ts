@@ -1,4 +1,5 @@
 import { defineLocalizations } from "../velmor_design";
+import { signUpTextsEs, signUpTextsPt } from "./sign-up-texts";
 
 /**
  * The authentication module's texts. Where a text exists only in Spanish the Portuguese entry
@@ -104,6 +105,7 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     partnerEmptyMessage: "ERROR",
     partnerCopy: "Copiar",
     partnerOk: "OK",
+    ...signUpTextsEs,
   },
   pt: {
     back: "Voltar",
@@ -199,6 +201,7 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     partnerEmptyMessage: "ERROR",
     partnerCopy: "Copiar",
     partnerOk: "OK",
+    ...signUpTextsPt,
   },
 });
 

@@ -1,6 +1,6 @@
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import type { ServiceLocator } from "../core/di/locator";
-import { type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
 import { addressRegistrationRoute } from "../location";
 import { cartSignInCheck } from "./data/cart-sign-in-check";
 import { AuthenticationApi } from "./data/authentication-api";
@@ -8,12 +8,18 @@ import { _AuthenticationStore } from "./stores/authentication-store";
 import { _ForgotPasswordStore } from "./stores/forgot-password-store";
 import { _LoginStore } from "./stores/login-store";
 import { registerRegistrationSharedStore } from "./stores/registration-shared-store";
-// Store-name step
+import { SignUpStores } from "./stores/sign-up-stores";
 import { _ValidateMarketNameStore } from "./stores/validate-market-name-store";
-const storeName = lazyPage(() => import("./screens/store-name/store-name-screen"));
 
 const entry = lazyPage(() => import("./screens/authentication-entry-page"));
 const login = lazyPage(() => import("./screens/login-page"));
+const roleSelection = lazyPage(() => import("./screens/sign-up/role-selection-page"));
+const registration = lazyPage(() => import("./screens/sign-up/registration-page"));
+const verification = lazyPage(() => import("./screens/verification/verification-code-page"));
+const coverageCheck = lazyPage(() => import("./screens/coverage/coverage-check-page"));
+const withinCoverage = lazyPage(() => import("./screens/coverage/within-coverage-page"));
+const outOfCoverage = lazyPage(() => import("./screens/coverage/out-of-coverage-page"));
+const storeName = lazyPage(() => import("./screens/store-name/store-name-screen"));
 
 /** Made once per process; each only when nothing of its type is registered yet. */
 function registrations(l: ServiceLocator): void {
@@ -28,6 +34,7 @@ function binds(scope: ServiceLocator): void {
   scope.registerLazySingleton(_LoginStore, () => new _LoginStore({ cart: cartSignInCheck() }));
   // One recovery for the whole visit: what was typed on one step is there on the next.
   scope.registerLazySingleton(_ForgotPasswordStore, () => new _ForgotPasswordStore());
+  scope.registerLazySingleton(SignUpStores, () => new SignUpStores());
 }
 
 /** Signing in and signing up, reachable logged in or not. */
@@ -38,15 +45,15 @@ export default function createAuthenticationModule(): AppModuleDefinition {
     binds,
     routes: [
       child("/", entry),
-      child("/role-selection", modulePlaceholder("Crea tu cuenta")),
+      child("/role-selection", roleSelection),
       child("/login", login),
-      child("/registration", modulePlaceholder("Crear cuenta")),
+      child("/registration", registration),
       child("/store-name-registration", storeName),
       addressRegistrationRoute("authentication"),
-      child("/address-out-of-coverage", modulePlaceholder("Estás fuera de cobertura")),
-      child("/address-within-coverage", modulePlaceholder("Estás dentro de nuestra cobertura")),
-      child("/address-searching-coverage", modulePlaceholder("Buscando cobertura")),
-      child("/verification", modulePlaceholder("Verifica tu número")),
+      child("/address-out-of-coverage", outOfCoverage),
+      child("/address-within-coverage", withinCoverage),
+      child("/address-searching-coverage", coverageCheck),
+      child("/verification", verification),
       // Password recovery
       child("/forgot-password/create-password", lazyPage(() => import("./screens/forgot-password/new-password-screen"))),
       child("/forgot-password/add-phone-number", lazyPage(() => import("./screens/forgot-password/forgot-password-phone-screen"))),

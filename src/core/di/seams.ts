@@ -31,6 +31,8 @@ export const openSeams = {
   PaymentInfoBlock: "velmor_orders",
   /** The savings card of the payment status page: velmor_account. */
   SavingsCard: "velmor_account",
+  /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */
+  SignUpReferral: "velmor_referral",
 } as const;
 
 export type OpenSeamName = keyof typeof openSeams;

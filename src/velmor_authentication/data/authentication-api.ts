@@ -72,7 +72,7 @@ export class AuthenticationApi {
   constructor(private readonly session: () => _SessionStore = sessionStore) {}
 
   /** POSTs a JSON body; 200, 201 and 204 give the reply body, anything else an `AuthenticationException`. */
-  post(path: string, body: Readonly<Record<string, string>>): Promise<unknown> {
+  post(path: string, body: Readonly<Record<string, unknown>>): Promise<unknown> {
     return this.send(() => httpClient().post(path, body));
   }
 

@@ -1,0 +1,222 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useId, useMemo, useState } from "react";
+import { IMaskInput } from "react-imask";
+import { currentCountry } from "../../../core/country/current-country";
+import { settings } from "../../../core/settings";
+import { externalUrl } from "../../../platform/capacitor/external-url";
+import { maskPattern, useTexts } from "../../../velmor_design";
+import { AuthenticationLocalizations } from "../../l10n";
+import type { _RegistrationStore } from "../../stores/registration-store";
+import { VisibilityIcon, VisibilityOffIcon } from "../shared/icons";
+import { RuleCheckIcon } from "./sign-up-icons";
+import styles from "./sign-up.module.css";
+
+export const PRIVACY_POLICY_PATH = "/politicas-de-privacidad";
+
+/** Both links of the terms row open the service's privacy-policy page; nothing without a web site setting. */
+export function openPrivacyPolicy(): void {
+  const site = settings.webSiteUrl();
+  if (site === "") return;
+  void externalUrl.open(`${site.replace(/\/$/, "")}${PRIVACY_POLICY_PATH}`);
+}
+
+export const isField = (target: EventTarget) => target instanceof Element && target.closest("input, textarea, select") !== null;
+
+function FieldError({ id, error }: { id: string; error: string | undefined }) {
+  return error ? (
+    <p id={`${id}-error`} className={styles.error}>
+      {error}
+    </p>
+  ) : null;
+}
+
+interface TextFieldProps {
+  label: string;
+  error: string | undefined;
+  value: string;
+  onChange: (value: string) => void;
+  testId: string;
+  hint?: string;
+  type?: string;
+  inputMode?: "text" | "email" | "tel" | "numeric";
+  autoComplete?: string;
+  /** An imask pattern ("000-000-000"). */
+  mask?: string;
+  upperHint?: boolean;
+}
+
+export function SignUpTextField({ label, error, value, onChange, testId, hint, type = "text", inputMode, autoComplete, mask, upperHint }: TextFieldProps) {
+  const id = useId();
+  const className = [styles.input, error !== undefined ? styles.inputError : "", upperHint ? styles.upper : ""].join(" ");
+  const common = {
+    id,
+    "data-testid": testId,
+    className,
+    placeholder: hint,
+    inputMode,
+    autoComplete,
+    "aria-invalid": error !== undefined ? true : undefined,
+    "aria-describedby": error ? `${id}-error` : undefined,
+  };
+  return (
+    <>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      {mask ? (
+        <IMaskInput
+          {...common}
+          type={type}
+          mask={mask}
+          value={value}
+          onAccept={(text: string) => {
+            if (text !== value) onChange(text);
+          }}
+        />
+      ) : (
+        <input {...common} type={type} value={value} onChange={(event) => onChange(event.target.value)} />
+      )}
+      <FieldError id={id} error={error} />
+    </>
+  );
+}
+
+/** The country's phone mask ("###-###-###" for Peru). */
+export function usePhoneMask(): string {
+  return useMemo(() => maskPattern(currentCountry().phoneMask.pattern), []);
+}
+
+export const PhoneField = observer(function PhoneField({ store }: { store: _RegistrationStore }) {
+  const texts = useTexts(AuthenticationLocalizations);
+  const mask = usePhoneMask();
+  return (
+    <SignUpTextField
+      label={texts.mobileLabel}
+      hint={texts.mobileHint}
+      testId="signUpPhone"
+      type="tel"
+      inputMode="tel"
+      autoComplete="tel"
+      mask={mask}
+      value={store.phone}
+      error={store.formErrors.phone}
+      onChange={(value) => store.setField("phone", value)}
+    />
+  );
+});
+
+interface PasswordFieldProps {
+  label: string;
+  value: string;
+  error: string | undefined;
+  onChange: (value: string) => void;
+  testId: string;
+  startHidden: boolean;
+}
+
+/** A password with its eye: no autocorrection, no suggestions. */
+export function PasswordField({ label, value, error, onChange, testId, startHidden }: PasswordFieldProps) {
+  const texts = useTexts(AuthenticationLocalizations);
+  const [hidden, setHidden] = useState(startHidden);
+  const id = useId();
+  return (
+    <>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <div className={[styles.passwordBox, error !== undefined ? styles.inputError : ""].join(" ")}>
+        <input
+          id={id}
+          data-testid={testId}
+          className={styles.passwordInput}
+          type={hidden ? "password" : "text"}
+          autoComplete="new-password"
+          autoCorrect="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          value={value}
+          aria-invalid={error !== undefined ? true : undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        <button type="button" className={styles.eye} aria-label={hidden ? texts.showPassword : texts.hidePassword} onClick={() => setHidden((h) => !h)}>
+          {hidden ? <VisibilityIcon size={22} /> : <VisibilityOffIcon size={22} />}
+        </button>
+      </div>
+      <FieldError id={id} error={error} />
+    </>
+  );
+}
+
+/** Grey until met, green once met. */
+export function PasswordRules({ password }: { password: string }) {
+  const texts = useTexts(AuthenticationLocalizations);
+  const rules = [
+    { text: texts.ruleOneNumber, met: /[0-9]/.test(password) },
+    { text: texts.ruleSixDigits, met: password.length >= 6 },
+  ];
+  return (
+    <ul className={styles.rules}>
+      {rules.map((rule) => (
+        <li key={rule.text} className={[styles.rule, rule.met ? styles.ruleMet : ""].join(" ")} data-met={rule.met}>
+          <RuleCheckIcon size={16} aria-hidden="true" />
+          {rule.text}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function CheckRow({ checked, onToggle, testId, children }: { checked: boolean; onToggle: () => void; testId: string; children: ReactNode }) {
+  return (
+    <label className={styles.checkRow}>
+      <input type="checkbox" className={styles.checkbox} data-testid={testId} checked={checked} onChange={onToggle} />
+      <span>{children}</span>
+    </label>
+  );
+}
+
+export const OffersRow = observer(function OffersRow({ store }: { store: _RegistrationStore }) {
+  const texts = useTexts(AuthenticationLocalizations);
+  return (
+    <CheckRow checked={store.offer} testId="offersCheckbox" onToggle={() => store.setOffer(!store.offer)}>
+      {texts.offersText}
+    </CheckRow>
+  );
+});
+
+/** The terms row: its two links open the privacy page; elsewhere it toggles the acceptance. */
+export const TermsRow = observer(function TermsRow({ store, lead, onToggled }: { store: _RegistrationStore; lead: string; onToggled?: () => void }) {
+  const texts = useTexts(AuthenticationLocalizations);
+  // A leading blank would be lost inside the button.
+  const link = (text: string) => (
+    <>
+      {text.startsWith(" ") ? " " : ""}
+      <button
+      type="button"
+      className={styles.link}
+      onClick={(event) => {
+        event.preventDefault();
+        openPrivacyPolicy();
+      }}
+    >
+      {text.trim()}
+      </button>
+    </>
+  );
+  return (
+    <CheckRow
+      checked={store.politics}
+      testId="termsCheckbox"
+      onToggle={() => {
+        store.setPolitics(!store.politics);
+        onToggled?.();
+      }}
+    >
+      {lead}
+      {link(texts.termsOfUse)}
+      {texts.termsAnd}
+      {link(texts.privacyPolicies)}
+    </CheckRow>
+  );
+});
