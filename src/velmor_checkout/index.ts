@@ -43,3 +43,10 @@ export { getOrderV2 } from "./data/order-detail-source";
 export { createOrderUseCase } from "./checkout-services";
 export { CheckoutLocalizations, type CheckoutTexts } from "./l10n";
 export { couponFailureText, type FailureAlert, orderFailureAlert } from "./domain/failure-texts";
+
+// Payment types, banks and the payment store
+export { PaymentType, paymentTypeCode } from "./domain/payment-type";
+export { Bank } from "./records/bank";
+export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
+export { checkTransferEnabled, PaymentStore, paymentStoreLogger } from "./stores/payment-store";
+export { registerPaymentStore } from "./registration";
