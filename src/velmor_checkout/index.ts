@@ -50,3 +50,17 @@ export { Bank } from "./records/bank";
 export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
 export { checkTransferEnabled, PaymentStore, paymentStoreLogger } from "./stores/payment-store";
 export { registerPaymentStore } from "./registration";
+
+// The review's payment choice and the last order
+export { type ReviewPaymentChoice, ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
+export { LastOrder } from "./records/last-order";
+export { GetLastOrderUseCase, LastOrderRemoteDataSource, readLastOrder } from "./data/last-order-data-source";
+export {
+  _LastOrderStore,
+  type LastOrderStoreDependencies,
+  PAYMENT_METHOD_ROUTE,
+  type PaymentMethodAnswer,
+  paymentTypeOfCode,
+  readPaymentMethodAnswer,
+} from "./stores/last-order-store";
+export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";

@@ -1,6 +1,8 @@
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
 import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
 import { CheckoutAddressGuard } from "../location";
+import { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
+import { ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
 
 /** Finalizar compra: the start page stands in until the module's screens are built. */
 const page = modulePlaceholder("Finalizar compra");
@@ -8,6 +10,11 @@ const page = modulePlaceholder("Finalizar compra");
 export default function createCheckoutModule(): AppModuleDefinition {
   return {
     name: "CheckoutModule",
+    binds(scope) {
+      bindPaymentStore(scope);
+      scope.registerLazySingleton(ReviewPaymentChoiceToken, () => new ReviewPaymentSelection());
+      void bindLastOrderStore(scope);
+    },
     routes: [
       child("/", page),
       ...checkoutEntrepreneurRoutes(),
