@@ -12,7 +12,7 @@ import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceTo
 import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore } from "../velmor_entrepreneurs";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
-import { registerPaymentStore } from "../velmor_checkout";
+import { registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -69,5 +69,6 @@ export async function registerDependencies(): Promise<void> {
   registerHomeStore();
   registerFindNearEntrepreneurStore();
   registerPaymentStore();
+  registerMinimumOrderSheet();
   registerDesignPorts(session, routes);
 }

@@ -49,7 +49,7 @@ export { PaymentType, paymentTypeCode } from "./domain/payment-type";
 export { Bank } from "./records/bank";
 export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
 export { checkTransferEnabled, PaymentStore, paymentStoreLogger } from "./stores/payment-store";
-export { registerPaymentStore } from "./registration";
+export { registerMinimumOrderSheet, registerPaymentStore } from "./registration";
 
 // The review's payment choice and the last order
 export { type ReviewPaymentChoice, ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
