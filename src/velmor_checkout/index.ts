@@ -64,3 +64,8 @@ export {
   readPaymentMethodAnswer,
 } from "./stores/last-order-store";
 export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
+
+// Checkout route chain and pages
+export { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPickupPoint } from "./domain/payment-method-options";
+export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
