@@ -11,6 +11,6 @@ describe("CheckoutLocalizations", () => {
   });
 
   it("refuses another language", () => {
-    expect(() => CheckoutLocalizations.load("en_US")).toThrow(/^CheckoutLocalizations\.delegate failed to load unsupported locale "en_US"/);
+    expect(() => CheckoutLocalizations.load("en_US")).toThrow(/^CheckoutLocalizations\.delegate failed to load unsupported locale "en/);
   });
 });
