@@ -48,7 +48,8 @@ export { couponFailureText, type FailureAlert, orderFailureAlert } from "./domai
 export { PaymentType, paymentTypeCode } from "./domain/payment-type";
 export { Bank } from "./records/bank";
 export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
-export { checkTransferEnabled, PaymentStore, paymentStoreLogger } from "./stores/payment-store";
+export { PaymentStore } from "./stores/payment-store";
+export { checkTransferEnabled, paymentStoreLogger } from "./domain/transfer-check";
 export { registerMinimumOrderSheet, registerPaymentStore } from "./registration";
 
 // The review's payment choice and the last order

@@ -1,6 +1,7 @@
 import { errorText } from "../../core/errors/error-text";
 import { getLogger } from "../../core/logging";
-import { checkTransferEnabled, type PaymentStore } from "../stores/payment-store";
+import { checkTransferEnabled } from "./transfer-check";
+import type { PaymentStore } from "../stores/payment-store";
 
 /** What the payment status page starts with. */
 export interface PaymentStatusStart<Order> {
