@@ -71,3 +71,4 @@ export { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } fro
 export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPickupPoint } from "./domain/payment-method-options";
 export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
 export { type BankAccountTarget, checkBankAccount, EntrepreneurBankAccountToken, type EntrepreneurBankAccountSource } from "./domain/bank-account-check";
+export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
