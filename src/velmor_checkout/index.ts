@@ -70,5 +70,4 @@ export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
 export { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
 export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPickupPoint } from "./domain/payment-method-options";
 export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
-export { type BankAccountTarget, checkBankAccount, EntrepreneurBankAccountToken, type EntrepreneurBankAccountSource } from "./domain/bank-account-check";
 export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
