@@ -51,6 +51,12 @@ export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "
 export { PaymentStore } from "./stores/payment-store";
 export { checkTransferEnabled, paymentStoreLogger } from "./domain/transfer-check";
 export { registerMinimumOrderSheet, registerPaymentStore } from "./registration";
+export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
+
+// Checkout route chain and pages
+export { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPickupPoint } from "./domain/payment-method-options";
+export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
 
 // The review's payment choice and the last order
 export { type ReviewPaymentChoice, ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
@@ -65,9 +71,3 @@ export {
   readPaymentMethodAnswer,
 } from "./stores/last-order-store";
 export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
-
-// Checkout route chain and pages
-export { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
-export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPickupPoint } from "./domain/payment-method-options";
-export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
-export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
