@@ -62,3 +62,31 @@ export { type PaymentInfoBlockProps, PaymentInfoBlockToken, type PaymentStatusBa
 export { _FormErrorState, _UploadReceipt, paymentAppName, type UploadReceiptDependencies } from "./stores/upload-receipt-store";
 export { ReceiptUploadFailure, uploadVoucherTransfer } from "./data/receipt-data-source";
 export { HelpRequestStepsFrame, type HelpRequestStepsFrameProps, type HelpStep, helpStepsReducer } from "./screens/help-request/help-request-steps";
+
+// Payment types, banks and the payment store
+export { PaymentType, paymentTypeCode } from "./domain/payment-type";
+export { Bank } from "./records/bank";
+export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
+export { PaymentStore } from "./stores/payment-store";
+export { checkTransferEnabled, paymentStoreLogger } from "./domain/transfer-check";
+export { registerMinimumOrderSheet, registerPaymentStore } from "./registration";
+export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
+
+// Checkout route chain and pages
+export { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPickupPoint } from "./domain/payment-method-options";
+export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
+
+// The review's payment choice and the last order
+export { type ReviewPaymentChoice, ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
+export { LastOrder } from "./records/last-order";
+export { GetLastOrderUseCase, LastOrderRemoteDataSource, readLastOrder } from "./data/last-order-data-source";
+export {
+  _LastOrderStore,
+  type LastOrderStoreDependencies,
+  PAYMENT_METHOD_ROUTE,
+  type PaymentMethodAnswer,
+  paymentTypeOfCode,
+  readPaymentMethodAnswer,
+} from "./stores/last-order-store";
+export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";

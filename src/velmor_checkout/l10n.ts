@@ -34,6 +34,35 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
 
     // Payment status, payment instructions and receipt upload
     ...paymentTexts.es,
+    // Payment-method choice, bank sheet, checkout start and check pages
+    paymentMethodPageTitle: "Forma de pago",
+    paymentMethodHeading: "Selecciona tu forma de pago",
+    pickupPointHeading: "Punto de retiro",
+    paymentMethodExplanation: "Selecciona un método de pago para seguir con tu compra",
+    transferTitle: "Transferencia bancaria",
+    yapeTitle: "Yape",
+    cardTitle: "Tarjeta",
+    cardSubtitle: "Crédito, débito o alimentación",
+    cashTitle: "Efectivo",
+    cashSubtitle: "Paga contra entrega",
+    bankSheetHeading: "Seleccione el banco para la transferencia",
+    backToCart: "Volver al carrito",
+    checkoutLoading: "Preparando tu compra",
+
+    // Checkout display pieces
+    assignedEntrepreneur: "Emprendedor Asignado",
+    assignedPickupPoint: "Punto de retiro asignado",
+
+    // Closed-store and minimum-order sheets
+    closedStoreTitle: "El emprendedor no está disponible para entregar",
+    closedStoreMessage: "Considere hablar con el emprendedor para completar su pedido.",
+    closedStoreBack: "Volver a inicio",
+    minimumOrderTitle: "Compra con pedido mínimo",
+    minimumOrderAdded: (one: boolean) => (one ? "un producto" : "algunos productos"),
+    minimumOrderNeeds: (one: boolean) => (one ? "necesita" : "necesitan"),
+    minimumOrderRemove: (one: boolean) => (one ? "el producto" : "los productos"),
+    minimumOrderSoThat: "para que puedas continuar",
+    continue: "Continuar",
   },
   pt: {
     orderProblemTitle: "Houve um problema.",
@@ -60,6 +89,32 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     couponTryLater: "Por favor, tente novamente mais tarde.",
 
     ...paymentTexts.pt,
+    paymentMethodPageTitle: "Forma de pagamento",
+    paymentMethodHeading: "",
+    pickupPointHeading: "Ponto de retirada",
+    paymentMethodExplanation: "Selecione um método de pagamento para seguir com a compra",
+    transferTitle: "Transferência bancária",
+    yapeTitle: "Yape",
+    cardTitle: "Cartão de crédito e débito",
+    cardSubtitle: "0% de taxa",
+    cashTitle: "Dinheiro",
+    cashSubtitle: "Pague em dinheiro na entrega",
+    bankSheetHeading: "Selecione o banco para a transferência",
+    backToCart: "Retornar ao carrinho",
+    checkoutLoading: "Preparando sua compra",
+
+    assignedEntrepreneur: "Empreendedor(a)",
+    assignedPickupPoint: "Ponto de retirada atribuído",
+
+    closedStoreTitle: "O empreendedor não está disponível para realizar a entrega",
+    closedStoreMessage: "Considere falar com o empreendedor para concluir seu pedido.",
+    closedStoreBack: "Voltar para o início",
+    minimumOrderTitle: "Compra con pedido mínimo",
+    minimumOrderAdded: (one: boolean) => (one ? "un producto" : "algunos productos"),
+    minimumOrderNeeds: (one: boolean) => (one ? "necesita" : "necesitan"),
+    minimumOrderRemove: (one: boolean) => (one ? "el producto" : "los productos"),
+    minimumOrderSoThat: "para que possa continuar",
+    continue: "Continuar",
   },
 });
 
