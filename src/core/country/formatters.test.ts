@@ -110,9 +110,9 @@ describe("date and time formats", () => {
   });
 
   it.each([
-    ["h:mm a", "es_PE", new Date(2024, 5, 3, 15, 20), "3:20 p.\u00A0m."],
-    ["h:mm a", "es_PE", new Date(2024, 5, 3, 0, 5), "12:05 a.\u00A0m."],
-    ["hh:mm a", "es_PE", new Date(2024, 5, 3, 12, 0), "12:00 p.\u00A0m."],
+    ["h:mm a", "es_PE", new Date(2024, 5, 3, 15, 20), "3:20 p.\u202Fm."],
+    ["h:mm a", "es_PE", new Date(2024, 5, 3, 0, 5), "12:05 a.\u202Fm."],
+    ["hh:mm a", "es_PE", new Date(2024, 5, 3, 12, 0), "12:00 p.\u202Fm."],
     ["h:mm a", "pt_BR", new Date(2024, 5, 3, 9, 7), "9:07 AM"],
     ["EEE d/MM", "es_PE", new Date(2024, 5, 3), "lun 3/06"],
   ])("writes the twelve-hour clock and the short weekday in the locale: %j in %s", (pattern, locale, date, expected) => {

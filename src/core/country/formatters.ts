@@ -172,7 +172,7 @@ const DATE_FIELDS: Record<string, DateField> = {
   hh: (date) => pad(hour12(date), 2),
   mm: (date) => pad(date.getMinutes(), 2),
   ss: (date) => pad(date.getSeconds(), 2),
-  // The locale's own marker: "a. m." / "p. m." (a no-break space inside) in es-PE, "AM" / "PM" in pt-BR.
+  // The locale's own marker: "a. m." / "p. m." (a narrow no-break space inside) in es-PE, "AM" / "PM" in pt-BR.
   a: (date, locale) => intlPart(date, locale, { hour: "numeric", hour12: true }, "dayPeriod"),
   EEE: (date, locale) => intlPart(date, locale, { weekday: "short" }, "weekday"),
 };
