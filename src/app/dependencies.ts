@@ -12,6 +12,8 @@ import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceTo
 import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore } from "../velmor_entrepreneurs";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
+import { getOrderV2 } from "../velmor_checkout";
+import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -67,5 +69,9 @@ export async function registerDependencies(): Promise<void> {
   // Built on first use: the home store (the update pop-up reads it too) and the entrepreneur pick.
   registerHomeStore();
   registerFindNearEntrepreneurStore();
+  registerOrdersStore();
+  // The orders read an order through the checkout's read (the checkout reads the orders' records).
+  registerOrderDetailReader({ getOrderV2 });
+  registerPurchaseSummaryCard();
   registerDesignPorts(session, routes);
 }

@@ -11,10 +11,12 @@ import { SessionTokenSourceToken } from "../core/session/session-access";
 import { InMemoryKeyValueStorage } from "../core/storage/key-value-storage";
 import { FakeSecureStore } from "../platform/secure-store/secure-store";
 import { _LocationStore } from "../location";
-import { CartZoneSourceToken } from "../velmor_cart";
+import { CartPurchaseSummaryToken, CartZoneSourceToken } from "../velmor_cart";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, createCatalogStore, CurrentZoneSourceToken } from "../velmor_catalog";
 import { APP_LOCALE, AppLocaleToken, BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
 import { _EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase, entrepreneurStore } from "../velmor_entrepreneurs";
+import { _OrdersStore, OrdersClient } from "../velmor_orders";
+import { CartPurchaseSummary } from "../velmor_orders/testing";
 import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBannerStoreToken } from "../velmor_home";
 
 /**
@@ -58,6 +60,8 @@ export function appBaseline(): ServiceLocator {
       },
     };
   });
+  base.registerLazySingleton(_OrdersStore, () => new _OrdersStore(new OrdersClient(), () => locator().get(_SessionStore)));
+  base.registerSingleton(CartPurchaseSummaryToken, CartPurchaseSummary);
   base.registerLazySingleton(BottomBarVisibilityToken, () => {
     const routes = locator().get(_RoutesStoreBase);
     return {

@@ -11,8 +11,6 @@ export const openSeams = {
   StoreInvitation: "velmor_entrepreneurs",
   /** The dialog shown to an entrepreneur after signing in: velmor_entrepreneurs. */
   EntrepreneurInfoDialog: "velmor_entrepreneurs",
-  /** The purchase summary card of the cart page: velmor_orders. */
-  CartPurchaseSummary: "velmor_orders",
   /** The discount-without-coupon card of the cart page: velmor_banners (promotions). */
   DiscountWithoutCouponCard: "velmor_banners",
   /** The sheet that asks for the customer's own name: velmor_account. */
@@ -25,6 +23,10 @@ export const openSeams = {
   HomeTextBanners: "velmor_banners",
   /** The banners block of the home's six-block page: velmor_banners. */
   HomeBannersBlock: "velmor_banners",
+  /** The bank list of transfers that the order details show a bank's picture from: velmor_checkout (`_PaymentStoreBase`). */
+  PaymentBanks: "velmor_checkout",
+  /** The receipt upload button under the order's payment box: velmor_checkout. */
+  UploadReceiptButton: "velmor_checkout",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
 } as const;
