@@ -11,7 +11,8 @@ import styles from "./orders-list.module.css";
 
 /** How near the end (in pixels) the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;
-const CARD_ESTIMATE = 116;
+/** Every card has the same three lines, so each row has one height: 8 of space and the card. */
+export const ORDER_ROW_HEIGHT = 124;
 
 export interface CustomerOrdersListProps {
   /** The page the store loaded last. */
@@ -84,7 +85,7 @@ export function CustomerOrdersList({ orders, loadMore, status }: CustomerOrdersL
   const virtualizer = useVirtualizer({
     count: shown.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => CARD_ESTIMATE,
+    estimateSize: () => ORDER_ROW_HEIGHT,
     overscan: 4,
     paddingStart: 16,
     paddingEnd: 16,
@@ -100,7 +101,7 @@ export function CustomerOrdersList({ orders, loadMore, status }: CustomerOrdersL
     <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="customerOrdersList">
       <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <li key={shown[item.index]!.id} ref={virtualizer.measureElement} data-index={item.index} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
+          <li key={shown[item.index]!.id} className={styles.row} style={{ height: ORDER_ROW_HEIGHT, transform: `translateY(${item.start}px)` }}>
             <CustomerOrderCard order={shown[item.index]!} />
           </li>
         ))}
