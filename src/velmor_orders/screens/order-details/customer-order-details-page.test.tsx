@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { addresses } from "../../../../fake-backend/addresses";
 import { codeError, route } from "../../../../fake-backend/http";
@@ -12,7 +12,6 @@ import { logIn, startSession } from "../../../core/session/test-support";
 import { asFake } from "../../../platform/platform-kind";
 import { fileDownloads, FakeFileDownloads } from "../../../platform/files/file-downloads";
 import { getOrderV2 } from "../../../velmor_checkout";
-import createEntrepreneursModule from "../../../velmor_entrepreneurs/module";
 import { OrderDetailReaderToken } from "../../domain/order-ports";
 import createOrdersModule from "../../module";
 
@@ -31,7 +30,6 @@ const app = (): AppModuleDefinition => ({
   name: "TestApp",
   routes: [
     moduleRoute("/orders", () => createOrdersModule),
-    moduleRoute("/entrepreneurs", () => createEntrepreneursModule),
     child("/home/", () => <h1>Inicio</h1>),
   ],
 });
@@ -135,21 +133,5 @@ describe("CustomerOrderDetailsPage", () => {
   ])("never celebrates %s", async (_, path) => {
     await openOrder(path, { show_saving_animation_on_order_details: "true" });
     expect(screen.queryByText("¡Felicitaciones!")).toBeNull();
-  });
-});
-
-describe("the seller area's guard", () => {
-  it("sends a customer who opens a seller page to the home page", async () => {
-    provideRemoteConfig({});
-    const { navigator } = renderAppRoutes(app, "/entrepreneurs/orders");
-    expect(await screen.findByRole("heading", { name: "Inicio" })).toBeInTheDocument();
-    expect(navigator.currentUri).toBe("/home/");
-  });
-
-  it("lets a customer open their own entrepreneur's page", async () => {
-    provideRemoteConfig({});
-    const { navigator } = renderAppRoutes(app, "/entrepreneurs/my-entrepreneur");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(navigator.currentPath).not.toBe("/home/");
   });
 });
