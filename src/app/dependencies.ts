@@ -12,7 +12,6 @@ import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceTo
 import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore } from "../velmor_entrepreneurs";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
-import { getOrderV2 } from "../velmor_checkout";
 import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
 
 /** What the design kit reads of the session and the bottom bar. */
@@ -70,8 +69,9 @@ export async function registerDependencies(): Promise<void> {
   registerHomeStore();
   registerFindNearEntrepreneurStore();
   registerOrdersStore();
-  // The orders read an order through the checkout's read (the checkout reads the orders' records).
-  registerOrderDetailReader({ getOrderV2 });
+  // The orders read an order through the checkout's read (the checkout reads the orders' records),
+  // loaded with the first order shown rather than with the first screen.
+  registerOrderDetailReader({ getOrderV2: async (orderId) => (await import("../velmor_checkout")).getOrderV2(orderId) });
   registerPurchaseSummaryCard();
   registerDesignPorts(session, routes);
 }

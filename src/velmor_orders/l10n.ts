@@ -59,7 +59,7 @@ const es = {
 export type OrdersTexts = typeof es;
 
 /** The orders module's texts. Texts that these screens show in one language only repeat the Spanish wording. */
-export const OrdersLocalizations = defineLocalizations("OrdersLocalizations", {
+export const OrdersLocalizations = /* @__PURE__ */ defineLocalizations("OrdersLocalizations", {
   es,
   pt: {
     myOrdersTitle: "Meus pedidos",

@@ -2,7 +2,10 @@ import { serverCall, READ } from "../../core/errors/server-call";
 import { ServerException } from "../../core/errors/failures";
 import { httpClient } from "../../core/http/clients";
 import { asJsonList, isJsonMap, type JsonMap } from "../../core/json/json-reader";
-import { readCustomerOrders, type SellerOrder } from "../records/seller-order";
+import type { SellerOrder } from "../records/seller-order";
+
+// The order reader loads with the first list, not with the app's first screen.
+const readOrders = async (elements: readonly unknown[]) => (await import("../records/seller-order")).readCustomerOrders(elements);
 
 /** The paging key of the customer back-end: sent as "pk", "sk", "data", answered as "PK", "SK", "Data". */
 export class KeyedDataItem {
@@ -47,13 +50,13 @@ export class OrdersClient {
     const reply: JsonMap = body;
     const hasKey = isJsonMap(reply.lastEvaluatedKey);
     return {
-      orders: readCustomerOrders(asJsonList(reply.orders, '"orders"')),
+      orders: await readOrders(asJsonList(reply.orders, '"orders"')),
       lastEvaluatedKey: KeyedDataItem.fromJson(reply.lastEvaluatedKey),
       isLastPage: !hasKey,
     };
   }
 
   async getCustomerOrders(customerId: string): Promise<SellerOrder[]> {
-    return readCustomerOrders(asJsonList(await get(`/customer/${encodeURIComponent(customerId)}/orders`), "the orders"));
+    return readOrders(asJsonList(await get(`/customer/${encodeURIComponent(customerId)}/orders`), "the orders"));
   }
 }
