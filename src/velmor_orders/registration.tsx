@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { type ComponentProps, lazy, Suspense } from "react";
 import { locator } from "../core/di/locator";
 import { _SessionStore } from "../core/session/session-store";
 import { type CartPurchaseSummaryProps, CartPurchaseSummaryToken } from "../velmor_cart";
@@ -24,6 +24,27 @@ function CartSummary(props: CartPurchaseSummaryProps) {
   return (
     <Suspense fallback={null}>
       <LazyCartSummary {...props} />
+    </Suspense>
+  );
+}
+
+const LazyPurchaseSummaryCard = lazy(() => import("./screens/purchase-summary/purchase-summary-card").then((m) => ({ default: m.PurchaseSummaryCard })));
+const LazyPaymentMethodInfo = lazy(() => import("./screens/order-details/payment-method-info").then((m) => ({ default: m.PaymentMethodInfo })));
+
+/** `PurchaseSummaryCard` for other modules' screens (the review), loaded when first drawn. */
+export function PurchaseSummaryCardView(props: ComponentProps<typeof LazyPurchaseSummaryCard>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPurchaseSummaryCard {...props} />
+    </Suspense>
+  );
+}
+
+/** `PaymentMethodInfo`, the how-to-pay box, for other modules' screens, loaded when first drawn. */
+export function PaymentMethodInfoView(props: ComponentProps<typeof LazyPaymentMethodInfo>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPaymentMethodInfo {...props} />
     </Suspense>
   );
 }

@@ -1,32 +1,36 @@
 import { selectFacility } from "../platform-kind";
 
-/** The phone's clipboard. */
-export interface ClipboardWriter {
-  writeText(text: string): Promise<void>;
+/** The platform clipboard: puts a text on it. */
+export interface ClipboardFacility {
+  write(text: string): Promise<void>;
 }
 
-/** `@capacitor/clipboard` (the browser's clipboard on the web). */
-export class CapacitorClipboard implements ClipboardWriter {
-  async writeText(text: string): Promise<void> {
+/** `@capacitor/clipboard`: the native clipboard on phones, the browser's in a browser. */
+export class CapacitorClipboard implements ClipboardFacility {
+  async write(text: string): Promise<void> {
     const { Clipboard } = await import("@capacitor/clipboard");
     await Clipboard.write({ string: text });
   }
 }
 
 /** Tests and the demo: keeps what was copied. */
-export class FakeClipboard implements ClipboardWriter {
+export class FakeClipboard implements ClipboardFacility {
   readonly copied: string[] = [];
 
-  async writeText(text: string): Promise<void> {
+  async write(text: string): Promise<void> {
     this.copied.push(text);
   }
 
   get last(): string | undefined {
     return this.copied.at(-1);
   }
+
+  reset(): void {
+    this.copied.length = 0;
+  }
 }
 
-export const clipboard: ClipboardWriter = selectFacility<ClipboardWriter>(
+export const clipboard: ClipboardFacility = selectFacility<ClipboardFacility>(
   () => new CapacitorClipboard(),
   () => new FakeClipboard(),
 );

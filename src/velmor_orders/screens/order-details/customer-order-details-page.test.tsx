@@ -9,6 +9,7 @@ import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../../core/routing";
 import { renderAppRoutes } from "../../../core/routing/testing";
 import { logIn, startSession } from "../../../core/session/test-support";
+import { clipboard, FakeClipboard } from "../../../platform/capacitor/clipboard";
 import { asFake } from "../../../platform/platform-kind";
 import { fileDownloads, FakeFileDownloads } from "../../../platform/files/file-downloads";
 import { getOrderV2 } from "../../../velmor_checkout";
@@ -60,6 +61,8 @@ describe("CustomerOrderDetailsPage", () => {
     expect(within(box).getByText("S/ 38.90")).toBeInTheDocument();
     const timer = screen.getByRole("timer");
     expect(timer.getAttribute("aria-label")).toMatch(/^(21 horas 0 minutos 0|20 horas 59 minutos \d+) segundos$/);
+    fireEvent.click(within(box).getByRole("button", { name: "Copiar" }));
+    await waitFor(() => expect(asFake(clipboard, FakeClipboard).last).toBe("987111222"));
     // The instructions show too: the readers copy "OPEN" into the payment status.
     expect(within(screen.getByTestId("paymentInstructions")).getByText("987111222")).toBeInTheDocument();
   });

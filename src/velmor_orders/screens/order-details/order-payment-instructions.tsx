@@ -39,7 +39,7 @@ function OrderInstructionsCard({ rows, total, money }: { rows: InstructionRows; 
     const text = rows.isTransfer
       ? `Favorecida: ${rows.beneficiary}, Banco: ${rows.bankName ?? ""}, C. Corrente: ${rows.code}, Valor total: ${money(total)}`
       : rows.code;
-    await clipboard.writeText(text);
+    await clipboard.write(text);
     showAlert(AlertType.success, rows.isTransfer ? (texts.localeName === "pt" ? "Conta bancária copiada!" : "Cuenta bancaria copiada!") : "Codigo Yape copiado!", texts.goToBankAppMessage);
   };
   return (
@@ -73,7 +73,7 @@ function PixCopyButton({ order }: { order: SellerOrder }) {
   const texts = useTexts(OrdersLocalizations);
   const data = order.payment.data as Record<string, unknown> | undefined;
   const copy = async () => {
-    await clipboard.writeText(String(data?.qrCodeContent ?? ""));
+    await clipboard.write(String(data?.qrCodeContent ?? ""));
     showAlert(AlertType.success, texts.pixCodeCopiedTitle, texts.goToBankAppMessage);
   };
   return (

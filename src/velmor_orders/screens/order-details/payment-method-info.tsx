@@ -88,7 +88,7 @@ function useCountdown(seconds: number, running: boolean): PaymentCountdown {
 }
 
 async function copyValue(value: string): Promise<void> {
-  await clipboard.writeText(value);
+  await clipboard.write(value);
   void showOverlayNotice(
     () => (
       <div className={styles.snackBar} role="status">
