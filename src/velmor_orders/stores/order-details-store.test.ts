@@ -51,6 +51,18 @@ describe("_OrderDetailsStore.fetchDetails", () => {
     expect(details.order?.code).toBe("NEW");
   });
 
+  it("reads again after a wait of seven seconds, loading in full meanwhile", async () => {
+    const reader = { getOrderV2: vi.fn().mockResolvedValue(sellerOrder()) };
+    const { details } = detailsStore(reader);
+    details.setOrder("o1", sellerOrder());
+    const waited: number[] = [];
+    const done = details.fetchDetailsWithDelay(async (ms) => void waited.push(ms));
+    expect(details.status).toBe("loadingFull");
+    await done;
+    expect(waited).toEqual([7000]);
+    expect(details.status).toBe("success");
+  });
+
   it("does nothing without an order id", async () => {
     const reader = { getOrderV2: vi.fn() };
     await detailsStore(reader).details.fetchDetails();

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { _CountriesStore } from "../../core/country";
-import { calculateDeliveryEstimateBasedOnBillingDate } from "../../core/data-calls";
+import { calculateDeliveryEstimateBasedOnBillingDate, fetchDetailsWithDelay } from "../../core/data-calls";
 import { store } from "../../core/di/store-access";
 import { errorText } from "../../core/errors";
 import type { FileDownloads } from "../../platform/files/file-downloads";
@@ -110,6 +110,11 @@ export class _OrderDetailsStore {
       customerOrdersLogger().error(`Could not load order details for order ${orderId}: ${errorText(error)}`);
       this.finishRead(sequence, undefined);
     }
+  }
+
+  /** Reads the order again after the seconds the back-end takes to settle a payment. */
+  fetchDetailsWithDelay(wait?: (ms: number) => Promise<void>): Promise<void> {
+    return fetchDetailsWithDelay(this, wait);
   }
 
   private finishRead(sequence: number, order: SellerOrder | undefined): void {
