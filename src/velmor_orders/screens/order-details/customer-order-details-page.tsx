@@ -6,7 +6,7 @@ import type { Address } from "../../../core/records";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { AppButton, FallbackNetworkImage, IconArrowBack, LoadingView, openWhatsAppChat, PrimaryButton, useTexts } from "../../../velmor_design";
+import { AppButton, FallbackNetworkImage, IconArrowBack, LoadingView, openWhatsAppChat, PrimaryButton, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { type PaymentBankView, PaymentBanksToken, UploadReceiptButtonToken } from "../../domain/order-ports";
 import { buildOrderPaymentBox, type PaymentBoxModel } from "../../domain/payment-box";
 import { OrdersLocalizations, type OrdersTexts } from "../../l10n";
@@ -228,9 +228,10 @@ export default function CustomerOrderDetailsPage({ params, args, query }: PagePr
   const navigator = useAppNavigator();
   const details = useStore(_OrderDetailsStore);
   const orderId = params.orderId ?? "";
+  // The bottom navigation shows; closing sets session recording back to its native mode.
+  useScreenLifecycle({ bottomBar: "shown", restoreRecordingOnClose: true });
   // Once per page, before its first frame: the loading view shows until the server's order arrives.
   useState(() => {
-    store(_RoutesStoreBase).setHideBottomBar(false);
     details.setOrder(orderId, routeOrder(args));
     void details.fetchDetails();
     void optional(PaymentBanksToken)?.checkTransferEnabled();

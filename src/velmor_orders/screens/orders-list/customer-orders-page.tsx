@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { store } from "../../../core/di/store-access";
-import { _RoutesStoreBase } from "../../../core/routing";
-import { useTexts } from "../../../velmor_design";
+import { useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations } from "../../l10n";
 import { _OrdersStore } from "../../stores/orders-store";
 import { CustomerOrdersList } from "./customer-orders-list";
@@ -15,9 +14,9 @@ const OrdersBody = observer(function OrdersBody({ orders }: { orders: _OrdersSto
 /** "/orders/": the customer's orders, newest first, page by page. */
 export default function CustomerOrdersPage() {
   const texts = useTexts(OrdersLocalizations);
+  useScreenLifecycle({ bottomBar: "shown", restoreRecordingOnClose: true });
   const [orders] = useState(() => {
     const loaded = store(_OrdersStore);
-    store(_RoutesStoreBase).setHideBottomBar(false);
     // Always from the first page.
     void loaded.initialize();
     void loaded.nextOrders();
