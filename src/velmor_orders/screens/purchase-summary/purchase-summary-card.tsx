@@ -99,12 +99,14 @@ export function PurchaseSummaryCard({ money, amounts, showServiceFee, showTip, s
 /** The cart's summary: no fee or tip lines, with its title. */
 export function CartPurchaseSummary({ money, amounts, showTitle }: CartPurchaseSummaryProps) {
   return (
-    <PurchaseSummaryCard
-      money={money}
-      amounts={{ ...amounts, couponDiscount: amounts.discount, serviceFee: 0, tip: 0 }}
-      showServiceFee={false}
-      showTip={false}
-      showTitle={showTitle}
-    />
+    <div className={styles.cartFrame}>
+      <PurchaseSummaryCard
+        money={money}
+        amounts={{ ...amounts, couponDiscount: amounts.discount, serviceFee: 0, tip: 0 }}
+        showServiceFee={false}
+        showTip={false}
+        showTitle={showTitle}
+      />
+    </div>
   );
 }
