@@ -96,6 +96,13 @@ describe("_OrdersStore.nextOrders", () => {
     expect(orders.status).toBe("success");
   });
 
+  it("asks for a page once while it loads, though the list scrolls again", async () => {
+    const seen = recordRequests();
+    const orders = newStore();
+    await Promise.all([orders.nextOrders(), orders.nextOrders()]);
+    expect(listRequests(seen)).toHaveLength(1);
+  });
+
   it("skips an unreadable order and shows the others", async () => {
     fakeBackend.use(...route("get", addresses.customerBff, "/customer/:id/all-orders", () => ok({ orders: [listOrder("a", "2024-01-01T10:00:00Z"), { id: "broken" }] })));
     const orders = newStore();

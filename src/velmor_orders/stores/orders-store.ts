@@ -19,6 +19,8 @@ export class _OrdersStore {
   isLastPage = false;
   /** A page with orders came since `initialize`: an empty page after it ends the list, it does not empty it. */
   private hasShownPages = false;
+  /** A page is being asked for: scrolling never asks for the same key twice at once. */
+  private pageRunning = false;
 
   constructor(
     private readonly client: OrdersClient,
@@ -90,7 +92,8 @@ export class _OrdersStore {
       this.status = "loggedout";
       return;
     }
-    if (this.isLastPage || this.status === "loading") return;
+    if (this.isLastPage || this.pageRunning) return;
+    this.pageRunning = true;
     this.status = "loading";
     this.orders = [];
     try {
@@ -106,6 +109,8 @@ export class _OrdersStore {
     } catch (error) {
       // The key is kept: a retry asks for the same page.
       this.fail(error);
+    } finally {
+      this.pageRunning = false;
     }
   }
 
