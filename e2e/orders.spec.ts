@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ANA, endFailures, failRequests, logIn, setDemoFlags } from "./support";
+import { ANA, endFailures, failRequests, logIn, openCartWithOneProduct, setDemoFlags } from "./support";
 
 /** The list pages the app asked the fake back-end for, as its request log prints them. */
 function listRequests(page: Page): string[] {
@@ -133,4 +133,14 @@ test("a customer who opens a seller page is refused by the seller guard", async 
   await logIn(page);
   await page.goto("/entrepreneurs/orders");
   await expect(page).toHaveURL(/\/home\/$/);
+});
+
+test("the cart closes with the purchase summary", async ({ page }) => {
+  await logIn(page);
+  await openCartWithOneProduct(page);
+  const summary = page.getByTestId("purchaseSummaryCard");
+  await expect(summary.getByRole("heading", { name: "Resumen de compra" })).toBeVisible();
+  await expect(summary).toContainText("Gratis 🚚");
+  await expect(summary).toContainText("Total de compra");
+  await page.screenshot({ path: "test-results/orders-cart-summary.png" });
 });
