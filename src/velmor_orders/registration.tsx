@@ -28,8 +28,8 @@ function CartSummary(props: CartPurchaseSummaryProps) {
   );
 }
 
-const LazyPurchaseSummaryCard = lazy(() => import("./screens/purchase-summary/purchase-summary-card").then((m) => ({ default: m.PurchaseSummaryCard })));
-const LazyPaymentMethodInfo = lazy(() => import("./screens/order-details/payment-method-info").then((m) => ({ default: m.PaymentMethodInfo })));
+const LazyPurchaseSummaryCard = /* @__PURE__ */ lazy(() => import("./screens/purchase-summary/purchase-summary-card").then((m) => ({ default: m.PurchaseSummaryCard })));
+const LazyPaymentMethodInfo = /* @__PURE__ */ lazy(() => import("./screens/order-details/payment-method-info").then((m) => ({ default: m.PaymentMethodInfo })));
 
 /** `PurchaseSummaryCard` for other modules' screens (the review), loaded when first drawn. */
 export function PurchaseSummaryCardView(props: ComponentProps<typeof LazyPurchaseSummaryCard>) {
