@@ -59,7 +59,11 @@ export default defineConfig(({ mode }) => ({
           const table = chunk.moduleIds.map((id) => /\/src\/([a-z_]+)\/module\.tsx?$/.exec(id)).find((m) => m !== null);
           if (table) return `assets/${table[1]}-module-[hash].js`;
           const shared = chunk.moduleIds.map((id) => source.exec(id)).find((m) => m !== null);
-          return shared ? `assets/${shared[1]}-shared-[hash].js` : "assets/[name]-[hash].js";
+          if (shared) return `assets/${shared[1]}-shared-[hash].js`;
+          // A library chunk that would be called "index" like the entry is named after its package.
+          const library = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(chunk.facadeModuleId ?? chunk.moduleIds[0] ?? "");
+          if (chunk.name === "index" && library) return `assets/vendor-${library[1]!.replace(/^@/, "").replace("/", "-")}-[hash].js`;
+          return "assets/[name]-[hash].js";
         },
       },
     },

@@ -28,6 +28,7 @@ export const addresses = {
   content: one("VITE_CONTENT_URL"),
   promotionsContent: one("VITE_PROMOTIONS_CONTENT_URL"),
   places: one("VITE_GOOGLE_PLACES_URL"),
+  bills: one("VITE_BILLS_URL"),
 };
 
 export const fakeKeys = {

@@ -9,7 +9,8 @@ type Env = Record<string, string | boolean | undefined>;
 
 const BACKENDS = ["CUSTOMER_BFF", "CUSTOMER_API", "ENTREPRENEUR_API", "LEADER_BFF", "PAYMENTS_API", "PROMOTIONS_API", "MATCH_API"];
 const SINGLE_BACKENDS = ["VITE_LEAD_ENTREPRENEUR_URL", "VITE_BRANCH_API_URL", "VITE_GOOGLE_PLACES_URL"];
-const CONTENT = ["VITE_CONTENT_URL", "VITE_PROMOTIONS_CONTENT_URL"];
+// The content service, and the host of the orders' bill files that the web downloads as a Blob.
+const CONTENT = ["VITE_CONTENT_URL", "VITE_PROMOTIONS_CONTENT_URL", "VITE_BILLS_URL"];
 // The card gateways' APIs, and the pages a frame may show: the second gateway's web checkout and
 // the live-shopping player (set by the checkout and live-shopping modules' build settings).
 const GATEWAYS = ["VITE_CULQI_SECURE_URL", "VITE_CULQI_API_URL", "VITE_NIUBIZ_URL", "VITE_NIUBIZ_URL_STAGING"];

@@ -13,7 +13,7 @@ function signedIn(request: Request): SeededCustomer | Response {
 }
 
 /** The signed-in customer, when the path's id is theirs: by subject or by customer id. */
-function owner(request: Request, id: unknown, by: "subject" | "customerId"): SeededCustomer | Response {
+export function owner(request: Request, id: unknown, by: "subject" | "customerId"): SeededCustomer | Response {
   const row = signedIn(request);
   if (row instanceof Response) return row;
   const own = by === "subject" ? row.subject : row.user.customer.id;

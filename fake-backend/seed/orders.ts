@@ -75,6 +75,39 @@ const seededOrders: StoredOrder[] = [
   },
 ];
 
+const HOUR_MS = 3_600_000;
+const ROSA = "CUS-100201";
+const JUANA = { name: "Juana Quispe", phoneNumber: "+51987111222" };
+
+function line(id: string, name: string, quantity: number, unitPrice: number) {
+  return { product: { id, nameWithoutDescription: name, unity: "1 und", imageUrl: `https://img.dorunt.fake/${id}.jpg`, sku: id.replace("P-", ""), category: "abarrotes-basicos" }, quantity, unitPrice, discountPrice: 0 };
+}
+
+/** One of Rosa's orders, as the order-detail read answers it. */
+function rosaOrder(id: string, code: string, placedHoursAgo: number, now: number, changes: Record<string, unknown>): StoredOrder {
+  return {
+    customerId: ROSA,
+    detail: {
+      id,
+      code,
+      subTotal: 30,
+      fee: 0,
+      tipAmount: 0,
+      savingsOverCompetitors: 2.5,
+      transportationSavings: 3,
+      total: 30,
+      createdAt: new Date(now - placedHoursAgo * HOUR_MS).toISOString(),
+      entrepreneur: JUANA,
+      paymentMethod: "pt001",
+      status: "PAID",
+      bankDetails: { _id: "pt001", nombre: "Efectivo", detail: {} },
+      receipt: { urlFile: "", status: "GENERATING" },
+      products: [line("P-10002", "Arroz Paisana Superior", 2, 3.9), line("P-10004", "Aceite Vegetal Primor", 1, 11.5)],
+      ...changes,
+    },
+  };
+}
+
 /** An open order of Rosa's with Doña Juana, by payment: the payment status page and the receipt upload read them. */
 function openOrder(id: string, code: string, paymentMethod: string, bankDetails: Record<string, unknown>, total: number): StoredOrder {
   return {
@@ -133,6 +166,31 @@ seededOrders.push(
 export type VoucherUploadMode = "accepted" | "refused" | "serverError";
 export const VOUCHER_UPLOAD_MODES: readonly VoucherUploadMode[] = ["accepted", "refused", "serverError"];
 
+/**
+ * Rosa's orders of every payment type and state, placed relative to the time the fake starts: an
+ * open Yape order of 3 hours ago that saved S/ 7.50, an open card order, a paid order whose bill is
+ * ready, a transfer, a cancelled one, and older paid orders, enough for three pages of her list.
+ */
+function rosaOrders(now: number): StoredOrder[] {
+  const yape = { _id: "pt002", nombre: "Yape", type: "wallet", detail: { nro_yape: "987111222", titular_yape: "Juana Quispe" } };
+  const transfer = { _id: "pt003", nombre: "BCP", detail: { nombre: "BCP", banco: { titular: "Juana Quispe", nombre: "BCP", cc: "191-2345678-0-12" } } };
+  const named: StoredOrder[] = [
+    rosaOrder("o1", "001201", 3, now, { status: "OPEN", paymentMethod: "pt002", bankDetails: yape, savingsOverCompetitors: 3.5, transportationSavings: 4, total: 38.9, subTotal: 38.9, receipt: { urlFile: "", status: "PENDING" } }),
+    rosaOrder("o2", "001198", 20, now, { status: "OPEN", paymentMethod: "pt100", bankDetails: { _id: "pt100", nombre: "Tarjeta", detail: {} }, total: 52.4, subTotal: 52.4, receipt: null }),
+    rosaOrder("o3", "001187", 50, now, {
+      status: "PAID",
+      billingDate: new Date(now - 48 * HOUR_MS).toISOString(),
+      receipt: { urlFile: "https://bills.dorunt.fake/bills/001187.pdf", status: "GENERATED" },
+    }),
+    rosaOrder("o4", "001175", 80, now, { status: "OPEN", paymentMethod: "pt003", bankDetails: transfer, receipt: { urlFile: "", status: "PENDING" } }),
+    rosaOrder("o5", "001160", 120, now, { status: "CANCEL", receipt: { urlFile: "", status: "NOT_GENERATED" } }),
+  ];
+  const older = Array.from({ length: 19 }, (_, index) =>
+    rosaOrder(`o${index + 6}`, String(1150 - index * 7).padStart(6, "0"), 150 + index * 30, now, { receipt: { urlFile: "", status: "NOT_FOUND" } }),
+  );
+  return [...named, ...older];
+}
+
 /** The coupons of the promotions service: a code and what a validation of it answers. */
 export const seededCoupons: Record<string, { rejectReason: string; discountRate: number; termsConditions?: string; errors?: string[] }> = {
   BIENVENIDO10: { rejectReason: "", discountRate: 0.1 },
@@ -149,7 +207,7 @@ export class OrderState {
   voucherMode: VoucherUploadMode = "accepted";
   /** The receipts the payments service took, by order. */
   readonly vouchers: { orderId: string; receipt: Record<string, unknown> }[] = [];
-  readonly orders: StoredOrder[] = structuredClone(seededOrders);
+  readonly orders: StoredOrder[] = [...structuredClone(seededOrders), ...rosaOrders(Date.now())];
   private sequence = 1000;
 
   setMode(mode: OrderCreationMode): void {
@@ -163,6 +221,11 @@ export class OrderState {
 
   byId(orderId: string): StoredOrder | undefined {
     return this.orders.find((order) => order.detail.id === orderId);
+  }
+
+  /** A customer's orders, newest first. */
+  ofCustomer(customerId: string): StoredOrder[] {
+    return this.orders.filter((order) => order.customerId === customerId).sort((a, b) => String(b.detail.createdAt).localeCompare(String(a.detail.createdAt)));
   }
 }
 

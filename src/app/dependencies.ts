@@ -15,6 +15,7 @@ import { EntrepreneurInfoDialogToken } from "../velmor_authentication/stores/log
 import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
 import { registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
+import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -72,6 +73,11 @@ export async function registerDependencies(): Promise<void> {
   registerFindNearEntrepreneurStore();
   registerPaymentStore();
   registerMinimumOrderSheet();
+  registerOrdersStore();
+  // The orders read an order through the checkout's read (the checkout reads the orders' records),
+  // loaded with the first order shown rather than with the first screen.
+  registerOrderDetailReader({ getOrderV2: async (orderId) => (await import("../velmor_checkout")).getOrderV2(orderId) });
+  registerPurchaseSummaryCard();
   registerDesignPorts(session, routes);
   // The entrepreneurs' pieces in other modules' screens: the sign-in's dialog, the store icon's hint.
   l.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);

@@ -11,12 +11,14 @@ import { SessionTokenSourceToken } from "../core/session/session-access";
 import { InMemoryKeyValueStorage } from "../core/storage/key-value-storage";
 import { FakeSecureStore } from "../platform/secure-store/secure-store";
 import { _LocationStore } from "../location";
-import { CartZoneSourceToken } from "../velmor_cart";
+import { CartPurchaseSummaryToken, CartZoneSourceToken } from "../velmor_cart";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, createCatalogStore, CurrentZoneSourceToken } from "../velmor_catalog";
 import { APP_LOCALE, AppLocaleToken, BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
 import { _EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase, entrepreneurInfoDialog, entrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
 import { EntrepreneurInfoDialogToken } from "../velmor_authentication";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
+import { _OrdersStore, OrdersClient } from "../velmor_orders";
+import { CartPurchaseSummary } from "../velmor_orders/testing";
 import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBannerStoreToken } from "../velmor_home";
 
 /**
@@ -62,6 +64,8 @@ export function appBaseline(): ServiceLocator {
       },
     };
   });
+  base.registerLazySingleton(_OrdersStore, () => new _OrdersStore(new OrdersClient(), () => locator().get(_SessionStore)));
+  base.registerSingleton(CartPurchaseSummaryToken, CartPurchaseSummary);
   base.registerLazySingleton(BottomBarVisibilityToken, () => {
     const routes = locator().get(_RoutesStoreBase);
     return {

@@ -109,6 +109,16 @@ describe("date and time formats", () => {
     expect(new DateFormat(pattern, "es_PE").format(date)).toBe(expected);
   });
 
+  it.each([
+    ["h:mm a", "es_PE", new Date(2024, 5, 3, 15, 20), "3:20 p.\u202Fm."],
+    ["h:mm a", "es_PE", new Date(2024, 5, 3, 0, 5), "12:05 a.\u202Fm."],
+    ["hh:mm a", "es_PE", new Date(2024, 5, 3, 12, 0), "12:00 p.\u202Fm."],
+    ["h:mm a", "pt_BR", new Date(2024, 5, 3, 9, 7), "9:07 AM"],
+    ["EEE d/MM", "es_PE", new Date(2024, 5, 3), "lun 3/06"],
+  ])("writes the twelve-hour clock and the short weekday in the locale: %j in %s", (pattern, locale, date, expected) => {
+    expect(new DateFormat(pattern, locale).format(date)).toBe(expected);
+  });
+
   it("refuses a pattern with a field it cannot write instead of printing the letters", () => {
     expect(() => new DateFormat("dd MMMM yyyy", "es_PE")).toThrow(/"MMMM" is not supported/);
     expect(() => new DateFormat("EEEE dd", "es_PE")).toThrow(/"EEEE"/);

@@ -149,9 +149,17 @@ const isValid = (date: Date) => !Number.isNaN(date.getTime());
 
 const pad = (value: number, width: number) => String(value).padStart(width, "0");
 
-// The numeric fields of a date pattern. The app's patterns are numeric only; named fields (month or
-// day names) would need a date library on the first screen, which a country record should not carry.
-const DATE_FIELDS: Record<string, (date: Date) => string> = {
+// The fields of a date pattern. Numbers are written here; the few named fields (the short weekday,
+// the day period) come from `Intl` in the pattern's locale, so no date library reaches the first screen.
+type DateField = (date: Date, locale: string) => string;
+
+const hour12 = (date: Date) => date.getHours() % 12 || 12;
+
+function intlPart(date: Date, locale: string, options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes): string {
+  return new Intl.DateTimeFormat(languageTag(locale), options).formatToParts(date).find((part) => part.type === type)?.value ?? "";
+}
+
+const DATE_FIELDS: Record<string, DateField> = {
   d: (date) => String(date.getDate()),
   dd: (date) => pad(date.getDate(), 2),
   M: (date) => String(date.getMonth() + 1),
@@ -160,11 +168,16 @@ const DATE_FIELDS: Record<string, (date: Date) => string> = {
   yyyy: (date) => pad(date.getFullYear(), 4),
   H: (date) => String(date.getHours()),
   HH: (date) => pad(date.getHours(), 2),
+  h: (date) => String(hour12(date)),
+  hh: (date) => pad(hour12(date), 2),
   mm: (date) => pad(date.getMinutes(), 2),
   ss: (date) => pad(date.getSeconds(), 2),
+  // The locale's own marker: "a. m." / "p. m." (a narrow no-break space inside) in es-PE, "AM" / "PM" in pt-BR.
+  a: (date, locale) => intlPart(date, locale, { hour: "numeric", hour12: true }, "dayPeriod"),
+  EEE: (date, locale) => intlPart(date, locale, { weekday: "short" }, "weekday"),
 };
 
-type PatternPart = string | ((date: Date) => string);
+type PatternPart = string | DateField;
 
 /** Splits a pattern into fields and literal text (letters in single quotes, '' for a quote). */
 function parseDatePattern(pattern: string): PatternPart[] {
@@ -173,14 +186,14 @@ function parseDatePattern(pattern: string): PatternPart[] {
     if (token.startsWith("'")) parts.push(token === "''" ? "'" : token.slice(1, -1).replace(/''/g, "'"));
     else if (/^[A-Za-z]/.test(token)) {
       const field = DATE_FIELDS[token];
-      if (!field) throw new Error(`Date pattern "${pattern}": the field "${token}" is not supported (numeric fields only)`);
+      if (!field) throw new Error(`Date pattern "${pattern}": the field "${token}" is not supported`);
       parts.push(field);
     } else parts.push(token);
   }
   return parts;
 }
 
-/** A date in a fixed numeric pattern ("dd/MM/yyyy"). An invalid date is written as the empty text. */
+/** A date in a fixed pattern ("dd/MM/yyyy", "h:mm a"). An invalid date is written as the empty text. */
 export class DateFormat {
   private readonly parts: PatternPart[];
 
@@ -193,7 +206,7 @@ export class DateFormat {
 
   format(date: Date): string {
     if (!isValid(date)) return "";
-    return this.parts.map((part) => (typeof part === "string" ? part : part(date))).join("");
+    return this.parts.map((part) => (typeof part === "string" ? part : part(date, this.locale))).join("");
   }
 }
 

@@ -9,8 +9,6 @@ export const openSeams = {
   ReferralCodeTarget: "velmor_referral",
   /** The store-invitation dialog of the catch-all guard: velmor_entrepreneurs. */
   StoreInvitation: "velmor_entrepreneurs",
-  /** The purchase summary card of the cart page: velmor_orders. */
-  CartPurchaseSummary: "velmor_orders",
   /** The discount-without-coupon card of the cart page: velmor_banners (promotions). */
   DiscountWithoutCouponCard: "velmor_banners",
   /** The sheet that asks for the customer's own name: velmor_account. */
@@ -21,6 +19,10 @@ export const openSeams = {
   HomeTextBanners: "velmor_banners",
   /** The banners block of the home's six-block page: velmor_banners. */
   HomeBannersBlock: "velmor_banners",
+  /** The bank list of transfers that the order details show a bank's picture from: velmor_checkout (`_PaymentStoreBase`). */
+  PaymentBanks: "velmor_checkout",
+  /** The receipt upload button under the order's payment box: velmor_checkout. */
+  UploadReceiptButton: "velmor_checkout",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
   /** The banks and their loading that the payment status page shows and starts: velmor_checkout (the payment store). */

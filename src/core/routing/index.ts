@@ -9,3 +9,4 @@ export { modulePlaceholder } from "./module-placeholder";
 export { checkForUpdate, isNewerVersion, openStoreDownloadPage, StoreLaunchError, UpdateCheckGuard } from "./update-check";
 export { showUpdateAppPopUp, UpdateAppPopUp, type UpdateAppPopUpProps, type UpdatePopUpHomeStore, UpdatePopUpHomeStoreToken } from "./update-app-pop-up";
 export { hasChosenEntrepreneur, hasPreferredEntrepreneur, isStartRoute, isStoreOpen, type PreferredEntrepreneurSource, PreferredEntrepreneurSourceToken } from "./guard-tests";
+export { EntrepreneurRoleGuard } from "./seller-guard";

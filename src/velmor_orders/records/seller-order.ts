@@ -366,7 +366,7 @@ export function readOrderDetail(json: unknown): SellerOrder {
   });
 }
 
-const listLog = loggerFor("CustomerOrders");
+const listLog = () => loggerFor("CustomerOrders");
 
 /** The orders of a list answer: one that cannot be read is left out and logged by its id, the others stay. */
 export function readCustomerOrders(elements: readonly unknown[]): SellerOrder[] {
@@ -375,7 +375,7 @@ export function readCustomerOrders(elements: readonly unknown[]): SellerOrder[] 
       return [readCustomerOrder(element)];
     } catch (error) {
       const id = isJsonMap(element) && typeof element.id === "string" ? element.id : "unknown";
-      listLog.error(`Skipped an unreadable order ${id}: ${error instanceof Error ? error.message : String(error)}`);
+      listLog().error(`Skipped an unreadable order ${id}: ${error instanceof Error ? error.message : String(error)}`);
       return [];
     }
   });

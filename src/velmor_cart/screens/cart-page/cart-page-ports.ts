@@ -1,9 +1,10 @@
 /**
  * Parts of the cart screen that other modules draw: the purchase summary (orders), the discount
- * card (promotions) and the name sheet (account). Each module registers its part when it is built;
- * until then the cart leaves the place empty, or says the sheet is not available.
+ * card (promotions) and the name sheet (account). The summary is always registered; the others
+ * until their modules are built leave the place empty, or say the sheet is not available.
  */
 import type { ComponentType } from "react";
+import { InjectionToken } from "../../../core/di/locator";
 import { optional, optionalSeam } from "../../../core/di/store-access";
 import { getLogger } from "../../../core/logging";
 import type { CartSummaryAmounts } from "../../stores/cart-store";
@@ -15,8 +16,8 @@ export interface CartPurchaseSummaryProps {
   showTitle: boolean;
 }
 
-/** `PurchaseSummaryCard` of the orders module. */
-export const CartPurchaseSummaryToken = optionalSeam<ComponentType<CartPurchaseSummaryProps>>("CartPurchaseSummary");
+/** `PurchaseSummaryCard` of the orders module, which the app's list registers. */
+export const CartPurchaseSummaryToken = new InjectionToken<ComponentType<CartPurchaseSummaryProps>>("CartPurchaseSummary");
 
 /** The promotions module's discount-without-coupon card. */
 export const DiscountWithoutCouponCardToken = optionalSeam<ComponentType>("DiscountWithoutCouponCard");

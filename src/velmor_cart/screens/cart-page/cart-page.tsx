@@ -143,7 +143,7 @@ const CartBody = observer(function CartBody({ stores, flow, currentPath, onSeeOf
   const monetization = getBool(RemoteConfigKey.productsMonetizationEnabled);
   const newCartScreen = getBool(RemoteConfigKey.newCartScreen);
   const textBanners = getBool(RemoteConfigKey.textBannersCatalogCartEnabled);
-  const Summary = optional(CartPurchaseSummaryToken);
+  const Summary = store(CartPurchaseSummaryToken);
   const DiscountCard = optional(DiscountWithoutCouponCardToken);
   return (
     <div className={styles.body} data-testid="cart_body">
@@ -156,7 +156,7 @@ const CartBody = observer(function CartBody({ stores, flow, currentPath, onSeeOf
       {newCartScreen ? null : (
         <>
           {discountWithoutCoupon && DiscountCard ? <DiscountCard /> : null}
-          {Summary ? <Summary money={formatMoney} amounts={summaryAmounts(cart)} showTitle /> : null}
+          <Summary money={formatMoney} amounts={summaryAmounts(cart)} showTitle />
         </>
       )}
       <div className={styles.payBarClearance} aria-hidden="true" />

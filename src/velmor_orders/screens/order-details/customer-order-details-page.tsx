@@ -1,0 +1,255 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { _CountriesStore } from "../../../core/country";
+import { optional, store } from "../../../core/di/store-access";
+import type { Address } from "../../../core/records";
+import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
+import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../../../core/routing";
+import { _SessionStore } from "../../../core/session/session-store";
+import { AppButton, FallbackNetworkImage, IconArrowBack, LoadingView, openWhatsAppChat, PrimaryButton, useScreenLifecycle, useTexts } from "../../../velmor_design";
+import { type PaymentBankView, PaymentBanksToken, UploadReceiptButtonToken } from "../../domain/order-ports";
+import { buildOrderPaymentBox, type PaymentBoxModel } from "../../domain/payment-box";
+import { OrdersLocalizations, type OrdersTexts } from "../../l10n";
+import { isAwaitingPayment, paymentKindOfCode, SellerOrder } from "../../records/seller-order";
+import { _OrderDetailsStore } from "../../stores/order-details-store";
+import { CollapsibleSection } from "../collapsible-section";
+import { IconCash, IconCreditCard, IconOrder, IconYape } from "../order-icons";
+import { PurchaseSummaryCard } from "../purchase-summary/purchase-summary-card";
+import { BillBlock } from "./bill-block";
+import { OrderPaymentInstructions } from "./order-payment-instructions";
+import { OrderTrackingTimeline } from "./order-tracking-timeline";
+import { PaymentMethodInfo } from "./payment-method-info";
+import { SavingAnimationView } from "./saving-animation-view";
+import styles from "./order-details.module.css";
+
+/** The route's order: the navigation data when it is an order, else none. */
+function routeOrder(args: unknown): SellerOrder | undefined {
+  if (args === undefined || args === null) return undefined;
+  if (args instanceof SellerOrder) return args;
+  throw new TypeError("The order details take an order as navigation data");
+}
+
+/** The customer's registered address in one line; "" when there is none. */
+export function addressLine(address: Address | undefined): string {
+  if (!address || !address.street) return "";
+  const number = address.placeNumber ? `${address.placeNumber},` : "";
+  const complement = address.complement ? `${address.complement},` : "";
+  return `${address.street}, ${number} ${complement} ${address.city}`.replace(/\s+/g, " ").trim();
+}
+
+function PaymentBox({ order, banks, money, texts }: { order: SellerOrder; banks: readonly PaymentBankView[]; money: (amount: number) => string; texts: OrdersTexts }) {
+  const UploadReceiptButton = optional(UploadReceiptButtonToken);
+  const box: PaymentBoxModel | undefined = buildOrderPaymentBox(order, { banks, money, cashText: texts.cashDisplay });
+  const method = box?.method;
+  let display = undefined;
+  if (method?.kind === "yape") display = <IconYape size={24} title="Yape" />;
+  else if (method?.kind === "bank") display = <FallbackNetworkImage className={styles.bankImage} url={method.imageUrl} alt={method.name} />;
+  else if (method?.kind === "text") display = <strong>{method.text}</strong>;
+  return (
+    <div className={styles.column}>
+      {box ? (
+        <PaymentMethodInfo
+          seconds={box.seconds}
+          methodDisplay={display}
+          copyLabel={box.copyLabel}
+          copyValue={box.copyValue}
+          holder={box.holder}
+          amount={box.amount}
+          showCountdown={box.showCountdown}
+        />
+      ) : null}
+      {getBool(RemoteConfigKey.showButtonUploadReceipt) && UploadReceiptButton ? <UploadReceiptButton orderId={order.id} /> : null}
+    </div>
+  );
+}
+
+function PaymentMethodLine({ order, banks, texts }: { order: SellerOrder; banks: readonly PaymentBankView[]; texts: OrdersTexts }) {
+  switch (paymentKindOfCode(order.payment.method)) {
+    case "transference": {
+      const id = order.bankDetails?.id.toLowerCase();
+      const bank = id === undefined ? undefined : banks.find((candidate) => candidate.code.toLowerCase() === id);
+      if (!bank) return null;
+      return (
+        <div className={styles.methodLine}>
+          <FallbackNetworkImage className={styles.bankImage} url={bank.imageUrl} alt="" />
+          <span>{texts.methodTransfer}</span>
+          <span className={styles.methodEnd}>{bank.name}</span>
+        </div>
+      );
+    }
+    case "card":
+      return (
+        <div className={styles.methodLine}>
+          <IconCreditCard size={24} />
+          <span>{texts.methodCard}</span>
+        </div>
+      );
+    case "yape":
+      return (
+        <div className={styles.methodLine}>
+          <IconYape size={24} />
+          <span>{texts.methodYape}</span>
+        </div>
+      );
+    case "cash":
+      return (
+        <div className={styles.methodLine}>
+          <IconCash size={24} />
+          <span>{texts.methodCash}</span>
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+function ProductLines({ order, money, texts }: { order: SellerOrder; money: (amount: number) => string; texts: OrdersTexts }) {
+  const lines = order.products ?? [];
+  return (
+    <ul className={styles.products}>
+      {lines.map((line, index) => (
+        <li key={`${line.product.id}:${index}`} className={styles.productLine}>
+          <FallbackNetworkImage className={styles.productImage} url={line.product.imageUrl} fallbackUrl={line.product.alternateImageUrl} alt="" />
+          <div className={styles.productText}>
+            <div className={styles.productRow}>
+              <span className={styles.productName}>{line.product.name}</span>
+              <span className={styles.productPrice}>{money(line.unitPrice)}</span>
+            </div>
+            <div className={styles.productRow}>
+              <span>{line.product.unity}</span>
+              <span>
+                {line.quantity}
+                {texts.unitsSuffix}
+              </span>
+            </div>
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+interface OrderBodyProps {
+  order: SellerOrder;
+  details: _OrderDetailsStore;
+  banks: readonly PaymentBankView[];
+  money: (amount: number) => string;
+}
+
+const OrderBody = observer(function OrderBody({ order, details, banks, money }: OrderBodyProps) {
+  const texts = useTexts(OrdersLocalizations);
+  const navigator = useAppNavigator();
+  const session = store(_SessionStore);
+  const routes = store(_RoutesStoreBase);
+  // Read once, when first needed.
+  const [vuupt] = useState(() => getBool(RemoteConfigKey.enableOrderTrackingTimelineVuupt));
+  // The chat goes to the entrepreneur who serves this order.
+  const contact = () => openWhatsAppChat(order.entrepreneur.phoneNumber, texts.contactMessage);
+  const address = addressLine(session.userAddress);
+  return (
+    <div className={styles.body}>
+      <div className={styles.header}>
+        <IconOrder size={24} />
+        <h2 className={styles.headerTitle}>{texts.orderNumber(order.code)}</h2>
+        <strong className={styles.headerTotal}>{money(order.total)}</strong>
+      </div>
+      <OrderPaymentInstructions order={order} money={money} />
+      {isAwaitingPayment(order) ? <PaymentBox order={order} banks={banks} money={money} texts={texts} /> : null}
+      {getBool(RemoteConfigKey.enableOrderTrackingTimeline) ? <OrderTrackingTimeline order={order} onContact={contact} vuupt={vuupt} /> : null}
+      <CollapsibleSection title={texts.myAddress}>
+        <strong>{texts.registeredAddress}</strong>
+        <p className={styles.address}>{address === "" ? texts.noAddress : address}</p>
+      </CollapsibleSection>
+      <CollapsibleSection title={texts.paymentInformation}>
+        <PaymentMethodLine order={order} banks={banks} texts={texts} />
+        {getBool(RemoteConfigKey.showDownloadOrderReceiptButton) ? <BillBlock order={order} details={details} /> : null}
+      </CollapsibleSection>
+      <CollapsibleSection title={texts.productsSection(order.products?.length ?? 0)}>
+        <ProductLines order={order} money={money} texts={texts} />
+      </CollapsibleSection>
+      <CollapsibleSection title={texts.purchaseSummarySection}>
+        <PurchaseSummaryCard
+          money={money}
+          amounts={{
+            subtotal: order.subtotal,
+            couponDiscount: order.couponDiscount,
+            total: order.total,
+            savingsOverCompetitors: order.savingsOverCompetitors,
+            transportationSavings: order.transportationSavings,
+            serviceFee: order.fee,
+            tip: order.tipAmount,
+          }}
+          showServiceFee={getBool(RemoteConfigKey.enableOrderFee)}
+          showTip={getBool(RemoteConfigKey.enableTip)}
+          showTitle={false}
+        />
+      </CollapsibleSection>
+      <AppButton
+        testId="backToStoreButton"
+        label={texts.backToStore}
+        background="transparent"
+        textColor="#FE007F"
+        elevation={0}
+        onPressed={() => {
+          routes.setCurrentIndex(0);
+          return navigator.navigate("/home/", { clearStack: true });
+        }}
+      />
+    </div>
+  );
+});
+
+function DetailsError({ onRetry }: { onRetry: () => unknown }) {
+  const texts = useTexts(OrdersLocalizations);
+  return (
+    <div className={styles.error} role="alert">
+      <h2>{texts.detailsErrorTitle}</h2>
+      <p>{texts.detailsErrorText}</p>
+      <PrimaryButton label={texts.tryAgain} onPressed={onRetry} />
+    </div>
+  );
+}
+
+const DetailsContent = observer(function DetailsContent({ details }: { details: _OrderDetailsStore }) {
+  const countries = useStore(_CountriesStore);
+  const banksSource = optional(PaymentBanksToken);
+  const money = (amount: number) => countries.currentCountry.moneyFormat.format(amount);
+  if (details.status === "failed") return <DetailsError onRetry={() => details.fetchDetails()} />;
+  if (details.status !== "success" || banksSource?.isLoadingBanks) return <LoadingView />;
+  const order = details.order;
+  if (!order) return <LoadingView />;
+  if (details.mustShowAnimation && getBool(RemoteConfigKey.showSavingAnimationOnOrderDetails)) return <SavingAnimationView money={money} />;
+  return <OrderBody order={order} details={details} banks={banksSource?.banks ?? []} money={money} />;
+});
+
+/** "/orders/details/:orderId": one order of the customer, read again from the server. */
+export default function CustomerOrderDetailsPage({ params, args, query }: PageProps) {
+  const texts = useTexts(OrdersLocalizations);
+  const navigator = useAppNavigator();
+  const details = useStore(_OrderDetailsStore);
+  const orderId = params.orderId ?? "";
+  // The bottom navigation shows; closing sets session recording back to its native mode.
+  useScreenLifecycle({ bottomBar: "shown", restoreRecordingOnClose: true });
+  // Once per page, before its first frame: the loading view shows until the server's order arrives.
+  useState(() => {
+    details.setOrder(orderId, routeOrder(args));
+    void details.fetchDetails();
+    void optional(PaymentBanksToken)?.checkTransferEnabled();
+    details.setMustShowAnimation(query.get("showAnimation") === "true");
+  });
+  const back = () => (navigator.canPop ? navigator.pop() : navigator.navigate("/home/", { replace: true }));
+  return (
+    <div className={styles.page} data-testid="customerOrderDetailsPage">
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={texts.back} onClick={() => void back()}>
+          <IconArrowBack size={24} />
+        </button>
+        <h1 className={styles.barTitle}>{texts.orderTitle}</h1>
+        <span className={styles.barEnd} />
+      </header>
+      <main className={styles.main}>
+        <DetailsContent details={details} />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { provideRemoteConfig } from "../../../core/remote-config/testing";
+import { firstNumberIn, PurchaseSummaryCard, type PurchaseSummaryCardProps } from "./purchase-summary-card";
+
+const money = (amount: number) => `S/ ${amount.toFixed(2)}`;
+const amounts = { subtotal: 40, couponDiscount: 0, total: 43, savingsOverCompetitors: 0, transportationSavings: 4, serviceFee: 1, tip: 2 };
+const card = (props: Partial<PurchaseSummaryCardProps> = {}, changes: Partial<typeof amounts> = {}) =>
+  render(<PurchaseSummaryCard money={money} amounts={{ ...amounts, ...changes }} showServiceFee={false} showTip={false} showTitle={false} {...props} />);
+
+describe("PurchaseSummaryCard", () => {
+  it("always ends with free shipping and the total, and shows the coupon line only for a discount", () => {
+    provideRemoteConfig({});
+    const { rerender } = card();
+    expect(screen.getByText("Gratis 🚚")).toBeInTheDocument();
+    expect(screen.getByText("S/ 43.00")).toBeInTheDocument();
+    expect(screen.queryByText("Descuento por cupón")).toBeNull();
+    rerender(<PurchaseSummaryCard money={money} amounts={{ ...amounts, couponDiscount: 5 }} showServiceFee={false} showTip={false} showTitle />);
+    expect(screen.getByText("- S/ 5.00")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Resumen de compra" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the tip, when allowed and above 0", { showTip: true }, {}, "Propina", true],
+    ["no tip line for a tip of 0", { showTip: true }, { tip: 0 }, "Propina", false],
+    ["no tip line when not allowed", {}, {}, "Propina", false],
+    ["the fee, when allowed and above 0", { showServiceFee: true }, {}, "Tarifa de servicio Dorunt", true],
+    ["no fee line when not allowed", {}, {}, "Tarifa de servicio Dorunt", false],
+  ])("shows %s", (_, props, changes, label, shown) => {
+    provideRemoteConfig({});
+    card(props, changes);
+    expect(screen.queryByText(label) !== null).toBe(shown);
+  });
+
+  it.each([
+    ["enable true: the breakdown on the order details", '{"enable": true}', undefined, 5, "savingsBreakdownCard"],
+    ["enable true: nothing in the seller's view", '{"enable": true}', "my_orders_details", 5, undefined],
+    ["enable false: the notice when the order saved", '{"enable": false}', undefined, 5, "purchaseSavingsNotice"],
+    ["enable false: nothing without savings", '{"enable": false}', undefined, 0, undefined],
+    ["a value that is not JSON counts as false", "{oops", undefined, 5, "purchaseSavingsNotice"],
+    ["a value without enable counts as false", "{}", undefined, 0, undefined],
+  ])("savings area with %s", (_, remote, source, saved, shown) => {
+    provideRemoteConfig({ discount_info_card: remote });
+    card({ source }, { savingsOverCompetitors: saved });
+    for (const id of ["savingsBreakdownCard", "purchaseSavingsNotice"]) expect(screen.queryByTestId(id) !== null).toBe(id === shown);
+  });
+
+  it("shows a zero saving of the breakdown as blanks", () => {
+    provideRemoteConfig({ discount_info_card: '{"enable": true}' });
+    card({}, { savingsOverCompetitors: 0 });
+    expect(screen.getByText("_ _ _ _")).toBeInTheDocument();
+    expect(firstNumberIn("S/ 1,234.50")).toBe(1234.5);
+    expect(firstNumberIn("—")).toBeUndefined();
+  });
+});
