@@ -43,3 +43,13 @@ export { getOrderV2 } from "./data/order-detail-source";
 export { createOrderUseCase } from "./checkout-services";
 export { CheckoutLocalizations, type CheckoutTexts } from "./l10n";
 export { couponFailureText, type FailureAlert, orderFailureAlert } from "./domain/failure-texts";
+
+// Review: payment types, the promotions subsystem's ports, the review store and its pieces
+export {
+  type CommunityPurchaseCheck,
+  CommunityPurchaseCheckToken,
+  type OrderPlacement,
+  OrderPlacementToken,
+  PromotionStore,
+  PromotionStoreFactoryToken,
+} from "./domain/promotion-ports";
