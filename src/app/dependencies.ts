@@ -12,6 +12,7 @@ import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceTo
 import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore } from "../velmor_entrepreneurs";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
+import { registerPaymentStore } from "../velmor_checkout";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -67,5 +68,6 @@ export async function registerDependencies(): Promise<void> {
   // Built on first use: the home store (the update pop-up reads it too) and the entrepreneur pick.
   registerHomeStore();
   registerFindNearEntrepreneurStore();
+  registerPaymentStore();
   registerDesignPorts(session, routes);
 }

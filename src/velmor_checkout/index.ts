@@ -44,7 +44,14 @@ export { createOrderUseCase } from "./checkout-services";
 export { CheckoutLocalizations, type CheckoutTexts } from "./l10n";
 export { couponFailureText, type FailureAlert, orderFailureAlert } from "./domain/failure-texts";
 
-// Review: payment types, the promotions subsystem's ports, the review store and its pieces
+// Payment types, banks and the payment store
+export { PaymentType, paymentTypeCode } from "./domain/payment-type";
+export { Bank } from "./records/bank";
+export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
+export { checkTransferEnabled, PaymentStore, paymentStoreLogger } from "./stores/payment-store";
+export { registerPaymentStore } from "./registration";
+
+// Review: the promotions subsystem's ports, the review store and its pieces
 export {
   type CommunityPurchaseCheck,
   CommunityPurchaseCheckToken,
