@@ -11,6 +11,7 @@ import { _LocationStore, hydrateLocationStore, registerLocationStore } from "../
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceToken, hydrateCatalogStore } from "../velmor_catalog";
 import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore } from "../velmor_entrepreneurs";
+import { registerPromotions } from "../velmor_banners";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
 import { registerPaymentStore } from "../velmor_checkout";
 
@@ -69,5 +70,7 @@ export async function registerDependencies(): Promise<void> {
   registerHomeStore();
   registerFindNearEntrepreneurStore();
   registerPaymentStore();
+  // The checkout's promotion store per visit, the community-purchase check and the cart's discount notice.
+  registerPromotions();
   registerDesignPorts(session, routes);
 }

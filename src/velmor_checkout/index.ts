@@ -60,3 +60,4 @@ export {
   PromotionStore,
   PromotionStoreFactoryToken,
 } from "./domain/promotion-ports";
+export { DiscountNoticeCard, DiscountTag } from "./screens/review/discount-parts";

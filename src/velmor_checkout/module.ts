@@ -1,6 +1,7 @@
 import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
 import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
 import { CheckoutAddressGuard } from "../location";
+import { bindReviewStores } from "./stores/review-binds";
 
 /** Finalizar compra: the start page stands in until the module's screens are built. */
 const page = modulePlaceholder("Finalizar compra");
@@ -8,6 +9,7 @@ const page = modulePlaceholder("Finalizar compra");
 export default function createCheckoutModule(): AppModuleDefinition {
   return {
     name: "CheckoutModule",
+    binds: bindReviewStores,
     routes: [
       child("/", page),
       ...checkoutEntrepreneurRoutes(),
