@@ -2,7 +2,7 @@ import { action, computed, type IReactionDisposer, makeObservable, observable, r
 import { getUserReferralId, type Referral } from "../../core/customer";
 import { store } from "../../core/di/store-access";
 import { EntrepreneurStore } from "../../core/entrepreneur";
-import { AppFailure } from "../../core/errors/failures";
+import type { AppFailure } from "../../core/errors/failures";
 import { errorText } from "../../core/errors/error-text";
 import { getLogger } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";

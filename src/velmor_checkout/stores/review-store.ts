@@ -11,7 +11,8 @@ import { CartStore } from "../../velmor_cart";
 import { entrepreneurHasBankAccount } from "../data/bank-account-source";
 import type { CreateOrderUseCase } from "../domain/create-order-use-case";
 import type { PaymentType } from "../domain/payment-type";
-import { OrderPlacementToken, PromotionStore } from "../domain/promotion-ports";
+import type { PromotionStore } from "../domain/promotion-ports";
+import { OrderPlacementToken } from "../domain/promotion-ports";
 import type { CheckoutTexts } from "../l10n";
 import type { Bank } from "../records/bank";
 
