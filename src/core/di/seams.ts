@@ -23,6 +23,8 @@ export const openSeams = {
   HomeTextBanners: "velmor_banners",
   /** The banners block of the home's six-block page: velmor_banners. */
   HomeBannersBlock: "velmor_banners",
+  /** The purchase summary card of the order review: velmor_orders. */
+  ReviewPurchaseSummary: "velmor_orders",
   /** Creating and sending the review's order for its payment type: velmor_checkout (order placement). */
   OrderPlacement: "velmor_checkout (order placement)",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */

@@ -125,3 +125,12 @@ export function IconSearch(props: IconProps) {
     </Svg>
   );
 }
+
+export function IconBag(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M5 8h14l-1.2 12H6.2L5 8Z" />
+      <path d="M9 8V6.5a3 3 0 0 1 6 0V8" />
+    </Svg>
+  );
+}

@@ -54,3 +54,25 @@ export const OrderPlacementToken = optionalSeam<OrderPlacement>("OrderPlacement"
 
 
 
+
+/** The seven amounts of a purchase summary, in the card's order. */
+export interface PurchaseSummaryAmounts {
+  readonly subtotal: number;
+  readonly couponDiscount: number;
+  readonly total: number;
+  readonly savingsOverCompetitors: number;
+  readonly transportationSavings: number;
+  readonly serviceFee: number;
+  readonly tip: number;
+}
+
+export interface ReviewPurchaseSummaryProps {
+  money: (amount: number) => string;
+  amounts: PurchaseSummaryAmounts;
+  showServiceFee: boolean;
+  showTip: boolean;
+  showTitle: boolean;
+}
+
+/** `PurchaseSummaryCard` of the orders module, as the review draws it. */
+export const ReviewPurchaseSummaryToken = optionalSeam<import("react").ComponentType<ReviewPurchaseSummaryProps>>("ReviewPurchaseSummary");
