@@ -11,8 +11,9 @@ import { entrepreneurHandlers } from "./handlers/entrepreneurs";
 import { failureHandlers } from "./handlers/failures";
 import { locationHandlers } from "./handlers/location";
 import { placesHandlers } from "./handlers/places";
+import { promotionHandlers } from "./handlers/promotions";
 
 /** Every back-end's handlers; each capability adds its file here. */
 // The switchable failures come first, then the cart handlers: in their switchable modes they answer
 // before the catalogue's and the stores' handlers of the same paths, and fall through otherwise.
-export const handlers: HttpHandler[] = [...failureHandlers, ...cartHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers];
+export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers];
