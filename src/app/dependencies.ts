@@ -13,7 +13,7 @@ import { hydrateCartStore, installCatalogCartViews, registerCartServices, regist
 import { hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore } from "../velmor_entrepreneurs";
 import { registerPromotions } from "../velmor_banners";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
-import { registerPaymentStore } from "../velmor_checkout";
+import { registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -70,6 +70,7 @@ export async function registerDependencies(): Promise<void> {
   registerHomeStore();
   registerFindNearEntrepreneurStore();
   registerPaymentStore();
+  registerMinimumOrderSheet();
   // The checkout's promotion store per visit, the community-purchase check and the cart's discount notice.
   registerPromotions();
   registerDesignPorts(session, routes);

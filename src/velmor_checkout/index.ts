@@ -49,7 +49,21 @@ export { PaymentType, paymentTypeCode } from "./domain/payment-type";
 export { Bank } from "./records/bank";
 export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
 export { checkTransferEnabled, PaymentStore, paymentStoreLogger } from "./stores/payment-store";
-export { registerPaymentStore } from "./registration";
+export { registerMinimumOrderSheet, registerPaymentStore } from "./registration";
+
+// The review's payment choice and the last order
+export { type ReviewPaymentChoice, ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
+export { LastOrder } from "./records/last-order";
+export { GetLastOrderUseCase, LastOrderRemoteDataSource, readLastOrder } from "./data/last-order-data-source";
+export {
+  _LastOrderStore,
+  type LastOrderStoreDependencies,
+  PAYMENT_METHOD_ROUTE,
+  type PaymentMethodAnswer,
+  paymentTypeOfCode,
+  readPaymentMethodAnswer,
+} from "./stores/last-order-store";
+export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
 
 // Review: the promotions subsystem's ports, the review store and its pieces
 export {

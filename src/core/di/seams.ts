@@ -15,8 +15,6 @@ export const openSeams = {
   CartPurchaseSummary: "velmor_orders",
   /** The sheet that asks for the customer's own name: velmor_account. */
   EditNameSheet: "velmor_account",
-  /** The "Compra con pedido mínimo" sheet: velmor_checkout. */
-  MinimumOrderSheet: "velmor_checkout",
   /** The rotating text banners over the catalogue and the cart: velmor_banners (the home landed without them). */
   CatalogTextBanners: "velmor_banners",
   /** The pinned strip of text banners under the home's app bar: velmor_banners. */

@@ -13,6 +13,7 @@ import type { CreateOrderUseCase } from "../domain/create-order-use-case";
 import type { PaymentType } from "../domain/payment-type";
 import type { PromotionStore } from "../domain/promotion-ports";
 import { OrderPlacementToken } from "../domain/promotion-ports";
+import { type ReviewPaymentChoice, ReviewPaymentSelection } from "../domain/review-payment";
 import type { CheckoutTexts } from "../l10n";
 import type { Bank } from "../records/bank";
 
@@ -63,15 +64,15 @@ export interface ReviewStoreDependencies {
   entrepreneurs?: EntrepreneurStore;
   cart?: CartStore;
   promotions: PromotionStore;
+  /** The visit's payment choice, which the last order and the payment-method page write too. */
+  paymentChoice?: ReviewPaymentChoice;
   hasBankAccount?: (entrepreneurId: string) => Promise<boolean>;
 }
 
 /** The order review: payment choice, tips, the bank-account check and the order total. */
-export class _ReviewStore {
+export class _ReviewStore implements ReviewPaymentChoice {
   isLoading = false;
   isProcessingOrder = false;
-  paymentType: PaymentType | undefined = undefined;
-  bank: Bank | undefined = undefined;
   tipAmount = 0;
   editableTip = 0;
   maximumTip = 20.0;
@@ -87,6 +88,7 @@ export class _ReviewStore {
   readonly entrepreneurs: EntrepreneurStore;
   readonly cart: CartStore;
   readonly promotions: PromotionStore;
+  readonly paymentChoice: ReviewPaymentChoice;
   private readonly bankAccountLookup: (entrepreneurId: string) => Promise<boolean>;
   private readonly logger = getLogger("Dorunt - _ReviewStore");
 
@@ -98,14 +100,13 @@ export class _ReviewStore {
     this.entrepreneurs = dependencies.entrepreneurs ?? store(EntrepreneurStore);
     this.cart = dependencies.cart ?? store(CartStore);
     this.promotions = dependencies.promotions;
+    this.paymentChoice = dependencies.paymentChoice ?? new ReviewPaymentSelection();
     this.bankAccountLookup = dependencies.hasBankAccount ?? entrepreneurHasBankAccount;
     makeObservable(
       this,
       {
         isLoading: observable,
         isProcessingOrder: observable,
-        paymentType: observable.ref,
-        bank: observable.ref,
         tipAmount: observable,
         editableTip: observable,
         maximumTip: observable,
@@ -115,8 +116,6 @@ export class _ReviewStore {
         formattedPhoneNumber: computed,
         setIsLoading: action,
         setIsProcessingOrder: action,
-        setPaymentType: action,
-        setBank: action,
         setTipAmount: action,
         setEditableTip: action,
         setMaximumTip: action,
@@ -176,12 +175,20 @@ export class _ReviewStore {
     this.isProcessingOrder = processing;
   }
 
+  get paymentType(): PaymentType | undefined {
+    return this.paymentChoice.paymentType;
+  }
+
+  get bank(): Bank | undefined {
+    return this.paymentChoice.bank;
+  }
+
   setPaymentType(type: PaymentType | undefined): void {
-    this.paymentType = type;
+    this.paymentChoice.setPaymentType(type);
   }
 
   setBank(bank: Bank | undefined): void {
-    this.bank = bank;
+    this.paymentChoice.setBank(bank);
   }
 
   setTipAmount(amount: number): void {

@@ -5,12 +5,16 @@ import type { EntrepreneurStore } from "../../../core/entrepreneur";
 import type { Address } from "../../../core/records";
 import { capitalizeWords } from "../../../core/utils/text";
 import type { CartProduct } from "../../../velmor_cart";
-import { EntrepreneurDeliveryCard, FallbackNetworkImage, PrimaryButton, SecondaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
-import { IconBag, IconCalendar, IconCard, IconChevron, IconMoney, IconPerson, IconPhone, IconPlace, IconQuestion, IconTruck } from "../../assets/icons";
+import { FallbackNetworkImage, PrimaryButton, SecondaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
+import cashIcon from "../../assets/cash.svg";
+import cardIcon from "../../assets/credit_card.svg";
+import { IconBag, IconCalendar, IconChevron, IconPerson, IconPlace, IconQuestion, IconTruck } from "../../assets/icons";
+import yapeIcon from "../../assets/yape.svg";
 import { PaymentType } from "../../domain/payment-type";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
 import type { PopupMessage } from "../../records/discount-validation";
 import type { _ReviewStore } from "../../stores/review-store";
+import { AssignedEntrepreneurBlock, PaymentMethodSummaryRow } from "../display/checkout-display";
 import styles from "./review-blocks.module.css";
 
 // ---- products
@@ -66,7 +70,7 @@ export const ReviewProductsSection = observer(function ReviewProductsSection({ l
           ))}
           <hr className={styles.divider} />
           <button type="button" className={styles.textButton} onClick={onBackToCart}>
-            {texts.backToCart}
+            {texts.reviewBackToCart}
           </button>
         </>
       ) : (
@@ -79,12 +83,13 @@ export const ReviewProductsSection = observer(function ReviewProductsSection({ l
 // ---- payment
 
 function paymentRow(review: _ReviewStore, texts: CheckoutTexts) {
+  const icon = (source: string) => <img className={styles.bankImage} src={source} alt="" />;
   const type = review.paymentType;
-  if (type === PaymentType.creditCard) return { icon: <IconCard size={22} />, label: texts.paymentCard, secondary: "", testId: undefined };
-  if (type === PaymentType.yape) return { icon: <IconPhone size={22} />, label: texts.paymentYape, secondary: "", testId: "yapeSelectedMethod" };
-  if (type === PaymentType.cash) return { icon: <IconMoney size={22} />, label: texts.paymentCash, secondary: "", testId: "cashSelectedMethod" };
+  if (type === PaymentType.creditCard) return { icon: icon(cardIcon), title: texts.paymentCard, trailing: "", testId: undefined };
+  if (type === PaymentType.yape) return { icon: icon(yapeIcon), title: texts.paymentYape, trailing: "", testId: "yapeSelectedMethod" };
+  if (type === PaymentType.cash) return { icon: icon(cashIcon), title: texts.paymentCash, trailing: "", testId: "cashSelectedMethod" };
   if (type === PaymentType.transference && review.bank) {
-    return { icon: <img className={styles.bankImage} src={review.bank.image} alt="" />, label: texts.paymentTransfer, secondary: review.bank.name, testId: "bankTransferSelectedMethod" };
+    return { icon: icon(review.bank.image), title: texts.paymentTransfer, trailing: review.bank.name, testId: "bankTransferSelectedMethod" };
   }
   return undefined;
 }
@@ -100,15 +105,7 @@ export const ReviewPaymentSection = observer(function ReviewPaymentSection({ rev
           {texts.paymentEdit}
         </button>
       </div>
-      {row ? (
-        <div className={styles.summaryRow} data-testid={row.testId}>
-          <span className={styles.summaryMethod}>
-            {row.icon}
-            {row.label}
-          </span>
-          <span className={styles.grey}>{row.secondary}</span>
-        </div>
-      ) : null}
+      {row ? <PaymentMethodSummaryRow {...row} /> : null}
     </section>
   );
 });
@@ -139,8 +136,7 @@ export const ReviewDeliverySection = observer(function ReviewDeliverySection({ a
           <hr className={styles.divider} />
         </>
       ) : null}
-      <p className={styles.label}>{pickup ? "Punto de retiro asignado" : "Emprendedor Asignado"}</p>
-      <EntrepreneurDeliveryCard entrepreneurStore={entrepreneurs} name={entrepreneur?.fullName ?? ""} phone={entrepreneurs.formattedPhoneNumber} />
+      <AssignedEntrepreneurBlock entrepreneurStore={entrepreneurs} name={entrepreneur?.fullName ?? ""} phone={entrepreneurs.formattedPhoneNumber} />
     </section>
   );
 });
@@ -180,7 +176,7 @@ export function DeliveryInformationBlock({ firstPurchase, entrepreneurName, addr
           <IconQuestion size={20} />
         </button>
       </div>
-      <p className={styles.label}>{firstPurchase ? texts.deliveredByFirstPurchase : texts.assignedEntrepreneur}</p>
+      <p className={styles.label}>{firstPurchase ? texts.deliveredByFirstPurchase : texts.reviewAssignedEntrepreneur}</p>
       <div className={styles.line}>
         <IconPerson size={20} />
         {entrepreneurName}

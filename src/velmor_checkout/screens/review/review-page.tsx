@@ -18,7 +18,9 @@ import { PaymentType, paymentTypeCode } from "../../domain/payment-type";
 import { CommunityPurchaseCheckToken, PromotionStore, ReviewPurchaseSummaryToken } from "../../domain/promotion-ports";
 import { CheckoutLocalizations } from "../../l10n";
 import { DiscountValidationRequest } from "../../records/discount-validation";
+import { PaymentStore } from "../../stores/payment-store";
 import { _ReviewStore } from "../../stores/review-store";
+import { showPaymentMethodSheet } from "../payment-method/payment-method-choice";
 import { ReviewCouponSection } from "./coupon-section";
 import {
   DeliveryInformationBlock,
@@ -87,6 +89,7 @@ export const ReviewPage = observer(function ReviewPage({ args }: PageProps) {
   const navigator = useAppNavigator();
   const review = useStore(_ReviewStore);
   const promotions = useStore(PromotionStore);
+  const payments = useStore(PaymentStore);
   const [collaborators] = useState(() => ({
     cart: store(CartStore),
     checkCart: store(_CheckCartStore),
@@ -183,7 +186,7 @@ export const ReviewPage = observer(function ReviewPage({ args }: PageProps) {
             <hr className={styles.separator} />
           </>
         ) : null}
-        <ReviewPaymentSection review={review} onEdit={() => void navigator.push("/checkout/payment-method", { change: true })} />
+        <ReviewPaymentSection review={review} onEdit={() => void showPaymentMethodSheet({ payments, review, entrepreneurs }, texts.paymentMethodPageTitle)} />
         <hr className={styles.divider} />
         {showTips ? (
           <section className={styles.tipBlock} data-testid="tipBlock">
