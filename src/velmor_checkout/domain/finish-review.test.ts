@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { promotionsState } from "../../../fake-backend/seed/promotions";
 import { locator } from "../../core/di/locator";
 import { CustomerDocument, UserInformation } from "../../core/records";
 import { CartProduct } from "../../velmor_cart";
+import { CommunityPurchaseService } from "../../velmor_banners";
 import { product } from "../../velmor_cart/testing";
 import { createOrderUseCase } from "../checkout-services";
 import { CheckoutLocalizations } from "../l10n";
@@ -18,7 +20,7 @@ interface Options {
   document?: string;
   verified?: boolean;
   emptiedByCheck?: boolean;
-  community?: boolean | Error;
+  community?: boolean | Error | "fake back-end";
   campaign?: string;
 }
 
@@ -50,11 +52,11 @@ async function finish(options: Options = {}) {
     },
     session,
     entrepreneurs,
-    community: {
+    community: options.community === "fake back-end" ? new CommunityPurchaseService({ showDialog: (title) => errors.push(title) }) : {
       validateCommunityPurchase: async (campaign) => {
         checked.push(`community ${campaign}`);
         if (options.community instanceof Error) throw options.community;
-        return options.community ?? true;
+        return options.community === undefined ? true : options.community === true;
       },
     },
     currentLocation: () => ({ latitude: -12.1, longitude: -77.0 }),
@@ -100,5 +102,12 @@ describe("finishReview", () => {
     const outcome = await finish({ campaign: "compra-comunitaria-aceite", community });
     expect(outcome.checked).toContain("community compra-comunitaria-aceite");
     expect(outcome.placed).toEqual(placed);
+  });
+
+  it("a bucket at its daily limit shows its dialog and no order leaves", async () => {
+    promotionsState().bucketMode = "reachedLimit";
+    const { placed, errors } = await finish({ campaign: "compra-comunitaria-aceite", community: "fake back-end" });
+    expect(errors).toEqual(["La compra en comunidad llego al límite de compras por día"]);
+    expect(placed).toEqual([]);
   });
 });
