@@ -8,7 +8,7 @@ import { product } from "../../velmor_cart/testing";
 import { createOrderUseCase } from "../checkout-services";
 import { CheckoutLocalizations } from "../l10n";
 import { _ReviewStore } from "../stores/review-store";
-import { setUpReview } from "../test/review-fixtures";
+import { setUpReview } from "../testing";
 import { finishReview } from "./finish-review";
 import { PaymentType } from "./payment-type";
 import { OrderPlacementToken, type PromotionStore } from "./promotion-ports";

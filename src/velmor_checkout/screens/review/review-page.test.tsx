@@ -11,7 +11,7 @@ import { PromotionStore } from "../../domain/promotion-ports";
 import { ReviewPaymentSelection } from "../../domain/review-payment";
 import { PaymentStore } from "../../stores/payment-store";
 import { _ReviewStore } from "../../stores/review-store";
-import { setUpReview } from "../../test/review-fixtures";
+import { setUpReview } from "../../testing";
 import ReviewPage from "./review-page";
 
 const COUPONS = JSON.stringify({ countries: [{ country: "PE", enable: true, enable_stores: [], disable_stores: [] }] });
@@ -19,12 +19,12 @@ const COUPONS = JSON.stringify({ countries: [{ country: "PE", enable: true, enab
 /** Marta, who has bought before, orders from Doña Juana, who has a bank account. */
 const MARTA = "CUS-100633";
 
-async function openReview(flags: Record<string, string> = {}, type: PaymentType | null = PaymentType.yape) {
-  const setUp = await setUpReview({ enable_coupon: COUPONS, ...flags }, { customerId: MARTA });
+async function openReview(flags: Record<string, string> = {}, type: PaymentType | null = PaymentType.yape, customerId = MARTA) {
+  const setUp = await setUpReview({ enable_coupon: COUPONS, ...flags }, { customerId });
   if (!locator().isRegistered(_RoutesStoreBase)) locator().registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
   locator().registerSingleton(PaymentStore, new PaymentStore());
   registerCartServices();
-  const promotions = locator().registerSingleton(PromotionStore, new _PromotionStoreBase());
+  const promotions = locator().registerSingleton(PromotionStore, new _PromotionStoreBase({ firstAccessCouponCode: "BIENVENIDO10" }));
   const choice = new ReviewPaymentSelection();
   choice.setPaymentType(type ?? undefined);
   const review = locator().registerSingleton(_ReviewStore, new _ReviewStore(createOrderUseCase(), { promotions, paymentChoice: choice }));
@@ -106,5 +106,21 @@ describe("ReviewPage", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Agregar propina" })));
     await waitFor(() => expect(screen.queryByTestId("tipAmountField")).toBeNull());
     expect([review.tipAmount, review.total]).toEqual([2, Math.round((total + 2) * 100) / 100]);
+  });
+
+  it("fills in and applies the first-access coupon for a referred customer's first purchase, once", async () => {
+    const { promotions } = await openReview({ enable_first_access_coupon: "true" }, PaymentType.yape, "CUS-100201");
+    const field = (await screen.findByTestId("coupon")) as HTMLInputElement;
+    await waitFor(() => expect(field.value).toBe("Ahorro activado"));
+    expect([promotions.userReferral, promotions.couponCode, promotions.isLoading]).toEqual([true, "BIENVENIDO10", false]);
+    fireEvent.click(screen.getByTestId("couponRemove"));
+    await act(async () => undefined);
+    expect(field.value).toBe("");
+  });
+
+  it("starts no referral check for a customer who has bought before", async () => {
+    const { promotions } = await openReview({ enable_first_access_coupon: "true" });
+    await screen.findByTestId("coupon");
+    expect([promotions.userReferral, promotions.couponCode]).toEqual([false, ""]);
   });
 });
