@@ -47,9 +47,10 @@ describe("ReviewPage", () => {
     expect(screen.getByTestId("yapeSelectedMethod")).toBeTruthy();
   });
 
-  it("without a payment method shows the page with an empty payment row and Finalizar compra disabled", async () => {
+  it("without a payment method asks for one, and shows the page with an empty payment row and Finalizar compra disabled", async () => {
     const { navigator } = await openReview({}, null);
     await screen.findByRole("heading", { name: "Revisa tu pedido" });
+    expect(await screen.findByTestId("paymentMethodSheet")).toBeTruthy();
     expect(screen.getByTestId("reviewPaymentSection").querySelector("[data-testid$='SelectedMethod']")).toBeNull();
     const pay = screen.getByRole("button", { name: /Finalizar compra/ });
     expect(pay.getAttribute("aria-disabled")).toBe("true");

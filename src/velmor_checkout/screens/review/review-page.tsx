@@ -119,10 +119,12 @@ export const ReviewPage = observer(function ReviewPage({ args }: PageProps) {
       promotions.onOffers = (offers) => void showOffersSheet(offers, texts, () => void navigator.navigate("/cart"));
       void promotions.validateDiscount(DiscountValidationRequest.fromCart(cart.products));
     }
+    // After the first frame: a review opened without a payment method asks for one.
+    if (initValidate && !review.paymentType) void showPaymentMethodSheet({ payments, review, entrepreneurs }, texts.paymentMethodPageTitle);
     if (!initValidate && data.paymentMethod) review.setPaymentType(data.paymentMethod);
     // A returned card token ("/review/:cardToken") is paid by the card payment, which is not built yet.
     if (review.paymentType) sendEvent(new ReviewAction(paymentTypeCode(review.paymentType), review.bank?.name));
-  }, [review, promotions, cart, entrepreneurs, routes, navigator, texts, initValidate, data]);
+  }, [review, promotions, payments, cart, entrepreneurs, routes, navigator, texts, initValidate, data]);
 
   useEffect(() => {
     review.localizations = texts;
