@@ -48,8 +48,15 @@ export { couponFailureText, type FailureAlert, orderFailureAlert } from "./domai
 export { PaymentType, paymentTypeCode } from "./domain/payment-type";
 export { Bank } from "./records/bank";
 export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
-export { checkTransferEnabled, PaymentStore, paymentStoreLogger } from "./stores/payment-store";
+export { PaymentStore } from "./stores/payment-store";
+export { checkTransferEnabled, paymentStoreLogger } from "./domain/transfer-check";
 export { registerMinimumOrderSheet, registerPaymentStore } from "./registration";
+export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
+
+// Checkout route chain and pages
+export { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPickupPoint } from "./domain/payment-method-options";
+export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
 
 // The review's payment choice and the last order
 export { type ReviewPaymentChoice, ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
