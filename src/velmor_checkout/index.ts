@@ -81,4 +81,3 @@ export {
   PromotionStore,
   PromotionStoreFactoryToken,
 } from "./domain/promotion-ports";
-export { DiscountNoticeCard, DiscountTag } from "./screens/review/discount-parts";

@@ -3,7 +3,7 @@ import { promotionsState } from "../../../fake-backend/seed/promotions";
 import { locator } from "../../core/di/locator";
 import { CustomerDocument, UserInformation } from "../../core/records";
 import { CartProduct } from "../../velmor_cart";
-import { CommunityPurchaseService } from "../../velmor_banners";
+import { CommunityPurchaseService } from "../../velmor_banners/testing";
 import { product } from "../../velmor_cart/testing";
 import { createOrderUseCase } from "../checkout-services";
 import { CheckoutLocalizations } from "../l10n";

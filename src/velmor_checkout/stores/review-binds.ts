@@ -5,8 +5,8 @@ import { PromotionStore, PromotionStoreFactoryToken } from "../domain/promotion-
 import { ReviewPaymentChoiceToken } from "../domain/review-payment";
 import { _ReviewStore } from "./review-store";
 
-/** The review's stores of one checkout visit: the promotion store (its cart reaction ends with the visit) and the review store over the visit's payment choice. */
+/** The review's stores of one checkout visit (the review page waits for the promotion store's code): the promotion store (its cart reaction ends with the visit) and the review store over the visit's payment choice. */
 export function bindReviewStores(scope: ServiceLocator): void {
-  scope.registerLazySingleton(PromotionStore, () => store(PromotionStoreFactoryToken)());
+  void scope.registerSingletonAsync(PromotionStore, () => store(PromotionStoreFactoryToken)());
   scope.registerLazySingleton(_ReviewStore, () => new _ReviewStore(createOrderUseCase(), { promotions: storeIn(scope, PromotionStore), paymentChoice: storeIn(scope, ReviewPaymentChoiceToken) }));
 }

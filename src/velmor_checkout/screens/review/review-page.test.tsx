@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { type AppNavigator, _RoutesStoreBase, NavigatorContext } from "../../../core/routing";
-import { _PromotionStoreBase } from "../../../velmor_banners";
+import { _PromotionStoreBase } from "../../../velmor_banners/testing";
 import { registerCartServices } from "../../../velmor_cart";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { createOrderUseCase } from "../../checkout-services";

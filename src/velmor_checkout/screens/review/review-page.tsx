@@ -7,7 +7,7 @@ import { loadCartEstimatedDelivery, loadCartServicesFee, orderFeeApplies } from 
 import { optional, store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getBool, RemoteConfigKey, storeListMatches } from "../../../core/remote-config/remote-config";
-import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../../../core/routing";
+import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { _LocationStore } from "../../../location";
 import { _CheckCartStore, CartStore, GoToPaymentButton } from "../../../velmor_cart";
@@ -84,7 +84,7 @@ function VendorBlock({ onFound }: { onFound: (name: string | undefined) => void 
 }
 
 /** The order review: products, delivery, payment, tip, coupon and the summary, then "Finalizar compra". */
-export const ReviewPage = observer(function ReviewPage({ args }: PageProps) {
+const ReviewContent = observer(function ReviewContent({ args }: PageProps) {
   const texts = useTexts(CheckoutLocalizations);
   const navigator = useAppNavigator();
   const review = useStore(_ReviewStore);
@@ -232,5 +232,26 @@ export const ReviewPage = observer(function ReviewPage({ args }: PageProps) {
     </div>
   );
 });
+
+/** The review once the visit's promotion store has loaded; the loading view until then. */
+export function ReviewPage(props: PageProps) {
+  const scope = useModuleScope();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let open = true;
+    void scope.getAsync(PromotionStore).then(() => open && setReady(true));
+    return () => {
+      open = false;
+    };
+  }, [scope]);
+  if (!ready) {
+    return (
+      <div className={styles.page} data-testid="reviewLoading">
+        <LoadingView />
+      </div>
+    );
+  }
+  return <ReviewContent {...props} />;
+}
 
 export default ReviewPage;
