@@ -4,7 +4,7 @@ import { defineLocalizations } from "../velmor_design";
  * The checkout's texts. "TimeOut", "OfferDailyLimitExceeded" and "ProductDoesntExistOnCatalog" are
  * shown untranslated in both languages.
  */
-export const CheckoutLocalizations = /* @__PURE__ */ defineLocalizations("CheckoutLocalizations", {
+export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations", {
   es: {
     // Refused orders
     orderProblemTitle: "Hubo un problema.",
