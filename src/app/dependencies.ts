@@ -13,6 +13,7 @@ import { hydrateCartStore, installCatalogCartViews, registerCartServices, regist
 import { entrepreneurInfoDialog, hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
 import { EntrepreneurInfoDialogToken } from "../velmor_authentication/stores/login-ports";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
+import { registerPromotions } from "../velmor_banners";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
 import { registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
 import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
@@ -78,6 +79,8 @@ export async function registerDependencies(): Promise<void> {
   // loaded with the first order shown rather than with the first screen.
   registerOrderDetailReader({ getOrderV2: async (orderId) => (await import("../velmor_checkout")).getOrderV2(orderId) });
   registerPurchaseSummaryCard();
+  // The checkout's promotion store per visit, the community-purchase check and the cart's discount notice.
+  registerPromotions();
   registerDesignPorts(session, routes);
   // The entrepreneurs' pieces in other modules' screens: the sign-in's dialog, the store icon's hint.
   l.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);

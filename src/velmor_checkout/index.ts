@@ -90,3 +90,13 @@ export {
   readPaymentMethodAnswer,
 } from "./stores/last-order-store";
 export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
+
+// Review: the promotions subsystem's ports, the review store and its pieces
+export {
+  type CommunityPurchaseCheck,
+  CommunityPurchaseCheckToken,
+  type OrderPlacement,
+  OrderPlacementToken,
+  PromotionStore,
+  PromotionStoreFactoryToken,
+} from "./domain/promotion-ports";

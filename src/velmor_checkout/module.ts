@@ -7,6 +7,7 @@ import { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } fro
 import { ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
 import { EmptyCheckPage, ProgressCheckPage } from "./screens/check-pages";
 import { bindReceiptUpload, paymentStatusRoutes } from "./screens/payment-status/payment-routes";
+import { bindReviewStores } from "./stores/review-binds";
 
 const auth = (path: string) => new AuthGuard(`/checkout${path}`);
 const review = lazyPage(() => import("./screens/review/review-page"));
@@ -24,6 +25,7 @@ export default function createCheckoutModule(): AppModuleDefinition {
       void bindLastOrderStore(moduleScope);
       bindReceiptUpload(moduleScope);
       scope.open(moduleScope);
+      bindReviewStores(moduleScope);
     },
     routes: [
       child("/init", lazyPage(() => import("./screens/checkout-start-page")), { guards: [auth("/init")] }),

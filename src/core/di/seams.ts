@@ -9,8 +9,6 @@ export const openSeams = {
   ReferralCodeTarget: "velmor_referral",
   /** The store-invitation dialog of the catch-all guard: velmor_entrepreneurs. */
   StoreInvitation: "velmor_entrepreneurs",
-  /** The discount-without-coupon card of the cart page: velmor_banners (promotions). */
-  DiscountWithoutCouponCard: "velmor_banners",
   /** The sheet that asks for the customer's own name: velmor_account. */
   EditNameSheet: "velmor_account",
   /** The rotating text banners over the catalogue and the cart: velmor_banners (the home landed without them). */
@@ -19,6 +17,10 @@ export const openSeams = {
   HomeTextBanners: "velmor_banners",
   /** The banners block of the home's six-block page: velmor_banners. */
   HomeBannersBlock: "velmor_banners",
+  /** The purchase summary card of the order review: velmor_orders. */
+  ReviewPurchaseSummary: "velmor_orders",
+  /** Creating and sending the review's order for its payment type: velmor_checkout (order placement). */
+  OrderPlacement: "velmor_checkout (order placement)",
   /** The bank list of transfers that the order details show a bank's picture from: velmor_checkout (`_PaymentStoreBase`). */
   PaymentBanks: "velmor_checkout",
   /** The receipt upload button under the order's payment box: velmor_checkout. */

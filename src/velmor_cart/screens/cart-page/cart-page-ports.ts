@@ -19,8 +19,8 @@ export interface CartPurchaseSummaryProps {
 /** `PurchaseSummaryCard` of the orders module, which the app's list registers. */
 export const CartPurchaseSummaryToken = new InjectionToken<ComponentType<CartPurchaseSummaryProps>>("CartPurchaseSummary");
 
-/** The promotions module's discount-without-coupon card. */
-export const DiscountWithoutCouponCardToken = optionalSeam<ComponentType>("DiscountWithoutCouponCard");
+/** The promotions module's discount-without-coupon card, registered with its promotion store. */
+export const DiscountWithoutCouponCardToken = new InjectionToken<ComponentType>("DiscountWithoutCouponCard");
 
 /** The account module's sheet that asks for the customer's own name; `show` completes when it closes. */
 export interface EditNameSheet {

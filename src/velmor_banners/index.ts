@@ -1,0 +1,2 @@
+/** The promotions module's public surface: its registrations (its stores load on first use). */
+export { registerPromotions } from "./registration";

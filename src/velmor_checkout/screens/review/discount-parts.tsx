@@ -1,0 +1,12 @@
+import { IconTag } from "../../assets/icons";
+import styles from "./discount-parts.module.css";
+
+/** A light-green pill with the tag icon and its text in capitals. */
+export function DiscountTag({ text }: { text: string }) {
+  return (
+    <span className={styles.tag} data-testid="discountTag">
+      <IconTag size={14} />
+      {text.toUpperCase()}
+    </span>
+  );
+}
