@@ -78,5 +78,7 @@ export default defineConfig(({ mode }) => ({
     css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
     pool: "threads",
+    // The setup's first hook in a file imports the app baseline, which takes a while on a busy machine.
+    hookTimeout: 30_000,
   },
 }));
