@@ -57,15 +57,16 @@ test("with the demo's own flags, a walk through every built screen logs no error
   await visit(page, "/catalog/sub/abarrotes-basicos", /Abarrotes/);
   await visit(page, "/catalog/product/60001", "Plátano de Seda");
   await visit(page, "/catalog/search", "Buscar productos");
-  const placeholders: [string, string][] = [
+  const pages: [string, string][] = [
     ["/orders/", "Mis pedidos"],
     ["/account/", "Mi cuenta"],
-    ["/entrepreneurs/", "Emprendedores"],
     ["/checkout/init", "Forma de pago"],
     ["/live-shopping/", "Compras en vivo"],
-    ["/onboarding/", "Bienvenida"],
+    ["/onboarding/", "Precios más bajos que el supermercado"],
+    ["/orders/details/o2", "Pedido #001198"],
+    ["/checkout/status?orderId=ORD-2024-000872", "¡Realiza el pago!"],
   ];
-  for (const [path, heading] of placeholders) await visit(page, path, heading);
+  for (const [path, heading] of pages) await visit(page, path, heading);
   await page.goto("/dev/gallery");
   await expect(page.getByRole("button", { name: "Reiniciar" }).first()).toBeVisible();
 

@@ -70,8 +70,8 @@ test("a new customer signs up, verifies the number, registers an address, finds 
   await shot(page, "road-cart");
   await page.getByRole("button", { name: /Ir a pagar/ }).click();
 
-  // The road stops here: the checkout start, cash payment, order details and "Mis pedidos" are later issues.
-  await expect(page).toHaveURL(/\/checkout\/init$/);
-  await expect(page.getByRole("heading", { name: "Finalizar compra" })).toBeVisible();
-  await shot(page, "road-checkout-start");
+  // A first purchase is asked for its payment method before the review.
+  await expect(page.getByRole("heading", { name: "Forma de pago", level: 1 })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Efectivo/ })).toBeVisible();
+  await shot(page, "road-payment-method");
 });
