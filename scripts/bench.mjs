@@ -120,11 +120,11 @@ await (await import("./bench-catalog.mjs")).benchCatalog();
   const CART_AIM_MS = 1;
   console.log("\nCart actions: a 300-line cart, 1,000 actions, totals observed (Node)");
   console.log("tap: one unit added and taken in place; line comes and goes: the line removed and made anew");
-  console.log("scenario                                  | ms per action | aim");
+  console.log(`${"scenario".padEnd(60)} | ms per action | aim`);
   for (const row of cartRows) {
     // The aim is the action with its totals; the second row adds the write of a saved cart.
     const aim = row.saved ? "figure only (JSON write of the whole cart)" : `< ${CART_AIM_MS} ms: ${row.msPerAction < CART_AIM_MS ? "met" : "missed"}`;
-    console.log(`${row.scenario.padEnd(41)} | ${row.msPerAction.toFixed(3).padStart(13)} | ${aim}`);
+    console.log(`${row.scenario.padEnd(60)} | ${row.msPerAction.toFixed(3).padStart(13)} | ${aim}`);
   }
 }
 

@@ -1,7 +1,7 @@
 /**
  * The cart's action benchmark, loaded by `npm run bench` through Vite in Node: a cart of many
- * lines with a view observing the totals as the cart screen does, and two kinds of action again and
- * again. A tap: one unit added to and taken from a line that stays. A line that comes and goes: the
+ * lines with a view observing the totals as the cart screen does (and, in the scenarios that say so,
+ * one add control per line as the cart screen draws them), and two kinds of action again and again. A tap: one unit added to and taken from a line that stays. A line that comes and goes: the
  * product's one-unit limit refuses the add while its line is there, so the line goes on the second
  * remove and every add after that makes it anew. Figures only.
  */
@@ -30,6 +30,8 @@ export interface CartBenchResult {
   actionKind: CartBenchActions;
   /** Whether "persist_cart" saved the cart after every action. */
   saved: boolean;
+  /** Whether every line had a view following its add control. */
+  lineViews: boolean;
   lines: number;
   actions: number;
   msPerAction: number;
@@ -67,7 +69,7 @@ function benchProduct(index: number): Product {
   });
 }
 
-async function measure(actionKind: CartBenchActions, saved: boolean, lineCount: number, actions: number): Promise<CartBenchResult> {
+async function measure(actionKind: CartBenchActions, saved: boolean, lineViews: boolean, lineCount: number, actions: number): Promise<CartBenchResult> {
   const persistCart = saved ? '{"pe":{"enable":true}}' : '{"pe":{"enable":false,"stores":[]}}';
   resetLocator();
   setLogPrinter(() => undefined);
@@ -92,6 +94,14 @@ async function measure(actionKind: CartBenchActions, saved: boolean, lineCount: 
     seen += cart.countProduct + cart.totalPrice + cart.savingsOverCompetitors + cart.totalPriceWithOutYapa + cart.totalYapaProducts;
     seen += cart.totalMinimunPriceYapaAndFirstOrder;
   });
+  // What each line's add control reads, when the scenario draws them.
+  const controls = lineViews
+    ? products.map((product) =>
+        autorun(() => {
+          seen += cart.quantityPerProduct(product.id) + (cart.hasInCart(product.id) ? 1 : 0) + (cart.showsTrashIcon(product) ? 1 : 0);
+        }),
+      )
+    : [];
   // Every tenth product is a first-purchase offer, whose limit of the day is one unit.
   const middle = Math.floor(lineCount / 2);
   const target = products[actionKind === "tap" ? middle + 1 : middle - (middle % 10)]!;
@@ -106,17 +116,24 @@ async function measure(actionKind: CartBenchActions, saved: boolean, lineCount: 
   await run(actions);
   const elapsed = performance.now() - started;
   stop();
+  for (const control of controls) control();
   cart.stopReactions();
   if (!Number.isFinite(seen)) throw new Error("the totals went wrong");
-  const scenario = `${actionKind === "tap" ? "tap" : "line comes and goes"}, cart ${saved ? "saved each time" : "not saved"}`;
-  return { scenario, actionKind, saved, lines: lineCount, actions, msPerAction: elapsed / actions };
+  const views = lineViews ? "totals and line controls" : "totals";
+  const scenario = `${actionKind === "tap" ? "tap" : "line comes and goes"}, ${views}, ${saved ? "saved each time" : "not saved"}`;
+  return { scenario, actionKind, saved, lineViews, lines: lineCount, actions, msPerAction: elapsed / actions };
 }
 
-/** Each kind of action on a cart that is not saved, and on one saved after every action. */
+/**
+ * Each kind of action on a cart that is not saved, followed by its totals alone and by its totals
+ * and line controls, and on one saved after every action.
+ */
 export async function runCartActionsBench(lineCount = 300, actions = 1000): Promise<CartBenchResult[]> {
   const results: CartBenchResult[] = [];
   for (const kind of ["tap", "lineComesAndGoes"] as const) {
-    for (const saved of [false, true]) results.push(await measure(kind, saved, lineCount, actions));
+    for (const [saved, lineViews] of [[false, false], [false, true], [true, false]] as const) {
+      results.push(await measure(kind, saved, lineViews, lineCount, actions));
+    }
   }
   resetLocator();
   setLogPrinter(undefined);

@@ -1,3 +1,4 @@
+import { createAtom } from "mobx";
 import {
   asJsonMap,
   JsonFormatError,
@@ -25,14 +26,17 @@ const RESTORED_DEFAULT_ORDER = 9999;
 
 /**
  * One cart line: a product with its quantity. Unlike a plain product a line changes in place (its
- * quantity, its pack stock, the marks and prices the cart check sets); the cart store re-sets its
- * list after each change so observers see it.
+ * quantity, its pack stock, the marks and prices the cart check sets), and only in the cart store's
+ * actions. The quantity is observable, so a view that reads it follows its own line; the other
+ * fields change only before the store re-sets its list.
  */
 export class CartProduct extends Product {
   declare zoruPrice: number;
   declare firstOrderPrice: number | undefined;
   declare stockQuantity: JsonMap;
-  quantity: number;
+  // Private fields keep the line's own shape plain (comparisons and copies see no MobX state).
+  #quantity: number;
+  readonly #quantityAtom = createAtom("CartProduct.quantity");
   toRemove: boolean;
   campaignOwner: string | undefined;
   /** Units the order service still allows today; set from an order error, never stored. */
@@ -42,10 +46,29 @@ export class CartProduct extends Product {
     super(props);
     // The line owns a map of its own that the pack bookkeeping writes into.
     this.stockQuantity = { ...props.stockQuantity };
-    this.quantity = props.quantity;
+    this.#quantity = props.quantity;
     this.toRemove = props.toRemove ?? false;
     this.campaignOwner = props.campaignOwner;
     this.dailyCustomerPurchaseLimit = props.dailyCustomerPurchaseLimit;
+  }
+
+  get quantity(): number {
+    this.#quantityAtom.reportObserved();
+    return this.#quantity;
+  }
+
+  set quantity(value: number) {
+    if (value === this.#quantity) return;
+    this.#quantity = value;
+    this.#quantityAtom.reportChanged();
+  }
+
+  /**
+   * The quantity read without following it: the cart's totals read every line this way and follow
+   * the store's one count of quantity changes instead of one quantity per line.
+   */
+  get unobservedQuantity(): number {
+    return this.#quantity;
   }
 
   /** A line built from a product; the product's own fields are copied as they are. */
@@ -58,7 +81,7 @@ export class CartProduct extends Product {
   copy(changes: Partial<CartProductProps> = {}): CartProduct {
     return new CartProduct({
       ...this.toProps(),
-      quantity: this.quantity,
+      quantity: this.#quantity,
       toRemove: this.toRemove,
       campaignOwner: this.campaignOwner,
       dailyCustomerPurchaseLimit: this.dailyCustomerPurchaseLimit,
@@ -68,7 +91,7 @@ export class CartProduct extends Product {
 
   /** "quantity", "toRemove" and "campaignOwner", then the product's stored form. */
   override toJson(): JsonMap {
-    return { quantity: this.quantity, toRemove: this.toRemove, campaignOwner: this.campaignOwner ?? null, ...super.toJson() };
+    return { quantity: this.#quantity, toRemove: this.toRemove, campaignOwner: this.campaignOwner ?? null, ...super.toJson() };
   }
 
   /**

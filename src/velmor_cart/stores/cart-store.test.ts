@@ -286,6 +286,16 @@ describe("cart persistence", () => {
     expect(restarted.products.map((line) => [line.sku, line.quantity, line.title])).toEqual([[10001, 2, "Arroz Costeño Extra 5 kg"]]);
   });
 
+  it("saves a quantity changed in place on its line", async () => {
+    const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":true}}' });
+    await setUp.cart.addToCart(item(), "/", { quantity: 2 });
+    await setUp.cart.addToCart(item(), "/");
+    await setUp.cart.addToCart(item(), "/");
+    setUp.cart.removeFromCart(item());
+    const restarted = await restartCart(setUp);
+    expect(restarted.products.map((line) => [line.sku, line.quantity])).toEqual([[10001, 3]]);
+  });
+
   it.each([
     ["XYZ", false],
     ["ABC", true],

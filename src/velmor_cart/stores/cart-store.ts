@@ -1,5 +1,4 @@
 import {
-  _isComputingDerivation,
   action,
   comparer,
   computed,
@@ -8,6 +7,7 @@ import {
   type IReactionDisposer,
   makeObservable,
   observable,
+  onBecomeObserved,
   onBecomeUnobserved,
   reaction,
   runInAction,
@@ -21,7 +21,7 @@ import { type HydratedStore, hydratePersistedStore, persistStore } from "../../c
 import { type KeyValueStorage, keyValueStorage } from "../../core/storage/key-value-storage";
 import { type Product, ProductOfferTagType, ProductQuantityType } from "../../velmor_catalog";
 import { cartEntrepreneurs, cartViews, countryCodeLowerCase, favoriteEntrepreneur, productStore } from "../domain/cart-ports";
-import { buildPurchaseRules, multipleSelectorOn, packStockAllows, purchaseLimitAllows, type PurchaseRules } from "../domain/purchase-rules";
+import { buildPurchaseRules, type CartLines, multipleSelectorOn, packStockAllows, purchaseLimitAllows, type PurchaseRules } from "../domain/purchase-rules";
 import { lineLimitOf, minimumAddStep, minimumRemoveStep, multipleAddStep, multipleRemoveStep } from "../domain/quantity-steps";
 import { cartStoreTexts } from "../l10n";
 import { CartProduct } from "../records/cart-product";
@@ -90,20 +90,33 @@ interface LineState {
   readonly minimumQuantity: number;
 }
 
+/**
+ * The computed of one id, so a view re-runs only when that id's answer changes. It stays cached
+ * while something follows it; one that nothing comes to follow (a read inside an action) is
+ * dropped after the current task, so plain reads leave nothing behind.
+ */
+function keyedComputed<T>(cache: Map<string, IComputedValue<T>>, id: string, derive: () => T, member: string): IComputedValue<T> {
+  const cached = cache.get(id);
+  if (cached) return cached;
+  const value = computed(derive, { name: `${CART_STORE_TYPE}.${member}(${id})`, equals: comparer.structural });
+  let followed = false;
+  cache.set(id, value);
+  onBecomeObserved(value, () => {
+    followed = true;
+  });
+  onBecomeUnobserved(value, () => {
+    followed = false;
+    if (cache.get(id) === value) cache.delete(id);
+  });
+  queueMicrotask(() => {
+    if (!followed && cache.get(id) === value) cache.delete(id);
+  });
+  return value;
+}
+
 interface IndexedLine {
   readonly line: CartProduct;
   readonly position: number;
-}
-
-/** The computed of one id, made on first read and dropped once nothing follows it. */
-function keyedComputed<T>(cache: Map<string, IComputedValue<T>>, id: string, derive: () => T, member: string): IComputedValue<T> {
-  let value = cache.get(id);
-  if (!value) {
-    value = computed(derive, { name: `${CART_STORE_TYPE}.${member}(${id})`, equals: comparer.structural });
-    cache.set(id, value);
-    onBecomeUnobserved(value, () => cache.delete(id));
-  }
-  return value;
 }
 
 interface CartTotals {
@@ -135,8 +148,9 @@ export interface CartStoreDependencies {
 
 /**
  * The customer's cart: its lines, the totals and savings they add up to, and whether it survives a
- * restart (the flag "persist_cart"). Lines change in place; every action re-sets the list so that
- * observers and the save reaction follow.
+ * restart (the flag "persist_cart"). A quantity changes in place on its line (views of that line
+ * follow it) and counts one quantity change, which the totals and the save reaction follow; any
+ * other change to the lines goes through the list.
  */
 export class _CartStoreImpl extends CartStore implements HydratedStore {
   readonly persistedTypeName = CART_STORE_TYPE;
@@ -152,22 +166,30 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   showCartBottom = true;
   showFreeDeliveryMessage = false;
   readonly products: IObservableArray<CartProduct> = observable.array<CartProduct>([], { deep: false, name: "_CartStoreImpl.products" });
+  /** Counts the quantity changes made in place; the totals follow it rather than every line. */
+  private quantityChanges = 0;
   servicesFee = 0;
   estimatedDelivery = "";
   onLoadingChanged: ((loading: boolean) => void) | undefined = undefined;
   purchaseRules: PurchaseRules;
+  /**
+   * The lines as the actions read them: a scan, never the per-id computeds the views follow, which
+   * outside a view would rebuild the index on every read.
+   */
+  private readonly plainLines: CartLines = plainLinesOf(this);
 
   constructor(dependencies: CartStoreDependencies = {}) {
     super();
     this.storage = dependencies.storage ?? keyValueStorage();
-    this.purchaseRules = buildPurchaseRules(this);
-    makeObservable<_CartStoreImpl, "totals" | "lineIndex">(
+    this.purchaseRules = buildPurchaseRules(this.plainLines);
+    makeObservable<_CartStoreImpl, "totals" | "lineIndex" | "quantityChanges">(
       this,
       {
         showCartBottom: observable,
         showFreeDeliveryMessage: observable,
         servicesFee: observable,
         estimatedDelivery: observable,
+        quantityChanges: observable,
         totals: computed,
         lineIndex: computed,
         getProducts: computed,
@@ -202,22 +224,25 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
 
   private get totals(): CartTotals {
     const totals: CartTotals = { count: 0, total: 0, competitors: 0, withoutYapa: 0, yapaUnits: 0, minimumYapaAndFirstOrder: 0 };
+    void this.quantityChanges;
     for (const line of this.products) {
+      const quantity = line.unobservedQuantity;
       const price = line.sellingPrice;
-      const amount = line.quantity * price;
+      const amount = quantity * price;
       const competitor = line.competitorsData?.competitors[0];
-      totals.count += line.quantity;
+      totals.count += quantity;
       totals.total += amount;
-      totals.competitors += line.quantity * (competitor ? competitor.price : price);
-      if (line.isYapa === 1) totals.yapaUnits += line.quantity;
+      totals.competitors += quantity * (competitor ? competitor.price : price);
+      if (line.isYapa === 1) totals.yapaUnits += quantity;
       else totals.withoutYapa += amount;
       if (line.minPriceYapa >= 1 && (line.isYapa === 1 || line.offerTagType === ProductOfferTagType.firstOrder)) {
-        totals.minimumYapaAndFirstOrder += line.minPriceYapa * line.quantity;
+        totals.minimumYapaAndFirstOrder += line.minPriceYapa * quantity;
       }
     }
     return totals;
   }
 
+  /** The first line of each product id. */
   /** The first line of each product id. */
   private get lineIndex(): ReadonlyMap<string, IndexedLine> {
     const index = new Map<string, IndexedLine>();
@@ -227,12 +252,9 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     return index;
   }
 
-  /**
-   * The line state of a product. A view reads it through its own computed, which only tells the view
-   * when this line changed; plain code (actions) reads the list as it is.
-   */
+
+  /** The line state of a product, read through its own computed: a view re-runs only when this line changed. */
   private lineState(id: string): LineState | undefined {
-    if (!_isComputingDerivation()) return stateOf(this.lineOf(id));
     return keyedComputed(this.lineStates, id, () => stateOf(this.lineIndex.get(id)?.line), "lineState").get();
   }
 
@@ -291,7 +313,6 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   // ---- look-ups (plain reads, so views that call them follow the list)
 
   productIndex(id: string): number {
-    if (!_isComputingDerivation()) return this.products.findIndex((line) => line.id === id);
     return keyedComputed(this.linePositions, id, () => this.lineIndex.get(id)?.position ?? -1, "productIndex").get();
   }
 
@@ -381,10 +402,10 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     let quantity = options.quantity ?? 1;
     if (!this.purchaseRules.allows(product, quantity)) return Promise.resolve();
     if (multipleSelectorOn()) {
-      if (product.type === ProductQuantityType.multiple) quantity = this.multipleAddStep(product);
-      else if (product.type === ProductQuantityType.minimum) quantity = this.minimumAddStep(product);
+      if (product.type === ProductQuantityType.multiple) quantity = multipleAddStep(this.plainLines, product, lineLimitOf(product));
+      else if (product.type === ProductQuantityType.minimum) quantity = minimumAddStep(this.plainLines, product);
     }
-    if (this.hasInCart(product.id)) {
+    if (this.lineOf(product.id)) {
       this.growLine(product, quantity);
       return Promise.resolve();
     }
@@ -396,15 +417,14 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   private growLine(product: Product, quantity: number): void {
     const line = this.lineOf(product.id);
     if (!line) return;
-    line.quantity += quantity;
+    this.setLineQuantity(line, line.quantity + quantity);
     this.updatePackStock(product);
-    this.refreshList();
   }
 
   private async addNewLine(product: Product, path: string, quantity: number, options: AddToCartOptions, wasEmpty: boolean): Promise<void> {
     if (!(await this.prepareCommunityPurchase(product))) return;
     // Another run may have added the product meanwhile; it then grows instead of doubling.
-    if (this.hasInCart(product.id)) {
+    if (this.lineOf(product.id)) {
       runInAction(() => this.growLine(product, quantity));
       return;
     }
@@ -464,21 +484,21 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   }
 
   removeFromCart(product: Product): void {
-    const index = this.productIndex(product.id);
+    const index = this.products.findIndex((line) => line.id === product.id);
     if (index < 0) return;
     const line = this.products[index]!;
     let step = 1;
     if (multipleSelectorOn()) {
-      if (product.type === ProductQuantityType.multiple) step = this.multipleRemoveStep(product);
-      else if (product.type === ProductQuantityType.minimum) step = this.minimumRemoveStep(product);
+      if (product.type === ProductQuantityType.multiple) step = multipleRemoveStep(this.plainLines, product, lineLimitOf(product));
+      else if (product.type === ProductQuantityType.minimum) step = minimumRemoveStep(this.plainLines, product);
     }
     if (step < line.quantity) {
-      line.quantity -= step;
+      this.setLineQuantity(line, line.quantity - step);
       this.updatePackStock(product);
     } else {
       this.products.splice(index, 1);
+      this.forgetCampaignWithoutCommunityLine();
     }
-    this.refreshList();
     const yapaIndex = this.yapaProductIndex();
     if (yapaIndex !== -1 && product.isYapa === 0) this.recheckYapaLine(yapaIndex);
     sendEvent(
@@ -497,28 +517,32 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     if (allowed <= 0) {
       const texts = cartStoreTexts();
       this.products.splice(index, 1);
-      this.refreshList();
+      this.forgetCampaignWithoutCommunityLine();
       if (line.community) cartViews().alert("warning", texts.communityMinimumTitle, texts.communityMinimumMessage);
       else cartViews().alert("warning", texts.yapaRemovedTitle, texts.yapaRemovedMessage(line.title));
       return;
     }
     if (allowed < line.quantity) {
       const texts = cartStoreTexts();
-      line.quantity = allowed;
-      this.refreshList();
+      this.setLineQuantity(line, allowed);
       cartViews().alert("warning", texts.yapaUpdatedTitle, texts.yapaUpdatedMessage(allowed, line.title));
     }
   }
 
-  /** Re-sets the list; the campaign state goes once no community line is left. */
-  private refreshList(): void {
+  /** A quantity changed in place: the line's views, the totals and the save follow. */
+  private setLineQuantity(line: CartProduct, quantity: number): void {
+    line.quantity = quantity;
+    this.quantityChanges++;
+  }
+
+  /** The campaign state goes once no community line is left. */
+  private forgetCampaignWithoutCommunityLine(): void {
     if (!this.products.some((line) => line.community)) productStore()?.clearCampaignState();
-    this.products.replace(this.products.slice());
   }
 
   clearCart(): void {
     this.products.replace([]);
-    this.purchaseRules = buildPurchaseRules(this);
+    this.purchaseRules = buildPurchaseRules(this.plainLines);
   }
 
   refreshCart(): void {
@@ -535,7 +559,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     for (const line of this.products) {
       const allowed = line.dailyCustomerPurchaseLimit ?? line.purchaseLimit;
       if (allowed < 1) continue;
-      if (line.quantity > allowed) line.quantity = allowed;
+      if (line.quantity > allowed) this.setLineQuantity(line, allowed);
       kept.push(line);
     }
     this.products.replace(kept);
@@ -597,7 +621,10 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     if (this.reactions.length > 0) return;
     this.reactions.push(
       reaction(
-        () => this.products.slice(),
+        () => {
+          void this.quantityChanges;
+          return this.products.slice();
+        },
         (lines) => this.persistIfEnabled(lines),
         { name: `${CART_STORE_TYPE}.persistIfEnabled` },
       ),
@@ -644,6 +671,15 @@ export function createCartStore(dependencies: CartStoreDependencies = {}): _Cart
 /** The cart restored from its storage (or empty), saving itself from now on. */
 export function hydrateCartStore(storage: KeyValueStorage): Promise<_CartStoreImpl> {
   return hydratePersistedStore(() => createCartStore({ storage }), storage);
+}
+
+function plainLinesOf(cart: _CartStoreImpl): CartLines {
+  return {
+    get products() {
+      return cart.products;
+    },
+    quantityOf: (id) => cart.lineOf(id)?.unobservedQuantity ?? 0,
+  };
 }
 
 function stateOf(line: CartProduct | undefined): LineState | undefined {
