@@ -13,9 +13,10 @@ import { leadEntrepreneurHandlers } from "./handlers/lead-entrepreneur";
 import { locationHandlers } from "./handlers/location";
 import { passwordRecoveryHandlers } from "./handlers/password-recovery";
 import { placesHandlers } from "./handlers/places";
+import { promotionHandlers } from "./handlers/promotions";
 
 /** Every back-end's handlers; each capability adds its file here. */
 // The switchable failures come first, then the cart handlers: in their switchable modes they answer
 // before the catalogue's and the stores' handlers of the same paths, and fall through otherwise. The
 // recovery's "/customer/email" comes before the customer handlers' "/customer/:subject".
-export const handlers: HttpHandler[] = [...failureHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers];
+export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...branchHandlers, ...checkoutHandlers, ...checkoutLookupHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers];

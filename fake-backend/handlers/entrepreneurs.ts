@@ -80,7 +80,7 @@ export const entrepreneurHandlers = [
     return ok({
       id: order.id,
       pk: store.pk,
-      payment: { method: order.method, bank: null },
+      payment: { method: order.method, bank: order.bank ?? null },
       storeInformation: { ...storeRecordOf(store), zone: store.zone },
     });
   }),

@@ -95,6 +95,29 @@ const seed: SeededEntrepreneur[] = [
     acceptClients: false,
     campaigns: [],
   },
+  // A store that is closed: the checkout's open-store check stops at it.
+  {
+    id: "ENT-500444",
+    pk: "PK-500444",
+    nombre: "Teodoro",
+    apellido: "Ccama Ruiz",
+    status: "CLOSED",
+    zone: "LIM-SURCO",
+    celular: "944333222",
+    storeCode: "bodegateo",
+    storeName: "Bodega Don Teo",
+    category: "BODEGA",
+    catalog: "LIM-01",
+    lat: -12.1448,
+    long: -76.9907,
+    deliveryType: ["delivery"],
+    paymentAvailable: ["CASH"],
+    createdAt: "2023-08-14T12:00:00Z",
+    totalCompletedOrders: 31,
+    ranking: 3,
+    acceptClients: true,
+    campaigns: [],
+  },
 ];
 
 export const seededCampaigns: Record<string, Record<string, unknown>> = {
@@ -104,8 +127,11 @@ export const seededCampaigns: Record<string, Record<string, unknown>> = {
 };
 
 /** The customers' last orders, by customer id; a customer without one gets an empty answer. */
-export const seededLastOrders: Record<string, { id: string; storeCode: string; method: string }> = {
+export const seededLastOrders: Record<string, { id: string; storeCode: string; method: string; bank?: string }> = {
   "CUS-100201": { id: "ORD-2024-000871", storeCode: "donajuana", method: "cash" },
+  // Marta paid by Yape; Jorge bought at the closed store.
+  "CUS-100633": { id: "ORD-2024-000903", storeCode: "donajuana", method: "yape" },
+  "CUS-100744": { id: "ORD-2024-000915", storeCode: "bodegateo", method: "yape" },
 };
 
 export class EntrepreneurTable {

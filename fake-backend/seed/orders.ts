@@ -77,7 +77,11 @@ const seededOrders: StoredOrder[] = [
 
 /** The coupons of the promotions service: a code and what a validation of it answers. */
 export const seededCoupons: Record<string, { rejectReason: string; discountRate: number; termsConditions?: string; errors?: string[] }> = {
-  BIENVENIDO10: { rejectReason: "", discountRate: 0.1 },
+  BIENVENIDO10: {
+    rejectReason: "",
+    discountRate: 0.1,
+    termsConditions: "<ul><li>10 % de descuento en tu primera compra</li><li>Válido hasta agotar stock</li></ul><script>alert(1)</script>",
+  },
   VERANO: { rejectReason: "CouponExpired", discountRate: 0 },
   MINIMO50: {
     rejectReason: "CouponRejectedByCondition",

@@ -13,7 +13,9 @@ import { hydrateCartStore, installCatalogCartViews, registerCartServices, regist
 import { entrepreneurInfoDialog, hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
 import { EntrepreneurInfoDialogToken } from "../velmor_authentication/stores/login-ports";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
+import { registerPromotions } from "../velmor_banners";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
+import { registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -69,6 +71,10 @@ export async function registerDependencies(): Promise<void> {
   // Built on first use: the home store (the update pop-up reads it too) and the entrepreneur pick.
   registerHomeStore();
   registerFindNearEntrepreneurStore();
+  registerPaymentStore();
+  registerMinimumOrderSheet();
+  // The checkout's promotion store per visit, the community-purchase check and the cart's discount notice.
+  registerPromotions();
   registerDesignPorts(session, routes);
   // The entrepreneurs' pieces in other modules' screens: the sign-in's dialog, the store icon's hint.
   l.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);

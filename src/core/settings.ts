@@ -57,6 +57,8 @@ export const settings = {
   dynamicLinkDomain: fixed("VITE_DYNAMIC_LINK_DOMAIN"),
   androidApplicationId: fixed("VITE_ANDROID_APPLICATION_ID"),
   iosBundleId: fixed("VITE_IOS_BUNDLE_ID"),
+  /** The first-access coupon a referred customer gets on the first purchase (upper case). */
+  firstAccessCouponCode: () => read("VITE_FIRST_ACCESS_COUPON_CODE").toUpperCase(),
   userAgentToken: () => read("VITE_USER_AGENT_TOKEN") || "axios",
   /** The service's WhatsApp support number, digits with the country code ("51999999999"). */
   supportPhoneNumber: fixed("VITE_SUPPORT_PHONE_NUMBER"),

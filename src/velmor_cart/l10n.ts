@@ -34,7 +34,6 @@ export const CartLocalizations = defineLocalizations("CartLocalizations", {
     purchaseUnavailableMessage: "Debes eliminar el producto de tu carrito de compras",
     minimumOrderAlertTitle: (amount: number) => `Este producto tiene un pedido mínimo de S/ ${amount}`,
     minimumOrderAlertMessage: "Agrega otros productos para que llegues al pedido mínimo.",
-    minimumOrderTitle: "Compra con pedido mínimo",
     tryAgainMessage: "Por favor, inténtalo de nuevo.",
     checkFailedTitle: "Ocurrió un problema",
 
@@ -121,7 +120,6 @@ export const CartLocalizations = defineLocalizations("CartLocalizations", {
     purchaseUnavailableMessage: "Debes eliminar el producto de tu carrito de compras",
     minimumOrderAlertTitle: (amount: number) => `Este producto tiene un pedido mínimo de S/ ${amount}`,
     minimumOrderAlertMessage: "Agrega otros productos para que llegues al pedido mínimo.",
-    minimumOrderTitle: "Compra con pedido mínimo",
     tryAgainMessage: "Por favor, inténtalo de nuevo.",
     checkFailedTitle: "Ocurrió un problema",
 

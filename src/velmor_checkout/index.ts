@@ -43,3 +43,35 @@ export { getOrderV2 } from "./data/order-detail-source";
 export { createOrderUseCase } from "./checkout-services";
 export { CheckoutLocalizations, type CheckoutTexts } from "./l10n";
 export { couponFailureText, type FailureAlert, orderFailureAlert } from "./domain/failure-texts";
+
+// Payment types, banks and the payment store
+export { PaymentType, paymentTypeCode } from "./domain/payment-type";
+export { Bank } from "./records/bank";
+export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
+export { checkTransferEnabled, PaymentStore, paymentStoreLogger } from "./stores/payment-store";
+export { registerMinimumOrderSheet, registerPaymentStore } from "./registration";
+
+// The review's payment choice and the last order
+export { type ReviewPaymentChoice, ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
+export { LastOrder } from "./records/last-order";
+export { GetLastOrderUseCase, LastOrderRemoteDataSource, readLastOrder } from "./data/last-order-data-source";
+export {
+  _LastOrderStore,
+  type LastOrderStoreDependencies,
+  PAYMENT_METHOD_ROUTE,
+  type PaymentMethodAnswer,
+  paymentTypeOfCode,
+  readPaymentMethodAnswer,
+} from "./stores/last-order-store";
+export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
+
+// Review: the promotions subsystem's ports, the review store and its pieces
+export {
+  type CommunityPurchaseCheck,
+  CommunityPurchaseCheckToken,
+  type OrderPlacement,
+  OrderPlacementToken,
+  PromotionStore,
+  PromotionStoreFactoryToken,
+} from "./domain/promotion-ports";
+export { DiscountNoticeCard, DiscountTag } from "./screens/review/discount-parts";

@@ -1,20 +1,46 @@
-import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
-import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
+import { type AppModuleDefinition, AuthGuard, child, lazyPage, modulePlaceholder } from "../core/routing";
 import { CheckoutAddressGuard } from "../location";
+import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
+import { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
+import { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+import { ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
+import { EmptyCheckPage, ProgressCheckPage } from "./screens/check-pages";
+import { bindReviewStores } from "./stores/review-binds";
 
-/** Finalizar compra: the start page stands in until the module's screens are built. */
-const page = modulePlaceholder("Finalizar compra");
+const auth = (path: string) => new AuthGuard(`/checkout${path}`);
+const review = lazyPage(() => import("./screens/review/review-page"));
+/** The card pages and the receipt upload say what they are until their screens are built. */
+const notBuiltYet = modulePlaceholder("Finalizar compra");
 
 export default function createCheckoutModule(): AppModuleDefinition {
+  const scope = new CheckoutScope();
+  const showClosedStore = () => import("./screens/sheets/checkout-sheets").then((sheets) => sheets.showClosedStoreSheet());
   return {
     name: "CheckoutModule",
+    binds(moduleScope) {
+      bindPaymentStore(moduleScope);
+      moduleScope.registerLazySingleton(ReviewPaymentChoiceToken, () => new ReviewPaymentSelection());
+      void bindLastOrderStore(moduleScope);
+      scope.open(moduleScope);
+      bindReviewStores(moduleScope);
+    },
     routes: [
-      child("/", page),
+      child("/init", lazyPage(() => import("./screens/checkout-start-page")), { guards: [auth("/init")] }),
+      child("/status", lazyPage(() => import("./screens/payment-status/payment-status-page"))),
+      child("/credit-card-payment", notBuiltYet, { guards: [auth("/credit-card-payment")] }),
+      child("/culqi-credit-card-payment", notBuiltYet, { guards: [auth("/culqi-credit-card-payment")] }),
+      child("/review", review, { guards: [auth("/review")] }),
+      child("/review/:cardToken", review, { guards: [auth("/review")] }),
+      child("/payment-method", lazyPage(() => import("./screens/payment-method/payment-method-page")), { guards: [auth("/payment-method")] }),
       ...checkoutEntrepreneurRoutes(),
-      // The login's address checkpoint: its guard goes on to the "ref" (or the address registration).
-      child("/check-address", page, { guards: [new CheckoutAddressGuard()] }),
-      // Every page of the module says the same until its screens are built.
-      child("/**", page),
+      child("/check-first-purchase", EmptyCheckPage, { guards: [auth("/check-first-purchase"), new FirstPurchaseGuard(scope)] }),
+      // The address checkpoint (the login's too): its guard goes on to the "ref" (or the address registration).
+      child("/check-address", EmptyCheckPage, { guards: [auth("/check-address"), new CheckoutAddressGuard()] }),
+      child("/check-open-store", ProgressCheckPage, { guards: [new OpenStoreGuard(showClosedStore)] }),
+      child("/check-last-order", EmptyCheckPage, { guards: [auth("/check-last-order"), new LastOrderGuard(scope)] }),
+      child("/receipt", notBuiltYet, { guards: [auth("/receipt")] }),
+      catchAllRoute(),
     ],
   };
 }

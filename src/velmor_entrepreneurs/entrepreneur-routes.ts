@@ -7,8 +7,7 @@ const myEntrepreneur = lazyPage(() => import("./screens/my-entrepreneur-page"));
 
 /**
  * The checkout's routes of the entrepreneur: the find page, the entrepreneur check and the page for
- * a place no entrepreneur serves. The check page itself stays empty: the checkout chain goes on
- * from it once that chain is built (velmor_checkout).
+ * a place no entrepreneur serves. The check page is never shown: its guard always leads on.
  */
 export function checkoutEntrepreneurRoutes(): ChildRoute[] {
   return [

@@ -28,9 +28,10 @@ export function createBottomNavigationModule(): AppModuleDefinition {
             transition: "none",
             guards: [new AuthGuard("/entrepreneurs")],
           }),
+          // Each checkout route carries its own guards (the status and open-store checks admit
+          // everyone); a guard here would also rebuild the module's stores at every step.
           moduleRoute("/checkout", () => import("../../velmor_checkout/module"), {
             transition: "none",
-            guards: [new AuthGuard("/checkout")],
             // The card token comes only from the card session this app started, once.
             closedToOutside: ["/review/:cardToken"],
           }),

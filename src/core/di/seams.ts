@@ -11,18 +11,18 @@ export const openSeams = {
   StoreInvitation: "velmor_entrepreneurs",
   /** The purchase summary card of the cart page: velmor_orders. */
   CartPurchaseSummary: "velmor_orders",
-  /** The discount-without-coupon card of the cart page: velmor_banners (promotions). */
-  DiscountWithoutCouponCard: "velmor_banners",
   /** The sheet that asks for the customer's own name: velmor_account. */
   EditNameSheet: "velmor_account",
-  /** The "Compra con pedido mínimo" sheet: velmor_checkout. */
-  MinimumOrderSheet: "velmor_checkout",
   /** The rotating text banners over the catalogue and the cart: velmor_banners (the home landed without them). */
   CatalogTextBanners: "velmor_banners",
   /** The pinned strip of text banners under the home's app bar: velmor_banners. */
   HomeTextBanners: "velmor_banners",
   /** The banners block of the home's six-block page: velmor_banners. */
   HomeBannersBlock: "velmor_banners",
+  /** The purchase summary card of the order review: velmor_orders. */
+  ReviewPurchaseSummary: "velmor_orders",
+  /** Creating and sending the review's order for its payment type: velmor_checkout (order placement). */
+  OrderPlacement: "velmor_checkout (order placement)",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
 } as const;

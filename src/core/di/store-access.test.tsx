@@ -9,7 +9,7 @@ class _BasketStore {
   readonly name = "basket";
 }
 const Navigator = new InjectionToken<{ path: string }>("AppNavigator");
-const Seam = optionalSeam<{ show(): string }>("MinimumOrderSheet");
+const Seam = optionalSeam<{ show(): string }>("EditNameSheet");
 
 describe("store", () => {
   it("answers what is registered and fails at once with the token's name when nothing is", () => {
@@ -36,7 +36,7 @@ describe("open seams", () => {
   it("are empty until their module registers them, and name that module", () => {
     resetLocator();
     expect(optional(Seam)).toBeUndefined();
-    expect(Seam.filledBy).toBe(openSeams.MinimumOrderSheet);
+    expect(Seam.filledBy).toBe(openSeams.EditNameSheet);
     locator().registerSingleton(Seam, { show: () => "sheet" });
     expect(optional(Seam)?.show()).toBe("sheet");
   });

@@ -61,7 +61,26 @@ function start(path: string) {
   return { router, navigator };
 }
 
+const ordersModule = (): AppModuleDefinition => ({ name: "OrdersModule", routes: [child("/list", () => <h1>Pedidos</h1>)] });
+const shopModule = (): AppModuleDefinition => ({ name: "ShopModule", routes: [child("/", () => <h1>Tienda</h1>)] });
+
 describe("module router", () => {
+  it("draws the module a path opens when the app moves between two unguarded modules", async () => {
+    const app = (): AppModuleDefinition => ({
+      name: "TwoModules",
+      routes: [moduleRoute("/shop", async () => ({ default: shopModule })), moduleRoute("/orders", async () => ({ default: ordersModule }))],
+    });
+    const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: ["/shop/"] });
+    render(
+      <NavigatorContext.Provider value={new AppNavigator(router)}>
+        <RouterProvider router={router} />
+      </NavigatorContext.Provider>,
+    );
+    expect(await screen.findByRole("heading", { name: "Tienda" })).toBeTruthy();
+    await act(() => router.navigate("/orders/list"));
+    expect(await screen.findByRole("heading", { name: "Pedidos" })).toBeTruthy();
+  });
+
   it("creates a module once and disposes what it bound when it is left", async () => {
     setKnownRoutePrefixes(["/home", "/cart", "/authentication"]);
     locator().registerSingleton(SessionTokenSourceToken, session(true));

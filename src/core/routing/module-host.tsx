@@ -206,8 +206,10 @@ function compileModuleRoute(route: ModuleRoute): RouteObject {
   }
   return {
     path: base === undefined ? "*" : `${base}/*`,
+    // Keyed by path: two module routes at one place in the tree must not share the state (the
+    // loaded factory, a guard's verdict) of one another when the app moves from one to the other.
     element: (
-      <GuardGate guards={route.guards ?? []}>
+      <GuardGate key={route.path} guards={route.guards ?? []}>
         <Transitioned transition={route.transition}>
           <LazyModule load={route.module} />
         </Transitioned>

@@ -1,5 +1,5 @@
-import { locator } from "../../core/di/locator";
-import { optional, optionalSeam } from "../../core/di/store-access";
+import { InjectionToken, locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import { AlertType, showAlert } from "../../velmor_design";
 import { type CartViews, CartViewsToken } from "../domain/cart-ports";
 import { cartStoreTexts } from "../l10n";
@@ -14,7 +14,7 @@ import { formatMoney } from "../../core/country/current-country";
 export interface MinimumOrderSheet {
   show(lines: readonly CartProduct[]): Promise<void>;
 }
-export const MinimumOrderSheetToken = optionalSeam<MinimumOrderSheet>("MinimumOrderSheet");
+export const MinimumOrderSheetToken = new InjectionToken<MinimumOrderSheet>("MinimumOrderSheet");
 
 export { formatMoney } from "../../core/country";
 
@@ -37,12 +37,7 @@ export const designCartViews: CartViews = {
     }),
   couponNotice: () => showMessageSheet(<ProductListUpdatedNotice />, okUnderstood, { goToCart: false, title: cartStoreTexts().couponNoticeTitle }),
   limitsSheet: (lines, removeExcess) => showLimitsSheet(lines, removeExcess),
-  minimumOrder: async (lines) => {
-    const sheet = optional(MinimumOrderSheetToken);
-    if (sheet) return sheet.show(lines);
-    // Until the checkout's sheet is there, the customer still learns why payment cannot go on.
-    showAlert(AlertType.warning, cartStoreTexts().minimumOrderTitle, cartStoreTexts().minimumOrderAlertMessage);
-  },
+  minimumOrder: (lines) => store(MinimumOrderSheetToken).show(lines),
 };
 
 /** The price-change sheet the sign-in shows after the re-check; completes when it closes. */

@@ -146,7 +146,7 @@ describe("EntrepreneurSelectedGuard before the check page", () => {
   }
 
   it.each([
-    ["without returnRoute opens the check page", "/checkout/check-entrepreneur", "request", []],
+    ["without returnRoute goes on to the open-store check", "/checkout/check-entrepreneur", "/checkout/check-open-store", []],
     ["follows a known returnRoute", "/checkout/check-entrepreneur?returnRoute=/entrepreneurs/my-entrepreneur", "/entrepreneurs/my-entrepreneur", []],
     ["sends a returnRoute of another site home", "/checkout/check-entrepreneur?returnRoute=//evil.example/x", HOME_ROUTE, [[HOME_ROUTE, { clearStack: true }]]],
   ])("with an entrepreneur %s", async (_what, uri, answer, navigations) => {

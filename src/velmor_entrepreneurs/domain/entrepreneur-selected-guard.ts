@@ -5,6 +5,8 @@ import { _SessionStore } from "../../core/session/session-store";
 
 export const FIND_OR_CONNECT_ROUTE = "/unwrapped-entrepreneurs/find-or-connect";
 export const NOT_FOUND_ENTREPRENEUR_ROUTE = "/checkout/not-found-entrepreneur";
+/** Where the checkout chain goes on from an entrepreneur that is chosen. */
+export const CHECK_OPEN_STORE_ROUTE = "/checkout/check-open-store";
 
 /** The parts of the entrepreneur store the guard reads. */
 export type SelectedEntrepreneurSource = Pick<EntrepreneurStore, "favoriteEntrepreneur" | "loadMyEntrepreneur">;
@@ -32,7 +34,7 @@ export class EntrepreneurSelectedGuard implements RouteGuard {
   /**
    * Signed-out customers are the authentication guard's business. Without an entrepreneur the
    * check page gives way to the not-found page; with one, a "returnRoute" is followed (checked
-   * like every route from outside) and otherwise the check page opens.
+   * like every route from outside), else the chain goes on to the open-store check.
    */
   async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
     if (!store(_SessionStore).isLogged) return request;
@@ -42,8 +44,7 @@ export class EntrepreneurSelectedGuard implements RouteGuard {
       return NOT_FOUND_ENTREPRENEUR_ROUTE;
     }
     const returnRoute = request.query.get("returnRoute");
-    if (!returnRoute) return request;
-    const target = safeInternalPath(returnRoute);
+    const target = returnRoute ? safeInternalPath(returnRoute) : CHECK_OPEN_STORE_ROUTE;
     // A way back home replaces the history; going there here (not by the gate's redirect) keeps it.
     if (target.includes("/home")) await store(AppNavigatorToken).navigate(target, { clearStack: true });
     return target;

@@ -4,6 +4,7 @@
  * until then the cart leaves the place empty, or says the sheet is not available.
  */
 import type { ComponentType } from "react";
+import { InjectionToken } from "../../../core/di/locator";
 import { optional, optionalSeam } from "../../../core/di/store-access";
 import { getLogger } from "../../../core/logging";
 import type { CartSummaryAmounts } from "../../stores/cart-store";
@@ -18,8 +19,8 @@ export interface CartPurchaseSummaryProps {
 /** `PurchaseSummaryCard` of the orders module. */
 export const CartPurchaseSummaryToken = optionalSeam<ComponentType<CartPurchaseSummaryProps>>("CartPurchaseSummary");
 
-/** The promotions module's discount-without-coupon card. */
-export const DiscountWithoutCouponCardToken = optionalSeam<ComponentType>("DiscountWithoutCouponCard");
+/** The promotions module's discount-without-coupon card, registered with its promotion store. */
+export const DiscountWithoutCouponCardToken = new InjectionToken<ComponentType>("DiscountWithoutCouponCard");
 
 /** The account module's sheet that asks for the customer's own name; `show` completes when it closes. */
 export interface EditNameSheet {

@@ -144,7 +144,7 @@ const CartBody = observer(function CartBody({ stores, flow, currentPath, onSeeOf
   const newCartScreen = getBool(RemoteConfigKey.newCartScreen);
   const textBanners = getBool(RemoteConfigKey.textBannersCatalogCartEnabled);
   const Summary = optional(CartPurchaseSummaryToken);
-  const DiscountCard = optional(DiscountWithoutCouponCardToken);
+  const DiscountCard = discountWithoutCoupon ? store(DiscountWithoutCouponCardToken) : null;
   return (
     <div className={styles.body} data-testid="cart_body">
       {textBanners ? <CartTextBanners cart={cart} /> : null}

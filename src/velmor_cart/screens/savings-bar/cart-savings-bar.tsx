@@ -97,13 +97,15 @@ export interface GoToPaymentButtonProps {
   total?: number;
   /** The app-wide cart by default. */
   cart?: CartBarSource;
+  /** Drawn greyed and ignores taps (the review without a payment method). */
+  disabled?: boolean;
 }
 
 /**
  * The cart screen's and the order review's pay bar. While its action runs it is drawn busy and
  * ignores taps, so the action cannot start twice.
  */
-export const GoToPaymentButton = observer(function GoToPaymentButton({ text, isLoading, onTap, total, cart: given }: GoToPaymentButtonProps) {
+export const GoToPaymentButton = observer(function GoToPaymentButton({ text, isLoading, onTap, total, cart: given, disabled = false }: GoToPaymentButtonProps) {
   const cart = cartSource(given);
   if (!cart || cart.countProduct < 1) return <span className={styles.empty} data-testid="go_to_payment_empty" />;
   const savings = cart.savingsOverCompetitors;
@@ -111,11 +113,11 @@ export const GoToPaymentButton = observer(function GoToPaymentButton({ text, isL
     <div className={styles.holder} data-testid="go_to_payment">
       <button
         type="button"
-        className={[styles.bar, isLoading ? styles.busy : ""].join(" ")}
+        className={[styles.bar, isLoading ? styles.busy : "", disabled ? styles.disabled : ""].join(" ")}
         aria-busy={isLoading}
-        aria-disabled={isLoading}
+        aria-disabled={isLoading || disabled}
         onClick={() => {
-          if (!isLoading) onTap();
+          if (!isLoading && !disabled) onTap();
         }}
       >
         <BarBody

@@ -1,0 +1,38 @@
+import { type ServiceLocator } from "../core/di/locator";
+import { storeIn } from "../core/di/store-access";
+import { EntrepreneurStore } from "../core/entrepreneur";
+import { AppNavigatorToken } from "../core/routing/navigator";
+import { _SessionStore } from "../core/session/session-store";
+import { hydratePersistedStore } from "../core/storage/hydration";
+import { keyValueStorage } from "../core/storage/key-value-storage";
+import { GetLastOrderUseCase } from "./data/last-order-data-source";
+import { PaymentService } from "./data/payment-remote-data-source";
+import { ReviewPaymentChoiceToken } from "./domain/review-payment";
+import { _LastOrderStore, PAYMENT_METHOD_ROUTE } from "./stores/last-order-store";
+import { PaymentStore } from "./stores/payment-store";
+
+/** The module's payment store, over the module's own banks use case. */
+export function bindPaymentStore(scope: ServiceLocator): void {
+  scope.registerLazySingleton(PaymentService, () => new PaymentService());
+  scope.registerLazySingleton(PaymentStore, () => new PaymentStore(storeIn(scope, PaymentService)));
+}
+
+/** The module's last-order store, restored from the "System" storage; read it with `getAsync`. */
+export function bindLastOrderStore(scope: ServiceLocator): Promise<_LastOrderStore> {
+  const storage = keyValueStorage("System");
+  return scope.registerSingletonAsync(_LastOrderStore, () =>
+    hydratePersistedStore(
+      () =>
+        new _LastOrderStore({
+          getLastOrder: new GetLastOrderUseCase(),
+          banks: storeIn(scope, PaymentService),
+          storage,
+          review: () => storeIn(scope, ReviewPaymentChoiceToken),
+          customerId: () => storeIn(scope, _SessionStore).userInformation?.id,
+          entrepreneurs: () => storeIn(scope, EntrepreneurStore),
+          pushPaymentMethod: (args) => storeIn(scope, AppNavigatorToken).push(PAYMENT_METHOD_ROUTE, args),
+        }),
+      storage,
+    ),
+  );
+}

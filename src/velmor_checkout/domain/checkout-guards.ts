@@ -1,0 +1,87 @@
+import { BeginCheckoutAction, StoreClosedAction } from "../../core/analytics";
+import { sendEvent } from "../../core/analytics/send-event";
+import type { ServiceLocator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
+import { EntrepreneurStore } from "../../core/entrepreneur";
+import { AppNavigatorToken, isStoreOpen, type RouteGuard, type RouteRequest } from "../../core/routing";
+import { _SessionStore } from "../../core/session/session-store";
+import { _LastOrderStore } from "../stores/last-order-store";
+
+export const CHECKOUT_PAYMENT_METHOD_ROUTE = "/checkout/payment-method";
+export const CHECK_ADDRESS_THEN_LAST_ORDER_ROUTE = "/checkout/check-address?ref=/checkout/check-last-order";
+export const CHECK_ENTREPRENEUR_ROUTE = "/checkout/check-entrepreneur";
+export const CHECK_OPEN_STORE_ROUTE = "/checkout/check-open-store";
+export const REVIEW_ROUTE = "/checkout/review";
+export const HOME_ROUTE = "/home/";
+
+/** The checkout module's scope while it is shown: its guards reach the module's stores through it. */
+export class CheckoutScope {
+  private current: ServiceLocator | undefined;
+  private waiting: ((scope: ServiceLocator) => void)[] = [];
+
+  open(scope: ServiceLocator): void {
+    this.current = scope;
+    for (const resolve of this.waiting.splice(0)) resolve(scope);
+  }
+
+  /** The module's scope, once its binds are made. */
+  ready(): Promise<ServiceLocator> {
+    const scope = this.current;
+    return scope ? Promise.resolve(scope) : new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
+
+const isLogged = () => store(_SessionStore).isLogged;
+
+/** A first purchase chooses its payment method first; everyone else goes through the address check. */
+export class FirstPurchaseGuard implements RouteGuard {
+  constructor(private readonly scope: CheckoutScope) {}
+
+  async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
+    await this.scope.ready();
+    if (!isLogged()) return request;
+    sendEvent(new BeginCheckoutAction(store(EntrepreneurStore).favoriteEntrepreneur?.storeCode));
+    return store(_SessionStore).userInformation?.firstPurchase ? CHECKOUT_PAYMENT_METHOD_ROUTE : CHECK_ADDRESS_THEN_LAST_ORDER_ROUTE;
+  }
+}
+
+/** Loads (or applies again) the last order; with one the entrepreneur check is not needed. */
+export class LastOrderGuard implements RouteGuard {
+  constructor(private readonly scope: CheckoutScope) {}
+
+  async hasLastOrder(): Promise<boolean> {
+    const lastOrders = await (await this.scope.ready()).getAsync(_LastOrderStore);
+    await lastOrders.init();
+    return lastOrders.lastOrder !== undefined;
+  }
+
+  async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
+    if (!isLogged()) return request;
+    return (await this.hasLastOrder()) ? CHECK_OPEN_STORE_ROUTE : CHECK_ENTREPRENEUR_ROUTE;
+  }
+}
+
+/**
+ * The chosen entrepreneur's store must be open (a status read again from the server). A closed
+ * one is reported, shown in its sheet, and the customer goes home.
+ */
+export class OpenStoreGuard implements RouteGuard {
+  constructor(private readonly showClosedStore: () => Promise<void>) {}
+
+  async isStoreOpen(): Promise<boolean> {
+    const entrepreneurs = store(EntrepreneurStore);
+    await entrepreneurs.refreshMyEntrepreneur();
+    const entrepreneur = entrepreneurs.favoriteEntrepreneur;
+    if (!entrepreneur || isStoreOpen(entrepreneur)) return true;
+    sendEvent(new StoreClosedAction(entrepreneur));
+    await this.showClosedStore();
+    return false;
+  }
+
+  async preCheck(): Promise<RouteRequest | string> {
+    if (await this.isStoreOpen()) return REVIEW_ROUTE;
+    // Home replaces the whole way here, as the sheet's "Volver a inicio" promises.
+    await store(AppNavigatorToken).navigate(HOME_ROUTE, { clearStack: true });
+    return HOME_ROUTE;
+  }
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it } from "vitest";
+import { promotionsState } from "../../../fake-backend/seed/promotions";
+import { locator } from "../../core/di/locator";
+import { CustomerDocument, UserInformation } from "../../core/records";
+import { CartProduct } from "../../velmor_cart";
+import { CommunityPurchaseService } from "../../velmor_banners";
+import { product } from "../../velmor_cart/testing";
+import { createOrderUseCase } from "../checkout-services";
+import { CheckoutLocalizations } from "../l10n";
+import { _ReviewStore } from "../stores/review-store";
+import { setUpReview } from "../test/review-fixtures";
+import { finishReview } from "./finish-review";
+import { PaymentType } from "./payment-type";
+import { OrderPlacementToken, type PromotionStore } from "./promotion-ports";
+
+const texts = CheckoutLocalizations.load("es");
+
+interface Options {
+  total?: number;
+  document?: string;
+  verified?: boolean;
+  emptiedByCheck?: boolean;
+  community?: boolean | Error | "fake back-end";
+  campaign?: string;
+}
+
+async function finish(options: Options = {}) {
+  const setUp = await setUpReview();
+  const { cart, session, entrepreneurs } = setUp;
+  const line = CartProduct.of(product({ sku: 10005, precio_zoru: options.total ?? 39.9, ...(options.campaign ? { campaign: options.campaign } : {}) }), 1);
+  cart.setProducts([line]);
+  const customer = session.userInformation!;
+  session.setUserInformation(new UserInformation({ customer: customer.copyWith({ document: new CustomerDocument({ type: 1, value: options.document ?? "45678912" }) }) }));
+  const promotions = { hasCoupon: false, removeCoupon: () => undefined, promotion: undefined } as unknown as PromotionStore;
+  const review = new _ReviewStore(createOrderUseCase(), { promotions });
+  review.setPaymentType(PaymentType.yape);
+  const placed: string[] = [];
+  locator().registerSingleton(OrderPlacementToken, { placeOrder: async (type) => void placed.push(type.name) });
+  const errors: string[] = [];
+  const navigations: string[] = [];
+  const checked: string[] = [];
+  await finishReview({
+    review,
+    promotions,
+    cart,
+    checkCart: {
+      verifyCart: async (screen: string) => {
+        checked.push(screen);
+        if (options.emptiedByCheck) cart.setProducts([]);
+        return options.verified ?? true;
+      },
+    },
+    session,
+    entrepreneurs,
+    community: options.community === "fake back-end" ? new CommunityPurchaseService({ showDialog: (title) => errors.push(title) }) : {
+      validateCommunityPurchase: async (campaign) => {
+        checked.push(`community ${campaign}`);
+        if (options.community instanceof Error) throw options.community;
+        return options.community === undefined ? true : options.community === true;
+      },
+    },
+    currentLocation: () => ({ latitude: -12.1, longitude: -77.0 }),
+    texts,
+    navigate: (path) => navigations.push(path),
+    showError: (title) => errors.push(title),
+  });
+  return { placed, errors, navigations, checked, events: setUp.analytics.events.map((event) => event.eventName) };
+}
+
+describe("finishReview", () => {
+  it("checks the cart for the review and hands the order for the chosen payment type on", async () => {
+    const { placed, checked, events } = await finish();
+    expect([placed, checked]).toEqual([["yape"], ["review"]]);
+    expect(events).toEqual(expect.arrayContaining(["finalize_purchase_button_clicked", "user_current_location"]));
+  });
+
+  it.each([
+    [700, "00000001", true],
+    [699.99, "00000001", false],
+    [700, "45678912", false],
+  ])("a cart of %s with the document %s stops at the document alert: %s", async (total, document, stops) => {
+    const { placed, errors } = await finish({ total, document });
+    expect(errors).toEqual(stops ? ["Debes registrar tu documento"] : []);
+    expect(placed).toEqual(stops ? [] : ["yape"]);
+  });
+
+  it("sends no order when the cart check answers false", async () => {
+    expect((await finish({ verified: false })).placed).toEqual([]);
+  });
+
+  it("returns to the cart, with no order, when the check emptied it", async () => {
+    const { placed, navigations, events } = await finish({ emptiedByCheck: true });
+    expect([placed, navigations]).toEqual([[], ["/cart"]]);
+    expect(events).toContain("check_by_skus");
+  });
+
+  it.each([
+    ["a community purchase that may not go on", false, []],
+    ["a community check that failed", new Error("campaigns down"), []],
+    ["a community purchase that may go on", true, ["yape"]],
+  ])("checks the campaign of the cart's community product: %s", async (_case, community, placed) => {
+    const outcome = await finish({ campaign: "compra-comunitaria-aceite", community });
+    expect(outcome.checked).toContain("community compra-comunitaria-aceite");
+    expect(outcome.placed).toEqual(placed);
+  });
+
+  it("a bucket at its daily limit shows its dialog and no order leaves", async () => {
+    promotionsState().bucketMode = "reachedLimit";
+    const { placed, errors } = await finish({ campaign: "compra-comunitaria-aceite", community: "fake back-end" });
+    expect(errors).toEqual(["La compra en comunidad llego al límite de compras por día"]);
+    expect(placed).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+import { describe, expect, it } from "vitest";
+import { formatTipTenths, tipAmountEdit, tipFieldStart } from "./tip-amount-formatter";
+
+describe("TipAmountFormatter", () => {
+  it.each([
+    ["typing 1", "S/0", "1", 0, { text: "S/0.1", amount: 0.1 }],
+    ["typing 5 after S/0", "S/0", "05", 0, { text: "S/0.5", amount: 0.5 }],
+    ["a third digit", "S/1.2", "125", 1.2, { text: "S/12.5", amount: 12.5 }],
+    ["overshooting the maximum once", "S/2.5", "250", 2.5, { text: "S/25.0", amount: 25 }],
+    ["a further digit above the maximum: refused", "S/25.0", "2500", 25, { text: "S/25.0", amount: 25 }],
+    ["deleting back under it", "S/25.0", "25", 25, { text: "S/2.5", amount: 2.5 }],
+    ["deleting every digit", "S/0.5", "", 0.5, { text: "S/", amount: undefined }],
+    ["thousands", "S/123.4", "12345", 0, { text: "S/1,234.5", amount: 1234.5 }],
+  ])("%s", (_case, previous, digits, editableTip, expected) => {
+    expect(tipAmountEdit(previous, digits, editableTip, 20)).toEqual(expected);
+  });
+
+  it("starts from S/0 or the choice's value with one decimal; writes tenths with groups", () => {
+    expect([tipFieldStart(0), tipFieldStart(5), tipFieldStart(12.5)]).toEqual(["S/0", "S/5.0", "S/12.5"]);
+    expect([formatTipTenths(0), formatTipTenths(1234567.8)]).toEqual(["0.0", "1,234,567.8"]);
+  });
+});

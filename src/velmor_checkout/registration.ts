@@ -1,0 +1,20 @@
+import { locator } from "../core/di/locator";
+import { store } from "../core/di/store-access";
+import { AppNavigatorToken } from "../core/routing/navigator";
+import { MinimumOrderSheetToken } from "../velmor_cart";
+import { PaymentStore } from "./stores/payment-store";
+
+/** The app-wide payment store (the order screens read its banks); built when first read. */
+export function registerPaymentStore(): void {
+  locator().registerLazySingleton(PaymentStore, () => new PaymentStore());
+}
+
+/** The cart's "Compra con pedido mínimo" sheet; its code loads when the sheet first opens. */
+export function registerMinimumOrderSheet(): void {
+  locator().registerSingleton(MinimumOrderSheetToken, {
+    show: async (lines) => {
+      const sheets = await import("./screens/sheets/checkout-sheets");
+      await sheets.showMinimumOrderSheet(lines, () => store(AppNavigatorToken).navigate("/cart"));
+    },
+  });
+}

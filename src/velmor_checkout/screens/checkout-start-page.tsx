@@ -1,0 +1,16 @@
+import { useEffect } from "react";
+import { useAppNavigator, useStore } from "../../core/routing";
+import { LoadingView } from "../../velmor_design";
+import { checkTransferEnabled, PaymentStore } from "../stores/payment-store";
+
+export const CHECK_FIRST_PURCHASE_ROUTE = "/checkout/check-first-purchase";
+
+/** "/checkout/init": loads the banks when transfers are on, then starts the checks. */
+export default function CheckoutStartPage() {
+  const payments = useStore(PaymentStore);
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    void checkTransferEnabled(payments, () => navigator.navigate(CHECK_FIRST_PURCHASE_ROUTE, { replace: true }));
+  }, [payments, navigator]);
+  return <LoadingView showText={false} />;
+}

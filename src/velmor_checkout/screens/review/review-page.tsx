@@ -1,0 +1,234 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { ReviewAction, sendEvent } from "../../../core/analytics";
+import { formatMoney } from "../../../core/country/current-country";
+import { getCustomerByPhoneNumber } from "../../../core/customer";
+import { loadCartEstimatedDelivery, loadCartServicesFee, orderFeeApplies } from "../../../core/data-calls/checkout-lookups";
+import { optional, store } from "../../../core/di/store-access";
+import { EntrepreneurStore } from "../../../core/entrepreneur";
+import { getBool, RemoteConfigKey, storeListMatches } from "../../../core/remote-config/remote-config";
+import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../../../core/routing";
+import { _SessionStore } from "../../../core/session/session-store";
+import { _LocationStore } from "../../../location";
+import { _CheckCartStore, CartStore, GoToPaymentButton } from "../../../velmor_cart";
+import { AlertType, dismissKeyboard, IconArrowBack, LoadingView, showAlert, useTexts } from "../../../velmor_design";
+import { IconSearch } from "../../assets/icons";
+import { finishReview } from "../../domain/finish-review";
+import { PaymentType, paymentTypeCode } from "../../domain/payment-type";
+import { CommunityPurchaseCheckToken, PromotionStore, ReviewPurchaseSummaryToken } from "../../domain/promotion-ports";
+import { CheckoutLocalizations } from "../../l10n";
+import { DiscountValidationRequest } from "../../records/discount-validation";
+import { PaymentStore } from "../../stores/payment-store";
+import { _ReviewStore } from "../../stores/review-store";
+import { showPaymentMethodSheet } from "../payment-method/payment-method-choice";
+import { ReviewCouponSection } from "./coupon-section";
+import {
+  DeliveryInformationBlock,
+  ReviewDeliverySection,
+  ReviewPaymentSection,
+  ReviewProductsSection,
+  showOffersSheet,
+  TipBlockHeading,
+} from "./review-blocks";
+import styles from "./review-page.module.css";
+import blockStyles from "./review-blocks.module.css";
+import { TipChips } from "./tip-entry";
+
+interface ReviewRouteData {
+  initValidate?: boolean;
+  paymentMethod?: PaymentType;
+}
+
+function routeData(args: unknown): ReviewRouteData {
+  if (typeof args !== "object" || args === null) return {};
+  const data = args as Record<string, unknown>;
+  const paymentMethod = PaymentType.values.find((type) => type === data.paymentMethod);
+  return { initValidate: typeof data.initValidate === "boolean" ? data.initValidate : undefined, paymentMethod };
+}
+
+/** Tips show for the stores of "entrepreneurs_with_tip" (or "all") under "enable_tip". */
+export function tipsOnFor(storeCode: string | undefined): boolean {
+  return getBool(RemoteConfigKey.enableTip) && storeListMatches(RemoteConfigKey.entrepreneursWithTip, storeCode ?? "");
+}
+
+function VendorBlock({ onFound }: { onFound: (name: string | undefined) => void }) {
+  const texts = useTexts(CheckoutLocalizations);
+  const [phone, setPhone] = useState("");
+  const [name, setName] = useState<string | undefined>(undefined);
+  const lookUp = async () => {
+    try {
+      const customer = await getCustomerByPhoneNumber(phone.replace(/\D/g, ""), true);
+      const found = customer.name === "" ? undefined : customer.name;
+      setName(found);
+      onFound(found);
+    } catch {
+      setName(undefined);
+      onFound(undefined);
+    }
+  };
+  return (
+    <section className={blockStyles.section} data-testid="vendorBlock">
+      <h3 className={blockStyles.heading}>{texts.vendorHeading}</h3>
+      <label className={blockStyles.label} htmlFor="vendorPhone">
+        {texts.vendorPhoneCaption}
+      </label>
+      <div className={blockStyles.field}>
+        <input id="vendorPhone" className={blockStyles.fieldInput} type="tel" inputMode="tel" value={phone} onChange={(event) => setPhone(event.target.value)} />
+        <button type="button" className={blockStyles.iconButton} onClick={() => void lookUp()} aria-label={texts.vendorPhoneCaption}>
+          <IconSearch size={20} />
+        </button>
+      </div>
+      {name ? <p>{`${texts.vendorCustomerName}${name}`}</p> : null}
+    </section>
+  );
+}
+
+/** The order review: products, delivery, payment, tip, coupon and the summary, then "Finalizar compra". */
+export const ReviewPage = observer(function ReviewPage({ args }: PageProps) {
+  const texts = useTexts(CheckoutLocalizations);
+  const navigator = useAppNavigator();
+  const review = useStore(_ReviewStore);
+  const promotions = useStore(PromotionStore);
+  const payments = useStore(PaymentStore);
+  const [collaborators] = useState(() => ({
+    cart: store(CartStore),
+    checkCart: store(_CheckCartStore),
+    entrepreneurs: store(EntrepreneurStore),
+    session: store(_SessionStore),
+    location: store(_LocationStore),
+    routes: store(_RoutesStoreBase),
+    data: routeData(args),
+  }));
+  const { cart, checkCart, entrepreneurs, session, location, routes, data } = collaborators;
+  const [showDeliveryBlock, setShowDeliveryBlock] = useState(true);
+  const couponInput = useRef<HTMLInputElement>(null);
+  const opened = useRef(false);
+  const initValidate = data.initValidate ?? true;
+
+  // The opening steps run once per visit of the review.
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    routes.setHideBottomBar(false);
+    void review.getTips(cart.totalPrice);
+    if (cart.estimatedDelivery === "") void loadCartEstimatedDelivery(cart);
+    const entrepreneur = entrepreneurs.favoriteEntrepreneur;
+    void review.checkBankAccount(entrepreneur?.id ?? "");
+    void loadCartServicesFee(cart);
+    if (initValidate && getBool(RemoteConfigKey.discountWithoutCouponEnabled)) {
+      promotions.onOffers = (offers) => void showOffersSheet(offers, texts, () => void navigator.navigate("/cart"));
+      void promotions.validateDiscount(DiscountValidationRequest.fromCart(cart.products));
+    }
+    if (!initValidate && data.paymentMethod) review.setPaymentType(data.paymentMethod);
+    // A returned card token ("/review/:cardToken") is paid by the card payment, which is not built yet.
+    if (review.paymentType) sendEvent(new ReviewAction(paymentTypeCode(review.paymentType), review.bank?.name));
+  }, [review, promotions, cart, entrepreneurs, routes, navigator, texts, initValidate, data]);
+
+  useEffect(() => {
+    review.localizations = texts;
+  }, [review, texts]);
+
+  if (review.isProcessingOrder || checkCart.isLoading || review.isLoading || review.hasBankAccount === undefined) {
+    return (
+      <div className={styles.page} data-testid="reviewLoading">
+        <LoadingView />
+      </div>
+    );
+  }
+
+  const newLayout = getBool(RemoteConfigKey.newReviewPage);
+  const entrepreneur = entrepreneurs.favoriteEntrepreneur;
+  const customer = session.userInformation;
+  const firstPurchase = customer?.firstPurchase === true;
+  const tipsOn = tipsOnFor(entrepreneur?.storeCode);
+  const showTips = tipsOn && review.hasBankAccount === true && review.paymentType !== undefined && review.paymentType !== PaymentType.cash && !firstPurchase;
+  const vendor = (entrepreneur?.category ?? "").includes("VENDOR");
+  const Summary = optional(ReviewPurchaseSummaryToken);
+  const backToCart = () => void navigator.navigate("/cart");
+  const finish = () =>
+    finishReview({
+      review,
+      promotions,
+      cart,
+      checkCart,
+      session,
+      entrepreneurs,
+      community: store(CommunityPurchaseCheckToken),
+      currentLocation: () => location.currentLocation,
+      texts,
+      navigate: (path) => navigator.navigate(path),
+      showError: (title, message) => showAlert(AlertType.error, title, message),
+    });
+
+  return (
+    <div className={styles.page} data-testid="reviewPage">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} onClick={backToCart} aria-label="Volver al carrito">
+          <IconArrowBack size={24} />
+        </button>
+        <h1 className={styles.title}>{texts.reviewTitle}</h1>
+      </header>
+      <div className={styles.body} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
+        <ReviewProductsSection lines={cart.products} newLayout={newLayout} onBackToCart={backToCart} />
+        {newLayout ? (
+          <hr className={styles.divider} />
+        ) : (
+          <>
+            <hr className={styles.separator} />
+            <div className={styles.space16} />
+          </>
+        )}
+        {vendor ? <VendorBlock onFound={(name) => setShowDeliveryBlock(name === undefined)} /> : null}
+        {!newLayout && showDeliveryBlock ? (
+          <>
+            <ReviewDeliverySection address={session.userAddress} entrepreneurs={entrepreneurs} />
+            <div className={styles.space16} />
+            <hr className={styles.separator} />
+          </>
+        ) : null}
+        <ReviewPaymentSection review={review} onEdit={() => void showPaymentMethodSheet({ payments, review, entrepreneurs }, texts.paymentMethodPageTitle)} />
+        <hr className={styles.divider} />
+        {showTips ? (
+          <section className={styles.tipBlock} data-testid="tipBlock">
+            <TipBlockHeading entrepreneurName={entrepreneur?.fullName ?? ""} />
+            <TipChips review={review} />
+          </section>
+        ) : null}
+        {newLayout ? (
+          <DeliveryInformationBlock firstPurchase={firstPurchase} entrepreneurName={entrepreneur?.fullName ?? ""} address={session.userAddress} estimatedDelivery={cart.estimatedDelivery} />
+        ) : null}
+        {review.couponEnabledForCountry && review.storeAllowsCoupon ? (
+          <>
+            <ReviewCouponSection promotions={promotions} session={session} cart={cart} inputRef={couponInput} />
+            {newLayout ? null : <hr className={styles.separator} />}
+          </>
+        ) : null}
+        <div data-testid="reviewSummary">
+          {Summary ? (
+            <Summary
+              money={formatMoney}
+              amounts={{
+                subtotal: cart.totalPrice,
+                couponDiscount: promotions.discountValue,
+                total: review.total,
+                savingsOverCompetitors: cart.savingsOverCompetitors,
+                transportationSavings: cart.transportationSavings,
+                serviceFee: cart.servicesFee,
+                tip: review.tipAmount,
+              }}
+              showServiceFee={orderFeeApplies(entrepreneur?.storeCode)}
+              showTip={tipsOn}
+              showTitle
+            />
+          ) : null}
+        </div>
+        <div className={styles.summaryClearance} />
+      </div>
+      <div className={styles.payBar}>
+        <GoToPaymentButton text={texts.finalizePurchase} isLoading={false} total={review.total} disabled={review.paymentType === undefined} onTap={() => void finish()} />
+      </div>
+    </div>
+  );
+});
+
+export default ReviewPage;

@@ -1,0 +1,122 @@
+import { observer } from "mobx-react-lite";
+import { type ChangeEvent, useState } from "react";
+import { PrimaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
+import { IconMoney, IconPencil } from "../../assets/icons";
+import { plainAmount, plainDecimal, tipAmountEdit, tipFieldStart } from "../../domain/tip-amount-formatter";
+import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
+import type { _ReviewStore, TipChoice } from "../../stores/review-store";
+import styles from "./tip-entry.module.css";
+
+/** A tap on a chip: a fixed amount flips and sets the tip; "Otro" opens the sheet to type one. */
+export function tapTipChoice(review: _ReviewStore, choice: TipChoice, texts: CheckoutTexts): void {
+  if (choice.isEditable) {
+    void openTipAmountSheet(review, choice, texts);
+    return;
+  }
+  review.changeTipButtonSelected(choice);
+  const now = review.tipChoice(choice.key);
+  review.setTipAmount(now?.isSelected ? now.value : 0);
+}
+
+export const TipOption = observer(function TipOption({ choice, onTap }: { choice: TipChoice; onTap: () => void }) {
+  const texts = useTexts(CheckoutLocalizations);
+  let label;
+  if (!choice.isEditable) {
+    label = `S/${plainAmount(choice.value)}`;
+  } else if (choice.edited && choice.isSelected) {
+    label = (
+      <>
+        <IconPencil size={16} />
+        {`S/${plainDecimal(choice.value)}`}
+      </>
+    );
+  } else {
+    label = (
+      <>
+        <IconMoney size={16} />
+        {texts.tipOther}
+      </>
+    );
+  }
+  return (
+    <button type="button" className={`${styles.chip} ${choice.isEditable && choice.edited && choice.isSelected ? styles.pencilGap : ""}`} aria-pressed={choice.isSelected} onClick={onTap} data-testid={`tipOption${choice.key}`}>
+      {label}
+    </button>
+  );
+});
+
+/** The tip choices that take room: a fixed choice of 0 does not. */
+export const TipChips = observer(function TipChips({ review }: { review: _ReviewStore }) {
+  const texts = useTexts(CheckoutLocalizations);
+  const shown = review.tipButtonsFilter.filter((choice) => choice.isEditable || choice.value !== 0);
+  return (
+    <div className={styles.chips}>
+      {shown.map((choice) => (
+        <TipOption key={choice.key} choice={choice} onTap={() => tapTipChoice(review, choice, texts)} />
+      ))}
+    </div>
+  );
+});
+
+interface TipAmountSheetProps {
+  review: _ReviewStore;
+  choice: TipChoice;
+  onResult: (amount: number) => void;
+  onClose: () => void;
+}
+
+export const TipAmountSheet = observer(function TipAmountSheet({ review, choice, onResult, onClose }: TipAmountSheetProps) {
+  const texts = useTexts(CheckoutLocalizations);
+  const [text, setText] = useState(() => tipFieldStart(choice.value));
+  const tip = review.editableTip;
+  const overMaximum = tip > review.maximumTip;
+  const underMinimum = tip !== 0 && tip < review.minimumTip;
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const edit = tipAmountEdit(text, event.target.value.replace(/\D/g, ""), review.editableTip, review.maximumTip);
+    setText(edit.text);
+    if (edit.amount !== undefined) review.setEditableTip(edit.amount);
+  };
+  return (
+    <div className={styles.sheet} data-testid="tipAmountSheet">
+      <h2 className={styles.sheetTitle}>{texts.tipSheetTitle}</h2>
+      <input
+        className={`${styles.amount} ${overMaximum || underMinimum ? styles.amountOut : ""}`}
+        value={text}
+        onChange={onChange}
+        inputMode="numeric"
+        aria-label={texts.tipSheetTitle}
+        data-testid="tipAmountField"
+      />
+      {overMaximum ? <p className={styles.bound}>{`${texts.tipMaximum}${plainDecimal(review.maximumTip)}`}</p> : null}
+      {underMinimum ? <p className={styles.bound}>{`${texts.tipMinimum}${plainDecimal(review.minimumTip)}`}</p> : null}
+      <PrimaryButton
+        testId="addTipButton"
+        label={texts.addTip}
+        disabled={overMaximum || tip < review.minimumTip}
+        onPressed={() => {
+          onResult(review.editableTip);
+          onClose();
+        }}
+      />
+      <button
+        type="button"
+        className={styles.noTip}
+        onClick={() => {
+          review.setEditableTip(0);
+          onResult(0);
+          onClose();
+        }}
+      >
+        {texts.noTip}
+      </button>
+    </div>
+  );
+});
+
+/** The "Otro" sheet; its answer makes the typed choice the selected tip. */
+export function openTipAmountSheet(review: _ReviewStore, choice: TipChoice, texts: CheckoutTexts): Promise<void> {
+  return showBottomSheet<void>(
+    (close) => <TipAmountSheet review={review} choice={choice} onResult={(amount) => review.chooseEditedTip(choice, amount)} onClose={() => close()} />,
+    { title: texts.tipSheetTitle, showTitle: false, testId: "tipAmountSheetRoot" },
+  ).then(() => undefined);
+}

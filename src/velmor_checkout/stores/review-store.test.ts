@@ -1,0 +1,173 @@
+import { http, HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
+import { fakeBackend } from "../../../fake-backend/node";
+import { locator } from "../../core/di/locator";
+import { Entrepreneur } from "../../core/records";
+import { captureLogs } from "../../test/log-capture";
+import { createOrderUseCase } from "../checkout-services";
+import { PaymentType } from "../domain/payment-type";
+import { OrderPlacementToken, type PromotionStore } from "../domain/promotion-ports";
+import { CouponValidation } from "../records/discount-validation";
+import { setUpReview } from "../test/review-fixtures";
+import { _ReviewStore, roundMoney } from "./review-store";
+
+const anEntrepreneur = (changes: { phoneNumber: string }) =>
+  new Entrepreneur({ id: "ENT-500201", pk: "PK-500201", fullName: "Juana Mamani", status: "ACTIVE", storeCode: "donajuana", catalog: "LIM-01", ...changes });
+
+const bff = (import.meta.env as unknown as Record<string, string>).VITE_CUSTOMER_BFF_URL_STAGING;
+const leader = (import.meta.env as unknown as Record<string, string>).VITE_LEADER_BFF_URL_STAGING;
+
+function promotionsWith(promotion?: Partial<CouponValidation>): PromotionStore {
+  return { promotion: promotion ? new CouponValidation({ uuid: "u", validCoupon: true, total: 0, totalWithDiscount: 0, ...promotion }) : undefined } as PromotionStore;
+}
+
+async function reviewStore(flags: Record<string, string> = {}, promotion?: Partial<CouponValidation>, entrepreneur?: Entrepreneur) {
+  const setUp = await setUpReview(flags, { entrepreneur });
+  const review = new _ReviewStore(createOrderUseCase(), { promotions: promotionsWith(promotion) });
+  return { ...setUp, review };
+}
+
+const coupons = (entries: unknown[]) => ({ enable_coupon: JSON.stringify({ countries: entries }) });
+const pe = (changes: Record<string, unknown> = {}) => ({ country: "PE", enable: true, enable_stores: [], disable_stores: [], ...changes });
+
+describe("_ReviewStore tips", () => {
+  it("starts with four empty choices, only the last editable, and the bounds 1.0 and 20.0", async () => {
+    const { review } = await reviewStore();
+    expect(review.tipButtonsFilter.map((choice) => [choice.key, choice.value, choice.isEditable])).toEqual([[0, 0, false], [1, 0, false], [2, 0, false], [3, 0, true]]);
+    expect([review.minimumTip, review.maximumTip, review.paymentType, review.hasBankAccount]).toEqual([1, 20, undefined, undefined]);
+  });
+
+  it("takes the offered tips and the bounds rounded to one decimal", async () => {
+    const { review } = await reviewStore();
+    fakeBackend.use(http.post(`${bff}/checkout/orders/tip`, () => HttpResponse.json({ availableTips: [1, 2, 3], maxTip: 25.04, minTip: 0.96 })));
+    await review.getTips(17.3);
+    expect(review.tipButtonsFilter.map((choice) => choice.value)).toEqual([1, 2, 3, 0]);
+    expect([review.maximumTip, review.minimumTip, review.isLoading]).toEqual([25, 1, false]);
+  });
+
+  it("keeps the default choices and ends the loading when the tip look-up fails", async () => {
+    const { review } = await reviewStore();
+    fakeBackend.use(http.post(`${bff}/checkout/orders/tip`, () => HttpResponse.text("boom", { status: 500 })));
+    await review.getTips(17.3);
+    expect([review.isLoading, review.maximumTip, review.tipButtonsFilter.map((choice) => choice.value)]).toEqual([false, 20, [0, 0, 0, 0]]);
+  });
+
+  it("selects a choice, unselects it on a second tap, and moves the selection to another", async () => {
+    const { review } = await reviewStore();
+    const selected = () => review.tipButtonsFilter.filter((choice) => choice.isSelected).map((choice) => choice.key);
+    review.changeTipButtonSelected({ key: 1 });
+    expect(selected()).toEqual([1]);
+    review.changeTipButtonSelected({ key: 2 });
+    expect(selected()).toEqual([2]);
+    review.changeTipButtonSelected({ key: 2 });
+    expect(selected()).toEqual([]);
+  });
+
+  it("the sheet's amount makes the typed choice the selected, edited one and the tip", async () => {
+    const { review } = await reviewStore();
+    review.changeTipButtonSelected({ key: 0 });
+    review.chooseEditedTip({ key: 3 }, 12.5);
+    expect(review.tipButtonsFilter.map((choice) => [choice.isSelected, choice.edited])).toEqual([[false, false], [false, false], [false, false], [true, true]]);
+    expect([review.tipChoice(3)?.value, review.tipAmount]).toEqual([12.5, 12.5]);
+  });
+});
+
+describe("_ReviewStore.total", () => {
+  it.each([
+    ["a coupon's total with the fee and the tip", { totalWithDiscount: 40 }, 1.5, 2, 43.5],
+    ["the cart's total without a coupon", undefined, 0, 0, 17.3],
+    ["the cart's total, the fee and a tip", undefined, 1.5, 2.5, 21.3],
+  ])("adds %s", async (_case, promotion, fee, tip, total) => {
+    const { review, cart } = await reviewStore({}, promotion);
+    cart.setServicesFee(fee);
+    review.setTipAmount(tip);
+    expect(review.total).toBe(total);
+  });
+
+  it.each([
+    [12.345, 12.35],
+    [10.1 + 0.2, 10.3],
+    [1.005, 1.01],
+    [-2.675, -2.68],
+    [0, 0],
+  ])("rounds %s to %s, halves away from zero", (sum, rounded) => {
+    expect(roundMoney(sum)).toBe(rounded);
+  });
+});
+
+describe("_ReviewStore.formattedPhoneNumber", () => {
+  it.each([
+    ["a number with a plus, the prefix, blanks and hyphens", "+51 987-111 222", "+51987111222"],
+    ["nine digits without prefix", "987111222", "+51987111222"],
+  ])("writes %s as +51 and nine digits", async (_case, phoneNumber, expected) => {
+    const { review } = await reviewStore({}, undefined, anEntrepreneur({ phoneNumber }));
+    expect(review.formattedPhoneNumber).toBe(expected);
+  });
+
+  it("is empty without a chosen entrepreneur", async () => {
+    const { review, entrepreneurs } = await reviewStore();
+    await entrepreneurs.setFavoriteEntrepreneur(undefined);
+    expect(review.formattedPhoneNumber).toBe("");
+  });
+});
+
+describe("_ReviewStore coupon availability", () => {
+  it.each([
+    ["coupons on for PE", coupons([pe()]), true, true],
+    ["the store listed as disabled", coupons([pe({ disable_stores: ["donajuana"] })]), true, false],
+    ["coupons off for PE", coupons([pe({ enable: false })]), false, true],
+    ["no PE entry", coupons([pe({ country: "BR" })]), false, true],
+  ])("reads %s", async (_case, flags, enabled, allowed) => {
+    const { review } = await reviewStore(flags);
+    expect([review.couponEnabledForCountry, review.storeAllowsCoupon]).toEqual([enabled, allowed]);
+  });
+
+  it("logs a value that does not read and offers no coupon", async () => {
+    const logs = captureLogs();
+    const { review } = await reviewStore({ enable_coupon: "{not json" });
+    expect(review.couponEnabledForCountry).toBe(false);
+    expect(logs.lines.some((line) => line.includes("Could not get content cards: "))).toBe(true);
+  });
+});
+
+describe("_ReviewStore bank-account check", () => {
+  it.each([
+    ["an account with a number", "ENT-500201", true],
+    ["an account without a number", "ENT-500112", false],
+    ["no account at all (404)", "ENT-500333", false],
+  ])("answers %s", async (_case, id, has) => {
+    const { review } = await reviewStore();
+    const checking = review.checkBankAccount(id);
+    expect(review.hasBankAccount).toBeUndefined();
+    await checking;
+    expect(review.hasBankAccount).toBe(has);
+  });
+
+  it("counts a failed look-up as no account", async () => {
+    const { review } = await reviewStore();
+    fakeBackend.use(http.get(`${leader}/entrepreneurs/:id/bank-details`, () => HttpResponse.error()));
+    await review.checkBankAccount("ENT-500201");
+    expect(review.hasBankAccount).toBe(false);
+  });
+});
+
+describe("_ReviewStore.createOrderPayment", () => {
+  it("hands the order to the order placement once, marking the order in progress", async () => {
+    const { review } = await reviewStore();
+    const placed: string[] = [];
+    let release: () => void = () => undefined;
+    locator().registerSingleton(OrderPlacementToken, { placeOrder: (type) => (placed.push(type.name), new Promise<void>((resolve) => (release = resolve))) });
+    const first = review.createOrderPayment(PaymentType.yape);
+    expect(review.isProcessingOrder).toBe(true);
+    await review.createOrderPayment(PaymentType.yape);
+    release();
+    await first;
+    expect([placed, review.isProcessingOrder]).toEqual([["yape"], false]);
+  });
+
+  it("sends nothing without the order placement, and clears the flag", async () => {
+    const { review } = await reviewStore();
+    await review.createOrderPayment(PaymentType.cash);
+    expect(review.isProcessingOrder).toBe(false);
+  });
+});

@@ -1,0 +1,268 @@
+import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
+import { getTips, type TipButton } from "../../core/data-calls/checkout-lookups";
+import { optional, store } from "../../core/di/store-access";
+import { EntrepreneurStore, whatsAppPhone } from "../../core/entrepreneur";
+import { errorText } from "../../core/errors/error-text";
+import { isJsonMap } from "../../core/json/json-reader";
+import { getLogger } from "../../core/logging";
+import { getValue, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import { _SessionStore } from "../../core/session/session-store";
+import { CartStore } from "../../velmor_cart";
+import { entrepreneurHasBankAccount } from "../data/bank-account-source";
+import type { CreateOrderUseCase } from "../domain/create-order-use-case";
+import type { PaymentType } from "../domain/payment-type";
+import type { PromotionStore } from "../domain/promotion-ports";
+import { OrderPlacementToken } from "../domain/promotion-ports";
+import { type ReviewPaymentChoice, ReviewPaymentSelection } from "../domain/review-payment";
+import type { CheckoutTexts } from "../l10n";
+import type { Bank } from "../records/bank";
+
+/** One of the four tip choices; the last one is typed by the customer ("Otro"). */
+export interface TipChoice extends TipButton {
+  readonly key: number;
+  readonly value: number;
+  readonly isSelected: boolean;
+  readonly isEditable: boolean;
+  readonly edited: boolean;
+}
+
+export const initialTipChoices = (): TipChoice[] =>
+  [0, 1, 2, 3].map((key) => ({ key, value: 0, isSelected: false, isEditable: key === 3, edited: false }));
+
+/** Coupons offered per country, and the stores whose customers get none ("enable_coupon"). */
+export interface CountryCouponAvailability {
+  readonly country: string;
+  readonly enable: boolean;
+  readonly enableStores: readonly string[];
+  readonly disableStores: readonly string[];
+}
+
+function textList(value: unknown, key: string): string[] {
+  if (!Array.isArray(value) || !value.every((entry) => typeof entry === "string")) throw new Error(`"${key}" must be a list of texts`);
+  return value;
+}
+
+/** The remote value's "countries"; every key of an entry is required. */
+export function readCouponAvailability(text: string): CountryCouponAvailability[] {
+  const json: unknown = JSON.parse(text);
+  if (!isJsonMap(json) || !Array.isArray(json.countries)) throw new Error('"enable_coupon" must hold a "countries" list');
+  return json.countries.map((entry: unknown) => {
+    if (!isJsonMap(entry) || typeof entry.country !== "string" || typeof entry.enable !== "boolean") throw new Error('a coupon country needs "country" and "enable"');
+    return { country: entry.country, enable: entry.enable, enableStores: textList(entry.enable_stores, "enable_stores"), disableStores: textList(entry.disable_stores, "disable_stores") };
+  });
+}
+
+/** Two decimals, halves away from zero; the exponent form keeps 12.345 from reading as 12.3449…. */
+export function roundMoney(amount: number): number {
+  const size = Math.abs(amount);
+  if (size < 1e-6) return 0;
+  return Math.sign(amount) * Number(`${Math.round(Number(`${size}e2`))}e-2`);
+}
+
+export interface ReviewStoreDependencies {
+  session?: _SessionStore;
+  entrepreneurs?: EntrepreneurStore;
+  cart?: CartStore;
+  promotions: PromotionStore;
+  /** The visit's payment choice, which the last order and the payment-method page write too. */
+  paymentChoice?: ReviewPaymentChoice;
+  hasBankAccount?: (entrepreneurId: string) => Promise<boolean>;
+}
+
+/** The order review: payment choice, tips, the bank-account check and the order total. */
+export class _ReviewStore implements ReviewPaymentChoice {
+  isLoading = false;
+  isProcessingOrder = false;
+  tipAmount = 0;
+  editableTip = 0;
+  maximumTip = 20.0;
+  minimumTip = 1.0;
+  hasBankAccount: boolean | undefined = undefined;
+  readonly tipButtonsFilter: IObservableArray<TipChoice> = observable.array(initialTipChoices(), { deep: false, name: "_ReviewStore.tipButtonsFilter" });
+
+  /** The texts of the page in front of the customer; messages of a refused order use them. */
+  localizations: CheckoutTexts | undefined = undefined;
+  couponAvailability: readonly CountryCouponAvailability[] | undefined = undefined;
+
+  readonly session: _SessionStore;
+  readonly entrepreneurs: EntrepreneurStore;
+  readonly cart: CartStore;
+  readonly promotions: PromotionStore;
+  readonly paymentChoice: ReviewPaymentChoice;
+  private readonly bankAccountLookup: (entrepreneurId: string) => Promise<boolean>;
+  private readonly logger = getLogger("Dorunt - _ReviewStore");
+
+  constructor(
+    readonly createOrderUseCase: CreateOrderUseCase,
+    dependencies: ReviewStoreDependencies,
+  ) {
+    this.session = dependencies.session ?? store(_SessionStore);
+    this.entrepreneurs = dependencies.entrepreneurs ?? store(EntrepreneurStore);
+    this.cart = dependencies.cart ?? store(CartStore);
+    this.promotions = dependencies.promotions;
+    this.paymentChoice = dependencies.paymentChoice ?? new ReviewPaymentSelection();
+    this.bankAccountLookup = dependencies.hasBankAccount ?? entrepreneurHasBankAccount;
+    makeObservable(
+      this,
+      {
+        isLoading: observable,
+        isProcessingOrder: observable,
+        tipAmount: observable,
+        editableTip: observable,
+        maximumTip: observable,
+        minimumTip: observable,
+        hasBankAccount: observable,
+        total: computed,
+        formattedPhoneNumber: computed,
+        setIsLoading: action,
+        setIsProcessingOrder: action,
+        setTipAmount: action,
+        setEditableTip: action,
+        setMaximumTip: action,
+        setMinimumTip: action,
+        setHasBankAccount: action,
+        applyTips: action,
+        changeTipButtonSelected: action,
+        chooseEditedTip: action,
+        getTips: action,
+        createOrderPayment: action,
+      },
+      { name: "_ReviewStore" },
+    );
+    this.loadCouponAvailability();
+  }
+
+  private loadCouponAvailability(): void {
+    try {
+      this.couponAvailability = readCouponAvailability(getValue(RemoteConfigKey.enableCoupon).asString());
+    } catch (error) {
+      this.logger.error(`Could not get content cards: ${errorText(error)}`);
+      this.couponAvailability = undefined;
+    }
+  }
+
+  /** The coupon's total when one applies, else the cart's; plus the fee and the tip, in cents. */
+  get total(): number {
+    const base = this.promotions.promotion?.totalWithDiscount ?? this.cart.totalPrice;
+    return roundMoney(base + this.cart.servicesFee + this.tipAmount);
+  }
+
+  /** The chosen entrepreneur's number for WhatsApp ("+51" and nine digits); "" without one. */
+  get formattedPhoneNumber(): string {
+    const entrepreneur = this.entrepreneurs.favoriteEntrepreneur;
+    return entrepreneur ? whatsAppPhone(entrepreneur.phoneNumber) : "";
+  }
+
+  private get peruCoupons(): CountryCouponAvailability | undefined {
+    return this.couponAvailability?.find((entry) => entry.country === "PE");
+  }
+
+  /** Without the remote value (or a "PE" entry) the review offers no coupon. */
+  get couponEnabledForCountry(): boolean {
+    return this.peruCoupons?.enable ?? false;
+  }
+
+  get storeAllowsCoupon(): boolean {
+    const code = this.entrepreneurs.favoriteEntrepreneur?.storeCode ?? "";
+    return !(this.peruCoupons?.disableStores ?? []).includes(code);
+  }
+
+  setIsLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  setIsProcessingOrder(processing: boolean): void {
+    this.isProcessingOrder = processing;
+  }
+
+  get paymentType(): PaymentType | undefined {
+    return this.paymentChoice.paymentType;
+  }
+
+  get bank(): Bank | undefined {
+    return this.paymentChoice.bank;
+  }
+
+  setPaymentType(type: PaymentType | undefined): void {
+    this.paymentChoice.setPaymentType(type);
+  }
+
+  setBank(bank: Bank | undefined): void {
+    this.paymentChoice.setBank(bank);
+  }
+
+  setTipAmount(amount: number): void {
+    this.tipAmount = amount;
+  }
+
+  setEditableTip(amount: number): void {
+    this.editableTip = amount;
+  }
+
+  setMaximumTip(amount: number): void {
+    this.maximumTip = amount;
+  }
+
+  setMinimumTip(amount: number): void {
+    this.minimumTip = amount;
+  }
+
+  setHasBankAccount(value: boolean | undefined): void {
+    this.hasBankAccount = value;
+  }
+
+  applyTips(buttons: TipButton[], maximumTip: number, minimumTip: number): void {
+    this.tipButtonsFilter.replace(buttons as TipChoice[]);
+    this.maximumTip = maximumTip;
+    this.minimumTip = minimumTip;
+  }
+
+  /** The tip choices for this order's price; a failed look-up keeps the default choices and ends the loading. */
+  getTips(orderPrice: number): Promise<void> {
+    return getTips(this, orderPrice, this.logger);
+  }
+
+  /** The tapped choice flips; every other one is unselected. The list is replaced so the chips redraw. */
+  changeTipButtonSelected(choice: Pick<TipChoice, "key">): void {
+    this.tipButtonsFilter.replace(
+      this.tipButtonsFilter.map((entry) => ({ ...entry, isSelected: entry.key === choice.key ? !entry.isSelected : false })),
+    );
+  }
+
+  /** The tip sheet's answer: the typed choice holds the amount and is the selected one. */
+  chooseEditedTip(choice: Pick<TipChoice, "key">, amount: number): void {
+    this.tipButtonsFilter.replace(
+      this.tipButtonsFilter.map((entry) => (entry.key === choice.key ? { ...entry, value: amount, edited: true, isSelected: true } : { ...entry, isSelected: false })),
+    );
+    this.tipAmount = amount;
+  }
+
+  tipChoice(key: number): TipChoice | undefined {
+    return this.tipButtonsFilter.find((entry) => entry.key === key);
+  }
+
+  /** Whether the entrepreneur takes money by bank account; none while asking, false on any failure. */
+  async checkBankAccount(entrepreneurId: string): Promise<void> {
+    this.setHasBankAccount(undefined);
+    let has = false;
+    try {
+      has = await this.bankAccountLookup(entrepreneurId);
+    } catch (error) {
+      this.logger.info(`Bank account check failed: ${errorText(error)}`);
+    }
+    this.setHasBankAccount(has);
+  }
+
+  /** Creates the order for the method through the order placement; a second call while one runs returns at once. */
+  async createOrderPayment(type: PaymentType): Promise<void> {
+    if (!this.session.isLogged || this.isProcessingOrder) return;
+    this.isProcessingOrder = true;
+    try {
+      const placement = optional(OrderPlacementToken);
+      if (placement) await placement.placeOrder(type);
+      else this.logger.info(`Order placement is not available yet: no ${type.name} order is sent`);
+    } finally {
+      runInAction(() => (this.isProcessingOrder = false));
+    }
+  }
+}
