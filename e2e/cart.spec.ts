@@ -45,7 +45,7 @@ async function openCart(page: Page): Promise<void> {
 
 const payButton = (page: Page) => page.getByRole("button", { name: /Ir a pagar/ });
 
-test("the main road: sign in, a category, two products, the cart by category, Ir a pagar opens the checkout start", async ({ page }) => {
+test("the main road: sign in, a category, two products, the cart by category, Ir a pagar starts the checkout", async ({ page }) => {
   const lines = consoleLines(page);
   await signedIn(page);
   await expect(page.getByRole("button", { name: "Cambiar de emprendedor" })).toBeVisible();
@@ -58,7 +58,8 @@ test("the main road: sign in, a category, two products, the cart by category, Ir
   expect(await seriousViolations(page)).toEqual([]);
 
   await payButton(page).click();
-  await expect(page).toHaveURL(/\/checkout\/init$/);
+  // Rosa's first purchase starts with the payment method.
+  await expect(page).toHaveURL(/\/checkout\/payment-method$/);
   // Console messages reach the test a little after the page printed them.
   await expect.poll(() => lines.some((line) => line.includes("Performed: GoToPaymentsAction"))).toBe(true);
 });
@@ -115,10 +116,11 @@ test("with persist_cart the cart survives a restart and the road goes on from it
   await page.goto("/cart/");
   await expect(page.getByRole("heading", { name: /^Abarrotes.* \(2\)$/ })).toBeVisible();
   await payButton(page).click();
-  await expect(page).toHaveURL(/\/checkout\/init$/);
+  // Rosa's first purchase starts with the payment method.
+  await expect(page).toHaveURL(/\/checkout\/payment-method$/);
 });
 
-test("the monetization sheet interrupts the first tap once; its Continuar goes on to the checkout start", async ({ page }) => {
+test("the monetization sheet interrupts the first tap once; its Continuar goes on to checkout", async ({ page }) => {
   // Without the carousel in the cart: a carousel the customer has seen already stands for the sheet.
   await signedIn(page, { enable_products_monetization_modal: "true", monetization_campaign: "carrito-ofertas" });
   await addTwoGroceries(page);
@@ -129,5 +131,6 @@ test("the monetization sheet interrupts the first tap once; its Continuar goes o
   expect(await seriousViolations(page)).toEqual([]);
   await sheet.getByTestId("product-tile").first().getByRole("button", { name: "Agregar al carrito" }).click();
   await sheet.getByTestId("monetizationContinueButton").click();
-  await expect(page).toHaveURL(/\/checkout\/init$/);
+  // Rosa's first purchase starts with the payment method.
+  await expect(page).toHaveURL(/\/checkout\/payment-method$/);
 });

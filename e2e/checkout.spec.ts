@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, performedActions, ROSA } from "./support";
+import { endFailures, failRequests, logIn, performedActions, ROSA } from "./support";
 
 /** Seeded customers: Marta's last order was paid by Yape at Doña Juana's; Jorge's is at a closed store. */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
@@ -90,4 +90,21 @@ test("a closed store is told in its sheet and the customer goes home", async ({ 
   await sheet.getByRole("button", { name: "Volver a inicio" }).click();
   await expect(page).toHaveURL(/\/home\/$/);
   await expect(sheet).toBeHidden();
+});
+
+test("when the last order cannot be read the payment-method page asks, and its choice goes on to the review", async ({ page }) => {
+  await logIn(page, MARTA);
+  // Her entrepreneur comes from the last order while it still answers.
+  await page.goto("/entrepreneurs/my-entrepreneur");
+  await expect(page.getByText("Juana Mamani Quispe")).toBeVisible();
+  await cartWithOneProduct(page);
+  await failRequests(page, "/last-order", "server");
+  await payButton(page).click();
+
+  await expect(page).toHaveURL(/\/checkout\/payment-method$/);
+  await expect(page.getByRole("heading", { name: "Selecciona tu forma de pago" })).toBeVisible();
+  await page.getByTestId("paymentMethodYape").click();
+  await expect(page).toHaveURL(/\/checkout\/review$/);
+  await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
+  await endFailures(page);
 });

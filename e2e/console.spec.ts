@@ -61,7 +61,7 @@ test("with the demo's own flags, a walk through every built screen logs no error
     ["/orders/", "Mis pedidos"],
     ["/account/", "Mi cuenta"],
     ["/entrepreneurs/", "Emprendedores"],
-    ["/checkout/init", "Finalizar compra"],
+    ["/checkout/init", "Forma de pago"],
     ["/live-shopping/", "Compras en vivo"],
     ["/onboarding/", "Bienvenida"],
   ];

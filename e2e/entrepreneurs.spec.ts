@@ -56,12 +56,13 @@ test.describe("a customer without an entrepreneur", () => {
 
     // The cart asked for the entrepreneur, so the choice goes on to paying.
     await card.getByRole("button", { name: "Continuar" }).click();
-    await expect(page).toHaveURL(/\/checkout\/init$/);
+    // Without a last order the checkout asks for the payment method.
+    await expect(page).toHaveURL(/\/checkout\/payment-method$/);
 
     await groceriesThenCart(page, false);
     await expect(page.getByRole("heading", { name: "Emprendedor Asignado" })).toBeVisible();
     await payButton(page).click();
-    await expect(page).toHaveURL(/\/checkout\/init$/);
+    await expect(page).toHaveURL(/\/checkout\/payment-method$/);
   });
 
   test("the entrepreneur check opens find-or-connect; leaving it without a choice ends on the not-found page", async ({ page }) => {
@@ -77,13 +78,13 @@ test.describe("a customer without an entrepreneur", () => {
   });
 });
 
-test("a customer whose last order names an entrepreneur reaches the checkout start without the find pages", async ({ page }) => {
+test("a customer whose last order names an entrepreneur reaches checkout without the find pages", async ({ page }) => {
   await logIn(page, ROSA);
   await page.goto("/home/");
   const paths = visitedPaths(page);
   await groceriesThenCart(page, true);
   await payButton(page).click();
-  await expect(page).toHaveURL(/\/checkout\/init$/);
+  await expect(page).toHaveURL(/\/checkout\/payment-method$/);
   expect(paths.filter((path) => path.startsWith("/unwrapped-entrepreneurs"))).toEqual([]);
 });
 
@@ -136,7 +137,8 @@ test("the near search lists the entrepreneurs near the address; ¡Acepto! choose
   await expect(sheet.getByRole("button", { name: "Cancelar" })).toBeInViewport();
   await page.screenshot({ path: "test-results/entrepreneurs-detail-sheet.png" });
   await sheet.getByTestId("acceptEntrepreneurMatchButton").click();
-  await expect(page).toHaveURL(/\/checkout\/check-entrepreneur$/);
+  // The entrepreneur check goes on through the open-store check to the review.
+  await expect(page).toHaveURL(/\/checkout\/review$/);
 });
 
 test("with a registered address in coverage, Buscar ahora shows the entrepreneur picked near it, and Continuar goes home", async ({ page }) => {

@@ -48,7 +48,8 @@ export { couponFailureText, type FailureAlert, orderFailureAlert } from "./domai
 export { PaymentType, paymentTypeCode } from "./domain/payment-type";
 export { Bank } from "./records/bank";
 export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
-export { checkTransferEnabled, PaymentStore, paymentStoreLogger } from "./stores/payment-store";
+export { PaymentStore } from "./stores/payment-store";
+export { checkTransferEnabled, paymentStoreLogger } from "./domain/transfer-check";
 export { registerMinimumOrderSheet, registerPaymentStore } from "./registration";
 
 // The review's payment choice and the last order
@@ -75,3 +76,9 @@ export {
   PromotionStoreFactoryToken,
 } from "./domain/promotion-ports";
 export { DiscountNoticeCard, DiscountTag } from "./screens/review/discount-parts";
+// Checkout route chain and pages
+export { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPickupPoint } from "./domain/payment-method-options";
+export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
+export { type BankAccountTarget, checkBankAccount, EntrepreneurBankAccountToken, type EntrepreneurBankAccountSource } from "./domain/bank-account-check";
+export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";

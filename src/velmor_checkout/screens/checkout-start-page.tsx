@@ -1,7 +1,8 @@
 import { useEffect } from "react";
 import { useAppNavigator, useStore } from "../../core/routing";
 import { LoadingView } from "../../velmor_design";
-import { checkTransferEnabled, PaymentStore } from "../stores/payment-store";
+import { checkTransferEnabled } from "../domain/transfer-check";
+import { PaymentStore } from "../stores/payment-store";
 
 export const CHECK_FIRST_PURCHASE_ROUTE = "/checkout/check-first-purchase";
 

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { captureLogs } from "../../test/log-capture";
 import { Bank } from "../records/bank";
-import { checkTransferEnabled, PaymentStore } from "./payment-store";
+import { checkTransferEnabled } from "../domain/transfer-check";
+import { PaymentStore } from "./payment-store";
 
 const BCP = { code: "002", name: "BCP", image: "https://img.dorunt.fake/banks/bcp.png" };
 const INTERBANK = { code: "003", name: "Interbank", image: "https://img.dorunt.fake/banks/interbank.png" };

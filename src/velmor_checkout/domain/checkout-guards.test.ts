@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from "vitest";
+import { recordAnalytics } from "../../core/analytics/recording-performer";
+import { locator, ServiceLocator } from "../../core/di/locator";
+import { EntrepreneurStore, InMemoryEntrepreneurStore } from "../../core/entrepreneur";
+import { Customer, Entrepreneur } from "../../core/records";
+import { AppNavigatorToken, type AppNavigator, type RouteRequest } from "../../core/routing";
+import { _SessionStore } from "../../core/session/session-store";
+import { _LastOrderStore } from "../stores/last-order-store";
+import { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./checkout-guards";
+
+const request = (uri: string): RouteRequest => {
+  const url = new URL(uri, "https://app.local");
+  return { uri, path: url.pathname, query: url.searchParams, args: undefined };
+};
+
+function session(options: { isLogged: boolean; firstPurchase?: boolean }) {
+  const customer = Customer.fromJson({ id: "CUS-1", name: "Rosa", email: "r@x.fake", phoneNumber: "+51987654321", origin: "APP", firstPurchase: options.firstPurchase ?? false, document: { type: 6, value: "45678912" } });
+  locator().registerSingleton(_SessionStore, { isLogged: options.isLogged, userInformation: customer } as unknown as _SessionStore);
+}
+
+async function entrepreneurs(status?: string, refresh: () => Promise<void> = async () => {}) {
+  const entrepreneurStore = new InMemoryEntrepreneurStore();
+  if (status) await entrepreneurStore.setFavoriteEntrepreneur(new Entrepreneur({ id: "E-1", fullName: "Teo", status, phoneNumber: "9", storeCode: "bodegateo" }));
+  entrepreneurStore.refreshMyEntrepreneur = vi.fn(refresh);
+  locator().registerSingleton(EntrepreneurStore, entrepreneurStore);
+  return entrepreneurStore;
+}
+
+function openScope(lastOrders?: Pick<_LastOrderStore, "init" | "lastOrder">): CheckoutScope {
+  const scope = new CheckoutScope();
+  const moduleScope = new ServiceLocator("checkout", locator());
+  if (lastOrders) moduleScope.registerSingleton(_LastOrderStore, lastOrders as _LastOrderStore);
+  scope.open(moduleScope);
+  return scope;
+}
+
+describe("FirstPurchaseGuard", () => {
+  it.each([
+    [true, "/checkout/payment-method"],
+    [false, "/checkout/check-address?ref=/checkout/check-last-order"],
+  ])("first purchase %s leads to %s and sends begin_checkout with the store", async (firstPurchase, target) => {
+    const analytics = recordAnalytics();
+    session({ isLogged: true, firstPurchase });
+    await entrepreneurs("OPEN");
+    expect(await new FirstPurchaseGuard(openScope()).preCheck(request("/checkout/check-first-purchase"))).toBe(target);
+    expect(analytics.sent("begin_checkout")).toEqual([{ store: "bodegateo" }]);
+  });
+
+  it("waits for the module's binds, and lets a signed-out visit through", async () => {
+    session({ isLogged: false });
+    const scope = new CheckoutScope();
+    const opened = request("/checkout/check-first-purchase");
+    const answer = new FirstPurchaseGuard(scope).preCheck(opened);
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    scope.open(new ServiceLocator("checkout", locator()));
+    expect(await answer).toBe(opened);
+  });
+});
+
+describe("LastOrderGuard", () => {
+  it.each([
+    ["a last order skips the entrepreneur check", { id: "ORD-1" }, "/checkout/check-open-store"],
+    ["none goes to the entrepreneur check", undefined, "/checkout/check-entrepreneur"],
+  ])("%s", async (_case, lastOrder, target) => {
+    session({ isLogged: true });
+    const lastOrders = { lastOrder: undefined as unknown, init: vi.fn(async () => void (lastOrders.lastOrder = lastOrder)) };
+    expect(await new LastOrderGuard(openScope(lastOrders as unknown as _LastOrderStore)).preCheck(request("/checkout/check-last-order"))).toBe(target);
+    expect(lastOrders.init).toHaveBeenCalledOnce();
+  });
+});
+
+describe("OpenStoreGuard", () => {
+  it.each([
+    ["an open store", "OPEN"],
+    ["a status in lower case", "open"],
+    ["no chosen entrepreneur", undefined],
+  ])("with %s goes to the review", async (_case, status) => {
+    const analytics = recordAnalytics();
+    const entrepreneurStore = await entrepreneurs(status);
+    const sheet = vi.fn(async () => {});
+    expect(await new OpenStoreGuard(sheet).preCheck()).toBe("/checkout/review");
+    expect(entrepreneurStore.refreshMyEntrepreneur).toHaveBeenCalledOnce();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(analytics.sent("store_closed")).toEqual([]);
+  });
+
+  it("with a closed store reports it, waits for the sheet and goes home", async () => {
+    const analytics = recordAnalytics();
+    await entrepreneurs("CLOSED");
+    const steps: string[] = [];
+    const navigate = vi.fn(async (uri: string) => void steps.push(`navigate ${uri}`));
+    locator().registerSingleton(AppNavigatorToken, { navigate } as unknown as AppNavigator);
+    const sheet = vi.fn(async () => void steps.push("sheet"));
+    expect(await new OpenStoreGuard(sheet).preCheck()).toBe("/home/");
+    expect(steps).toEqual(["sheet", "navigate /home/"]);
+    expect(navigate).toHaveBeenCalledWith("/home/", { clearStack: true });
+    expect(analytics.sent("store_closed")).toEqual([{ store: "bodegateo", entrepreneurId: "E-1" }]);
+  });
+});

@@ -1,0 +1,16 @@
+import { describe, expect, it } from "vitest";
+import { CheckoutLocalizations } from "./l10n";
+
+describe("CheckoutLocalizations", () => {
+  it.each([
+    ["es_PE", "Forma de pago", "Selecciona tu forma de pago"],
+    ["pt_BR", "Forma de pagamento", ""],
+  ])("%s loads its own texts", (locale, title, heading) => {
+    const texts = CheckoutLocalizations.load(locale);
+    expect([texts.paymentMethodPageTitle, texts.paymentMethodHeading]).toEqual([title, heading]);
+  });
+
+  it("refuses another language", () => {
+    expect(() => CheckoutLocalizations.load("en_US")).toThrow(/^CheckoutLocalizations\.delegate failed to load unsupported locale "en/);
+  });
+});

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { InMemoryEntrepreneurStore } from "../../../core/entrepreneur";
+import { Entrepreneur } from "../../../core/records";
+import { DesignOverlayHost } from "../../../velmor_design";
+import { AssignedEntrepreneurBlock, PaymentMethodTile } from "../display/checkout-display";
+import { MinimumOrderSheetBody, showMinimumOrderSheet } from "./checkout-sheets";
+
+const line = (minPriceYapa: number) => ({ minPriceYapa });
+
+describe("MinimumOrderSheetBody", () => {
+  it.each([
+    [[line(30)], ["Agregaste un producto a tus compras", "que necesita de un pedido mínimo de S/30", "elimina el producto o agrega más productos"]],
+    [[line(30), line(20)], ["Agregaste algunos productos a tus compras", "que necesitan de un pedido mínimo de S/50", "elimina los productos o agrega más productos"]],
+  ])("words the lines by their number and sums their minimum", (lines, texts) => {
+    const { container } = render(<MinimumOrderSheetBody lines={lines} onContinue={() => {}} />);
+    const text = container.textContent?.replace(/\s+/g, " ") ?? "";
+    for (const expected of texts) expect(text).toContain(expected);
+  });
+
+  it("goes to the cart when Continuar closes it", async () => {
+    render(<DesignOverlayHost />);
+    const goToCart = vi.fn();
+    let closed = false;
+    act(() => void showMinimumOrderSheet([line(30)] as never, goToCart).then(() => (closed = true)));
+    fireEvent.click(await screen.findByRole("button", { name: "Continuar" }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(goToCart).toHaveBeenCalledOnce();
+  });
+});
+
+describe("checkout display pieces", () => {
+  it("a tile that is not available takes no room", () => {
+    const { container } = render(<PaymentMethodTile title="Yape" icon="/yape.svg" available={false} onTap={() => {}} />);
+    expect(container.childElementCount).toBe(0);
+  });
+
+  it.each([
+    [["delivery", "pickup"], "Punto de retiro asignado"],
+    [["delivery"], "Emprendedor Asignado"],
+    [undefined, "Emprendedor Asignado"],
+  ])("the assigned block with delivery types %j reads %s", async (deliveryType, heading) => {
+    const entrepreneurs = new InMemoryEntrepreneurStore();
+    await entrepreneurs.setFavoriteEntrepreneur(new Entrepreneur({ id: "E", fullName: "Juana", status: "OPEN", phoneNumber: "987111222", storeCode: "dj", deliveryType }));
+    render(<AssignedEntrepreneurBlock entrepreneurStore={entrepreneurs} name="Juana" phone="+51987111222" />);
+    expect(screen.getByRole("heading", { name: heading })).toBeTruthy();
+  });
+});
