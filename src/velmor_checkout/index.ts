@@ -70,8 +70,6 @@ export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
 export {
   type CommunityPurchaseCheck,
   CommunityPurchaseCheckToken,
-  type OrderPlacement,
-  OrderPlacementToken,
   PromotionStore,
   PromotionStoreFactoryToken,
 } from "./domain/promotion-ports";

@@ -10,7 +10,7 @@ import { bindReviewStores } from "./stores/review-binds";
 
 const auth = (path: string) => new AuthGuard(`/checkout${path}`);
 const review = lazyPage(() => import("./screens/review/review-page"));
-/** The card pages and the receipt upload say what they are until their screens are built. */
+/** The receipt upload says what it is until its screen is built. */
 const notBuiltYet = modulePlaceholder("Finalizar compra");
 
 export default function createCheckoutModule(): AppModuleDefinition {
@@ -28,8 +28,8 @@ export default function createCheckoutModule(): AppModuleDefinition {
     routes: [
       child("/init", lazyPage(() => import("./screens/checkout-start-page")), { guards: [auth("/init")] }),
       child("/status", lazyPage(() => import("./screens/payment-status/payment-status-page"))),
-      child("/credit-card-payment", notBuiltYet, { guards: [auth("/credit-card-payment")] }),
-      child("/culqi-credit-card-payment", notBuiltYet, { guards: [auth("/culqi-credit-card-payment")] }),
+      child("/credit-card-payment", lazyPage(() => import("./screens/card/card-web-checkout-page")), { guards: [auth("/credit-card-payment")] }),
+      child("/culqi-credit-card-payment", lazyPage(() => import("./screens/card/culqi-card-form-page")), { guards: [auth("/culqi-credit-card-payment")] }),
       child("/review", review, { guards: [auth("/review")] }),
       child("/review/:cardToken", review, { guards: [auth("/review")] }),
       child("/payment-method", lazyPage(() => import("./screens/payment-method/payment-method-page")), { guards: [auth("/payment-method")] }),

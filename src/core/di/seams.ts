@@ -21,8 +21,6 @@ export const openSeams = {
   HomeBannersBlock: "velmor_banners",
   /** The purchase summary card of the order review: velmor_orders. */
   ReviewPurchaseSummary: "velmor_orders",
-  /** Creating and sending the review's order for its payment type: velmor_checkout (order placement). */
-  OrderPlacement: "velmor_checkout (order placement)",
   /** The saved bank details of an entrepreneur (the seller area's bank-account store): velmor_entrepreneurs. */
   EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */

@@ -33,6 +33,7 @@ import {
 import styles from "./review-page.module.css";
 import blockStyles from "./review-blocks.module.css";
 import { TipChips } from "./tip-entry";
+import { openDailyOfferLimitSheet } from "../sheets/order-sheets";
 
 interface ReviewRouteData {
   initValidate?: boolean;
@@ -84,7 +85,7 @@ function VendorBlock({ onFound }: { onFound: (name: string | undefined) => void 
 }
 
 /** The order review: products, delivery, payment, tip, coupon and the summary, then "Finalizar compra". */
-export const ReviewPage = observer(function ReviewPage({ args }: PageProps) {
+export const ReviewPage = observer(function ReviewPage({ args, params }: PageProps) {
   const texts = useTexts(CheckoutLocalizations);
   const navigator = useAppNavigator();
   const review = useStore(_ReviewStore);
@@ -98,12 +99,32 @@ export const ReviewPage = observer(function ReviewPage({ args }: PageProps) {
     location: store(_LocationStore),
     routes: store(_RoutesStoreBase),
     data: routeData(args),
+    cardToken: params.cardToken,
+    // The card road as it stood when the page opened.
+    culqiCard: getBool(RemoteConfigKey.culqiCard),
+    finishing: { running: false },
   }));
-  const { cart, checkCart, entrepreneurs, session, location, routes, data } = collaborators;
+  const { cart, checkCart, entrepreneurs, session, location, routes, data, cardToken, culqiCard, finishing } = collaborators;
   const [showDeliveryBlock, setShowDeliveryBlock] = useState(true);
   const couponInput = useRef<HTMLInputElement>(null);
   const opened = useRef(false);
   const initValidate = data.initValidate ?? true;
+
+  /** The review's own order actions: direct mode goes straight to the order's detail. */
+  function installOrderHandlers(direct: boolean): void {
+    const placement = review.placement;
+    placement?.setOrderHandlers({
+      orderCreated: async (order) => {
+        if (direct) {
+          if (order) await placement.onOrderCreated(order);
+          return;
+        }
+        await placement.routeAfterOrderCreated(order, { culqiCard, routeHadToken: cardToken !== undefined });
+      },
+      orderError: (title, message) => showAlert(AlertType.error, title, message),
+      dailyOfferLimit: () => void openDailyOfferLimitSheet(() => navigator.navigate("/cart", { replace: true })),
+    });
+  }
 
   // The opening steps run once per visit of the review.
   useEffect(() => {
@@ -120,8 +141,13 @@ export const ReviewPage = observer(function ReviewPage({ args }: PageProps) {
       void promotions.validateDiscount(DiscountValidationRequest.fromCart(cart.products));
     }
     if (!initValidate && data.paymentMethod) review.setPaymentType(data.paymentMethod);
-    // A returned card token ("/review/:cardToken") is paid by the card payment, which is not built yet.
+    // A card token the gateway's page handed back ("/review/:cardToken") pays the order at once.
+    if (cardToken !== undefined && !culqiCard) {
+      installOrderHandlers(true);
+      void review.placement?.placeCardOrderWithToken(cardToken);
+    }
     if (review.paymentType) sendEvent(new ReviewAction(paymentTypeCode(review.paymentType), review.bank?.name));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit, with the handlers of this render
   }, [review, promotions, cart, entrepreneurs, routes, navigator, texts, initValidate, data]);
 
   useEffect(() => {
@@ -145,7 +171,18 @@ export const ReviewPage = observer(function ReviewPage({ args }: PageProps) {
   const vendor = (entrepreneur?.category ?? "").includes("VENDOR");
   const Summary = optional(ReviewPurchaseSummaryToken);
   const backToCart = () => void navigator.navigate("/cart");
-  const finish = () =>
+  // Taps while a finish runs are ignored: one "Finalizar compra" places one order.
+  const finish = async () => {
+    if (finishing.running) return;
+    finishing.running = true;
+    installOrderHandlers(false);
+    try {
+      await finishOnce();
+    } finally {
+      finishing.running = false;
+    }
+  };
+  const finishOnce = () =>
     finishReview({
       review,
       promotions,
