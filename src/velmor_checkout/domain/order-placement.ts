@@ -137,7 +137,7 @@ export class OrderPlacement {
     return new OrderStoreInfo(this.storeCode(), session.batchID, session.batchVersion, "delivery");
   }
 
-  /** Sends the order; a refusal goes to the failure handler, a created order to the page's action, then the cart empties. */
+  /** Sends the order; a refusal goes to the failure handler. A created order empties the cart (the order holds it now), then the page's action runs. */
   private async send(request: OrderRequest, totalAmount?: string): Promise<void> {
     const result = await this.review.createOrderUseCase.call(request);
     if (!result.ok) {
@@ -216,7 +216,7 @@ export class OrderPlacement {
   }
 
   /** After "Finalizar compra" created (or is about to create) an order: the card page of the road, or the order's detail. */
-  async routeAfterOrderCreated(order: OrderResult | undefined, options: { culqiCard: boolean; routeHadToken: boolean }): Promise<void> {
+  async routeAfterOrderCreated(order: OrderResult | undefined, totalAmount: string | undefined, options: { culqiCard: boolean; routeHadToken: boolean }): Promise<void> {
     const card = this.review.paymentType === PaymentType.creditCard;
     if (card && !options.culqiCard && getBool(RemoteConfigKey.niubizExternalWeb) && !options.routeHadToken) {
       const cardPayment = this.ports.cardPayment();
@@ -235,7 +235,8 @@ export class OrderPlacement {
       return;
     }
     if (card && options.culqiCard && order) {
-      await this.ports.push("/checkout/culqi-credit-card-payment", { totalAmount: String(this.review.total), orderId: order.orderID });
+      // The review's total as the order was sent: the cart is empty by now.
+      await this.ports.push("/checkout/culqi-credit-card-payment", { totalAmount: totalAmount ?? "", orderId: order.orderID });
     }
     if (!order) return;
     paymentsLogger().info("Order created");

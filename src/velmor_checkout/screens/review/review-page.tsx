@@ -114,12 +114,12 @@ export const ReviewPage = observer(function ReviewPage({ args, params }: PagePro
   function installOrderHandlers(direct: boolean): void {
     const placement = review.placement;
     placement?.setOrderHandlers({
-      orderCreated: async (order) => {
+      orderCreated: async (order, totalAmount) => {
         if (direct) {
           if (order) await placement.onOrderCreated(order);
           return;
         }
-        await placement.routeAfterOrderCreated(order, { culqiCard, routeHadToken: cardToken !== undefined });
+        await placement.routeAfterOrderCreated(order, totalAmount, { culqiCard, routeHadToken: cardToken !== undefined });
       },
       orderError: (title, message) => showAlert(AlertType.error, title, message),
       dailyOfferLimit: () => void openDailyOfferLimitSheet(() => navigator.navigate("/cart", { replace: true })),
