@@ -3,6 +3,7 @@ import { sendEvent, UndefinedExceptionCheckoutAction } from "../../core/analytic
 import type { AppFailure } from "../../core/errors/failures";
 import { getLogger } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import { UserInformation } from "../../core/records";
 import { settings } from "../../core/settings";
 import type { CartProduct } from "../../velmor_cart";
 import { externalUrl } from "../../platform/capacitor/external-url";
@@ -249,10 +250,11 @@ export class OrderPlacement {
     await this.ports.navigate("/home/", { clearStack: true });
     void this.ports.push(`/orders/details/${encodeURIComponent(order.orderID)}${animation ? "?showAnimation=true" : ""}`);
     const { session } = this.review;
-    const user = session.user;
-    if (user) {
-      const name = session.userInformation?.name ?? user.customer.name;
-      session.setUserInformation(user.copyWith({ customer: user.customer.copyWith({ name, firstPurchase: false }) }));
+    const customer = session.user?.customer ?? session.userInformation;
+    if (customer) {
+      const name = session.userInformation?.name ?? customer.name;
+      const user = session.user ?? new UserInformation({ customer });
+      session.setUserInformation(user.copyWith({ customer: customer.copyWith({ name, firstPurchase: false }) }));
     }
     this.ports.clearLastOrder();
   }

@@ -29,7 +29,7 @@ export async function openDailyOfferLimitSheet(replaceWithCart: () => unknown): 
         }}
       />
     ),
-    { title: textsOf(CheckoutLocalizations).dailyOfferLimitTitle, testId: "dailyOfferLimitPanel" },
+    { title: textsOf(CheckoutLocalizations).dailyOfferLimitTitle, testId: "dailyOfferLimitPanel", showTitle: false },
   );
   if (review) await replaceWithCart();
 }
@@ -57,6 +57,7 @@ export async function showPurchaseFailedSheet(pushCart: () => unknown): Promise<
   const choice = await showBottomSheet<"cart" | "retry">((close) => <PurchaseFailedSheet onBackToCart={() => close("cart")} onRetry={() => close("retry")} />, {
     title: textsOf(CheckoutLocalizations).purchaseFailedTitle,
     testId: "purchaseFailedPanel",
+    showTitle: false,
   });
   if (choice === "cart") await pushCart();
 }
@@ -74,7 +75,7 @@ export async function showFirstPurchaseItemsSheet(goToCart: () => unknown): Prom
         </button>
       </div>
     ),
-    { title: texts.firstPurchaseItemsTitle, testId: "firstPurchaseItemsPanel" },
+    { title: texts.firstPurchaseItemsTitle, testId: "firstPurchaseItemsPanel", showTitle: false },
   );
   await goToCart();
 }
@@ -92,7 +93,7 @@ export async function showCardDeclineDialog(message: CardDeclineMessage): Promis
         </button>
       </div>
     ),
-    { title: message.title || texts.cardPageTitle, testId: "cardDeclinePanel" },
+    { title: message.title || texts.cardPageTitle, testId: "cardDeclinePanel", showTitle: false },
   );
 }
 
@@ -108,7 +109,7 @@ export function showCardPaymentLoadingDialog(): { close: () => void; closed: Pro
         </div>
       );
     },
-    { title: textsOf(CheckoutLocalizations).cardPageTitle, dismissible: false, darkBarrier: true },
+    { title: textsOf(CheckoutLocalizations).cardPageTitle, dismissible: false, darkBarrier: true, showTitle: false },
   );
   return { close: () => closeIt(), closed };
 }
