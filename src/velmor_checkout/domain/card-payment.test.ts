@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CheckoutLocalizations } from "../l10n";
-import { amountInCents, applyHashMask, cardDeclineMessage, centsOf, makePurchaseNumber, readWebCheckoutMessage, tokenFromNavigation, twoDecimals, webCheckoutAddress } from "./card-payment";
+import { acceptCheckoutMessage, amountInCents, applyHashMask, cardDeclineMessage, centsOf, makePurchaseNumber, readWebCheckoutMessage, tokenFromNavigation, twoDecimals, webCheckoutAddress } from "./card-payment";
 
 describe("card amounts", () => {
   it.each([
@@ -77,4 +77,21 @@ describe("applyHashMask", () => {
     ["##/##", "", ""],
     ["##/##", "12/2799", "12/27"],
   ])("%s over %j gives %j", (mask, typed, shown) => expect(applyHashMask(mask, typed)).toBe(shown));
+});
+
+describe("acceptCheckoutMessage", () => {
+  const frame = {} as MessageEventSource;
+  const success = JSON.stringify({ method: "success", data: { token: "T1" } });
+  it.each([
+    ["the gateway's frame", { origin: "https://pay.gateway.pe", source: frame, data: success }, { method: "success", token: "T1" }],
+    ["another origin", { origin: "https://evil.example", source: frame, data: success }, undefined],
+    ["another window of the gateway's origin", { origin: "https://pay.gateway.pe", source: {} as MessageEventSource, data: success }, undefined],
+    ["no source", { origin: "https://pay.gateway.pe", source: null, data: success }, undefined],
+  ])("reads a message from %s as %j", (_from, event, message) => {
+    expect(acceptCheckoutMessage(event, "https://pay.gateway.pe", frame)).toEqual(message);
+  });
+
+  it("reads nothing before the frame exists", () => {
+    expect(acceptCheckoutMessage({ origin: "https://pay.gateway.pe", source: null, data: success }, "https://pay.gateway.pe", undefined)).toBeUndefined();
+  });
 });

@@ -90,3 +90,9 @@ export function applyHashMask(mask: string, typed: string): string {
   }
   return out;
 }
+
+/** A window message read only when it comes from the gateway's origin and from the frame this app opened. */
+export function acceptCheckoutMessage(event: Pick<MessageEvent, "origin" | "source" | "data">, gatewayOrigin: string, frame: MessageEventSource | null | undefined): WebCheckoutMessage | undefined {
+  if (event.origin !== gatewayOrigin || !frame || event.source !== frame) return undefined;
+  return readWebCheckoutMessage(event.data);
+}

@@ -4,7 +4,7 @@ import { getLogger } from "../../../core/logging";
 import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
 import { settings } from "../../../core/settings";
 import { AlertType, IconArrowBack, LoadingView, showAlert, useTexts } from "../../../velmor_design";
-import { readWebCheckoutMessage, twoDecimals, webCheckoutAddress } from "../../domain/card-payment";
+import { acceptCheckoutMessage, twoDecimals, webCheckoutAddress } from "../../domain/card-payment";
 import { CheckoutLocalizations } from "../../l10n";
 import { _CardPaymentStore } from "../../stores/card-payment-store";
 import { _ReviewStore } from "../../stores/review-store";
@@ -72,12 +72,8 @@ export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args 
     };
     const back = () => (navigator.canPop ? navigator.pop() : navigator.navigate("/checkout/review"));
     const onMessage = (event: MessageEvent) => {
-      if (event.origin !== origin || event.source === null || event.source !== frame.current?.contentWindow) return;
-      const message = readWebCheckoutMessage(event.data);
-      if (!message) {
-        logger().info("A checkout message without a readable method or token was ignored");
-        return;
-      }
+      const message = acceptCheckoutMessage(event, origin, frame.current?.contentWindow);
+      if (!message) return;
       if (message.method === "loading") {
         loading ??= showCardPaymentLoadingDialog();
         return;
