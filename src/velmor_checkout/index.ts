@@ -80,3 +80,15 @@ export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPick
 export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
 export { type BankAccountTarget, checkBankAccount, EntrepreneurBankAccountToken, type EntrepreneurBankAccountSource } from "./domain/bank-account-check";
 export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
+
+// Post-purchase notices and payment instructions (the order screens place them)
+export {
+  firstNumberIn,
+  PaymentInstructionsCard,
+  type PaymentData,
+  PurchaseSavingsNotice,
+  SavingsBreakdownCard,
+  SavingsTile,
+  SectionSeparatorBand,
+} from "./screens/display/post-purchase";
+export { PurchaseFailedSheet, showPurchaseFailedSheet, DailyOfferLimitSheet, openDailyOfferLimitSheet } from "./screens/sheets/order-sheets";
