@@ -33,8 +33,13 @@ export function bindReviewStores(scope: ServiceLocator): void {
   );
   scope.registerLazySingleton(_ReviewStore, () => {
     const review = new _ReviewStore(createOrderUseCase(), { promotions: storeIn(scope, PromotionStore), paymentChoice: storeIn(scope, ReviewPaymentChoiceToken) });
+    const placement = () => storeIn(scope, OrderPlacement);
+    review.placement = { placeOrder: (type) => placement().placeOrder(type), handleOrderCreationFailure: (failure) => placement().handleOrderCreationFailure(failure) };
+    return review;
+  });
+  scope.registerLazySingleton(OrderPlacement, () => {
     const navigator = () => storeIn(scope, AppNavigatorToken);
-    review.placement = new OrderPlacement(review, {
+    return new OrderPlacement(storeIn(scope, _ReviewStore), {
       cardPayment: () => storeIn(scope, _CardPaymentStore),
       clearLastOrder: () => void scope.getAsync(_LastOrderStore).then((lastOrders) => lastOrders.setLastOrder(undefined)),
       navigate: (path, options) => navigator().navigate(path, options),
@@ -43,6 +48,5 @@ export function bindReviewStores(scope: ServiceLocator): void {
       showPurchaseFailedSheet: async () => (await sheets()).showPurchaseFailedSheet(() => void navigator().push("/cart/")),
       showFirstPurchaseItemsSheet: async () => (await sheets()).showFirstPurchaseItemsSheet(() => void navigator().navigate("/cart/")),
     });
-    return review;
   });
 }

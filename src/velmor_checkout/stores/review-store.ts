@@ -14,11 +14,16 @@ import type { PaymentType } from "../domain/payment-type";
 import type { PromotionStore } from "../domain/promotion-ports";
 import type { AppFailure } from "../../core/errors/failures";
 import { texts as textsOf } from "../../velmor_design";
-import type { OrderPlacement } from "../domain/order-placement";
 import { CheckoutLocalizations } from "../l10n";
 import { type ReviewPaymentChoice, ReviewPaymentSelection } from "../domain/review-payment";
 import type { CheckoutTexts } from "../l10n";
 import type { Bank } from "../records/bank";
+
+/** What the review hands its orders to (the checkout's order placement). */
+export interface ReviewOrderPlacement {
+  placeOrder(type: PaymentType): Promise<void>;
+  handleOrderCreationFailure(failure: AppFailure): Promise<void>;
+}
 
 /** One of the four tip choices; the last one is typed by the customer ("Otro"). */
 export interface TipChoice extends TipButton {
@@ -94,7 +99,7 @@ export class _ReviewStore implements ReviewPaymentChoice {
   readonly paymentChoice: ReviewPaymentChoice;
   private readonly bankAccountLookup: (entrepreneurId: string) => Promise<boolean>;
   /** Builds and sends the orders; the checkout's binds give it. */
-  placement: OrderPlacement | undefined = undefined;
+  placement: ReviewOrderPlacement | undefined = undefined;
   private readonly logger = getLogger("Dorunt - _ReviewStore");
 
   constructor(

@@ -7,7 +7,7 @@ import { AlertType, IconArrowBack, LoadingView, showAlert, useTexts } from "../.
 import { acceptCheckoutMessage, twoDecimals, webCheckoutAddress } from "../../domain/card-payment";
 import { CheckoutLocalizations } from "../../l10n";
 import { _CardPaymentStore } from "../../stores/card-payment-store";
-import { _ReviewStore } from "../../stores/review-store";
+import { OrderPlacement } from "../../domain/order-placement";
 import { openDailyOfferLimitSheet, showCardDeclineDialog, showCardPaymentLoadingDialog } from "../sheets/order-sheets";
 import styles from "./card-pages.module.css";
 
@@ -26,7 +26,7 @@ export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args 
   const texts = useTexts(CheckoutLocalizations);
   const navigator = useAppNavigator();
   const cardPayment = useStore(_CardPaymentStore);
-  const review = useStore(_ReviewStore);
+  const placement = useStore(OrderPlacement);
   const frame = useRef<HTMLIFrameElement>(null);
   const amount = twoDecimals(amountOf(args));
   const session = cardPayment.niubizSession;
@@ -42,8 +42,6 @@ export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args 
 
   // The page's actions for the order it creates with the token.
   useEffect(() => {
-    const placement = review.placement;
-    if (!placement) return;
     placement.setOrderHandlers({
       orderCreated: async (order) => {
         if (order) await placement.onOrderCreated(order, false);
@@ -60,7 +58,7 @@ export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args 
       if (navigator.currentPath === "/checkout/credit-card-payment") return navigator.canPop ? navigator.pop() : navigator.navigate("/checkout/review");
       return navigator.currentPath.startsWith("/checkout/review") ? Promise.resolve() : navigator.navigate("/checkout/review");
     }
-  }, [review, cardPayment, navigator]);
+  }, [placement, cardPayment, navigator]);
 
   useEffect(() => {
     if (!address) return;
@@ -80,7 +78,7 @@ export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args 
       }
       closeLoading();
       if (message.method === "success") {
-        void back().then(() => review.placement?.placeCardOrderWithToken(message.token));
+        void back().then(() => placement.placeCardOrderWithToken(message.token));
         return;
       }
       void back().then(() => cardPayment.showCardDeclineDialog(undefined));
@@ -92,7 +90,7 @@ export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args 
       window.removeEventListener("message", onMessage);
       closeLoading();
     };
-  }, [address, navigator, review, cardPayment]);
+  }, [address, navigator, placement, cardPayment]);
 
   return (
     <div className={styles.page} data-testid="creditCardCheckoutScreen">

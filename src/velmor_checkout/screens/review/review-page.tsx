@@ -14,6 +14,7 @@ import { _CheckCartStore, CartStore, GoToPaymentButton } from "../../../velmor_c
 import { AlertType, dismissKeyboard, IconArrowBack, LoadingView, showAlert, useTexts } from "../../../velmor_design";
 import { IconSearch } from "../../assets/icons";
 import { finishReview } from "../../domain/finish-review";
+import { OrderPlacement } from "../../domain/order-placement";
 import { PaymentType, paymentTypeCode } from "../../domain/payment-type";
 import { CommunityPurchaseCheckToken, PromotionStore, ReviewPurchaseSummaryToken } from "../../domain/promotion-ports";
 import { CheckoutLocalizations } from "../../l10n";
@@ -89,6 +90,7 @@ export const ReviewPage = observer(function ReviewPage({ args, params }: PagePro
   const texts = useTexts(CheckoutLocalizations);
   const navigator = useAppNavigator();
   const review = useStore(_ReviewStore);
+  const placement = useStore(OrderPlacement);
   const promotions = useStore(PromotionStore);
   const payments = useStore(PaymentStore);
   const [collaborators] = useState(() => ({
@@ -112,8 +114,7 @@ export const ReviewPage = observer(function ReviewPage({ args, params }: PagePro
 
   /** The review's own order actions: direct mode goes straight to the order's detail. */
   function installOrderHandlers(direct: boolean): void {
-    const placement = review.placement;
-    placement?.setOrderHandlers({
+    placement.setOrderHandlers({
       orderCreated: async (order, totalAmount) => {
         if (direct) {
           if (order) await placement.onOrderCreated(order);
@@ -144,7 +145,7 @@ export const ReviewPage = observer(function ReviewPage({ args, params }: PagePro
     // A card token the gateway's page handed back ("/review/:cardToken") pays the order at once.
     if (cardToken !== undefined && !culqiCard) {
       installOrderHandlers(true);
-      void review.placement?.placeCardOrderWithToken(cardToken);
+      void placement.placeCardOrderWithToken(cardToken);
     }
     if (review.paymentType) sendEvent(new ReviewAction(paymentTypeCode(review.paymentType), review.bank?.name));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit, with the handlers of this render
