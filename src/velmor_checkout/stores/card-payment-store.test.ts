@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { AppFailure, failure, type Result, success } from "../../core/errors/failures";
-import type { CreateCulqiChargeUseCase, CreateCulqiTokenUseCase, CulqiCharge, CulqiChargeRequest, ValidateOrderPaymentUseCase } from "../data/card-gateway-sources";
-import { CulqiTokenRequest } from "../data/card-gateway-sources";
+import type { CreateCulqiChargeUseCase, CreateCulqiTokenUseCase, CreateNiubizSessionUseCase, CulqiCharge, CulqiChargeRequest, GetNiubizSecurityTokenUseCase, ValidateOrderPaymentUseCase } from "../data/card-gateway-sources";
+import { CulqiTokenRequest, NiubizSession } from "../data/card-gateway-sources";
 import { ServerMessageFailure } from "../domain/order-failures";
 import { CheckoutLocalizations } from "../l10n";
-import { _CardPaymentCulqiStore, nameParts } from "./card-payment-store";
+import { _CardPaymentCulqiStore, _CardPaymentStore, nameParts } from "./card-payment-store";
 
 const request = (name = "Rosa Elena Mamani") => new CulqiTokenRequest("4111111111111111", "123", "12", "27", "rosa@correo.pe", { dni: "45678912", Celular: "987654321", name });
 
@@ -65,5 +65,48 @@ describe("_CardPaymentCulqiStore", () => {
 
   it("never prints the card in its request's text form", () => {
     expect(String(request())).not.toMatch(/4111|123"/);
+  });
+});
+
+describe("_CardPaymentStore", () => {
+  function cardStore(token: Result<string>, session: Result<NiubizSession>) {
+    const sessions: [number, string][] = [];
+    const store = new _CardPaymentStore(
+      { call: async () => token } as unknown as GetNiubizSecurityTokenUseCase,
+      { call: async (amount: number, securityToken: string) => (sessions.push([amount, securityToken]), session) } as unknown as CreateNiubizSessionUseCase,
+      () => undefined,
+    );
+    return { store, sessions };
+  }
+
+  it("opens a session for the amount with the fresh security token", async () => {
+    const { store, sessions } = cardStore(success("sec-1"), success(new NiubizSession("sk-1", "76710012345")));
+    await store.getSessionToken(25.5);
+    expect([sessions, store.niubizSession?.purchaseNumber, store.isLoading]).toEqual([[[25.5, "sec-1"]], "76710012345", false]);
+  });
+
+  it.each([
+    ["security token", failure(new ServerMessageFailure()), success(new NiubizSession("sk-2", "76710012346"))],
+    ["session", success("sec-1"), failure(new ServerMessageFailure())],
+  ] as const)("keeps no older session when the %s fails", async (_step, token, session) => {
+    const { store } = cardStore(success("sec-0"), success(new NiubizSession("sk-0", "76710012340")));
+    await store.getSessionToken(10);
+    const failing = cardStore(token, session).store;
+    failing.niubizSession = store.niubizSession;
+    await failing.getSessionToken(10);
+    expect([failing.niubizSession, failing.isLoading]).toEqual([undefined, false]);
+  });
+
+  it.each([
+    ["116", "Saldo insuficiente"],
+    ["999", "Error en el pago"],
+    [undefined, "Error en el pago"],
+  ])("shows the decline of code %s as %s", async (code, title) => {
+    const { store } = cardStore(success("sec-1"), failure(new ServerMessageFailure()));
+    const shown: string[] = [];
+    store.localizations = CheckoutLocalizations.spanish;
+    store.declineShower = async (message) => void shown.push(message.title);
+    await store.showCardDeclineDialog(code === undefined ? undefined : new ServerMessageFailure(code));
+    expect(shown).toEqual([title]);
   });
 });
