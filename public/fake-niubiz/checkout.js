@@ -1,3 +1,4 @@
+/* global window, document, setTimeout, URLSearchParams */
 // The demo's stand-in for the gateway's web checkout: it posts its result to the page that framed it,
 // only to that page's origin, in the gateway's message form ("method", and the token under "data").
 (function () {
