@@ -38,7 +38,13 @@ test("the review applies a coupon, tells an expired one, and a failing validatio
 
   await page.getByTestId("couponTermsLink").click();
   await expect(page.getByRole("heading", { name: "Términos de uso del cupón" }).last()).toBeVisible();
-  await expect(page.getByTestId("promotionTermsView")).toBeVisible();
+  const terms = page.getByTestId("promotionTermsView");
+  await expect(terms).toBeVisible();
+  // The seeded terms carry a script: the frame gets the list without it, and runs nothing.
+  const framed = (await terms.getAttribute("srcdoc")) ?? "";
+  expect(framed).toContain("<li>Válido hasta agotar stock</li>");
+  expect(framed).not.toContain("<script");
+  expect(await terms.getAttribute("sandbox")).toBe("");
   await page.screenshot({ path: "test-results/review-coupon-terms.png" });
   await page.getByRole("button", { name: "Volver" }).click();
 

@@ -51,6 +51,12 @@ export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "
 export { PaymentStore } from "./stores/payment-store";
 export { checkTransferEnabled, paymentStoreLogger } from "./domain/transfer-check";
 export { registerMinimumOrderSheet, registerPaymentStore } from "./registration";
+export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
+
+// Checkout route chain and pages
+export { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPickupPoint } from "./domain/payment-method-options";
+export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
 
 // The review's payment choice and the last order
 export { type ReviewPaymentChoice, ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
@@ -73,13 +79,6 @@ export {
   PromotionStore,
   PromotionStoreFactoryToken,
 } from "./domain/promotion-ports";
-export { DiscountNoticeCard, DiscountTag } from "./screens/review/discount-parts";
-// Checkout route chain and pages
-export { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
-export { type PaymentMethodAvailability, paymentMethodAvailability, servesAsPickupPoint } from "./domain/payment-method-options";
-export { type PaymentStatusStart, startPaymentStatusPage } from "./domain/payment-status-start";
-export { type BankAccountTarget, checkBankAccount, EntrepreneurBankAccountToken, type EntrepreneurBankAccountSource } from "./domain/bank-account-check";
-export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
 
 // Post-purchase notices and payment instructions (the order screens place them)
 export {

@@ -7,7 +7,7 @@ import { createOrderUseCase } from "../checkout-services";
 import { CreateNiubizSessionUseCase, GetNiubizSecurityTokenUseCase } from "../data/card-gateway-sources";
 import { _CardPaymentStore } from "../stores/card-payment-store";
 import { _ReviewStore } from "../stores/review-store";
-import { setUpReview } from "../test/review-fixtures";
+import { setUpReview } from "../testing";
 import { type OrderHandlers, OrderPlacement } from "./order-placement";
 import { PaymentType } from "./payment-type";
 import type { PromotionStore } from "./promotion-ports";

@@ -36,8 +36,8 @@ export abstract class PromotionStore {
   abstract setIsLoading(loading: boolean): void;
 }
 
-/** Builds the promotion store of a checkout visit; the checkout's binds call it once per visit. */
-export const PromotionStoreFactoryToken = new InjectionToken<() => PromotionStore & { dispose(): void }>("PromotionStoreFactory");
+/** Builds the promotion store of a checkout visit (its code loads then); the checkout's binds call it once per visit. */
+export const PromotionStoreFactoryToken = new InjectionToken<() => Promise<PromotionStore & { dispose(): void }>>("PromotionStoreFactory");
 
 /** The community-purchase check before an order: false (with its dialog shown) stops the order. */
 export interface CommunityPurchaseCheck {

@@ -20,9 +20,9 @@ import { _ReviewStore } from "./review-store";
 
 const sheets = () => import("../screens/sheets/order-sheets");
 
-/** The review's stores of one checkout visit: the promotion store (its cart reaction ends with the visit), the review store over the visit's payment choice, and the card payment stores. */
+/** The review's stores of one checkout visit (the review page waits for the promotion store's code): the promotion store (its cart reaction ends with the visit), the review store over the visit's payment choice, and the card payment stores. */
 export function bindReviewStores(scope: ServiceLocator): void {
-  scope.registerLazySingleton(PromotionStore, () => store(PromotionStoreFactoryToken)());
+  void scope.registerSingletonAsync(PromotionStore, () => store(PromotionStoreFactoryToken)());
   scope.registerLazySingleton(
     _CardPaymentStore,
     () => new _CardPaymentStore(new GetNiubizSecurityTokenUseCase(), new CreateNiubizSessionUseCase(), () => storeIn(scope, _SessionStore).userInformation),

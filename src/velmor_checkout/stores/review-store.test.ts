@@ -8,7 +8,7 @@ import { PaymentType } from "../domain/payment-type";
 import type { OrderPlacement } from "../domain/order-placement";
 import { type PromotionStore } from "../domain/promotion-ports";
 import { CouponValidation } from "../records/discount-validation";
-import { setUpReview } from "../test/review-fixtures";
+import { setUpReview } from "../testing";
 import { _ReviewStore, roundMoney } from "./review-store";
 
 const anEntrepreneur = (changes: { phoneNumber: string }) =>

@@ -164,9 +164,13 @@ export const ReviewCouponSection = observer(function ReviewCouponSection({ promo
   );
 });
 
+const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => ESCAPES[character] ?? character);
+
 /** The terms as one HTML document; the server's HTML is sanitised and the frame runs no scripts. */
 export function promotionTermsDocument(termsConditions: string): string {
-  const terms = DOMPurify.sanitize(termsConditions, { FORBID_TAGS: ["style", "form", "iframe"], FORBID_ATTR: ["style"] });
+  // Where the sanitiser cannot run it would hand the text back unchanged: show it as text instead.
+  const terms = DOMPurify.isSupported ? DOMPurify.sanitize(termsConditions, { FORBID_TAGS: ["style", "form", "iframe"], FORBID_ATTR: ["style"] }) : escapeHtml(termsConditions);
   return (
     "<!DOCTYPE html><html><head>" +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +

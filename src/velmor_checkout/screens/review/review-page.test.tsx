@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { type AppNavigator, _RoutesStoreBase, NavigatorContext } from "../../../core/routing";
-import { _PromotionStoreBase } from "../../../velmor_banners";
+import { _PromotionStoreBase } from "../../../velmor_banners/testing";
 import { registerCartServices } from "../../../velmor_cart";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { createOrderUseCase } from "../../checkout-services";
@@ -12,7 +12,7 @@ import { ReviewPaymentSelection } from "../../domain/review-payment";
 import { PaymentStore } from "../../stores/payment-store";
 import { _ReviewStore } from "../../stores/review-store";
 import { OrderPlacement } from "../../domain/order-placement";
-import { setUpReview } from "../../test/review-fixtures";
+import { setUpReview } from "../../testing";
 import ReviewPage from "./review-page";
 
 const COUPONS = JSON.stringify({ countries: [{ country: "PE", enable: true, enable_stores: [], disable_stores: [] }] });
@@ -20,12 +20,12 @@ const COUPONS = JSON.stringify({ countries: [{ country: "PE", enable: true, enab
 /** Marta, who has bought before, orders from Doña Juana, who has a bank account. */
 const MARTA = "CUS-100633";
 
-async function openReview(flags: Record<string, string> = {}, type: PaymentType | null = PaymentType.yape) {
-  const setUp = await setUpReview({ enable_coupon: COUPONS, ...flags }, { customerId: MARTA });
+async function openReview(flags: Record<string, string> = {}, type: PaymentType | null = PaymentType.yape, customerId = MARTA) {
+  const setUp = await setUpReview({ enable_coupon: COUPONS, ...flags }, { customerId });
   if (!locator().isRegistered(_RoutesStoreBase)) locator().registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
   locator().registerSingleton(PaymentStore, new PaymentStore());
   registerCartServices();
-  const promotions = locator().registerSingleton(PromotionStore, new _PromotionStoreBase());
+  const promotions = locator().registerSingleton(PromotionStore, new _PromotionStoreBase({ firstAccessCouponCode: "BIENVENIDO10" }));
   const choice = new ReviewPaymentSelection();
   choice.setPaymentType(type ?? undefined);
   const review = locator().registerSingleton(_ReviewStore, new _ReviewStore(createOrderUseCase(), { promotions, paymentChoice: choice }));
@@ -61,9 +61,10 @@ describe("ReviewPage", () => {
     expect(screen.getByTestId("yapeSelectedMethod")).toBeTruthy();
   });
 
-  it("without a payment method shows the page with an empty payment row and Finalizar compra disabled", async () => {
+  it("without a payment method asks for one, and shows the page with an empty payment row and Finalizar compra disabled", async () => {
     const { navigator } = await openReview({}, null);
     await screen.findByRole("heading", { name: "Revisa tu pedido" });
+    expect(await screen.findByTestId("paymentMethodSheet")).toBeTruthy();
     expect(screen.getByTestId("reviewPaymentSection").querySelector("[data-testid$='SelectedMethod']")).toBeNull();
     const pay = screen.getByRole("button", { name: /Finalizar compra/ });
     expect(pay.getAttribute("aria-disabled")).toBe("true");
@@ -120,5 +121,21 @@ describe("ReviewPage", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Agregar propina" })));
     await waitFor(() => expect(screen.queryByTestId("tipAmountField")).toBeNull());
     expect([review.tipAmount, review.total]).toEqual([2, Math.round((total + 2) * 100) / 100]);
+  });
+
+  it("fills in and applies the first-access coupon for a referred customer's first purchase, once", async () => {
+    const { promotions } = await openReview({ enable_first_access_coupon: "true" }, PaymentType.yape, "CUS-100201");
+    const field = (await screen.findByTestId("coupon")) as HTMLInputElement;
+    await waitFor(() => expect(field.value).toBe("Ahorro activado"));
+    expect([promotions.userReferral, promotions.couponCode, promotions.isLoading]).toEqual([true, "BIENVENIDO10", false]);
+    fireEvent.click(screen.getByTestId("couponRemove"));
+    await act(async () => undefined);
+    expect(field.value).toBe("");
+  });
+
+  it("starts no referral check for a customer who has bought before", async () => {
+    const { promotions } = await openReview({ enable_first_access_coupon: "true" });
+    await screen.findByTestId("coupon");
+    expect([promotions.userReferral, promotions.couponCode]).toEqual([false, ""]);
   });
 });

@@ -7,7 +7,7 @@ import { loadCartEstimatedDelivery, loadCartServicesFee, orderFeeApplies } from 
 import { optional, store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getBool, RemoteConfigKey, storeListMatches } from "../../../core/remote-config/remote-config";
-import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../../../core/routing";
+import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { _LocationStore } from "../../../location";
 import { _CheckCartStore, CartStore, GoToPaymentButton } from "../../../velmor_cart";
@@ -86,7 +86,7 @@ function VendorBlock({ onFound }: { onFound: (name: string | undefined) => void 
 }
 
 /** The order review: products, delivery, payment, tip, coupon and the summary, then "Finalizar compra". */
-export const ReviewPage = observer(function ReviewPage({ args, params }: PageProps) {
+const ReviewContent = observer(function ReviewContent({ args, params }: PageProps) {
   const texts = useTexts(CheckoutLocalizations);
   const navigator = useAppNavigator();
   const review = useStore(_ReviewStore);
@@ -141,6 +141,8 @@ export const ReviewPage = observer(function ReviewPage({ args, params }: PagePro
       promotions.onOffers = (offers) => void showOffersSheet(offers, texts, () => void navigator.navigate("/cart"));
       void promotions.validateDiscount(DiscountValidationRequest.fromCart(cart.products));
     }
+    // After the first frame: a review opened without a payment method asks for one.
+    if (initValidate && !review.paymentType) void showPaymentMethodSheet({ payments, review, entrepreneurs }, texts.paymentMethodPageTitle);
     if (!initValidate && data.paymentMethod) review.setPaymentType(data.paymentMethod);
     // A card token the gateway's page handed back ("/review/:cardToken") pays the order at once.
     if (cardToken !== undefined && !culqiCard) {
@@ -149,7 +151,7 @@ export const ReviewPage = observer(function ReviewPage({ args, params }: PagePro
     }
     if (review.paymentType) sendEvent(new ReviewAction(paymentTypeCode(review.paymentType), review.bank?.name));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit, with the handlers of this render
-  }, [review, promotions, cart, entrepreneurs, routes, navigator, texts, initValidate, data]);
+  }, [review, promotions, payments, cart, entrepreneurs, routes, navigator, texts, initValidate, data]);
 
   useEffect(() => {
     review.localizations = texts;
@@ -268,5 +270,26 @@ export const ReviewPage = observer(function ReviewPage({ args, params }: PagePro
     </div>
   );
 });
+
+/** The review once the visit's promotion store has loaded; the loading view until then. */
+export function ReviewPage(props: PageProps) {
+  const scope = useModuleScope();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let open = true;
+    void scope.getAsync(PromotionStore).then(() => open && setReady(true));
+    return () => {
+      open = false;
+    };
+  }, [scope]);
+  if (!ready) {
+    return (
+      <div className={styles.page} data-testid="reviewLoading">
+        <LoadingView />
+      </div>
+    );
+  }
+  return <ReviewContent {...props} />;
+}
 
 export default ReviewPage;
