@@ -146,6 +146,17 @@ describe("_LastOrderStore taking a last order over", () => {
     expect(restarted.review.bank).toBe(BCP);
   });
 
+  it("a kept last order paid with pt001 selects nothing and reports unknown", async () => {
+    const storage = new InMemoryKeyValueStorage();
+    await storage.write("LastOrderStore", JSON.stringify({ lastOrder: order("pt001").toJson() }));
+    const { lastOrders, review, methods, pushPaymentMethod, getLastOrder } = await setUp({ storage });
+    await lastOrders.init();
+    expect(getLastOrder.call).not.toHaveBeenCalled();
+    expect(review.paymentType).toBeUndefined();
+    expect(methods()[0]).toBe("unknown");
+    expect(pushPaymentMethod).toHaveBeenCalledWith({ change: true });
+  });
+
   it("starts empty from a kept null last order", async () => {
     const storage = new InMemoryKeyValueStorage();
     await storage.write("LastOrderStore", '{"lastOrder":null}');
