@@ -80,14 +80,3 @@ export {
   PromotionStoreFactoryToken,
 } from "./domain/promotion-ports";
 
-// Post-purchase notices and payment instructions (the order screens place them)
-export {
-  firstNumberIn,
-  PaymentInstructionsCard,
-  type PaymentData,
-  PurchaseSavingsNotice,
-  SavingsBreakdownCard,
-  SavingsTile,
-  SectionSeparatorBand,
-} from "./screens/display/post-purchase";
-export { PurchaseFailedSheet, showPurchaseFailedSheet, DailyOfferLimitSheet, openDailyOfferLimitSheet } from "./screens/sheets/order-sheets";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { cardTexts } from "../card-texts";
 import { CheckoutLocalizations } from "../l10n";
 import { acceptCheckoutMessage, amountInCents, applyHashMask, cardDeclineMessage, centsOf, makePurchaseNumber, readWebCheckoutMessage, tokenFromNavigation, twoDecimals, webCheckoutAddress } from "./card-payment";
 
@@ -27,7 +28,7 @@ describe("card amounts", () => {
 });
 
 describe("card declines", () => {
-  const spanish = CheckoutLocalizations.spanish;
+  const spanish = cardTexts(CheckoutLocalizations.spanish);
   it.each([
     ["116", "Saldo insuficiente"],
     ["190", "Venta  denegada"],
@@ -36,7 +37,7 @@ describe("card declines", () => {
   ])("code %s shows %s", (code, title) => expect(cardDeclineMessage(code, spanish).title).toBe(title));
 
   it("shows empty texts in Portuguese", () => {
-    expect(cardDeclineMessage("116", CheckoutLocalizations.portuguese)).toEqual({ title: "", text: "" });
+    expect(cardDeclineMessage("116", cardTexts(CheckoutLocalizations.portuguese))).toEqual({ title: "", text: "" });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { CheckoutTexts } from "../l10n";
+import type { CardTexts } from "../card-texts";
 
 /** The amount written with two decimals, as the gateway reads it (25.5 gives "25.50"). */
 export function twoDecimals(amount: number): string {
@@ -33,7 +33,7 @@ export interface CardDeclineMessage {
 }
 
 /** The decline message of a gateway answer code; an unknown code or none gives the default one. */
-export function cardDeclineMessage(code: string | undefined, texts: CheckoutTexts): CardDeclineMessage {
+export function cardDeclineMessage(code: string | undefined, texts: CardTexts): CardDeclineMessage {
   const table = texts.cardDeclines;
   return table[code ?? "default"] ?? table.default!;
 }

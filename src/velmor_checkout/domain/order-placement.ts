@@ -31,6 +31,7 @@ import { DiscountValidationRequest } from "../records/discount-validation";
 import type { OrderResult } from "../records/order-result";
 import type { _CardPaymentStore } from "../stores/card-payment-store";
 import type { _ReviewStore } from "../stores/review-store";
+import { cardTexts } from "../card-texts";
 import { webCheckoutAddress } from "./card-payment";
 import { orderFailureAlert } from "./failure-texts";
 import { buildOrderReference } from "./order-reference";
@@ -180,7 +181,7 @@ export class OrderPlacement {
     if (!culqi && cardToken === undefined) await cardPayment.getSessionToken(this.review.total);
     const session = cardPayment.niubizSession;
     if (!culqi && !session) {
-      this.handlers?.orderError(this.texts.orderProblemTitle, this.texts.cardSessionFailed);
+      this.handlers?.orderError(this.texts.orderProblemTitle, cardTexts(this.texts).cardSessionFailed);
       return;
     }
     if (!payNow) {

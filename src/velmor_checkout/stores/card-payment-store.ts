@@ -16,6 +16,7 @@ import {
   type ValidateOrderPaymentUseCase,
 } from "../data/card-gateway-sources";
 import { cardDeclineMessage, type CardDeclineMessage, centsOf } from "../domain/card-payment";
+import { cardTexts } from "../card-texts";
 import type { CheckoutTexts } from "../l10n";
 
 /** The second gateway's session for one card attempt: security token, payment session, device. */
@@ -78,7 +79,7 @@ export class _CardPaymentStore {
   async showCardDeclineDialog(failure: AppFailure | undefined): Promise<void> {
     if (!this.localizations) return;
     const code = failure?.message ? failure.message : "default";
-    await this.declineShower?.(cardDeclineMessage(code, this.localizations));
+    await this.declineShower?.(cardDeclineMessage(code, cardTexts(this.localizations)));
   }
 
   /** For debugging only; no token or session key. */
@@ -133,7 +134,7 @@ export class _CardPaymentCulqiStore {
 
   private fail(message: string): void {
     runInAction(() => (this.isLoading = false));
-    this.onPaymentError?.(this.localizations?.culqiErrorTitle ?? "Error", message);
+    this.onPaymentError?.(cardTexts(this.localizations).culqiErrorTitle, message);
   }
 
   /**
@@ -148,7 +149,7 @@ export class _CardPaymentCulqiStore {
     runInAction(() => (this.culqiCardToken = token.value));
     const charge = await this.charges.call(chargeRequest(request, token.value, centsOf(total), this.session.userAddress));
     if (!charge.ok) return this.fail(charge.failure.message);
-    if (charge.value.outcomeType !== "venta_exitosa") return this.fail(this.localizations?.cardPaymentNotConfirmed ?? "");
+    if (charge.value.outcomeType !== "venta_exitosa") return this.fail(cardTexts(this.localizations).cardPaymentNotConfirmed);
     await this.validatePayment(orderId, charge.value);
   }
 

@@ -5,6 +5,7 @@ import { type PageProps, useAppNavigator, useStore } from "../../../core/routing
 import { settings } from "../../../core/settings";
 import { AlertType, IconArrowBack, LoadingView, showAlert, useTexts } from "../../../velmor_design";
 import { acceptCheckoutMessage, twoDecimals, webCheckoutAddress } from "../../domain/card-payment";
+import { useCardTexts } from "../../card-texts";
 import { CheckoutLocalizations } from "../../l10n";
 import { _CardPaymentStore } from "../../stores/card-payment-store";
 import { OrderPlacement } from "../../domain/order-placement";
@@ -24,6 +25,7 @@ function amountOf(args: unknown): number {
  */
 export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args }: PageProps) {
   const texts = useTexts(CheckoutLocalizations);
+  const card = useCardTexts();
   const navigator = useAppNavigator();
   const cardPayment = useStore(_CardPaymentStore);
   const placement = useStore(OrderPlacement);
@@ -98,14 +100,14 @@ export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args 
         <button type="button" className={styles.back} onClick={() => void navigator.pop()} aria-label={texts.reviewBackToCart}>
           <IconArrowBack size={24} />
         </button>
-        <h1 className={styles.title}>{texts.cardPageTitle}</h1>
+        <h1 className={styles.title}>{card.cardPageTitle}</h1>
       </header>
       {cardPayment.isLoading ? (
         <LoadingView />
       ) : address ? (
-        <iframe ref={frame} className={styles.frame} src={address.toString()} title={texts.cardPageTitle} data-testid="cardCheckoutFrame" referrerPolicy="no-referrer" />
+        <iframe ref={frame} className={styles.frame} src={address.toString()} title={card.cardPageTitle} data-testid="cardCheckoutFrame" referrerPolicy="no-referrer" />
       ) : (
-        <p className={styles.notice}>{texts.cardSessionFailed}</p>
+        <p className={styles.notice}>{card.cardSessionFailed}</p>
       )}
     </div>
   );

@@ -5,7 +5,8 @@ import { _SessionStore } from "../../../core/session/session-store";
 import { AlertType, IconArrowBack, PrimaryButton, showAlert, useTexts } from "../../../velmor_design";
 import { CulqiTokenRequest } from "../../data/card-gateway-sources";
 import { applyHashMask } from "../../domain/card-payment";
-import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
+import { type CardTexts, useCardTexts } from "../../card-texts";
+import { CheckoutLocalizations } from "../../l10n";
 import { _CardPaymentCulqiStore } from "../../stores/card-payment-store";
 import styles from "./card-pages.module.css";
 
@@ -13,8 +14,8 @@ type FieldName = "cardNumber" | "expiry" | "cvv" | "fullName" | "email";
 
 interface FieldSpec {
   name: FieldName;
-  label: (texts: CheckoutTexts) => string;
-  empty: (texts: CheckoutTexts) => string;
+  label: (texts: CardTexts) => string;
+  empty: (texts: CardTexts) => string;
   inputMode: "numeric" | "text" | "email";
   mask?: string;
   autoComplete: string;
@@ -39,6 +40,7 @@ function routeData(args: unknown): { total: number; orderId: string } {
 /** The first gateway's card form for an order that exists already; it closes once the payment is validated. */
 export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: PageProps) {
   const texts = useTexts(CheckoutLocalizations);
+  const card = useCardTexts();
   const navigator = useAppNavigator();
   const payment = useStore(_CardPaymentCulqiStore);
   const session = useStore(_SessionStore);
@@ -55,7 +57,7 @@ export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: P
 
   const submit = async () => {
     const found: Partial<Record<FieldName, string>> = {};
-    for (const spec of Object.values(FIELDS)) if (form[spec.name].trim() === "") found[spec.name] = spec.empty(texts);
+    for (const spec of Object.values(FIELDS)) if (form[spec.name].trim() === "") found[spec.name] = spec.empty(card);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const [month = "", year = ""] = form.expiry.split("/");
@@ -70,7 +72,7 @@ export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: P
 
   const field = (spec: FieldSpec) => (
     <label className={styles.field} key={spec.name}>
-      <span className={styles.label}>{spec.label(texts)}</span>
+      <span className={styles.label}>{spec.label(card)}</span>
       <input
         className={styles.input}
         name={spec.name}
@@ -94,7 +96,7 @@ export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: P
         <button type="button" className={styles.back} onClick={() => void navigator.pop()} aria-label={texts.reviewBackToCart}>
           <IconArrowBack size={24} />
         </button>
-        <h1 className={styles.title}>{texts.cardPageTitle}</h1>
+        <h1 className={styles.title}>{card.cardPageTitle}</h1>
       </header>
       <form
         className={styles.form}
@@ -110,7 +112,7 @@ export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: P
         </div>
         {field(FIELDS.fullName)}
         {field(FIELDS.email)}
-        <PrimaryButton testId="culqiSubmit" label={texts.culqiSubmit} loading={payment.isLoading} onPressed={submit} />
+        <PrimaryButton testId="culqiSubmit" label={card.culqiSubmit} loading={payment.isLoading} onPressed={submit} />
       </form>
     </div>
   );

@@ -1,10 +1,10 @@
-import { AlertType, showAlert, texts as textsOf, useTexts } from "../../../velmor_design";
+import { AlertType, showAlert } from "../../../velmor_design";
+import { cardTexts, useCardTexts } from "../../card-texts";
 import { clipboard } from "../../../platform/capacitor/clipboard";
 import cartIcon from "../../assets/icon_shopping_cart.svg";
 import taxiIcon from "../../assets/icon_taxi.svg";
 import questionIcon from "../../assets/question_icon.svg";
 import { IconChevronRight, IconCopy } from "../../assets/icons";
-import { CheckoutLocalizations } from "../../l10n";
 import styles from "./post-purchase.module.css";
 
 /** The first number in a text ("S/ 12.50" gives 12.5), or none. */
@@ -15,7 +15,7 @@ export function firstNumberIn(text: string): number | undefined {
 
 /** What this purchase saved. */
 export function PurchaseSavingsNotice({ saved, money }: { saved: number; money: (amount: number) => string }) {
-  const texts = useTexts(CheckoutLocalizations);
+  const texts = useCardTexts();
   return (
     <div className={styles.notice} data-testid="purchaseSavingsNotice">
       <p className={styles.noticeText}>{texts.savingsNotice.toUpperCase()}</p>
@@ -64,7 +64,7 @@ export interface SavingsBreakdownCardProps {
 
 /** What the customer saves over a supermarket: on the products and by not going there. */
 export function SavingsBreakdownCard({ title, productsSaving, supermarketSaving, onSeeMore, onExplain }: SavingsBreakdownCardProps) {
-  const texts = useTexts(CheckoutLocalizations);
+  const texts = useCardTexts();
   return (
     <section className={styles.breakdown} data-testid="savingsBreakdownCard">
       <h3 className={styles.breakdownTitle}>{title.toUpperCase()}</h3>
@@ -86,7 +86,7 @@ export type PaymentData = Readonly<Record<string, string | null | undefined>>;
 
 /** The text a copy puts on the clipboard, and the alert's title. */
 export function instructionsCopy(isTransfer: boolean, data: PaymentData, total: string): { text: string; title: string } {
-  const texts = textsOf(CheckoutLocalizations);
+  const texts = cardTexts();
   if (!isTransfer) return { text: data.yapeNumber ?? "", title: texts.instructionsCopiedYape };
   return {
     text: `Favorecida: ${data.name ?? ""}, Banco: ${data.bankName ?? ""}, C. Corrente: ${data.accountNumber ?? ""}, Valor total: ${total}`,
@@ -101,7 +101,7 @@ export function PaymentInstructionsCard({ isTransfer, data, total, money }: { is
   const copy = async () => {
     const { text, title } = instructionsCopy(isTransfer, data, formatted);
     await clipboard.write(text);
-    showAlert(AlertType.success, title, textsOf(CheckoutLocalizations).goToBankAppMessage);
+    showAlert(AlertType.success, title, cardTexts().goToBankAppMessage);
   };
   // The row labels read the same in both languages.
   const rows: [string, string][] = [["Valor total:", formatted]];

@@ -1,11 +1,12 @@
-import { showBottomSheet, showDialog, Spinner, texts as textsOf, useTexts } from "../../../velmor_design";
+import { showBottomSheet, showDialog, Spinner, texts as textsOf } from "../../../velmor_design";
+import { cardTexts, useCardTexts } from "../../card-texts";
 import type { CardDeclineMessage } from "../../domain/card-payment";
 import { CheckoutLocalizations } from "../../l10n";
 import styles from "./order-sheets.module.css";
 
 /** Too many offer products today: back to the cart to lower them. */
 export function DailyOfferLimitSheet({ onReviewCart }: { onReviewCart: () => void }) {
-  const texts = useTexts(CheckoutLocalizations);
+  const texts = useCardTexts();
   return (
     <div className={styles.sheet} data-testid="dailyOfferLimitSheet">
       <h2 className={styles.title}>{texts.dailyOfferLimitTitle}</h2>
@@ -29,14 +30,14 @@ export async function openDailyOfferLimitSheet(replaceWithCart: () => unknown): 
         }}
       />
     ),
-    { title: textsOf(CheckoutLocalizations).dailyOfferLimitTitle, testId: "dailyOfferLimitPanel", showTitle: false },
+    { title: cardTexts().dailyOfferLimitTitle, testId: "dailyOfferLimitPanel", showTitle: false },
   );
   if (review) await replaceWithCart();
 }
 
 /** A purchase the service could not complete ("PAY-0010"): back to the cart, or stay and try again. */
 export function PurchaseFailedSheet({ onBackToCart, onRetry }: { onBackToCart: () => void; onRetry: () => void }) {
-  const texts = useTexts(CheckoutLocalizations);
+  const texts = useCardTexts();
   return (
     <div className={styles.sheet} data-testid="purchaseFailedSheet">
       <h2 className={styles.title}>{texts.purchaseFailedTitle}</h2>
@@ -55,7 +56,7 @@ export function PurchaseFailedSheet({ onBackToCart, onRetry }: { onBackToCart: (
 
 export async function showPurchaseFailedSheet(pushCart: () => unknown): Promise<void> {
   const choice = await showBottomSheet<"cart" | "retry">((close) => <PurchaseFailedSheet onBackToCart={() => close("cart")} onRetry={() => close("retry")} />, {
-    title: textsOf(CheckoutLocalizations).purchaseFailedTitle,
+    title: cardTexts().purchaseFailedTitle,
     testId: "purchaseFailedPanel",
     showTitle: false,
   });
@@ -64,14 +65,14 @@ export async function showPurchaseFailedSheet(pushCart: () => unknown): Promise<
 
 /** Only one product with the special discount fits a first order. */
 export async function showFirstPurchaseItemsSheet(goToCart: () => unknown): Promise<void> {
-  const texts = textsOf(CheckoutLocalizations);
+  const texts = cardTexts();
   await showBottomSheet<void>(
     (close) => (
       <div className={styles.sheet} data-testid="firstPurchaseItemsSheet">
         <h2 className={styles.title}>{texts.firstPurchaseItemsTitle}</h2>
         <p className={styles.text}>{texts.firstPurchaseItemsMessage}</p>
         <button type="button" className={styles.filled} onClick={() => close()}>
-          {texts.continue}
+          {textsOf(CheckoutLocalizations).continue}
         </button>
       </div>
     ),
@@ -82,7 +83,7 @@ export async function showFirstPurchaseItemsSheet(goToCart: () => unknown): Prom
 
 /** A declined card: the decline's title and text. */
 export async function showCardDeclineDialog(message: CardDeclineMessage): Promise<void> {
-  const texts = textsOf(CheckoutLocalizations);
+  const texts = cardTexts();
   await showDialog<void>(
     (close) => (
       <div className={styles.sheet} data-testid="cardDeclineDialog">
@@ -109,7 +110,7 @@ export function showCardPaymentLoadingDialog(): { close: () => void; closed: Pro
         </div>
       );
     },
-    { title: textsOf(CheckoutLocalizations).cardPageTitle, dismissible: false, darkBarrier: true, showTitle: false },
+    { title: cardTexts().cardPageTitle, dismissible: false, darkBarrier: true, showTitle: false },
   );
   return { close: () => closeIt(), closed };
 }
