@@ -68,7 +68,8 @@ export function contentSecurityPolicy(env: Env): string {
     ["default-src", "'self'"],
     ["script-src", sources(["'self'", ...sdks.flatMap((sdk) => sdk.scripts)])],
     ["connect-src", sources(["'self'", ...connects])],
-    ["frame-src", sources(originsOf(env, [...GATEWAYS, ...FRAMES]))],
+    // A frame page given as a path (the demo's fake gateway page) is one of this app's own.
+    ["frame-src", sources([...(FRAMES.some((name) => text(env, name).startsWith("/")) ? ["'self'"] : []), ...originsOf(env, [...GATEWAYS, ...FRAMES])])],
     // Styles cannot run code; the sheet and toast libraries add theirs at run time.
     ["style-src", "'self' 'unsafe-inline'"],
     ["font-src", "'self' data:"],

@@ -63,8 +63,9 @@ function paymentProblem(store: Body, checkout: Body): string | undefined {
         ? undefined
         : "a cash payload is {accountNumber, holderPersonalID}";
     case "credit-card": {
+      // With the in-app web checkout on, the order is created first with an empty token and again with the card's.
       const card = payload as Body;
-      return sameKeys(payload, ["cardToken", "purchaseNumber", "billingAddress"]) && isText(card.cardToken) && card.cardToken !== "" && isText(card.purchaseNumber) && (card.billingAddress === null || isAddress(card.billingAddress))
+      return sameKeys(payload, ["cardToken", "purchaseNumber", "billingAddress"]) && isText(card.cardToken) && isText(card.purchaseNumber) && (card.billingAddress === null || isAddress(card.billingAddress))
         ? undefined
         : "a card payload is {cardToken, purchaseNumber, billingAddress}";
     }

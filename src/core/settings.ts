@@ -44,6 +44,15 @@ export const settings = {
   branchKey: fixed("VITE_BRANCH_KEY"),
   contentToken: fixed("VITE_CONTENT_TOKEN"),
   culqiKey: fixed("VITE_CULQI_KEY"),
+  /** The second gateway's web checkout page (an absolute address, or a path of this app in the demo). */
+  niubizCheckoutUrl: perEnvironment("NIUBIZ_CHECKOUT"),
+  /** The second gateway's credentials and merchant, one set for the in-app web view ("niubiz_web_view" on) and one for the other road. */
+  niubizWebViewUser: fixed("VITE_NIUBIZ_WEB_VIEW_USER"),
+  niubizWebViewPassword: fixed("VITE_NIUBIZ_WEB_VIEW_PASSWORD"),
+  niubizWebViewMerchantId: fixed("VITE_NIUBIZ_WEB_VIEW_MERCHANT_ID"),
+  niubizUser: fixed("VITE_NIUBIZ_USER"),
+  niubizPassword: fixed("VITE_NIUBIZ_PASSWORD"),
+  niubizMerchantId: fixed("VITE_NIUBIZ_MERCHANT_ID"),
   googleMapsKey: fixed("VITE_GOOGLE_MAPS_KEY"),
   /** The Places web service ("https://maps.googleapis.com/maps/api/place"). */
   googlePlacesUrl: fixed("VITE_GOOGLE_PLACES_URL"),
@@ -81,6 +90,8 @@ export function secretSettingValues(): string[] {
     settings.branchKey(),
     settings.contentToken(),
     settings.culqiKey(),
+    settings.niubizWebViewPassword(),
+    settings.niubizPassword(),
     settings.googleMapsKey(),
     settings.amplitudeApiKey(),
     settings.smartlookProjectKey(),

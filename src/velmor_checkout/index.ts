@@ -95,8 +95,7 @@ export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
 export {
   type CommunityPurchaseCheck,
   CommunityPurchaseCheckToken,
-  type OrderPlacement,
-  OrderPlacementToken,
   PromotionStore,
   PromotionStoreFactoryToken,
 } from "./domain/promotion-ports";
+

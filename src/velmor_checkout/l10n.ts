@@ -122,6 +122,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     communityRemoveProduct: "elimina el producto ",
     communityToContinue: "para que puedas continuar",
     communityRemoveButton: "Eliminar producto",
+
   },
   pt: {
     orderProblemTitle: "Houve um problema.",

@@ -1,5 +1,5 @@
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
-import { type AppModuleDefinition, AuthGuard, child, lazyPage, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, AuthGuard, child, lazyPage } from "../core/routing";
 import { CheckoutAddressGuard } from "../location";
 import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
 import { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
@@ -11,8 +11,6 @@ import { bindReviewStores } from "./stores/review-binds";
 
 const auth = (path: string) => new AuthGuard(`/checkout${path}`);
 const review = lazyPage(() => import("./screens/review/review-page"));
-/** The card pages say what they are until their screens are built. */
-const notBuiltYet = modulePlaceholder("Finalizar compra");
 
 export default function createCheckoutModule(): AppModuleDefinition {
   const scope = new CheckoutScope();
@@ -30,8 +28,8 @@ export default function createCheckoutModule(): AppModuleDefinition {
     routes: [
       child("/init", lazyPage(() => import("./screens/checkout-start-page")), { guards: [auth("/init")] }),
       ...paymentStatusRoutes(),
-      child("/credit-card-payment", notBuiltYet, { guards: [auth("/credit-card-payment")] }),
-      child("/culqi-credit-card-payment", notBuiltYet, { guards: [auth("/culqi-credit-card-payment")] }),
+      child("/credit-card-payment", lazyPage(() => import("./screens/card/card-web-checkout-page")), { guards: [auth("/credit-card-payment")] }),
+      child("/culqi-credit-card-payment", lazyPage(() => import("./screens/card/culqi-card-form-page")), { guards: [auth("/culqi-credit-card-payment")] }),
       child("/review", review, { guards: [auth("/review")] }),
       child("/review/:cardToken", review, { guards: [auth("/review")] }),
       child("/payment-method", lazyPage(() => import("./screens/payment-method/payment-method-page")), { guards: [auth("/payment-method")] }),

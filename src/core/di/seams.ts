@@ -19,12 +19,12 @@ export const openSeams = {
   HomeBannersBlock: "velmor_banners",
   /** The purchase summary card of the order review: velmor_orders. */
   ReviewPurchaseSummary: "velmor_orders",
-  /** Creating and sending the review's order for its payment type: velmor_checkout (order placement). */
-  OrderPlacement: "velmor_checkout (order placement)",
   /** The bank list of transfers that the order details show a bank's picture from: velmor_checkout (`_PaymentStoreBase`). */
   PaymentBanks: "velmor_checkout",
   /** The receipt upload button under the order's payment box: velmor_checkout. */
   UploadReceiptButton: "velmor_checkout",
+  /** The saved bank details of an entrepreneur (the seller area's bank-account store): velmor_entrepreneurs. */
+  EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
   /** The banks and their loading that the payment status page shows and starts: velmor_checkout (the payment store). */

@@ -172,9 +172,11 @@ export function redactError(error: unknown, depth = 0): unknown {
 // ---- personal data: masked in request logs and the session's log lines, keeping their shape
 
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
-const NAME_FIELDS = new Set(["firstname", "lastname", "fullname", "customername", "clientname", "ownername", "username"]);
+const NAME_FIELDS = new Set(["firstname", "lastname", "first_name", "last_name", "fullname", "customername", "clientname", "ownername", "username"]);
 const ADDRESS_FIELDS = new Set(["street", "placenumber", "complement", "reference", "address", "addressline", "addressline1", "addressline2"]);
-const DOCUMENT_FIELDS = new Set(["document", "documentnumber", "documentvalue", "dni", "cpf"]);
+// The card gateways name the phone "Celular", and the second one's merchant data carries the
+// phone and the document as "MDD{31}" and "MDD{34}".
+const DOCUMENT_FIELDS = new Set(["document", "documentnumber", "documentvalue", "dni", "cpf", "celular", "mdd{31}", "mdd{34}"]);
 
 /** "+51987654321" → "+*********21": the last two characters say enough to tell records apart. */
 function maskDigits(value: string): string {

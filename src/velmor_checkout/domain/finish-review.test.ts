@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { promotionsState } from "../../../fake-backend/seed/promotions";
-import { locator } from "../../core/di/locator";
 import { CustomerDocument, UserInformation } from "../../core/records";
 import { CartProduct } from "../../velmor_cart";
 import { CommunityPurchaseService } from "../../velmor_banners/testing";
@@ -11,7 +10,8 @@ import { _ReviewStore } from "../stores/review-store";
 import { setUpReview } from "../testing";
 import { finishReview } from "./finish-review";
 import { PaymentType } from "./payment-type";
-import { OrderPlacementToken, type PromotionStore } from "./promotion-ports";
+import type { OrderPlacement } from "./order-placement";
+import { type PromotionStore } from "./promotion-ports";
 
 const texts = CheckoutLocalizations.load("es");
 
@@ -35,7 +35,7 @@ async function finish(options: Options = {}) {
   const review = new _ReviewStore(createOrderUseCase(), { promotions });
   review.setPaymentType(PaymentType.yape);
   const placed: string[] = [];
-  locator().registerSingleton(OrderPlacementToken, { placeOrder: async (type) => void placed.push(type.name) });
+  review.placement = { placeOrder: async (type: PaymentType) => void placed.push(type.name) } as unknown as OrderPlacement;
   const errors: string[] = [];
   const navigations: string[] = [];
   const checked: string[] = [];

@@ -7,7 +7,6 @@ import { optionalSeam } from "../../core/di/store-access";
 import type { AppFailure } from "../../core/errors/failures";
 import type { CouponValidation, DiscountValidationRequest, PopupMessage } from "../records/discount-validation";
 import type { CheckoutTexts } from "../l10n";
-import type { PaymentType } from "./payment-type";
 
 /** The coupon state of one checkout visit (`_PromotionStoreBase`). */
 export abstract class PromotionStore {
@@ -45,12 +44,6 @@ export interface CommunityPurchaseCheck {
   validateCommunityPurchase(campaignId: string, entrepreneurPk: string, texts: CheckoutTexts): Promise<boolean>;
 }
 export const CommunityPurchaseCheckToken = new InjectionToken<CommunityPurchaseCheck>("CommunityPurchaseCheck");
-
-/** Creates and sends the order of the review for a payment type: the order placement of velmor_checkout. */
-export interface OrderPlacement {
-  placeOrder(paymentType: PaymentType): Promise<void>;
-}
-export const OrderPlacementToken = optionalSeam<OrderPlacement>("OrderPlacement");
 
 
 

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
-import { locator } from "../../core/di/locator";
 import { Entrepreneur } from "../../core/records";
 import { captureLogs } from "../../test/log-capture";
 import { createOrderUseCase } from "../checkout-services";
 import { PaymentType } from "../domain/payment-type";
-import { OrderPlacementToken, type PromotionStore } from "../domain/promotion-ports";
+import type { OrderPlacement } from "../domain/order-placement";
+import { type PromotionStore } from "../domain/promotion-ports";
 import { CouponValidation } from "../records/discount-validation";
 import { setUpReview } from "../testing";
 import { _ReviewStore, roundMoney } from "./review-store";
@@ -156,7 +156,7 @@ describe("_ReviewStore.createOrderPayment", () => {
     const { review } = await reviewStore();
     const placed: string[] = [];
     let release: () => void = () => undefined;
-    locator().registerSingleton(OrderPlacementToken, { placeOrder: (type) => (placed.push(type.name), new Promise<void>((resolve) => (release = resolve))) });
+    review.placement = { placeOrder: (type: PaymentType) => (placed.push(type.name), new Promise<void>((resolve) => (release = resolve))) } as unknown as OrderPlacement;
     const first = review.createOrderPayment(PaymentType.yape);
     expect(review.isProcessingOrder).toBe(true);
     await review.createOrderPayment(PaymentType.yape);
@@ -165,8 +165,9 @@ describe("_ReviewStore.createOrderPayment", () => {
     expect([placed, review.isProcessingOrder]).toEqual([["yape"], false]);
   });
 
-  it("sends nothing without the order placement, and clears the flag", async () => {
+  it("clears the flag when the placement fails outright", async () => {
     const { review } = await reviewStore();
+    review.placement = { placeOrder: () => Promise.reject(new Error("An order needs the customer's address")) } as unknown as OrderPlacement;
     await review.createOrderPayment(PaymentType.cash);
     expect(review.isProcessingOrder).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { getTips, type TipButton } from "../../core/data-calls/checkout-lookups";
-import { optional, store } from "../../core/di/store-access";
+import { store } from "../../core/di/store-access";
 import { EntrepreneurStore, whatsAppPhone } from "../../core/entrepreneur";
 import { errorText } from "../../core/errors/error-text";
 import { isJsonMap } from "../../core/json/json-reader";
@@ -12,10 +12,18 @@ import { entrepreneurHasBankAccount } from "../data/bank-account-source";
 import type { CreateOrderUseCase } from "../domain/create-order-use-case";
 import type { PaymentType } from "../domain/payment-type";
 import type { PromotionStore } from "../domain/promotion-ports";
-import { OrderPlacementToken } from "../domain/promotion-ports";
+import type { AppFailure } from "../../core/errors/failures";
+import { texts as textsOf } from "../../velmor_design";
+import { CheckoutLocalizations } from "../l10n";
 import { type ReviewPaymentChoice, ReviewPaymentSelection } from "../domain/review-payment";
 import type { CheckoutTexts } from "../l10n";
 import type { Bank } from "../records/bank";
+
+/** What the review hands its orders to (the checkout's order placement). */
+export interface ReviewOrderPlacement {
+  placeOrder(type: PaymentType): Promise<void>;
+  handleOrderCreationFailure(failure: AppFailure): Promise<void>;
+}
 
 /** One of the four tip choices; the last one is typed by the customer ("Otro"). */
 export interface TipChoice extends TipButton {
@@ -90,6 +98,8 @@ export class _ReviewStore implements ReviewPaymentChoice {
   readonly promotions: PromotionStore;
   readonly paymentChoice: ReviewPaymentChoice;
   private readonly bankAccountLookup: (entrepreneurId: string) => Promise<boolean>;
+  /** Builds and sends the orders; the checkout's binds give it. */
+  placement: ReviewOrderPlacement | undefined = undefined;
   private readonly logger = getLogger("Dorunt - _ReviewStore");
 
   constructor(
@@ -253,16 +263,28 @@ export class _ReviewStore implements ReviewPaymentChoice {
     this.setHasBankAccount(has);
   }
 
-  /** Creates the order for the method through the order placement; a second call while one runs returns at once. */
+  /** The checkout texts of the page in front of the customer, else the app's locale. */
+  get texts(): CheckoutTexts {
+    return this.localizations ?? textsOf(CheckoutLocalizations);
+  }
+
+  /** Creates the order for the method; a second call while one runs returns at once. */
   async createOrderPayment(type: PaymentType): Promise<void> {
     if (!this.session.isLogged || this.isProcessingOrder) return;
     this.isProcessingOrder = true;
     try {
-      const placement = optional(OrderPlacementToken);
-      if (placement) await placement.placeOrder(type);
-      else this.logger.info(`Order placement is not available yet: no ${type.name} order is sent`);
+      if (!this.placement) throw new Error("The review has no order placement");
+      await this.placement.placeOrder(type);
+    } catch (error) {
+      // A fault of the builders (no address, no store) must not leave the review spinning.
+      this.logger.error(`Order placement failed: ${errorText(error)}`);
     } finally {
       runInAction(() => (this.isProcessingOrder = false));
     }
+  }
+
+  /** Every refused order, whatever its payment type. */
+  handleOrderCreationFailure(failure: AppFailure): Promise<void> {
+    return this.placement?.handleOrderCreationFailure(failure) ?? Promise.resolve();
   }
 }

@@ -11,6 +11,7 @@ import { PromotionStore } from "../../domain/promotion-ports";
 import { ReviewPaymentSelection } from "../../domain/review-payment";
 import { PaymentStore } from "../../stores/payment-store";
 import { _ReviewStore } from "../../stores/review-store";
+import { OrderPlacement } from "../../domain/order-placement";
 import { setUpReview } from "../../testing";
 import ReviewPage from "./review-page";
 
@@ -29,6 +30,19 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
   choice.setPaymentType(type ?? undefined);
   const review = locator().registerSingleton(_ReviewStore, new _ReviewStore(createOrderUseCase(), { promotions, paymentChoice: choice }));
   const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(async () => {}), navigate: vi.fn(async () => {}) };
+  const placement = new OrderPlacement(review, {
+    cardPayment: () => {
+      throw new Error("no card payment in these tests");
+    },
+    clearLastOrder: () => undefined,
+    navigate: async () => void navigator.navigate(),
+    push: async () => navigator.push(),
+    verifyCart: async () => true,
+    showPurchaseFailedSheet: async () => undefined,
+    showFirstPurchaseItemsSheet: async () => undefined,
+  });
+  locator().registerSingleton(OrderPlacement, placement);
+  review.placement = placement;
   render(
     <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
       <DesignOverlayHost />

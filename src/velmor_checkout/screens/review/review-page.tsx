@@ -14,6 +14,7 @@ import { _CheckCartStore, CartStore, GoToPaymentButton } from "../../../velmor_c
 import { AlertType, dismissKeyboard, IconArrowBack, LoadingView, showAlert, useTexts } from "../../../velmor_design";
 import { IconSearch } from "../../assets/icons";
 import { finishReview } from "../../domain/finish-review";
+import { OrderPlacement } from "../../domain/order-placement";
 import { PaymentType, paymentTypeCode } from "../../domain/payment-type";
 import { CommunityPurchaseCheckToken, PromotionStore, ReviewPurchaseSummaryToken } from "../../domain/promotion-ports";
 import { CheckoutLocalizations } from "../../l10n";
@@ -33,6 +34,7 @@ import {
 import styles from "./review-page.module.css";
 import blockStyles from "./review-blocks.module.css";
 import { TipChips } from "./tip-entry";
+import { openDailyOfferLimitSheet } from "../sheets/order-sheets";
 
 interface ReviewRouteData {
   initValidate?: boolean;
@@ -84,10 +86,11 @@ function VendorBlock({ onFound }: { onFound: (name: string | undefined) => void 
 }
 
 /** The order review: products, delivery, payment, tip, coupon and the summary, then "Finalizar compra". */
-const ReviewContent = observer(function ReviewContent({ args }: PageProps) {
+const ReviewContent = observer(function ReviewContent({ args, params }: PageProps) {
   const texts = useTexts(CheckoutLocalizations);
   const navigator = useAppNavigator();
   const review = useStore(_ReviewStore);
+  const placement = useStore(OrderPlacement);
   const promotions = useStore(PromotionStore);
   const payments = useStore(PaymentStore);
   const [collaborators] = useState(() => ({
@@ -98,12 +101,31 @@ const ReviewContent = observer(function ReviewContent({ args }: PageProps) {
     location: store(_LocationStore),
     routes: store(_RoutesStoreBase),
     data: routeData(args),
+    cardToken: params.cardToken,
+    // The card road as it stood when the page opened.
+    culqiCard: getBool(RemoteConfigKey.culqiCard),
+    finishing: { running: false },
   }));
-  const { cart, checkCart, entrepreneurs, session, location, routes, data } = collaborators;
+  const { cart, checkCart, entrepreneurs, session, location, routes, data, cardToken, culqiCard, finishing } = collaborators;
   const [showDeliveryBlock, setShowDeliveryBlock] = useState(true);
   const couponInput = useRef<HTMLInputElement>(null);
   const opened = useRef(false);
   const initValidate = data.initValidate ?? true;
+
+  /** The review's own order actions: direct mode goes straight to the order's detail. */
+  function installOrderHandlers(direct: boolean): void {
+    placement.setOrderHandlers({
+      orderCreated: async (order, totalAmount) => {
+        if (direct) {
+          if (order) await placement.onOrderCreated(order);
+          return;
+        }
+        await placement.routeAfterOrderCreated(order, totalAmount, { culqiCard, routeHadToken: cardToken !== undefined });
+      },
+      orderError: (title, message) => showAlert(AlertType.error, title, message),
+      dailyOfferLimit: () => void openDailyOfferLimitSheet(() => navigator.navigate("/cart", { replace: true })),
+    });
+  }
 
   // The opening steps run once per visit of the review.
   useEffect(() => {
@@ -122,8 +144,13 @@ const ReviewContent = observer(function ReviewContent({ args }: PageProps) {
     // After the first frame: a review opened without a payment method asks for one.
     if (initValidate && !review.paymentType) void showPaymentMethodSheet({ payments, review, entrepreneurs }, texts.paymentMethodPageTitle);
     if (!initValidate && data.paymentMethod) review.setPaymentType(data.paymentMethod);
-    // A returned card token ("/review/:cardToken") is paid by the card payment, which is not built yet.
+    // A card token the gateway's page handed back ("/review/:cardToken") pays the order at once.
+    if (cardToken !== undefined && !culqiCard) {
+      installOrderHandlers(true);
+      void placement.placeCardOrderWithToken(cardToken);
+    }
     if (review.paymentType) sendEvent(new ReviewAction(paymentTypeCode(review.paymentType), review.bank?.name));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit, with the handlers of this render
   }, [review, promotions, payments, cart, entrepreneurs, routes, navigator, texts, initValidate, data]);
 
   useEffect(() => {
@@ -147,7 +174,18 @@ const ReviewContent = observer(function ReviewContent({ args }: PageProps) {
   const vendor = (entrepreneur?.category ?? "").includes("VENDOR");
   const Summary = optional(ReviewPurchaseSummaryToken);
   const backToCart = () => void navigator.navigate("/cart");
-  const finish = () =>
+  // Taps while a finish runs are ignored: one "Finalizar compra" places one order.
+  const finish = async () => {
+    if (finishing.running) return;
+    finishing.running = true;
+    installOrderHandlers(false);
+    try {
+      await finishOnce();
+    } finally {
+      finishing.running = false;
+    }
+  };
+  const finishOnce = () =>
     finishReview({
       review,
       promotions,

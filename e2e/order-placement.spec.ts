@@ -1,0 +1,130 @@
+import { expect, type Page, test } from "@playwright/test";
+import { logIn, openCartWithOneProduct, setDemoFlags } from "./support";
+
+/** Marta's last order was paid by Yape at Doña Juana's, who also takes cash and cards. */
+const MARTA = { typed: "966555444", password: "Secreta#2024" };
+
+async function openReview(page: Page): Promise<void> {
+  await logIn(page, MARTA);
+  await openCartWithOneProduct(page);
+  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await expect(page).toHaveURL(/\/checkout\/review$/);
+  await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
+}
+
+async function choose(page: Page, method: "Efectivo" | "Tarjeta"): Promise<void> {
+  await page.getByRole("button", { name: "Editar" }).click();
+  await page.getByTestId("paymentMethodSheet").getByText(method, { exact: true }).click();
+  await expect(page.getByTestId("paymentMethodSheet")).toBeHidden();
+}
+
+const finish = (page: Page) => page.getByTestId("go_to_payment").getByRole("button");
+
+test("a cash order leaves once however often the button is tapped, empties the cart and opens the order", async ({ page }) => {
+  await openReview(page);
+  await choose(page, "Efectivo");
+  const requests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/checkout/create-order/")) requests.push(request.postData() ?? "");
+  });
+  await finish(page).evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 10; tap += 1) button.click();
+  });
+  await expect(page).toHaveURL(/\/orders\/details\/[^/?]+\?showAnimation=true$/);
+  expect(requests).toHaveLength(1);
+  const body = JSON.parse(requests[0]!) as { checkout: unknown };
+  expect(body.checkout).toEqual({ paymentMethod: "cash", payload: { accountNumber: "", holderPersonalID: "" } });
+  await page.screenshot({ path: "test-results/order-placed-cash.png" });
+  await page.goto("/cart");
+  await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Ir a pagar/ })).toHaveCount(0);
+});
+
+test("a refused purchase (PAY-0010) offers the way back to the cart and another try", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("dorunt-fake-order-creation", '{"mode":"PAY-0010"}'));
+  await openReview(page);
+  await choose(page, "Efectivo");
+  await finish(page).click();
+  const sheet = page.getByTestId("purchaseFailedSheet");
+  await expect(sheet.getByText("Lo sentimos, algo salió mal")).toBeVisible();
+  await expect(sheet.getByTestId("backToCartButton")).toHaveText("Volver al carrito");
+  await expect(sheet.getByTestId("retryPlaceOrderButton")).toHaveText("Intentar de nuevo");
+  await page.screenshot({ path: "test-results/purchase-failed-sheet.png" });
+  await sheet.getByTestId("retryPlaceOrderButton").click();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/checkout\/review$/);
+  await finish(page).click();
+  await page.getByTestId("backToCartButton").click();
+  await expect(page).toHaveURL(/\/cart\/?$/);
+});
+
+test("the second gateway's page pays with its token; another method returns to the review with the decline", async ({ page }) => {
+  await openReview(page);
+  await choose(page, "Tarjeta");
+  const requests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/checkout/create-order/")) requests.push(request.postData() ?? "");
+  });
+  await finish(page).click();
+  await expect(page).toHaveURL(/\/checkout\/credit-card-payment$/);
+  const gateway = page.frameLocator('[data-testid="cardCheckoutFrame"]');
+  await expect(gateway.getByText("Pasarela de pago de demostración")).toBeVisible();
+  await page.screenshot({ path: "test-results/card-web-checkout.png" });
+  expect(requests).toHaveLength(0);
+
+  // A message from this window itself (not the gateway's frame) is ignored.
+  await page.evaluate(() => window.postMessage(JSON.stringify({ method: "success", data: { token: "FORGED" } }), "*"));
+  await gateway.getByRole("button", { name: "Rechazar pago" }).click();
+  await expect(page).toHaveURL(/\/checkout\/review$/);
+  await expect(page.getByTestId("cardDeclineDialog").getByText("Error en el pago")).toBeVisible();
+  await page.screenshot({ path: "test-results/card-decline-dialog.png" });
+  await page.getByRole("button", { name: "Entendido" }).click();
+  expect(requests).toHaveLength(0);
+
+  await finish(page).click();
+  await expect(page).toHaveURL(/\/checkout\/credit-card-payment$/);
+  await gateway.getByRole("button", { name: "Pagar" }).click();
+  await expect(page).toHaveURL(/\/orders\/details\/[^/?]+$/);
+  expect(requests).toHaveLength(1);
+  const payload = (JSON.parse(requests[0]!) as { checkout: { payload: { cardToken: string; purchaseNumber: string } } }).checkout.payload;
+  expect(payload.cardToken).toBe("T1");
+  expect(payload.purchaseNumber).toMatch(/^\d{11}$/);
+});
+
+test("with the first gateway the order is charged in whole cents, validated, and a refused card frees the button", async ({ page }) => {
+  await setDemoFlags(page, { culqi_card: "true" });
+  await openReview(page);
+  await choose(page, "Tarjeta");
+  const charges: string[] = [];
+  const validations: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/charges")) charges.push(request.postData() ?? "");
+    if (request.url().includes("/validate")) validations.push(request.url());
+  });
+  const shown = (await page.getByTestId("go_to_payment").getByTestId("cart_total").textContent()) ?? "";
+  const total = Number(shown.replace(/[^\d.,]/g, "").replace(",", "."));
+  await finish(page).click();
+  await expect(page).toHaveURL(/\/checkout\/culqi-credit-card-payment$/);
+  await page.getByTestId("culqiSubmit").click();
+  await expect(page.getByText("Por favor, insira o número do cartão")).toBeVisible();
+  await page.screenshot({ path: "test-results/culqi-card-form.png" });
+
+  await page.getByTestId("culqi-cardNumber").pressSequentially("4111111111110002");
+  await expect(page.getByTestId("culqi-cardNumber")).toHaveValue("4111 1111 1111 0002");
+  await page.getByTestId("culqi-expiry").pressSequentially("1228");
+  await page.getByTestId("culqi-cvv").fill("123");
+  await page.getByTestId("culqi-fullName").fill("Marta Rojas Vera");
+  await page.getByTestId("culqi-email").fill("marta@correo.pe");
+  await page.getByTestId("culqiSubmit").click();
+  await expect(page.getByText("No pudimos confirmar el pago con tu tarjeta. Revisa los datos o inténtalo de nuevo.")).toBeVisible();
+  await expect(page.getByTestId("culqiSubmit")).toBeEnabled();
+  expect(validations).toHaveLength(0);
+
+  await page.getByTestId("culqi-cardNumber").fill("");
+  await page.getByTestId("culqi-cardNumber").pressSequentially("4111111111111111");
+  await page.getByTestId("culqiSubmit").click();
+  await expect(page).toHaveURL(/\/orders\/details\/[^/?]+\?showAnimation=true$/);
+  expect(validations).toHaveLength(1);
+  const amount = (JSON.parse(charges.at(-1)!) as { amount: string }).amount;
+  expect(amount).toBe(String(Math.round(total * 100)));
+});

@@ -1,0 +1,175 @@
+import { describe, expect, it } from "vitest";
+import { gatewayState } from "../../../fake-backend/handlers/card-gateways";
+import { orderState } from "../../../fake-backend/seed/orders";
+import { registerCulqiClient, registerCulqiSecureClient, registerNiubizClient } from "../../core/http/clients";
+import { recordRequests } from "../../core/session/test-support";
+import { createOrderUseCase } from "../checkout-services";
+import { CreateNiubizSessionUseCase, GetNiubizSecurityTokenUseCase } from "../data/card-gateway-sources";
+import { _CardPaymentStore } from "../stores/card-payment-store";
+import { _ReviewStore } from "../stores/review-store";
+import { setUpReview } from "../testing";
+import { type OrderHandlers, OrderPlacement } from "./order-placement";
+import { PaymentType } from "./payment-type";
+import type { PromotionStore } from "./promotion-ports";
+
+interface Seen {
+  created: (string | undefined)[];
+  errors: [string, string][];
+  navigations: string[];
+  pushed: [string, unknown][];
+  sheets: string[];
+  couponRemoved: number;
+  lastOrderCleared: number;
+}
+
+async function placement(flags: Record<string, string> = {}, coupon = false) {
+  const setUp = await setUpReview(flags);
+  registerNiubizClient();
+  registerCulqiClient();
+  registerCulqiSecureClient();
+  const seen: Seen = { created: [], errors: [], navigations: [], pushed: [], sheets: [], couponRemoved: 0, lastOrderCleared: 0 };
+  const promotions = { hasCoupon: coupon, couponError: undefined, couponCode: "", promotion: undefined, removeCoupon: () => void (seen.couponRemoved += 1) } as unknown as PromotionStore;
+  const review = new _ReviewStore(createOrderUseCase(), { promotions });
+  const cardPayment = new _CardPaymentStore(new GetNiubizSecurityTokenUseCase(), new CreateNiubizSessionUseCase(), () => setUp.session.userInformation);
+  const placing = new OrderPlacement(review, {
+    cardPayment: () => cardPayment,
+    clearLastOrder: () => void (seen.lastOrderCleared += 1),
+    navigate: async (path) => void seen.navigations.push(path),
+    push: async (path, args) => void seen.pushed.push([path, args]),
+    verifyCart: async () => true,
+    showPurchaseFailedSheet: async () => void seen.sheets.push("PAY-0010"),
+    showFirstPurchaseItemsSheet: async () => void seen.sheets.push("first purchase"),
+  });
+  review.placement = placing;
+  const handlers: OrderHandlers = {
+    orderCreated: async (order, totalAmount) => {
+      seen.created.push(order?.orderID);
+      await placing.routeAfterOrderCreated(order, totalAmount, { culqiCard: flags.culqi_card === "true", routeHadToken: false });
+    },
+    orderError: (title, message) => void seen.errors.push([title, message]),
+    dailyOfferLimit: () => void seen.sheets.push("daily limit"),
+  };
+  placing.setOrderHandlers(handlers);
+  return { ...setUp, review, cardPayment, placing, seen };
+}
+
+const orderBodies = (requests: ReturnType<typeof recordRequests>) =>
+  Promise.all(requests.filter((request) => request.url.pathname.endsWith("/checkout/create-order/")).map(async (request) => JSON.parse(await request.body) as Record<string, Record<string, unknown>>));
+
+describe("placing an order by payment type", () => {
+  it("sends a cash order with its two empty payload texts, empties the cart and opens the order's detail over the home", async () => {
+    const { review, cart, session, seen } = await placement();
+    const requests = recordRequests();
+    await review.createOrderPayment(PaymentType.cash);
+    const [body] = await orderBodies(requests);
+    expect(body!.checkout).toEqual({ paymentMethod: "cash", payload: { accountNumber: "", holderPersonalID: "" } });
+    expect(body!.store).toMatchObject({ code: "donajuana", deliveryType: "delivery", entrepreneurAddress: expect.any(Object) });
+    expect(cart.products).toHaveLength(0);
+    const id = seen.created[0]!;
+    expect(seen.navigations).toEqual(["/home/"]);
+    expect(seen.pushed).toEqual([[`/orders/details/${id}?showAnimation=true`, undefined]]);
+    expect([session.userInformation?.firstPurchase, seen.lastOrderCleared, review.isProcessingOrder]).toEqual([false, 1, false]);
+  });
+
+  it("places one order for ten quick taps", async () => {
+    const { review } = await placement();
+    const requests = recordRequests();
+    await Promise.all(Array.from({ length: 10 }, () => review.createOrderPayment(PaymentType.cash)));
+    expect(await orderBodies(requests)).toHaveLength(1);
+  });
+
+  it.each([
+    ["Yape", PaymentType.yape, { paymentMethod: "yape", payload: null }],
+    ["transfer", PaymentType.transference, { paymentMethod: "transference", payload: { bankCode: "002", branch: null, accountNumber: null, holderPersonalID: null } }],
+    ["PIX", PaymentType.pix, { paymentMethod: "pix", payload: { purchaseNumber: null, holderPersonalID: null } }],
+  ] as const)("sends a %s order's payment part", async (_kind, type, checkout) => {
+    const { review } = await placement();
+    review.setBank({ code: "002", name: "BCP", image: "" } as never);
+    const requests = recordRequests();
+    await review.createOrderPayment(type);
+    const [body] = await orderBodies(requests);
+    expect(body!.checkout).toEqual(checkout);
+  });
+});
+
+describe("card orders", () => {
+  it("with the first gateway creates the order with placeholder card data and opens the card form with the review's total", async () => {
+    const { review, seen } = await placement({ culqi_card: "true" });
+    review.setPaymentType(PaymentType.creditCard);
+    const total = review.total;
+    const requests = recordRequests();
+    await review.createOrderPayment(PaymentType.creditCard);
+    const [body] = await orderBodies(requests);
+    expect(body!.checkout).toMatchObject({ paymentMethod: "credit-card", payload: { cardToken: "0000", purchaseNumber: "0000" } });
+    const id = seen.created[0]!;
+    expect(seen.pushed[0]).toEqual(["/checkout/culqi-credit-card-payment", { totalAmount: String(total), orderId: id }]);
+    // Back from the form (paid or not), the order's detail opens.
+    expect(seen.pushed[1]![0]).toBe(`/orders/details/${id}?showAnimation=true`);
+  });
+
+  it("with the second gateway opens a session and the web checkout before any order; its token then pays once", async () => {
+    const { review, cardPayment, placing, seen } = await placement();
+    review.setPaymentType(PaymentType.creditCard);
+    const requests = recordRequests();
+    await review.createOrderPayment(PaymentType.creditCard);
+    expect(await orderBodies(requests)).toHaveLength(0);
+    expect(seen.pushed).toEqual([["/checkout/credit-card-payment", { amount: review.total }]]);
+    const purchaseNumber = cardPayment.niubizSession!.purchaseNumber;
+    expect(purchaseNumber).toMatch(/^\d{11}$/);
+
+    await Promise.all([placing.placeCardOrderWithToken("T1"), placing.placeCardOrderWithToken("T1")]);
+    await placing.placeCardOrderWithToken("T2");
+    const bodies = await orderBodies(requests);
+    expect(bodies.map((body) => body.checkout!.payload)).toEqual([{ cardToken: "T1", purchaseNumber, billingAddress: expect.any(Object) }]);
+    expect(cardPayment.isLoading).toBe(false);
+  });
+
+  it("creates no order when the gateway's session cannot be opened", async () => {
+    const { review, seen } = await placement({ niubiz_web_view: "true" });
+    const { fakeBackend } = await import("../../../fake-backend/node");
+    const { http, HttpResponse } = await import("msw");
+    fakeBackend.use(http.post(/\/api\.security\/v1\/security$/, () => HttpResponse.text("down", { status: 503 })));
+    const requests = recordRequests();
+    await review.createOrderPayment(PaymentType.creditCard);
+    expect(await orderBodies(requests)).toHaveLength(0);
+    expect(seen.errors).toHaveLength(1);
+    expect([seen.pushed, review.isProcessingOrder]).toEqual([[], false]);
+  });
+
+  it("refuses a card token without this app's card session", async () => {
+    const { placing } = await placement();
+    const requests = recordRequests();
+    await placing.placeCardOrderWithToken("tkn_from_a_link");
+    expect(await orderBodies(requests)).toHaveLength(0);
+    expect(gatewayState().sessions.size).toBe(0);
+  });
+});
+
+describe("refused orders", () => {
+  it("shows the PAY-0010 sheet and keeps the cart", async () => {
+    const { review, cart, seen } = await placement();
+    orderState().setMode("PAY-0010");
+    await review.createOrderPayment(PaymentType.cash);
+    expect([seen.sheets, seen.errors, cart.products.length]).toEqual([["PAY-0010"], [], 2]);
+  });
+
+  it("gives the daily limits of a 143 refusal to the cart's lines it names", async () => {
+    const { review, cart } = await placement();
+    orderState().setMode("143");
+    const shown: string[][] = [];
+    cart.limitsExceededDialog = async (lines) => void shown.push(lines.map((line) => `${line.sku}:${line.dailyCustomerPurchaseLimit}`));
+    await review.createOrderPayment(PaymentType.cash);
+    expect(shown).toEqual([["10002:2"]]);
+  });
+
+  it.each([
+    ["InvalidCouponError", [], 0],
+    ["PAY-0002", [["Hubo un problema.", "Por favor, inténtalo de nuevo más tarde o elige otro método de pago"]], 0],
+    ["141", [], 1],
+  ] as const)("reacts to %s and removes the applied coupon", async (mode, errors, dailyLimit) => {
+    const { review, seen } = await placement({}, true);
+    orderState().setMode(mode);
+    await review.createOrderPayment(PaymentType.cash);
+    expect([seen.errors, seen.sheets.filter((sheet) => sheet === "daily limit").length, seen.couponRemoved]).toEqual([errors, dailyLimit, 1]);
+  });
+});

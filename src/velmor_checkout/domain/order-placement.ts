@@ -1,0 +1,281 @@
+import { runInAction } from "mobx";
+import { sendEvent, UndefinedExceptionCheckoutAction } from "../../core/analytics";
+import type { AppFailure } from "../../core/errors/failures";
+import { getLogger } from "../../core/logging";
+import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import { UserInformation } from "../../core/records";
+import { settings } from "../../core/settings";
+import type { CartProduct } from "../../velmor_cart";
+import { externalUrl } from "../../platform/capacitor/external-url";
+import {
+  AddressedOrderStoreInfo,
+  BillingAddress,
+  buildOrderCouponInfo,
+  CardPaymentRequest,
+  type OrderParts,
+  OrderCustomerInfo,
+  OrderFeeInfo,
+  type OrderRequest,
+  OrderSavingsInfo,
+  OrderStoreInfo,
+  OrderTipInfo,
+  PaymentRequest,
+  StandardOrderRequest,
+  TransferAccount,
+  TransferOrderRequest,
+  TransferPayload,
+  TransferPaymentRequest,
+  YapeOrderRequest,
+} from "../records/order-request";
+import { DiscountValidationRequest } from "../records/discount-validation";
+import type { OrderResult } from "../records/order-result";
+import type { _CardPaymentStore } from "../stores/card-payment-store";
+import type { _ReviewStore } from "../stores/review-store";
+import { cardTexts } from "../card-texts";
+import { webCheckoutAddress } from "./card-payment";
+import { orderFailureAlert } from "./failure-texts";
+import { buildOrderReference } from "./order-reference";
+import {
+  CatalogUpdatedFailure,
+  ItemsLimitFailure,
+  MultipleFirstPurchaseItemsFailure,
+  OrderError141Failure,
+  OrderErrorPay0010Failure,
+  ServerMessageFailure,
+} from "./order-failures";
+import { PaymentType } from "./payment-type";
+
+export const paymentsLogger = () => getLogger("Dorunt - CheckoutModule - OrderPlacement");
+
+/** What the placement needs around the review store: navigation, the card pages and the sheets. */
+export interface OrderPlacementPorts {
+  cardPayment: () => _CardPaymentStore;
+  /** Clears the remembered last order once an order exists. */
+  clearLastOrder: () => void;
+  navigate: (path: string, options?: { clearStack?: boolean }) => Promise<void>;
+  /** Opens a page and waits until it closes. */
+  push: (path: string, args?: unknown) => Promise<unknown>;
+  verifyCart: (origin: string) => Promise<unknown>;
+  showPurchaseFailedSheet: () => Promise<void>;
+  showFirstPurchaseItemsSheet: () => Promise<void>;
+  openExternal?: (url: string) => Promise<boolean>;
+}
+
+/** The three actions the page in front of the customer installs on the review store. */
+export interface OrderHandlers {
+  orderCreated: (order: OrderResult | undefined, totalAmount?: string) => Promise<void>;
+  orderError: (title: string, message: string) => void;
+  dailyOfferLimit: () => void;
+}
+
+/** The lines a daily-limit refusal names, each with its new limit; a sku the cart lacks is skipped. */
+export function limitedCartLines(failure: ItemsLimitFailure, lines: readonly CartProduct[]): CartProduct[] {
+  const limited: CartProduct[] = [];
+  for (const entry of failure.itemsLimitErrorList) {
+    const line = lines.find((candidate) => String(candidate.sku) === entry.sku);
+    if (!line) continue;
+    runInAction(() => (line.dailyCustomerPurchaseLimit = entry.dailyCustomerPurchaseLimit ?? undefined));
+    limited.push(line);
+  }
+  return limited;
+}
+
+/** Builds and sends the review's order for each payment type, and reacts to what the service answers. */
+export class OrderPlacement {
+  handlers: OrderHandlers | undefined = undefined;
+  /** The card tokens already paid with: a token is used once. */
+  private readonly usedTokens = new Set<string>();
+
+  constructor(
+    private readonly review: _ReviewStore,
+    private readonly ports: OrderPlacementPorts,
+  ) {}
+
+  clearLastOrder(): void {
+    this.ports.clearLastOrder();
+  }
+
+  setOrderHandlers(handlers: OrderHandlers): void {
+    this.handlers = handlers;
+  }
+
+  private get texts() {
+    return this.review.texts;
+  }
+
+  private billingAddress(): BillingAddress {
+    const address = this.review.session.userAddress;
+    if (!address) throw new Error("An order needs the customer's address");
+    return BillingAddress.fromAddress(address);
+  }
+
+  private storeCode(): string {
+    const code = this.review.entrepreneurs.favoriteEntrepreneur?.storeCode;
+    if (!code) throw new Error("An order needs the chosen entrepreneur");
+    return code;
+  }
+
+  private async parts(): Promise<OrderParts> {
+    const { cart, session, promotions, tipAmount } = this.review;
+    const customer = session.userInformation;
+    return {
+      coupon: buildOrderCouponInfo(promotions),
+      fee: new OrderFeeInfo(cart.servicesFee),
+      savings: new OrderSavingsInfo(cart.savingsOverCompetitors, cart.transportationSavings),
+      tip: new OrderTipInfo(tipAmount),
+      customer: new OrderCustomerInfo(customer?.name ?? "", customer?.phoneNumber ?? ""),
+      cart: DiscountValidationRequest.fromCart(cart.products),
+      reference: await buildOrderReference(),
+    };
+  }
+
+  private addressedStore(): AddressedOrderStoreInfo {
+    const { session } = this.review;
+    return new AddressedOrderStoreInfo(this.storeCode(), session.batchID, session.batchVersion, "delivery", this.billingAddress());
+  }
+
+  private plainStore(): OrderStoreInfo {
+    const { session } = this.review;
+    return new OrderStoreInfo(this.storeCode(), session.batchID, session.batchVersion, "delivery");
+  }
+
+  /** Sends the order; a refusal goes to the failure handler. A created order empties the cart (the order holds it now), then the page's action runs. */
+  private async send(request: OrderRequest, totalAmount?: string): Promise<void> {
+    const result = await this.review.createOrderUseCase.call(request);
+    if (!result.ok) {
+      await this.handleOrderCreationFailure(result.failure);
+      return;
+    }
+    this.review.cart.clearCart();
+    await this.handlers?.orderCreated(result.value, totalAmount);
+  }
+
+  /** The order for a payment type; the review store's action calls it once per tap that got through. */
+  async placeOrder(type: PaymentType): Promise<void> {
+    switch (type) {
+      case PaymentType.creditCard:
+        return this.placeCardOrder(getBool(RemoteConfigKey.niubizWebView) || getBool(RemoteConfigKey.culqiCard));
+      case PaymentType.voucher:
+        return this.placeCardOrder();
+      case PaymentType.pix:
+        return this.send(new StandardOrderRequest(this.addressedStore(), new PaymentRequest("pix", new CardPaymentRequest("", "", this.billingAddress())), await this.parts()));
+      case PaymentType.yape:
+        return this.send(new YapeOrderRequest(this.plainStore(), new PaymentRequest("yape"), await this.parts()));
+      case PaymentType.transference: {
+        const bank = this.review.bank;
+        if (!bank) throw new Error("A transfer order needs the chosen bank");
+        return this.send(new TransferOrderRequest(this.plainStore(), new TransferPaymentRequest(new TransferPayload(bank.code, null, null, null)), await this.parts()));
+      }
+      case PaymentType.cash:
+        return this.send(new StandardOrderRequest(this.addressedStore(), new PaymentRequest("cash", new TransferAccount("", "")), await this.parts()));
+    }
+  }
+
+  /**
+   * The card order. The first gateway creates it at once with placeholder card data and pays it
+   * afterwards; the second needs a payment session first, and an order never leaves without one.
+   */
+  async placeCardOrder(payNow = true, cardToken?: string): Promise<void> {
+    const culqi = getBool(RemoteConfigKey.culqiCard);
+    const cardPayment = this.ports.cardPayment();
+    if (!culqi && cardToken === undefined) await cardPayment.getSessionToken(this.review.total);
+    const session = cardPayment.niubizSession;
+    if (!culqi && !session) {
+      this.handlers?.orderError(this.texts.orderProblemTitle, cardTexts(this.texts).cardSessionFailed);
+      return;
+    }
+    if (!payNow) {
+      await this.handlers?.orderCreated(undefined);
+      return;
+    }
+    const token = culqi ? "0000" : (cardToken ?? cardPayment.formToken);
+    const purchaseNumber = culqi ? "0000" : session!.purchaseNumber;
+    const request = new StandardOrderRequest(this.addressedStore(), new PaymentRequest("credit-card", new CardPaymentRequest(token, purchaseNumber, this.billingAddress())), await this.parts());
+    await this.send(request, culqi ? String(this.review.total) : undefined);
+  }
+
+  /**
+   * Pays with a card token the gateway handed back. Only a token of the session this app opened
+   * counts, once: without that session, or for a token already used, no order is created.
+   */
+  async placeCardOrderWithToken(cardToken: string): Promise<void> {
+    const cardPayment = this.ports.cardPayment();
+    if (cardToken.trim() === "" || this.usedTokens.has(cardToken) || !cardPayment.niubizSession) {
+      paymentsLogger().info("A card token without this app's card session was refused");
+      return;
+    }
+    this.usedTokens.add(cardToken);
+    cardPayment.setIsLoading(true);
+    this.review.setIsProcessingOrder(true);
+    try {
+      await this.placeCardOrder(true, cardToken);
+    } finally {
+      // The session is spent whatever the outcome; a new attempt opens its own.
+      runInAction(() => (cardPayment.niubizSession = undefined));
+      cardPayment.setIsLoading(false);
+      this.review.setIsProcessingOrder(false);
+    }
+  }
+
+  /** After "Finalizar compra" created (or is about to create) an order: the card page of the road, or the order's detail. */
+  async routeAfterOrderCreated(order: OrderResult | undefined, totalAmount: string | undefined, options: { culqiCard: boolean; routeHadToken: boolean }): Promise<void> {
+    const card = this.review.paymentType === PaymentType.creditCard;
+    if (card && !options.culqiCard && getBool(RemoteConfigKey.niubizExternalWeb) && !options.routeHadToken) {
+      const cardPayment = this.ports.cardPayment();
+      await cardPayment.getAgent();
+      const session = cardPayment.niubizSession;
+      if (!session) return;
+      const address = webCheckoutAddress(settings.niubizCheckoutUrl(), session.purchaseNumber, session.sessionKey, String(this.review.total), window.location.origin).toString();
+      // The session key in it is a registered secret: the log line carries it masked.
+      paymentsLogger().info(`Open Url: ${address}`);
+      const opened = await (this.ports.openExternal ?? ((url: string) => externalUrl.open(url)))(address);
+      if (!opened) throw new Error(`Could not launch ${address}`);
+      return;
+    }
+    if (card && !options.culqiCard) {
+      await this.ports.push("/checkout/credit-card-payment", { amount: this.review.total });
+      return;
+    }
+    if (card && options.culqiCard && order) {
+      // The review's total as the order was sent: the cart is empty by now.
+      await this.ports.push("/checkout/culqi-credit-card-payment", { totalAmount: totalAmount ?? "", orderId: order.orderID });
+    }
+    if (!order) return;
+    paymentsLogger().info("Order created");
+    await this.onOrderCreated(order);
+  }
+
+  /** The order's detail on top of the home; the first purchase is done and no last order is kept. */
+  async onOrderCreated(order: OrderResult, animation = true): Promise<void> {
+    paymentsLogger().info(`Order Created: ${order.orderID}`);
+    await this.ports.navigate("/home/", { clearStack: true });
+    void this.ports.push(`/orders/details/${encodeURIComponent(order.orderID)}${animation ? "?showAnimation=true" : ""}`);
+    const { session } = this.review;
+    const customer = session.user?.customer ?? session.userInformation;
+    if (customer) {
+      const name = session.userInformation?.name ?? customer.name;
+      const user = session.user ?? new UserInformation({ customer });
+      session.setUserInformation(user.copyWith({ customer: customer.copyWith({ name, firstPurchase: false }) }));
+    }
+    this.ports.clearLastOrder();
+  }
+
+  /** Every refused order, whatever its payment type: the alert, sheet or cart step of its kind, then the coupon goes. */
+  async handleOrderCreationFailure(failure: AppFailure): Promise<void> {
+    const texts = this.texts;
+    const alert = orderFailureAlert(failure, this.review.cart.products.map((line) => ({ name: line.title })), texts);
+    if (alert) this.handlers?.orderError(alert.title, alert.message);
+    if (failure instanceof ServerMessageFailure) sendEvent(new UndefinedExceptionCheckoutAction(failure.message));
+    if (failure instanceof CatalogUpdatedFailure) {
+      await this.ports.navigate("/cart/", { clearStack: true });
+      void this.ports.verifyCart("review-store");
+    }
+    if (failure instanceof OrderError141Failure) this.handlers?.dailyOfferLimit();
+    if (failure instanceof ItemsLimitFailure) void this.review.cart.limitsExceededDialog(limitedCartLines(failure, this.review.cart.products));
+    if (failure instanceof OrderErrorPay0010Failure) void this.ports.showPurchaseFailedSheet();
+    if (failure instanceof MultipleFirstPurchaseItemsFailure) void this.ports.showFirstPurchaseItemsSheet();
+    // Any other refusal (an invalid coupon among them) shows nothing: the coupon step below is all.
+    const { promotions } = this.review;
+    if (promotions.hasCoupon || promotions.couponError) promotions.removeCoupon();
+  }
+}
