@@ -74,5 +74,5 @@ export interface ReviewPurchaseSummaryProps {
   showTitle: boolean;
 }
 
-/** `PurchaseSummaryCard` of the orders module, as the review draws it. */
-export const ReviewPurchaseSummaryToken = optionalSeam<import("react").ComponentType<ReviewPurchaseSummaryProps>>("ReviewPurchaseSummary");
+/** `PurchaseSummaryCard` of the orders module, as the review draws it; the app registers it. */
+export const ReviewPurchaseSummaryToken = new InjectionToken<import("react").ComponentType<ReviewPurchaseSummaryProps>>("ReviewPurchaseSummary");

@@ -4,7 +4,7 @@ import { ReviewAction, sendEvent } from "../../../core/analytics";
 import { formatMoney } from "../../../core/country/current-country";
 import { getCustomerByPhoneNumber } from "../../../core/customer";
 import { loadCartEstimatedDelivery, loadCartServicesFee, orderFeeApplies } from "../../../core/data-calls/checkout-lookups";
-import { optional, store } from "../../../core/di/store-access";
+import { store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getBool, RemoteConfigKey, storeListMatches } from "../../../core/remote-config/remote-config";
 import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, useStore } from "../../../core/routing";
@@ -145,7 +145,7 @@ const ReviewContent = observer(function ReviewContent({ args }: PageProps) {
   const tipsOn = tipsOnFor(entrepreneur?.storeCode);
   const showTips = tipsOn && review.hasBankAccount === true && review.paymentType !== undefined && review.paymentType !== PaymentType.cash && !firstPurchase;
   const vendor = (entrepreneur?.category ?? "").includes("VENDOR");
-  const Summary = optional(ReviewPurchaseSummaryToken);
+  const Summary = store(ReviewPurchaseSummaryToken);
   const backToCart = () => void navigator.navigate("/cart");
   const finish = () =>
     finishReview({
@@ -206,23 +206,21 @@ const ReviewContent = observer(function ReviewContent({ args }: PageProps) {
           </>
         ) : null}
         <div data-testid="reviewSummary">
-          {Summary ? (
-            <Summary
-              money={formatMoney}
-              amounts={{
-                subtotal: cart.totalPrice,
-                couponDiscount: promotions.discountValue,
-                total: review.total,
-                savingsOverCompetitors: cart.savingsOverCompetitors,
-                transportationSavings: cart.transportationSavings,
-                serviceFee: cart.servicesFee,
-                tip: review.tipAmount,
-              }}
-              showServiceFee={orderFeeApplies(entrepreneur?.storeCode)}
-              showTip={tipsOn}
-              showTitle
-            />
-          ) : null}
+          <Summary
+            money={formatMoney}
+            amounts={{
+              subtotal: cart.totalPrice,
+              couponDiscount: promotions.discountValue,
+              total: review.total,
+              savingsOverCompetitors: cart.savingsOverCompetitors,
+              transportationSavings: cart.transportationSavings,
+              serviceFee: cart.servicesFee,
+              tip: review.tipAmount,
+            }}
+            showServiceFee={orderFeeApplies(entrepreneur?.storeCode)}
+            showTip={tipsOn}
+            showTitle
+          />
         </div>
         <div className={styles.summaryClearance} />
       </div>

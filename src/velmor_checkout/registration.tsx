@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { locator } from "../core/di/locator";
 import { store } from "../core/di/store-access";
 import { AppNavigatorToken } from "../core/routing/navigator";
@@ -17,4 +18,15 @@ export function registerMinimumOrderSheet(): void {
       await sheets.showMinimumOrderSheet(lines, () => store(AppNavigatorToken).navigate("/cart"));
     },
   });
+}
+
+const LazyReceiptUploadButton = /* @__PURE__ */ lazy(() => import("./screens/payment-status/payment-instructions").then((m) => ({ default: m.ReceiptUploadButton })));
+
+/** The receipt upload button for other modules' screens (the order details), loaded when first drawn. */
+export function ReceiptUploadButtonView(props: { orderId: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyReceiptUploadButton {...props} />
+    </Suspense>
+  );
 }
