@@ -1,5 +1,5 @@
 import type { ServiceLocator } from "../core/di/locator";
-import { checkTransferEnabled, type PaymentStore, ReceiptUploadButtonView, ReviewPurchaseSummaryToken } from "../velmor_checkout";
+import { checkTransferEnabledLater, type PaymentStore, ReceiptUploadButtonView, ReviewPurchaseSummaryToken } from "../velmor_checkout";
 import { type PaymentBanksSource, PaymentBanksToken, PurchaseSummaryCardView, UploadReceiptButtonToken } from "../velmor_orders";
 
 /** The checkout's bank list as the orders read it. */
@@ -11,7 +11,7 @@ function paymentBanksOf(payments: () => PaymentStore): PaymentBanksSource {
     get isLoadingBanks() {
       return payments().isLoadingBanks;
     },
-    checkTransferEnabled: () => checkTransferEnabled(payments()),
+    checkTransferEnabled: () => checkTransferEnabledLater(payments()),
   };
 }
 

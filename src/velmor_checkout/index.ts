@@ -69,7 +69,7 @@ export { Bank } from "./records/bank";
 export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
 export { PaymentStore } from "./stores/payment-store";
 export { checkTransferEnabled, paymentStoreLogger } from "./domain/transfer-check";
-export { ReceiptUploadButtonView, registerMinimumOrderSheet, registerPaymentStore } from "./registration";
+export { checkTransferEnabledLater, ReceiptUploadButtonView, registerMinimumOrderSheet, registerPaymentStore } from "./registration";
 export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
 
 // Checkout route chain and pages

@@ -10,6 +10,12 @@ export function registerPaymentStore(): void {
   locator().registerLazySingleton(PaymentStore, () => new PaymentStore());
 }
 
+/** The transfer check over a payment store for other modules' screens; its code loads with the first check. */
+export async function checkTransferEnabledLater(payments: PaymentStore): Promise<void> {
+  const { checkTransferEnabled } = await import("./domain/transfer-check");
+  await checkTransferEnabled(payments);
+}
+
 /** The cart's "Compra con pedido mínimo" sheet; its code loads when the sheet first opens. */
 export function registerMinimumOrderSheet(): void {
   locator().registerSingleton(MinimumOrderSheetToken, {
