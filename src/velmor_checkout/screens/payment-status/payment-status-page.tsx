@@ -6,7 +6,7 @@ import { formatMoney } from "../../../core/country/current-country";
 import { errorText } from "../../../core/errors/error-text";
 import { loggerFor } from "../../../core/logging";
 import { getBool, getInt, getString, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { type PageProps, useAppNavigator } from "../../../core/routing";
+import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { EntrepreneurContactCard, PrimaryButton, Spinner, useTexts, WhatsAppChatButton } from "../../../velmor_design";
 import { PaymentMethodInfoView } from "../../../velmor_orders";
@@ -47,7 +47,7 @@ function PaymentInfoBlock({ icon, label, value, owner, amount, countdown, showCo
 
 /** The new block: the payment information box and, when asked, the receipt upload button. */
 const NewPaymentBlock = observer(function NewPaymentBlock({ order, amount, texts }: { order: OrderReply | undefined; amount: string; texts: CheckoutTexts }) {
-  const banks = store(PaymentStore).banks;
+  const banks = useStore(PaymentStore).banks;
   const row = paymentInfoRow(order, banks, texts);
   const withUpload = getBool(RemoteConfigKey.showButtonUploadReceipt) && (order instanceof YapePaymentInfo || order instanceof PaymentBeneficiary);
   if (!row && !withUpload) return null;
@@ -114,7 +114,8 @@ const StatusContent = observer(function StatusContent({ status }: { status: Paym
   const texts = useTexts(CheckoutLocalizations);
   const navigator = useAppNavigator();
   const entrepreneurName = store(EntrepreneurStore).favoriteEntrepreneur?.fullName ?? "";
-  if (store(PaymentStore).isLoadingBanks) {
+  const payments = useStore(PaymentStore);
+  if (payments.isLoadingBanks) {
     return (
       <div className={styles.center}>
         <Spinner />
@@ -153,10 +154,12 @@ export default function PaymentStatusPage({ args, query }: PageProps) {
   const orderId = query.get("orderId") ?? "";
   const [loaded, setLoaded] = useState<Loaded>(given ? { kind: "ready", status: given } : { kind: "loading" });
 
+  const payments = useStore(PaymentStore);
+  const session = useStore(_SessionStore);
   // Once per visit: the banks refresh and what the customer bought today reloads.
   useEffect(() => {
-    void startPaymentStatusPage({ payments: store(PaymentStore), session: store(_SessionStore) });
-  }, []);
+    void startPaymentStatusPage({ payments, session });
+  }, [payments, session]);
 
   const load = useCallback(() => {
     if (given) return;
