@@ -15,8 +15,9 @@ import { EntrepreneurInfoDialogToken } from "../velmor_authentication/stores/log
 import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { registerPromotions } from "../velmor_banners";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
-import { registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
+import { PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
 import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
+import { registerCheckoutOrderPorts } from "./checkout-order-ports";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -79,6 +80,7 @@ export async function registerDependencies(): Promise<void> {
   // loaded with the first order shown rather than with the first screen.
   registerOrderDetailReader({ getOrderV2: async (orderId) => (await import("../velmor_checkout")).getOrderV2(orderId) });
   registerPurchaseSummaryCard();
+  registerCheckoutOrderPorts(l, () => l.get(PaymentStore));
   // The checkout's promotion store per visit, the community-purchase check and the cart's discount notice.
   registerPromotions();
   registerDesignPorts(session, routes);

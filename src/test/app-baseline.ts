@@ -20,6 +20,8 @@ import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { _OrdersStore, OrdersClient } from "../velmor_orders";
 import { CartPurchaseSummary } from "../velmor_orders/testing";
 import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBannerStoreToken } from "../velmor_home";
+import { PaymentStore } from "../velmor_checkout";
+import { registerCheckoutOrderPorts } from "../app/checkout-order-ports";
 
 /**
  * What the app's registration list gives every screen and store, fresh for each test and built
@@ -66,6 +68,8 @@ export function appBaseline(): ServiceLocator {
   });
   base.registerLazySingleton(_OrdersStore, () => new _OrdersStore(new OrdersClient(), () => locator().get(_SessionStore)));
   base.registerSingleton(CartPurchaseSummaryToken, CartPurchaseSummary);
+  base.registerLazySingleton(PaymentStore, () => new PaymentStore());
+  registerCheckoutOrderPorts(base, fromTest(PaymentStore));
   base.registerLazySingleton(BottomBarVisibilityToken, () => {
     const routes = locator().get(_RoutesStoreBase);
     return {

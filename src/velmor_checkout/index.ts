@@ -58,7 +58,7 @@ export {
   YapeInstructionBlock,
 } from "./screens/payment-status/payment-instructions";
 export { orderDetailsRoute, PAYMENT_STATUS_ROUTE, RECEIPT_ROUTE } from "./screens/payment-status/payment-paths";
-export { type PaymentInfoBlockProps, PaymentInfoBlockToken, type PaymentStatusBanks, PaymentStatusBanksToken, type SavingsCardProps, SavingsCardToken, type StatusBank } from "./screens/payment-status/payment-status-ports";
+export { type PaymentInfoBlockProps, type SavingsCardProps, SavingsCardToken, type StatusBank } from "./screens/payment-status/payment-status-ports";
 export { _FormErrorState, _UploadReceipt, paymentAppName, type UploadReceiptDependencies } from "./stores/upload-receipt-store";
 export { ReceiptUploadFailure, uploadVoucherTransfer } from "./data/receipt-data-source";
 export { HelpRequestStepsFrame, type HelpRequestStepsFrameProps, type HelpStep, helpStepsReducer } from "./screens/help-request/help-request-steps";
@@ -69,7 +69,7 @@ export { Bank } from "./records/bank";
 export { PaymentRemoteDataSource, PaymentRepositoryImpl, PaymentService } from "./data/payment-remote-data-source";
 export { PaymentStore } from "./stores/payment-store";
 export { checkTransferEnabled, paymentStoreLogger } from "./domain/transfer-check";
-export { registerMinimumOrderSheet, registerPaymentStore } from "./registration";
+export { checkTransferEnabledLater, ReceiptUploadButtonView, registerMinimumOrderSheet, registerPaymentStore } from "./registration";
 export { BankOption, BankOptionDataSource } from "./data/bank-option-data-source";
 
 // Checkout route chain and pages
@@ -97,5 +97,7 @@ export {
   CommunityPurchaseCheckToken,
   PromotionStore,
   PromotionStoreFactoryToken,
+  type ReviewPurchaseSummaryProps,
+  ReviewPurchaseSummaryToken,
 } from "./domain/promotion-ports";
 

@@ -17,20 +17,10 @@ export const openSeams = {
   HomeTextBanners: "velmor_banners",
   /** The banners block of the home's six-block page: velmor_banners. */
   HomeBannersBlock: "velmor_banners",
-  /** The purchase summary card of the order review: velmor_orders. */
-  ReviewPurchaseSummary: "velmor_orders",
-  /** The bank list of transfers that the order details show a bank's picture from: velmor_checkout (`_PaymentStoreBase`). */
-  PaymentBanks: "velmor_checkout",
-  /** The receipt upload button under the order's payment box: velmor_checkout. */
-  UploadReceiptButton: "velmor_checkout",
   /** The saved bank details of an entrepreneur (the seller area's bank-account store): velmor_entrepreneurs. */
   EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
-  /** The banks and their loading that the payment status page shows and starts: velmor_checkout (the payment store). */
-  PaymentStatusBanks: "velmor_checkout (payment store)",
-  /** The payment information box of the payment status page's new layout: velmor_orders. */
-  PaymentInfoBlock: "velmor_orders",
   /** The savings card of the payment status page: velmor_account. */
   SavingsCard: "velmor_account",
   /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */

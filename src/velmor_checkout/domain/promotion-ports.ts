@@ -3,7 +3,6 @@
  * and registers them in the app's list: the checkout cannot import it (it imports the checkout).
  */
 import { InjectionToken } from "../../core/di/locator";
-import { optionalSeam } from "../../core/di/store-access";
 import type { AppFailure } from "../../core/errors/failures";
 import type { CouponValidation, DiscountValidationRequest, PopupMessage } from "../records/discount-validation";
 import type { CheckoutTexts } from "../l10n";
@@ -67,5 +66,5 @@ export interface ReviewPurchaseSummaryProps {
   showTitle: boolean;
 }
 
-/** `PurchaseSummaryCard` of the orders module, as the review draws it. */
-export const ReviewPurchaseSummaryToken = optionalSeam<import("react").ComponentType<ReviewPurchaseSummaryProps>>("ReviewPurchaseSummary");
+/** `PurchaseSummaryCard` of the orders module, as the review draws it; the app registers it. */
+export const ReviewPurchaseSummaryToken = new InjectionToken<import("react").ComponentType<ReviewPurchaseSummaryProps>>("ReviewPurchaseSummary");

@@ -1,6 +1,5 @@
 import type { ComponentType } from "react";
 import { InjectionToken } from "../../core/di/locator";
-import { optionalSeam } from "../../core/di/store-access";
 import { getLogger } from "../../core/logging";
 import type { SellerOrder } from "../records/seller-order";
 
@@ -22,15 +21,14 @@ export interface PaymentBankView {
 
 /**
  * The checkout's bank list of transfers (`_PaymentStoreBase`): the banks, whether they load, and
- * the transfer check that loads them when transfers are on. Until the checkout registers it the
- * order shows no bank picture, as when its bank is not in the list.
+ * the transfer check that loads them when transfers are on. The app hands it over.
  */
 export interface PaymentBanksSource {
   readonly banks: readonly PaymentBankView[];
   readonly isLoadingBanks: boolean;
   checkTransferEnabled(): Promise<void>;
 }
-export const PaymentBanksToken = optionalSeam<PaymentBanksSource>("PaymentBanks");
+export const PaymentBanksToken = new InjectionToken<PaymentBanksSource>("PaymentBanks");
 
-/** The checkout's receipt upload button under the payment box (`UploadReceiptButton`). */
-export const UploadReceiptButtonToken = optionalSeam<ComponentType<{ orderId: string }>>("UploadReceiptButton");
+/** The checkout's receipt upload button under the payment box (`UploadReceiptButton`); the app hands it over. */
+export const UploadReceiptButtonToken = new InjectionToken<ComponentType<{ orderId: string }>>("UploadReceiptButton");

@@ -1,23 +1,25 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { store } from "../../../core/di/store-access";
-import { optional } from "../../../core/di/store-access";
+import { optional, store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { formatMoney } from "../../../core/country/current-country";
 import { errorText } from "../../../core/errors/error-text";
 import { loggerFor } from "../../../core/logging";
 import { getBool, getInt, getString, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { type PageProps, useAppNavigator } from "../../../core/routing";
+import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
+import { _SessionStore } from "../../../core/session/session-store";
 import { EntrepreneurContactCard, PrimaryButton, Spinner, useTexts, WhatsAppChatButton } from "../../../velmor_design";
+import { PaymentMethodInfoView } from "../../../velmor_orders";
 import { getOrderV2 } from "../../data/order-detail-source";
+import { startPaymentStatusPage } from "../../domain/payment-status-start";
+import { PaymentStore } from "../../stores/payment-store";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
 import { type OrderReply, PaymentBeneficiary, PixOrderResult, CashOrderResult, YapePaymentInfo } from "../../records/order-result";
 import cgbIcon from "../../assets/images/svg/icon_cgb.svg";
 import yapeIcon from "../../assets/images/svg/yape.svg";
 import { OrderSummaryBlock, ReceiptUploadButton, TransferInstructionBlock, YapeInstructionBlock } from "./payment-instructions";
 import { closingText, type PaymentInfoRow, type PaymentStatusArgs, paymentInfoRow, readStatusArgs, savingsView, statusArgsOfOrder, statusTitle } from "./payment-status-model";
-import { PaymentInfoBlockToken, type PaymentInfoBlockProps, PaymentStatusBanksToken, SavingsCardToken } from "./payment-status-ports";
-import { InstructionRow } from "./payment-instructions";
+import { type PaymentInfoBlockProps, SavingsCardToken } from "./payment-status-ports";
 import { orderDetailsRoute } from "./payment-paths";
 import styles from "./payment-status-page.module.css";
 
@@ -38,35 +40,21 @@ function iconOf(row: PaymentInfoRow) {
   return <span>{row.icon.text}</span>;
 }
 
-/** Until the orders module brings its payment box: the same data as rows, without the countdown. */
-function PaymentInfoRows({ icon, label, value, owner, amount }: PaymentInfoBlockProps) {
-  const texts = useTexts(CheckoutLocalizations);
-  return (
-    <div className={styles.infoBox} data-testid="paymentInfo">
-      {icon ? (
-        <div className={styles.infoMethod}>
-          <span>{texts.paymentMethodLabel}</span>
-          {icon}
-        </div>
-      ) : null}
-      {owner ? <InstructionRow label={texts.holderLabel} value={owner} /> : null}
-      {amount ? <InstructionRow label={texts.amountLabel} value={amount} /> : null}
-      {label ? <InstructionRow label={label} value={value} copyValue={value} /> : null}
-    </div>
-  );
+/** The orders' payment box, with the countdown to send the receipt when asked. */
+function PaymentInfoBlock({ icon, label, value, owner, amount, countdown, showCountdown }: PaymentInfoBlockProps) {
+  return <PaymentMethodInfoView seconds={countdown} methodDisplay={icon} copyLabel={label} copyValue={value} holder={owner} amount={amount} showCountdown={showCountdown} />;
 }
 
 /** The new block: the payment information box and, when asked, the receipt upload button. */
-function NewPaymentBlock({ order, amount, texts }: { order: OrderReply | undefined; amount: string; texts: CheckoutTexts }) {
-  const banks = optional(PaymentStatusBanksToken)?.banks ?? [];
+const NewPaymentBlock = observer(function NewPaymentBlock({ order, amount, texts }: { order: OrderReply | undefined; amount: string; texts: CheckoutTexts }) {
+  const banks = useStore(PaymentStore).banks;
   const row = paymentInfoRow(order, banks, texts);
   const withUpload = getBool(RemoteConfigKey.showButtonUploadReceipt) && (order instanceof YapePaymentInfo || order instanceof PaymentBeneficiary);
   if (!row && !withUpload) return null;
-  const Box = optional(PaymentInfoBlockToken) ?? PaymentInfoRows;
   return (
     <div className={styles.newBlock}>
       {row ? (
-        <Box
+        <PaymentInfoBlock
           icon={iconOf(row)}
           label={row.label}
           value={row.value}
@@ -79,7 +67,7 @@ function NewPaymentBlock({ order, amount, texts }: { order: OrderReply | undefin
       {withUpload && order ? <ReceiptUploadButton orderId={order.orderID} /> : null}
     </div>
   );
-}
+});
 
 function SavingsBlock({ savings, texts }: { savings: number | undefined; texts: CheckoutTexts }) {
   let view;
@@ -126,8 +114,8 @@ const StatusContent = observer(function StatusContent({ status }: { status: Paym
   const texts = useTexts(CheckoutLocalizations);
   const navigator = useAppNavigator();
   const entrepreneurName = store(EntrepreneurStore).favoriteEntrepreneur?.fullName ?? "";
-  const banks = optional(PaymentStatusBanksToken);
-  if (banks?.isLoadingBanks) {
+  const payments = useStore(PaymentStore);
+  if (payments.isLoadingBanks) {
     return (
       <div className={styles.center}>
         <Spinner />
@@ -166,9 +154,12 @@ export default function PaymentStatusPage({ args, query }: PageProps) {
   const orderId = query.get("orderId") ?? "";
   const [loaded, setLoaded] = useState<Loaded>(given ? { kind: "ready", status: given } : { kind: "loading" });
 
+  const payments = useStore(PaymentStore);
+  const session = useStore(_SessionStore);
+  // Once per visit: the banks refresh and what the customer bought today reloads.
   useEffect(() => {
-    optional(PaymentStatusBanksToken)?.start(args);
-  }, [args]);
+    void startPaymentStatusPage({ payments, session });
+  }, [payments, session]);
 
   const load = useCallback(() => {
     if (given) return;

@@ -18,7 +18,8 @@ import { CashOrderResult, PaymentBeneficiary, PixOrderResult, TransferPaymentInf
 import { summaryMoment, YapeInstructionBlock } from "./payment-instructions";
 import { bankLogo, readStatusArgs, savingsView, statusTitle } from "./payment-status-model";
 import PaymentStatusPage from "./payment-status-page";
-import { PaymentStatusBanksToken } from "./payment-status-ports";
+import { PaymentService } from "../../data/payment-remote-data-source";
+import { PaymentStore } from "../../stores/payment-store";
 
 const yape = new YapePaymentInfo("ORD-1", "000901", "987111222", "Juana Quispe");
 const transfer = new PaymentBeneficiary("ORD-2", "000902", new TransferPaymentInfo("Juana Quispe", "BCP", "191-2345678-0-12", "BCP"));
@@ -104,7 +105,8 @@ describe("PaymentStatusPage", () => {
 
   it('in the new layout shows "Yapea a este número:" and, when asked, the receipt upload button', async () => {
     const view = await statusPage(routeData(yape), { show_new_payment_status: "true", show_button_upload_receipt: "true" });
-    expect(screen.getByText("Yapea a este número:")).toBeTruthy();
+    // The orders' payment box loads with its first drawing.
+    expect(await screen.findByText("Yapea a este número:")).toBeTruthy();
     expect(screen.queryByTestId("yapeInstructions")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Envía la imagen de tu pago" }));
     await act(settle);
@@ -114,22 +116,31 @@ describe("PaymentStatusPage", () => {
   it("in the new layout shows a card order as \"Tarjeta\" and no upload button", async () => {
     await statusPage(routeData(card), { show_new_payment_status: "true", show_button_upload_receipt: "true" });
     expect(screen.getByRole("heading", { name: "¡Genial! Acabas de terminar tu compra" })).toBeTruthy();
-    expect(screen.getByText("Tarjeta")).toBeTruthy();
+    expect(await screen.findByText("Tarjeta")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Envía la imagen de tu pago" })).toBeNull();
   });
+
+  /** A banks source that never answers: the store stays loading. */
+  class PendingBanks extends PaymentService {
+    override call(): ReturnType<PaymentService["call"]> {
+      return new Promise(() => undefined);
+    }
+  }
 
   it.each([
     ["shows the logo of the transfer's bank, its code in capitals, from the payment store's banks", false],
     ["shows only a loader while the banks load", true],
-  ])("%s", async (_case, isLoadingBanks) => {
-    const starts: unknown[] = [];
-    const banks = { isLoadingBanks, banks: [{ code: "bcp", image: "https://img.fake/bcp.png" }], start: (args: unknown) => starts.push(args) };
-    locator().registerSingleton(PaymentStatusBanksToken, banks);
-    const args = routeData(transfer);
-    const view = await statusPage(args, { show_new_payment_status: "true" });
-    expect(starts).toEqual([args]);
-    expect(view.container.querySelector('img[src="https://img.fake/bcp.png"]') !== null).toBe(!isLoadingBanks);
-    expect(screen.queryByText("Pedido #000902") !== null).toBe(!isLoadingBanks);
+  ])("%s", async (_case, loading) => {
+    const payments = locator().registerSingleton(PaymentStore, loading ? new PaymentStore(new PendingBanks()) : new PaymentStore());
+    const view = await statusPage(routeData(transfer), {
+      show_new_payment_status: "true",
+      payment_method: JSON.stringify({ PE: { transfer: true } }),
+      bank_list: JSON.stringify({ PE: [{ code: "bcp", name: "BCP", image: "https://img.fake/bcp.png" }] }),
+    });
+    expect(payments.isLoadingBanks).toBe(loading);
+    if (!loading) await screen.findByTestId("paymentMethodInfo");
+    expect(view.container.querySelector('img[src="https://img.fake/bcp.png"]') !== null).toBe(!loading);
+    expect(screen.queryByText("Pedido #000902") !== null).toBe(!loading);
   });
 
   it("without savings nor the closing parts shows only the order, its payment and \"Ver pedido\"", async () => {

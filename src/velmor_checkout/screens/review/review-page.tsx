@@ -4,7 +4,7 @@ import { ReviewAction, sendEvent } from "../../../core/analytics";
 import { formatMoney } from "../../../core/country/current-country";
 import { getCustomerByPhoneNumber } from "../../../core/customer";
 import { loadCartEstimatedDelivery, loadCartServicesFee, orderFeeApplies } from "../../../core/data-calls/checkout-lookups";
-import { optional, store } from "../../../core/di/store-access";
+import { store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getBool, RemoteConfigKey, storeListMatches } from "../../../core/remote-config/remote-config";
 import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, useStore } from "../../../core/routing";
@@ -172,7 +172,7 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
   const tipsOn = tipsOnFor(entrepreneur?.storeCode);
   const showTips = tipsOn && review.hasBankAccount === true && review.paymentType !== undefined && review.paymentType !== PaymentType.cash && !firstPurchase;
   const vendor = (entrepreneur?.category ?? "").includes("VENDOR");
-  const Summary = optional(ReviewPurchaseSummaryToken);
+  const Summary = store(ReviewPurchaseSummaryToken);
   const backToCart = () => void navigator.navigate("/cart");
   // Taps while a finish runs are ignored: one "Finalizar compra" places one order.
   const finish = async () => {
@@ -244,23 +244,21 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
           </>
         ) : null}
         <div data-testid="reviewSummary">
-          {Summary ? (
-            <Summary
-              money={formatMoney}
-              amounts={{
-                subtotal: cart.totalPrice,
-                couponDiscount: promotions.discountValue,
-                total: review.total,
-                savingsOverCompetitors: cart.savingsOverCompetitors,
-                transportationSavings: cart.transportationSavings,
-                serviceFee: cart.servicesFee,
-                tip: review.tipAmount,
-              }}
-              showServiceFee={orderFeeApplies(entrepreneur?.storeCode)}
-              showTip={tipsOn}
-              showTitle
-            />
-          ) : null}
+          <Summary
+            money={formatMoney}
+            amounts={{
+              subtotal: cart.totalPrice,
+              couponDiscount: promotions.discountValue,
+              total: review.total,
+              savingsOverCompetitors: cart.savingsOverCompetitors,
+              transportationSavings: cart.transportationSavings,
+              serviceFee: cart.servicesFee,
+              tip: review.tipAmount,
+            }}
+            showServiceFee={orderFeeApplies(entrepreneur?.storeCode)}
+            showTip={tipsOn}
+            showTitle
+          />
         </div>
         <div className={styles.summaryClearance} />
       </div>

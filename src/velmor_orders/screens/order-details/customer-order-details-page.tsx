@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { _CountriesStore } from "../../../core/country";
-import { optional, store } from "../../../core/di/store-access";
+import { store } from "../../../core/di/store-access";
 import type { Address } from "../../../core/records";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../../../core/routing";
@@ -38,7 +38,7 @@ export function addressLine(address: Address | undefined): string {
 }
 
 function PaymentBox({ order, banks, money, texts }: { order: SellerOrder; banks: readonly PaymentBankView[]; money: (amount: number) => string; texts: OrdersTexts }) {
-  const UploadReceiptButton = optional(UploadReceiptButtonToken);
+  const UploadReceiptButton = store(UploadReceiptButtonToken);
   const box: PaymentBoxModel | undefined = buildOrderPaymentBox(order, { banks, money, cashText: texts.cashDisplay });
   const method = box?.method;
   let display = undefined;
@@ -58,7 +58,7 @@ function PaymentBox({ order, banks, money, texts }: { order: SellerOrder; banks:
           showCountdown={box.showCountdown}
         />
       ) : null}
-      {getBool(RemoteConfigKey.showButtonUploadReceipt) && UploadReceiptButton ? <UploadReceiptButton orderId={order.id} /> : null}
+      {getBool(RemoteConfigKey.showButtonUploadReceipt) ? <UploadReceiptButton orderId={order.id} /> : null}
     </div>
   );
 }
@@ -212,14 +212,14 @@ function DetailsError({ onRetry }: { onRetry: () => unknown }) {
 
 const DetailsContent = observer(function DetailsContent({ details }: { details: _OrderDetailsStore }) {
   const countries = useStore(_CountriesStore);
-  const banksSource = optional(PaymentBanksToken);
+  const banksSource = useStore(PaymentBanksToken);
   const money = (amount: number) => countries.currentCountry.moneyFormat.format(amount);
   if (details.status === "failed") return <DetailsError onRetry={() => details.fetchDetails()} />;
-  if (details.status !== "success" || banksSource?.isLoadingBanks) return <LoadingView />;
+  if (details.status !== "success" || banksSource.isLoadingBanks) return <LoadingView />;
   const order = details.order;
   if (!order) return <LoadingView />;
   if (details.mustShowAnimation && getBool(RemoteConfigKey.showSavingAnimationOnOrderDetails)) return <SavingAnimationView money={money} />;
-  return <OrderBody order={order} details={details} banks={banksSource?.banks ?? []} money={money} />;
+  return <OrderBody order={order} details={details} banks={banksSource.banks} money={money} />;
 });
 
 /** "/orders/details/:orderId": one order of the customer, read again from the server. */
@@ -234,7 +234,7 @@ export default function CustomerOrderDetailsPage({ params, args, query }: PagePr
   useState(() => {
     details.setOrder(orderId, routeOrder(args));
     void details.fetchDetails();
-    void optional(PaymentBanksToken)?.checkTransferEnabled();
+    void store(PaymentBanksToken).checkTransferEnabled();
     details.setMustShowAnimation(query.get("showAnimation") === "true");
   });
   const back = () => (navigator.canPop ? navigator.pop() : navigator.navigate("/home/", { replace: true }));
