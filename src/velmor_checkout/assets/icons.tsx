@@ -109,14 +109,6 @@ export function IconChevron(props: IconProps) {
   );
 }
 
-export function IconClose(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M6 6l12 12M18 6 6 18" />
-    </Svg>
-  );
-}
-
 export function IconSearch(props: IconProps) {
   return (
     <Svg {...props}>
