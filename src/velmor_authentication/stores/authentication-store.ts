@@ -9,6 +9,7 @@ import { loggerFor } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { _SessionStore } from "../../core/session/session-store";
 import { loadPricePerKgTable, Product, readDefaultCatalog, readDefaultFacilityId, withPricesPerKg } from "../../velmor_catalog";
+import { isProgrammingFault } from "../domain/programming-fault";
 
 /** Query values in the order they are sent. */
 export type VisitorQuery = ReadonlyArray<readonly [string, string | number | boolean]>;
@@ -67,11 +68,6 @@ export async function getVisitorProducts(
   ]);
   const data = asJsonMap(body.data, '"data"');
   return asJsonList(data.products, '"data"."products"').map((raw) => Product.fromJson(withPricesPerKg(raw, table)));
-}
-
-/** Programming faults are not caught by the loads: they reach the caller. */
-function isProgrammingFault(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
 }
 
 /** The authentication screen's store: a preview of the catalogue for a visitor. */

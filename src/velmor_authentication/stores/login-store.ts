@@ -14,6 +14,8 @@ import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { noCartCheck, type SignInCartCheck } from "./login-ports";
 import { _RegistrationSharedStore } from "./registration-shared-store";
 import { store } from "../../core/di/store-access";
+import { isProgrammingFault } from "../domain/programming-fault";
+import { errorText } from "../../core/errors/error-text";
 
 
 export const VERIFICATION_ROUTE = "/authentication/verification";
@@ -65,13 +67,6 @@ export interface LoginStoreDependencies {
 }
 
 
-
-/** Faults of the program itself are not turned into a message: they reach the caller. */
-function isProgrammingFault(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
-}
-
-const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 /** The login form and the sign-in sequence behind "Entrar". One per authentication module visit. */
 export class _LoginStore {
@@ -204,13 +199,13 @@ export class _LoginStore {
     try {
       return this.cart.takeSnapshots();
     } catch (error) {
-      this.logger.error(`Could not take the cart's prices before the login: ${errorText(error)}`, error);
+      this.logger.error(`Could not take the cart's prices before the login: ${errorText(error, "named")}`, error);
       return [];
     }
   }
 
   private startStoringPushToken(): void {
-    this.storePushToken(this.session).catch((error: unknown) => this.logger.error(`Could not store the push token: ${errorText(error)}`, error));
+    this.storePushToken(this.session).catch((error: unknown) => this.logger.error(`Could not store the push token: ${errorText(error, "named")}`, error));
   }
 
   /** The login stands whatever the re-check does: a failure is logged and the sequence goes on. */
@@ -221,7 +216,7 @@ export class _LoginStore {
       });
     } catch (error) {
       if (isProgrammingFault(error)) throw error;
-      this.logger.error(`Error on check cart changes: ${errorText(error)}`, error);
+      this.logger.error(`Error on check cart changes: ${errorText(error, "named")}`, error);
     }
   }
 
@@ -245,7 +240,7 @@ export class _LoginStore {
       }
     }
     if (isProgrammingFault(error)) throw error;
-    this.logger.error(`Error on login request: ${errorText(error)}`, error);
+    this.logger.error(`Error on login request: ${errorText(error, "named")}`, error);
     this.showError?.(texts.errorTitle, texts.tryAgainMessage);
   }
 

@@ -17,6 +17,8 @@ import { _RegistrationSharedStore } from "./registration-shared-store";
 import { pinCodeMethods, SignUpReferralToken } from "./sign-up-ports";
 import { birthDateOf, isFullName, isValidEmail, isValidMobile } from "./sign-up-rules";
 import { _ValidateMarketNameStore } from "./validate-market-name-store";
+import { isProgrammingFault } from "../domain/programming-fault";
+import { errorText } from "../../core/errors/error-text";
 
 export const REGISTRATION_ROUTE = "/authentication/registration";
 export const ADDRESS_REGISTRATION_ROUTE = "/authentication/address-registration";
@@ -80,13 +82,6 @@ export interface RegistrationStoreDependencies {
 }
 
 type FieldName = "phone" | "password" | "passwordRepeat" | "name" | "document" | "birthDate" | "docType" | "email";
-
-/** Faults of the program itself are not turned into a message: they reach the caller. */
-function isProgrammingFault(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
-}
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The sign-up forms' values, their validation, and the steps that create the account. One per sign-up. */
 export class _RegistrationStore {

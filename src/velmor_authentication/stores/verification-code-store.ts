@@ -13,6 +13,8 @@ import { UserRole } from "../domain/user-role";
 import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { _RegistrationSharedStore } from "./registration-shared-store";
 import { pinCodeMethods, SignUpReferralToken } from "./sign-up-ports";
+import { isProgrammingFault } from "../domain/programming-fault";
+import { errorText } from "../../core/errors/error-text";
 
 export const HOME_AFTER_VERIFICATION = "/home/";
 export const ADDRESS_CHECK_AFTER_VERIFICATION = "/checkout/check-address?ref=/checkout/check-entrepreneur?returnRoute=/home";
@@ -24,12 +26,6 @@ const ROUTE_DELAY_MS = 2000;
 const TICK_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function isProgrammingFault(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
-}
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The code form's errors; only whether one is set matters. */
 export class _VerificationFormErrorState {
@@ -63,7 +59,6 @@ export class _VerificationCodeStore {
 
   phone = "";
   pinCode = "";
-  btnSend = false;
   isLoading = false;
   isLoadingResendCodeSMS = false;
   isLoadingResendCodeWhatsApp = false;
@@ -88,7 +83,6 @@ export class _VerificationCodeStore {
       {
         phone: observable,
         pinCode: observable,
-        btnSend: observable,
         isLoading: observable,
         isLoadingResendCodeSMS: observable,
         isLoadingResendCodeWhatsApp: observable,
@@ -103,7 +97,6 @@ export class _VerificationCodeStore {
         _validatePhone: action,
         _validatePinCode: action,
         setPinCode: action,
-        setBtnSend: action,
         setFlags: action,
       },
       { name: "_VerificationCodeStore" },
@@ -147,9 +140,6 @@ export class _VerificationCodeStore {
     this.pinCode = pinCode;
   }
 
-  setBtnSend(btnSend: boolean): void {
-    this.btnSend = btnSend;
-  }
 
   setFlags(flags: Partial<Pick<_VerificationCodeStore, "isSendingCode" | "isLoading" | "isLoadingResendCodeSMS" | "isLoadingResendCodeWhatsApp">>): void {
     Object.assign(this, flags);
@@ -161,12 +151,10 @@ export class _VerificationCodeStore {
 
   _validatePhone(phone: string): void {
     this.formErrors.phone = phone !== "" ? undefined : "number phone is empty";
-    this.btnSend = !this.formErrors.hasErrors;
   }
 
   _validatePinCode(pinCode: string): void {
     this.formErrors.pinCode = pinCode !== "" ? undefined : this.localizations.mobileRequired;
-    this.btnSend = !this.formErrors.hasErrors;
   }
 
   // ---- the wait before a new code

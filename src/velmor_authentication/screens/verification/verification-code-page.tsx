@@ -120,7 +120,6 @@ const CodeField = observer(function CodeField({ store, shared }: { store: _Verif
     setCode(text);
     store.setPinCode(text);
     if (text.length !== CODE_LENGTH) return;
-    store.setBtnSend(true);
     void store.doCheckCode(openCodeCheckingDialog);
     sendEvent(new VerificationCodeSentAction(shared.userRole.name));
   };
