@@ -155,8 +155,17 @@ type DateField = (date: Date, locale: string) => string;
 
 const hour12 = (date: Date) => date.getHours() % 12 || 12;
 
+// One `Intl` formatter per locale and named field: a list of dates writes many.
+const intlFormats = new Map<string, Intl.DateTimeFormat>();
+
 function intlPart(date: Date, locale: string, options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes): string {
-  return new Intl.DateTimeFormat(languageTag(locale), options).formatToParts(date).find((part) => part.type === type)?.value ?? "";
+  const key = `${locale}|${type}`;
+  let format = intlFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(languageTag(locale), options);
+    intlFormats.set(key, format);
+  }
+  return format.formatToParts(date).find((part) => part.type === type)?.value ?? "";
 }
 
 const DATE_FIELDS: Record<string, DateField> = {
