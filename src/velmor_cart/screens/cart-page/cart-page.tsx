@@ -155,7 +155,7 @@ const CartBody = observer(function CartBody({ stores, flow, currentPath, onSeeOf
       <hr className={styles.separator} />
       {newCartScreen ? null : (
         <>
-          {discountWithoutCoupon && DiscountCard ? <DiscountCard /> : null}
+          {DiscountCard ? <DiscountCard /> : null}
           <Summary money={formatMoney} amounts={summaryAmounts(cart)} showTitle />
         </>
       )}
