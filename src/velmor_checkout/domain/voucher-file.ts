@@ -48,7 +48,3 @@ export function voucherContent(file: PickedFile, contentType: string): FileConte
   return new FileContent({ contentType, content: base64Of(file.bytes) });
 }
 
-/** A picture of the picked file to show on the page. */
-export function voucherPreview(file: PickedFile, contentType: string): string {
-  return `data:${contentType};base64,${base64Of(file.bytes)}`;
-}

@@ -5,7 +5,7 @@ import { type FileContent, ReceiptUpload } from "../../core/records/receipt-uplo
 import type { PickedFile } from "../../platform/files/file-picker";
 import { texts } from "../../velmor_design";
 import type { SellerOrder } from "../../velmor_orders";
-import { checkVoucher, voucherContent, voucherPreview } from "../domain/voucher-file";
+import { checkVoucher, voucherContent } from "../domain/voucher-file";
 import { CheckoutLocalizations } from "../l10n";
 
 /** Payment codes that ask for an operation number: Yape and the bank transfers. */
@@ -38,10 +38,11 @@ export class _FormErrorState {
   }
 }
 
-/** A picked file the form keeps: the file, its accepted type and a picture of it. */
+/** A picked file the form keeps: the file, its accepted type, its Base64 content and a picture of it. */
 export interface ChosenVoucher {
   readonly file: PickedFile;
   readonly contentType: string;
+  readonly content: FileContent;
   readonly preview: string;
 }
 
@@ -123,7 +124,7 @@ export class _UploadReceipt {
       (chosen) =>
         runInAction(() => {
           // A dropped file leaves nothing to send: the rejected image must not go out.
-          const voucherBase64: FileContent | undefined = chosen ? voucherContent(chosen.file, chosen.contentType) : undefined;
+          const voucherBase64: FileContent | undefined = chosen?.content;
           const data = this.uploadReceiptData;
           this.uploadReceiptData = new ReceiptUpload({ detail: data.detail, operationNumber: data.operationNumber, voucherOwner: data.voucherOwner, voucherBase64 });
           if (chosen) this.formErrors.voucher = undefined;
@@ -164,7 +165,9 @@ export class _UploadReceipt {
       return false;
     }
     this.fileProblem = undefined;
-    this.file = { file: picked, contentType: check.contentType, preview: voucherPreview(picked, check.contentType) };
+    // Encoded once: the picture and the upload share the content (files go up to 10 MB).
+    const content = voucherContent(picked, check.contentType);
+    this.file = { file: picked, contentType: check.contentType, content, preview: `data:${content.contentType};base64,${content.content}` };
     return true;
   }
 
