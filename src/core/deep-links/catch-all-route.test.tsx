@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordAnalytics } from "../analytics/recording-performer";
@@ -89,7 +89,8 @@ describe("paths no route knows", () => {
     const snapshot = { didShowPage: (path: string) => void decided.push(`${path} ${state.isStartDecided ? "decided" : "starting"}`) };
     renderAppRoutes(app, "/catalog/a/b", { observers: [new StartDecisionObserver(), snapshot] });
     await screen.findByRole("heading", { name: "Inicio" });
-    expect(decided).toEqual(["/catalog/a/b starting", "/splash starting", "/home/ decided"]);
+    // A page reports itself in an effect, which may run after its heading is drawn.
+    await waitFor(() => expect(decided).toEqual(["/catalog/a/b starting", "/splash starting", "/home/ decided"]));
   });
 
   it("a store's code opened while the app runs goes back a step and shows that store's invitation", async () => {
