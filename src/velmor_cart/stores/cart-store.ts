@@ -176,7 +176,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
    * The lines as the actions read them: a scan, never the per-id computeds the views follow, which
    * outside a view would rebuild the index on every read.
    */
-  private readonly plainLines: CartLines = { products: this.products };
+  private readonly plainLines: CartLines = plainLinesOf(this);
 
   constructor(dependencies: CartStoreDependencies = {}) {
     super();
@@ -242,6 +242,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     return totals;
   }
 
+  /** The first line of each product id. */
   /** The first line of each product id. */
   private get lineIndex(): ReadonlyMap<string, IndexedLine> {
     const index = new Map<string, IndexedLine>();
@@ -670,6 +671,15 @@ export function createCartStore(dependencies: CartStoreDependencies = {}): _Cart
 /** The cart restored from its storage (or empty), saving itself from now on. */
 export function hydrateCartStore(storage: KeyValueStorage): Promise<_CartStoreImpl> {
   return hydratePersistedStore(() => createCartStore({ storage }), storage);
+}
+
+function plainLinesOf(cart: _CartStoreImpl): CartLines {
+  return {
+    get products() {
+      return cart.products;
+    },
+    quantityOf: (id) => cart.lineOf(id)?.unobservedQuantity ?? 0,
+  };
 }
 
 function stateOf(line: CartProduct | undefined): LineState | undefined {
