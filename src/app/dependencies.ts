@@ -15,7 +15,7 @@ import { EntrepreneurInfoDialogToken } from "../velmor_authentication/stores/log
 import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { registerPromotions } from "../velmor_banners";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
-import { getOrderV2, PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
+import { PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
 import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
 import { registerCheckoutOrderPorts } from "./checkout-order-ports";
 
@@ -76,8 +76,9 @@ export async function registerDependencies(): Promise<void> {
   registerPaymentStore();
   registerMinimumOrderSheet();
   registerOrdersStore();
-  // The orders read an order through the checkout's read (the checkout reads the orders' records).
-  registerOrderDetailReader({ getOrderV2 });
+  // The orders read an order through the checkout's read (the checkout reads the orders' records),
+  // loaded with the first order shown rather than with the first screen.
+  registerOrderDetailReader({ getOrderV2: async (orderId) => (await import("../velmor_checkout")).getOrderV2(orderId) });
   registerPurchaseSummaryCard();
   registerCheckoutOrderPorts(l, () => l.get(PaymentStore));
   // The checkout's promotion store per visit, the community-purchase check and the cart's discount notice.

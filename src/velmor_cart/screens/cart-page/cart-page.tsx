@@ -155,7 +155,7 @@ const CartBody = observer(function CartBody({ stores, flow, currentPath, onSeeOf
       <hr className={styles.separator} />
       {newCartScreen ? null : (
         <>
-          {DiscountCard ? <DiscountCard /> : null}
+          {discountWithoutCoupon && DiscountCard ? <DiscountCard /> : null}
           <Summary money={formatMoney} amounts={summaryAmounts(cart)} showTitle />
         </>
       )}
