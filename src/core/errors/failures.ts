@@ -20,13 +20,3 @@ export type Result<T, F extends AppFailure = AppFailure> = { ok: true; value: T 
 
 export const success = <T>(value: T): Result<T, never> => ({ ok: true, value });
 export const failure = <F extends AppFailure>(f: F): Result<never, F> => ({ ok: false, failure: f });
-
-/** A call's thrown `AppFailure` as the failure side of a result; anything else is thrown on. */
-export async function asResult<T>(call: () => T | Promise<T>): Promise<Result<T>> {
-  try {
-    return success(await call());
-  } catch (error) {
-    if (error instanceof AppFailure) return failure(error);
-    throw error;
-  }
-}

@@ -1,5 +1,5 @@
 import { NiubizInitSessionExceptionAction, NiubizInitSessionRequestAction, NiubizInitSessionResponseAction, sendEvent } from "../../core/analytics";
-import { asResult, type Result } from "../../core/errors/failures";
+import { AppFailure, failure, type Result, success } from "../../core/errors/failures";
 import { errorText } from "../../core/errors/error-text";
 import { CREATE, UPDATE } from "../../core/errors/server-call";
 import { httpClient } from "../../core/http/clients";
@@ -12,6 +12,16 @@ import type { Customer } from "../../core/records";
 import { MerchantMessageFailure, ServerMessageFailure } from "../domain/order-failures";
 import { makePurchaseNumber, twoDecimals } from "../domain/card-payment";
 import { checkoutCall } from "./checkout-call";
+
+/** A data source's thrown failure as the failure side of a result; anything else passes through. */
+async function asResult<T>(call: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return success(await call());
+  } catch (error) {
+    if (error instanceof AppFailure) return failure(error);
+    throw error;
+  }
+}
 
 const text = (body: unknown, key: string): string => (isJsonMap(body) ? (optionalString(body, key) ?? "") : "");
 

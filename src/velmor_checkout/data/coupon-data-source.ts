@@ -1,5 +1,5 @@
 import { READ } from "../../core/errors/server-call";
-import { asResult, type Result } from "../../core/errors/failures";
+import { AppFailure, failure, type Result, success } from "../../core/errors/failures";
 import { ClientName, httpClient } from "../../core/http/clients";
 import { mapCouponCallError, mapCouponError } from "../domain/coupon-failures";
 import { ServerMessageFailure } from "../domain/order-failures";
@@ -20,6 +20,11 @@ export async function postCouponSession(request: CheckoutRequest): Promise<Coupo
 /** The checkout's coupon calls as results. */
 export class CouponRepository {
   async validate(request: CheckoutRequest): Promise<Result<CouponValidation>> {
-    return asResult(() => postCouponSession(request));
+    try {
+      return success(await postCouponSession(request));
+    } catch (error) {
+      if (error instanceof AppFailure) return failure(error);
+      throw error;
+    }
   }
 }

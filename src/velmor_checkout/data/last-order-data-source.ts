@@ -1,4 +1,4 @@
-import { asResult, type Result } from "../../core/errors/failures";
+import { AppFailure, failure, type Result, success } from "../../core/errors/failures";
 import { READ } from "../../core/errors/server-call";
 import { httpClient } from "../../core/http/clients";
 import { asJsonList, asJsonMap, describe, isJsonMap, JsonFormatError, type JsonMap, optionalString, requireString, toDecimal } from "../../core/json/json-reader";
@@ -68,6 +68,11 @@ export class GetLastOrderUseCase {
   constructor(private readonly dataSource: LastOrderRemoteDataSource = new LastOrderRemoteDataSource()) {}
 
   async call(customerId: string): Promise<Result<LastOrder | undefined>> {
-    return asResult(() => this.dataSource.fetchLastOrder(customerId));
+    try {
+      return success(await this.dataSource.fetchLastOrder(customerId));
+    } catch (error) {
+      if (error instanceof AppFailure) return failure(error);
+      throw error;
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { asResult, type Result } from "../../core/errors/failures";
+import { AppFailure, failure, type Result, success } from "../../core/errors/failures";
 import { asJsonList, asJsonMap } from "../../core/json/json-reader";
 import { getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { ServerMessageFailure } from "../domain/order-failures";
@@ -25,7 +25,12 @@ export class PaymentRepositoryImpl {
   constructor(private readonly dataSource: PaymentRemoteDataSource = new PaymentRemoteDataSource()) {}
 
   async getBanks(): Promise<Result<Bank[]>> {
-    return asResult(() => this.dataSource.getBanks());
+    try {
+      return success(this.dataSource.getBanks());
+    } catch (error) {
+      if (error instanceof AppFailure) return failure(error);
+      throw error;
+    }
   }
 }
 
