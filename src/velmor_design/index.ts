@@ -110,4 +110,4 @@ export {
 
 /** Building blocks for the gallery sections other modules add. */
 export { galleryNavigator, galleryStyles, GallerySection, Specimen } from "./gallery/gallery-parts";
-export { IconArrowBack, IconClose, Svg as IconGlyph, type IconProps } from "./assets/icons";
+export { IconArrowBack, Svg as IconGlyph, type IconProps } from "./assets/icons";
