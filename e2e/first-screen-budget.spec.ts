@@ -11,6 +11,7 @@ import { expect, test } from "@playwright/test";
 // so any growth fails here.
 const LIMIT_BYTES = 275_000;
 const DIST = join(process.cwd(), "dist");
+const WELCOME = "¡El ahorro empieza aquí!";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html",
@@ -49,17 +50,23 @@ test("the production first screen stays within its gzipped JavaScript budget unt
     if (response.request().resourceType() !== "script" && !response.url().endsWith(".js")) return;
     bodies.push(response.body().then((body) => [response.url(), gzipSync(body, { level: 9 }).length] as [string, number], () => undefined));
   });
+  // The page's own clock when React puts the welcome text in the page. A mutation observer runs
+  // before the browser paints or goes idle, so work started after the first screen (the overlay
+  // host and the notifications on idle) is never counted, however the test's own polling lags.
+  await page.addInitScript((text) => {
+    const mark = () => {
+      if (!document.body?.textContent?.includes(text)) return false;
+      (window as unknown as { welcomeAt?: number }).welcomeAt = performance.now();
+      return true;
+    };
+    const observer = new MutationObserver(() => mark() && observer.disconnect());
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, WELCOME);
   const { port } = server.address() as AddressInfo;
   await page.goto(`http://127.0.0.1:${port}/`);
-  // The page's own clock at the frame the welcome text is drawn: what was asked for later (the
-  // overlay host on idle, say) is not part of the first screen, however fast it arrives.
-  const shownAt = await page.waitForFunction(
-    () => (document.body.innerText.includes("¡El ahorro empieza aquí!") ? performance.now() : false),
-    undefined,
-    { polling: "raf" },
-  );
-  const cutoff = (await shownAt.jsonValue()) as number;
-  await expect(page.getByText("¡El ahorro empieza aquí!")).toBeVisible();
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  const cutoff = (await page.evaluate(() => (window as unknown as { welcomeAt?: number }).welcomeAt)) ?? Number.NaN;
+  expect(cutoff, "the welcome text was seen arriving").not.toBeNaN();
   const askedBefore = new Set(
     await page.evaluate(
       (limit) => performance.getEntriesByType("resource").filter((entry) => entry.startTime <= limit).map((entry) => entry.name),

@@ -4,7 +4,7 @@ import { DeepLinkState } from "../core/deep-links/deep-link-state";
 import { locator, ServiceLocator } from "../core/di/locator";
 import { EntrepreneurStore } from "../core/entrepreneur";
 import { _RoutesStoreBase } from "../core/routing/routes-store";
-import { UpdatePopUpHomeStoreToken } from "../core/routing/update-app-pop-up";
+import { UpdatePopUpHomeStoreToken } from "../core/routing/update-pop-up-home-store";
 import { PreferredEntrepreneurSourceToken } from "../core/routing/guard-tests";
 import { _SessionStore } from "../core/session/session-store";
 import { SessionTokenSourceToken } from "../core/session/session-access";

@@ -7,6 +7,7 @@ export { useAppNavigator, useOptionalNavigator, NavigatorContext } from "./navig
 export { ModuleHost, useBind, useModuleScope, useStore, createModule, eager, runGuards, RouteLoading, GuardRefusedError, compileAppRoutes, knownRoutesOf, preloadRoute, appRoutes } from "./module-host";
 export { modulePlaceholder } from "./module-placeholder";
 export { checkForUpdate, isNewerVersion, openStoreDownloadPage, StoreLaunchError, UpdateCheckGuard } from "./update-check";
-export { showUpdateAppPopUp, UpdateAppPopUp, type UpdateAppPopUpProps, type UpdatePopUpHomeStore, UpdatePopUpHomeStoreToken } from "./update-app-pop-up";
+export { showUpdateAppPopUp, UpdateAppPopUp, type UpdateAppPopUpProps } from "./update-app-pop-up";
+export { type UpdatePopUpHomeStore, UpdatePopUpHomeStoreToken } from "./update-pop-up-home-store";
 export { hasChosenEntrepreneur, hasPreferredEntrepreneur, isStartRoute, isStoreOpen, type PreferredEntrepreneurSource, PreferredEntrepreneurSourceToken } from "./guard-tests";
 export { EntrepreneurRoleGuard } from "./seller-guard";

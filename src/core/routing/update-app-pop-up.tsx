@@ -2,21 +2,8 @@ import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { sendEvent } from "../analytics/send-event";
 import { AcceptUpdateAppAction, UpdateAppPopUpCloseAction, UpdateAppPopUpViewAction } from "../analytics/actions/home-actions";
-import { InjectionToken } from "../di/locator";
-import { store } from "../di/store-access";
+import { updatePopUpHomeStore } from "./update-pop-up-home-store";
 import styles from "./update-app-pop-up.module.css";
-
-/** What the update pop-up reads of the home store: closing it stops further offers for the process. */
-export interface UpdatePopUpHomeStore {
-  updatePopUpAllowed: boolean;
-}
-
-/** The home store, under the app's registration list (velmor_home's registerHomeStore). */
-export const UpdatePopUpHomeStoreToken = new InjectionToken<UpdatePopUpHomeStore>("UpdatePopUpHomeStore");
-
-export function updatePopUpHomeStore(): UpdatePopUpHomeStore {
-  return store(UpdatePopUpHomeStoreToken);
-}
 
 const TEXTS = {
   es: {

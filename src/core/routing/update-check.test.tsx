@@ -13,7 +13,7 @@ import { child, type AppModuleDefinition, type RouteRequest } from "./module";
 import { compileAppRoutes } from "./module-host";
 import { NavigatorContext } from "./navigation-context";
 import { AppNavigator } from "./navigator";
-import { UpdatePopUpHomeStoreToken } from "./update-app-pop-up";
+import { UpdatePopUpHomeStoreToken } from "./update-pop-up-home-store";
 import { checkForUpdate, isNewerVersion, openStoreDownloadPage, UpdateCheckGuard } from "./update-check";
 
 const PLAY_URL = "https://play.google.com/store/apps/details?id=com.dorunt.app";

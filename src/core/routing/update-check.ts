@@ -7,7 +7,7 @@ import { getBool, getString } from "../remote-config/remote-config-service";
 import { RemoteConfigKey } from "../remote-config/remote-config-keys";
 import { settings } from "../settings";
 import type { RouteGuard, RouteRequest } from "./module";
-import { showUpdateAppPopUp, updatePopUpHomeStore } from "./update-app-pop-up";
+import { updatePopUpHomeStore } from "./update-pop-up-home-store";
 import { currentCountry } from "../country/current-country";
 
 const logger = loggerFor("UpdateCheckGuard");
@@ -47,6 +47,8 @@ async function offerUpdateIfNewer(): Promise<void> {
   });
   if (published === undefined || !isNewerVersion(published, installed)) return;
   logger.info(`Store has version ${published}, installed is ${installed}`);
+  // The pop-up is rarely shown: its code loads when it is.
+  const { showUpdateAppPopUp } = await import("./update-app-pop-up");
   await showUpdateAppPopUp({ onAccept: () => openStoreDownloadPage() });
 }
 
