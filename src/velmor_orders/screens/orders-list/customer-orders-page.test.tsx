@@ -27,7 +27,7 @@ function Held() {
 function OrdersPageBehindHeldRender() {
   return (
     <Suspense fallback={null}>
-      <CustomerOrdersPage args={undefined} params={{}} query={new URLSearchParams()} />
+      <CustomerOrdersPage />
       <Held />
     </Suspense>
   );
