@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { Suspense, use } from "react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { addresses } from "../../../../fake-backend/addresses";
 import { codeError, route } from "../../../../fake-backend/http";
@@ -10,10 +11,36 @@ import { renderAppRoutes } from "../../../core/routing/testing";
 import type { _SessionStore } from "../../../core/session/session-store";
 import { logIn, recordRequests, startSession } from "../../../core/session/test-support";
 import createOrdersModule from "../../module";
+import CustomerOrdersPage from "./customer-orders-page";
+
+// Holds the first render back until `release`: React throws that render away and renders the page again.
+let held: { promise: Promise<void>; release: () => void };
+function holdRender() {
+  let release = () => {};
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  held = { promise, release };
+}
+function Held() {
+  use(held.promise);
+  return null;
+}
+function OrdersPageBehindHeldRender() {
+  return (
+    <Suspense fallback={null}>
+      <CustomerOrdersPage />
+      <Held />
+    </Suspense>
+  );
+}
 
 const app = (): AppModuleDefinition => ({
   name: "TestApp",
-  routes: [moduleRoute("/orders", () => createOrdersModule), child("/catalog/", () => <h1>Categorías</h1>), child("/authentication/role-selection", () => <h1>Crea tu cuenta</h1>)],
+  routes: [
+    moduleRoute("/orders", () => createOrdersModule),
+    child("/held-orders", OrdersPageBehindHeldRender),
+    child("/catalog/", () => <h1>Categorías</h1>),
+    child("/authentication/role-selection", () => <h1>Crea tu cuenta</h1>),
+  ],
 });
 
 let session: _SessionStore;
@@ -64,6 +91,20 @@ describe("CustomerOrdersPage", () => {
     expect(screen.getByRole("button", { name: /Pedido #001201/ })).toBeInTheDocument();
     // Of the 25 orders only the cards near the screen are drawn.
     expect(screen.getAllByTestId("customerOrderCard").length).toBeLessThan(15);
+  });
+
+  it("asks for the first page once when a render of the page is thrown away before it shows", async () => {
+    await logIn(session, seededCustomerIds.customer);
+    const seen = recordRequests();
+    holdRender();
+    // Released once a first page asked for by the thrown-away render has come back.
+    setTimeout(() => held.release(), 100);
+    await act(async () => {
+      renderAppRoutes(app, "/held-orders");
+    });
+    expect(await screen.findByRole("button", { name: /Pedido #001201/ }, { timeout: 3000 })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pageRequests(seen)).toBe(1);
   });
 
   it("says a customer without orders has none yet, and leads to the categories", async () => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { store } from "../../../core/di/store-access";
 import { useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations } from "../../l10n";
@@ -7,7 +7,11 @@ import { _OrdersStore } from "../../stores/orders-store";
 import { CustomerOrdersList } from "./customer-orders-list";
 import styles from "./orders-list.module.css";
 
-const OrdersBody = observer(function OrdersBody({ orders }: { orders: _OrdersStore }) {
+const notYet = () => undefined;
+
+const OrdersBody = observer(function OrdersBody({ orders, started }: { orders: _OrdersStore; started: boolean }) {
+  // Until this visit's first page is asked for, the store still holds what another screen loaded.
+  if (!started) return <CustomerOrdersList orders={[]} loadMore={notYet} status="loading" />;
   return <CustomerOrdersList orders={orders.orders} loadMore={() => orders.nextOrders()} status={orders.status} />;
 });
 
@@ -15,19 +19,25 @@ const OrdersBody = observer(function OrdersBody({ orders }: { orders: _OrdersSto
 export default function CustomerOrdersPage() {
   const texts = useTexts(OrdersLocalizations);
   useScreenLifecycle({ bottomBar: "shown", restoreRecordingOnClose: true });
-  const [orders] = useState(() => {
-    const loaded = store(_OrdersStore);
+  const [orders] = useState(() => store(_OrdersStore));
+  const [started, setStarted] = useState(false);
+  // Asked for once the page is on screen: React may render it and throw that render away (a
+  // transition it restarts, a sibling that suspends), and the strict mode runs effects twice.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     // Always from the first page.
-    void loaded.initialize();
-    void loaded.nextOrders();
-    return loaded;
-  });
+    void orders.initialize();
+    void orders.nextOrders();
+    setStarted(true);
+  }, [orders]);
   return (
     <div className={styles.page} data-testid="customerOrdersPage">
       <header className={styles.bar}>
         <h1 className={styles.barTitle}>{texts.myOrdersTitle}</h1>
       </header>
-      <OrdersBody orders={orders} />
+      <OrdersBody orders={orders} started={started} />
     </div>
   );
 }
