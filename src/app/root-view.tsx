@@ -8,13 +8,14 @@ import { StartDecisionObserver } from "../core/deep-links/start-decision-observe
 import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
 import { store } from "../core/di/store-access";
-import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, NavigatorContext, preloadRoute } from "../core/routing";
+import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, NavigatorContext, preloadRoute, RouteLoading } from "../core/routing";
 import { currentLocale, LocaleProvider } from "../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
 import { DeviceLocaleToken } from "./dependencies";
 import { likelySplashTarget } from "./splash/splash-decision";
 import { markFirstScreenShown } from "./first-screen";
+import { featuresLoaded, loadFeatures, needsFeatures } from "./features";
 import { subscribeHostRequests } from "../velmor_design/alerts/notices";
 import { overlaySnapshot, subscribeOverlays } from "../velmor_design/alerts/overlay-stack";
 import "../velmor_design/theme/global.css";
@@ -58,16 +59,40 @@ function useOverlaysWanted(firstScreenUp: boolean): boolean {
   return wanted;
 }
 
+/**
+ * True once a page at this address can be drawn: at once for the splash and the welcome page,
+ * after the feature stores are registered for any other. A failed load goes to the error screen.
+ */
+function useFeaturesFor(pathname: string): boolean {
+  const needed = needsFeatures(pathname);
+  const [loaded, setLoaded] = useState(featuresLoaded);
+  const [failure, setFailure] = useState<unknown>();
+  useEffect(() => {
+    if (!needed || loaded) return;
+    let live = true;
+    loadFeatures().then(
+      () => live && setLoaded(true),
+      (error: unknown) => live && setFailure(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed, loaded]);
+  if (failure) throw failure;
+  return loaded || !needed;
+}
+
 /** Every screen, with the one host of alerts, dialogs and sheets above it. */
 function RootLayout() {
   const { pathname } = useLocation();
   const overlays = useOverlaysWanted(pathname !== "/splash");
+  const ready = useFeaturesFor(pathname);
   useEffect(() => {
     if (pathname !== "/splash") markFirstScreenShown();
   }, [pathname]);
   return (
     <>
-      <Outlet />
+      {ready ? <Outlet /> : <RouteLoading />}
       {overlays && (
         <Suspense fallback={null}>
           <DesignOverlayHost />

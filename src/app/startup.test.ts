@@ -9,6 +9,7 @@ import { logIn } from "../core/session/test-support";
 import { FakeStoreVersion, storeVersion } from "../platform/capacitor/store-version";
 import { FakeSessionRecorder, sessionRecorder } from "../platform/analytics/session-recorder";
 import { forgetFirstScreen } from "./first-screen";
+import { featuresLoaded } from "./features";
 import { FakeRemoteConfigClient, remoteConfigClient } from "../platform/firebase/remote-config";
 import { mountRootView, preloadFirstScreen } from "./root-view";
 import { captureLogs } from "../test/log-capture";
@@ -125,6 +126,26 @@ describe("start-up tolerance", () => {
     // What start-up does once the first screen is up has had its turn too.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(asFake(sessionRecorder, FakeSessionRecorder).renderingMode).toBe("no_rendering");
+  });
+
+  it.each([
+    ["a visitor at the welcome page", "/", false],
+    ["a visitor opening the sign-in", "/authentication/login", true],
+  ])("restores the feature stores before the view only when the first page reads them: %s", async (_, address, before) => {
+    window.history.replaceState(null, "", address);
+    let loadedAtMount: boolean | undefined;
+    await act(() =>
+      startApp({
+        mountRootView: (onError, ready) => {
+          loadedAtMount = featuresLoaded();
+          root = mountRootView(onError, ready);
+        },
+        preloadFirstScreen,
+      }),
+    );
+    expect(loadedAtMount).toBe(before);
+    // Either way they are there once the first screen is up.
+    await waitFor(() => expect(featuresLoaded()).toBe(true), { timeout: 6000 });
   });
 
   it("opens home for a signed-in customer when the update check cannot reach the store", async () => {

@@ -34,7 +34,8 @@ import { isTestRun } from "../platform/platform-kind";
 import { registerAppServices } from "./app-services";
 import { registerDependencies } from "./dependencies";
 import { afterFirstScreen } from "./first-screen";
-import { registerGoogleApiHeaders } from "./google-api-headers";
+import { featuresLoaded, forgetFeatures, loadFeatures, needsFeatures } from "./features";
+import { isSignedIn } from "./splash/splash-decision";
 
 
 const BRAND_COLOR = 0xfffe007f;
@@ -68,6 +69,7 @@ export class StartupState {
   /** Tests only: forget the process's start-up. */
   static reset(): void {
     StartupState.state = undefined;
+    forgetFeatures();
   }
 }
 
@@ -90,7 +92,6 @@ export async function systemSetup(state: StartupState): Promise<void> {
   EnvironmentHolder.instance.environment = new ProductionEnvironment();
   configureLogging();
   if (!isTestRun()) await initLocalStorage();
-  await registerGoogleApiHeaders();
   await registerDependencies();
   registerContentRepositories();
   registerMatchApiClient();
@@ -165,14 +166,23 @@ export async function startApp({ mountRootView, preloadFirstScreen }: StartupOpt
   const remoteConfig = firebase.then(() => tolerant("Remote configuration", startupSteps.remoteConfig));
   const links = firebase.then(() => tolerant("Dynamic links", startupSteps.dynamicLinks));
   const analytics = firebase.then(analyticsSetup);
-  const firstScreen = system.then(() => tolerant("First screen preload", () => preloadFirstScreen?.()));
-  await Promise.all([system, remoteConfig, links, firstScreen]);
+  // A signed-in customer's first screen, or a page other than the welcome, reads the feature
+  // stores: they are restored before the view, and that screen's modules are created after them.
+  // A visitor's welcome page needs none of them: they load once it is up (or with the next page).
+  const features = system.then(async () => {
+    if (isSignedIn() || needsFeatures(window.location.pathname)) await tolerant("Feature stores", loadFeatures);
+  });
+  const firstScreen = features.then(() => tolerant("First screen preload", () => preloadFirstScreen?.()));
+  await Promise.all([system, remoteConfig, links, features, firstScreen]);
   // Before the view: recording starts in the native mode, which a page's own mode then overrides.
   void tolerant("Session recording", setupSessionRecording);
   void tolerant("Deep links", setupDeepLinks);
   installErrorHandlers();
   mountRootView(recordNonFatal, analytics);
   // Not seen on the first screen: its code loads once that screen is up.
-  afterFirstScreen(() => void configureNotifications());
+  afterFirstScreen(() => {
+    if (!featuresLoaded()) void tolerant("Feature stores", loadFeatures);
+    void configureNotifications();
+  });
   await analytics;
 }

@@ -15,7 +15,7 @@ import { CartPurchaseSummaryToken, CartZoneSourceToken } from "../velmor_cart";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, createCatalogStore, CurrentZoneSourceToken } from "../velmor_catalog";
 import { APP_LOCALE, AppLocaleToken, BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
 import { _EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase, entrepreneurInfoDialog, entrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
-import { EntrepreneurInfoDialogToken } from "../velmor_authentication";
+import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { _OrdersStore, OrdersClient } from "../velmor_orders";
 import { CartPurchaseSummary } from "../velmor_orders/testing";
@@ -53,6 +53,7 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(_HomeStore, () => createHomeStore(entrepreneurStore()));
   // What the update check reads of the home store, without a cart behind it: offers allowed.
   base.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);
+  base.registerSingleton(SignInCartCheckToken, cartSignInCheck);
   base.registerSingleton(StoreHintFactoryToken, storeNameHints);
   base.registerLazySingleton(UpdatePopUpHomeStoreToken, () => ({ updatePopUpAllowed: true }));
   base.registerLazySingleton(DesignSessionToken, () => {

@@ -3,6 +3,7 @@ import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { fakeBackend, resetFakeBackend } from "../../fake-backend/node";
 import { resetLocator } from "../core/di/locator";
+import { forgetFeatures } from "../app/features";
 import { EnvironmentHolder } from "../core/environment";
 import { resetLogging } from "../core/logging";
 import { forgetSecrets } from "../core/logging/redaction";
@@ -16,6 +17,7 @@ beforeEach(async () => {
   // Imported here, after the test file's mocks are in place: the baseline reaches most modules.
   const { appBaseline } = await import("./app-baseline");
   resetLocator(appBaseline());
+  forgetFeatures();
   EnvironmentHolder.reset();
   resetLogging();
   installSuitePrinter();

@@ -10,7 +10,8 @@ export {
   registrationSharedStore,
   REGISTRATION_SHARED_STORE_TYPE,
 } from "./stores/registration-shared-store";
-export { type EntrepreneurInfoDialog, EntrepreneurInfoDialogToken, type SignInCartCheck } from "./stores/login-ports";
+export { type EntrepreneurInfoDialog, EntrepreneurInfoDialogToken, type SignInCartCheck, SignInCartCheckToken } from "./stores/login-ports";
+export { cartSignInCheck } from "./data/cart-sign-in-check";
 export { LogoBackAppBar } from "./screens/shared/logo-back-app-bar";
 export { StepNextButton, type StepNextButtonProps } from "./screens/shared/step-next-button";
 // Store-name step and what the onboarding module hands on to the sign-up

@@ -2,11 +2,12 @@ import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import type { ServiceLocator } from "../core/di/locator";
 import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
 import { addressRegistrationRoute } from "../location";
-import { cartSignInCheck } from "./data/cart-sign-in-check";
 import { AuthenticationApi } from "./data/authentication-api";
 import { _AuthenticationStore } from "./stores/authentication-store";
 import { _ForgotPasswordStore } from "./stores/forgot-password-store";
 import { _LoginStore } from "./stores/login-store";
+import { SignInCartCheckToken } from "./stores/login-ports";
+import { store } from "../core/di/store-access";
 import { registerRegistrationSharedStore } from "./stores/registration-shared-store";
 import { SignUpStores } from "./stores/sign-up-stores";
 import { _ValidateMarketNameStore } from "./stores/validate-market-name-store";
@@ -31,7 +32,7 @@ function registrations(l: ServiceLocator): void {
 
 /** What the module's screens share while the module is open. */
 function binds(scope: ServiceLocator): void {
-  scope.registerLazySingleton(_LoginStore, () => new _LoginStore({ cart: cartSignInCheck() }));
+  scope.registerLazySingleton(_LoginStore, () => new _LoginStore({ cart: store(SignInCartCheckToken)() }));
   // One recovery for the whole visit: what was typed on one step is there on the next.
   scope.registerLazySingleton(_ForgotPasswordStore, () => new _ForgotPasswordStore());
   scope.registerLazySingleton(SignUpStores, () => new SignUpStores());

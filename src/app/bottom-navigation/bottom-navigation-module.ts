@@ -1,7 +1,8 @@
 import { locator } from "../../core/di/locator";
-import { AppNavigatorToken, AuthGuard, type AppModuleDefinition, child, moduleRoute, _RoutesStoreBase } from "../../core/routing";
-import { BottomNavigationShell } from "./bottom-navigation-shell";
+import { AppNavigatorToken, AuthGuard, type AppModuleDefinition, child, lazyPage, moduleRoute, _RoutesStoreBase } from "../../core/routing";
 import { ifRegisteredYet } from "../../core/di/store-access";
+
+const shell = lazyPage(() => import("./bottom-navigation-shell"));
 
 /** The tab modules, shown inside the bottom-navigation shell. */
 export function createBottomNavigationModule(): AppModuleDefinition {
@@ -15,7 +16,8 @@ export function createBottomNavigationModule(): AppModuleDefinition {
       scope.registerSingleton(_RoutesStoreBase, routesStore);
     },
     routes: [
-      child("/", BottomNavigationShell, {
+      // The shell loads with the first tab page, outside a visitor's first screen.
+      child("/", shell, {
         children: [
           moduleRoute("/home", () => import("../../velmor_home/module"), { transition: "none", guards: [new AuthGuard("/home")] }),
           moduleRoute("/catalog", () => import("../../velmor_catalog/module"), { transition: "fadeIn", guards: [new AuthGuard("/catalog")] }),

@@ -144,3 +144,5 @@ export const BottomNavigationShell = observer(function BottomNavigationShell() {
     </div>
   );
 });
+
+export default BottomNavigationShell;

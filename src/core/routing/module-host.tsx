@@ -331,7 +331,13 @@ export async function preloadRoute(routes: readonly AppRoute[], path: string): P
   for (const route of routes) {
     if (route.kind === "child") {
       if (route.path === "/**") continue;
-      if (prefixOf(route.path, target) === "/") return loadPage(route.page);
+      const inner = prefixOf(route.path, target);
+      if (inner === "/") return loadPage(route.page);
+      // A shell page: its own chunk and the page inside it that the address opens.
+      if (inner !== undefined && route.children?.length) {
+        await Promise.all([loadPage(route.page), preloadRoute(route.children, inner)]);
+        return;
+      }
       continue;
     }
     const rest = prefixOf(route.path, target);

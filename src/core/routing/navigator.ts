@@ -66,6 +66,11 @@ export class AppNavigator {
     return this.router.state.location.pathname;
   }
 
+  /** The history entry on screen: the same again when the app comes back to it. */
+  get currentKey(): string {
+    return this.router.state.location.key;
+  }
+
   /** The paths of the history, oldest first. */
   get history(): readonly string[] {
     return this.stack.map((e) => e.uri);

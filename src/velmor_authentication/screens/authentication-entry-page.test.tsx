@@ -30,6 +30,8 @@ class AnsweredStore extends _AuthenticationStore {
   }
 }
 
+const BACKGROUND = "Productos de supermercado a precios bajos";
+
 async function openEntry(answer: { categories: number; products: number }, flags: Record<string, string>) {
   provideRemoteConfig(flags);
   setKnownRoutePrefixes(["/home", "/authentication", "/catalog"]);
@@ -45,11 +47,10 @@ async function openEntry(answer: { categories: number; products: number }, flags
       <DesignOverlayHost />
     </NavigatorContext.Provider>,
   );
-  await act(async () => undefined);
+  // The preview's cards arrive in a chunk of their own.
+  await waitFor(() => expect(screen.queryByTestId("authenticationPreview") ?? screen.queryByRole("img", { name: BACKGROUND })).not.toBeNull());
   return navigator;
 }
-
-const BACKGROUND = "Productos de supermercado a precios bajos";
 const MESSAGE = "Debes iniciar sesión o registrarte para ver nuestra lista completa de productos.";
 
 afterEach(() => vi.useRealTimers());

@@ -1,15 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { locator } from "../../core/di/locator";
 import { getLogger } from "../../core/logging";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import type { PageProps } from "../../core/routing";
-import { ProductCarousel } from "../../velmor_catalog";
 import { AlertType, BrandLogoBar, LogoWithBadge, showAlert, Spinner, useScreenLifecycle, useTexts } from "../../velmor_design";
 import backgroundUrl from "../assets/authentication-background.svg";
 import { AuthenticationLocalizations } from "../l10n";
 import { _AuthenticationStore } from "../stores/authentication-store";
-import { AuthCategoriesStrip } from "./auth-categories-strip";
 import styles from "./authentication-entry.module.css";
 import { useRegistrationSharedStore } from "./shared/hooks";
 import { WelcomeScreenActions } from "./welcome-screen-actions";
@@ -19,19 +17,22 @@ const MIN_PREVIEW_PRODUCTS = 4;
 const SHORT_SCREEN = 800;
 export const PREVIEW_SECTION = "authentication_screen_products";
 
-function FireIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill="#fe007f" d="M12 2c1 3.5-1.6 5.4-3.2 7.6C7.3 11.6 6 13.4 6 15.7 6 19.2 8.7 22 12 22s6-2.8 6-6.3c0-2.9-1.7-5-3-6.6-.3 1.7-1.1 2.9-2.3 3.6.5-3.9-.2-8.1-.7-10.7z" />
-    </svg>
-  );
-}
+// The catalogue's cards come with the preview's data, after the welcome panel is drawn.
+const WelcomePreview = lazy(() => import("./welcome-preview"));
 
 const logger = () => getLogger("Dorunt - AuthenticationEntryScreen");
 
 /** Whether the catalogue preview shows instead of the background picture. */
 export function showsPreview(store: Pick<_AuthenticationStore, "categories" | "products" | "hasFatalError">): boolean {
   return !store.hasFatalError && store.categories.length > 0 && store.products.length >= MIN_PREVIEW_PRODUCTS && getBool(RemoteConfigKey.newAuthenticationScreen);
+}
+
+function PreviewLoading({ label }: { label: string }) {
+  return (
+    <div className={styles.loading}>
+      <Spinner strokeWidth={4} label={label} />
+    </div>
+  );
 }
 
 function BackgroundPicture({ label }: { label: string }) {
@@ -84,25 +85,18 @@ const AuthenticationEntryScreen = observer(function AuthenticationEntryScreen({ 
       <div className={styles.box}>
         <div className={styles.preview}>
           {loading ? (
-            <div className={styles.loading}>
-              <Spinner strokeWidth={4} label={texts.loading} />
-            </div>
+            <PreviewLoading label={texts.loading} />
           ) : showsPreview(store) ? (
-            <div className={styles.previewColumn} data-testid="authenticationPreview">
-              <AuthCategoriesStrip categories={store.categories} isLoading={false} hasError={false} onCategoryTap={promptLogin} label={texts.categories} />
-              {/* Cards without the add control: every tap on the preview only asks the visitor to sign in. */}
-              <ProductCarousel
+            <Suspense fallback={<PreviewLoading label={texts.loading} />}>
+              <WelcomePreview
+                categories={store.categories.slice()}
                 products={store.products.slice()}
                 section={PREVIEW_SECTION}
-                title={texts.carouselTitle}
-                trailing={<FireIcon />}
-                outerPadding={{ top: 8 }}
-                tallCards={false}
-                cardCallback={promptLogin}
-                onViewMore={promptLogin}
+                texts={texts}
+                onTap={promptLogin}
+                shortScreen={shortScreen}
               />
-              {shortScreen ? <div className={styles.scrollRoom} /> : null}
-            </div>
+            </Suspense>
           ) : (
             <BackgroundPicture label={texts.previewBackground} />
           )}

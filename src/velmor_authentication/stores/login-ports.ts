@@ -14,6 +14,9 @@ export interface SignInCartCheck {
   recheck(snapshots: readonly CartPriceSnapshot[], onPriceChanges: (changes: readonly ProductPriceChange[]) => Promise<void>): Promise<void>;
 }
 
+/** The app-wide cart's check, registered with the cart (the app's feature list). */
+export const SignInCartCheckToken = new InjectionToken<() => SignInCartCheck>("SignInCartCheck");
+
 /** Without a cart there is nothing to compare: no snapshot, no change. */
 export const noCartCheck: SignInCartCheck = {
   takeSnapshots: () => [],

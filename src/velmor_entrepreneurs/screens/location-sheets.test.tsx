@@ -48,6 +48,12 @@ describe("the home start hooks", () => {
     runHomeStartHooks({ inviteStore, navigator: { push } });
     expect(push.mock.calls).toEqual(pushes);
   });
+
+  it("opens a home entry's invitation once: coming back to that entry opens nothing, a new entry opens it again", async () => {
+    const { push } = await homeStart({ location: false, match: false });
+    for (const entryKey of ["entry-1", "entry-1", "entry-2"]) runHomeStartHooks({ inviteStore: "donajuana", entryKey, navigator: { push } });
+    expect(push.mock.calls).toEqual([["/donajuana"], ["/donajuana"]]);
+  });
 });
 
 describe("inviteStoreRoute", () => {

@@ -53,6 +53,8 @@ export function inviteStoreRoute(inviteStore: string | null | undefined): string
 export interface HomeStart {
   /** The home route's "inviteStore" query value. */
   inviteStore?: string | null;
+  /** The history entry of the home page: its invitation opens once, not again on the way back to it. */
+  entryKey?: string;
   navigator: Pick<AppNavigator, "push">;
 }
 
@@ -61,14 +63,21 @@ export interface HomeStart {
  * cleared when a sheet is started, so a sheet is offered once. The home page calls this when it
  * starts.
  */
-export function runHomeStartHooks({ inviteStore, navigator }: HomeStart): void {
+// History entries whose invitation has been opened. Going back from the store's route lands on
+// the same entry, whose home would otherwise open the store again, and again.
+const openedInvitations = new Set<string>();
+
+export function runHomeStartHooks({ inviteStore, entryKey, navigator }: HomeStart): void {
   const location = locationStore();
   if (location.showLocationModal) {
     void showLocationChangedSheet();
     location.setShowLocationModal(false);
   }
   const invited = inviteStoreRoute(inviteStore);
-  if (invited) void navigator.push(invited);
+  if (invited && !(entryKey !== undefined && openedInvitations.has(entryKey))) {
+    if (entryKey !== undefined) openedInvitations.add(entryKey);
+    void navigator.push(invited);
+  }
   const session = store(_SessionStore);
   if (session.showFavoriteEntrepreneurUnMatchModal) {
     void showStoreMatchSheet();

@@ -83,7 +83,7 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
       logFailure("read the offer tag colours")(error);
     }
     // The location-changed sheet, the invited store and the match sheet, each once.
-    runHomeStartHooks({ inviteStore, navigator });
+    runHomeStartHooks({ inviteStore, entryKey: navigator.currentKey, navigator });
     let view: ScrollView & { attached: boolean } = { attached: false, scrollToTop: () => undefined };
     const frame = requestAnimationFrame(() => {
       void home.checkHomeProducts(location.showLocationModal).catch(logFailure("load the offers"));

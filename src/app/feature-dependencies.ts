@@ -1,0 +1,54 @@
+import { locator } from "../core/di/locator";
+import { keyValueStorage } from "../core/storage/key-value-storage";
+import { _LocationStore, hydrateLocationStore, registerLocationStore } from "../location";
+import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceToken, hydrateCatalogStore } from "../velmor_catalog";
+import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
+import { entrepreneurInfoDialog, hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
+import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
+import { StoreHintFactoryToken } from "../velmor_design/ports";
+import { registerPromotions } from "../velmor_banners";
+import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
+import { PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
+import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
+import { registerCheckoutOrderPorts } from "./checkout-order-ports";
+import { registerGoogleApiHeaders } from "./google-api-headers";
+
+/**
+ * Registers the feature stores and services, in order, after `registerDependencies`. Stores of
+ * features not built yet take their place in this list when their work lands.
+ */
+export async function registerFeatureDependencies(): Promise<void> {
+  const l = locator();
+  const system = keyValueStorage("System");
+  await registerGoogleApiHeaders();
+  // One after another on purpose: restored together, their reads finished in one long task
+  // (the first-screen benchmark's blocking time doubled), for no earlier first screen.
+  registerLocationStore(await hydrateLocationStore({ storage: system }));
+  l.registerSingleton(CurrentZoneSourceToken, l.get(_LocationStore));
+  registerEntrepreneurStore(await hydrateEntrepreneurStore({ storage: system }));
+  l.registerSingleton(CatalogStoreToken, await hydrateCatalogStore(system, { zoneSource: l.get(_LocationStore) }));
+  l.registerSingleton(_ProductStore, new _ProductStore());
+  registerCartStore(await hydrateCartStore(system));
+  registerMobileStoreBannerStore(await hydrateMobileStoreBannerStore(system));
+  l.registerSingleton(_CategoriesStore, new _CategoriesStore());
+  registerCartServices({ zoneSource: l.get(_LocationStore) });
+  // The catalogue's views reach the cart through this hand-over (the cart imports the catalogue).
+  installCatalogCartViews();
+  // Built on first use: the home store (the update pop-up reads it too) and the entrepreneur pick.
+  registerHomeStore();
+  registerFindNearEntrepreneurStore();
+  registerPaymentStore();
+  registerMinimumOrderSheet();
+  registerOrdersStore();
+  // The orders read an order through the checkout's read (the checkout reads the orders' records),
+  // loaded with the first order shown rather than with the first screen.
+  registerOrderDetailReader({ getOrderV2: async (orderId) => (await import("../velmor_checkout")).getOrderV2(orderId) });
+  registerPurchaseSummaryCard();
+  registerCheckoutOrderPorts(l, () => l.get(PaymentStore));
+  // The checkout's promotion store per visit, the community-purchase check and the cart's discount notice.
+  registerPromotions();
+  l.registerSingleton(SignInCartCheckToken, cartSignInCheck);
+  // The entrepreneurs' pieces in other modules' screens: the sign-in's dialog, the store icon's hint.
+  l.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);
+  l.registerSingleton(StoreHintFactoryToken, storeNameHints);
+}
