@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { Suspense } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { addresses } from "../../../../fake-backend/addresses";
 import { codeError, route } from "../../../../fake-backend/http";
@@ -6,15 +7,17 @@ import { fakeBackend } from "../../../../fake-backend/node";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
 import { locator } from "../../../core/di/locator";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
-import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../../core/routing";
+import { type AppModuleDefinition, child, moduleRoute, type PageProps, setKnownRoutePrefixes } from "../../../core/routing";
 import { renderAppRoutes } from "../../../core/routing/testing";
-import { logIn, startSession } from "../../../core/session/test-support";
+import { logIn, recordRequests, startSession } from "../../../core/session/test-support";
 import { clipboard, FakeClipboard } from "../../../platform/capacitor/clipboard";
 import { asFake } from "../../../platform/platform-kind";
 import { fileDownloads, FakeFileDownloads } from "../../../platform/files/file-downloads";
 import { getOrderV2 } from "../../../velmor_checkout";
-import { OrderDetailReaderToken } from "../../domain/order-ports";
+import { holdRender } from "../../../test/held-render";
+import { OrderDetailReaderToken, PaymentBanksToken } from "../../domain/order-ports";
 import createOrdersModule from "../../module";
+import CustomerOrderDetailsPage from "./customer-order-details-page";
 
 // happy-dom has no canvas: the animation engine stands in as a player that reports it loaded.
 vi.mock("lottie-react", async () => {
@@ -27,10 +30,26 @@ vi.mock("lottie-react", async () => {
   };
 });
 
+// Holds the first render back until released: React throws that render away and renders the page again.
+let held = holdRender();
+function DetailsPageBehindHeldRender(props: PageProps) {
+  return (
+    <Suspense fallback={null}>
+      <CustomerOrderDetailsPage {...props} />
+      <held.Held />
+    </Suspense>
+  );
+}
+// The orders module's stores, with the details page behind the held render.
+function heldOrdersModule(): AppModuleDefinition {
+  return { ...createOrdersModule(), name: "HeldOrdersModule", routes: [child("/details/:orderId", DetailsPageBehindHeldRender)] };
+}
+
 const app = (): AppModuleDefinition => ({
   name: "TestApp",
   routes: [
     moduleRoute("/orders", () => createOrdersModule),
+    moduleRoute("/held-orders", () => heldOrdersModule),
     child("/home/", () => <h1>Inicio</h1>),
   ],
 });
@@ -45,7 +64,7 @@ async function openOrder(path: string, flags: Record<string, string> = {}) {
 const section = (title: RegExp | string) => fireEvent.click(screen.getByRole("button", { name: title }));
 
 beforeEach(async () => {
-  setKnownRoutePrefixes(["/orders", "/entrepreneurs", "/home"]);
+  setKnownRoutePrefixes(["/orders", "/held-orders", "/entrepreneurs", "/home"]);
   locator().registerSingleton(OrderDetailReaderToken, { getOrderV2 });
   const { store } = await startSession();
   await logIn(store, seededCustomerIds.customer);
@@ -99,6 +118,22 @@ describe("CustomerOrderDetailsPage", () => {
     expect(screen.getByText(/Estará disponible después de/)).toBeInTheDocument();
     fireEvent.click(screen.getByTestId("billBlock"));
     expect(asFake(fileDownloads, FakeFileDownloads).downloads).toEqual([]);
+  });
+
+  it("reads the order and checks the transfer banks once when a render of the page is thrown away before it shows", async () => {
+    provideRemoteConfig({});
+    const seen = recordRequests();
+    const banksChecked = vi.spyOn(locator().get(PaymentBanksToken), "checkTransferEnabled");
+    held = holdRender();
+    // Released once an order read asked for by the thrown-away render has come back.
+    setTimeout(() => held.release(), 100);
+    await act(async () => {
+      renderAppRoutes(app, "/held-orders/details/o2");
+    });
+    expect(await screen.findByRole("heading", { name: "Pedido #001198" }, { timeout: 3000 })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen.filter((request) => request.url.pathname.includes("/checkout/ordersV2/")).length).toBe(1);
+    expect(banksChecked).toHaveBeenCalledTimes(1);
   });
 
   it("offers a retry after a failed read, which shows the order", async () => {

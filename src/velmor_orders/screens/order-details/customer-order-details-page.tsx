@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { _CountriesStore } from "../../../core/country";
 import { store } from "../../../core/di/store-access";
 import type { Address } from "../../../core/records";
@@ -210,10 +210,12 @@ function DetailsError({ onRetry }: { onRetry: () => unknown }) {
   );
 }
 
-const DetailsContent = observer(function DetailsContent({ details }: { details: _OrderDetailsStore }) {
+const DetailsContent = observer(function DetailsContent({ details, started }: { details: _OrderDetailsStore; started: boolean }) {
   const countries = useStore(_CountriesStore);
   const banksSource = useStore(PaymentBanksToken);
   const money = (amount: number) => countries.currentCountry.moneyFormat.format(amount);
+  // Until this visit's read is asked for, the store may still hold the order of an earlier visit.
+  if (!started) return <LoadingView />;
   if (details.status === "failed") return <DetailsError onRetry={() => details.fetchDetails()} />;
   if (details.status !== "success" || banksSource.isLoadingBanks) return <LoadingView />;
   const order = details.order;
@@ -230,13 +232,22 @@ export default function CustomerOrderDetailsPage({ params, args, query }: PagePr
   const orderId = params.orderId ?? "";
   // The bottom navigation shows; closing sets session recording back to its native mode.
   useScreenLifecycle({ bottomBar: "shown", restoreRecordingOnClose: true });
-  // Once per page, before its first frame: the loading view shows until the server's order arrives.
-  useState(() => {
-    details.setOrder(orderId, routeOrder(args));
+  const given = routeOrder(args);
+  const showAnimation = query.get("showAnimation") === "true";
+  const [started, setStarted] = useState(false);
+  // Asked for once the page is on screen: React may render it and throw that render away (a
+  // transition it restarts, a sibling that suspends), and the strict mode runs effects twice.
+  // The loading view shows until the server's order arrives.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    details.setOrder(orderId, given);
     void details.fetchDetails();
     void store(PaymentBanksToken).checkTransferEnabled();
-    details.setMustShowAnimation(query.get("showAnimation") === "true");
-  });
+    details.setMustShowAnimation(showAnimation);
+    setStarted(true);
+  }, [details, orderId, given, showAnimation]);
   const back = () => (navigator.canPop ? navigator.pop() : navigator.navigate("/home/", { replace: true }));
   return (
     <div className={styles.page} data-testid="customerOrderDetailsPage">
@@ -248,7 +259,7 @@ export default function CustomerOrderDetailsPage({ params, args, query }: PagePr
         <span className={styles.barEnd} />
       </header>
       <main className={styles.main}>
-        <DetailsContent details={details} />
+        <DetailsContent details={details} started={started} />
       </main>
     </div>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { Suspense, use } from "react";
+import { Suspense } from "react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { addresses } from "../../../../fake-backend/addresses";
 import { codeError, route } from "../../../../fake-backend/http";
@@ -10,25 +10,17 @@ import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } f
 import { renderAppRoutes } from "../../../core/routing/testing";
 import type { _SessionStore } from "../../../core/session/session-store";
 import { logIn, recordRequests, startSession } from "../../../core/session/test-support";
+import { holdRender } from "../../../test/held-render";
 import createOrdersModule from "../../module";
 import CustomerOrdersPage from "./customer-orders-page";
 
-// Holds the first render back until `release`: React throws that render away and renders the page again.
-let held: { promise: Promise<void>; release: () => void };
-function holdRender() {
-  let release = () => {};
-  const promise = new Promise<void>((resolve) => (release = resolve));
-  held = { promise, release };
-}
-function Held() {
-  use(held.promise);
-  return null;
-}
+// Holds the first render back until released: React throws that render away and renders the page again.
+let held = holdRender();
 function OrdersPageBehindHeldRender() {
   return (
     <Suspense fallback={null}>
       <CustomerOrdersPage />
-      <Held />
+      <held.Held />
     </Suspense>
   );
 }
@@ -96,7 +88,7 @@ describe("CustomerOrdersPage", () => {
   it("asks for the first page once when a render of the page is thrown away before it shows", async () => {
     await logIn(session, seededCustomerIds.customer);
     const seen = recordRequests();
-    holdRender();
+    held = holdRender();
     // Released once a first page asked for by the thrown-away render has come back.
     setTimeout(() => held.release(), 100);
     await act(async () => {
