@@ -33,6 +33,49 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+/** The feature stores' registration list (src/app/feature-dependencies.ts), loaded after a visitor's first screen. */
+const FEATURES_ROOT = /\/src\/app\/feature-dependencies\.ts$/;
+/**
+ * What a visitor's first screen runs: the entry, the splash, the authentication module, its
+ * welcome page and that page's catalogue preview.
+ */
+const FIRST_SCREEN_ROOTS = [
+  /\/src\/main\.tsx$/,
+  /\/src\/app\/splash\/splash-page\.tsx$/,
+  /\/src\/velmor_authentication\/module\.ts$/,
+  /\/src\/velmor_authentication\/screens\/(authentication-entry-page|welcome-preview)\.tsx$/,
+  /\/src\/velmor_authentication\/data\/visitor-products\.ts$/,
+];
+
+type ModuleInfoReader = (id: string) => { importedIds: readonly string[] } | null;
+
+function staticGraph(roots: readonly string[], info: ModuleInfoReader): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    info(id)?.importedIds.forEach(visit);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+/**
+ * One chunk for what the feature stores' registration imports and the first screen does not:
+ * split the way shared modules fall, it was some fifty files, each a request of its own.
+ */
+function featuresChunk(): (id: string, meta: { getModuleInfo: ModuleInfoReader; getModuleIds: () => IterableIterator<string> }) => string | undefined {
+  let features: Set<string> | undefined;
+  return (id, { getModuleInfo, getModuleIds }) => {
+    if (!features) {
+      const ids = [...getModuleIds()];
+      const firstScreen = staticGraph(ids.filter((m) => FIRST_SCREEN_ROOTS.some((root) => root.test(m))), getModuleInfo);
+      features = new Set([...staticGraph(ids.filter((m) => FEATURES_ROOT.test(m)), getModuleInfo)].filter((m) => !firstScreen.has(m)));
+    }
+    return features.has(id) ? "app-features" : undefined;
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload()],
   // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
@@ -50,8 +93,12 @@ export default defineConfig(({ mode }) => ({
     terserOptions: { keep_classnames: true, compress: { passes: 2 } },
     rollupOptions: {
       output: {
+        manualChunks: featuresChunk(),
+        // Only the modules named go to that chunk: shared libraries stay where the first screen has them.
+        onlyExplicitManualChunks: true,
         // Name chunks after their module folder so the size budget can pick the first screen's.
         chunkFileNames: (chunk) => {
+          if (chunk.name === "app-features") return "assets/app-features-[hash].js";
           const source = /\/src\/([a-z_]+)\/(?:.*\/)?([^/]+)\.tsx?$/;
           const facade = source.exec(chunk.facadeModuleId ?? "");
           if (facade) return `assets/${facade[1]}-${facade[2]}-[hash].js`;

@@ -34,7 +34,7 @@ import { isTestRun } from "../platform/platform-kind";
 import { registerAppServices } from "./app-services";
 import { registerDependencies } from "./dependencies";
 import { afterFirstScreen } from "./first-screen";
-import { featuresLoaded, forgetFeatures, loadFeatures, needsFeatures } from "./features";
+import { featuresLoaded, fetchFeatures, forgetFeatures, loadFeatures, needsFeatures } from "./features";
 import { isSignedIn } from "./splash/splash-decision";
 
 
@@ -153,6 +153,10 @@ export interface StartupOptions {
  */
 export async function startApp({ mountRootView, preloadFirstScreen }: StartupOptions): Promise<void> {
   const state = StartupState.obtain();
+  // A page other than the splash and the welcome reads the feature stores: their code is asked
+  // for at once, while the session is restored (a signed-in start at "/" learns it only then).
+  const openedAt = window.location.pathname;
+  if (needsFeatures(openedAt)) void fetchFeatures().catch(() => undefined);
   // Environment and logging are set before anything else runs (the synchronous start of the set-up).
   const system = systemSetup(state);
   void systemBars.setOverlayStyle({
@@ -170,7 +174,7 @@ export async function startApp({ mountRootView, preloadFirstScreen }: StartupOpt
   // stores: they are restored before the view, and that screen's modules are created after them.
   // A visitor's welcome page needs none of them: they load once it is up (or with the next page).
   const features = system.then(async () => {
-    if (isSignedIn() || needsFeatures(window.location.pathname)) await tolerant("Feature stores", loadFeatures);
+    if (isSignedIn() || needsFeatures(openedAt)) await tolerant("Feature stores", loadFeatures);
   });
   const firstScreen = features.then(() => tolerant("First screen preload", () => preloadFirstScreen?.()));
   await Promise.all([system, remoteConfig, links, features, firstScreen]);

@@ -11,7 +11,7 @@ export class MissingRegistrationError extends Error {
   constructor(token: Token<unknown>, instanceName?: string) {
     const what = instanceName ? `${tokenName(token)} (${instanceName})` : tokenName(token);
     super(
-      `${what} is not registered. App-wide stores go in the app's registration list (src/app/dependencies.ts); ` +
+      `${what} is not registered. App-wide stores go in the app's registration list (src/app/feature-dependencies.ts); ` +
         "per-visit ones in the module's binds (module.ts).",
     );
   }
