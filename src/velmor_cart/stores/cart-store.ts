@@ -243,7 +243,6 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   }
 
   /** The first line of each product id. */
-  /** The first line of each product id. */
   private get lineIndex(): ReadonlyMap<string, IndexedLine> {
     const index = new Map<string, IndexedLine>();
     this.products.forEach((line, position) => {
@@ -251,7 +250,6 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     });
     return index;
   }
-
 
   /** The line state of a product, read through its own computed: a view re-runs only when this line changed. */
   private lineState(id: string): LineState | undefined {
