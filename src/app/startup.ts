@@ -34,7 +34,7 @@ import { isTestRun } from "../platform/platform-kind";
 import { registerAppServices } from "./app-services";
 import { registerDependencies } from "./dependencies";
 import { afterFirstScreen } from "./first-screen";
-import { featuresLoaded, fetchFeatures, forgetFeatures, loadFeatures, needsFeatures } from "./features";
+import { fetchFeatures, forgetFeatures, loadFeatures, needsFeatures } from "./features";
 import { isSignedIn } from "./splash/splash-decision";
 
 
@@ -185,7 +185,8 @@ export async function startApp({ mountRootView, preloadFirstScreen }: StartupOpt
   mountRootView(recordNonFatal, analytics);
   // Not seen on the first screen: its code loads once that screen is up.
   afterFirstScreen(() => {
-    if (!featuresLoaded()) void tolerant("Feature stores", loadFeatures);
+    // Loaded once: a start that needed them has them already.
+    void tolerant("Feature stores", loadFeatures);
     void configureNotifications();
   });
   await analytics;
