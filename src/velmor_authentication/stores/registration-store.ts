@@ -16,11 +16,11 @@ import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { _RegistrationSharedStore } from "./registration-shared-store";
 import { pinCodeMethods, SignUpReferralToken } from "./sign-up-ports";
 import { birthDateOf, isFullName, isValidEmail, isValidMobile } from "./sign-up-rules";
-import { _ValidateMarketNameStore } from "./validate-market-name-store";
+import { _ValidateMarketNameStore, REGISTRATION_ROUTE } from "./validate-market-name-store";
 import { isProgrammingFault } from "../domain/programming-fault";
 import { errorText } from "../../core/errors/error-text";
 
-export const REGISTRATION_ROUTE = "/authentication/registration";
+export { REGISTRATION_ROUTE };
 export const ADDRESS_REGISTRATION_ROUTE = "/authentication/address-registration";
 export const STORE_NAME_ROUTE = "/authentication/store-name-registration";
 export const COVERAGE_SEARCH_ROUTE = "/authentication/address-searching-coverage";
