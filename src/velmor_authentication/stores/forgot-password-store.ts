@@ -8,6 +8,7 @@ import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config
 import { texts as appTexts } from "../../velmor_design";
 import { ForgotPasswordRequests } from "../data/forgot-password-requests";
 import { AuthenticationError, AuthenticationException } from "../domain/authentication-error";
+import { internationalPhone } from "../domain/international-phone";
 import { confirmationError, mismatchError, newPasswordError, phoneNumberError, pinCodeError } from "../domain/password-recovery-rules";
 import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { _FormsErrorState } from "./forms-error-state";
@@ -97,7 +98,7 @@ export class _ForgotPasswordStore {
 
   /** "+", the country's dialling code and the typed digits: the form the code requests send. */
   get normalizedPhoneNumber(): string {
-    return `+${this.countries.currentCountry.phoneCode}${this.phoneNumber.replace(/\D/g, "")}`;
+    return internationalPhone(this.countries.currentCountry.phoneCode, this.phoneNumber);
   }
 
   /** The form the e-mail look-up and confirmation send. */

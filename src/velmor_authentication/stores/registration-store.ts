@@ -18,6 +18,7 @@ import { pinCodeMethods, SignUpReferralToken } from "./sign-up-ports";
 import { birthDateOf, isFullName, isValidEmail, isValidMobile } from "./sign-up-rules";
 import { _ValidateMarketNameStore, REGISTRATION_ROUTE } from "./validate-market-name-store";
 import { isProgrammingFault } from "../domain/programming-fault";
+import { internationalPhone } from "../domain/international-phone";
 import { errorText } from "../../core/errors/error-text";
 
 export { REGISTRATION_ROUTE };
@@ -178,7 +179,7 @@ export class _RegistrationStore {
 
   /** "+", the country's calling code and the typed digits. */
   get internationalPhoneNumber(): string {
-    return `+${currentCountry().phoneCode}${this.phone.replace(/\D/g, "")}`;
+    return internationalPhone(currentCountry().phoneCode, this.phone);
   }
 
   // ---- setters
