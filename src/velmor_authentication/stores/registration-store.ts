@@ -19,6 +19,7 @@ import { birthDateOf, isFullName, isValidEmail, isValidMobile } from "./sign-up-
 import { _ValidateMarketNameStore, REGISTRATION_ROUTE } from "./validate-market-name-store";
 import { isProgrammingFault } from "../domain/programming-fault";
 import { internationalPhone } from "../domain/international-phone";
+import { passwordRules } from "../domain/password-recovery-rules";
 import { errorText } from "../../core/errors/error-text";
 
 export { REGISTRATION_ROUTE };
@@ -225,9 +226,10 @@ export class _RegistrationStore {
 
   _validatePassword(password: string): void {
     const t = this.localizations;
+    const rules = passwordRules(password);
     if (password === "") this.formErrors.password = t.signUpPasswordRequired;
-    else if (password.length < 6) this.formErrors.password = t.passwordTooShort;
-    else if (!/[0-9]/.test(password)) this.formErrors.password = t.passwordNeedsNumber;
+    else if (!rules.longEnough) this.formErrors.password = t.passwordTooShort;
+    else if (!rules.hasDigit) this.formErrors.password = t.passwordNeedsNumber;
     else this.formErrors.password = undefined;
     if (getBool(RemoteConfigKey.simplifiedSignup)) this._statusBtnSaveSimplified();
     this._validateRepeatPassword(this.passwordRepeat);
