@@ -7,7 +7,7 @@ const BLANKS = /\s/g;
 
 /** The name as a store name: lower case, no blanks (accents stay). */
 export function proposedMarketName(name: string): string {
-  return name.toLowerCase().replace(BLANKS, "").toLowerCase();
+  return name.toLowerCase().replace(BLANKS, "");
 }
 
 /** The store's address code: no blanks, lower case, accented letters made plain. */

@@ -42,7 +42,7 @@ export function confirmationError(repeatPassword: string, password: string, text
   return repeatPassword !== password ? texts.recoveryPasswordsDiffer : undefined;
 }
 
-/** The two rule rows of the new-password screen, with the validators' thresholds. */
+/** The two password rules with the validators' thresholds: the new-password screen's rows and the sign-up's check. */
 export function passwordRules(password: string): { longEnough: boolean; hasDigit: boolean } {
   return { longEnough: password.length >= MIN_PASSWORD_LENGTH, hasDigit: DIGIT.test(password) };
 }

@@ -8,6 +8,8 @@ import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config
 import { texts as appTexts } from "../../velmor_design";
 import { ForgotPasswordRequests } from "../data/forgot-password-requests";
 import { AuthenticationError, AuthenticationException } from "../domain/authentication-error";
+import { internationalPhone } from "../domain/international-phone";
+import { isProgrammingFault } from "../domain/programming-fault";
 import { confirmationError, mismatchError, newPasswordError, phoneNumberError, pinCodeError } from "../domain/password-recovery-rules";
 import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { _FormsErrorState } from "./forms-error-state";
@@ -28,9 +30,9 @@ interface Alert {
   message: string;
 }
 
-/** Faults of the program itself are not turned into a message: they reach the caller. */
-function isProgrammingFault(error: unknown): boolean {
-  return !(error instanceof Error) || error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
+/** The recovery also throws on what is not an error at all: no request fails that way. */
+function isFault(error: unknown): boolean {
+  return !(error instanceof Error) || isProgrammingFault(error);
 }
 
 /**
@@ -97,7 +99,7 @@ export class _ForgotPasswordStore {
 
   /** "+", the country's dialling code and the typed digits: the form the code requests send. */
   get normalizedPhoneNumber(): string {
-    return `+${this.countries.currentCountry.phoneCode}${this.phoneNumber.replace(/\D/g, "")}`;
+    return internationalPhone(this.countries.currentCountry.phoneCode, this.phoneNumber);
   }
 
   /** The form the e-mail look-up and confirmation send. */
@@ -245,7 +247,7 @@ export class _ForgotPasswordStore {
    * turned into a message: they are thrown on.
    */
   reportRequestFailure(error: unknown): void {
-    if (isProgrammingFault(error)) throw error;
+    if (isFault(error)) throw error;
     const texts = this.texts;
     this.logger.error(`Error on reset password: ${errorText(error, "named")}`);
     if (error instanceof AuthenticationException) {
@@ -301,7 +303,7 @@ export class _ForgotPasswordStore {
         this.onSuccessMessage?.(this.texts.recoveryPasswordChangedTitle, this.texts.recoveryPasswordChangedMessage);
         return;
       }
-      if (isProgrammingFault(failure)) throw failure;
+      if (isFault(failure)) throw failure;
       this.logger.error(`Error on reset password: ${errorText(failure, "named")}`);
       let alert: Alert = { title: this.texts.recoveryTryAgain, message: this.texts.recoveryNotRegistered };
       if (failure instanceof AuthenticationException) {

@@ -15,6 +15,7 @@ import { noCartCheck, type SignInCartCheck } from "./login-ports";
 import { _RegistrationSharedStore } from "./registration-shared-store";
 import { store } from "../../core/di/store-access";
 import { isProgrammingFault } from "../domain/programming-fault";
+import { internationalPhone } from "../domain/international-phone";
 import { errorText } from "../../core/errors/error-text";
 
 
@@ -128,7 +129,7 @@ export class _LoginStore {
   /** "+", the country's dialling code, then the typed digits without the mask's separators. */
   get internationalPhoneNumber(): string {
     const phoneCode = this.countries?.currentCountry.phoneCode ?? countryList()[0]?.phoneCode ?? 51;
-    return `+${phoneCode}${this.phone.replace(/\D/g, "")}`;
+    return internationalPhone(phoneCode, this.phone);
   }
 
   _validatePhone(phone: string): void {

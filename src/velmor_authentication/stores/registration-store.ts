@@ -16,11 +16,13 @@ import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { _RegistrationSharedStore } from "./registration-shared-store";
 import { pinCodeMethods, SignUpReferralToken } from "./sign-up-ports";
 import { birthDateOf, isFullName, isValidEmail, isValidMobile } from "./sign-up-rules";
-import { _ValidateMarketNameStore } from "./validate-market-name-store";
+import { _ValidateMarketNameStore, REGISTRATION_ROUTE } from "./validate-market-name-store";
 import { isProgrammingFault } from "../domain/programming-fault";
+import { internationalPhone } from "../domain/international-phone";
+import { passwordRules } from "../domain/password-recovery-rules";
 import { errorText } from "../../core/errors/error-text";
 
-export const REGISTRATION_ROUTE = "/authentication/registration";
+export { REGISTRATION_ROUTE };
 export const ADDRESS_REGISTRATION_ROUTE = "/authentication/address-registration";
 export const STORE_NAME_ROUTE = "/authentication/store-name-registration";
 export const COVERAGE_SEARCH_ROUTE = "/authentication/address-searching-coverage";
@@ -178,7 +180,7 @@ export class _RegistrationStore {
 
   /** "+", the country's calling code and the typed digits. */
   get internationalPhoneNumber(): string {
-    return `+${currentCountry().phoneCode}${this.phone.replace(/\D/g, "")}`;
+    return internationalPhone(currentCountry().phoneCode, this.phone);
   }
 
   // ---- setters
@@ -224,9 +226,10 @@ export class _RegistrationStore {
 
   _validatePassword(password: string): void {
     const t = this.localizations;
+    const rules = passwordRules(password);
     if (password === "") this.formErrors.password = t.signUpPasswordRequired;
-    else if (password.length < 6) this.formErrors.password = t.passwordTooShort;
-    else if (!/[0-9]/.test(password)) this.formErrors.password = t.passwordNeedsNumber;
+    else if (!rules.longEnough) this.formErrors.password = t.passwordTooShort;
+    else if (!rules.hasDigit) this.formErrors.password = t.passwordNeedsNumber;
     else this.formErrors.password = undefined;
     if (getBool(RemoteConfigKey.simplifiedSignup)) this._statusBtnSaveSimplified();
     this._validateRepeatPassword(this.passwordRepeat);

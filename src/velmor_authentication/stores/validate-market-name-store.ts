@@ -58,11 +58,7 @@ export class _ValidateMarketNameStore {
         isNameValidated: observable,
         isLoadingMarketNameValidation: observable,
         marketCode: computed,
-        setTextInputState: action,
         setMarketName: action,
-        setValidatedMarketCode: action,
-        setIsNameAvailable: action,
-        setIsNameValidated: action,
         setIsLoadingMarketNameValidation: action,
         typeMarketName: action,
       },
@@ -126,20 +122,8 @@ export class _ValidateMarketNameStore {
     await routes.open(REGISTRATION_ROUTE, { initialPage: 1, onWillPop: () => routes.close(), userRole: UserRole.entrepreneur });
   }
 
-  setTextInputState(value: TextInputState): void {
-    this.textInputState = value;
-  }
   setMarketName(value: string): void {
     this.marketName = value;
-  }
-  setValidatedMarketCode(value: string): void {
-    this.validatedMarketCode = value;
-  }
-  setIsNameAvailable(value: boolean): void {
-    this.isNameAvailable = value;
-  }
-  setIsNameValidated(value: boolean): void {
-    this.isNameValidated = value;
   }
   setIsLoadingMarketNameValidation(value: boolean): void {
     this.isLoadingMarketNameValidation = value;

@@ -14,6 +14,7 @@ import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { _RegistrationSharedStore } from "./registration-shared-store";
 import { pinCodeMethods, SignUpReferralToken } from "./sign-up-ports";
 import { isProgrammingFault } from "../domain/programming-fault";
+import { internationalPhone } from "../domain/international-phone";
 import { errorText } from "../../core/errors/error-text";
 
 export const HOME_AFTER_VERIFICATION = "/home/";
@@ -108,7 +109,7 @@ export class _VerificationCodeStore {
   }
 
   get internationalPhoneNumber(): string {
-    return `+${currentCountry().phoneCode}${this.phone.replace(/\D/g, "")}`;
+    return internationalPhone(currentCountry().phoneCode, this.phone);
   }
 
   /** "01:00", "00:59" … "00:00". */
