@@ -58,11 +58,7 @@ export const ChangeEntrepreneurDialog = observer(function ChangeEntrepreneurDial
     // Without a chosen entrepreneur there is nothing to show: the flow goes on at once.
     void entrepreneurs.reloadMyEntrepreneur(() => close(onSuccess));
     // The dialog is no page for the location store's results.
-    locationStore().setLocationListeners(
-      () => {},
-      () => {},
-      () => {},
-    );
+    locationStore().setLocationListeners();
     setDontShowAgain(entrepreneurs.dontShowMessageAgain);
     // Once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -30,7 +30,6 @@ export function hintPosition(anchor: HintRect, origin: Pick<HintRect, "left" | "
 
 /** What the bubble says, made when the name or the presence of a chosen entrepreneur changes. */
 export class StoreNameHintContent {
-  hidden = true;
   constructor(
     readonly name: string | undefined,
     readonly hasChosen: boolean,
@@ -91,17 +90,13 @@ export class StoreNameHintController {
   }
 
   hide(): void {
-    const content = this.content;
-    if (!content || content.hidden) return;
-    content.hidden = true;
     this.shown = undefined;
   }
 
   private show(seconds: number | undefined): void {
     const content = this.content;
-    if (!content || !content.hidden || !content.hasChosen || !content.name) return;
+    if (!content || this.shown || !content.hasChosen || !content.name) return;
     this.insert(content.name);
-    content.hidden = false;
     const showing = ++this.showing;
     if (seconds !== undefined) void this.runTimer(seconds, showing);
   }

@@ -43,11 +43,7 @@ export default function AfterOnboardingScreen(_props: PageProps) {
 
   useEffect(() => {
     // The default-zone load a button starts leads nowhere by itself.
-    locationStore().setLocationListeners(
-      () => undefined,
-      () => undefined,
-      () => undefined,
-    );
+    locationStore().setLocationListeners();
     // The phone's back gesture stays on this screen.
     return appLifecycle.onBackButton(() => undefined);
   }, []);

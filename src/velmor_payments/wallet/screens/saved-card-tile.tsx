@@ -14,8 +14,6 @@ export interface SavedCardTileProps {
   id: string;
   brand: string;
   description: string;
-  expMonth: number;
-  expYear: number;
   selected: boolean;
   onTap: () => void;
   onOptions: () => void;

@@ -33,8 +33,6 @@ const WalletPage = observer(function WalletPage() {
               id={card.id}
               brand={card.brand}
               description={card.maskedNumber}
-              expMonth={card.expMonth}
-              expYear={card.expYear}
               selected={wallet.creditcardSelected === position}
               onTap={() => wallet.selectCard(position)}
               onOptions={() => void openSavedCardOptions(wallet, { id: card.id, brand: card.brand, description: card.maskedNumber })}

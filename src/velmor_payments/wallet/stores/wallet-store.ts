@@ -59,7 +59,6 @@ export class _WalletStoreBase {
     try {
       const result = await this.dependencies.deleteCard.run(cardId);
       if (!result.ok) {
-        runInAction(() => (this.isDeleting = false));
         this.alert(AlertType.error, walletTexts.deleteFailedTitle, walletTexts.deleteFailedMessage);
         return;
       }
@@ -69,7 +68,6 @@ export class _WalletStoreBase {
         if (position >= 0 && position === this.creditcardSelected) this.creditcardSelected = undefined;
         else if (position >= 0 && this.creditcardSelected !== undefined && position < this.creditcardSelected) this.creditcardSelected -= 1;
         this.cards = this.cards.filter((card) => card.id !== cardId);
-        this.isDeleting = false;
       });
       this.alert(AlertType.success, walletTexts.deletedTitle, walletTexts.deletedMessage);
     } finally {
