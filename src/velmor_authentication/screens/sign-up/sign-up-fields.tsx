@@ -5,6 +5,7 @@ import { currentCountry } from "../../../core/country/current-country";
 import { settings } from "../../../core/settings";
 import { externalUrl } from "../../../platform/capacitor/external-url";
 import { maskPattern, useTexts } from "../../../velmor_design";
+import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationStore } from "../../stores/registration-store";
 import { VisibilityIcon, VisibilityOffIcon } from "../shared/icons";
@@ -151,9 +152,10 @@ export function PasswordField({ label, value, error, onChange, testId, startHidd
 /** Grey until met, green once met. */
 export function PasswordRules({ password }: { password: string }) {
   const texts = useTexts(AuthenticationLocalizations);
+  const { hasDigit, longEnough } = passwordRules(password);
   const rules = [
-    { text: texts.ruleOneNumber, met: /[0-9]/.test(password) },
-    { text: texts.ruleSixDigits, met: password.length >= 6 },
+    { text: texts.ruleOneNumber, met: hasDigit },
+    { text: texts.ruleSixDigits, met: longEnough },
   ];
   return (
     <ul className={styles.rules}>
