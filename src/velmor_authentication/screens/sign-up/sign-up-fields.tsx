@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useId, useMemo, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { IMaskInput } from "react-imask";
-import { currentCountry } from "../../../core/country/current-country";
 import { settings } from "../../../core/settings";
 import { externalUrl } from "../../../platform/capacitor/external-url";
-import { maskPattern, useTexts } from "../../../velmor_design";
+import { useTexts } from "../../../velmor_design";
 import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationStore } from "../../stores/registration-store";
+import { usePhoneMask } from "../shared/hooks";
 import { VisibilityIcon, VisibilityOffIcon } from "../shared/icons";
 import { RuleCheckIcon } from "./sign-up-icons";
 import styles from "./sign-up.module.css";
@@ -80,11 +80,6 @@ export function SignUpTextField({ label, error, value, onChange, testId, hint, t
       <FieldError id={id} error={error} />
     </>
   );
-}
-
-/** The country's phone mask ("###-###-###" for Peru). */
-export function usePhoneMask(): string {
-  return useMemo(() => maskPattern(currentCountry().phoneMask.pattern), []);
 }
 
 export const PhoneField = observer(function PhoneField({ store }: { store: _RegistrationStore }) {
