@@ -1,13 +1,13 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useEffect, useId, useMemo, useState } from "react";
+import { type PointerEvent, useEffect, useId, useState } from "react";
 import { IMaskInput } from "react-imask";
 import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
 import { _CountriesStore } from "../../core/country";
 import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useBind } from "../../core/routing";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
-import { AlertType, dismissKeyboard, maskPattern, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
+import { AlertType, dismissKeyboard, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
 import { AuthenticationLocalizations } from "../l10n";
 import { EntrepreneurInfoDialogToken } from "../stores/login-ports";
 import { _LoginStore } from "../stores/login-store";
@@ -15,19 +15,14 @@ import type { _RegistrationSharedStore } from "../stores/registration-shared-sto
 import { loginGoBack, redirectAfterLogin } from "./login-navigation";
 import styles from "./login-page.module.css";
 import { sendEvent } from "./shared/analytics";
-import { useRegistrationSharedStore } from "./shared/hooks";
+import { usePhoneMask, useRegistrationSharedStore } from "./shared/hooks";
 import { VisibilityIcon, VisibilityOffIcon } from "./shared/icons";
 import { LogoBackAppBar } from "./shared/logo-back-app-bar";
 import { StepNextButton } from "./shared/step-next-button";
 import { ROLE_SELECTION_ROUTE } from "./welcome-screen-actions";
 import { store } from "../../core/di/store-access";
-import { currentCountry } from "../../core/country/current-country";
 
 export const FORGOT_PASSWORD_ROUTE = "/authentication/forgot-password/add-phone-number";
-
-function phoneMask(): string {
-  return maskPattern(currentCountry().phoneMask.pattern);
-}
 
 /** The entrepreneur information dialog, which runs the login's way on. */
 function showEntrepreneurInfo(onContinue: () => Promise<void>): Promise<void> {
@@ -46,7 +41,7 @@ const LoginForm = observer(function LoginForm({ shared, query }: { shared: _Regi
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const mask = useMemo(phoneMask, []);
+  const mask = usePhoneMask();
   const phoneId = useId();
   const passwordId = useId();
   // Phone numbers and passwords: session recording draws nothing while the screen is open.

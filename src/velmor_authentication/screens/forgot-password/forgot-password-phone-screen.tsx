@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useId, useMemo } from "react";
+import { useId } from "react";
 import { IMaskInput } from "react-imask";
-import { currentCountry } from "../../../core/country/current-country";
 import { useAppNavigator } from "../../../core/routing";
-import { maskPattern, useTexts } from "../../../velmor_design";
+import { useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import { ForgotPasswordEntry } from "../../stores/forgot-password-store";
 import { AUTHENTICATION_ROUTE } from "../login-navigation";
+import { usePhoneMask } from "../shared/hooks";
 import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { StepNextButton } from "../shared/step-next-button";
 import styles from "./forgot-password.module.css";
@@ -18,7 +18,7 @@ const ForgotPasswordPhoneScreen = observer(function ForgotPasswordPhoneScreen() 
   const recovery = useRecoveryScreen(AUTHENTICATION_ROUTE, () => {});
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
-  const mask = useMemo(() => maskPattern(currentCountry().phoneMask.pattern), []);
+  const mask = usePhoneMask();
   const phoneId = useId();
   const error = recovery.formErrors.phoneNumber;
 

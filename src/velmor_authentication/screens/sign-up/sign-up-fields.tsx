@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useId, useMemo, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { IMaskInput } from "react-imask";
-import { currentCountry } from "../../../core/country/current-country";
 import { settings } from "../../../core/settings";
 import { externalUrl } from "../../../platform/capacitor/external-url";
-import { maskPattern, useTexts } from "../../../velmor_design";
+import { useTexts } from "../../../velmor_design";
+import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationStore } from "../../stores/registration-store";
+import { usePhoneMask } from "../shared/hooks";
 import { VisibilityIcon, VisibilityOffIcon } from "../shared/icons";
 import { RuleCheckIcon } from "./sign-up-icons";
 import styles from "./sign-up.module.css";
@@ -81,11 +82,6 @@ export function SignUpTextField({ label, error, value, onChange, testId, hint, t
   );
 }
 
-/** The country's phone mask ("###-###-###" for Peru). */
-export function usePhoneMask(): string {
-  return useMemo(() => maskPattern(currentCountry().phoneMask.pattern), []);
-}
-
 export const PhoneField = observer(function PhoneField({ store }: { store: _RegistrationStore }) {
   const texts = useTexts(AuthenticationLocalizations);
   const mask = usePhoneMask();
@@ -151,9 +147,10 @@ export function PasswordField({ label, value, error, onChange, testId, startHidd
 /** Grey until met, green once met. */
 export function PasswordRules({ password }: { password: string }) {
   const texts = useTexts(AuthenticationLocalizations);
+  const { hasDigit, longEnough } = passwordRules(password);
   const rules = [
-    { text: texts.ruleOneNumber, met: /[0-9]/.test(password) },
-    { text: texts.ruleSixDigits, met: password.length >= 6 },
+    { text: texts.ruleOneNumber, met: hasDigit },
+    { text: texts.ruleSixDigits, met: longEnough },
   ];
   return (
     <ul className={styles.rules}>

@@ -100,6 +100,17 @@ describe("RegistrationPage back rule", () => {
     expect(navigator.currentUri).toBe("/authentication/");
   });
 
+  it("marks each password rule as the typed password meets it", async () => {
+    await openPage(<RegistrationPageWithArgs />, ["/authentication/"], "/authentication/registration", { userRole: UserRole.customer });
+    const password = await screen.findByTestId("signUpPassword");
+    const met = () => [screen.getByText("Tener por lo menos 1 número").dataset.met, screen.getByText("Mínimo de 6 digitos").dataset.met];
+    expect(met()).toEqual(["false", "false"]);
+    fireEvent.change(password, { target: { value: "abcdef" } });
+    expect(met()).toEqual(["false", "true"]);
+    fireEvent.change(password, { target: { value: "abc1" } });
+    expect(met()).toEqual(["true", "false"]);
+  });
+
   it("shows the simplified form to a customer when the flag is on, its password readable", async () => {
     await openPage(<RegistrationPageWithArgs />, ["/authentication/"], "/authentication/registration", { userRole: UserRole.customer }, { simplified_signup: "true" });
     const password = await screen.findByTestId("signUpPassword");
