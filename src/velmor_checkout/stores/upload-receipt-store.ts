@@ -62,7 +62,6 @@ const log = loggerFor("_UploadReceipt");
 export class _UploadReceipt {
   file: ChosenVoucher | undefined = undefined;
   uploadReceiptData = new ReceiptUpload();
-  hasOperationNumber = false;
   fromVoucher = false;
   success = false;
   isLoading = false;
@@ -83,7 +82,7 @@ export class _UploadReceipt {
       {
         file: observable.ref,
         uploadReceiptData: observable.ref,
-        hasOperationNumber: observable,
+        hasOperationNumber: computed,
         fromVoucher: observable,
         success: observable,
         isLoading: observable,
@@ -112,14 +111,9 @@ export class _UploadReceipt {
     this.orderId = orderId;
   }
 
-  /** The order decides whether an operation number is asked; a chosen file becomes the upload's voucher. */
+  /** A chosen file becomes the upload's voucher. */
   setUpReactions(): () => void {
-    const onOrder = reaction(
-      () => this.order,
-      (order) => runInAction(() => (this.hasOperationNumber = order !== undefined && OPERATION_NUMBER_CODES.includes(order.payment.method))),
-      { fireImmediately: true },
-    );
-    const onFile = reaction(
+    return reaction(
       () => this.file,
       (chosen) =>
         runInAction(() => {
@@ -130,14 +124,16 @@ export class _UploadReceipt {
           if (chosen) this.formErrors.voucher = undefined;
         }),
     );
-    return () => {
-      onOrder();
-      onFile();
-    };
   }
 
   get paymentCode(): string | undefined {
     return this.order?.payment.method;
+  }
+
+  /** The order's payment method decides whether an operation number is asked. */
+  get hasOperationNumber(): boolean {
+    const code = this.paymentCode;
+    return code !== undefined && OPERATION_NUMBER_CODES.includes(code);
   }
 
   async getAndSetOrder(orderId: string): Promise<void> {
