@@ -13,10 +13,12 @@ const OPERATION_NUMBER_CODES = ["pt002", "pt003", "pt004", "pt007", "pt008"];
 /** Bank transfers: the operation number is asked for but optional. */
 const BANK_CODES = ["pt003", "pt004", "pt007", "pt008"];
 
+const isBankCode = (code: string | undefined): boolean => code !== undefined && BANK_CODES.includes(code);
+
 /** The payment app a payment code is paid with, as the form names it. */
 export function paymentAppName(code: string | undefined): string {
   if (code === "pt002") return "Yape";
-  if (code !== undefined && BANK_CODES.includes(code)) return "Banco";
+  if (isBankCode(code)) return "Banco";
   return "n/a";
 }
 
@@ -198,8 +200,7 @@ export class _UploadReceipt {
   async postReceipt(): Promise<void> {
     if (this.isLoading) return;
     this._validateVoucher(this.uploadReceiptData.voucherBase64);
-    const code = this.paymentCode;
-    if (this.hasOperationNumber && !(code !== undefined && BANK_CODES.includes(code))) this._validateOperationNumber(this.uploadReceiptData.operationNumber);
+    if (this.hasOperationNumber && !isBankCode(this.paymentCode)) this._validateOperationNumber(this.uploadReceiptData.operationNumber);
     if (this.formErrors.hasErrors) return;
     const orderId = this.orderId ?? this.order?.id;
     this.isLoading = true;
