@@ -11,6 +11,7 @@ import { settings } from "../../core/settings";
 import type { Customer } from "../../core/records";
 import { MerchantMessageFailure, ServerMessageFailure } from "../domain/order-failures";
 import { makePurchaseNumber, twoDecimals } from "../domain/card-payment";
+import { base64Of } from "../domain/voucher-file";
 import { checkoutCall } from "./checkout-call";
 
 /** A data source's thrown failure as the failure side of a result; anything else passes through. */
@@ -179,16 +180,12 @@ function niubizCredentials(): NiubizCredentials {
     : { user: settings.niubizUser(), password: settings.niubizPassword(), merchantId: settings.niubizMerchantId() };
 }
 
-function base64Utf8(value: string): string {
-  return btoa(Array.from(new TextEncoder().encode(value), (byte) => String.fromCharCode(byte)).join(""));
-}
-
 export class NiubizRemoteDataSource {
   constructor(private readonly now: () => number = Date.now) {}
 
   async getSecurityToken(): Promise<string> {
     const { user, password } = niubizCredentials();
-    const authorization = `Basic ${base64Utf8(`${user}:${password}`)}`;
+    const authorization = `Basic ${base64Of(new TextEncoder().encode(`${user}:${password}`))}`;
     registerSecret(authorization);
     try {
       const answer = await httpClient(ClientName.niubiz).post("/api.security/v1/security", undefined, { headers: { authorization }, responseType: "text" });

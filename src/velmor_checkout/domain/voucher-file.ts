@@ -19,10 +19,6 @@ export function extensionOf(name: string): string {
   return dot < 0 ? "" : name.slice(dot + 1).toLowerCase();
 }
 
-export function isPdfName(name: string): boolean {
-  return extensionOf(name) === "pdf";
-}
-
 export type VoucherCheck = { ok: true; contentType: string } | { ok: false; reason: "type" | "size" };
 
 /** Whether a picked file may be sent as a receipt, and as what. */

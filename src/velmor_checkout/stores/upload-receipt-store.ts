@@ -13,10 +13,12 @@ const OPERATION_NUMBER_CODES = ["pt002", "pt003", "pt004", "pt007", "pt008"];
 /** Bank transfers: the operation number is asked for but optional. */
 const BANK_CODES = ["pt003", "pt004", "pt007", "pt008"];
 
+const isBankCode = (code: string | undefined): boolean => code !== undefined && BANK_CODES.includes(code);
+
 /** The payment app a payment code is paid with, as the form names it. */
 export function paymentAppName(code: string | undefined): string {
   if (code === "pt002") return "Yape";
-  if (code !== undefined && BANK_CODES.includes(code)) return "Banco";
+  if (isBankCode(code)) return "Banco";
   return "n/a";
 }
 
@@ -62,7 +64,6 @@ const log = loggerFor("_UploadReceipt");
 export class _UploadReceipt {
   file: ChosenVoucher | undefined = undefined;
   uploadReceiptData = new ReceiptUpload();
-  hasOperationNumber = false;
   fromVoucher = false;
   success = false;
   isLoading = false;
@@ -83,7 +84,7 @@ export class _UploadReceipt {
       {
         file: observable.ref,
         uploadReceiptData: observable.ref,
-        hasOperationNumber: observable,
+        hasOperationNumber: computed,
         fromVoucher: observable,
         success: observable,
         isLoading: observable,
@@ -112,14 +113,9 @@ export class _UploadReceipt {
     this.orderId = orderId;
   }
 
-  /** The order decides whether an operation number is asked; a chosen file becomes the upload's voucher. */
+  /** A chosen file becomes the upload's voucher. */
   setUpReactions(): () => void {
-    const onOrder = reaction(
-      () => this.order,
-      (order) => runInAction(() => (this.hasOperationNumber = order !== undefined && OPERATION_NUMBER_CODES.includes(order.payment.method))),
-      { fireImmediately: true },
-    );
-    const onFile = reaction(
+    return reaction(
       () => this.file,
       (chosen) =>
         runInAction(() => {
@@ -130,14 +126,16 @@ export class _UploadReceipt {
           if (chosen) this.formErrors.voucher = undefined;
         }),
     );
-    return () => {
-      onOrder();
-      onFile();
-    };
   }
 
   get paymentCode(): string | undefined {
     return this.order?.payment.method;
+  }
+
+  /** The order's payment method decides whether an operation number is asked. */
+  get hasOperationNumber(): boolean {
+    const code = this.paymentCode;
+    return code !== undefined && OPERATION_NUMBER_CODES.includes(code);
   }
 
   async getAndSetOrder(orderId: string): Promise<void> {
@@ -202,8 +200,7 @@ export class _UploadReceipt {
   async postReceipt(): Promise<void> {
     if (this.isLoading) return;
     this._validateVoucher(this.uploadReceiptData.voucherBase64);
-    const code = this.paymentCode;
-    if (this.hasOperationNumber && !(code !== undefined && BANK_CODES.includes(code))) this._validateOperationNumber(this.uploadReceiptData.operationNumber);
+    if (this.hasOperationNumber && !isBankCode(this.paymentCode)) this._validateOperationNumber(this.uploadReceiptData.operationNumber);
     if (this.formErrors.hasErrors) return;
     const orderId = this.orderId ?? this.order?.id;
     this.isLoading = true;

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { formatMoney } from "../../../core/country/current-country";
 import { filePicker, type PickKind } from "../../../platform/files/file-picker";
 import { PrimaryButton, SecondaryButton, showBottomSheet, showDialog, useTexts } from "../../../velmor_design";
-import { isPdfName } from "../../domain/voucher-file";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
 import type { _UploadReceipt } from "../../stores/upload-receipt-store";
 import infoIcon from "../../assets/images/svg/icon_info_bold.svg";
@@ -72,7 +71,7 @@ export const VoucherPicker = observer(function VoucherPicker({ receipt }: { rece
         <span>{texts.andSendPaymentImage}</span>
       </>
     );
-  } else if (isPdfName(chosen.file.name)) {
+  } else if (chosen.contentType === "application/pdf") {
     content = <span className={styles.fileName}>{chosen.file.name}</span>;
   } else {
     content = <img className={styles.preview} src={chosen.preview} alt={chosen.file.name} />;
