@@ -3,7 +3,7 @@ import { addresses } from "../addresses";
 import { db, type FakeDb } from "../db";
 import { codeError, gatewayError, jsonBody, ok, route } from "../http";
 import { customers, type SeededCustomer } from "../seed/customers";
-import { unconfirmedAccounts } from "./authentication";
+import { invalid, phoneOf, unconfirmedAccounts } from "./authentication";
 
 /** The code the fake accepts for every verification (documented in docs/notes.md). */
 export const DEMO_VERIFICATION_CODE = "123456";
@@ -91,14 +91,6 @@ function seededUnconfirmed(phoneNumber: string): PendingAccount | undefined {
   const account: PendingAccount = { phoneNumber: seeded.phoneNumber, password: seeded.password, name: "", email: "", document: undefined, confirmed: false };
   signUps().push(account);
   return account;
-}
-
-const invalid = (message: string) => gatewayError(400, "InvalidParameterException", message);
-const PHONE = /^\+\d{8,15}$/;
-
-function phoneOf(body: Record<string, unknown>): string | Response {
-  const { phoneNumber } = body;
-  return typeof phoneNumber === "string" && PHONE.test(phoneNumber) ? phoneNumber : invalid("phoneNumber must be '+' and digits");
 }
 
 const isSeededOrUnconfirmed = (phone: string) =>
