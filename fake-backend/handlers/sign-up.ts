@@ -1,6 +1,6 @@
 import { HttpResponse } from "msw";
 import { addresses } from "../addresses";
-import { db, type FakeDb } from "../db";
+import { browserStorage, db, type FakeDb } from "../db";
 import { codeError, gatewayError, jsonBody, ok, route } from "../http";
 import { customers, type SeededCustomer } from "../seed/customers";
 import { invalid, phoneOf, unconfirmedAccounts } from "./authentication";
@@ -21,10 +21,6 @@ interface PendingAccount {
   email: string;
   document: { type: number; value: string } | undefined;
   confirmed: boolean;
-}
-
-function browserStorage(): Storage | undefined {
-  return import.meta.env.MODE !== "test" && typeof localStorage !== "undefined" ? localStorage : undefined;
 }
 
 // One list per seeded state, like the customer table.
