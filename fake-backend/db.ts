@@ -5,7 +5,7 @@
 const PERSIST_KEY = "dorunt-fake-backend-sessions";
 
 /** In the demo the issued tokens outlive a reload, as a real server's do; tests start empty. */
-function browserStorage(): Storage | undefined {
+export function browserStorage(): Storage | undefined {
   return import.meta.env.MODE !== "test" && typeof localStorage !== "undefined" ? localStorage : undefined;
 }
 

@@ -37,14 +37,21 @@ function signIn(row: SeededCustomer) {
   return { accessToken, refreshToken, token };
 }
 
-const invalid = (message: string) => gatewayError(400, "InvalidParameterException", message);
+export const invalid = (message: string) => gatewayError(400, "InvalidParameterException", message);
+
+/** The body's "phoneNumber" in international form, or the 400 every customer back-end call answers. */
+export function phoneOf(body: Record<string, unknown>): string | Response {
+  const { phoneNumber } = body;
+  return typeof phoneNumber === "string" && /^\+\d{8,15}$/.test(phoneNumber) ? phoneNumber : invalid("phoneNumber must be '+' and digits");
+}
 
 export const authenticationHandlers = [
   ...route("post", addresses.customerBff, "/login/signin-with-role", async ({ request }) => {
     const body = await jsonBody(request);
     if (body instanceof Response) return body;
-    const { phoneNumber, password, role, store } = body;
-    if (typeof phoneNumber !== "string" || !/^\+\d{8,15}$/.test(phoneNumber)) return invalid("phoneNumber must be '+' and digits");
+    const phoneNumber = phoneOf(body);
+    if (phoneNumber instanceof Response) return phoneNumber;
+    const { password, role, store } = body;
     if (typeof password !== "string" || password === "") return invalid("password is required");
     if (role !== "customer" && role !== "entrepreneur") return invalid("role must be customer or entrepreneur");
     if (typeof store !== "string") return invalid("store must be a text");

@@ -6,6 +6,7 @@ import { seededProducts } from "../seed/catalog/products";
 import { customers, type SeededCustomer } from "../seed/customers";
 import { entrepreneurs } from "../seed/entrepreneurs";
 import { FAKE_BENEFICIARY_BANK_CODE, ORDER_CREATION_MODES, type OrderCreationMode, orderState, seededCoupons } from "../seed/orders";
+import { demoMode } from "./demo-mode";
 
 type Body = Record<string, unknown>;
 
@@ -191,7 +192,7 @@ export const checkoutHandlers = [
     if (body instanceof Response) return body;
     const problem = orderProblem(body);
     if (problem) return codeError(400, "INVALID_ORDER", problem);
-    const mode = demoOrderCreationMode() ?? orderState().mode;
+    const mode = demoMode(DEMO_ORDER_CREATION_KEY, ORDER_CREATION_MODES) ?? orderState().mode;
     if (mode === "noContent") return new HttpResponse(null, { status: 204 });
     if (mode === "serverError") return HttpResponse.text("Internal Server Error", { status: 500 });
     if (mode !== "created") return refusal(mode, body);
@@ -230,13 +231,3 @@ export const checkoutHandlers = [
  */
 export const DEMO_ORDER_CREATION_KEY = "dorunt-fake-order-creation";
 
-function demoOrderCreationMode(): OrderCreationMode | undefined {
-  if (import.meta.env.MODE === "test" || typeof localStorage === "undefined") return undefined;
-  try {
-    const saved: unknown = JSON.parse(localStorage.getItem(DEMO_ORDER_CREATION_KEY) ?? "null");
-    const mode = isMap(saved) ? saved.mode : undefined;
-    return ORDER_CREATION_MODES.find((known) => known === mode);
-  } catch {
-    return undefined;
-  }
-}

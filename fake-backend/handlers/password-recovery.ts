@@ -3,6 +3,7 @@ import { addresses } from "../addresses";
 import { db, type FakeDb } from "../db";
 import { gatewayError, jsonBody, ok, route } from "../http";
 import { customers } from "../seed/customers";
+import { invalid, phoneOf } from "./authentication";
 
 /** The code the fake back-end "sends" for every recovery (docs/notes.md). */
 export const DEMO_RECOVERY_CODE = "123456";
@@ -21,8 +22,6 @@ function pending(): Set<string> {
   return phones;
 }
 
-const INTERNATIONAL = /^\+\d{8,15}$/;
-const invalid = (message: string) => gatewayError(400, "InvalidParameterException", message);
 const notFound = () => gatewayError(400, "UserNotFoundException", "User does not exist.");
 
 /** "rosa.quispe@correo.fake" as the back-end shows it: the first three letters, then stars. */
@@ -34,8 +33,8 @@ function truncated(email: string): string {
 export const passwordRecoveryHandlers = [
   ...route("get", addresses.customerBff, "/customer/email", ({ url }) => {
     // A "+" sent unencoded arrives as a blank and fails here, as it does on the real server.
-    const phoneNumber = url.searchParams.get("phoneNumber") ?? "";
-    if (!INTERNATIONAL.test(phoneNumber)) return invalid("phoneNumber must be '+' and digits");
+    const phoneNumber = phoneOf({ phoneNumber: url.searchParams.get("phoneNumber") ?? "" });
+    if (phoneNumber instanceof Response) return phoneNumber;
     const email = customers().byPhone(phoneNumber)?.user.customer.email;
     if (typeof email !== "string" || email === "") return new HttpResponse("", { status: 200, headers: { "content-type": "application/json" } });
     return ok({ email: truncated(email) });
@@ -44,15 +43,16 @@ export const passwordRecoveryHandlers = [
   ...route("post", addresses.customerBff, "/auth/confirm-email", async ({ request }) => {
     const body = await jsonBody(request);
     if (body instanceof Response) return body;
-    if (typeof body.phoneNumber !== "string" || !INTERNATIONAL.test(body.phoneNumber)) return invalid("phoneNumber must be '+' and digits");
-    return customers().byPhone(body.phoneNumber) ? ok({}) : notFound();
+    const phoneNumber = phoneOf(body);
+    if (phoneNumber instanceof Response) return phoneNumber;
+    return customers().byPhone(phoneNumber) ? ok({}) : notFound();
   }),
 
   ...route("post", addresses.customerBff, "/forgot-password-v2/create-verification-code", async ({ request }) => {
     const body = await jsonBody(request);
     if (body instanceof Response) return body;
-    const { phoneNumber } = body;
-    if (typeof phoneNumber !== "string" || !INTERNATIONAL.test(phoneNumber)) return invalid("phoneNumber must be '+' and digits");
+    const phoneNumber = phoneOf(body);
+    if (phoneNumber instanceof Response) return phoneNumber;
     if (!customers().byPhone(phoneNumber)) return notFound();
     pending().add(phoneNumber);
     return ok({});
@@ -61,8 +61,9 @@ export const passwordRecoveryHandlers = [
   ...route("post", addresses.customerBff, "/forgot-password-v2/change-password", async ({ request }) => {
     const body = await jsonBody(request);
     if (body instanceof Response) return body;
-    const { phoneNumber, confirmationCode, password } = body;
-    if (typeof phoneNumber !== "string" || !INTERNATIONAL.test(phoneNumber)) return invalid("phoneNumber must be '+' and digits");
+    const phoneNumber = phoneOf(body);
+    if (phoneNumber instanceof Response) return phoneNumber;
+    const { confirmationCode, password } = body;
     if (typeof confirmationCode !== "string" || !/^\d{6}$/.test(confirmationCode)) return invalid("confirmationCode must be six digits");
     if (typeof password !== "string" || password.length < 6 || !/[0-9]/.test(password)) {
       return gatewayError(400, "InvalidPasswordException", "Password does not conform to policy.");

@@ -1,9 +1,9 @@
 import { HttpResponse } from "msw";
 import { addresses } from "../addresses";
-import { db, type FakeDb } from "../db";
+import { browserStorage, db, type FakeDb } from "../db";
 import { codeError, gatewayError, jsonBody, ok, route } from "../http";
 import { customers, type SeededCustomer } from "../seed/customers";
-import { unconfirmedAccounts } from "./authentication";
+import { invalid, phoneOf, unconfirmedAccounts } from "./authentication";
 
 /** The code the fake accepts for every verification (documented in docs/notes.md). */
 export const DEMO_VERIFICATION_CODE = "123456";
@@ -21,10 +21,6 @@ interface PendingAccount {
   email: string;
   document: { type: number; value: string } | undefined;
   confirmed: boolean;
-}
-
-function browserStorage(): Storage | undefined {
-  return import.meta.env.MODE !== "test" && typeof localStorage !== "undefined" ? localStorage : undefined;
 }
 
 // One list per seeded state, like the customer table.
@@ -91,14 +87,6 @@ function seededUnconfirmed(phoneNumber: string): PendingAccount | undefined {
   const account: PendingAccount = { phoneNumber: seeded.phoneNumber, password: seeded.password, name: "", email: "", document: undefined, confirmed: false };
   signUps().push(account);
   return account;
-}
-
-const invalid = (message: string) => gatewayError(400, "InvalidParameterException", message);
-const PHONE = /^\+\d{8,15}$/;
-
-function phoneOf(body: Record<string, unknown>): string | Response {
-  const { phoneNumber } = body;
-  return typeof phoneNumber === "string" && PHONE.test(phoneNumber) ? phoneNumber : invalid("phoneNumber must be '+' and digits");
 }
 
 const isSeededOrUnconfirmed = (phone: string) =>

@@ -38,10 +38,6 @@ export class CardState {
     this.cards.set(customerId, kept);
     return kept.length < cards.length;
   }
-
-  add(customerId: string, card: SeededCard): void {
-    this.cards.set(customerId, [...this.of(customerId), card]);
-  }
 }
 
 const states = new WeakMap<FakeDb, CardState>();
