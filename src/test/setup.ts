@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { fakeBackend, resetFakeBackend } from "../../fake-backend/node";
 import { resetLocator } from "../core/di/locator";
 import { forgetFeatures } from "../app/features";
@@ -11,6 +11,11 @@ import { db } from "../../fake-backend/db";
 import { fakeKeys } from "../../fake-backend/addresses";
 import { installSuitePrinter, takeSuiteLines } from "./log-capture";
 import { seededPasswords, seededPersonalData } from "./secrets";
+
+// happy-dom has no canvas, and the animation engine draws on one as soon as it is loaded: a screen
+// that loads it lazily failed the run whenever the load finished after its test. Every test gets
+// a stand-in player instead.
+vi.mock("lottie-react", () => import("./lottie-stand-in"));
 
 beforeAll(() => fakeBackend.listen({ onUnhandledRequest: "error" }));
 beforeEach(async () => {

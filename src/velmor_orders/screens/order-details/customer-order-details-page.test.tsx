@@ -19,17 +19,6 @@ import { OrderDetailReaderToken, PaymentBanksToken } from "../../domain/order-po
 import createOrdersModule from "../../module";
 import CustomerOrderDetailsPage from "./customer-order-details-page";
 
-// happy-dom has no canvas: the animation engine stands in as a player that reports it loaded.
-vi.mock("lottie-react", async () => {
-  const { useEffect } = await import("react");
-  return {
-    LottieLight: ({ subscriptions }: { subscriptions?: { ready?: () => void } }) => {
-      useEffect(() => subscriptions?.ready?.(), [subscriptions]);
-      return <div data-testid="lottie" />;
-    },
-  };
-});
-
 // Holds the first render back until released: React throws that render away and renders the page again.
 let held = holdRender();
 function DetailsPageBehindHeldRender(props: PageProps) {
