@@ -8,7 +8,7 @@ import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../
 import { _SessionStore } from "../../../core/session/session-store";
 import { AppButton, FallbackNetworkImage, IconArrowBack, LoadingView, openWhatsAppChat, PrimaryButton, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { type PaymentBankView, PaymentBanksToken, UploadReceiptButtonToken } from "../../domain/order-ports";
-import { buildOrderPaymentBox, type PaymentBoxModel } from "../../domain/payment-box";
+import { bankOfOrder, buildOrderPaymentBox, type PaymentBoxModel } from "../../domain/payment-box";
 import { OrdersLocalizations, type OrdersTexts } from "../../l10n";
 import { isAwaitingPayment, paymentKindOfCode, SellerOrder } from "../../records/seller-order";
 import { _OrderDetailsStore } from "../../stores/order-details-store";
@@ -66,8 +66,7 @@ function PaymentBox({ order, banks, money, texts }: { order: SellerOrder; banks:
 function PaymentMethodLine({ order, banks, texts }: { order: SellerOrder; banks: readonly PaymentBankView[]; texts: OrdersTexts }) {
   switch (paymentKindOfCode(order.payment.method)) {
     case "transference": {
-      const id = order.bankDetails?.id.toLowerCase();
-      const bank = id === undefined ? undefined : banks.find((candidate) => candidate.code.toLowerCase() === id);
+      const bank = bankOfOrder(order, banks);
       if (!bank) return null;
       return (
         <div className={styles.methodLine}>
