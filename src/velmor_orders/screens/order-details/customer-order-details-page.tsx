@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { _CountriesStore } from "../../../core/country";
+import { formatMoney } from "../../../core/country";
 import { store } from "../../../core/di/store-access";
 import type { Address } from "../../../core/records";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
@@ -210,17 +210,15 @@ function DetailsError({ onRetry }: { onRetry: () => unknown }) {
 }
 
 const DetailsContent = observer(function DetailsContent({ details, started }: { details: _OrderDetailsStore; started: boolean }) {
-  const countries = useStore(_CountriesStore);
   const banksSource = useStore(PaymentBanksToken);
-  const money = (amount: number) => countries.currentCountry.moneyFormat.format(amount);
   // Until this visit's read is asked for, the store may still hold the order of an earlier visit.
   if (!started) return <LoadingView />;
   if (details.status === "failed") return <DetailsError onRetry={() => details.fetchDetails()} />;
   if (details.status !== "success" || banksSource.isLoadingBanks) return <LoadingView />;
   const order = details.order;
   if (!order) return <LoadingView />;
-  if (details.mustShowAnimation && getBool(RemoteConfigKey.showSavingAnimationOnOrderDetails)) return <SavingAnimationView money={money} />;
-  return <OrderBody order={order} details={details} banks={banksSource.banks} money={money} />;
+  if (details.mustShowAnimation && getBool(RemoteConfigKey.showSavingAnimationOnOrderDetails)) return <SavingAnimationView money={formatMoney} />;
+  return <OrderBody order={order} details={details} banks={banksSource.banks} money={formatMoney} />;
 });
 
 /** "/orders/details/:orderId": one order of the customer, read again from the server. */
