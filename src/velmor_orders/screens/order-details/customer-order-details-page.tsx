@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { formatMoney } from "../../../core/country";
 import { store } from "../../../core/di/store-access";
 import type { Address } from "../../../core/records";
@@ -15,6 +15,7 @@ import { _OrderDetailsStore } from "../../stores/order-details-store";
 import { CollapsibleSection } from "../collapsible-section";
 import { IconCash, IconCreditCard, IconOrder, IconYape } from "../order-icons";
 import { PurchaseSummaryCard } from "../purchase-summary/purchase-summary-card";
+import { useStartOnce } from "../use-start-once";
 import { BillBlock } from "./bill-block";
 import { OrderPaymentInstructions } from "./order-payment-instructions";
 import { OrderTrackingTimeline } from "./order-tracking-timeline";
@@ -231,20 +232,13 @@ export default function CustomerOrderDetailsPage({ params, args, query }: PagePr
   useScreenLifecycle({ bottomBar: "shown", restoreRecordingOnClose: true });
   const given = routeOrder(args);
   const showAnimation = query.get("showAnimation") === "true";
-  const [started, setStarted] = useState(false);
-  // Asked for once the page is on screen: React may render it and throw that render away (a
-  // transition it restarts, a sibling that suspends), and the strict mode runs effects twice.
   // The loading view shows until the server's order arrives.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  const started = useStartOnce(() => {
     details.setOrder(orderId, given);
     void details.fetchDetails();
     void store(PaymentBanksToken).checkTransferEnabled();
     details.setMustShowAnimation(showAnimation);
-    setStarted(true);
-  }, [details, orderId, given, showAnimation]);
+  });
   const back = () => (navigator.canPop ? navigator.pop() : navigator.navigate("/home/", { replace: true }));
   return (
     <div className={styles.page} data-testid="customerOrderDetailsPage">
