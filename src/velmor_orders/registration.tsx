@@ -1,7 +1,7 @@
-import { type ComponentProps, lazy, Suspense } from "react";
+import { type ComponentType, lazy, Suspense } from "react";
 import { locator } from "../core/di/locator";
 import { _SessionStore } from "../core/session/session-store";
-import { type CartPurchaseSummaryProps, CartPurchaseSummaryToken } from "../velmor_cart";
+import { CartPurchaseSummaryToken } from "../velmor_cart";
 import { OrdersClient } from "./data/orders-client";
 import { type OrderDetailReader, OrderDetailReaderToken } from "./domain/order-ports";
 import { _OrdersStore } from "./stores/orders-store";
@@ -17,37 +17,28 @@ export function registerOrderDetailReader(reader: OrderDetailReader): void {
   locator().registerSingleton(OrderDetailReaderToken, reader);
 }
 
-// Loaded with the cart page, not with the app's first screen.
-const LazyCartSummary = lazy(() => import("./screens/purchase-summary/purchase-summary-card").then((m) => ({ default: m.CartPurchaseSummary })));
-
-function CartSummary(props: CartPurchaseSummaryProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCartSummary {...props} />
-    </Suspense>
-  );
+/** A screen piece loaded when first drawn (not with the app's first screen), drawing nothing until then. */
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function LazyView(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
 }
 
-const LazyPurchaseSummaryCard = /* @__PURE__ */ lazy(() => import("./screens/purchase-summary/purchase-summary-card").then((m) => ({ default: m.PurchaseSummaryCard })));
-const LazyPaymentMethodInfo = /* @__PURE__ */ lazy(() => import("./screens/order-details/payment-method-info").then((m) => ({ default: m.PaymentMethodInfo })));
+const purchaseSummary = () => import("./screens/purchase-summary/purchase-summary-card");
+
+// Loaded with the cart page.
+const CartSummary = /* @__PURE__ */ lazyView(async () => (await purchaseSummary()).CartPurchaseSummary);
 
 /** `PurchaseSummaryCard` for other modules' screens (the review), loaded when first drawn. */
-export function PurchaseSummaryCardView(props: ComponentProps<typeof LazyPurchaseSummaryCard>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPurchaseSummaryCard {...props} />
-    </Suspense>
-  );
-}
+export const PurchaseSummaryCardView = /* @__PURE__ */ lazyView(async () => (await purchaseSummary()).PurchaseSummaryCard);
 
 /** `PaymentMethodInfo`, the how-to-pay box, for other modules' screens, loaded when first drawn. */
-export function PaymentMethodInfoView(props: ComponentProps<typeof LazyPaymentMethodInfo>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPaymentMethodInfo {...props} />
-    </Suspense>
-  );
-}
+export const PaymentMethodInfoView = /* @__PURE__ */ lazyView(async () => (await import("./screens/order-details/payment-method-info")).PaymentMethodInfo);
 
 /** The purchase summary of the cart page. */
 export function registerPurchaseSummaryCard(): void {

@@ -2,10 +2,7 @@ import { serverCall, READ } from "../../core/errors/server-call";
 import { ServerException } from "../../core/errors/failures";
 import { httpClient } from "../../core/http/clients";
 import { asJsonList, isJsonMap, type JsonMap } from "../../core/json/json-reader";
-import type { SellerOrder } from "../records/seller-order";
-
-// The order reader loads with the first list, not with the app's first screen.
-const readOrders = async (elements: readonly unknown[]) => (await import("../records/seller-order")).readCustomerOrders(elements);
+import { readCustomerOrders, type SellerOrder } from "../records/seller-order";
 
 /** The paging key of the customer back-end: sent as "pk", "sk", "data", answered as "PK", "SK", "Data". */
 export class KeyedDataItem {
@@ -50,13 +47,13 @@ export class OrdersClient {
     const reply: JsonMap = body;
     const hasKey = isJsonMap(reply.lastEvaluatedKey);
     return {
-      orders: await readOrders(asJsonList(reply.orders, '"orders"')),
+      orders: readCustomerOrders(asJsonList(reply.orders, '"orders"')),
       lastEvaluatedKey: KeyedDataItem.fromJson(reply.lastEvaluatedKey),
       isLastPage: !hasKey,
     };
   }
 
   async getCustomerOrders(customerId: string): Promise<SellerOrder[]> {
-    return readOrders(asJsonList(await get(`/customer/${encodeURIComponent(customerId)}/orders`), "the orders"));
+    return readCustomerOrders(asJsonList(await get(`/customer/${encodeURIComponent(customerId)}/orders`), "the orders"));
   }
 }

@@ -19,6 +19,12 @@ export function remainingUploadSeconds(order: Pick<SellerOrder, "createdAt">, wi
   return Math.trunc((order.createdAt.getTime() + windowSeconds * 1000 - now) / 1000);
 }
 
+/** The listed bank the order's transfer goes to, its code matched whatever the case. */
+export function bankOfOrder(order: Pick<SellerOrder, "bankDetails">, banks: readonly PaymentBankView[]): PaymentBankView | undefined {
+  const id = order.bankDetails?.id.toLowerCase();
+  return id === undefined ? undefined : banks.find((candidate) => candidate.code.toLowerCase() === id);
+}
+
 export interface PaymentBoxOptions {
   banks: readonly PaymentBankView[];
   money: (amount: number) => string;
@@ -46,7 +52,7 @@ export function buildOrderPaymentBox(order: SellerOrder, { banks, money, cashTex
         showCountdown: countdown,
       };
     case "transference": {
-      const bank = banks.find((candidate) => candidate.code.toLowerCase() === details.id.toLowerCase());
+      const bank = bankOfOrder(order, banks);
       return {
         seconds,
         method: bank ? { kind: "bank", imageUrl: bank.imageUrl, name: bank.name } : undefined,

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
-import { _CountriesStore } from "../../../core/country";
+import { useState } from "react";
+import { formatMoney } from "../../../core/country";
 import { store } from "../../../core/di/store-access";
 import type { Address } from "../../../core/records";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
@@ -8,13 +8,14 @@ import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../
 import { _SessionStore } from "../../../core/session/session-store";
 import { AppButton, FallbackNetworkImage, IconArrowBack, LoadingView, openWhatsAppChat, PrimaryButton, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { type PaymentBankView, PaymentBanksToken, UploadReceiptButtonToken } from "../../domain/order-ports";
-import { buildOrderPaymentBox, type PaymentBoxModel } from "../../domain/payment-box";
+import { bankOfOrder, buildOrderPaymentBox, type PaymentBoxModel } from "../../domain/payment-box";
 import { OrdersLocalizations, type OrdersTexts } from "../../l10n";
 import { isAwaitingPayment, paymentKindOfCode, SellerOrder } from "../../records/seller-order";
 import { _OrderDetailsStore } from "../../stores/order-details-store";
 import { CollapsibleSection } from "../collapsible-section";
 import { IconCash, IconCreditCard, IconOrder, IconYape } from "../order-icons";
 import { PurchaseSummaryCard } from "../purchase-summary/purchase-summary-card";
+import { useStartOnce } from "../use-start-once";
 import { BillBlock } from "./bill-block";
 import { OrderPaymentInstructions } from "./order-payment-instructions";
 import { OrderTrackingTimeline } from "./order-tracking-timeline";
@@ -66,8 +67,7 @@ function PaymentBox({ order, banks, money, texts }: { order: SellerOrder; banks:
 function PaymentMethodLine({ order, banks, texts }: { order: SellerOrder; banks: readonly PaymentBankView[]; texts: OrdersTexts }) {
   switch (paymentKindOfCode(order.payment.method)) {
     case "transference": {
-      const id = order.bankDetails?.id.toLowerCase();
-      const bank = id === undefined ? undefined : banks.find((candidate) => candidate.code.toLowerCase() === id);
+      const bank = bankOfOrder(order, banks);
       if (!bank) return null;
       return (
         <div className={styles.methodLine}>
@@ -211,17 +211,15 @@ function DetailsError({ onRetry }: { onRetry: () => unknown }) {
 }
 
 const DetailsContent = observer(function DetailsContent({ details, started }: { details: _OrderDetailsStore; started: boolean }) {
-  const countries = useStore(_CountriesStore);
   const banksSource = useStore(PaymentBanksToken);
-  const money = (amount: number) => countries.currentCountry.moneyFormat.format(amount);
   // Until this visit's read is asked for, the store may still hold the order of an earlier visit.
   if (!started) return <LoadingView />;
   if (details.status === "failed") return <DetailsError onRetry={() => details.fetchDetails()} />;
   if (details.status !== "success" || banksSource.isLoadingBanks) return <LoadingView />;
   const order = details.order;
   if (!order) return <LoadingView />;
-  if (details.mustShowAnimation && getBool(RemoteConfigKey.showSavingAnimationOnOrderDetails)) return <SavingAnimationView money={money} />;
-  return <OrderBody order={order} details={details} banks={banksSource.banks} money={money} />;
+  if (details.mustShowAnimation && getBool(RemoteConfigKey.showSavingAnimationOnOrderDetails)) return <SavingAnimationView money={formatMoney} />;
+  return <OrderBody order={order} details={details} banks={banksSource.banks} money={formatMoney} />;
 });
 
 /** "/orders/details/:orderId": one order of the customer, read again from the server. */
@@ -234,20 +232,13 @@ export default function CustomerOrderDetailsPage({ params, args, query }: PagePr
   useScreenLifecycle({ bottomBar: "shown", restoreRecordingOnClose: true });
   const given = routeOrder(args);
   const showAnimation = query.get("showAnimation") === "true";
-  const [started, setStarted] = useState(false);
-  // Asked for once the page is on screen: React may render it and throw that render away (a
-  // transition it restarts, a sibling that suspends), and the strict mode runs effects twice.
   // The loading view shows until the server's order arrives.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  const started = useStartOnce(() => {
     details.setOrder(orderId, given);
     void details.fetchDetails();
     void store(PaymentBanksToken).checkTransferEnabled();
     details.setMustShowAnimation(showAnimation);
-    setStarted(true);
-  }, [details, orderId, given, showAnimation]);
+  });
   const back = () => (navigator.canPop ? navigator.pop() : navigator.navigate("/home/", { replace: true }));
   return (
     <div className={styles.page} data-testid="customerOrderDetailsPage">

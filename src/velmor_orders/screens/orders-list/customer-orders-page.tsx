@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { store } from "../../../core/di/store-access";
 import { useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations } from "../../l10n";
 import { _OrdersStore } from "../../stores/orders-store";
+import { useStartOnce } from "../use-start-once";
 import { CustomerOrdersList } from "./customer-orders-list";
 import styles from "./orders-list.module.css";
 
@@ -20,18 +21,11 @@ export default function CustomerOrdersPage() {
   const texts = useTexts(OrdersLocalizations);
   useScreenLifecycle({ bottomBar: "shown", restoreRecordingOnClose: true });
   const [orders] = useState(() => store(_OrdersStore));
-  const [started, setStarted] = useState(false);
-  // Asked for once the page is on screen: React may render it and throw that render away (a
-  // transition it restarts, a sibling that suspends), and the strict mode runs effects twice.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  const started = useStartOnce(() => {
     // Always from the first page.
     void orders.initialize();
     void orders.nextOrders();
-    setStarted(true);
-  }, [orders]);
+  });
   return (
     <div className={styles.page} data-testid="customerOrdersPage">
       <header className={styles.bar}>
