@@ -15,7 +15,8 @@ import type { _RegistrationSharedStore } from "../stores/registration-shared-sto
 import { loginGoBack, redirectAfterLogin } from "./login-navigation";
 import styles from "./login-page.module.css";
 import { sendEvent } from "./shared/analytics";
-import { usePhoneMask, useRegistrationSharedStore } from "./shared/hooks";
+import { useRegistrationSharedStore } from "./shared/hooks";
+import { usePhoneMask } from "./shared/phone-mask";
 import { VisibilityIcon, VisibilityOffIcon } from "./shared/icons";
 import { LogoBackAppBar } from "./shared/logo-back-app-bar";
 import { StepNextButton } from "./shared/step-next-button";

@@ -6,7 +6,7 @@ import { useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import { ForgotPasswordEntry } from "../../stores/forgot-password-store";
 import { AUTHENTICATION_ROUTE } from "../login-navigation";
-import { usePhoneMask } from "../shared/hooks";
+import { usePhoneMask } from "../shared/phone-mask";
 import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { StepNextButton } from "../shared/step-next-button";
 import styles from "./forgot-password.module.css";

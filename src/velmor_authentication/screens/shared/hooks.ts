@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useState } from "react";
-import { currentCountry } from "../../../core/country/current-country";
+import { useEffect, useState } from "react";
 import { locator } from "../../../core/di/locator";
 import { getLogger } from "../../../core/logging";
-import { maskPattern } from "../../../velmor_design";
 import { _RegistrationSharedStore, registrationSharedStore } from "../../stores/registration-shared-store";
 
 function readyStore(): _RegistrationSharedStore | undefined {
@@ -29,9 +27,4 @@ export function useRegistrationSharedStore(): _RegistrationSharedStore | undefin
     };
   }, [store]);
   return store;
-}
-
-/** The country's phone mask ("###-###-###" for Peru). */
-export function usePhoneMask(): string {
-  return useMemo(() => maskPattern(currentCountry().phoneMask.pattern), []);
 }

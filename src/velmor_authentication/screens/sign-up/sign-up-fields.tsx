@@ -7,7 +7,7 @@ import { useTexts } from "../../../velmor_design";
 import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationStore } from "../../stores/registration-store";
-import { usePhoneMask } from "../shared/hooks";
+import { usePhoneMask } from "../shared/phone-mask";
 import { VisibilityIcon, VisibilityOffIcon } from "../shared/icons";
 import { RuleCheckIcon } from "./sign-up-icons";
 import styles from "./sign-up.module.css";
