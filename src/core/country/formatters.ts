@@ -91,13 +91,12 @@ function writeParts(parts: Intl.NumberFormatPart[], symbols: NumberSymbols | und
 
 /** A plain number in the locale's decimal pattern ("#,##0.###"): 1234.5 gives "1,234.5". */
 export class DecimalFormat {
-  private readonly intl: Intl.NumberFormat;
+  private intl: Intl.NumberFormat | undefined;
 
-  constructor(readonly locale: string) {
-    this.intl = new Intl.NumberFormat(languageTag(locale), { maximumFractionDigits: 3, useGrouping: "always", signDisplay: "negative" });
-  }
+  constructor(readonly locale: string) {}
 
   format(value: number): string {
+    this.intl ??= new Intl.NumberFormat(languageTag(this.locale), { maximumFractionDigits: 3, useGrouping: "always", signDisplay: "negative" });
     return writeParts(this.intl.formatToParts(value), numberSymbolsOf(this.locale));
   }
 }
@@ -118,25 +117,30 @@ export class MoneyFormat {
   readonly locale: string;
   readonly currency: string;
   readonly symbol: string;
-  readonly decimalDigits: number;
-  private readonly intl: Intl.NumberFormat;
+  // Built on first use: the first `Intl` formatter of a locale loads its data, a long task at start-up.
+  private digits: number | undefined;
+  private intl: Intl.NumberFormat | undefined;
 
   constructor(options: MoneyFormatOptions) {
     this.locale = options.locale;
     this.currency = options.currency;
     this.symbol = options.symbol;
-    const tag = languageTag(options.locale);
-    this.decimalDigits = new Intl.NumberFormat(tag, { style: "currency", currency: options.currency }).resolvedOptions().minimumFractionDigits ?? 2;
-    this.intl = new Intl.NumberFormat(tag, {
+  }
+
+  get decimalDigits(): number {
+    this.digits ??=
+      new Intl.NumberFormat(languageTag(this.locale), { style: "currency", currency: this.currency }).resolvedOptions().minimumFractionDigits ?? 2;
+    return this.digits;
+  }
+
+  format(amount: number): string {
+    this.intl ??= new Intl.NumberFormat(languageTag(this.locale), {
       minimumFractionDigits: this.decimalDigits,
       maximumFractionDigits: this.decimalDigits,
       useGrouping: "always",
       // An amount that rounds to zero is written without a minus sign.
       signDisplay: "negative",
     });
-  }
-
-  format(amount: number): string {
     const parts = this.intl.formatToParts(amount);
     const symbols = numberSymbolsOf(this.locale);
     const sign = parts.filter((part) => part.type === "minusSign");
@@ -222,15 +226,14 @@ export class DateFormat {
 /** The locale's own hour-and-minutes form (skeleton "jm"): "1:05 p. m." in es-PE. */
 export class TimeFormat {
   readonly skeleton = "jm";
-  private readonly intl: Intl.DateTimeFormat;
+  private intl: Intl.DateTimeFormat | undefined;
 
-  constructor(readonly locale: string) {
-    this.intl = new Intl.DateTimeFormat(languageTag(locale), { hour: "numeric", minute: "2-digit" });
-  }
+  constructor(readonly locale: string) {}
 
   /** An invalid date is written as the empty text. */
   format(date: Date): string {
     if (!isValid(date)) return "";
+    this.intl ??= new Intl.DateTimeFormat(languageTag(this.locale), { hour: "numeric", minute: "2-digit" });
     return this.intl.format(date);
   }
 }
