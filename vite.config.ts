@@ -3,12 +3,26 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
 
-/** The chunks of a visitor's first screen (splash, authentication module, welcome page), by name. */
-const FIRST_SCREEN_CHUNKS = /^assets\/(app-splash-page|velmor_authentication-module|velmor_authentication-authentication-entry-page)-/;
+/** The chunks of a visitor's first screen (the app, splash, authentication module, welcome page), by name. */
+const FIRST_SCREEN_CHUNKS = /^assets\/(app-boot|app-splash-page|velmor_authentication-module|velmor_authentication-authentication-entry-page)-/;
+/**
+ * What start-up imports lazily before the first screen shows: the platform's storage (the secure
+ * store's web form and its database), the links listener and the push-message service.
+ */
+const FIRST_SCREEN_LAZY_MODULES = [
+  /\/node_modules\/@capacitor\/core\//,
+  /\/node_modules\/@aparajita\/capacitor-secure-storage\//,
+  /\/node_modules\/idb-keyval\//,
+  /\/src\/core\/deep-links\/deep-link-listener\.ts$/,
+  /\/src\/core\/notifications\/push-notifications-service\.ts$/,
+];
+
+type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; injectTo: "head" };
 
 /**
- * Asks for the first screen's chunks and what they import with the page itself, so they arrive
- * together with the entry instead of one wave after another.
+ * Asks for the first screen's chunks, what they import, their style sheets and pictures with the
+ * page itself, so they arrive together with the entry instead of one wave after another. Style
+ * sheets are only fetched here (the chunk's loader applies them), so none holds back the splash.
  */
 function firstScreenPreload(): Plugin {
   return {
@@ -16,18 +30,30 @@ function firstScreenPreload(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return [];
         const files = new Set<string>();
+        const styles = new Set<string>();
+        const pictures = new Set<string>();
         const visit = (file: string) => {
           const chunk = bundle[file];
-          if (files.has(file) || !chunk || chunk.type !== "chunk" || chunk.isEntry) return;
+          if (files.has(file) || !chunk || chunk.type !== "chunk") return;
           files.add(file);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.viteMetadata?.importedAssets.forEach((asset) => /\.(svg|png|webp)$/.test(asset) && pictures.add(asset));
           chunk.imports.forEach(visit);
         };
-        Object.keys(bundle).filter((file) => FIRST_SCREEN_CHUNKS.test(file)).forEach(visit);
-        return [...files].sort().map((file) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` }, injectTo: "head" as const }));
+        Object.entries(bundle)
+          .filter(([file, chunk]) => FIRST_SCREEN_CHUNKS.test(file) || (chunk.type === "chunk" && chunk.moduleIds.some((id) => FIRST_SCREEN_LAZY_MODULES.some((m) => m.test(id)))))
+          .forEach(([file]) => visit(file));
+        const linked = (file: string) => html.includes(`"/${file}"`);
+        const link = (attrs: Record<string, string | boolean>): HtmlTag => ({ tag: "link", attrs, injectTo: "head" });
+        return [
+          ...[...files].filter((file) => !(bundle[file] as { isEntry?: boolean }).isEntry && !linked(file)).sort().map((file) => link({ rel: "modulepreload", crossorigin: true, href: `/${file}` })),
+          ...[...styles].filter((file) => !linked(file)).sort().map((file) => link({ rel: "preload", as: "style", crossorigin: true, href: `/${file}` })),
+          ...[...pictures].filter((file) => !linked(file)).sort().map((file) => link({ rel: "preload", as: "image", href: `/${file}` })),
+        ];
       },
     },
   };
@@ -41,6 +67,7 @@ const FEATURES_ROOT = /\/src\/app\/feature-dependencies\.ts$/;
  */
 const FIRST_SCREEN_ROOTS = [
   /\/src\/main\.tsx$/,
+  /\/src\/app\/boot\.ts$/,
   /\/src\/app\/splash\/splash-page\.tsx$/,
   /\/src\/velmor_authentication\/module\.ts$/,
   /\/src\/velmor_authentication\/screens\/(authentication-entry-page|welcome-preview)\.tsx$/,
@@ -99,6 +126,8 @@ export default defineConfig(({ mode }) => ({
         // Name chunks after their module folder so the size budget can pick the first screen's.
         chunkFileNames: (chunk) => {
           if (chunk.name === "app-features") return "assets/app-features-[hash].js";
+          // The app's code, which the entry loads after the first paint: the budget names it.
+          if (chunk.moduleIds.some((id) => /\/src\/app\/boot\.ts$/.test(id))) return "assets/app-boot-[hash].js";
           const source = /\/src\/([a-z_]+)\/(?:.*\/)?([^/]+)\.tsx?$/;
           const facade = source.exec(chunk.facadeModuleId ?? "");
           if (facade) return `assets/${facade[1]}-${facade[2]}-[hash].js`;

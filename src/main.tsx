@@ -1,13 +1,26 @@
-import { mountRootView, preloadFirstScreen } from "./app/root-view";
-import { startApp } from "./app/startup";
+/**
+ * The splash that index.html draws is painted before the app's code runs: the browser runs a
+ * downloaded module before its first paint, and on a slow phone evaluating the app first kept the
+ * splash off the screen for a second. index.html asks for the app's chunks at once, so nothing
+ * waits for them here.
+ */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    // A page opened in the background draws no frame until it is shown.
+    setTimeout(resolve, 100);
+  });
+}
 
 async function main(): Promise<void> {
+  await afterFirstPaint();
   // A build-time switch, so a build without the fake back-end carries none of it (MSW included).
   if (import.meta.env.VITE_FAKE_BACKEND === "on") {
     const { startFakeBackend } = await import("../fake-backend/browser");
     await startFakeBackend();
   }
-  await startApp({ mountRootView, preloadFirstScreen });
+  const { boot } = await import("./app/boot");
+  await boot();
 }
 
 void main();
