@@ -1,5 +1,4 @@
-import { registerActionDispatcher } from "../core/analytics/action-dispatcher";
-import { installAnalyticsProviders } from "../core/analytics/providers";
+import { provideActionPerformers, registerActionDispatcher } from "../core/analytics/action-dispatcher";
 import { setupSessionRecording } from "../core/analytics/session-recording";
 import { registerContentRepositories } from "../core/content/content-clients";
 import { initDynamicLinks, setupDeepLinks } from "../core/deep-links/dynamic-links";
@@ -58,7 +57,13 @@ export class StartupState {
     registerActionDispatcher();
     locator().registerFactory(MessagingClientToken, () => messagingClient, FIREBASE_MESSAGING_CLIENT);
     locator().registerFactory(FirestoreClientToken, () => firestoreClient, FIREBASE_FIRESTORE_CLIENT);
-    installAnalyticsProviders();
+    // The providers' code, and the actions only they read, load once the first screen is up; the
+    // dispatcher keeps what is sent before.
+    provideActionPerformers(() =>
+      new Promise<void>((resolve) => afterFirstScreen(resolve))
+        .then(() => import("../core/analytics/providers/install-analytics-providers"))
+        .then((providers) => providers.analyticsPerformers()),
+    );
   }
 
   static obtain(): StartupState {

@@ -126,6 +126,33 @@ describe("ActionDispatcher", () => {
     expect(logs.lines).toEqual([`[E] Dorunt - ActionDispatcher: ${line}`]);
   });
 
+  it("keeps what is sent while the performers' code loads and hands it over in order", async () => {
+    let arrive: (performers: ActionPerformer[]) => void = () => {};
+    const recorder = new RecordingPerformer();
+    const dispatcher = new ActionDispatcher(new Promise<ActionPerformer[]>((resolve) => (arrive = resolve)));
+
+    dispatcher.dispatch(new ViewCartAction());
+    dispatcher.dispatch(new LoginAction("sub-1"));
+    expect(recorder.names()).toEqual([]);
+    arrive([recorder]);
+    await Promise.resolve();
+    dispatcher.dispatch(new BeginLoginAction());
+
+    expect(recorder.names()).toEqual(["view_cart", "login", "begin_login"]);
+  });
+
+  it("logs a failed load of the performers and sends nothing after it", async () => {
+    const logs = captureLogs();
+    const dispatcher = new ActionDispatcher(Promise.reject(new Error("chunk lost")));
+
+    dispatcher.dispatch(new ViewCartAction());
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(() => dispatcher.dispatch(new ViewCartAction())).not.toThrow();
+    expect(logs.lines).toEqual(["[E] Dorunt - ActionDispatcher: Analytics performers failed to load: Error: chunk lost"]);
+  });
+
   it("returns before a provider's call has finished", () => {
     let finish: () => void = () => {};
     const slow: ActionPerformer = { accepts: () => true, perform: () => new Promise<void>((resolve) => (finish = resolve)) };

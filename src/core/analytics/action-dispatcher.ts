@@ -33,16 +33,43 @@ function performerName(performer: ActionPerformer): string {
   return performer.constructor?.name ?? "ActionPerformer";
 }
 
-export class ActionDispatcher {
-  private readonly performers: ReadonlySet<ActionPerformer>;
-  private readonly log = new DispatcherLog(loggerFor(this));
+type Performers = Iterable<ActionPerformer>;
 
-  constructor(performers: Iterable<ActionPerformer> = []) {
-    this.performers = new Set(performers);
+const isPromise = (value: unknown): value is Promise<Performers> => typeof (value as { then?: unknown } | null)?.then === "function";
+
+export class ActionDispatcher {
+  private performers: ReadonlySet<ActionPerformer>;
+  private readonly log = new DispatcherLog(loggerFor(this));
+  // Actions sent while the performers' code is still loading, handed over in order once it is there.
+  private waiting: AnalyticsAction[] | undefined;
+
+  constructor(performers: Performers | Promise<Performers> = []) {
+    if (!isPromise(performers)) {
+      this.performers = new Set(performers);
+      return;
+    }
+    this.performers = new Set();
+    this.waiting = [];
+    performers.then(
+      (loaded) => {
+        this.performers = new Set(loaded);
+        const waiting = this.waiting ?? [];
+        this.waiting = undefined;
+        waiting.forEach((action) => this.dispatch(action));
+      },
+      (error: unknown) => {
+        this.waiting = undefined;
+        this.log.error(`Analytics performers failed to load: ${describeError(error)}`);
+      },
+    );
   }
 
   /** Hands the action to every performer that accepts it, in order, and returns at once. */
   dispatch(action: AnalyticsAction): void {
+    if (this.waiting) {
+      this.waiting.push(action);
+      return;
+    }
     for (const performer of this.performersFor(action)) {
       // A provider that fails must not keep the action from the others.
       try {
@@ -78,7 +105,8 @@ export class ActionDispatcher {
   }
 }
 
-type PerformersFactory = () => Iterable<ActionPerformer>;
+/** The performers, or their code loading: the dispatcher keeps what is sent meanwhile. */
+type PerformersFactory = () => Performers | Promise<Performers>;
 
 // The provider performers are supplied by the providers' set-up; until then nothing is sent.
 let performersFactory: PerformersFactory = () => [];
