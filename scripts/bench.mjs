@@ -104,7 +104,8 @@ console.log(
 );
 const big = rows.at(-1);
 console.log(`Cold 5 MB body (fresh page): longest task inline ${cold.inline.toFixed(0)} ms, worker ${cold.worker.toFixed(0)} ms (0: none over 50 ms).`);
-const appPath = "inline"; // the app's default (src/core/http/json-decoder.ts)
+// Bodies from 1 MB take the worker (src/core/http/json-decoder.ts), so a 5 MB one does.
+const appPath = "worker";
 const worst = Math.max(big[appPath].longest, cold[appPath]);
 console.log(`Aim: no long task (> 50 ms) while a 5 MB body is decoded on the app's path (${appPath}), warm and cold: ${worst > 50 ? "missed" : "met"} (${worst.toFixed(0)} ms).`);
 

@@ -1,18 +1,32 @@
-/**
- * JSON bodies are decoded inline by default. Measured in Chromium (npm run bench): handing a
- * decoded body back from a Web Worker costs the main thread more than parsing the text there, at
- * every size from 16 KB to 5 MB, and a 5 MB hand-back is itself a task over 50 ms. The worker path
- * stays for the benchmark and for a body that must not be parsed on the UI thread at all.
- */
+import { attachSlice, type JsonSlice } from "./json-slices";
 
-type Reply = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string };
+/**
+ * JSON bodies below `WORKER_FROM_CHARS` are decoded inline; larger ones in a Web Worker, which
+ * hands the value back in slices. Measured in Chromium (npm run bench): a small body costs the
+ * main thread less inline, but parsing a 5 MB body, or taking it back from a worker in one
+ * message, is a task over 50 ms; in slices of `SLICE_CHARS` no task is.
+ */
+export const WORKER_FROM_CHARS = 1024 * 1024;
+const SLICE_CHARS = 256 * 1024;
+
+type Reply =
+  | { id: number; ok: true; value: unknown; slices: number }
+  | { id: number; ok: true; slice: JsonSlice }
+  | { id: number; ok: false; message: string };
 
 export type JsonDecodeMode = "worker" | "inline";
+
+interface Waiter {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  value?: unknown;
+  slicesLeft?: number;
+}
 
 let worker: Worker | undefined;
 let nextId = 0;
 let forcedMode: JsonDecodeMode | undefined;
-const pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+const pending = new Map<number, Waiter>();
 
 function canUseWorker(): boolean {
   return typeof Worker !== "undefined" && import.meta.env.MODE !== "test";
@@ -25,9 +39,22 @@ function getWorker(): Worker {
       const reply = event.data;
       const waiter = pending.get(reply.id);
       if (!waiter) return;
-      pending.delete(reply.id);
-      if (reply.ok) waiter.resolve(reply.value);
-      else waiter.reject(new SyntaxError(reply.message));
+      if (!reply.ok) {
+        pending.delete(reply.id);
+        waiter.reject(new SyntaxError(reply.message));
+        return;
+      }
+      if ("slice" in reply) {
+        attachSlice(waiter.value, reply.slice);
+        waiter.slicesLeft = (waiter.slicesLeft ?? 1) - 1;
+      } else {
+        waiter.value = reply.value;
+        waiter.slicesLeft = reply.slices;
+      }
+      if (waiter.slicesLeft === 0) {
+        pending.delete(reply.id);
+        waiter.resolve(waiter.value);
+      }
     };
     worker.onerror = (event) => {
       // A dead worker must not strand its callers: fail them and start a new one next time.
@@ -45,13 +72,14 @@ export function setJsonDecodeMode(mode: JsonDecodeMode | undefined): void {
   forcedMode = mode;
 }
 
-export function jsonDecodeMode(): JsonDecodeMode {
-  if (forcedMode === "worker" && canUseWorker()) return "worker";
-  return "inline";
+/** The path a body of this length takes. */
+export function jsonDecodeMode(textLength = 0): JsonDecodeMode {
+  if (!canUseWorker()) return "inline";
+  return forcedMode ?? (textLength >= WORKER_FROM_CHARS ? "worker" : "inline");
 }
 
 export function decodeJson(text: string): Promise<unknown> {
-  if (jsonDecodeMode() === "inline") {
+  if (jsonDecodeMode(text.length) === "inline") {
     try {
       return Promise.resolve(JSON.parse(text) as unknown);
     } catch (error) {
@@ -61,6 +89,6 @@ export function decodeJson(text: string): Promise<unknown> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    getWorker().postMessage({ id, text });
+    getWorker().postMessage({ id, text, sliceChars: SLICE_CHARS });
   });
 }

@@ -1,15 +1,24 @@
 /// <reference lib="webworker" />
-// Decodes JSON bodies away from the UI thread.
+// Decodes JSON bodies away from the UI thread and hands them back in slices.
+import { detachLongLists } from "./json-slices";
+
 interface DecodeRequest {
   id: number;
   text: string;
+  sliceChars: number;
 }
 
 self.onmessage = (event: MessageEvent<DecodeRequest>) => {
-  const { id, text } = event.data;
+  const { id, text, sliceChars } = event.data;
+  const post = (message: unknown) => (self as unknown as Worker).postMessage(message);
+  let value: unknown;
   try {
-    (self as unknown as Worker).postMessage({ id, ok: true, value: JSON.parse(text) as unknown });
+    value = JSON.parse(text) as unknown;
   } catch (error) {
-    (self as unknown as Worker).postMessage({ id, ok: false, message: error instanceof Error ? error.message : String(error) });
+    post({ id, ok: false, message: error instanceof Error ? error.message : String(error) });
+    return;
   }
+  const slices = detachLongLists(value, sliceChars);
+  post({ id, ok: true, value, slices: slices.length });
+  for (const slice of slices) post({ id, ok: true, slice });
 };
