@@ -1,6 +1,6 @@
 import { lazy, StrictMode, Suspense, useEffect, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { createBrowserRouter, RouterProvider, Outlet, useLocation, useRouteError } from "react-router";
+import { Outlet, useLocation } from "react-router";
 import { SessionStartAction } from "../core/analytics/actions/session-actions";
 import { ScreenViewObserver } from "../core/analytics/screen-view-observer";
 import { sendEvent } from "../core/analytics/send-event";
@@ -8,7 +8,7 @@ import { StartDecisionObserver } from "../core/deep-links/start-decision-observe
 import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
 import { store } from "../core/di/store-access";
-import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, NavigatorContext, preloadRoute, RouteLoading } from "../core/routing";
+import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, HistoryRouter, HistoryRouterView, NavigatorContext, preloadRoute, RouteLoading } from "../core/routing";
 import { currentLocale, LocaleProvider } from "../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
@@ -29,8 +29,7 @@ const DesignOverlayHost = lazy(() => import("../velmor_design/alerts/overlay-hos
 // Loaded only when a screen fails, so it costs the first screen nothing.
 const GenericErrorScreen = lazy(() => import("../velmor_design/alerts/generic-error-screen").then((m) => ({ default: m.GenericErrorScreen })));
 
-function RouteErrorView() {
-  const error = useRouteError();
+function RouteErrorView({ error }: { error: unknown }) {
   return (
     <Suspense fallback={null}>
       <GenericErrorScreen error={error} stackTrace={error instanceof Error ? error.stack : undefined} />
@@ -127,7 +126,8 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void,
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   initialAddress();
-  const router = createBrowserRouter([{ element: <RootLayout />, errorElement: <RouteErrorView />, children: compileAppRoutes(createAppModule) }]);
+  const router = new HistoryRouter();
+  const routes = [{ element: <RootLayout />, children: compileAppRoutes(createAppModule) }];
   const navigator = new AppNavigator(router);
   navigator.addObserver(new ScreenViewObserver());
   navigator.addObserver(new StartDecisionObserver());
@@ -143,7 +143,7 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void,
     <StrictMode>
       <LocaleProvider locale={currentLocale()}>
         <NavigatorContext.Provider value={navigator}>
-          <RouterProvider router={router} />
+          <HistoryRouterView router={router} routes={routes} errorView={(error) => <RouteErrorView error={error} />} />
         </NavigatorContext.Provider>
       </LocaleProvider>
     </StrictMode>,

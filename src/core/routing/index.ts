@@ -1,5 +1,7 @@
 export * from "./module";
 export * from "./navigator";
+export { HistoryRouter, type HistoryAction, type HistoryRouterState } from "./history-router";
+export { HistoryRouterView } from "./history-router-view";
 export * from "./safe-internal-path";
 export * from "./auth-guard";
 export * from "./routes-store";

@@ -283,7 +283,7 @@ export function knownRoutesOf(routes: readonly AppRoute[], base = ""): KnownRout
   });
 }
 
-/** The route objects of the app module, for the data router; its tables become the known routes. */
+/** The route objects of the app module, for the router; its tables become the known routes. */
 export function compileAppRoutes(factory: ModuleFactory): RouteObject[] {
   const { routes } = createModule(factory);
   setKnownRoutes(knownRoutesOf(routes));

@@ -1,6 +1,6 @@
 import { InjectionToken } from "../di/locator";
 
-/** The part of the data router the navigator drives. */
+/** The router the navigator drives: the app's history router (a memory data router in tests). */
 export interface RouterLike {
   readonly state: { location: { pathname: string; search: string; key: string; state: unknown } };
   navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
