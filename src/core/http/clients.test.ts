@@ -172,9 +172,9 @@ describe("a client looked up before axios is loaded", () => {
     const client = deferredClient(planWith(provided), load);
     expect(load).not.toHaveBeenCalled();
     expect(() => client.defaults).toThrow(/axios is loaded/);
-    const [read, sent] = await Promise.all([client.get("/echo"), client.post("/echo", { a: 1 })]);
+    const [read, sent, called] = await Promise.all([client.get("/echo"), client.post("/echo", { a: 1 }), client({ url: "/echo" })]);
     expect([load.mock.calls.length, provided.mock.calls.length]).toEqual([1, 1]);
-    for (const response of [read, sent]) {
+    for (const response of [read, sent, called]) {
       const headers = response.data as Record<string, string>;
       expect([headers["x-fixed"], headers["x-marked"]]).toEqual(["1", "yes"]);
       expect(headers["user-agent"]).not.toBe("token");

@@ -126,8 +126,11 @@ export function deferredClient(plan: ClientPlan, load: () => Promise<Builder> = 
         throw error;
       },
     ));
-  const stand: Record<string, unknown> = {};
-  for (const call of CALLS) stand[call] = async (...args: unknown[]) => ((await client())[call] as (...a: unknown[]) => Promise<unknown>)(...args);
+  type Send = (...args: unknown[]) => Promise<unknown>;
+  // Callable like axios's own instance, which is a function too.
+  const send: Send = async (...args) => ((await client()) as unknown as Send)(...args);
+  const stand = send as unknown as Record<string, unknown>;
+  for (const call of CALLS) stand[call] = async (...args: unknown[]) => ((await client())[call] as Send)(...args);
   for (const property of ["defaults", "interceptors"]) {
     Object.defineProperty(stand, property, {
       get() {
