@@ -4,6 +4,8 @@
  * reach it through its index.ts or its testing.ts (its fixtures), which the app never imports.
  */
 const MODULES = "velmor_[a-z_]+|location";
+// What loads with a client's first request.
+const AXIOS_SIDE = "^src/core/http/(client-builder\\.ts|interceptor\\.ts|request-logger\\.ts|interceptors/)";
 const TEST_CODE = ["\\.test\\.tsx?$", "^src/test/", `^src/(${MODULES})/testing\\.ts$`];
 
 module.exports = {
@@ -41,6 +43,13 @@ module.exports = {
       severity: "error",
       from: { path: "^src/", pathNot: ["^src/platform/"] },
       to: { path: "node_modules/(firebase|@firebase|@capacitor|@aparajita|branch-sdk|@amplitude|smartlook-client|@prismicio)/" },
+    },
+    {
+      name: "axios-loads-with-the-first-request",
+      comment: "Axios and the interceptors load with the first request (core/http/clients.ts imports them lazily); elsewhere only their types.",
+      severity: "error",
+      from: { path: "^src/", pathNot: [AXIOS_SIDE, ...TEST_CODE] },
+      to: { path: ["node_modules/axios/", AXIOS_SIDE], dependencyTypesNot: ["type-only", "type-import", "dynamic-import"] },
     },
     {
       name: "modules-do-not-reach-app",

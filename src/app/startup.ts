@@ -6,6 +6,7 @@ import { locator } from "../core/di/locator";
 import { FIREBASE_FIRESTORE_CLIENT, FIREBASE_MESSAGING_CLIENT, FirestoreClientToken, MessagingClientToken } from "../core/notifications/notification-clients";
 import { EnvironmentHolder, ProductionEnvironment } from "../core/environment";
 import {
+  loadHttpClients,
   registerCulqiClient,
   registerCulqiSecureClient,
   registerDefaultClient,
@@ -179,7 +180,10 @@ export async function startApp({ mountRootView, preloadFirstScreen }: StartupOpt
   // stores: they are restored before the view, and that screen's modules are created after them.
   // A visitor's welcome page needs none of them: they load once it is up (or with the next page).
   const features = system.then(async () => {
-    if (isSignedIn() || needsFeatures(openedAt)) await tolerant("Feature stores", loadFeatures);
+    if (!isSignedIn() && !needsFeatures(openedAt)) return;
+    // That screen sends its requests at once: the HTTP clients' code loads beside the stores.
+    void loadHttpClients().catch(() => undefined);
+    await tolerant("Feature stores", loadFeatures);
   });
   const firstScreen = features.then(() => tolerant("First screen preload", () => preloadFirstScreen?.()));
   await Promise.all([system, remoteConfig, links, features, firstScreen]);

@@ -17,7 +17,12 @@ import { seededPasswords, seededPersonalData } from "./secrets";
 // a stand-in player instead.
 vi.mock("lottie-react", () => import("./lottie-stand-in"));
 
-beforeAll(() => fakeBackend.listen({ onUnhandledRequest: "error" }));
+beforeAll(async () => {
+  fakeBackend.listen({ onUnhandledRequest: "error" });
+  // Tests read a client's settings at once, which a stand-in client has only after the first call.
+  const { loadHttpClients } = await import("../core/http/clients");
+  await loadHttpClients();
+});
 beforeEach(async () => {
   // Imported here, after the test file's mocks are in place: the baseline reaches most modules.
   const { appBaseline } = await import("./app-baseline");

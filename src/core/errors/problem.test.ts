@@ -65,6 +65,10 @@ describe("problemOf", () => {
   it("is no problem of the transport when the error is our own", () => {
     expect(problemOf(new TypeError("x is undefined"))).toBeUndefined();
   });
+
+  it("takes no decoded body for a transport error, whatever marks it carries", () => {
+    expect(problemOf({ isAxiosError: true, __CANCEL__: true, code: "ETIMEDOUT", response: { status: 500, data: {} } })).toBeUndefined();
+  });
 });
 
 describe("serverAnswer", () => {

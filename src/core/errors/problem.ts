@@ -1,5 +1,5 @@
-import { AxiosError, type AxiosResponse, isCancel } from "axios";
-import { isUndecodableBody } from "../http/interceptor";
+import type { AxiosError, AxiosResponse } from "axios";
+import { isCancelled, isTransportError, isUndecodableBody, TIMEOUT_CODES } from "../http/transport-error";
 
 /**
  * What went wrong with a call to a back-end, whatever the transport said. Data sources turn a
@@ -22,9 +22,9 @@ export type ProblemKind = Problem["kind"];
 
 /** The problem of a failed request; undefined for an error that is not the transport's (a fault of ours). */
 export function problemOf(error: unknown): Problem | undefined {
-  if (!(error instanceof AxiosError)) return undefined;
-  if (isCancel(error)) return { kind: "cancelled", cause: error };
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return { kind: "timeout", cause: error };
+  if (!isTransportError(error)) return undefined;
+  if (isCancelled(error)) return { kind: "cancelled", cause: error };
+  if (error.code !== undefined && TIMEOUT_CODES.includes(error.code)) return { kind: "timeout", cause: error };
   const response = error.response;
   if (!response) return { kind: "noAnswer", cause: error };
   if (isUndecodableBody(error)) return { kind: "unreadable", status: response.status, body: response.data, cause: error };

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from "axios";
-import { httpClient } from "../http/clients";
+import { httpClient } from "../http/client-token";
 import { asJsonMap } from "../json/json-reader";
 import { ServerException } from "./failures";
 import { isErrorStatus, type Problem, serverAnswer } from "./problem";

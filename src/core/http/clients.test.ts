@@ -4,12 +4,16 @@ import { fakeBackend } from "../../../fake-backend/node";
 import { locator } from "../di/locator";
 import { EnvironmentHolder, ProductionEnvironment } from "../environment";
 import { registerContentRepositories, ContentRepositoryToken, PRISMIC_PROMOTIONS } from "../content/content-clients";
-import { interceptorNames } from "./interceptor";
+import type { InternalAxiosRequestConfig } from "axios";
+import { type HttpInterceptor, interceptorNames } from "./interceptor";
 import { asFake } from "../../platform/platform-kind";
 import { FakeFirebasePerformance, firebasePerformance } from "../../platform/firebase/firebase-performance";
 import {
+  type ClientPlan,
   ClientName,
+  deferredClient,
   httpClient,
+  loadHttpClients,
   registerBranchApiClient,
   registerCulqiClient,
   registerCulqiSecureClient,
@@ -141,6 +145,48 @@ describe("named HTTP clients", () => {
     const metric = metrics.filter((m) => m.url.endsWith("/sized")).at(-1);
     const headers = JSON.stringify(Object.fromEntries(Object.entries(response.headers as Record<string, string>)));
     expect(metric?.responsePayloadSize).toBe(headers.length + text.length);
+  });
+});
+
+describe("a client looked up before axios is loaded", () => {
+  const base = env.VITE_CUSTOMER_BFF_URL_STAGING!;
+  const planWith = (provided: () => HttpInterceptor): ClientPlan => ({
+    baseUrl: base,
+    timeoutMs: 5000,
+    headers: { "user-agent": "token", "x-fixed": "1" },
+    interceptors: [{ slot: "logger", provided }],
+    dropUserAgent: true,
+  });
+  const marking = () => ({
+    name: "logger",
+    onRequest: (config: InternalAxiosRequestConfig) => {
+      config.headers.set("x-marked", "yes");
+      return config;
+    },
+  });
+
+  it("loads axios on its first call, builds one real client for all its calls and sends what the plan says", async () => {
+    echoHeaders(base);
+    const load = vi.fn(loadHttpClients);
+    const provided = vi.fn(marking);
+    const client = deferredClient(planWith(provided), load);
+    expect(load).not.toHaveBeenCalled();
+    expect(() => client.defaults).toThrow(/axios is loaded/);
+    const [read, sent, called] = await Promise.all([client.get("/echo"), client.post("/echo", { a: 1 }), client({ url: "/echo" })]);
+    expect([load.mock.calls.length, provided.mock.calls.length]).toEqual([1, 1]);
+    for (const response of [read, sent, called]) {
+      const headers = response.data as Record<string, string>;
+      expect([headers["x-fixed"], headers["x-marked"]]).toEqual(["1", "yes"]);
+      expect(headers["user-agent"]).not.toBe("token");
+    }
+  });
+
+  it("fails the call whose load failed and loads again at the next call", async () => {
+    echoHeaders(base);
+    const load = vi.fn(loadHttpClients).mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
+    const client = deferredClient(planWith(marking), load);
+    await expect(client.get("/echo")).rejects.toThrow(TypeError);
+    await expect(client.get("/echo")).resolves.toMatchObject({ status: 200 });
   });
 });
 

@@ -1,43 +1,29 @@
-import axios from "axios";
 import { locator } from "../di/locator";
 import { ClientName, type HttpClient, HttpClientToken } from "./client-token";
 import { EnvironmentHolder } from "../environment";
 import { settings } from "../settings";
-import { type HttpInterceptor, installInterceptors } from "./interceptor";
-import { BearerTokenInterceptor } from "./interceptors/bearer-token-interceptor";
-import { OriginHeaderInterceptor } from "./interceptors/origin-header-interceptor";
-import { PerformanceMetricInterceptor } from "./interceptors/performance-metric-interceptor";
-import { TimingInterceptor } from "./interceptors/timing-interceptor";
-import { TokenRefreshInterceptor } from "./interceptors/token-refresh-interceptor";
-import { RequestLogger } from "./request-logger";
+import type { HttpInterceptor } from "./interceptor";
+import type { ClientPlan, InterceptorSlot } from "./client-builder";
 
 export * from "./client-token";
+export type { ClientPlan, InterceptorSlot };
 
-/** The interceptor slots of the client table; tests may swap one (`provideInterceptor`). */
-export type InterceptorSlot = "timing" | "performance" | "logger" | "origin" | "bearer" | "refresh";
+/*
+ * The client table. Axios and the interceptors (client-builder.ts) load with the first request: a
+ * client looked up before that is a stand-in whose calls load them and go to the real client.
+ */
 
-const slotFactories = new Map<InterceptorSlot, () => HttpInterceptor>([
-  ["timing", () => new TimingInterceptor()],
-  ["performance", () => new PerformanceMetricInterceptor()],
-  ["logger", () => new RequestLogger()],
-  ["origin", () => new OriginHeaderInterceptor()],
-  ["bearer", () => new BearerTokenInterceptor()],
-  ["refresh", () => new TokenRefreshInterceptor()],
-]);
+const providedInterceptors = new Map<InterceptorSlot, () => HttpInterceptor>();
 
 export function provideInterceptor(slot: InterceptorSlot, factory: () => HttpInterceptor): void {
-  slotFactories.set(slot, factory);
-}
-
-function buildInterceptor(slot: InterceptorSlot): HttpInterceptor {
-  return slotFactories.get(slot)?.() ?? { name: slot };
+  providedInterceptors.set(slot, factory);
 }
 
 interface Recipe {
   baseUrl: () => string;
   timeoutMs: () => number;
   headers: () => Record<string, string>;
-  interceptors: InterceptorSlot[];
+  interceptors: readonly InterceptorSlot[];
   dropUserAgent?: boolean;
 }
 
@@ -94,26 +80,83 @@ const recipes: Record<"default" | ClientName, Recipe> = {
   branchApiClient: { baseUrl: settings.branchApiUrl, timeoutMs: constant(5000), headers: () => ({ "Access-Token": settings.branchKey() }), interceptors: ["timing", "logger"] },
 };
 
-/** Builds a brand-new client from its recipe; nothing is shared between two lookups. */
-export function buildClient(name: "default" | ClientName): HttpClient {
+/** A client's recipe as it reads now: a client keeps what it was looked up with. */
+function planOf(name: "default" | ClientName): ClientPlan {
   const recipe = recipes[name];
-  const client = axios.create({ adapter: "fetch" });
-  client.defaults.baseURL = recipe.baseUrl();
-  // Axios has one time-out for the whole call; it stands in for the connection time-out.
-  client.defaults.timeout = recipe.timeoutMs();
-  client.defaults.headers.common = { ...recipe.headers() };
-  installInterceptors(client, recipe.interceptors.map(buildInterceptor));
-  if (recipe.dropUserAgent) {
-    delete client.defaults.headers.common["user-agent"];
+  return {
+    baseUrl: recipe.baseUrl(),
+    timeoutMs: recipe.timeoutMs(),
+    headers: recipe.headers(),
+    interceptors: recipe.interceptors.map((slot) => ({ slot, provided: providedInterceptors.get(slot) })),
+    dropUserAgent: recipe.dropUserAgent ?? false,
+  };
+}
+
+type Builder = typeof import("./client-builder");
+
+let builder: Builder | undefined;
+let loading: Promise<Builder> | undefined;
+
+/** Loads axios and the interceptors once; a failed load is tried again at the next call. */
+export function loadHttpClients(): Promise<Builder> {
+  loading ??= import("./client-builder").then(
+    (loaded) => (builder = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// What the app's data sources and interceptors call on a client.
+const CALLS = ["request", "get", "delete", "head", "options", "post", "put", "patch", "postForm", "putForm", "patchForm"] as const;
+
+/**
+ * A client handed out before axios is loaded. Its calls load it and go to one real client built
+ * from the plan; what axios reads synchronously (`defaults`, `interceptors`) is not there yet.
+ */
+export function deferredClient(plan: ClientPlan, load: () => Promise<Builder> = loadHttpClients): HttpClient {
+  let real: Promise<HttpClient> | undefined;
+  const client = () =>
+    (real ??= load().then(
+      (loaded) => loaded.buildFromPlan(plan),
+      (error: unknown) => {
+        real = undefined;
+        throw error;
+      },
+    ));
+  type Send = (...args: unknown[]) => Promise<unknown>;
+  // Callable like axios's own instance, which is a function too.
+  const send: Send = async (...args) => ((await client()) as unknown as Send)(...args);
+  const stand = send as unknown as Record<string, unknown>;
+  for (const call of CALLS) stand[call] = async (...args: unknown[]) => ((await client())[call] as Send)(...args);
+  for (const property of ["defaults", "interceptors"]) {
+    Object.defineProperty(stand, property, {
+      get() {
+        throw new Error(`A client's ${property} are there once axios is loaded (loadHttpClients)`);
+      },
+    });
   }
-  return client;
+  return stand as unknown as HttpClient;
+}
+
+/** A client of this plan: the real one once axios is loaded, a stand-in for it before. */
+export function clientOf(plan: ClientPlan): HttpClient {
+  return builder ? builder.buildFromPlan(plan) : deferredClient(plan);
+}
+
+/** Builds a brand-new client from its recipe at once (axios loaded); nothing is shared between two lookups. */
+export function buildClient(name: "default" | ClientName): HttpClient {
+  if (!builder) throw new Error("buildClient needs axios loaded first (loadHttpClients)");
+  return builder.buildFromPlan(planOf(name));
 }
 
 function registerNamed(name: ClientName): void {
-  locator().registerFactory(HttpClientToken, () => buildClient(name), name);
+  locator().registerFactory(HttpClientToken, () => clientOf(planOf(name)), name);
 }
 
-export const registerDefaultClient = () => locator().registerFactory(HttpClientToken, () => buildClient("default"));
+export const registerDefaultClient = () => locator().registerFactory(HttpClientToken, () => clientOf(planOf("default")));
 export const registerEntrepreneurClient = () => registerNamed(ClientName.entrepreneur);
 export const registerLeadEntrepreneurClient = () => registerNamed(ClientName.leadEntrepreneur);
 export const registerEntrepreneurBffClient = () => registerNamed(ClientName.entrepreneurBff);

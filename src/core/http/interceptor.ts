@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { decodeJson } from "./json-decoder";
 import { extrasOf } from "./request-extras";
+import { markUndecodable } from "./transport-error";
 
 /** The extras key under which the body's text length travels to the response hooks. */
 export const BODY_TEXT_LENGTH = "bodyTextLength";
@@ -29,13 +30,6 @@ function isJsonContentType(contentType: unknown): boolean {
   return type === "application/json" || type === "text/json" || type.endsWith("+json");
 }
 
-const undecodable = new WeakSet<AxiosError>();
-
-/** True for the error of a JSON body that could not be decoded (axios gives 5xx answers the same code). */
-export function isUndecodableBody(error: AxiosError): boolean {
-  return undecodable.has(error);
-}
-
 async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
   const data: unknown = response.data;
   // Sizes are read from the text here: a decoded body is never walked again to measure it.
@@ -57,7 +51,7 @@ async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
       response,
     );
     error.cause = cause instanceof Error ? cause : undefined;
-    undecodable.add(error);
+    markUndecodable(error);
     throw error;
   }
 }

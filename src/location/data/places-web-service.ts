@@ -1,6 +1,5 @@
-import axios, { type AxiosInstance } from "axios";
 import { READ, serverCall } from "../../core/errors";
-import { installInterceptors } from "../../core/http/interceptor";
+import { clientOf, type HttpClient } from "../../core/http/clients";
 import { asJsonMap, isJsonMap, type JsonMap } from "../../core/json/json-reader";
 import { settings } from "../../core/settings";
 
@@ -36,13 +35,8 @@ export interface AutocompleteOptions {
 export class PlacesWebService {
   constructor(private readonly headers: Readonly<Record<string, string>> = {}) {}
 
-  private client(): AxiosInstance {
-    const client = axios.create({ adapter: "fetch" });
-    client.defaults.baseURL = settings.googlePlacesUrl();
-    client.defaults.timeout = TIMEOUT_MS;
-    client.defaults.headers.common = { ...this.headers };
-    installInterceptors(client, []);
-    return client;
+  private client(): HttpClient {
+    return clientOf({ baseUrl: settings.googlePlacesUrl(), timeoutMs: TIMEOUT_MS, headers: { ...this.headers }, interceptors: [], dropUserAgent: false });
   }
 
   private async get(path: string, params: Record<string, string>): Promise<JsonMap> {
