@@ -1,6 +1,6 @@
 // Decodes a catalogue body through a named client, through the worker or inline, on request of
 // the benchmark driver (scripts/bench.mjs).
-import { buildClient } from "../src/core/http/clients";
+import { buildClient, loadHttpClients } from "../src/core/http/clients";
 import { type JsonDecodeMode, setJsonDecodeMode } from "../src/core/http/json-decoder";
 
 const longTasks: number[] = [];
@@ -26,4 +26,6 @@ window.decodeOnce = async (mode, bytes) => {
   const body = response.data as { products: unknown[] };
   return { longestTask: Math.max(0, ...longTasks), items: body.products.length };
 };
+// The client code is there before any body is measured, as after the app's first request.
+await loadHttpClients();
 window.benchReady = true;

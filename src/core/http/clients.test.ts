@@ -1,3 +1,4 @@
+import { problemOf } from "../errors/problem";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
@@ -181,11 +182,12 @@ describe("a client looked up before axios is loaded", () => {
     }
   });
 
-  it("fails the call whose load failed and loads again at the next call", async () => {
+  it("fails the call whose load failed as no answer, and loads again at the next call", async () => {
     echoHeaders(base);
     const load = vi.fn(loadHttpClients).mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
     const client = deferredClient(planWith(marking), load);
-    await expect(client.get("/echo")).rejects.toThrow(TypeError);
+    const failure: unknown = await client.get("/echo").catch((error: unknown) => error);
+    expect(problemOf(failure)).toMatchObject({ kind: "noAnswer" });
     await expect(client.get("/echo")).resolves.toMatchObject({ status: 200 });
   });
 });

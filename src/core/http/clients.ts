@@ -113,6 +113,14 @@ export function loadHttpClients(): Promise<Builder> {
 const CALLS = ["request", "get", "delete", "head", "options", "post", "put", "patch", "postForm", "putForm", "patchForm"] as const;
 
 /**
+ * The client code that could not be fetched is the network failing: the call fails as axios's
+ * own "Network Error" does, so the failure mapping reads it as no answer.
+ */
+function networkError(cause: unknown): Error {
+  return Object.assign(new Error("Network Error", { cause }), { name: "AxiosError", isAxiosError: true, code: "ERR_NETWORK" });
+}
+
+/**
  * A client handed out before axios is loaded. Its calls load it and go to one real client built
  * from the plan; what axios reads synchronously (`defaults`, `interceptors`) is not there yet.
  */
@@ -123,7 +131,7 @@ export function deferredClient(plan: ClientPlan, load: () => Promise<Builder> = 
       (loaded) => loaded.buildFromPlan(plan),
       (error: unknown) => {
         real = undefined;
-        throw error;
+        throw networkError(error);
       },
     ));
   type Send = (...args: unknown[]) => Promise<unknown>;
