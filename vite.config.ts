@@ -7,14 +7,13 @@ import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
 const FIRST_SCREEN_CHUNKS = /^assets\/(app-boot|app-splash-page|velmor_authentication-module|velmor_authentication-authentication-entry-page)-/;
 /**
  * What start-up imports lazily before the first screen shows: the platform's storage (the secure
- * store's web form and its database), the links listener and the push-message service.
+ * store's web form and its database) and the links listener.
  */
 const FIRST_SCREEN_LAZY_MODULES = [
   /\/node_modules\/@capacitor\/core\//,
   /\/node_modules\/@aparajita\/capacitor-secure-storage\//,
   /\/node_modules\/idb-keyval\//,
   /\/src\/core\/deep-links\/deep-link-listener\.ts$/,
-  /\/src\/core\/notifications\/push-notifications-service\.ts$/,
 ];
 
 type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; injectTo: "head" };

@@ -30,3 +30,8 @@ export function afterFirstScreen(work: () => void, fallbackMs = 5000): void {
     else setTimeout(run, 0);
   });
 }
+
+/** Settles once the first screen is up and the browser is idle (see `afterFirstScreen`). */
+export function firstScreenIdle(): Promise<void> {
+  return new Promise((resolve) => afterFirstScreen(resolve));
+}

@@ -19,7 +19,7 @@ import {
   registerPromotionsClient,
 } from "../core/http/clients";
 import { configureLogging, getLogger, reportCrash } from "../core/logging";
-import { configureNotifications } from "../core/notifications/configure-notifications";
+import { configureNotifications, getPushToken } from "../core/notifications/configure-notifications";
 import { initRemoteConfig } from "../core/remote-config/remote-config";
 import { initLocalStorage, registerKeyValueStorageFactory } from "../core/storage/key-value-storage";
 import { packageInfo } from "../platform/capacitor/package-info";
@@ -33,7 +33,7 @@ import { messagingClient } from "../platform/firebase/messaging";
 import { isTestRun } from "../platform/platform-kind";
 import { registerAppServices } from "./app-services";
 import { registerDependencies } from "./dependencies";
-import { afterFirstScreen } from "./first-screen";
+import { afterFirstScreen, firstScreenIdle } from "./first-screen";
 import { fetchFeatures, forgetFeatures, loadFeatures, needsFeatures } from "./features";
 import { isSignedIn } from "./splash/splash-decision";
 
@@ -61,7 +61,7 @@ export class StartupState {
     // The providers' code, and the actions only they read, load once the first screen is up; the
     // dispatcher keeps what is sent before.
     provideActionPerformers(() =>
-      new Promise<void>((resolve) => afterFirstScreen(resolve))
+      firstScreenIdle()
         .then(() => import("../core/analytics/providers/install-analytics-providers"))
         .then((providers) => providers.analyticsPerformers()),
     );
@@ -189,7 +189,9 @@ export async function startApp({ mountRootView, preloadFirstScreen }: StartupOpt
   await Promise.all([system, remoteConfig, links, features, firstScreen]);
   // Before the view: recording starts in the native mode, which a page's own mode then overrides.
   void tolerant("Session recording", setupSessionRecording);
-  void tolerant("Deep links", setupDeepLinks);
+  // The link service reads the push token only for its attribution: that code loads once the first
+  // screen is up.
+  void tolerant("Deep links", () => setupDeepLinks({ pushToken: () => firstScreenIdle().then(getPushToken) }));
   installErrorHandlers();
   mountRootView(recordNonFatal, analytics);
   // Not seen on the first screen: its code loads once that screen is up.

@@ -1,3 +1,4 @@
+import type { DeepLinkListenerDependencies } from "./deep-link-listener";
 import { type DynamicLinksClient, dynamicLinksClient } from "../../platform/firebase/dynamic-links";
 import { InjectionToken, locator } from "../di/locator";
 import { getLogger } from "../logging";
@@ -15,7 +16,7 @@ export async function initDynamicLinks(): Promise<void> {
  * Start-up's deep-link step: registers the deep-link services and listens for links. The
  * listener and the deep-link SDK load here, outside the first screen's code.
  */
-export async function setupDeepLinks(): Promise<void> {
+export async function setupDeepLinks(dependencies?: DeepLinkListenerDependencies): Promise<void> {
   const { DeepLinkListener } = await import("./deep-link-listener");
-  new DeepLinkListener().start();
+  new DeepLinkListener(dependencies).start();
 }
