@@ -1,4 +1,4 @@
-export { installAnalyticsProviders } from "./install-analytics-providers";
+export { analyticsPerformers } from "./install-analytics-providers";
 export { FirebaseAnalyticsPerformer } from "./firebase-analytics-performer";
 export { FACEBOOK_EVENTS, FacebookEventsPerformer } from "./facebook-events-performer";
 export { AmplitudePerformer } from "./amplitude-performer";

@@ -5,7 +5,7 @@ import { FakeFacebookAppEvents } from "../../../platform/analytics/facebook-app-
 import { FakeFirebaseAnalytics } from "../../../platform/firebase/firebase-analytics";
 import { captureLogs } from "../../../test/log-capture";
 import { provideRemoteConfig } from "../../remote-config/testing";
-import { ActionDispatcher, getAnalyticsDispatcher, registerActionDispatcher, resetActionPerformers } from "../action-dispatcher";
+import { ActionDispatcher, getAnalyticsDispatcher, provideActionPerformers, registerActionDispatcher, resetActionPerformers } from "../action-dispatcher";
 import type { AnalyticsAction } from "../analytics-action";
 import {
   AddToCartAction,
@@ -24,7 +24,7 @@ import { AmplitudePerformer } from "./amplitude-performer";
 import { BranchEventsPerformer } from "./branch-events-performer";
 import { FacebookEventsPerformer } from "./facebook-events-performer";
 import { FirebaseAnalyticsPerformer } from "./firebase-analytics-performer";
-import { installAnalyticsProviders } from "./install-analytics-providers";
+import { analyticsPerformers } from "./install-analytics-providers";
 import { registerTestSession, testBanner, testCartLine } from "./testing";
 
 function providers() {
@@ -216,9 +216,9 @@ describe("a failing provider", () => {
   });
 });
 
-describe("installAnalyticsProviders", () => {
+describe("analyticsPerformers", () => {
   it("builds the dispatcher with the four providers in order", () => {
-    installAnalyticsProviders();
+    provideActionPerformers(analyticsPerformers);
     try {
       registerActionDispatcher();
       const performers = getAnalyticsDispatcher().performersFor(new ViewCartAction());
