@@ -19,18 +19,13 @@ const methodMatches = (method: string | RegExp, requested: string) => (typeof me
  */
 export function dispatchByOrigin(handlers: readonly HttpHandler[]): HttpHandler {
   const byOrigin = new Map<string, HttpHandler[]>();
-  const anywhere: HttpHandler[] = [];
   for (const handler of handlers) {
     const origin = originOf(handler.info.path);
-    if (origin === undefined) {
-      anywhere.push(handler);
-      continue;
-    }
-    const list = byOrigin.get(origin) ?? [];
-    list.push(handler);
-    byOrigin.set(origin, list);
+    if (origin === undefined) throw new Error(`A fake back-end handler needs an absolute address: ${handler.info.header}`);
+    const list = byOrigin.get(origin);
+    if (list) list.push(handler);
+    else byOrigin.set(origin, [handler]);
   }
-  if (anywhere.length) throw new Error(`Fake back-end handlers need an absolute address: ${anywhere.map((h) => h.info.header).join(", ")}`);
   return http.all(
     ({ request }) => byOrigin.has(new URL(request.url).origin),
     ({ request }) => {

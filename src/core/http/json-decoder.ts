@@ -6,7 +6,7 @@ import { attachSlice, type JsonSlice } from "./json-slices";
  * main thread less inline, but parsing a 5 MB body, or taking it back from a worker in one
  * message, is a task over 50 ms; in slices of `SLICE_CHARS` no task is.
  */
-export const WORKER_FROM_CHARS = 1024 * 1024;
+const WORKER_FROM_CHARS = 1024 * 1024;
 const SLICE_CHARS = 256 * 1024;
 
 type Reply =
