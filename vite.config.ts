@@ -116,7 +116,7 @@ export default defineConfig(({ mode }) => ({
     // Log lines and analytics read class names. Terser keeps them after tree-shaking has run,
     // where esbuild's keepNames would keep every class of an imported file alive.
     minify: "terser",
-    terserOptions: { keep_classnames: true, compress: { passes: 2 } },
+    terserOptions: { keep_classnames: true, module: true, ecma: 2020, compress: { passes: 2 } },
     rollupOptions: {
       output: {
         manualChunks: featuresChunk(),

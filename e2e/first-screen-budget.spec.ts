@@ -5,11 +5,9 @@ import { gzipSync } from "node:zlib";
 import type { AddressInfo } from "node:net";
 import { expect, test } from "@playwright/test";
 
-// What a phone downloads before the welcome page shows, measured in the production build. The aim
-// is 170 kB; until the libraries and the session's code shrink further this holds the line a little
-// above today's figure (177.6 kB, counting every script asked for before the welcome text arrives),
-// so any growth fails here.
-const LIMIT_BYTES = 179_000;
+// What a phone downloads before the welcome page shows, measured in the production build: every
+// script asked for before the welcome text arrives, gzipped. The limit is 170 kB; the aim is 150 kB.
+const LIMIT_BYTES = 170_000;
 const DIST = join(process.cwd(), "dist");
 const WELCOME = "¡El ahorro empieza aquí!";
 

@@ -2,15 +2,9 @@ import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import type { ServiceLocator } from "../core/di/locator";
 import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
 import { addressRegistrationRoute } from "../location";
-import { AuthenticationApi } from "./data/authentication-api";
 import { _AuthenticationStore } from "./stores/authentication-store";
-import { _ForgotPasswordStore } from "./stores/forgot-password-store";
-import { _LoginStore } from "./stores/login-store";
-import { SignInCartCheckToken } from "./stores/login-ports";
-import { store } from "../core/di/store-access";
 import { registerRegistrationSharedStore } from "./stores/registration-shared-store";
-import { SignUpStores } from "./stores/sign-up-stores";
-import { _ValidateMarketNameStore } from "./stores/validate-market-name-store";
+import { VisitStores } from "./stores/visit-stores";
 
 const entry = lazyPage(() => import("./screens/authentication-entry-page"));
 const login = lazyPage(() => import("./screens/login-page"));
@@ -24,18 +18,14 @@ const storeName = lazyPage(() => import("./screens/store-name/store-name-screen"
 
 /** Made once per process; each only when nothing of its type is registered yet. */
 function registrations(l: ServiceLocator): void {
-  l.registerOnce(AuthenticationApi, () => l.registerLazySingleton(AuthenticationApi, () => new AuthenticationApi()));
   registerRegistrationSharedStore();
   l.registerOnce(_AuthenticationStore, () => l.registerSingleton(_AuthenticationStore, new _AuthenticationStore()));
-  l.registerOnce(_ValidateMarketNameStore, () => l.registerLazySingleton(_ValidateMarketNameStore, () => new _ValidateMarketNameStore()));
 }
 
 /** What the module's screens share while the module is open. */
 function binds(scope: ServiceLocator): void {
-  scope.registerLazySingleton(_LoginStore, () => new _LoginStore({ cart: store(SignInCartCheckToken)() }));
-  // One recovery for the whole visit: what was typed on one step is there on the next.
-  scope.registerLazySingleton(_ForgotPasswordStore, () => new _ForgotPasswordStore());
-  scope.registerLazySingleton(SignUpStores, () => new SignUpStores());
+  // The sign-in, the password recovery and the sign-up: each page makes its store on first use.
+  scope.registerLazySingleton(VisitStores, () => new VisitStores());
 }
 
 /** Signing in and signing up, reachable logged in or not. */

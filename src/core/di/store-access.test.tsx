@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { InjectionToken, locator, resetLocator } from "./locator";
 import { openSeams } from "./seams";
-import { ifRegisteredYet, MissingRegistrationError, optional, optionalSeam, store, storeIn } from "./store-access";
+import { ifRegisteredYet, MissingRegistrationError, optional, optionalSeam, registeredOnFirstUse, store, storeIn } from "./store-access";
 import { useStore } from "../routing/module-host";
 
 class _BasketStore {
@@ -29,6 +29,21 @@ describe("store", () => {
     scope.registerSingleton(_BasketStore, bound, "visit");
     expect(storeIn(scope, _BasketStore, { instanceName: "visit" })).toBe(bound);
     expect(() => store(_BasketStore, { instanceName: "visit" })).toThrow(/_BasketStore \(visit\) is not registered/);
+  });
+
+  it("registers a store on first use once, and keeps one registered before", () => {
+    resetLocator();
+    let made = 0;
+    const make = () => (made++, new _BasketStore());
+    const first = registeredOnFirstUse(_BasketStore, make);
+    expect(registeredOnFirstUse(_BasketStore, make)).toBe(first);
+    expect(store(_BasketStore)).toBe(first);
+    expect(made).toBe(1);
+
+    resetLocator();
+    const preset = locator().registerSingleton(_BasketStore, new _BasketStore());
+    expect(registeredOnFirstUse(_BasketStore, make)).toBe(preset);
+    expect(made).toBe(1);
   });
 });
 

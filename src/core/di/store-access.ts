@@ -25,6 +25,16 @@ export function store<T>(token: Token<T>, options: LookupOptions = {}): T {
   return storeIn(locator(), token, options);
 }
 
+/**
+ * A process-wide store or service registered by the code that first needs it, so that its own code
+ * loads with that code and not with the module. Whatever is registered already is kept.
+ */
+export function registeredOnFirstUse<T>(token: Token<T>, make: () => T): T {
+  const l = locator();
+  l.registerOnce(token, () => l.registerLazySingleton(token, make));
+  return l.get(token);
+}
+
 /** `store` in a given scope (a module's binds, falling back to the app's). */
 export function storeIn<T>(scope: ServiceLocator, token: Token<T>, options: LookupOptions = {}): T {
   if (!scope.isRegistered(token, options.instanceName)) throw new MissingRegistrationError(token, options.instanceName);

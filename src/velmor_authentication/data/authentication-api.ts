@@ -1,6 +1,7 @@
 import type { AxiosResponse } from "axios";
 import { jwtDecode } from "jwt-decode";
 import { LoginAction, sendEvent } from "../../core/analytics";
+import { registeredOnFirstUse } from "../../core/di/store-access";
 import { StrictCustomerApiError } from "../../core/errors/api-errors";
 import { isErrorStatus, type Problem, serverAnswer } from "../../core/errors/problem";
 import { httpClient } from "../../core/http/clients";
@@ -101,4 +102,9 @@ export class AuthenticationApi {
   private async send(request: () => Promise<AxiosResponse>): Promise<unknown> {
     return (await serverAnswer(request, { accepted: ACCEPTED, fail: failureOf, fault: unknown })).data;
   }
+}
+
+/** The process's client of the sign-in service, made when a sign-in, sign-up or recovery first calls it. */
+export function authenticationApi(): AuthenticationApi {
+  return registeredOnFirstUse(AuthenticationApi, () => new AuthenticationApi());
 }

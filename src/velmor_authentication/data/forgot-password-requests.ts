@@ -1,10 +1,9 @@
-import { locator } from "../../core/di/locator";
 import { asJsonMap, requireString } from "../../core/json/json-reader";
-import { AuthenticationApi } from "./authentication-api";
+import { type AuthenticationApi, authenticationApi } from "./authentication-api";
 
 /** The four requests of the password recovery, on the authentication calls of the customer back-end. */
 export class ForgotPasswordRequests {
-  constructor(private readonly api: AuthenticationApi = locator().get(AuthenticationApi)) {}
+  constructor(private readonly api: AuthenticationApi = authenticationApi()) {}
 
   /** The e-mail address the back-end keeps for the phone, as it writes it (partly hidden); "" when it has none. */
   async getEmailByPhoneNumber(phoneNumber: string): Promise<string> {

@@ -10,6 +10,7 @@ import { appLifecycle, FakeAppLifecycle } from "../../platform/capacitor/app-lif
 import { asFake } from "../../platform/platform-kind";
 import type { AuthenticationApi } from "../data/authentication-api";
 import { _LoginStore } from "../stores/login-store";
+import { VisitStores } from "../stores/visit-stores";
 import { _RegistrationSharedStore } from "../stores/registration-shared-store";
 import LoginScreen from "./login-page";
 import { StepNextButton } from "./shared/step-next-button";
@@ -71,7 +72,9 @@ describe("LoginScreen", () => {
     const shared = new _RegistrationSharedStore(new InMemoryKeyValueStorage());
     locator().registerSingleton(_RegistrationSharedStore, shared);
     // Back never reaches the server: the login request is not made.
-    locator().registerSingleton(_LoginStore, new _LoginStore({ api: {} as AuthenticationApi, shared, session: {} as _SessionStore }));
+    const visit = new VisitStores();
+    visit.get(_LoginStore, () => new _LoginStore({ api: {} as AuthenticationApi, shared, session: {} as _SessionStore }));
+    locator().registerSingleton(VisitStores, visit);
     const entries = [...below, login];
     const router = createMemoryRouter([{ path: "*", element: <LoginScreen query={new URLSearchParams(login.split("?")[1] ?? "")} params={{}} args={undefined} /> }], {
       initialEntries: [entries[0]!],

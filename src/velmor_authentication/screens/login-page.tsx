@@ -4,12 +4,12 @@ import { type PointerEvent, useEffect, useId, useState } from "react";
 import { IMaskInput } from "react-imask";
 import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
 import { _CountriesStore } from "../../core/country";
-import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useBind } from "../../core/routing";
+import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator } from "../../core/routing";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
 import { AlertType, dismissKeyboard, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
 import { AuthenticationLocalizations } from "../l10n";
-import { EntrepreneurInfoDialogToken } from "../stores/login-ports";
+import { EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../stores/login-ports";
 import { _LoginStore } from "../stores/login-store";
 import type { _RegistrationSharedStore } from "../stores/registration-shared-store";
 import { loginGoBack, redirectAfterLogin } from "./login-navigation";
@@ -17,17 +17,18 @@ import styles from "./login-page.module.css";
 import { sendEvent } from "./shared/analytics";
 import { useRegistrationSharedStore } from "./shared/hooks";
 import { usePhoneMask } from "./shared/phone-mask";
+import { useVisitStore } from "./shared/use-visit-store";
 import { VisibilityIcon, VisibilityOffIcon } from "./shared/icons";
 import { LogoBackAppBar } from "./shared/logo-back-app-bar";
 import { StepNextButton } from "./shared/step-next-button";
 import { ROLE_SELECTION_ROUTE } from "./welcome-screen-actions";
-import { store } from "../../core/di/store-access";
+import { store as storeOf } from "../../core/di/store-access";
 
 export const FORGOT_PASSWORD_ROUTE = "/authentication/forgot-password/add-phone-number";
 
 /** The entrepreneur information dialog, which runs the login's way on. */
 function showEntrepreneurInfo(onContinue: () => Promise<void>): Promise<void> {
-  return store(EntrepreneurInfoDialogToken).show(onContinue);
+  return storeOf(EntrepreneurInfoDialogToken).show(onContinue);
 }
 
 function openSignUp(navigator: AppNavigator, shared: _RegistrationSharedStore): Promise<void> {
@@ -38,7 +39,7 @@ function openSignUp(navigator: AppNavigator, shared: _RegistrationSharedStore): 
 const isField = (target: EventTarget) => target instanceof Element && target.closest("input, textarea") !== null;
 
 const LoginForm = observer(function LoginForm({ shared, query }: { shared: _RegistrationSharedStore; query: URLSearchParams }) {
-  const store = useBind(_LoginStore);
+  const store = useVisitStore(_LoginStore, () => new _LoginStore({ cart: storeOf(SignInCartCheckToken)() }));
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
   const [passwordHidden, setPasswordHidden] = useState(true);

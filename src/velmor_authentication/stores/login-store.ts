@@ -7,7 +7,7 @@ import { storePushToken as storeDevicePushToken } from "../../core/notifications
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { _SessionStore } from "../../core/session/session-store";
 import type { CartPriceSnapshot, ProductPriceChange } from "../../velmor_cart";
-import { AuthenticationApi } from "../data/authentication-api";
+import { type AuthenticationApi, authenticationApi } from "../data/authentication-api";
 import { AuthenticationError, AuthenticationException } from "../domain/authentication-error";
 import { texts } from "../../velmor_design";
 import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
@@ -97,7 +97,7 @@ export class _LoginStore {
 
   constructor(dependencies: LoginStoreDependencies = {}) {
     const l = locator();
-    this.api = dependencies.api ?? l.get(AuthenticationApi);
+    this.api = dependencies.api ?? authenticationApi();
     this.countries = dependencies.countries ?? store(_CountriesStore);
     this.shared = dependencies.shared ?? l.get(_RegistrationSharedStore);
     this.entrepreneurs = dependencies.entrepreneurs ?? store(EntrepreneurStore);

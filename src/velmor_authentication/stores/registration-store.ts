@@ -2,13 +2,13 @@ import { action, computed, makeObservable, observable, reaction, runInAction } f
 import { sendEvent, SignupFailureAction } from "../../core/analytics";
 import { currentCountry } from "../../core/country/current-country";
 import { locator } from "../../core/di/locator";
-import { optional, store as registered } from "../../core/di/store-access";
+import { optional } from "../../core/di/store-access";
 import { loggerFor } from "../../core/logging";
 import type { Address } from "../../core/records";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { _SessionStore } from "../../core/session/session-store";
 import { texts } from "../../velmor_design";
-import { AuthenticationApi } from "../data/authentication-api";
+import { type AuthenticationApi, authenticationApi } from "../data/authentication-api";
 import { EntrepreneurSignUpApi, EntrepreneurSignUpError, EntrepreneurSignUpFailure, isAccountConfirmed, signUp, userExists } from "../data/sign-up-api";
 import { AuthenticationError, AuthenticationException } from "../domain/authentication-error";
 import { UserRole } from "../domain/user-role";
@@ -16,7 +16,7 @@ import { AuthenticationLocalizations, type AuthenticationTexts } from "../l10n";
 import { _RegistrationSharedStore } from "./registration-shared-store";
 import { pinCodeMethods, SignUpReferralToken } from "./sign-up-ports";
 import { birthDateOf, isFullName, isValidEmail, isValidMobile } from "./sign-up-rules";
-import { _ValidateMarketNameStore, REGISTRATION_ROUTE } from "./validate-market-name-store";
+import { REGISTRATION_ROUTE, validateMarketNameStore } from "./validate-market-name-store";
 import { isProgrammingFault } from "../domain/programming-fault";
 import { internationalPhone } from "../domain/international-phone";
 import { passwordRules } from "../domain/password-recovery-rules";
@@ -122,7 +122,7 @@ export class _RegistrationStore {
     dependencies: RegistrationStoreDependencies = {},
   ) {
     const l = locator();
-    this.api = dependencies.api ?? l.get(AuthenticationApi);
+    this.api = dependencies.api ?? authenticationApi();
     this.entrepreneurApi = dependencies.entrepreneurApi ?? new EntrepreneurSignUpApi();
     this.shared = dependencies.shared ?? l.get(_RegistrationSharedStore);
     this.session = dependencies.session ?? l.get(_SessionStore);
@@ -480,7 +480,7 @@ export class _RegistrationStore {
     if (Number.isNaN(documentType)) throw new Error(`Invalid document type: ${this.docType}`);
     const address = this.session.userAddress;
     if (!address) throw new Error("The store's address has not been registered");
-    const storeName = registered(_ValidateMarketNameStore);
+    const storeName = validateMarketNameStore();
     if (storeName.marketName.trim() === "") throw new Error("The store name has not been chosen");
     return {
       name: this.name.trim(),

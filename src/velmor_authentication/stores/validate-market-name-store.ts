@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { registeredOnFirstUse } from "../../core/di/store-access";
 import { defineEnum, type EnumValue } from "../../core/enums";
 import { MarketNameApi, type MarketNameCheck } from "../data/market-name-api";
 import { isUsableMarketCode, proposedMarketName, randomStoreNameSuffix, storeCodeOf } from "../domain/market-code";
@@ -128,4 +129,9 @@ export class _ValidateMarketNameStore {
   setIsLoadingMarketNameValidation(value: boolean): void {
     this.isLoadingMarketNameValidation = value;
   }
+}
+
+/** The process's store-name store, made when the sign-up first reaches it. */
+export function validateMarketNameStore(): _ValidateMarketNameStore {
+  return registeredOnFirstUse(_ValidateMarketNameStore, () => new _ValidateMarketNameStore());
 }

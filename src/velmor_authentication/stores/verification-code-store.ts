@@ -6,7 +6,7 @@ import { optional } from "../../core/di/store-access";
 import { loggerFor } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { texts } from "../../velmor_design";
-import { AuthenticationApi } from "../data/authentication-api";
+import { type AuthenticationApi, authenticationApi } from "../data/authentication-api";
 import { confirmAccountCode, resendSmsCode, sendWhatsAppCode } from "../data/sign-up-api";
 import { AuthenticationError, AuthenticationException } from "../domain/authentication-error";
 import { UserRole } from "../domain/user-role";
@@ -77,7 +77,7 @@ export class _VerificationCodeStore {
 
   constructor(dependencies: VerificationCodeStoreDependencies = {}) {
     const l = locator();
-    this.api = dependencies.api ?? l.get(AuthenticationApi);
+    this.api = dependencies.api ?? authenticationApi();
     this.shared = dependencies.shared ?? l.get(_RegistrationSharedStore);
     makeObservable(
       this,

@@ -1,5 +1,5 @@
 import { EnvironmentHolder } from "../../core/environment";
-import { BrandLogo } from "../assets/illustrations";
+import { BrandLogo } from "../assets/brand-art";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
 import { useKitNavigation } from "../navigation";

@@ -1,4 +1,4 @@
-import { BrandMark } from "../assets/illustrations";
+import { BrandMark } from "../assets/brand-art";
 import styles from "./logo-page.module.css";
 
 /** A white page with only the logo, centred, 30 % of the width free on each side. */

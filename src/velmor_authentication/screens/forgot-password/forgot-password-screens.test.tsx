@@ -17,6 +17,7 @@ import {
   FORGOT_PASSWORD_PHONE_ROUTE,
   FORGOT_PASSWORD_SMS_CODE_ROUTE,
 } from "../../stores/forgot-password-store";
+import { VisitStores } from "../../stores/visit-stores";
 import ForgotPasswordSmsCodeScreen from "./forgot-password-sms-code-screen";
 import NewPasswordScreen from "./new-password-screen";
 
@@ -36,7 +37,9 @@ async function openScreen(page: ReactElement, path: string) {
   const requests = answeringRequests();
   const recovery = new _ForgotPasswordStore({ requests: requests as unknown as ForgotPasswordRequests });
   recovery.setPhoneNumber("987-654-321");
-  locator().registerSingleton(_ForgotPasswordStore, recovery);
+  const visit = new VisitStores();
+  visit.get(_ForgotPasswordStore, () => recovery);
+  locator().registerSingleton(VisitStores, visit);
   const router = createMemoryRouter([{ path: "*", element: page }], { initialEntries: [path] });
   let clock = 0;
   const navigator = new AppNavigator(router, () => (clock += 1000));

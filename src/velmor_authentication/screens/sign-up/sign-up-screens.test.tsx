@@ -14,7 +14,7 @@ import { AuthenticationApi } from "../../data/authentication-api";
 import { UserRole } from "../../domain/user-role";
 import { _RegistrationSharedStore } from "../../stores/registration-shared-store";
 import { _RegistrationScreenStore } from "../../stores/registration-store";
-import { SignUpStores } from "../../stores/sign-up-stores";
+import { VisitStores } from "../../stores/visit-stores";
 import { _VerificationCodeStore } from "../../stores/verification-code-store";
 import CoverageCheckPage from "../coverage/coverage-check-page";
 import OutOfCoveragePage from "../coverage/out-of-coverage-page";
@@ -39,10 +39,10 @@ async function openPage(page: ReactElement, below: string[], path: string, args?
   if (role) shared.setUserRole(role);
   const screenStore = new _RegistrationScreenStore({ api: new AuthenticationApi(), shared, session });
   const verification = new _VerificationCodeStore({ api: new AuthenticationApi(), shared });
-  const stores = new SignUpStores();
+  const stores = new VisitStores();
   stores.get(_RegistrationScreenStore, () => screenStore);
   stores.get(_VerificationCodeStore, () => verification);
-  locator().registerSingleton(SignUpStores, stores);
+  locator().registerSingleton(VisitStores, stores);
   const entries = [...below, path];
   const router = createMemoryRouter([{ path: "*", element: page }], { initialEntries: [entries[0]!] });
   let clock = 0;
@@ -215,7 +215,7 @@ describe("Coverage pages", () => {
 });
 
 function CoverageCheckPageWithStore({ inCoverage }: { inCoverage: boolean }) {
-  const store = locator().get(SignUpStores).get(_RegistrationScreenStore, () => new _RegistrationScreenStore()).registrationStore;
+  const store = locator().get(VisitStores).get(_RegistrationScreenStore, () => new _RegistrationScreenStore()).registrationStore;
   if (store.addressInCoverageZone !== inCoverage) store.addressInCoverageZone = inCoverage;
   return <CoverageCheckPage />;
 }

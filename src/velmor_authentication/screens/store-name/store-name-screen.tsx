@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useId, useRef } from "react";
+import { useEffect, useId, useMemo, useRef } from "react";
 import { SignupStoreNameArriveAction, SignupStoreNameConfirmationAction, SignupStoreNameValidationAction } from "../../../core/analytics";
-import { type PageProps, RouteLoading, useAppNavigator, useStore } from "../../../core/routing";
+import { type PageProps, RouteLoading, useAppNavigator } from "../../../core/routing";
 import { AppButton, IconArrowBack, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { UserRole } from "../../domain/user-role";
 import type { _RegistrationSharedStore } from "../../stores/registration-shared-store";
-import { _ValidateMarketNameStore, TextInputState } from "../../stores/validate-market-name-store";
+import { type _ValidateMarketNameStore, TextInputState, validateMarketNameStore } from "../../stores/validate-market-name-store";
 import { sendEvent } from "../shared/analytics";
 import { useRegistrationSharedStore } from "../shared/hooks";
 import styles from "./store-name.module.css";
@@ -61,7 +61,7 @@ const StoreNameField = observer(function StoreNameField({ market, role }: { mark
 });
 
 const StoreNameForm = observer(function StoreNameForm({ shared }: { shared: _RegistrationSharedStore }) {
-  const market = useStore(_ValidateMarketNameStore);
+  const market = useMemo(validateMarketNameStore, []);
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
   const role = shared.userRole;

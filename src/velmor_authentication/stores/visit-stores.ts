@@ -1,11 +1,11 @@
 type StoreType<T> = abstract new (...args: never[]) => T;
 
 /**
- * The sign-up's stores of one module visit. The module binds this small holder, and the sign-up
- * pages, which load on demand, make each store on first use: the stores stay out of the module's
- * own chunk, which the welcome page waits for.
+ * The stores of one visit to the module. The module binds this small holder, and its pages, which
+ * load on demand, make each store on first use: the stores stay out of the module's own chunk,
+ * which the welcome page waits for.
  */
-export class SignUpStores {
+export class VisitStores {
   private readonly made = new Map<StoreType<unknown>, unknown>();
 
   get<T>(type: StoreType<T>, make: () => T): T {
