@@ -1,6 +1,10 @@
 // Lighthouse (mobile) on the production build's entry screen and on a category page, each run
 // alternating with a blank React page built in the same run. Figures only: nothing here fails.
+// Pages are served over HTTP/2 with TLS, as a real host serves them; the entry screen is measured
+// over HTTP/1.1 too, where Lighthouse's simulated phone opens six connections at most.
+import { execFileSync } from "node:child_process";
 import { createServer } from "node:http";
+import { createSecureServer } from "node:http2";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -19,9 +23,20 @@ const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
 const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml", ".png": "image/png", ".woff2": "font/woff2", ".woff": "font/woff", ".json": "application/json" };
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-/** A static server of a build folder, gzipping as a real host does, with the app page for unknown paths. */
-function serve(dir) {
-  const server = createServer((request, response) => {
+/** A self-signed certificate for 127.0.0.1 (the browser is told to accept it). */
+function localCertificate(dir) {
+  const key = join(dir, "key.pem");
+  const cert = join(dir, "cert.pem");
+  execFileSync("openssl", ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-keyout", key, "-out", cert, "-days", "2", "-subj", "/CN=127.0.0.1", "-addext", "subjectAltName=IP:127.0.0.1"], { stdio: "ignore" });
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+/**
+ * A static server of a build folder, gzipping as a real host does, with the app page for unknown
+ * paths: HTTP/2 when given a certificate, else HTTP/1.1.
+ */
+function serve(dir, tls) {
+  const handler = (request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, "index.html");
@@ -34,11 +49,13 @@ function serve(dir) {
     }
     response.writeHead(200, headers);
     response.end(body);
-  });
+  };
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handler) : createServer(handler);
+  server.origin = () => `${tls ? "https" : "http"}://127.0.0.1:${server.address().port}`;
   return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
 }
 
-const address = (server) => `http://127.0.0.1:${server.address().port}`;
+const address = (server) => server.origin();
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function audit(port, url, keepStorage = false) {
@@ -87,17 +104,26 @@ export async function benchFirstScreen() {
     await build({ root: join(root, "bench/blank-react"), configFile: false, logLevel: "error", plugins: [react()], build: { outDir: blankDir, emptyOutDir: true } });
     await build({ root, mode: "production", logLevel: "error", build: { outDir: productionDir, emptyOutDir: true } });
     await build({ root, mode: "demo", logLevel: "error", build: { outDir: demoDir, emptyOutDir: true } });
-    const [blank, production, demo] = await Promise.all([serve(blankDir), serve(productionDir), serve(demoDir)]);
-    servers.push(blank, production, demo);
+    const tls = localCertificate(work);
+    const [blank, production, demo, blankH1, productionH1] = await Promise.all([
+      serve(blankDir, tls),
+      serve(productionDir, tls),
+      serve(demoDir, tls),
+      serve(blankDir),
+      serve(productionDir),
+    ]);
+    servers.push(blank, production, demo, blankH1, productionH1);
 
-    const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+    const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--ignore-certificate-errors"];
     if (process.getuid?.() === 0) flags.push("--no-sandbox");
     chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags });
 
-    const rows = { blank: [], entry: [], category: [] };
+    const rows = { blank: [], entry: [], category: [], blankH1: [], entryH1: [] };
     for (let i = 0; i < RUNS; i++) {
       rows.blank.push(await audit(chrome.port, `${address(blank)}/`));
       rows.entry.push(await audit(chrome.port, `${address(production)}/`));
+      rows.blankH1.push(await audit(chrome.port, `${address(blankH1)}/`));
+      rows.entryH1.push(await audit(chrome.port, `${address(productionH1)}/`));
     }
     // The category page needs a signed-in customer: the demo build with its fake back-end.
     await signIn(chrome.port, address(demo));
@@ -127,15 +153,19 @@ export async function printFirstScreenBench() {
   const blank = sum(rows.blank);
   const entry = sum(rows.entry);
   const category = sum(rows.category);
-  console.log(`\nFirst screen, Lighthouse 12 mobile in Debian's Chromium (median of ${RUNS} runs each, alternating with a blank React page)`);
+  const blankH1 = sum(rows.blankH1);
+  const entryH1 = sum(rows.entryH1);
+  console.log(`\nFirst screen, Lighthouse 12 mobile in Debian's Chromium (median of ${RUNS} runs each, alternating with a blank React page; HTTP/2 host unless marked)`);
   console.log("page                                   | score | LCP ms | FCP ms | TBT ms | CLS   | LCP vs blank");
-  const line = (name, r) =>
+  const line = (name, r, base = blank) =>
     console.log(
-      `${name.padEnd(38)} | ${String(r.score).padStart(5)} | ${r.lcp.toFixed(0).padStart(6)} | ${r.fcp.toFixed(0).padStart(6)} | ${r.tbt.toFixed(0).padStart(6)} | ${r.cls.toFixed(3)} | ${(r.lcp / blank.lcp).toFixed(2)}×`,
+      `${name.padEnd(38)} | ${String(r.score).padStart(5)} | ${r.lcp.toFixed(0).padStart(6)} | ${r.fcp.toFixed(0).padStart(6)} | ${r.tbt.toFixed(0).padStart(6)} | ${r.cls.toFixed(3)} | ${(r.lcp / base.lcp).toFixed(2)}×`,
     );
   line(`blank React page (${rows.blank.length} runs)`, blank);
   line("entry screen, production build", entry);
   line("category page, demo build (signed in)", category);
+  line("blank React page, HTTP/1.1 host", blankH1, blankH1);
+  line("entry screen, HTTP/1.1 host", entryH1, blankH1);
   console.log(`Aims: entry score ≥ 95 (${entry.score >= 95 ? "met" : "missed"}), entry LCP ≤ 1.5× blank (${entry.lcp <= 1.5 * blank.lcp ? "met" : "missed"}), category score ≥ 90 (${category.score >= 90 ? "met" : "missed"}), category CLS ≤ 0.02 (${category.cls <= 0.02 ? "met" : "missed"}).`);
 }
 

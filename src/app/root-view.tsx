@@ -14,7 +14,7 @@ import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
 import { DeviceLocaleToken } from "./dependencies";
 import { likelySplashTarget } from "./splash/splash-decision";
-import { markFirstScreenShown } from "./first-screen";
+import { firstScreenIdle, markFirstScreenShown } from "./first-screen";
 import { featuresLoaded, loadFeatures, needsFeatures } from "./features";
 import { subscribeHostRequests } from "../velmor_design/alerts/notices";
 import { overlaySnapshot, subscribeOverlays } from "../velmor_design/alerts/overlay-stack";
@@ -46,13 +46,13 @@ function useOverlaysWanted(firstScreenUp: boolean): boolean {
     if (wanted) return;
     const want = () => setWanted(true);
     const unsubscribe = subscribeOverlays(want);
-    // Idle time counts only once the first screen is up: on the splash the host would race its chunks.
+    // Idle time counts only once the first screen is drawn: before, the host would race its chunks.
     if (!firstScreenUp) return unsubscribe;
-    const idle = typeof requestIdleCallback === "function" ? requestIdleCallback(want, { timeout: 3000 }) : window.setTimeout(want, 1000);
+    let live = true;
+    void firstScreenIdle().then(() => live && want());
     return () => {
+      live = false;
       unsubscribe();
-      if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
-      else window.clearTimeout(idle);
     };
   }, [wanted, firstScreenUp]);
   return wanted;

@@ -8,6 +8,7 @@ export * from "./routes-store";
 export { useAppNavigator, useOptionalNavigator, NavigatorContext } from "./navigation-context";
 export { ModuleHost, useBind, useModuleScope, useStore, createModule, eager, runGuards, RouteLoading, GuardRefusedError, compileAppRoutes, knownRoutesOf, preloadRoute, appRoutes } from "./module-host";
 export { modulePlaceholder } from "./module-placeholder";
+export { holdScreenContent, screenContentReady } from "./screen-content";
 export { checkForUpdate, isNewerVersion, openStoreDownloadPage, StoreLaunchError, UpdateCheckGuard } from "./update-check";
 export { showUpdateAppPopUp, UpdateAppPopUp, type UpdateAppPopUpProps } from "./update-app-pop-up";
 export { type UpdatePopUpHomeStore, UpdatePopUpHomeStoreToken } from "./update-pop-up-home-store";

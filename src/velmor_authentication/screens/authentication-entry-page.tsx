@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { locator } from "../../core/di/locator";
 import { getLogger } from "../../core/logging";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
-import type { PageProps } from "../../core/routing";
+import { holdScreenContent, type PageProps } from "../../core/routing";
 import { AlertType, BrandLogoBar, LogoWithBadge, showAlert, Spinner, useScreenLifecycle, useTexts } from "../../velmor_design";
 import backgroundUrl from "../assets/authentication-background.svg";
 import { AuthenticationLocalizations } from "../l10n";
@@ -59,8 +59,10 @@ const AuthenticationEntryScreen = observer(function AuthenticationEntryScreen({ 
 
   useEffect(() => {
     const failed = (error: unknown) => logger().error(`The visitor preview could not load: ${String(error)}`, error);
-    store.fetchCategories().catch(failed);
-    store.fetchProducts(getString(RemoteConfigKey.authenticationCarouselCategory)).catch(failed);
+    // The preview is this screen's content: start-up's deferred work waits until it is drawn.
+    const release = holdScreenContent();
+    void Promise.all([store.fetchCategories().catch(failed), store.fetchProducts(getString(RemoteConfigKey.authenticationCarouselCategory)).catch(failed)]).then(release);
+    return release;
   }, [store]);
 
   useEffect(() => {
