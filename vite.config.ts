@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
 
 /** The chunks of a visitor's first screen (the app, splash, authentication module, welcome page), by name. */
-const FIRST_SCREEN_CHUNKS = /^assets\/(app-boot|app-splash-page|velmor_authentication-module|velmor_authentication-authentication-entry-page)-/;
+const FIRST_SCREEN_CHUNKS = /^assets\/(app-boot|app-libraries|vendor-libraries|app-splash-page|velmor_authentication-module|velmor_authentication-authentication-entry-page)-/;
 /**
  * What start-up imports lazily before the first screen shows: the platform's storage (the secure
  * store's web form and its database) and the links listener.
@@ -102,8 +103,15 @@ function featuresChunk(): (id: string, meta: { getModuleInfo: ModuleInfoReader; 
   };
 }
 
-export default defineConfig(({ mode }) => ({
+/**
+ * react-router's package exports only its development build, whose warnings stay switched on; a
+ * build takes the production one beside it.
+ */
+const REACT_ROUTER_PRODUCTION = fileURLToPath(new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url));
+
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload()],
+  resolve: { alias: command === "build" ? [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }] : [] },
   // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
   publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,
   build: {
@@ -125,8 +133,11 @@ export default defineConfig(({ mode }) => ({
         // Name chunks after their module folder so the size budget can pick the first screen's.
         chunkFileNames: (chunk) => {
           if (chunk.name === "app-features") return "assets/app-features-[hash].js";
-          // The app's code, which the entry loads after the first paint: the budget names it.
+          // The app's code, which the entry loads after the first paint, and the libraries it loads
+          // just before: the budget names them.
           if (chunk.moduleIds.some((id) => /\/src\/app\/boot\.ts$/.test(id))) return "assets/app-boot-[hash].js";
+          if (chunk.moduleIds.some((id) => /\/src\/app\/libraries\.ts$/.test(id))) return "assets/app-libraries-[hash].js";
+          if (chunk.moduleIds.some((id) => /\/node_modules\/react-dom\/cjs\/react-dom-client\./.test(id))) return "assets/vendor-libraries-[hash].js";
           const source = /\/src\/([a-z_]+)\/(?:.*\/)?([^/]+)\.tsx?$/;
           const facade = source.exec(chunk.facadeModuleId ?? "");
           if (facade) return `assets/${facade[1]}-${facade[2]}-[hash].js`;

@@ -12,6 +12,10 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function main(): Promise<void> {
   await afterFirstPaint();
   // A build-time switch, so a build without the fake back-end carries none of it (MSW included).
@@ -19,6 +23,8 @@ async function main(): Promise<void> {
     const { startFakeBackend } = await import("../fake-backend/browser");
     await startFakeBackend();
   }
+  await import("./app/libraries");
+  await nextTask();
   const { boot } = await import("./app/boot");
   await boot();
 }
