@@ -1,6 +1,6 @@
 import { getResponse, http, type HttpHandler } from "msw";
 
-const originOf = (path: unknown): string | undefined => {
+export const originOf = (path: unknown): string | undefined => {
   if (typeof path !== "string") return undefined;
   try {
     return new URL(path).origin;
