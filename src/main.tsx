@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     const { startFakeBackend } = await import("../fake-backend/browser");
     await startFakeBackend();
   }
+  // The libraries evaluate in this task and the app's code in the next: one task of both was long.
   await import("./app/libraries");
   await nextTask();
   const { boot } = await import("./app/boot");
