@@ -23,12 +23,17 @@ const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
 const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml", ".png": "image/png", ".woff2": "font/woff2", ".woff": "font/woff", ".json": "application/json" };
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-/** A self-signed certificate for 127.0.0.1 (the browser is told to accept it). */
+/** A self-signed certificate for 127.0.0.1 (the browser is told to accept it); none without openssl. */
 function localCertificate(dir) {
   const key = join(dir, "key.pem");
   const cert = join(dir, "cert.pem");
-  execFileSync("openssl", ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-keyout", key, "-out", cert, "-days", "2", "-subj", "/CN=127.0.0.1", "-addext", "subjectAltName=IP:127.0.0.1"], { stdio: "ignore" });
-  return { key: readFileSync(key), cert: readFileSync(cert) };
+  try {
+    execFileSync("openssl", ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-keyout", key, "-out", cert, "-days", "2", "-subj", "/CN=127.0.0.1", "-addext", "subjectAltName=IP:127.0.0.1"], { stdio: "ignore" });
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } catch {
+    console.log("openssl could not make a certificate: every page is served over HTTP/1.1.");
+    return undefined;
+  }
 }
 
 /**
