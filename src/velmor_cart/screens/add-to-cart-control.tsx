@@ -113,24 +113,24 @@ export const AddToCartControl = observer(function AddToCartControl({
       currentPath: navigator?.currentPath ?? "",
       history: navigator?.history ?? [],
     });
-  if (!inCart) {
-    return (
-      <button type="button" className={styles.round} style={{ height }} aria-label={texts.addToCart} onClick={add}>
-        <PlusIcon size={iconSize} />
-      </button>
-    );
-  }
+  // One plus button from the first add on: the round add button turns into the pill's plus, so the
+  // button just tapped (and focused) stays in the page instead of being swapped for another.
   return (
-    <span className={styles.pill} style={{ height }}>
-      <button type="button" className={styles.icon} title={texts.removeFromCart} aria-label={texts.removeFromCart} onClick={remove}>
-        <MinusOrTrashIcon trash={cart.showsTrashIcon(product)} size={iconSize} white />
-      </button>
-      <span className={styles.quantity} aria-label={texts.quantityInCart(quantity)}>
-        {quantity}
-      </span>
+    <span className={inCart ? styles.pill : styles.addHolder} style={inCart ? { height } : undefined}>
+      {inCart ? (
+        <button type="button" className={styles.icon} title={texts.removeFromCart} aria-label={texts.removeFromCart} onClick={remove}>
+          <MinusOrTrashIcon trash={cart.showsTrashIcon(product)} size={iconSize} white />
+        </button>
+      ) : null}
+      {inCart ? (
+        <span className={styles.quantity} aria-label={texts.quantityInCart(quantity)}>
+          {quantity}
+        </span>
+      ) : null}
       <button
         type="button"
-        className={[styles.icon, cart.isAddDimmed(product) ? styles.dimmed : ""].join(" ")}
+        className={inCart ? [styles.icon, cart.isAddDimmed(product) ? styles.dimmed : ""].join(" ") : styles.round}
+        style={inCart ? undefined : { height }}
         aria-label={texts.addToCart}
         onClick={add}
       >

@@ -98,9 +98,14 @@ describe("AddToCartControl", () => {
     const { cart } = await setUpCart();
     const item = product();
     render(<AddToCartControl product={item} section="ofertas" />);
-    fireEvent.click(screen.getByRole("button", { name: "Agregar al carrito" }));
+    const add = screen.getByRole("button", { name: "Agregar al carrito" });
+    add.focus();
+    fireEvent.click(add);
     await act(async () => undefined);
     expect(screen.getByLabelText("1 en el carrito")).toBeInTheDocument();
+    // The tapped button becomes the pill's plus: it is not swapped for another, so it keeps the focus.
+    expect(screen.getByRole("button", { name: "Agregar al carrito" })).toBe(add);
+    expect(document.activeElement).toBe(add);
     expect(screen.getByTitle("Quitar del carrito").querySelector('[data-icon="icon_trash_white"]')).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Agregar al carrito" }));
     await act(async () => undefined);

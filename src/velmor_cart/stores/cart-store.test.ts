@@ -134,6 +134,15 @@ describe("_CartStoreImpl.addToCart and removeFromCart", () => {
     expect(analytics.sent("add_to_cart")[0]).toMatchObject({ path: "/catalog", productIndex: 4, section: "ofertas", product: { sku: 4242, quantity: 1 } });
   });
 
+  it("draws a new line before it reports it: the report waits for a task of its own", async () => {
+    const { cart, analytics } = await setUpCart();
+    const adding = cart.addToCart(product(), "/catalog");
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect([cart.products.length, analytics.sent("add_to_cart").length]).toEqual([1, 0]);
+    await adding;
+    expect(analytics.sent("add_to_cart")).toHaveLength(1);
+  });
+
   it("reports a removal with the product's selling and reference prices", async () => {
     const { cart, analytics } = await setUpCart({ enable_first_purchase_price: "true" });
     const item = product({ precio_zoru: 10, precio_primera_compra: 7, precio_super: 0, limite_primera_compra: 5 });

@@ -26,6 +26,7 @@ import { lineLimitOf, minimumAddStep, minimumRemoveStep, multipleAddStep, multip
 import { cartStoreTexts } from "../l10n";
 import { CartProduct } from "../records/cart-product";
 import { sendEvent } from "../../core/analytics/send-event";
+import { nextTask } from "../../core/utils/next-task";
 
 export const CART_STORE_TYPE = "_CartStoreImpl";
 const FREE_DELIVERY_SHOWN_AFTER_MS = 500;
@@ -438,8 +439,11 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
       this.products.push(line);
       this.updatePackStock(product);
     });
-    sendEvent(new AddToCartAction(line, path, options.productIndex ?? null, options.section ?? ""));
     if (wasEmpty) this.startFreeDeliveryMessage();
+    // The providers' work (and their logging) waits for a task of its own, so the tap's frame,
+    // with the new line drawn, is not held back by it.
+    await nextTask();
+    sendEvent(new AddToCartAction(line, path, options.productIndex ?? null, options.section ?? ""));
   }
 
   private startFreeDeliveryMessage(): void {

@@ -20,15 +20,19 @@ function Location() {
   return <output data-testid="location">{location.pathname + location.search}</output>;
 }
 
-function onRoute(path: string, element: ReactNode) {
-  return render(
+function routed(path: string, element: ReactNode) {
+  return (
     <MemoryRouter initialEntries={[path]}>
       <Routes>
         <Route path="*" element={element} />
       </Routes>
       <Location />
-    </MemoryRouter>,
+    </MemoryRouter>
   );
+}
+
+function onRoute(path: string, element: ReactNode) {
+  return render(routed(path, element));
 }
 
 const location = () => screen.getByTestId("location").textContent;
@@ -41,6 +45,19 @@ describe("CartIconWithCount", () => {
   ])("with %i products shows the badge %s", (count, badge) => {
     onRoute("/home/", <CartIconWithCount count={count} />);
     expect(screen.queryByTestId("cart_badge")?.textContent ?? null).toBe(badge);
+  });
+
+  it("replays its wiggle on every new count on the same icon, and stays still at 0", () => {
+    const view = onRoute("/home/", <CartIconWithCount count={1} />);
+    const icon = screen.getByRole("button").firstElementChild!;
+    const classes = [icon.className];
+    for (const count of [2, 3, 3, 0]) {
+      view.rerender(routed("/home/", <CartIconWithCount count={count} />));
+      expect(screen.getByRole("button").firstElementChild).toBe(icon);
+      classes.push(icon.className);
+    }
+    const [one, two, three, threeAgain, none] = classes;
+    expect([one !== "", two !== one, three === one, threeAgain === three, none]).toEqual([true, true, true, true, ""]);
   });
 
   it("opens the cart with the current route to return to", () => {

@@ -136,6 +136,10 @@ export function CartIconWithCount({ count, color = palette.white, testId = "cart
   const texts = useTexts(DesignLocalizations);
   const navigation = useKitNavigation();
   const shown = Math.max(0, Math.trunc(count));
+  // A new count replays the wiggle by switching between two copies of the animation, which
+  // restarts it on the same element instead of drawing the icon anew.
+  const [wiggle, setWiggle] = useState({ count: shown, again: false });
+  if (wiggle.count !== shown) setWiggle({ count: shown, again: !wiggle.again });
   const redirect = new URLSearchParams({ redirect: navigation.currentPath }).toString();
   return (
     <button
@@ -146,7 +150,7 @@ export function CartIconWithCount({ count, color = palette.white, testId = "cart
       aria-label={texts.cart(shown)}
       onClick={() => navigation.push(`/cart/?${redirect}`)}
     >
-      <span key={shown} className={shown > 0 ? styles.cartWiggle : undefined}>
+      <span className={shown > 0 ? (wiggle.again ? styles.cartWiggleAgain : styles.cartWiggle) : undefined}>
         <IconCart size={26} strokeWidth={1.8} />
       </span>
       {shown >= 1 ? (
