@@ -1,3 +1,5 @@
+import { nextTask } from "./core/utils/next-task";
+
 /**
  * The splash that index.html draws is painted before the app's code runs: the browser runs a
  * downloaded module before its first paint, and on a slow phone evaluating the app first kept the
@@ -10,10 +12,6 @@ function afterFirstPaint(): Promise<void> {
     // A page opened in the background draws no frame until it is shown.
     setTimeout(resolve, 100);
   });
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function main(): Promise<void> {
