@@ -1,3 +1,4 @@
+/* global self, URL, importScripts */
 // The fake back-end's service worker. Its handlers answer only the services the app calls, on
 // other origins: the app's own files go straight to the network instead of through the page, where
 // each one cost a round trip to the main thread.
