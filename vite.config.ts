@@ -119,12 +119,15 @@ export default defineConfig(({ command, mode }) => ({
     sourcemap: true,
     target: "es2022",
     chunkSizeWarningLimit: 700,
+    // Every browser the app runs in (the phones' web views and current browsers) reads modulepreload
+    // links itself; an older one still loads each module, only later.
+    modulePreload: { polyfill: false },
     // Icons and pictures are files fetched as they are shown, never base64 inside a script.
     assetsInlineLimit: 0,
     // Log lines and analytics read class names. Terser keeps them after tree-shaking has run,
     // where esbuild's keepNames would keep every class of an imported file alive.
     minify: "terser",
-    terserOptions: { keep_classnames: true, module: true, ecma: 2020, compress: { passes: 2 } },
+    terserOptions: { keep_classnames: true, module: true, ecma: 2020, compress: { passes: 3 } },
     rollupOptions: {
       output: {
         manualChunks: featuresChunk(),

@@ -1,5 +1,3 @@
-import { nextTask } from "./core/utils/next-task";
-
 /**
  * The splash that index.html draws is painted before the app's code runs: the browser runs a
  * downloaded module before its first paint, and on a slow phone evaluating the app first kept the
@@ -23,7 +21,7 @@ async function main(): Promise<void> {
   }
   // The libraries evaluate in this task and the app's code in the next: one task of both was long.
   await import("./app/libraries");
-  await nextTask();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const { boot } = await import("./app/boot");
   await boot();
 }
