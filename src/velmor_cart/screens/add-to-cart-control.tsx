@@ -118,14 +118,14 @@ export const AddToCartControl = observer(function AddToCartControl({
   return (
     <span className={inCart ? styles.pill : styles.addHolder} style={inCart ? { height } : undefined}>
       {inCart ? (
-        <button type="button" className={styles.icon} title={texts.removeFromCart} aria-label={texts.removeFromCart} onClick={remove}>
-          <MinusOrTrashIcon trash={cart.showsTrashIcon(product)} size={iconSize} white />
-        </button>
-      ) : null}
-      {inCart ? (
-        <span className={styles.quantity} aria-label={texts.quantityInCart(quantity)}>
-          {quantity}
-        </span>
+        <>
+          <button type="button" className={styles.icon} title={texts.removeFromCart} aria-label={texts.removeFromCart} onClick={remove}>
+            <MinusOrTrashIcon trash={cart.showsTrashIcon(product)} size={iconSize} white />
+          </button>
+          <span className={styles.quantity} aria-label={texts.quantityInCart(quantity)}>
+            {quantity}
+          </span>
+        </>
       ) : null}
       <button
         type="button"
