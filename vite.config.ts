@@ -17,6 +17,9 @@ const FIRST_SCREEN_LAZY_MODULES = [
   /\/src\/core\/deep-links\/deep-link-listener\.ts$/,
 ];
 
+/** The face the welcome page's text is set in: asked for with the page, not when its text is first laid out. */
+const FIRST_SCREEN_FONTS = /^assets\/montserrat-latin-wght-normal-.*\.woff2$/;
+
 type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; injectTo: "head" };
 
 /**
@@ -53,6 +56,7 @@ function firstScreenPreload(): Plugin {
           ...[...files].filter((file) => !(bundle[file] as { isEntry?: boolean }).isEntry && !linked(file)).sort().map((file) => link({ rel: "modulepreload", crossorigin: true, href: `/${file}` })),
           ...[...styles].filter((file) => !linked(file)).sort().map((file) => link({ rel: "preload", as: "style", crossorigin: true, href: `/${file}` })),
           ...[...pictures].filter((file) => !linked(file)).sort().map((file) => link({ rel: "preload", as: "image", href: `/${file}` })),
+          ...Object.keys(bundle).filter((file) => FIRST_SCREEN_FONTS.test(file)).sort().map((file) => link({ rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href: `/${file}` })),
         ];
       },
     },

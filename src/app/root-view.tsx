@@ -1,4 +1,4 @@
-import { lazy, StrictMode, Suspense, useEffect, useState } from "react";
+import { lazy, startTransition, StrictMode, Suspense, useEffect, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { Outlet, useLocation } from "react-router";
 import { SessionStartAction } from "../core/analytics/actions/session-actions";
@@ -139,14 +139,18 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void,
     onCaughtError: (error, info) => onError(error, info.componentStack),
     onRecoverableError: (error, info) => onError(error, info.componentStack),
   });
-  root.render(
-    <StrictMode>
-      <LocaleProvider locale={currentLocale()}>
-        <NavigatorContext.Provider value={navigator}>
-          <HistoryRouterView router={router} routes={routes} errorView={(error) => <RouteErrorView error={error} />} />
-        </NavigatorContext.Provider>
-      </LocaleProvider>
-    </StrictMode>,
+  // The first render is a transition, so React draws it in slices that leave the main thread free
+  // between them instead of one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <LocaleProvider locale={currentLocale()}>
+          <NavigatorContext.Provider value={navigator}>
+            <HistoryRouterView router={router} routes={routes} errorView={(error) => <RouteErrorView error={error} />} />
+          </NavigatorContext.Provider>
+        </LocaleProvider>
+      </StrictMode>,
+    ),
   );
   return root;
 }
