@@ -1,5 +1,6 @@
 import { defineLocalizations } from "../velmor_design";
 import { signUpTextsEs, signUpTextsPt } from "./sign-up-texts";
+import { welcomeTextsEs, welcomeTextsPt } from "./welcome-texts";
 
 /**
  * The authentication module's texts. Where a text exists only in Spanish the Portuguese entry
@@ -9,19 +10,7 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
   es: {
     // Shared controls
     back: "Volver",
-    loading: "Cargando",
-
-    // Entry screen
-    welcomeTitle: "¡El ahorro empieza aquí!",
-    welcomeLine: "Más barato que el supermercado 😎",
-    beginLogin: "Inicia sesión",
-    beginSignup: "Regístrate",
-    promptLoginTitle: "Inicia sesión o regístrate",
-    promptLoginMessage: "Debes iniciar sesión o registrarte para ver nuestra lista completa de productos.",
-    carouselTitle: "¡Preciazos Dorunt!",
-    seeMore: "Ver más",
-    categories: "Categorías",
-    previewBackground: "Productos de supermercado a precios bajos",
+    ...welcomeTextsEs,
 
     // Login
     loginTitle: "¡Ingresa a tu cuenta Dorunt!",
@@ -109,18 +98,7 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
   },
   pt: {
     back: "Voltar",
-    loading: "Carregando",
-
-    welcomeTitle: "A economia começa aqui",
-    welcomeLine: "Más barato que el supermercado 😎",
-    beginLogin: "Inicia sesión",
-    beginSignup: "Regístrate",
-    promptLoginTitle: "Inicia sesión o regístrate",
-    promptLoginMessage: "Debes iniciar sesión o registrarte para ver nuestra lista completa de productos.",
-    carouselTitle: "¡Preciazos Dorunt!",
-    seeMore: "Ver mais",
-    categories: "Categorias",
-    previewBackground: "Produtos de supermercado a preços baixos",
+    ...welcomeTextsPt,
 
     loginTitle: "Faça seu login",
     phoneLabel: "Telefone",

@@ -77,6 +77,35 @@ describe("decimal format", () => {
   });
 });
 
+describe("numbers written without Intl where the locale's symbols are installed", () => {
+  // Intl in es-PE writes the same symbols as the installed ones, so its text is the reference.
+  const intlDecimal = new Intl.NumberFormat("es-PE", { maximumFractionDigits: 3, useGrouping: "always", signDisplay: "negative" });
+  const intlMoney = new Intl.NumberFormat("es-PE", { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: "always", signDisplay: "negative" });
+  const tricky = [0, -0, 1.005, 2.675, 9.995, 99.995, 999.9995, -0.004, -0.005, 0.0005, 1e-7, 5e-324, 123456789.125, 1e20, 1e21, -2.5e25, 1.7976931348623157e308, -1234567.8915, 0.1 + 0.2, 1000, 100000, 999999.9996];
+  // A fixed sweep of integers, halves and long fractions, so a failure names a reproducible value.
+  const sweep = Array.from({ length: 400 }, (_, i) => [i * 7.0005, -i * 13.33335, i ** 3 / 8, (i * 1234567) / 1000].flat()).flat();
+
+  it.each(tricky)("writes %d as Intl does", (value) => {
+    installNumberSymbols(esPeNumberSymbols);
+    const money = new MoneyFormat({ locale: "es_PE", currency: "PEN", symbol: "S/" }).format(value);
+    expect(new DecimalFormat("es_PE").format(value)).toBe(intlDecimal.format(value));
+    expect(money.replace(`S/${NBSP}`, "")).toBe(intlMoney.format(value));
+  });
+
+  it("agrees with Intl over a sweep of values", () => {
+    installNumberSymbols(esPeNumberSymbols);
+    const decimal = new DecimalFormat("es_PE");
+    const money = new MoneyFormat({ locale: "es_PE", currency: "PEN", symbol: "S/" });
+    const differing = sweep.filter((value) => decimal.format(value) !== intlDecimal.format(value) || money.format(value).replace(`S/${NBSP}`, "") !== intlMoney.format(value));
+    expect(differing).toEqual([]);
+  });
+
+  it("leaves what has no digits to Intl", () => {
+    installNumberSymbols(esPeNumberSymbols);
+    expect([NaN, Infinity, -Infinity].map((value) => new DecimalFormat("es_PE").format(value))).toEqual(["NaN", "∞", "-∞"]);
+  });
+});
+
 describe("date and time formats", () => {
   it.each([
     [new Date(2024, 0, 5, 23, 59), "05/01/2024"],

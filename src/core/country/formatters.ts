@@ -89,6 +89,35 @@ function writeParts(parts: Intl.NumberFormatPart[], symbols: NumberSymbols | und
     .join("");
 }
 
+/**
+ * Writes |value| with the installed symbols and grouping always on, rounded as `Intl` rounds (half
+ * away from zero on the number's shortest decimal form), and says whether a minus sign goes before
+ * it (a negative amount that stays nonzero). Done here because the first `Intl` number formatter of
+ * a locale loads that locale's data, a long task on a phone on every screen with prices. Undefined
+ * where `Intl` must answer.
+ */
+function writeFixed(value: number, minimumFraction: number, maximumFraction: number, symbols: NumberSymbols): { minus: boolean; text: string } | undefined {
+  if (!Number.isFinite(value)) return undefined;
+  const [mantissa = "", exponent = "0"] = String(Math.abs(value)).split("e");
+  const [whole = "", fraction = ""] = mantissa.split(".");
+  const digits = whole + fraction;
+  const kept = whole.length + Number(exponent) + maximumFraction;
+  // The value in units of the last decimal written, rounded on the first digit dropped.
+  const units = kept < 0 ? 0n : BigInt(digits.slice(0, kept).padEnd(kept, "0") || "0") + (digits.charCodeAt(kept) >= 53 ? 1n : 0n);
+  const text = units.toString().padStart(maximumFraction + 1, "0");
+  const integer = text.slice(0, text.length - maximumFraction);
+  let decimals = text.slice(integer.length);
+  while (decimals.length > minimumFraction && decimals.endsWith("0")) decimals = decimals.slice(0, -1);
+  return {
+    minus: value < 0 && units > 0n,
+    text: integer.replace(/\B(?=(\d{3})+$)/g, symbols.groupingSeparator) + (decimals ? symbols.decimalSeparator + decimals : ""),
+  };
+}
+
+/** `Intl`'s number formatter with grouping always on; an amount that rounds to zero gets no minus sign. */
+const intlNumber = (locale: string, minimumFractionDigits: number, maximumFractionDigits: number) =>
+  new Intl.NumberFormat(languageTag(locale), { minimumFractionDigits, maximumFractionDigits, useGrouping: "always", signDisplay: "negative" });
+
 /** A plain number in the locale's decimal pattern ("#,##0.###"): 1234.5 gives "1,234.5". */
 export class DecimalFormat {
   private intl: Intl.NumberFormat | undefined;
@@ -96,10 +125,17 @@ export class DecimalFormat {
   constructor(readonly locale: string) {}
 
   format(value: number): string {
-    this.intl ??= new Intl.NumberFormat(languageTag(this.locale), { maximumFractionDigits: 3, useGrouping: "always", signDisplay: "negative" });
-    return writeParts(this.intl.formatToParts(value), numberSymbolsOf(this.locale));
+    const symbols = numberSymbolsOf(this.locale);
+    // With the locale's symbols installed only the digits are needed: no `Intl` data to load.
+    const fixed = symbols && writeFixed(value, 0, 3, symbols);
+    if (fixed) return (fixed.minus ? symbols.minusSign : "") + fixed.text;
+    this.intl ??= intlNumber(this.locale, 0, 3);
+    return writeParts(this.intl.formatToParts(value), symbols);
   }
 }
+
+// The decimals (ISO 4217 minor units) of the countries' currencies; any other is asked of `Intl`.
+const CURRENCY_DIGITS: Partial<Record<string, number>> = { PEN: 2, BRL: 2 };
 
 export interface MoneyFormatOptions {
   readonly locale: string;
@@ -129,20 +165,18 @@ export class MoneyFormat {
 
   get decimalDigits(): number {
     this.digits ??=
-      new Intl.NumberFormat(languageTag(this.locale), { style: "currency", currency: this.currency }).resolvedOptions().minimumFractionDigits ?? 2;
+      CURRENCY_DIGITS[this.currency] ??
+      new Intl.NumberFormat(languageTag(this.locale), { style: "currency", currency: this.currency }).resolvedOptions().minimumFractionDigits ??
+      2;
     return this.digits;
   }
 
   format(amount: number): string {
-    this.intl ??= new Intl.NumberFormat(languageTag(this.locale), {
-      minimumFractionDigits: this.decimalDigits,
-      maximumFractionDigits: this.decimalDigits,
-      useGrouping: "always",
-      // An amount that rounds to zero is written without a minus sign.
-      signDisplay: "negative",
-    });
-    const parts = this.intl.formatToParts(amount);
     const symbols = numberSymbolsOf(this.locale);
+    const fixed = symbols && writeFixed(amount, this.decimalDigits, this.decimalDigits, symbols);
+    if (fixed) return `${fixed.minus ? symbols.minusSign : ""}${this.symbol}${NBSP}${fixed.text}`;
+    this.intl ??= intlNumber(this.locale, this.decimalDigits, this.decimalDigits);
+    const parts = this.intl.formatToParts(amount);
     const sign = parts.filter((part) => part.type === "minusSign");
     const number = parts.filter((part) => part.type !== "minusSign");
     return `${writeParts(sign, symbols)}${this.symbol}${NBSP}${writeParts(number, symbols)}`;

@@ -6,7 +6,7 @@ import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/re
 import { holdScreenContent, type PageProps } from "../../core/routing";
 import { AlertType, BrandLogoBar, LogoWithBadge, showAlert, Spinner, useScreenLifecycle, useTexts } from "../../velmor_design";
 import backgroundUrl from "../assets/authentication-background.svg";
-import { AuthenticationLocalizations } from "../l10n";
+import { WelcomeLocalizations } from "../welcome-texts";
 import { _AuthenticationStore } from "../stores/authentication-store";
 import styles from "./authentication-entry.module.css";
 import { useRegistrationSharedStore } from "./shared/hooks";
@@ -49,7 +49,7 @@ function BackgroundPicture({ label }: { label: string }) {
 
 /** The first screen of the authentication module: a visitor's preview of the catalogue behind the welcome panel. */
 const AuthenticationEntryScreen = observer(function AuthenticationEntryScreen({ query }: PageProps) {
-  const texts = useTexts(AuthenticationLocalizations);
+  const texts = useTexts(WelcomeLocalizations);
   const store = useMemo(() => locator().get(_AuthenticationStore), []);
   const shared = useRegistrationSharedStore();
   const [isHintVisible, setHintVisible] = useState(false);

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { BeginLoginAction, BeginSignupAction } from "../../core/analytics";
 import { HOME_ROUTE, isSafeInternalPath, useAppNavigator } from "../../core/routing";
 import { PrimaryButton, SecondaryButton, useTexts } from "../../velmor_design";
-import { AuthenticationLocalizations } from "../l10n";
+import { WelcomeLocalizations } from "../welcome-texts";
 import type { _RegistrationSharedStore } from "../stores/registration-shared-store";
 import styles from "./authentication-entry.module.css";
 import { AUTHENTICATION_ROUTE, LOGIN_ROUTE } from "./login-navigation";
@@ -16,7 +16,7 @@ export const ROLE_SELECTION_ROUTE = "/authentication/role-selection";
  * panel is shown (none without one); a "ref" that is not an internal path counts as none.
  */
 export const WelcomeScreenActions = observer(function WelcomeScreenActions({ shared, refQuery }: { shared: _RegistrationSharedStore; refQuery: string | null }) {
-  const texts = useTexts(AuthenticationLocalizations);
+  const texts = useTexts(WelcomeLocalizations);
   const navigator = useAppNavigator();
 
   useEffect(() => {
