@@ -113,8 +113,30 @@ function featuresChunk(): (id: string, meta: { getModuleInfo: ModuleInfoReader; 
  */
 const REACT_ROUTER_PRODUCTION = fileURLToPath(new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url));
 
+/**
+ * react-router's build names each component and context it defines (`Link.displayName = ...`) and
+ * makes them with unannotated calls, so the bundle kept all of them, links, forms and data routers
+ * the app never renders. Marking the calls pure and dropping the names (only the React developer
+ * tools read them) lets tree-shaking remove what nothing uses.
+ */
+function reactRouterTreeShaking(): Plugin {
+  return {
+    name: "dorunt-react-router-tree-shaking",
+    apply: "build",
+    transform(code, id) {
+      if (!id.includes("/node_modules/react-router/dist/production/")) return undefined;
+      return {
+        code: code
+          .replace(/^\w+\.displayName = "[^"\n]*";$/gm, "")
+          .replace(/= (React\d*)\.(forwardRef|createContext|memo)\(/g, "= /* @__PURE__ */ $1.$2("),
+        map: null,
+      };
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking()],
   resolve: { alias: command === "build" ? [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }] : [] },
   // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
   publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,
