@@ -2,6 +2,23 @@
 import { createServer } from "vite";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "./chromium-path.mjs";
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+
+/**
+ * Runs one part in a Node process of its own. The browser parts serve their pages from the process
+ * they run in, and after the parts below this one held gigabytes of heap and kept a core busy,
+ * which slowed those servers and the browser beside them.
+ */
+function runAlone(script) {
+  const { status } = spawnSync(process.execPath, [fileURLToPath(new URL(script, import.meta.url))], { stdio: "inherit" });
+  if (status !== 0) console.log(`\n${script} stopped with exit code ${status}.`);
+}
+
+// The browser parts come first, each in a fresh process.
+runAlone("./bench-category.mjs");
+runAlone("./bench-first-screen.mjs");
+runAlone("../bench/home-load.mjs");
 
 const MB = 1024 * 1024;
 const SIZES = [16 * 1024, 64 * 1024, 256 * 1024, MB, 2 * MB, 5 * MB];
@@ -129,11 +146,4 @@ await (await import("./bench-catalog.mjs")).benchCatalog();
   }
 }
 
-// ---- Category page in Chromium, CPU slowed 4× (scripts/bench-category.mjs)
-await (await import("./bench-category.mjs")).printCategoryPageBench();
-
-// ---- First screen: Lighthouse beside a blank React page (scripts/bench-first-screen.mjs)
-await (await import("./bench-first-screen.mjs")).printFirstScreenBench();
-
-// ---- Home load in Chromium, Lighthouse-style throttling (bench/home-load.mjs)
-await (await import("../bench/home-load.mjs")).printHomeLoadBench();
+// The category page, the first screen and the home load ran first, in processes of their own.
