@@ -34,4 +34,3 @@ export const welcomeTextsPt: typeof welcomeTextsEs = {
 
 /** The welcome texts alone, under their module's class name. */
 export const WelcomeLocalizations = defineLocalizations("AuthenticationLocalizations", { es: welcomeTextsEs, pt: welcomeTextsPt });
-

@@ -1,4 +1,4 @@
-type StoreType<T> = abstract new (...args: never[]) => T;
+export type StoreType<T> = abstract new (...args: never[]) => T;
 
 /**
  * The stores of one visit to the module. The module binds this small holder, and its pages, which

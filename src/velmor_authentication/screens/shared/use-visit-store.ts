@@ -1,8 +1,6 @@
 import { useMemo } from "react";
 import { useBind } from "../../../core/routing";
-import { VisitStores } from "../../stores/visit-stores";
-
-type StoreType<T> = abstract new (...args: never[]) => T;
+import { type StoreType, VisitStores } from "../../stores/visit-stores";
 
 /** The visit's store of `type`, made by `make` the first time a page of the visit asks for it. */
 export function useVisitStore<T>(type: StoreType<T>, make: () => T): T {
