@@ -12,10 +12,25 @@ export interface FakeRequest {
 
 type Resolver = (req: FakeRequest) => Response | Promise<Response>;
 
+/**
+ * Makes MSW handlers without the call site MSW records for its logs: it reads a stack trace per
+ * handler, and the first one makes the browser parse the whole fake back-end again for its line
+ * numbers, a long task at start-up.
+ */
+export function withoutCallSites<T>(make: () => T): T {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    return make();
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
+}
+
 /** One route answered on every base address of a back-end. */
 export function route(method: Method, bases: string[], path: string, resolve: Resolver): HttpHandler[] {
-  return on(bases, path).map((address) =>
-    http[method](address, ({ request, params }) => resolve({ request, params, url: new URL(request.url) })),
+  return withoutCallSites(() =>
+    on(bases, path).map((address) => http[method](address, ({ request, params }) => resolve({ request, params, url: new URL(request.url) }))),
   );
 }
 

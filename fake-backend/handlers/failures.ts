@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { addresses } from "../addresses";
-import { codeError } from "../http";
+import { codeError, withoutCallSites } from "../http";
 
 /**
  * Where the demo and the browser journeys make back-end requests fail, as the network or a server
@@ -28,11 +28,13 @@ export function failureModes(): FailureMode[] {
 const everyBase = [...new Set(Object.values(addresses).flat())].map((base) => `${base.replace(/\/$/, "")}/*`);
 
 /** Answers before every other handler while a failure is switched on for the request's path. */
-export const failureHandlers: HttpHandler[] = everyBase.map((address) =>
-  http.all(address, ({ request }) => {
-    const path = new URL(request.url).pathname;
-    const mode = failureModes().find((entry) => path.includes(entry.path));
-    if (!mode) return undefined;
-    return mode.answer === "network" ? HttpResponse.error() : codeError(500, "INTERNAL_ERROR", "The service is not available");
-  }),
+export const failureHandlers: HttpHandler[] = withoutCallSites(() =>
+  everyBase.map((address) =>
+    http.all(address, ({ request }) => {
+      const path = new URL(request.url).pathname;
+      const mode = failureModes().find((entry) => path.includes(entry.path));
+      if (!mode) return undefined;
+      return mode.answer === "network" ? HttpResponse.error() : codeError(500, "INTERNAL_ERROR", "The service is not available");
+    }),
+  ),
 );
