@@ -12,16 +12,21 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function main(): Promise<void> {
   await afterFirstPaint();
   // A build-time switch, so a build without the fake back-end carries none of it (MSW included).
   if (import.meta.env.VITE_FAKE_BACKEND === "on") {
+    // MSW evaluates in a task of its own and the fake back-end's handlers and seed in the next.
+    await import("msw/browser");
+    await nextTask();
     const { startFakeBackend } = await import("../fake-backend/browser");
     await startFakeBackend();
   }
   // The libraries evaluate in this task and the app's code in the next: one task of both was long.
   await import("./app/libraries");
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   const { boot } = await import("./app/boot");
   await boot();
 }
