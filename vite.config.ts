@@ -135,9 +135,15 @@ function reactRouterTreeShaking(): Plugin {
   };
 }
 
+/**
+ * mobx-react-lite reads React's external-store hook through its shim package, which carries a
+ * fallback for React before 18; a build takes React's own hook.
+ */
+const USE_SYNC_EXTERNAL_STORE = fileURLToPath(new URL("./src/platform/use-sync-external-store.ts", import.meta.url));
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking()],
-  resolve: { alias: command === "build" ? [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }] : [] },
+  resolve: { alias: command === "build" ? [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }, { find: /^use-sync-external-store\/shim$/, replacement: USE_SYNC_EXTERNAL_STORE }] : [] },
   // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
   publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,
   build: {
