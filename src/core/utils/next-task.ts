@@ -17,3 +17,26 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Resolves once the frame being prepared has been painted: a task queued from that frame's
+ * animation callback runs after its paint. A task queued straight away may run before the frame,
+ * holding a tap's result off the screen. Where no frame comes (a page in the background, a test
+ * document without frames) it resolves after a short wait instead.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== "function") return nextTask();
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(fallback);
+      resolve();
+    };
+    const fallback = setTimeout(settle, NO_FRAME_WAIT_MS);
+    requestAnimationFrame(() => void nextTask().then(settle));
+  });
+}
+
+const NO_FRAME_WAIT_MS = 100;

@@ -130,17 +130,19 @@ describe("_CartStoreImpl.addToCart and removeFromCart", () => {
     const line = cart.products[0]!;
     expect(line).toMatchObject({ quantity: 2, primaryOfferType: "firstOrder", purchaseLimitFirstOrder: 3, packing: undefined, campaignOwner: "PK-1" });
     expect(line.stockQuantity).toEqual({ "77": 4 });
-    expect(analytics.sent("add_to_cart")).toHaveLength(1);
+    await vi.waitFor(() => expect(analytics.sent("add_to_cart")).toHaveLength(1));
     expect(analytics.sent("add_to_cart")[0]).toMatchObject({ path: "/catalog", productIndex: 4, section: "ofertas", product: { sku: 4242, quantity: 1 } });
   });
 
-  it("draws a new line before it reports it: the report waits for a task of its own", async () => {
+  it("draws a new line before it reports it: the report waits for the frame to be painted", async () => {
     const { cart, analytics } = await setUpCart();
-    const adding = cart.addToCart(product(), "/catalog");
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    await cart.addToCart(product(), "/catalog");
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect([cart.products.length, analytics.sent("add_to_cart").length]).toEqual([1, 0]);
-    await adding;
-    expect(analytics.sent("add_to_cart")).toHaveLength(1);
+    frames.forEach((frame) => frame(0));
+    await vi.waitFor(() => expect(analytics.sent("add_to_cart")).toHaveLength(1));
   });
 
   it("reports a removal with the product's selling and reference prices", async () => {

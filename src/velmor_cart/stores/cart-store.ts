@@ -25,8 +25,7 @@ import { buildPurchaseRules, type CartLines, multipleSelectorOn, packStockAllows
 import { lineLimitOf, minimumAddStep, minimumRemoveStep, multipleAddStep, multipleRemoveStep } from "../domain/quantity-steps";
 import { cartStoreTexts } from "../l10n";
 import { CartProduct } from "../records/cart-product";
-import { sendEvent } from "../../core/analytics/send-event";
-import { nextTask } from "../../core/utils/next-task";
+import { sendEvent, sendEventAfterPaint } from "../../core/analytics/send-event";
 
 export const CART_STORE_TYPE = "_CartStoreImpl";
 const FREE_DELIVERY_SHOWN_AFTER_MS = 500;
@@ -440,10 +439,9 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
       this.updatePackStock(product);
     });
     if (wasEmpty) this.startFreeDeliveryMessage();
-    // The providers' work (and their logging) waits for a task of its own, so the tap's frame,
-    // with the new line drawn, is not held back by it.
-    await nextTask();
-    sendEvent(new AddToCartAction(line, path, options.productIndex ?? null, options.section ?? ""));
+    // The providers' work (and their logging) waits until the tap's frame, with the new line drawn,
+    // has been painted. It reports the line as it was added, whatever a later tap makes of it.
+    sendEventAfterPaint(new AddToCartAction(line.copy(), path, options.productIndex ?? null, options.section ?? ""));
   }
 
   private startFreeDeliveryMessage(): void {

@@ -43,7 +43,7 @@ describe("ViewMorePage", () => {
       fireEvent.click(screen.getByRole("button", { name: "Agregar al carrito" }));
       await settle();
     });
-    expect(setUp.analytics.last("add_to_cart")).toMatchObject({ section: origin });
+    await vi.waitFor(() => expect(setUp.analytics.last("add_to_cart")).toMatchObject({ section: origin }));
   });
 
   it("runs its opening action once, keeps the bottom bar, and shows a spinner while the catalogue loads", async () => {
