@@ -2,10 +2,13 @@
 // alternating with a blank React page built in the same run. Figures only: nothing here fails.
 // Pages are served over HTTP/2 with TLS, as a real host serves them; the entry screen is measured
 // over HTTP/1.1 too, where Lighthouse's simulated phone opens six connections at most.
+// The category page needs a signed-in customer, so a back-end: it is measured on the demo build
+// with the fake back-end answering over the network, as services answer the production build,
+// and, as a figure, on the demo build itself, whose in-page worker answers on the main thread.
 import { execFileSync } from "node:child_process";
 import { createServer } from "node:http";
 import { createSecureServer } from "node:http2";
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { cpSync, existsSync, readFileSync, statSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
@@ -17,6 +20,7 @@ import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { build } from "vite";
 import { chromiumPath } from "./chromium-path.mjs";
+import { hostResolverRule, startFakeBackendServer } from "./fake-backend-server.mjs";
 
 const RUNS = 5;
 const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
@@ -61,7 +65,33 @@ function serve(dir, tls) {
 }
 
 const address = (server) => server.origin();
+
+/** A port of 127.0.0.1 that nothing listens on now. */
+function freePort() {
+  const probe = createServer();
+  return new Promise((resolve) => probe.listen(0, "127.0.0.1", () => {
+    const { port } = probe.address();
+    probe.close(() => resolve(port));
+  }));
+}
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * The demo build without its in-page fake back-end: the app calls the fake hosts over the
+ * network, where the back-end server answers. The products' pictures, which the demo serves
+ * from its own folder, are copied beside it.
+ */
+async function buildWithoutInPageBackend(outDir) {
+  const saved = process.env.VITE_FAKE_BACKEND;
+  process.env.VITE_FAKE_BACKEND = "off";
+  try {
+    await build({ root, mode: "demo", logLevel: "error", build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (saved === undefined) delete process.env.VITE_FAKE_BACKEND;
+    else process.env.VITE_FAKE_BACKEND = saved;
+  }
+  cpSync(join(root, "public/fake-images"), join(outDir, "fake-images"), { recursive: true });
+}
 
 async function audit(port, url, keepStorage = false) {
   const result = await lighthouse(url, {
@@ -102,45 +132,54 @@ export async function benchFirstScreen() {
   const work = await mkdtemp(join(tmpdir(), "dorunt-bench-first-screen-"));
   const servers = [];
   let chrome;
+  let backend;
   try {
     const blankDir = join(work, "blank");
     const productionDir = join(work, "production");
     const demoDir = join(work, "demo");
+    const networkDir = join(work, "network");
     await build({ root: join(root, "bench/blank-react"), configFile: false, logLevel: "error", plugins: [react()], build: { outDir: blankDir, emptyOutDir: true } });
     await build({ root, mode: "production", logLevel: "error", build: { outDir: productionDir, emptyOutDir: true } });
     await build({ root, mode: "demo", logLevel: "error", build: { outDir: demoDir, emptyOutDir: true } });
+    await buildWithoutInPageBackend(networkDir);
     const tls = localCertificate(work);
-    const [blank, production, demo, blankH1, productionH1] = await Promise.all([
+    const [blank, production, demo, network, blankH1, productionH1] = await Promise.all([
       serve(blankDir, tls),
       serve(productionDir, tls),
       serve(demoDir, tls),
+      serve(networkDir, tls),
       serve(blankDir),
       serve(productionDir),
     ]);
-    servers.push(blank, production, demo, blankH1, productionH1);
+    servers.push(blank, production, demo, network, blankH1, productionH1);
 
-    const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--ignore-certificate-errors"];
+    // The back-end's port is taken now; it starts only for the category page.
+    const backendPort = await freePort();
+    const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--ignore-certificate-errors", hostResolverRule(backendPort)];
     if (process.getuid?.() === 0) flags.push("--no-sandbox");
     chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags });
 
-    const rows = { blank: [], entry: [], category: [], blankH1: [], entryH1: [] };
+    const rows = { blank: [], entry: [], category: [], categoryInPage: [], blankH1: [], entryH1: [] };
     for (let i = 0; i < RUNS; i++) {
       rows.blank.push(await audit(chrome.port, `${address(blank)}/`));
       rows.entry.push(await audit(chrome.port, `${address(production)}/`));
       rows.blankH1.push(await audit(chrome.port, `${address(blankH1)}/`));
       rows.entryH1.push(await audit(chrome.port, `${address(productionH1)}/`));
     }
-    // The category page needs a signed-in customer: the demo build with its fake back-end.
+    backend = await startFakeBackendServer(tls ?? {}, backendPort);
+    await signIn(chrome.port, address(network));
     await signIn(chrome.port, address(demo));
     const blankBeside = [];
     for (let i = 0; i < RUNS; i++) {
       blankBeside.push(await audit(chrome.port, `${address(blank)}/`));
-      rows.category.push(await audit(chrome.port, `${address(demo)}/catalog/limpieza`, true));
+      rows.category.push(await audit(chrome.port, `${address(network)}/catalog/limpieza`, true));
+      rows.categoryInPage.push(await audit(chrome.port, `${address(demo)}/catalog/limpieza`, true));
     }
     rows.blank.push(...blankBeside);
     return rows;
   } finally {
     await chrome?.kill();
+    await backend?.close();
     await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
     await rm(work, { recursive: true, force: true });
   }
@@ -158,17 +197,19 @@ export async function printFirstScreenBench() {
   const blank = sum(rows.blank);
   const entry = sum(rows.entry);
   const category = sum(rows.category);
+  const categoryInPage = sum(rows.categoryInPage);
   const blankH1 = sum(rows.blankH1);
   const entryH1 = sum(rows.entryH1);
   console.log(`\nFirst screen, Lighthouse 12 mobile in Debian's Chromium (median of ${RUNS} runs each, alternating with a blank React page; HTTP/2 host unless marked)`);
-  console.log("page                                   | score | LCP ms | FCP ms | TBT ms | CLS   | LCP vs blank");
+  console.log(`${"page".padEnd(52)} | score | LCP ms | FCP ms | TBT ms | CLS   | LCP vs blank`);
   const line = (name, r, base = blank) =>
     console.log(
-      `${name.padEnd(38)} | ${String(r.score).padStart(5)} | ${r.lcp.toFixed(0).padStart(6)} | ${r.fcp.toFixed(0).padStart(6)} | ${r.tbt.toFixed(0).padStart(6)} | ${r.cls.toFixed(3)} | ${(r.lcp / base.lcp).toFixed(2)}×`,
+      `${name.padEnd(52)} | ${String(r.score).padStart(5)} | ${r.lcp.toFixed(0).padStart(6)} | ${r.fcp.toFixed(0).padStart(6)} | ${r.tbt.toFixed(0).padStart(6)} | ${r.cls.toFixed(3)} | ${(r.lcp / base.lcp).toFixed(2)}×`,
     );
   line(`blank React page (${rows.blank.length} runs)`, blank);
   line("entry screen, production build", entry);
-  line("category page, demo build (signed in)", category);
+  line("category page (signed in, back-end over the network)", category);
+  line("category page, demo build (in-page back-end)", categoryInPage);
   line("blank React page, HTTP/1.1 host", blankH1, blankH1);
   line("entry screen, HTTP/1.1 host", entryH1, blankH1);
   console.log(`Aims: entry score ≥ 95 (${entry.score >= 95 ? "met" : "missed"}), entry LCP ≤ 1.5× blank (${entry.lcp <= 1.5 * blank.lcp ? "met" : "missed"}), category score ≥ 90 (${category.score >= 90 ? "met" : "missed"}), category CLS ≤ 0.02 (${category.cls <= 0.02 ? "met" : "missed"}).`);
