@@ -113,11 +113,17 @@ export async function benchCategoryPage() {
     });
     // The last cards of the list (the fake numbers its extra products "<subcategory> surtido <n>").
     const last = PRODUCTS - SEEDED_IN_CATEGORY;
-    // Every card gets add, then "+" (the same label on the quantity pill).
+    // Every card gets add, then "+" (the same label on the quantity pill). A card is scrolled into
+    // view and the page left to settle before its tap: the tap is measured, not the scrolling.
     for (let i = 0; i < TAPS; i++) {
       const name = page.getByText(new RegExp(`surtido ${last - Math.floor(i / 2)}$`));
       const tile = page.getByTestId("product-tile").filter({ has: name });
-      await tile.getByRole("button", { name: "Agregar al carrito" }).last().click();
+      const button = tile.getByRole("button", { name: "Agregar al carrito" }).last();
+      if (i % 2 === 0) {
+        await button.scrollIntoViewIfNeeded();
+        await settle(page);
+      }
+      await button.click();
       await page.waitForTimeout(350);
     }
     await page.waitForTimeout(1000);
