@@ -1,21 +1,11 @@
-/**
- * The splash that index.html draws is painted before the app's code runs: the browser runs a
- * downloaded module before its first paint, and on a slow phone evaluating the app first kept the
- * splash off the screen for a second. index.html asks for the app's chunks at once, so nothing
- * waits for them here.
- */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    // A page opened in the background draws no frame until it is shown.
-    setTimeout(resolve, 100);
-  });
-}
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { afterNextPaint, nextTask } from "./core/utils/next-task";
 
 async function main(): Promise<void> {
-  await afterFirstPaint();
+  // The splash that index.html draws is painted before the app's code runs: the browser runs a
+  // downloaded module before its first paint, and on a slow phone evaluating the app first kept the
+  // splash off the screen for a second. index.html asks for the app's chunks at once, so nothing
+  // waits for them here.
+  await afterNextPaint();
   // A build-time switch, so a build without the fake back-end carries none of it (MSW included).
   if (import.meta.env.VITE_FAKE_BACKEND === "on") {
     // MSW evaluates in a task of its own and the fake back-end's handlers and seed in the next.

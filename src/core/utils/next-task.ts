@@ -27,15 +27,13 @@ export function nextTask(): Promise<void> {
 export function afterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== "function") return nextTask();
   return new Promise((resolve) => {
-    let settled = false;
-    const settle = () => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(fallback);
-      resolve();
-    };
-    const fallback = setTimeout(settle, NO_FRAME_WAIT_MS);
-    requestAnimationFrame(() => void nextTask().then(settle));
+    const fallback = setTimeout(resolve, NO_FRAME_WAIT_MS);
+    requestAnimationFrame(() =>
+      void nextTask().then(() => {
+        clearTimeout(fallback);
+        resolve();
+      }),
+    );
   });
 }
 
