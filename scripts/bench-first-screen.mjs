@@ -166,13 +166,16 @@ export async function benchFirstScreen() {
       rows.blankH1.push(await audit(chrome.port, `${address(blankH1)}/`));
       rows.entryH1.push(await audit(chrome.port, `${address(productionH1)}/`));
     }
-    backend = await startFakeBackendServer(tls ?? {}, backendPort);
-    await signIn(chrome.port, address(network));
+    // The app calls its services over HTTPS: without a certificate there is no back-end to call.
+    if (tls) {
+      backend = await startFakeBackendServer(tls, backendPort);
+      await signIn(chrome.port, address(network));
+    }
     await signIn(chrome.port, address(demo));
     const blankBeside = [];
     for (let i = 0; i < RUNS; i++) {
       blankBeside.push(await audit(chrome.port, `${address(blank)}/`));
-      rows.category.push(await audit(chrome.port, `${address(network)}/catalog/limpieza`, true));
+      if (backend) rows.category.push(await audit(chrome.port, `${address(network)}/catalog/limpieza`, true));
       rows.categoryInPage.push(await audit(chrome.port, `${address(demo)}/catalog/limpieza`, true));
     }
     rows.blank.push(...blankBeside);
@@ -208,11 +211,13 @@ export async function printFirstScreenBench() {
     );
   line(`blank React page (${rows.blank.length} runs)`, blank);
   line("entry screen, production build", entry);
-  line("category page (signed in, back-end over the network)", category);
+  if (rows.category.length) line("category page (signed in, back-end over the network)", category);
+  else console.log("category page (signed in, back-end over the network): not measured, no certificate for its HTTPS back-end");
   line("category page, demo build (in-page back-end)", categoryInPage);
   line("blank React page, HTTP/1.1 host", blankH1, blankH1);
   line("entry screen, HTTP/1.1 host", entryH1, blankH1);
-  console.log(`Aims: entry score ≥ 95 (${entry.score >= 95 ? "met" : "missed"}), entry LCP ≤ 1.5× blank (${entry.lcp <= 1.5 * blank.lcp ? "met" : "missed"}), category score ≥ 90 (${category.score >= 90 ? "met" : "missed"}), category CLS ≤ 0.02 (${category.cls <= 0.02 ? "met" : "missed"}).`);
+  const categoryVerdict = (met) => (!rows.category.length ? "not measured" : met ? "met" : "missed");
+  console.log(`Aims: entry score ≥ 95 (${entry.score >= 95 ? "met" : "missed"}), entry LCP ≤ 1.5× blank (${entry.lcp <= 1.5 * blank.lcp ? "met" : "missed"}), category score ≥ 90 (${categoryVerdict(category.score >= 90)}), category CLS ≤ 0.02 (${categoryVerdict(category.cls <= 0.02)}).`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await printFirstScreenBench();
