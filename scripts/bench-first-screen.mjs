@@ -24,6 +24,8 @@ import { hostResolverRule, startFakeBackendServer } from "./fake-backend-server.
 
 const RUNS = 5;
 const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
+/** The category the page audits open: the seeded cleaning products, with their pictures. */
+const CATEGORY_PATH = "/catalog/limpieza";
 const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml", ".png": "image/png", ".woff2": "font/woff2", ".woff": "font/woff", ".json": "application/json" };
 const root = fileURLToPath(new URL("..", import.meta.url));
 
@@ -82,13 +84,17 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
  * from its own folder, are copied beside it.
  */
 async function buildWithoutInPageBackend(outDir) {
-  const saved = process.env.VITE_FAKE_BACKEND;
+  const saved = { VITE_FAKE_BACKEND: process.env.VITE_FAKE_BACKEND, VITE_REMOTE_CONFIG: process.env.VITE_REMOTE_CONFIG };
   process.env.VITE_FAKE_BACKEND = "off";
+  // Without the in-page back-end the demo has no published flags; the catalogue needs them.
+  process.env.VITE_REMOTE_CONFIG = readFileSync(join(root, "fake-backend/remote-config.json"), "utf8");
   try {
     await build({ root, mode: "demo", logLevel: "error", build: { outDir, emptyOutDir: true } });
   } finally {
-    if (saved === undefined) delete process.env.VITE_FAKE_BACKEND;
-    else process.env.VITE_FAKE_BACKEND = saved;
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
   cpSync(join(root, "public/fake-images"), join(outDir, "fake-images"), { recursive: true });
 }
@@ -122,6 +128,11 @@ async function signIn(port, base) {
     await page.type('[data-testid="password"]', CUSTOMER.password);
     await page.click('[data-testid="loginSigninButton"]');
     await page.waitForFunction(() => !location.pathname.includes("/authentication/login"), { timeout: 15_000 });
+    // A category page that failed to load would be audited as a fast page: it must show products.
+    await page.goto(`${base}${CATEGORY_PATH}`);
+    await page.waitForSelector('[data-testid="product-tile"]', { timeout: 15_000 }).catch(() => {
+      throw new Error(`The category page at ${base} showed no products`);
+    });
     await page.close();
   } finally {
     await browser.disconnect();
@@ -175,8 +186,8 @@ export async function benchFirstScreen() {
     const blankBeside = [];
     for (let i = 0; i < RUNS; i++) {
       blankBeside.push(await audit(chrome.port, `${address(blank)}/`));
-      if (backend) rows.category.push(await audit(chrome.port, `${address(network)}/catalog/limpieza`, true));
-      rows.categoryInPage.push(await audit(chrome.port, `${address(demo)}/catalog/limpieza`, true));
+      if (backend) rows.category.push(await audit(chrome.port, `${address(network)}${CATEGORY_PATH}`, true));
+      rows.categoryInPage.push(await audit(chrome.port, `${address(demo)}${CATEGORY_PATH}`, true));
     }
     rows.blank.push(...blankBeside);
     return rows;
