@@ -179,9 +179,13 @@ describe("ProductTileGrid", () => {
   });
 
   it("shows only a small gap for no products, and a spinner while more load", () => {
-    const { container } = renderOnRoute(<ProductTileGrid loading products={[]} origin="x" />);
+    const { container, rerender } = renderOnRoute(<ProductTileGrid loading products={[]} origin="x" />);
     expect(screen.queryAllByTestId("product-tile")).toHaveLength(0);
     expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    // A category that came back empty: no blank tiles and no spinner left behind.
+    rerender(<ProductTileGrid loading={false} products={[]} origin="x" />);
+    expect(screen.queryByTestId("skeleton_tile_grid")).toBeNull();
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
   });
 
   it("keeps the first page's place with blank tiles of the real size while it loads", () => {

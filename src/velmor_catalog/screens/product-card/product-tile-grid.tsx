@@ -1,5 +1,5 @@
 import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type RefObject, useDeferredValue, useLayoutEffect, useRef, useState } from "react";
 import { Spinner, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
@@ -30,10 +30,15 @@ export interface ProductTileGridProps {
 }
 
 /** Tiles wrapped into rows (8 between tiles, 16 between rows); a spinner follows while more load. */
-export function ProductTileGrid({ loading, products, origin, scrollElement }: ProductTileGridProps) {
+export function ProductTileGrid({ loading, products: arrived, origin, scrollElement }: ProductTileGridProps) {
   const texts = useTexts(CatalogLocalizations);
+  // Tiles that arrive are drawn by a deferred render, which the browser may interrupt, instead of
+  // inside the task that brought their page.
+  const products = useDeferredValue(arrived);
+  // Until then the page still shows as loading.
+  const drawing = products.length !== arrived.length;
   // The first page's place is kept by blank tiles, so the tiles that arrive move nothing.
-  if (products.length === 0 && loading) return <SkeletonGrid label={texts.loadingProducts} />;
+  if (products.length === 0 && (loading || drawing)) return <SkeletonGrid label={texts.loadingProducts} />;
   let body;
   if (products.length === 0) body = <div className={styles.gridEmpty} />;
   else if (products.length >= VIRTUAL_GRID_FROM) body = <VirtualTileGrid products={products} origin={origin} scrollElement={scrollElement} />;
@@ -51,7 +56,7 @@ export function ProductTileGrid({ loading, products, origin, scrollElement }: Pr
   return (
     <>
       {body}
-      {loading ? (
+      {loading || drawing ? (
         <div className={styles.gridLoading}>
           <Spinner label={texts.loadingProducts} />
         </div>
