@@ -32,13 +32,13 @@ export interface ProductTileGridProps {
 /** Tiles wrapped into rows (8 between tiles, 16 between rows); a spinner follows while more load. */
 export function ProductTileGrid({ loading, products: arrived, origin, scrollElement }: ProductTileGridProps) {
   const texts = useTexts(CatalogLocalizations);
-  // Tiles that arrive are drawn by a deferred render, which the browser may interrupt, instead of
-  // inside the task that brought their page.
-  const products = useDeferredValue(arrived);
-  // Until then the page still shows as loading.
-  const drawing = products.length !== arrived.length;
+  // The first page's tiles are drawn by a deferred render, which the browser may interrupt, instead
+  // of inside the task that brought them; until then the blank tiles stay. Later pages are drawn at
+  // once: a long list whose height lags behind its pages loses the place it was scrolled to.
+  const deferred = useDeferredValue(arrived);
+  const products = deferred.length === 0 ? deferred : arrived;
   // The first page's place is kept by blank tiles, so the tiles that arrive move nothing.
-  if (products.length === 0 && (loading || drawing)) return <SkeletonGrid label={texts.loadingProducts} />;
+  if (products.length === 0 && (loading || arrived.length > 0)) return <SkeletonGrid label={texts.loadingProducts} />;
   let body;
   if (products.length === 0) body = <div className={styles.gridEmpty} />;
   else if (products.length >= VIRTUAL_GRID_FROM) body = <VirtualTileGrid products={products} origin={origin} scrollElement={scrollElement} />;
@@ -56,7 +56,7 @@ export function ProductTileGrid({ loading, products: arrived, origin, scrollElem
   return (
     <>
       {body}
-      {loading || drawing ? (
+      {loading ? (
         <div className={styles.gridLoading}>
           <Spinner label={texts.loadingProducts} />
         </div>
