@@ -29,14 +29,18 @@ export interface ProductTileGridProps {
   scrollElement?: RefObject<HTMLElement | null>;
 }
 
+const NO_PRODUCTS: readonly Product[] = [];
+
 /** Tiles wrapped into rows (8 between tiles, 16 between rows); a spinner follows while more load. */
 export function ProductTileGrid({ loading, products: arrived, origin, scrollElement }: ProductTileGridProps) {
   const texts = useTexts(CatalogLocalizations);
   // The first page's tiles are drawn by a deferred render, which the browser may interrupt, instead
   // of inside the task that brought them; until then the blank tiles stay. Later pages are drawn at
-  // once: a long list whose height lags behind its pages loses the place it was scrolled to.
-  const deferred = useDeferredValue(arrived);
-  const products = deferred.length === 0 ? deferred : arrived;
+  // once: a long list whose height lags behind its pages loses the place it was scrolled to. Only
+  // whether there are tiles is deferred: the list is a new array at every render of the page, and
+  // deferring it would draw the grid a second time after each.
+  const drawsTiles = useDeferredValue(arrived.length > 0);
+  const products = drawsTiles ? arrived : NO_PRODUCTS;
   // The first page's place is kept by blank tiles, so the tiles that arrive move nothing.
   if (products.length === 0 && (loading || arrived.length > 0)) return <SkeletonGrid label={texts.loadingProducts} />;
   let body;
