@@ -63,6 +63,38 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+/** The chunks whose code a visitor's first screen runs nearly whole: the app's start-up and the libraries. */
+const EAGER_COMPILE_CHUNKS = /^assets\/(app-boot|vendor-libraries)-/;
+/** Chrome's file-wide compile hint; any other engine reads a comment. */
+const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+/**
+ * Asks V8 to compile the start-up chunks whole while they stream in, off the main thread. Compiled
+ * lazily, each function was compiled on the main thread at its first call, in the tasks that draw
+ * the first screen. The hint takes a line of its own, so the chunk's source map moves down one line.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: "dorunt-eager-compile-hint",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !EAGER_COMPILE_CHUNKS.test(chunk.fileName)) continue;
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[chunk.sourcemapFileName ?? `${chunk.fileName}.map`];
+          if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /** The feature stores' registration list (src/app/feature-dependencies.ts), loaded after a visitor's first screen. */
 const FEATURES_ROOT = /\/src\/app\/feature-dependencies\.ts$/;
 /**
@@ -142,7 +174,7 @@ function reactRouterTreeShaking(): Plugin {
 const USE_SYNC_EXTERNAL_STORE = fileURLToPath(new URL("./src/platform/use-sync-external-store.ts", import.meta.url));
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint()],
   resolve: { alias: command === "build" ? [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }, { find: /^use-sync-external-store\/shim$/, replacement: USE_SYNC_EXTERNAL_STORE }] : [] },
   // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
   publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,

@@ -1,5 +1,5 @@
 import { createServer, type Server } from "node:http";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { AddressInfo } from "node:net";
@@ -78,4 +78,19 @@ test("the production first screen stays within its gzipped JavaScript budget unt
   console.log(`First screen: ${scripts.size} JavaScript files, ${(total / 1000).toFixed(1)} kB gzipped\n${files.join("\n")}`);
   await page.screenshot({ path: "test-results/first-screen-production.png" });
   expect(total).toBeLessThanOrEqual(LIMIT_BYTES);
+});
+
+test("the start-up chunks ask to be compiled whole, with their source maps a line lower", () => {
+  const assets = join(DIST, "assets");
+  for (const name of ["app-boot", "vendor-libraries"]) {
+    const file = readdirSync(assets).find((entry) => entry.startsWith(`${name}-`) && entry.endsWith(".js"));
+    expect(file, `the ${name} chunk`).toBeDefined();
+    const code = readFileSync(join(assets, file!), "utf8");
+    expect(code.split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+    const map = JSON.parse(readFileSync(join(assets, `${file}.map`), "utf8")) as { mappings: string };
+    // The hint's line maps to nothing; the code below it keeps its positions.
+    expect(map.mappings.startsWith(";")).toBe(true);
+    const mappedLines = code.slice(0, code.lastIndexOf("\n//# sourceMappingURL=")).split("\n").length;
+    expect(map.mappings.split(";").length).toBe(mappedLines);
+  }
 });

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { EnvironmentHolder } from "../../core/environment";
 import { BrandLogo } from "../assets/brand-art";
 import { DesignLocalizations } from "../l10n";
@@ -25,7 +26,7 @@ export function LogoWithBadge({ height = 24, environmentName }: { height?: numbe
 }
 
 /** The logo as every brand bar shows it: a tap opens the home. */
-export function HomeLogoButton({ height = 24 }: { height?: number }) {
+export const HomeLogoButton = memo(function HomeLogoButton({ height = 24 }: { height?: number }) {
   const texts = useTexts(DesignLocalizations);
   const navigation = useKitNavigation();
   return (
@@ -33,4 +34,4 @@ export function HomeLogoButton({ height = 24 }: { height?: number }) {
       <LogoWithBadge height={height} />
     </button>
   );
-}
+});

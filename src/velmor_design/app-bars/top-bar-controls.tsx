@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { EntrepreneurIconEventAction, TopBarTapAction } from "../../core/analytics/actions/session-actions";
 import { asJsonMap } from "../../core/json/json-reader";
 import { readRemoteJson } from "../../core/remote-config/remote-json";
@@ -13,8 +13,11 @@ import styles from "./app-bars.module.css";
 export const ACCOUNT_ROUTE = "/account/cross";
 export const MY_ENTREPRENEUR_ROUTE = "/entrepreneurs/my-entrepreneur";
 
-/** The account button of the top bars: reports "top_bar_tap", then opens the account. */
-export function TopBarAccountButton({ primary = false }: { primary?: boolean }) {
+/**
+ * The account button of the top bars: reports "top_bar_tap", then opens the account. Memoised like
+ * the bars' other fixed controls, so a new cart count redraws only the cart icon.
+ */
+export const TopBarAccountButton = memo(function TopBarAccountButton({ primary = false }: { primary?: boolean }) {
   const texts = useTexts(DesignLocalizations);
   const navigation = useKitNavigation();
   return (
@@ -31,7 +34,7 @@ export function TopBarAccountButton({ primary = false }: { primary?: boolean }) 
       <IconAccount size={26} strokeWidth={1.8} />
     </button>
   );
-}
+});
 
 export interface StoreIconConfig {
   isActive: boolean;
@@ -64,7 +67,7 @@ export interface StoreIconButtonProps {
 }
 
 /** The entrepreneur's store icon: opens "my entrepreneur"; drawn only when the remote settings say so. */
-export function StoreIconButton({ testId, tooltip, config: given }: StoreIconButtonProps) {
+export const StoreIconButton = memo(function StoreIconButton({ testId, tooltip, config: given }: StoreIconButtonProps) {
   const texts = useTexts(DesignLocalizations);
   const navigation = useKitNavigation();
   const [remote] = useState(() => storeIconConfig());
@@ -123,7 +126,7 @@ export function StoreIconButton({ testId, tooltip, config: given }: StoreIconBut
       {hint?.view}
     </span>
   );
-}
+});
 
 export interface CartIconWithCountProps {
   count: number;
