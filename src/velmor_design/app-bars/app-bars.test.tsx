@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { makeAutoObservable, runInAction } from "mobx";
 import type { ReactNode } from "react";
-import { createRef } from "react";
+import { createRef, Profiler } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
 import { recordAnalytics } from "../../core/analytics/recording-performer";
@@ -163,26 +163,33 @@ describe("MainAppBarWithUserAccount", () => {
     }
   }
 
-  it("collapses once the page has scrolled past 30 px and expands again above it", () => {
+  it("collapses once the page has scrolled past 30 px and expands again above it, redrawing only when the form changes", () => {
     const scroller = createRef<HTMLDivElement>();
+    let draws = 0;
     render(
       <MemoryRouter initialEntries={["/home/"]}>
         <div ref={scroller}>
-          <MainAppBarWithUserAccount anchorKey="homeBar" scrollTarget={scroller} cartCount={1} searchField={<input aria-label="Buscar" />} />
+          <Profiler id="bar" onRender={() => (draws += 1)}>
+            <MainAppBarWithUserAccount anchorKey="homeBar" scrollTarget={scroller} cartCount={1} searchField={<input aria-label="Buscar" />} />
+          </Profiler>
         </div>
       </MemoryRouter>,
     );
     const form = () => screen.getByTestId("homeBar").dataset.form;
     expect(form()).toBe("expanded");
-    for (const [offset, expected] of [
-      [31, "collapsed"],
-      [30, "expanded"],
-      [200, "collapsed"],
-      [0, "expanded"],
+    for (const [offset, expected, redraws] of [
+      [31, "collapsed", 1],
+      [120, "collapsed", 0],
+      [30, "expanded", 1],
+      [10, "expanded", 0],
+      [200, "collapsed", 1],
+      [0, "expanded", 1],
     ] as const) {
+      const before = draws;
       scroller.current!.scrollTop = offset;
       fireEvent.scroll(scroller.current!);
       expect(form()).toBe(expected);
+      expect(draws - before, `redraws on a scroll to ${offset}`).toBe(redraws);
     }
   });
 

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useEffect, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { getBool } from "../../core/remote-config/remote-config";
 import { IconClose } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
@@ -64,17 +64,25 @@ export interface MainAppBarWithUserAccountProps extends SlotProps {
 
 const COLLAPSE_OFFSET = 30;
 
-function useScrollOffset(scrollTarget: RefObject<HTMLElement | null> | undefined): number {
-  const [offset, setOffset] = useState(0);
+/** Whether the page has scrolled past the collapse offset; a scroll that keeps that answer redraws nothing. */
+function useCollapsed(scrollTarget: RefObject<HTMLElement | null> | undefined): boolean {
+  const [collapsed, setCollapsed] = useState(false);
+  // React may still render once for a state set to the value it has, so only a change is set.
+  const shown = useRef(false);
   useEffect(() => {
     const element = scrollTarget?.current;
     const target: HTMLElement | Window = element ?? window;
-    const read = () => setOffset(element ? element.scrollTop : window.scrollY);
+    const read = () => {
+      const next = !((element ? element.scrollTop : window.scrollY) <= COLLAPSE_OFFSET);
+      if (next === shown.current) return;
+      shown.current = next;
+      setCollapsed(next);
+    };
     read();
     target.addEventListener("scroll", read, { passive: true });
     return () => target.removeEventListener("scroll", read);
   }, [scrollTarget]);
-  return offset;
+  return collapsed;
 }
 
 /** The collapsing bar with the user's account: expanded at the top of the page, compact past 30 px. */
@@ -88,7 +96,7 @@ export const MainAppBarWithUserAccount = observer(function MainAppBarWithUserAcc
 }: MainAppBarWithUserAccountProps) {
   const texts = useTexts(DesignLocalizations);
   const navigation = useKitNavigation();
-  const offset = useScrollOffset(scrollTarget);
+  const collapsed = useCollapsed(scrollTarget);
   // Read on each render, so the bars follow the session's entrepreneur mode.
   const entrepreneurMode = designSession()?.isEntrepreneurSelected ?? false;
 
@@ -96,7 +104,6 @@ export const MainAppBarWithUserAccount = observer(function MainAppBarWithUserAcc
     applySystemBarsStyle(systemBarsStyleForMode({ isEntrepreneurSelected: entrepreneurMode }));
   }, [entrepreneurMode]);
 
-  const collapsed = !(offset <= COLLAPSE_OFFSET);
   if (collapsed) {
     return (
       <header className={styles.bar} data-testid={anchorKey} data-form="collapsed">
