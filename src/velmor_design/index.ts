@@ -95,6 +95,7 @@ export { type LimitedLine, LimitsExceededList } from "./cards/limits-exceeded-li
 
 // Screen lifecycle and the interfaces other subsystems implement
 export { type ScreenLifecycle, useScreenLifecycle } from "./lifecycle/use-screen-lifecycle";
+export { useScrollSide } from "./lifecycle/use-scroll-side";
 export {
   type BottomBarVisibility,
   BottomBarVisibilityToken,

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useState } from "react";
 import { getBool } from "../../core/remote-config/remote-config";
 import { IconClose } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
+import { useScrollSide } from "../lifecycle/use-scroll-side";
 import { useKitNavigation } from "../navigation";
 import { designSession } from "../ports";
 import { applySystemBarsStyle, systemBarsStyleForMode } from "../theme/system-bars";
@@ -64,26 +65,7 @@ export interface MainAppBarWithUserAccountProps extends SlotProps {
 
 const COLLAPSE_OFFSET = 30;
 
-/** Whether the page has scrolled past the collapse offset; a scroll that keeps that answer redraws nothing. */
-function useCollapsed(scrollTarget: RefObject<HTMLElement | null> | undefined): boolean {
-  const [collapsed, setCollapsed] = useState(false);
-  // React may still render once for a state set to the value it has, so only a change is set.
-  const shown = useRef(false);
-  useEffect(() => {
-    const element = scrollTarget?.current;
-    const target: HTMLElement | Window = element ?? window;
-    const read = () => {
-      const next = !((element ? element.scrollTop : window.scrollY) <= COLLAPSE_OFFSET);
-      if (next === shown.current) return;
-      shown.current = next;
-      setCollapsed(next);
-    };
-    read();
-    target.addEventListener("scroll", read, { passive: true });
-    return () => target.removeEventListener("scroll", read);
-  }, [scrollTarget]);
-  return collapsed;
-}
+const pastCollapseOffset = (offset: number) => !(offset <= COLLAPSE_OFFSET);
 
 /** The collapsing bar with the user's account: expanded at the top of the page, compact past 30 px. */
 export const MainAppBarWithUserAccount = observer(function MainAppBarWithUserAccount({
@@ -96,7 +78,8 @@ export const MainAppBarWithUserAccount = observer(function MainAppBarWithUserAcc
 }: MainAppBarWithUserAccountProps) {
   const texts = useTexts(DesignLocalizations);
   const navigation = useKitNavigation();
-  const collapsed = useCollapsed(scrollTarget);
+  const [collapsed, setCollapsed] = useState(false);
+  useScrollSide(scrollTarget, pastCollapseOffset, setCollapsed, false);
   // Read on each render, so the bars follow the session's entrepreneur mode.
   const entrepreneurMode = designSession()?.isEntrepreneurSelected ?? false;
 

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type ComponentType, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import { type ComponentType, type ReactNode, type RefObject, useEffect } from "react";
 import { optional, optionalSeam } from "../../../core/di/store-access";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { capitalize } from "../../../core/utils/text";
-import { useTexts } from "../../../velmor_design";
+import { useScrollSide, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { catalogCart, catalogCartViews } from "../cart-port";
 import { ArrowBackGlyph, SearchGlyph } from "../shared/catalog-icons";
@@ -38,6 +38,7 @@ export function CatalogBackBar({ title, trailing, tabs }: CatalogBackBarProps) {
 
 /** Scrolled this far the header counts as collapsed. */
 export const HEADER_OPEN_HEIGHT = 146;
+const headerOpenAt = (offset: number) => offset < HEADER_OPEN_HEIGHT;
 
 export interface CollapsingCategoryHeaderProps {
   title: string;
@@ -74,27 +75,7 @@ export const CollapsingCategoryHeader = observer(function CollapsingCategoryHead
   const navigator = useOptionalNavigator();
   const views = catalogCartViews();
   const count = catalogCart()?.countProduct ?? 0;
-  const reported = useRef<boolean | undefined>(undefined);
-  const report = useRef(onExpandedChanged);
-
-  useLayoutEffect(() => {
-    report.current = onExpandedChanged;
-  });
-
-  useEffect(() => {
-    const element = scrollTarget?.current;
-    const target: HTMLElement | Window = element ?? window;
-    const check = () => {
-      const offset = element ? element.scrollTop : window.scrollY;
-      const open = offset < HEADER_OPEN_HEIGHT;
-      if (reported.current === open) return;
-      reported.current = open;
-      report.current(open);
-    };
-    check();
-    target.addEventListener("scroll", check, { passive: true });
-    return () => target.removeEventListener("scroll", check);
-  }, [scrollTarget]);
+  useScrollSide(scrollTarget, headerOpenAt, onExpandedChanged);
 
   return (
     <header className={styles.header} data-testid="collapsing_category_header">
