@@ -49,6 +49,7 @@ export {
   type TopBarKind,
   TopLevelAppBar,
   type TopLevelAppBarProps,
+  useScrollSide,
 } from "./app-bars/app-bars";
 export { HomeLogoButton, isStagingEnvironment, LogoWithBadge } from "./app-bars/brand-logo";
 export {
@@ -95,7 +96,6 @@ export { type LimitedLine, LimitsExceededList } from "./cards/limits-exceeded-li
 
 // Screen lifecycle and the interfaces other subsystems implement
 export { type ScreenLifecycle, useScreenLifecycle } from "./lifecycle/use-screen-lifecycle";
-export { useScrollSide } from "./lifecycle/use-scroll-side";
 export {
   type BottomBarVisibility,
   BottomBarVisibilityToken,

@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useEffect, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getBool } from "../../core/remote-config/remote-config";
 import { IconClose } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
-import { useScrollSide } from "../lifecycle/use-scroll-side";
 import { useKitNavigation } from "../navigation";
 import { designSession } from "../ports";
 import { applySystemBarsStyle, systemBarsStyleForMode } from "../theme/system-bars";
@@ -61,6 +60,39 @@ export interface MainAppBarWithUserAccountProps extends SlotProps {
   scrollTarget?: RefObject<HTMLElement | null>;
   showClose?: boolean;
   cartCount: number;
+}
+
+/**
+ * Tells `onChange` on which side of a scroll offset the page is: `side(offset)` of the scroll
+ * target (the window when absent), once it is watched and again only when a scroll changes that
+ * answer, so a scroll that keeps it costs no redraw. `shown` is the answer already on screen;
+ * without it the first answer is always told. It lives beside the bar the first screen draws: in a
+ * file of its own it became a request of its own.
+ */
+export function useScrollSide(
+  scrollTarget: RefObject<HTMLElement | null> | undefined,
+  side: (offset: number) => boolean,
+  onChange: (answer: boolean) => void,
+  shown?: boolean,
+): void {
+  const last = useRef(shown);
+  const latest = useRef({ side, onChange });
+  useLayoutEffect(() => {
+    latest.current = { side, onChange };
+  });
+  useEffect(() => {
+    const element = scrollTarget?.current;
+    const target: HTMLElement | Window = element ?? window;
+    const read = () => {
+      const answer = latest.current.side(element ? element.scrollTop : window.scrollY);
+      if (answer === last.current) return;
+      last.current = answer;
+      latest.current.onChange(answer);
+    };
+    read();
+    target.addEventListener("scroll", read, { passive: true });
+    return () => target.removeEventListener("scroll", read);
+  }, [scrollTarget]);
 }
 
 const COLLAPSE_OFFSET = 30;
