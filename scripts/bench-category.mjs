@@ -18,8 +18,10 @@ const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
 
 /** Collects event timings (interactions) and long tasks from the page's start. */
 function installObservers() {
-  const bench = { events: [], longTasks: [] };
+  const bench = { events: [], longTasks: [], tabClicks: 0 };
   window.__bench = bench;
+  // Forced taps are checked by what they reached: a chip's click counts here.
+  document.addEventListener("click", (event) => event.target instanceof Element && event.target.closest('[role="tab"]') && bench.tabClicks++, { capture: true, passive: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.interactionId) bench.events.push({ id: entry.interactionId, name: entry.name, duration: entry.duration, start: entry.startTime });
@@ -28,6 +30,17 @@ function installObservers() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ duration: entry.duration, start: entry.startTime });
   }).observe({ type: "longtask", buffered: true });
+}
+
+/**
+ * Taps an element already on screen and settled. Playwright's own click checks that the element
+ * receives the events with capturing listeners that hit-test inside the very events measured (its
+ * pointerdown took 6–10 ms instead of 1–2 at 4×), so the tap is forced and the caller checks where
+ * it landed.
+ */
+async function tap(locator) {
+  await locator.waitFor({ state: "visible" });
+  await locator.click({ force: true });
 }
 
 /** Scrolls whatever scrolls the page (the navigation shell's body) to its end. */
@@ -120,11 +133,14 @@ export async function benchCategoryPage() {
       const tile = page.getByTestId("product-tile").filter({ has: name });
       const button = tile.getByRole("button", { name: "Agregar al carrito" }).last();
       if (i % 2 === 0) {
-        await button.scrollIntoViewIfNeeded();
+        // To the middle of the screen: a card at the top edge lies under the app bar.
+        await button.evaluate((element) => element.scrollIntoView({ block: "center" }));
         await settle(page);
       }
-      await button.click();
+      await tap(button);
       await page.waitForTimeout(350);
+      // A forced tap that landed elsewhere would be measured all the same.
+      if (i % 2 === 1) await tile.getByLabel("2 en el carrito").waitFor({ timeout: 5000 });
     }
     await page.waitForTimeout(1000);
     const tapFigures = await interactionFigures(page, tapsStart);
@@ -140,10 +156,13 @@ export async function benchCategoryPage() {
     });
     const chips = await page.getByRole("tab").count();
     for (let i = 0; i < TAPS; i++) {
-      await page.getByRole("tab").nth(i % chips).click();
+      const chip = page.getByRole("tab").nth(i % chips);
+      await tap(chip);
       await page.waitForTimeout(600);
     }
     await page.waitForTimeout(1000);
+    const tabClicks = await page.evaluate(() => window.__bench.tabClicks);
+    if (tabClicks !== TAPS) throw new Error(`${tabClicks} of ${TAPS} chip taps reached a chip`);
     const chipFigures = await interactionFigures(page, chipsStart);
     const carouselNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     return { loaded, requests: pages.length, pagingMs, pagingLongest, tapFigures, chipFigures, carouselNodes };
@@ -168,8 +187,10 @@ function interactionFigures(page, from) {
         if (event.start < from) continue;
         byInteraction.set(event.id, Math.max(byInteraction.get(event.id) ?? 0, event.duration));
       }
-      const durations = [...byInteraction.values()].sort((a, b) => a - b);
+      const inOrder = [...byInteraction.values()];
+      const durations = [...inOrder].sort((a, b) => a - b);
       return {
+        inOrder,
         interactions: durations.length,
         worst: durations.at(-1) ?? 0,
         median: durations[Math.floor(durations.length / 2)] ?? 0,
@@ -189,6 +210,9 @@ export async function printCategoryPageBench() {
   console.log(`${"worst interaction to next paint (chips, carousel page)".padEnd(52)} | ${`${chips.toFixed(0)} ms`.padEnd(12)} | < ${INP_AIM_MS} ms: ${chips < INP_AIM_MS ? "met" : "missed"}`);
   console.log(`${"DOM nodes of the carousel page".padEnd(52)} | ${String(r.carouselNodes).padEnd(12)} | figure only`);
   console.log(`${"median interaction to next paint (add and +)".padEnd(52)} | ${`${r.tapFigures.median.toFixed(0)} ms`.padEnd(12)} | figure only (${r.tapFigures.interactions} interactions over 16 ms)`);
+  console.log(`${"median interaction to next paint (chips)".padEnd(52)} | ${`${r.chipFigures.median.toFixed(0)} ms`.padEnd(12)} | figure only (${r.chipFigures.interactions} interactions over 16 ms)`);
+  console.log(`add and + in order, ms: ${r.tapFigures.inOrder.join(" ")}`);
+  console.log(`chips in order, ms: ${r.chipFigures.inOrder.join(" ")}`);
   console.log(`${"longest task while tapping add".padEnd(52)} | ${ms(r.tapFigures.longestTask).padEnd(12)} | figure only`);
   console.log(`${"longest task while paging to the end".padEnd(52)} | ${ms(r.pagingLongest).padEnd(12)} | figure only`);
   console.log(`${"time to page to the end (scroll, reply, draw)".padEnd(52)} | ${`${(r.pagingMs / 1000).toFixed(1)} s`.padEnd(12)} | figure only`);
