@@ -2,10 +2,10 @@ import { autorun } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../core/di/locator";
 import { captureLogs } from "../../test/log-capture";
-import { _ProductStore, CampaignBucket, type CampaignRepository } from "../../velmor_catalog";
+import { _ProductStore, CampaignBucket, type CampaignRepository, type Product } from "../../velmor_catalog";
 import { CartProduct } from "../records/cart-product";
 import { entrepreneur, product, quantities, registerEntrepreneurs, restartCart, setUpCart } from "../test/cart-fixtures";
-import { CART_STORE_TYPE } from "./cart-store";
+import { CART_STORE_TYPE, type CartStore } from "./cart-store";
 
 const FLAG_ON = { multiple_selector: "true" };
 
@@ -134,15 +134,21 @@ describe("_CartStoreImpl.addToCart and removeFromCart", () => {
     expect(analytics.sent("add_to_cart")[0]).toMatchObject({ path: "/catalog", productIndex: 4, section: "ofertas", product: { sku: 4242, quantity: 1 } });
   });
 
-  it("draws a new line before it reports it: the report waits for the frame to be painted", async () => {
+  it.each([
+    ["add_to_cart", 1, async (cart: CartStore, item: Product) => cart.addToCart(item, "/catalog")],
+    ["remove_from_cart", 0, async (cart: CartStore, item: Product) => {
+      await cart.addToCart(item, "/catalog");
+      cart.removeFromCart(item);
+    }],
+  ] as const)("draws the change before it reports %s: the report waits for the frame to be painted", async (event, lines, tap) => {
     const { cart, analytics } = await setUpCart();
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
-    await cart.addToCart(product(), "/catalog");
+    await tap(cart, product());
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([cart.products.length, analytics.sent("add_to_cart").length]).toEqual([1, 0]);
+    expect([cart.products.length, analytics.sent(event).length]).toEqual([lines, 0]);
     frames.forEach((frame) => frame(0));
-    await vi.waitFor(() => expect(analytics.sent("add_to_cart")).toHaveLength(1));
+    await vi.waitFor(() => expect(analytics.sent(event)).toHaveLength(1));
   });
 
   it("reports a removal with the product's selling and reference prices", async () => {
@@ -150,6 +156,7 @@ describe("_CartStoreImpl.addToCart and removeFromCart", () => {
     const item = product({ precio_zoru: 10, precio_primera_compra: 7, precio_super: 0, limite_primera_compra: 5 });
     await cart.addToCart(item, "/", { quantity: 2 });
     cart.removeFromCart(item);
+    await vi.waitFor(() => expect(analytics.sent("remove_from_cart")).toHaveLength(1));
     expect(analytics.sent("remove_from_cart")[0]?.product).toMatchObject({ quantity: 1, zoruPrice: 7, priceSuper: 10, stockQuantity: "{}" });
   });
 

@@ -25,7 +25,7 @@ import { buildPurchaseRules, type CartLines, multipleSelectorOn, packStockAllows
 import { lineLimitOf, minimumAddStep, minimumRemoveStep, multipleAddStep, multipleRemoveStep } from "../domain/quantity-steps";
 import { cartStoreTexts } from "../l10n";
 import { CartProduct } from "../records/cart-product";
-import { sendEvent, sendEventAfterPaint } from "../../core/analytics/send-event";
+import { sendEventAfterPaint } from "../../core/analytics/send-event";
 
 export const CART_STORE_TYPE = "_CartStoreImpl";
 const FREE_DELIVERY_SHOWN_AFTER_MS = 500;
@@ -501,7 +501,8 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
     }
     const yapaIndex = this.yapaProductIndex();
     if (yapaIndex !== -1 && product.isYapa === 0) this.recheckYapaLine(yapaIndex);
-    sendEvent(
+    // Reported once the tap's frame is painted, as an addition is.
+    sendEventAfterPaint(
       new RemoveFromCartAction(
         CartProduct.of(product, 1, { zoruPrice: product.sellingPrice, priceSuper: product.referencePrice, stockQuantity: {} }),
       ),
