@@ -202,20 +202,21 @@ function interactionFigures(page, from) {
 export async function printCategoryPageBench() {
   const r = await benchCategoryPage();
   const ms = (value) => (value > 0 ? `${value.toFixed(0)} ms` : "none over 50 ms");
+  const row = (measure, figure, aim) => console.log(`${measure.padEnd(52)} | ${figure.padEnd(12)} | ${aim}`);
+  const tapAim = (worst) => `< ${INP_AIM_MS} ms: ${worst < INP_AIM_MS ? "met" : "missed"}`;
+  const over16 = (figures) => `figure only (${figures.interactions} interactions over 16 ms)`;
   console.log(`\nCategory page, Chromium with the CPU slowed ${CPU_SLOWDOWN}× (demo build): ${r.loaded.toLocaleString("en")} products in ${r.requests} pages, add and "+" tapped ${TAPS} times, chips of its carousel page ${TAPS} times`);
   console.log("measure                                              | figure       | aim");
-  const inp = r.tapFigures.worst;
-  console.log(`${"worst interaction to next paint (add and +)".padEnd(52)} | ${`${inp.toFixed(0)} ms`.padEnd(12)} | < ${INP_AIM_MS} ms: ${inp < INP_AIM_MS ? "met" : "missed"}`);
-  const chips = r.chipFigures.worst;
-  console.log(`${"worst interaction to next paint (chips, carousel page)".padEnd(52)} | ${`${chips.toFixed(0)} ms`.padEnd(12)} | < ${INP_AIM_MS} ms: ${chips < INP_AIM_MS ? "met" : "missed"}`);
-  console.log(`${"DOM nodes of the carousel page".padEnd(52)} | ${String(r.carouselNodes).padEnd(12)} | figure only`);
-  console.log(`${"median interaction to next paint (add and +)".padEnd(52)} | ${`${r.tapFigures.median.toFixed(0)} ms`.padEnd(12)} | figure only (${r.tapFigures.interactions} interactions over 16 ms)`);
-  console.log(`${"median interaction to next paint (chips)".padEnd(52)} | ${`${r.chipFigures.median.toFixed(0)} ms`.padEnd(12)} | figure only (${r.chipFigures.interactions} interactions over 16 ms)`);
+  row("worst interaction to next paint (add and +)", `${r.tapFigures.worst.toFixed(0)} ms`, tapAim(r.tapFigures.worst));
+  row("worst interaction to next paint (chips, carousel page)", `${r.chipFigures.worst.toFixed(0)} ms`, tapAim(r.chipFigures.worst));
+  row("DOM nodes of the carousel page", String(r.carouselNodes), "figure only");
+  row("median interaction to next paint (add and +)", `${r.tapFigures.median.toFixed(0)} ms`, over16(r.tapFigures));
+  row("median interaction to next paint (chips)", `${r.chipFigures.median.toFixed(0)} ms`, over16(r.chipFigures));
   console.log(`add and + in order, ms: ${r.tapFigures.inOrder.join(" ")}`);
   console.log(`chips in order, ms: ${r.chipFigures.inOrder.join(" ")}`);
-  console.log(`${"longest task while tapping add".padEnd(52)} | ${ms(r.tapFigures.longestTask).padEnd(12)} | figure only`);
-  console.log(`${"longest task while paging to the end".padEnd(52)} | ${ms(r.pagingLongest).padEnd(12)} | figure only`);
-  console.log(`${"time to page to the end (scroll, reply, draw)".padEnd(52)} | ${`${(r.pagingMs / 1000).toFixed(1)} s`.padEnd(12)} | figure only`);
+  row("longest task while tapping add", ms(r.tapFigures.longestTask), "figure only");
+  row("longest task while paging to the end", ms(r.pagingLongest), "figure only");
+  row("time to page to the end (scroll, reply, draw)", `${(r.pagingMs / 1000).toFixed(1)} s`, "figure only");
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await printCategoryPageBench();
