@@ -111,7 +111,7 @@ export const MainAppBarWithUserAccount = observer(function MainAppBarWithUserAcc
   const texts = useTexts(DesignLocalizations);
   const navigation = useKitNavigation();
   const [collapsed, setCollapsed] = useState(false);
-  useScrollSide(scrollTarget, pastCollapseOffset, setCollapsed, false);
+  useScrollSide(scrollTarget, pastCollapseOffset, setCollapsed, collapsed);
   // Read on each render, so the bars follow the session's entrepreneur mode.
   const entrepreneurMode = designSession()?.isEntrepreneurSelected ?? false;
 
