@@ -109,12 +109,17 @@ async function audit(port, url, keepStorage = false) {
     disableStorageReset: keepStorage,
   });
   const { audits, categories } = result.lhr;
+  // Lighthouse's estimate of LCP replays every request that ended before the observed LCP, one
+  // after another on a simulated slow link, so those bytes bound it.
+  const observedLcp = audits.metrics.details.items[0].observedLargestContentfulPaint;
+  const bytesBeforeLcp = audits["network-requests"].details.items.filter((request) => request.networkEndTime <= observedLcp).reduce((sum, request) => sum + request.transferSize, 0);
   return {
     score: Math.round((categories.performance.score ?? 0) * 100),
     lcp: audits["largest-contentful-paint"].numericValue,
     fcp: audits["first-contentful-paint"].numericValue,
     tbt: audits["total-blocking-time"].numericValue,
     cls: audits["cumulative-layout-shift"].numericValue,
+    bytesBeforeLcp,
   };
 }
 
@@ -207,6 +212,7 @@ export async function printFirstScreenBench() {
     fcp: median(list.map((r) => r.fcp)),
     tbt: median(list.map((r) => r.tbt)),
     cls: median(list.map((r) => r.cls)),
+    bytesBeforeLcp: median(list.map((r) => r.bytesBeforeLcp)),
   });
   const blank = sum(rows.blank);
   const entry = sum(rows.entry);
@@ -215,10 +221,10 @@ export async function printFirstScreenBench() {
   const blankH1 = sum(rows.blankH1);
   const entryH1 = sum(rows.entryH1);
   console.log(`\nFirst screen, Lighthouse 12 mobile in Debian's Chromium (median of ${RUNS} runs each, alternating with a blank React page; HTTP/2 host unless marked)`);
-  console.log(`${"page".padEnd(52)} | score | LCP ms | FCP ms | TBT ms | CLS   | LCP vs blank`);
+  console.log(`${"page".padEnd(52)} | score | LCP ms | FCP ms | TBT ms | CLS   | LCP vs blank | kB before LCP`);
   const line = (name, r, base = blank) =>
     console.log(
-      `${name.padEnd(52)} | ${String(r.score).padStart(5)} | ${r.lcp.toFixed(0).padStart(6)} | ${r.fcp.toFixed(0).padStart(6)} | ${r.tbt.toFixed(0).padStart(6)} | ${r.cls.toFixed(3)} | ${(r.lcp / base.lcp).toFixed(2)}×`,
+      `${name.padEnd(52)} | ${String(r.score).padStart(5)} | ${r.lcp.toFixed(0).padStart(6)} | ${r.fcp.toFixed(0).padStart(6)} | ${r.tbt.toFixed(0).padStart(6)} | ${r.cls.toFixed(3)} | ${`${(r.lcp / base.lcp).toFixed(2)}×`.padEnd(12)} | ${(r.bytesBeforeLcp / 1000).toFixed(1).padStart(13)}`,
     );
   line(`blank React page (${rows.blank.length} runs)`, blank);
   line("entry screen, production build", entry);
