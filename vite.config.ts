@@ -3,9 +3,10 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
+import { UsedImports } from "./scripts/used-imports";
 
-/** The chunks of a visitor's first screen (the app, splash, authentication module, welcome page), by name. */
-const FIRST_SCREEN_CHUNKS = /^assets\/(app-boot|app-libraries|vendor-libraries|app-splash-page|velmor_authentication-module|velmor_authentication-authentication-entry-page)-/;
+/** The chunks of a visitor's first screen (the app, its libraries, the splash, authentication module and welcome page), by name. */
+const FIRST_SCREEN_CHUNKS = /^assets\/(app-boot|app-first-screen|app-libraries|vendor-libraries)-/;
 /**
  * What start-up imports lazily before the first screen shows: the platform's storage (the secure
  * store's web form and its database) and the links listener.
@@ -123,19 +124,35 @@ function staticGraph(roots: readonly string[], info: ModuleInfoReader): Set<stri
   return seen;
 }
 
+/** The lazy chunks the first screen opens (the splash, the authentication module and its entry page). */
+const FIRST_SCREEN_PAGES = [
+  /\/src\/app\/splash\/splash-page\.tsx$/,
+  /\/src\/velmor_authentication\/module\.ts$/,
+  /\/src\/velmor_authentication\/screens\/authentication-entry-page\.tsx$/,
+];
+/** What the entry and start-up chunks hold already. */
+const START_UP_ROOTS = [/\/src\/main\.tsx$/, /\/src\/app\/libraries\.ts$/, /\/src\/app\/boot\.ts$/];
+
 /**
- * One chunk for what the feature stores' registration imports and the first screen does not:
- * split the way shared modules fall, it was some fifty files, each a request of its own.
+ * Two chunks of our own. One for what the feature stores' registration imports and the first screen
+ * does not: split the way shared modules fall, it was some fifty files, each a request of its own.
+ * One for what the first screen's pages import besides start-up: split the same way it was some
+ * twenty small files, which compress worse apart (7 kB more gzipped before the welcome page).
  */
-function featuresChunk(): (id: string, meta: { getModuleInfo: ModuleInfoReader; getModuleIds: () => IterableIterator<string> }) => string | undefined {
-  let features: Set<string> | undefined;
+function featuresChunk(used: UsedImports): (id: string, meta: { getModuleInfo: ModuleInfoReader; getModuleIds: () => IterableIterator<string> }) => string | undefined {
+  let chunks: Map<string, string> | undefined;
   return (id, { getModuleInfo, getModuleIds }) => {
-    if (!features) {
+    if (!chunks) {
       const ids = [...getModuleIds()];
-      const firstScreen = staticGraph(ids.filter((m) => FIRST_SCREEN_ROOTS.some((root) => root.test(m))), getModuleInfo);
-      features = new Set([...staticGraph(ids.filter((m) => FEATURES_ROOT.test(m)), getModuleInfo)].filter((m) => !firstScreen.has(m)));
+      const rootsOf = (roots: readonly RegExp[]) => ids.filter((m) => roots.some((root) => root.test(m)));
+      const importedIds = (m: string) => getModuleInfo(m)?.importedIds ?? [];
+      const firstScreen = staticGraph(rootsOf(FIRST_SCREEN_ROOTS), getModuleInfo);
+      const startUp = used.graph(rootsOf(START_UP_ROOTS), importedIds);
+      chunks = new Map();
+      for (const m of staticGraph(rootsOf([FEATURES_ROOT]), getModuleInfo)) if (!firstScreen.has(m)) chunks.set(m, "app-features");
+      for (const m of used.graph(rootsOf(FIRST_SCREEN_PAGES), importedIds)) if (!startUp.has(m)) chunks.set(m, "app-first-screen");
     }
-    return features.has(id) ? "app-features" : undefined;
+    return chunks.get(id);
   };
 }
 
@@ -173,8 +190,10 @@ function reactRouterTreeShaking(): Plugin {
  */
 const USE_SYNC_EXTERNAL_STORE = fileURLToPath(new URL("./src/platform/use-sync-external-store.ts", import.meta.url));
 
+const usedImports = new UsedImports();
+
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), usedImports.plugin()],
   resolve: { alias: command === "build" ? [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }, { find: /^use-sync-external-store\/shim$/, replacement: USE_SYNC_EXTERNAL_STORE }] : [] },
   // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
   publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,
@@ -194,12 +213,12 @@ export default defineConfig(({ command, mode }) => ({
     terserOptions: { keep_classnames: true, module: true, ecma: 2020, compress: { passes: 3 } },
     rollupOptions: {
       output: {
-        manualChunks: featuresChunk(),
+        manualChunks: featuresChunk(usedImports),
         // Only the modules named go to that chunk: shared libraries stay where the first screen has them.
         onlyExplicitManualChunks: true,
         // Name chunks after their module folder so the size budget can pick the first screen's.
         chunkFileNames: (chunk) => {
-          if (chunk.name === "app-features") return "assets/app-features-[hash].js";
+          if (chunk.name === "app-features" || chunk.name === "app-first-screen") return `assets/${chunk.name}-[hash].js`;
           // The app's code, which the entry loads after the first paint, and the libraries it loads
           // just before: the budget names them.
           if (chunk.moduleIds.some((id) => /\/src\/app\/boot\.ts$/.test(id))) return "assets/app-boot-[hash].js";
