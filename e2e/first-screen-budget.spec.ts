@@ -94,3 +94,18 @@ test("the start-up chunks ask to be compiled whole, with their source maps a lin
     expect(map.mappings.split(";").length).toBe(mappedLines);
   }
 });
+
+test("the splash index.html draws keeps its logo's box when the picture arrives", async ({ page }) => {
+  // Without the app's scripts the page stays on the splash that needs none.
+  await page.route(/\.js$/, (route) => route.abort());
+  const { port } = server.address() as AddressInfo;
+  await page.goto(`http://127.0.0.1:${port}/`);
+  const logo = page.locator(".boot-splash img");
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  // The box laid out before the picture came is the attributes'; a picture of another shape moves it.
+  const [drawn, attributes] = await logo.evaluate((img: HTMLImageElement) => {
+    const { width, height } = img.getBoundingClientRect();
+    return [`${width}×${height}`, `${img.getAttribute("width")}×${img.getAttribute("height")}`];
+  });
+  expect(drawn).toBe(attributes);
+});

@@ -21,7 +21,7 @@ export default function SplashPage() {
   }, [navigator]);
   return (
     <main className={styles.splash}>
-      <img className={styles.logo} src={logo} alt="Dorunt" width={160} height={48} />
+      <img className={styles.logo} src={logo} alt="Dorunt" width={160} height={160} />
     </main>
   );
 }
