@@ -139,7 +139,7 @@ const START_UP_ROOTS = [/\/src\/main\.tsx$/, /\/src\/app\/libraries\.ts$/, /\/sr
  * One for what the first screen's pages import besides start-up: split the same way it was some
  * twenty small files, which compress worse apart (7 kB more gzipped before the welcome page).
  */
-function featuresChunk(used: UsedImports): (id: string, meta: { getModuleInfo: ModuleInfoReader; getModuleIds: () => IterableIterator<string> }) => string | undefined {
+function ownChunks(used: UsedImports): (id: string, meta: { getModuleInfo: ModuleInfoReader; getModuleIds: () => IterableIterator<string> }) => string | undefined {
   let chunks: Map<string, string> | undefined;
   return (id, { getModuleInfo, getModuleIds }) => {
     if (!chunks) {
@@ -213,8 +213,8 @@ export default defineConfig(({ command, mode }) => ({
     terserOptions: { keep_classnames: true, module: true, ecma: 2020, compress: { passes: 3 } },
     rollupOptions: {
       output: {
-        manualChunks: featuresChunk(usedImports),
-        // Only the modules named go to that chunk: shared libraries stay where the first screen has them.
+        manualChunks: ownChunks(usedImports),
+        // Only the modules named go to those chunks: shared libraries stay where the first screen has them.
         onlyExplicitManualChunks: true,
         // Name chunks after their module folder so the size budget can pick the first screen's.
         chunkFileNames: (chunk) => {
