@@ -1,13 +1,27 @@
 import { expect, type Page, test } from "@playwright/test";
 import { logIn } from "./support";
 
-/** Error-level console lines and uncaught page errors, from now on. */
-function problems(page: Page): string[] {
+const LEAVING = "the page is being left";
+
+/**
+ * Error-level console lines and uncaught page errors, from now on. A page that `goto` leaves says
+ * goodbye to the fake back-end's worker first, which then lets what the page still asks for go to
+ * the real network, where the fake hosts do not resolve: what it logs then is not the app's.
+ */
+async function problems(page: Page): Promise<string[]> {
   const seen: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") seen.push(`${page.url()}: ${message.text()}`);
+  let leaving = false;
+  await page.addInitScript((marker) => addEventListener("beforeunload", () => console.debug(marker)), LEAVING);
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) leaving = false;
   });
-  page.on("pageerror", (error) => seen.push(`${page.url()}: page error: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.text() === LEAVING) leaving = true;
+    else if (message.type() === "error" && !leaving) seen.push(`${page.url()}: ${message.text()}`);
+  });
+  page.on("pageerror", (error) => {
+    if (!leaving) seen.push(`${page.url()}: page error: ${error.message}`);
+  });
   return seen;
 }
 
@@ -28,7 +42,7 @@ async function expectDrawnTabIcons(page: Page): Promise<void> {
 
 test("with the demo's own flags, a walk through every built screen logs no error", async ({ page }, info) => {
   test.setTimeout(60_000);
-  const seen = problems(page);
+  const seen = await problems(page);
 
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "¡El ahorro empieza aquí!" })).toBeVisible();
