@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
+import { setDemoFlags } from "./support";
 
 const ROSA = { typed: "987654321", password: "Secreta#2024" };
 
@@ -112,4 +113,24 @@ test("two quick taps on Entrar send one sign-in", async ({ page }) => {
   });
   await expect(page).toHaveURL(/\/orders\/$/);
   expect(requests).toHaveLength(1);
+});
+
+test("the welcome page's first frame already shows the preview loading, never the background picture before it", async ({ page }) => {
+  await setDemoFlags(page, { new_authentication_screen: "true" });
+  // Every frame until the preview shows: whether the background picture was on screen in it.
+  await page.addInitScript(() => {
+    const frames: boolean[] = [];
+    (window as unknown as { welcomeFrames: boolean[] }).welcomeFrames = frames;
+    const look = () => {
+      if (document.querySelector('[data-testid="authenticationPreview"]')) return;
+      if (document.body?.textContent?.includes("¡El ahorro empieza aquí!")) frames.push(document.querySelector('img[alt="Productos de supermercado a precios bajos"]') !== null);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("authenticationPreview")).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { welcomeFrames: boolean[] }).welcomeFrames);
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames.filter(Boolean)).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { locator } from "../../core/di/locator";
 import { getLogger } from "../../core/logging";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { holdScreenContent, type PageProps } from "../../core/routing";
+import { afterNextPaint } from "../../core/utils/next-task";
 import { AlertType, BrandLogoBar, LogoWithBadge, showAlert, Spinner, useScreenLifecycle, useTexts } from "../../velmor_design";
 import backgroundUrl from "../assets/authentication-background.svg";
 import { WelcomeLocalizations } from "../welcome-texts";
@@ -57,12 +58,24 @@ const AuthenticationEntryScreen = observer(function AuthenticationEntryScreen({ 
   // Phone numbers and passwords: session recording draws nothing while the screen is open.
   useScreenLifecycle({ hideFromRecording: true });
 
+  // The preview's requests start once the welcome panel is on screen, so its first frame never
+  // waits on them; until they start, the preview area already shows it is loading.
+  const [requested, setRequested] = useState(false);
   useEffect(() => {
     const failed = (error: unknown) => logger().error(`The visitor preview could not load: ${String(error)}`, error);
     // The preview is this screen's content: start-up's deferred work waits until it is drawn.
     const release = holdScreenContent();
-    void Promise.all([store.fetchCategories().catch(failed), store.fetchProducts(getString(RemoteConfigKey.authenticationCarouselCategory)).catch(failed)]).then(release);
-    return release;
+    let open = true;
+    void afterNextPaint().then(() => {
+      if (!open) return;
+      const loads = [store.fetchCategories().catch(failed), store.fetchProducts(getString(RemoteConfigKey.authenticationCarouselCategory)).catch(failed)];
+      setRequested(true);
+      return Promise.all(loads);
+    }).finally(release);
+    return () => {
+      open = false;
+      release();
+    };
   }, [store]);
 
   useEffect(() => {
@@ -78,7 +91,7 @@ const AuthenticationEntryScreen = observer(function AuthenticationEntryScreen({ 
     timers.current.push(setTimeout(() => setHintVisible(false), HINT_MS));
   };
 
-  const loading = store.isLoadingCategories || store.isLoadingProducts;
+  const loading = !requested || store.isLoadingCategories || store.isLoadingProducts;
   const shortScreen = typeof window !== "undefined" && window.innerHeight < SHORT_SCREEN;
 
   return (
