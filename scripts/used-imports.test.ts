@@ -34,7 +34,7 @@ const kit = {
 describe("the modules a root needs through an index that re-exports a kit", () => {
   it.each([
     ["a named import reaches only the module declaring it, and what that one imports", 'import { button } from "./index.js"; button();', ["button.js", "root.js", "tone.js"]],
-    ["a renamed re-export reaches the module under its own name, and a library whole", 'import { bottomSheet } from "./index.js"; bottomSheet();', ["\0lib", "root.js", "sheet.js"]],
+    ["a renamed re-export reaches the module under its own name, and the library module that one imports", 'import { bottomSheet } from "./index.js"; bottomSheet();', ["\0lib", "root.js", "sheet.js"]],
     ["a name passed on by `export *` reaches the module declaring it", 'import { toast } from "./index.js"; toast;', ["root.js", "toasts.js"]],
     ["a name re-exported twice over reaches its declaration, not the module between", 'import { tone } from "./index.js"; tone;', ["root.js", "tone.js"]],
     ["a namespace re-export reaches its module", 'import { icons } from "./index.js"; icons;', ["icons.js", "root.js"]],

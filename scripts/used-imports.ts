@@ -78,8 +78,8 @@ export class UsedImports {
   }
 
   /**
-   * The modules whose own code the roots need. A module the plugin never read (a library's file,
-   * a style sheet's) counts whole, with everything it imports.
+   * The modules whose own code the roots need. A module the plugin has no record of (one the build
+   * gave no syntax tree) counts whole, with everything it imports.
    */
   graph(roots: Iterable<string>, importedIds: (id: string) => readonly string[]): Set<string> {
     const needed = new Set<string>();
