@@ -1,6 +1,7 @@
 import axios from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
-import { cardOrder, pixOrder, yapeOrder } from "../../src/velmor_checkout/test/order-fixtures";
+import { cardOrder, cashOrder, pixOrder, yapeOrder } from "../../src/velmor_checkout/test/order-fixtures";
+import { orderState } from "../seed/orders";
 import { seededCustomerIds, signInAs } from "../sign-in";
 
 const env = import.meta.env as unknown as Record<string, string>;
@@ -27,6 +28,28 @@ describe("fake /checkout/create-order/", () => {
   ])("answers %s", async (_case, body, signedIn, status) => {
     const answer = await client.post("/checkout/create-order/", body(), { headers: signedIn ? headers : {} });
     expect(answer.status).toBe(status);
+  });
+});
+
+describe("fake /checkout/create-order/ repeats and card orders", () => {
+  const withToken = (cardToken: string) => ({ ...cardOrder().toJson(), checkout: { paymentMethod: "credit-card", payload: { cardToken, purchaseNumber: "76710012345", billingAddress: null } } });
+  const placed = () => orderState().orders.filter((order) => order.placed !== undefined);
+
+  it("answers a request with a known Idempotency-Key with the order that key made, also after a lost answer", async () => {
+    orderState().setMode("answerLost");
+    await expect(client.post("/checkout/create-order/", cashOrder().toJson(), { headers: { ...headers, "Idempotency-Key": "k-1" } })).rejects.toThrow();
+    orderState().setMode("created");
+    const again = await client.post("/checkout/create-order/", cashOrder().toJson(), { headers: { ...headers, "Idempotency-Key": "k-1" } });
+    const other = await client.post("/checkout/create-order/", cashOrder().toJson(), { headers: { ...headers, "Idempotency-Key": "k-2" } });
+    expect(again.status).toBe(201);
+    expect(placed().map((order) => order.detail.id)).toEqual([again.data.orderID, other.data.orderID]);
+  });
+
+  it("completes a card order placed without its token with the token order of the same purchase number", async () => {
+    const first = await client.post("/checkout/create-order/", withToken(""), { headers });
+    const paid = await client.post("/checkout/create-order/", withToken("T1"), { headers });
+    expect(paid.data.orderID).toBe(first.data.orderID);
+    expect(placed()).toHaveLength(1);
   });
 });
 

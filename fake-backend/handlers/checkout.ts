@@ -5,7 +5,7 @@ import { codeError, jsonBody, ok, requireBearer, route } from "../http";
 import { seededProducts } from "../seed/catalog/products";
 import { customers, type SeededCustomer } from "../seed/customers";
 import { entrepreneurs } from "../seed/entrepreneurs";
-import { FAKE_BENEFICIARY_BANK_CODE, ORDER_CREATION_MODES, type OrderCreationMode, orderState, seededCoupons } from "../seed/orders";
+import { FAKE_BENEFICIARY_BANK_CODE, ORDER_CREATION_MODES, type OrderCreationMode, orderState, seededCoupons, type StoredOrder } from "../seed/orders";
 import { demoMode } from "./demo-mode";
 
 type Body = Record<string, unknown>;
@@ -101,7 +101,7 @@ function orderProblem(body: Body): string | undefined {
   return paymentProblem(store!, checkout!);
 }
 
-function refusal(mode: Exclude<OrderCreationMode, "created" | "noContent" | "serverError">, body: Body): Response {
+function refusal(mode: Exclude<OrderCreationMode, "created" | "noContent" | "serverError" | "answerLost">, body: Body): Response {
   if (mode === "unknownCode") return HttpResponse.json({ error_code: "999", message: "Unexpected", error: "No pudimos procesar tu pedido" }, { status: 400 });
   if (mode === "143") {
     const [first] = ((body.cart as Body).products as Body[]) ?? [];
@@ -113,17 +113,32 @@ function refusal(mode: Exclude<OrderCreationMode, "created" | "noContent" | "ser
   return HttpResponse.json({ error_code: mode, message: `Order refused: ${mode}` }, { status: 400 });
 }
 
+/**
+ * A card order placed before its card (an empty token) waits for the token order of the same
+ * purchase number, which completes it: one order per payment.
+ */
+function waitingCardOrder(checkout: Body, customerId: string): StoredOrder | undefined {
+  const card = checkout.payload as Body;
+  if (checkout.paymentMethod !== "credit-card" || card.cardToken === "" || card.purchaseNumber === "" || card.purchaseNumber === "0000") return undefined;
+  return orderState().orders.find((order) => order.customerId === customerId && order.placed?.cardToken === "" && order.placed.purchaseNumber === card.purchaseNumber);
+}
+
 /** The answer of a created order, by its payment type. */
 function createdAnswer(body: Body, row: SeededCustomer): Body {
   const state = orderState();
-  const { id, code } = state.nextId();
   const checkout = body.checkout as Body;
+  const waiting = waitingCardOrder(checkout, row.user.customer.id);
+  if (waiting) state.orders.splice(state.orders.indexOf(waiting), 1);
+  const { id, code } = waiting ? { id: String(waiting.detail.id), code: String(waiting.detail.code) } : state.nextId();
   const lines = (body.cart as Body).products as Body[];
   const subTotal = lines.reduce((sum, line) => sum + (line.price as number) * (line.quantity as number), 0);
   const store = entrepreneurs().byStoreCode((body.store as Body).code as string)!;
   const method = checkout.paymentMethod as string;
+  const card = method === "credit-card" ? (checkout.payload as Body) : undefined;
+  const answer = answerOf(method, id, code, store);
   state.orders.push({
     customerId: row.user.customer.id,
+    placed: { storeCode: store.storeCode, answer, purchaseNumber: card?.purchaseNumber as string | undefined, cardToken: card?.cardToken as string | undefined },
     detail: {
       id,
       code,
@@ -144,6 +159,10 @@ function createdAnswer(body: Body, row: SeededCustomer): Body {
       })),
     },
   });
+  return answer;
+}
+
+function answerOf(method: string, id: string, code: string, store: { celular: string; storeName: string }): Body {
   switch (method) {
     case "yape":
       return { orderID: id, orderCode: code, yapeNumber: store.celular, yapeOwner: store.storeName };
@@ -192,11 +211,18 @@ export const checkoutHandlers = [
     if (body instanceof Response) return body;
     const problem = orderProblem(body);
     if (problem) return codeError(400, "INVALID_ORDER", problem);
+    // A request that repeats a known key is the same order: it answers the one already created.
+    const key = request.headers.get("idempotency-key") ?? "";
+    const keyed = key === "" ? undefined : `${row.user.customer.id} ${key}`;
+    const known = keyed === undefined ? undefined : orderState().byIdempotencyKey.get(keyed);
+    if (known) return ok(known, 201);
     const mode = demoMode(DEMO_ORDER_CREATION_KEY, ORDER_CREATION_MODES) ?? orderState().mode;
     if (mode === "noContent") return new HttpResponse(null, { status: 204 });
     if (mode === "serverError") return HttpResponse.text("Internal Server Error", { status: 500 });
-    if (mode !== "created") return refusal(mode, body);
-    return ok(createdAnswer(body, row), 201);
+    if (mode !== "created" && mode !== "answerLost") return refusal(mode, body);
+    const answer = createdAnswer(body, row);
+    if (keyed !== undefined) orderState().byIdempotencyKey.set(keyed, answer);
+    return mode === "answerLost" ? HttpResponse.error() : ok(answer, 201);
   }),
 
   // Only the customer's own orders; any other id is unknown to them.

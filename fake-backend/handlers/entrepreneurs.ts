@@ -4,6 +4,7 @@ import { db } from "../db";
 import { bearerOf, codeError, jsonBody, ok, requireBearer, route } from "../http";
 import { customers } from "../seed/customers";
 import { distanceInMetres, entrepreneurs, leaderRecordOf, seededCampaigns, seededLastOrders, storeRecordOf } from "../seed/entrepreneurs";
+import { orderState } from "../seed/orders";
 
 const PERU_PHONE = /^51\d{9}$/;
 
@@ -74,7 +75,11 @@ export const entrepreneurHandlers = [
     if (refused) return refused;
     const row = customers().bySubject(db.sessions.subjectOf(bearerOf(request) ?? ""));
     if (!row || row.user.customer.id !== params.customerId) return codeError(401, "INVALID_USER", "The customer does not match the token");
-    const order = seededLastOrders[row.user.customer.id];
+    // An order placed while the fake runs is the customer's last one.
+    const placed = orderState().lastPlaced(row.user.customer.id);
+    const order = placed?.placed
+      ? { id: String(placed.detail.id), storeCode: placed.placed.storeCode, method: String(placed.detail.paymentMethod), bank: undefined }
+      : seededLastOrders[row.user.customer.id];
     const store = order && entrepreneurs().byStoreCode(order.storeCode);
     if (!order || !store) return emptyOk();
     return ok({

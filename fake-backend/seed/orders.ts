@@ -25,11 +25,12 @@ export const ORDER_REFUSAL_CODES = [
 
 /**
  * How order creation answers: "created" (the answer of the order's payment type), a refusal code
- * (400), "unknownCode" (400 with a code the app does not know), "noContent" (204) or "serverError" (500).
+ * (400), "unknownCode" (400 with a code the app does not know), "noContent" (204), "serverError"
+ * (500) or "answerLost" (the order is created, and its answer never reaches the app).
  */
-export type OrderCreationMode = "created" | (typeof ORDER_REFUSAL_CODES)[number] | "unknownCode" | "noContent" | "serverError";
+export type OrderCreationMode = "created" | (typeof ORDER_REFUSAL_CODES)[number] | "unknownCode" | "noContent" | "serverError" | "answerLost";
 
-export const ORDER_CREATION_MODES: readonly OrderCreationMode[] = ["created", ...ORDER_REFUSAL_CODES, "unknownCode", "noContent", "serverError"];
+export const ORDER_CREATION_MODES: readonly OrderCreationMode[] = ["created", ...ORDER_REFUSAL_CODES, "unknownCode", "noContent", "serverError", "answerLost"];
 
 /** The bank code the fake sends with a transfer's beneficiary; the app shows the customer's own. */
 export const FAKE_BENEFICIARY_BANK_CODE = "999";
@@ -37,6 +38,8 @@ export const FAKE_BENEFICIARY_BANK_CODE = "999";
 export interface StoredOrder {
   customerId: string;
   detail: Record<string, unknown>;
+  /** How an order created while the fake runs was placed: its store, its answer, its card. */
+  placed?: { storeCode: string; answer: Record<string, unknown>; purchaseNumber?: string; cardToken?: string };
 }
 
 const seededOrders: StoredOrder[] = [
@@ -212,6 +215,8 @@ export class OrderState {
   /** The receipts the payments service took, by order. */
   readonly vouchers: { orderId: string; receipt: Record<string, unknown> }[] = [];
   readonly orders: StoredOrder[] = [...structuredClone(seededOrders), ...rosaOrders(Date.now())];
+  /** The answers of the orders created with an "Idempotency-Key", by customer and key. */
+  readonly byIdempotencyKey = new Map<string, Record<string, unknown>>();
   private sequence = 1000;
 
   setMode(mode: OrderCreationMode): void {
@@ -225,6 +230,11 @@ export class OrderState {
 
   byId(orderId: string): StoredOrder | undefined {
     return this.orders.find((order) => order.detail.id === orderId);
+  }
+
+  /** The customer's newest order created while the fake runs. */
+  lastPlaced(customerId: string): StoredOrder | undefined {
+    return this.orders.findLast((order) => order.customerId === customerId && order.placed !== undefined);
   }
 
   /** A customer's orders, newest first. */

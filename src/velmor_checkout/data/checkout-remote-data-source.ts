@@ -18,15 +18,17 @@ export class CheckoutRemoteDataSource {
   constructor(private readonly dependencies: CheckoutRemoteDataSourceDependencies) {}
 
   /** The created order, or a thrown `CheckoutFailure`; an answer without its ids throws the reading error. */
-  async createOrder(request: OrderRequest): Promise<OrderResult> {
+  /** Every attempt at one order carries the same `idempotencyKey`, so the service can tell a repeat. */
+  async createOrder(request: OrderRequest, idempotencyKey?: string): Promise<OrderResult> {
     const checked = checkOrderRequestKind(request);
     // A card token charges the customer's card: the request log must not print it.
     const payload = checked.checkout.payload;
     if (payload instanceof CardPaymentRequest) registerSecret(payload.cardToken);
-    const body = await checkoutCall(() => httpClient().post("/checkout/create-order/", checked.toJson()), {
+    const headers = idempotencyKey ? { "Idempotency-Key": idempotencyKey } : undefined;
+    const body = await checkoutCall(() => httpClient().post("/checkout/create-order/", checked.toJson(), { headers }), {
       accepted: CREATE,
       exception: () => new ServerMessageFailure(),
-      noAnswer: () => new MerchantMessageFailure(),
+      noAnswer: () => new MerchantMessageFailure("", true),
       onApiError: (errorBody, status) => {
         if (status === 400) return mapOrderCreationError(errorBody, this.dependencies);
         return status === 500 ? new MerchantMessageFailure() : new ServerMessageFailure();

@@ -5,6 +5,13 @@ import type { OrderRequest } from "../records/order-request";
 import type { OrderResult } from "../records/order-result";
 import type { CheckoutRemoteDataSource } from "./checkout-remote-data-source";
 
+export interface CreateOrderOptions {
+  /** The same for every attempt at one order. */
+  idempotencyKey?: string;
+  /** The order is placed before its card is paid; the paying order follows. */
+  awaitingCard?: boolean;
+}
+
 /** Order creation as a result: a refusal is a failure value, anything else unexpected passes through. */
 export class CheckoutRepository {
   constructor(
@@ -12,10 +19,11 @@ export class CheckoutRepository {
     private readonly dispatch: (action: AnalyticsAction) => void,
   ) {}
 
-  async createOrder(request: OrderRequest): Promise<Result<OrderResult>> {
+  /** "purchase" goes out for an order that is placed; one that waits for its card sends it when paid. */
+  async createOrder(request: OrderRequest, options: CreateOrderOptions = {}): Promise<Result<OrderResult>> {
     try {
-      const result = await this.dataSource.createOrder(request);
-      this.dispatch(purchaseAction(request, result));
+      const result = await this.dataSource.createOrder(request, options.idempotencyKey);
+      if (!options.awaitingCard) this.dispatch(purchaseAction(request, result));
       return success(result);
     } catch (error) {
       if (!(error instanceof AppFailure)) throw error;

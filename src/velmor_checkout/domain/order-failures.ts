@@ -15,7 +15,15 @@ export abstract class CheckoutFailure extends AppFailure {
 /** The service refused for a reason it did not name, or answered in a way that cannot be used. */
 export class ServerMessageFailure extends CheckoutFailure {}
 /** No answer at all, or the service failed (500). */
-export class MerchantMessageFailure extends CheckoutFailure {}
+export class MerchantMessageFailure extends CheckoutFailure {
+  constructor(
+    message = "",
+    /** Nothing answered: the request may still have been served. */
+    readonly unanswered = false,
+  ) {
+    super(message);
+  }
+}
 
 export class OrderErrorPay0002Failure extends CheckoutFailure {}
 export class OrderErrorPay0011Failure extends CheckoutFailure {}

@@ -4,11 +4,18 @@ import { orderState } from "../../../fake-backend/seed/orders";
 import { registerCulqiClient, registerCulqiSecureClient, registerNiubizClient } from "../../core/http/clients";
 import { recordRequests } from "../../core/session/test-support";
 import { createOrderUseCase } from "../checkout-services";
-import { CreateNiubizSessionUseCase, GetNiubizSecurityTokenUseCase } from "../data/card-gateway-sources";
-import { _CardPaymentStore } from "../stores/card-payment-store";
+import {
+  CreateCulqiChargeUseCase,
+  CreateCulqiTokenUseCase,
+  CreateNiubizSessionUseCase,
+  CulqiTokenRequest,
+  GetNiubizSecurityTokenUseCase,
+  ValidateOrderPaymentUseCase,
+} from "../data/card-gateway-sources";
+import { _CardPaymentCulqiStore, _CardPaymentStore } from "../stores/card-payment-store";
 import { _ReviewStore } from "../stores/review-store";
-import { setUpReview } from "../testing";
-import { type OrderHandlers, OrderPlacement } from "./order-placement";
+import { reviewLines, setUpReview } from "../testing";
+import { type OrderHandlers, OrderPlacement, type OrderPlacementPorts } from "./order-placement";
 import { PaymentType } from "./payment-type";
 import type { PromotionStore } from "./promotion-ports";
 
@@ -22,7 +29,14 @@ interface Seen {
   lastOrderCleared: number;
 }
 
-async function placement(flags: Record<string, string> = {}, coupon = false) {
+interface Pages {
+  /** Stands in for the page a push opens, until it closes. */
+  push?: (path: string, args: unknown) => Promise<void>;
+  openExternal?: (url: string) => Promise<boolean>;
+  lastPlacedOrder?: OrderPlacementPorts["lastPlacedOrder"];
+}
+
+async function placement(flags: Record<string, string> = {}, coupon = false, pages: Pages = {}) {
   const setUp = await setUpReview(flags);
   registerNiubizClient();
   registerCulqiClient();
@@ -35,7 +49,12 @@ async function placement(flags: Record<string, string> = {}, coupon = false) {
     cardPayment: () => cardPayment,
     clearLastOrder: () => void (seen.lastOrderCleared += 1),
     navigate: async (path) => void seen.navigations.push(path),
-    push: async (path, args) => void seen.pushed.push([path, args]),
+    push: async (path, args) => {
+      seen.pushed.push([path, args]);
+      await pages.push?.(path, args);
+    },
+    ...(pages.openExternal ? { openExternal: pages.openExternal } : {}),
+    ...(pages.lastPlacedOrder ? { lastPlacedOrder: pages.lastPlacedOrder } : {}),
     verifyCart: async () => true,
     showPurchaseFailedSheet: async () => void seen.sheets.push("PAY-0010"),
     showFirstPurchaseItemsSheet: async () => void seen.sheets.push("first purchase"),
@@ -171,5 +190,126 @@ describe("refused orders", () => {
     orderState().setMode(mode);
     await review.createOrderPayment(PaymentType.cash);
     expect([seen.errors, seen.sheets.filter((sheet) => sheet === "daily limit").length, seen.couponRemoved]).toEqual([errors, dailyLimit, 1]);
+  });
+});
+
+const placedOrders = () => orderState().orders.filter((order) => order.placed !== undefined);
+
+describe("a card payment on each road the flags open", () => {
+  // Each road ends on the order's page with one order that holds the cart, paid with the review's total.
+  it.each([
+    ["the first gateway's form", { culqi_card: "true" }],
+    ["the first gateway's form, whatever the second's flags", { culqi_card: "true", niubiz_web_view: "true", niubiz_external_web: "true" }],
+    ["the in-app web checkout after an order placed first", { niubiz_web_view: "true" }],
+    ["the in-app web checkout before any order", {}],
+    ["the browser's web checkout after an order placed first", { niubiz_web_view: "true", niubiz_external_web: "true" }],
+    ["the browser's web checkout before any order", { niubiz_external_web: "true" }],
+  ] as const)("%s", async (_road, flags) => {
+    const culqi = "culqi_card" in flags;
+    const opened: { page?: unknown; browser?: URL } = {};
+    // Made once the placement exists; the stand-in pages reach them when they open.
+    const late: { placing?: OrderPlacement; culqi?: _CardPaymentCulqiStore } = {};
+    // The second gateway's page hands its token back; the page's actions then open the order.
+    const payWithToken = async () => {
+      const placing = late.placing!;
+      placing.setOrderHandlers({ orderCreated: async (order) => void (order && (await placing.onOrderCreated(order))), orderError: () => undefined, dailyOfferLimit: () => undefined });
+      await placing.placeCardOrderWithToken("T1");
+    };
+    const setUp = await placement(flags, false, {
+      push: async (path, args) => {
+        if (path === "/checkout/credit-card-payment") opened.page = args;
+        if (path === "/checkout/culqi-credit-card-payment") {
+          opened.page = args;
+          const { totalAmount, orderId } = args as { totalAmount: string; orderId: string };
+          await late.culqi!.getTokenAndMakePayment(new CulqiTokenRequest("4111111111111111", "123", "12", "28", "marta@correo.pe", { dni: "", Celular: "", name: "Marta Rojas" }), Number(totalAmount), orderId);
+        }
+      },
+      openExternal: async (url) => {
+        opened.browser = new URL(url);
+        return true;
+      },
+    });
+    late.placing = setUp.placing;
+    late.culqi = new _CardPaymentCulqiStore(new CreateCulqiTokenUseCase(), new CreateCulqiChargeUseCase(), new ValidateOrderPaymentUseCase(), setUp.session);
+    const { review, cart, analytics, seen } = setUp;
+    review.setPaymentType(PaymentType.creditCard);
+    review.setTipAmount(1.5);
+    const total = review.total;
+    const lines = cart.products.map((line) => [line.sku, line.quantity]);
+    const requests = recordRequests();
+
+    await review.createOrderPayment(PaymentType.creditCard);
+    if (!culqi) await payWithToken();
+
+    if (culqi) expect(gatewayState().lastCharge?.amount).toBe(String(Math.round(total * 100)));
+    else expect(gatewayState().lastSession?.amount).toBe(total.toFixed(2));
+    if (!culqi && "niubiz_external_web" in flags) expect(opened.browser?.searchParams.get("amount")).toBe(String(total));
+    else expect(opened.page).toMatchObject(culqi ? { totalAmount: String(total) } : { amount: total });
+    const bodies = await orderBodies(requests);
+    expect(bodies.at(-1)!.cart!.products).toEqual(lines.map(([sku, quantity]) => expect.objectContaining({ sku, quantity })));
+    const orders = placedOrders();
+    expect(orders).toHaveLength(1);
+    expect(analytics.sent("purchase")).toEqual([expect.objectContaining({ orderId: orders[0]!.detail.id })]);
+    expect(seen.pushed.at(-1)![0]).toMatch(new RegExp(`^/orders/details/${String(orders[0]!.detail.id)}`));
+    expect(cart.products).toHaveLength(0);
+  });
+
+  it("keeps the cart, and sends no purchase, when the order that pays is refused", async () => {
+    const { review, cart, placing, analytics } = await placement({ niubiz_web_view: "true" });
+    review.setPaymentType(PaymentType.creditCard);
+    await review.createOrderPayment(PaymentType.creditCard);
+    orderState().setMode("PAY-0002");
+    await placing.placeCardOrderWithToken("T1");
+    expect([cart.products.length, analytics.sent("purchase")]).toEqual([2, []]);
+  });
+});
+
+describe("an order whose answer was lost", () => {
+  const keys = (requests: ReturnType<typeof recordRequests>) =>
+    requests.filter((request) => request.url.pathname.endsWith("/checkout/create-order/")).map((request) => request.headers.get("idempotency-key"));
+
+  it("is found as the customer's last order on the next tap and opened, not sent again", async () => {
+    const { review, cart, seen } = await placement();
+    orderState().setMode("answerLost");
+    const requests = recordRequests();
+    await review.createOrderPayment(PaymentType.cash);
+    expect([seen.errors.length, seen.created, cart.products.length]).toEqual([1, [], 2]);
+
+    await review.createOrderPayment(PaymentType.cash);
+    const orders = placedOrders();
+    expect(orders).toHaveLength(1);
+    expect(keys(requests)).toHaveLength(1);
+    expect(seen.pushed).toEqual([[`/orders/details/${String(orders[0]!.detail.id)}?showAnimation=true`, undefined]]);
+    expect(cart.products).toHaveLength(0);
+  });
+
+  it("is asked for again with the same key when the last order cannot be read, and the service answers the first order", async () => {
+    const { review, seen } = await placement({}, false, { lastPlacedOrder: () => Promise.reject(new Error("offline")) });
+    orderState().setMode("answerLost");
+    const requests = recordRequests();
+    await review.createOrderPayment(PaymentType.cash);
+    orderState().setMode("created");
+    await review.createOrderPayment(PaymentType.cash);
+    const sent = keys(requests);
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sent[1]).toBe(sent[0]);
+    expect(placedOrders()).toHaveLength(1);
+    expect(seen.created).toEqual([placedOrders()[0]!.detail.id]);
+  });
+
+  it("is not taken for this cart's order once the cart changed: that is a new order with a new key", async () => {
+    const { review, cart, seen } = await placement();
+    orderState().setMode("answerLost");
+    const requests = recordRequests();
+    await review.createOrderPayment(PaymentType.cash);
+    orderState().setMode("created");
+    cart.setProducts(reviewLines().slice(0, 1));
+    await review.createOrderPayment(PaymentType.cash);
+    const sent = keys(requests);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).not.toBe(sent[0]);
+    expect(placedOrders()).toHaveLength(2);
+    expect(seen.created).toEqual([placedOrders()[1]!.detail.id]);
   });
 });

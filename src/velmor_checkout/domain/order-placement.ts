@@ -28,16 +28,19 @@ import {
   YapeOrderRequest,
 } from "../records/order-request";
 import { DiscountValidationRequest } from "../records/discount-validation";
-import type { OrderResult } from "../records/order-result";
+import { CashOrderResult, type OrderResult, PaymentBeneficiary, PixOrderResult, TransferPaymentInfo, YapePaymentInfo } from "../records/order-result";
+import { type PlacedOrder, readLastPlacedOrder } from "../data/placed-order";
 import type { _CardPaymentStore } from "../stores/card-payment-store";
 import type { _ReviewStore } from "../stores/review-store";
 import { cardTexts } from "../card-texts";
 import { webCheckoutAddress } from "./card-payment";
 import { orderFailureAlert } from "./failure-texts";
+import { purchaseAction } from "./order-events";
 import { buildOrderReference } from "./order-reference";
 import {
   CatalogUpdatedFailure,
   ItemsLimitFailure,
+  MerchantMessageFailure,
   MultipleFirstPurchaseItemsFailure,
   OrderError141Failure,
   OrderErrorPay0010Failure,
@@ -59,6 +62,8 @@ export interface OrderPlacementPorts {
   showPurchaseFailedSheet: () => Promise<void>;
   showFirstPurchaseItemsSheet: () => Promise<void>;
   openExternal?: (url: string) => Promise<boolean>;
+  /** The customer's last order as the service keeps it (the checkout's last-order read). */
+  lastPlacedOrder?: (customerId: string) => Promise<PlacedOrder | undefined>;
 }
 
 /** The three actions the page in front of the customer installs on the review store. */
@@ -80,11 +85,49 @@ export function limitedCartLines(failure: ItemsLimitFailure, lines: readonly Car
   return limited;
 }
 
+/** What one order's attempts share: the key the service tells repeats by, and when an answer was lost. */
+interface OrderAttempt {
+  readonly key: string;
+  readonly cart: string;
+  lostSince?: number;
+}
+
+/** The store and the lines of an order: another cart is another order. */
+function cartOf(request: OrderRequest): string {
+  return [request.store.code, ...request.cart.products.map((line) => `${line.sku}x${line.quantity}@${line.price}`)].join(" ");
+}
+
+/** An order whose answer was lost may have been made a little before the attempt by the server's clock. */
+const CLOCK_MARGIN_MS = 10 * 60_000;
+
+/** Whether the service's last order is the one a lost attempt made of this request. */
+export function isOrderOf(placed: PlacedOrder, request: OrderRequest, lostSince: number): boolean {
+  if (placed.storeCode !== request.store.code || placed.createdAt.getTime() < lostSince - CLOCK_MARGIN_MS) return false;
+  const wanted = request.cart.products.map((line) => `${line.sku}x${line.quantity}`).sort();
+  const made = placed.lines.map((line) => `${line.sku}x${line.quantity}`).sort();
+  return wanted.join() === made.join();
+}
+
+/** The created-order answer of a request whose order was found instead of answered. */
+function resultOf(request: OrderRequest, placed: PlacedOrder): OrderResult {
+  if (request instanceof YapeOrderRequest) return new YapePaymentInfo(placed.id, placed.code, null, null);
+  if (request instanceof TransferOrderRequest) return new PaymentBeneficiary(placed.id, placed.code, new TransferPaymentInfo("", "", "", request.checkout.payload?.bankCode ?? ""));
+  if (request.checkout.paymentMethod === "cash") return new CashOrderResult(placed.id, placed.code, null, null);
+  return new PixOrderResult(placed.id, placed.code, null, null);
+}
+
+interface SendOptions {
+  totalAmount?: string;
+  /** A card page follows that pays this order: the cart stays until the paying order is accepted. */
+  awaitingCard?: boolean;
+}
+
 /** Builds and sends the review's order for each payment type, and reacts to what the service answers. */
 export class OrderPlacement {
   handlers: OrderHandlers | undefined = undefined;
   /** The card tokens already paid with: a token is used once. */
   private readonly usedTokens = new Set<string>();
+  private attempt: OrderAttempt | undefined = undefined;
 
   constructor(
     private readonly review: _ReviewStore,
@@ -139,15 +182,55 @@ export class OrderPlacement {
     return new OrderStoreInfo(this.storeCode(), session.batchID, session.batchVersion, "delivery");
   }
 
-  /** Sends the order; a refusal goes to the failure handler. A created order empties the cart (the order holds it now), then the page's action runs. */
-  private async send(request: OrderRequest, totalAmount?: string): Promise<void> {
-    const result = await this.review.createOrderUseCase.call(request);
+  /** The attempt of this request's order: a new key for a new order or another cart. */
+  private attemptFor(request: OrderRequest): OrderAttempt {
+    const cart = cartOf(request);
+    if (this.attempt?.cart !== cart) this.attempt = { key: crypto.randomUUID(), cart };
+    return this.attempt;
+  }
+
+  /** After an attempt nothing answered: the service's last order, when it is the one that attempt made. */
+  private async orderOfLostAttempt(request: OrderRequest, lostSince: number): Promise<OrderResult | undefined> {
+    const customerId = this.review.session.userInformation?.id;
+    if (!customerId) return undefined;
+    try {
+      const placed = await (this.ports.lastPlacedOrder ?? readLastPlacedOrder)(customerId);
+      return placed && isOrderOf(placed, request, lostSince) ? resultOf(request, placed) : undefined;
+    } catch (error) {
+      // The attempt's key still keeps the service from making a second order.
+      paymentsLogger().info(`Could not read the last order: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Sends the order; a refusal goes to the failure handler. Every attempt at one order carries the
+   * same key, and after an attempt that got no answer the order it may have made is looked for first.
+   */
+  private async send(request: OrderRequest, options: SendOptions = {}): Promise<void> {
+    const attempt = this.attemptFor(request);
+    if (attempt.lostSince !== undefined) {
+      const found = await this.orderOfLostAttempt(request, attempt.lostSince);
+      if (found) {
+        if (!options.awaitingCard) sendEvent(purchaseAction(request, found));
+        return this.accepted(found, options);
+      }
+    }
+    const startedAt = Date.now();
+    const result = await this.review.createOrderUseCase.call(request, { idempotencyKey: attempt.key, awaitingCard: options.awaitingCard });
     if (!result.ok) {
+      if (result.failure instanceof MerchantMessageFailure && result.failure.unanswered) attempt.lostSince ??= startedAt;
       await this.handleOrderCreationFailure(result.failure);
       return;
     }
-    this.review.cart.clearCart();
-    await this.handlers?.orderCreated(result.value, totalAmount);
+    return this.accepted(result.value, options);
+  }
+
+  /** A created order empties the cart (the order holds it now), unless its card is still to be paid; then the page's action runs. */
+  private async accepted(order: OrderResult, options: SendOptions): Promise<void> {
+    this.attempt = undefined;
+    if (!options.awaitingCard) this.review.cart.clearCart();
+    await this.handlers?.orderCreated(order, options.totalAmount);
   }
 
   /** The order for a payment type; the review store's action calls it once per tap that got through. */
@@ -156,7 +239,7 @@ export class OrderPlacement {
       case PaymentType.creditCard:
         return this.placeCardOrder(getBool(RemoteConfigKey.niubizWebView) || getBool(RemoteConfigKey.culqiCard));
       case PaymentType.voucher:
-        return this.placeCardOrder();
+        return this.placeCardOrder(true, undefined, PaymentType.voucher);
       case PaymentType.pix:
         return this.send(new StandardOrderRequest(this.addressedStore(), new PaymentRequest("pix", new CardPaymentRequest("", "", this.billingAddress())), await this.parts()));
       case PaymentType.yape:
@@ -175,10 +258,12 @@ export class OrderPlacement {
    * The card order. The first gateway creates it at once with placeholder card data and pays it
    * afterwards; the second needs a payment session first, and an order never leaves without one.
    */
-  async placeCardOrder(payNow = true, cardToken?: string): Promise<void> {
+  async placeCardOrder(payNow = true, cardToken?: string, type: PaymentType = PaymentType.creditCard): Promise<void> {
     const culqi = getBool(RemoteConfigKey.culqiCard);
     const cardPayment = this.ports.cardPayment();
-    if (!culqi && cardToken === undefined) await cardPayment.getSessionToken(this.review.total);
+    // The review's total before anything changes: what the gateway is asked for and shown.
+    const total = this.review.total;
+    if (!culqi && cardToken === undefined) await cardPayment.getSessionToken(total);
     const session = cardPayment.niubizSession;
     if (!culqi && !session) {
       this.handlers?.orderError(this.texts.orderProblemTitle, cardTexts(this.texts).cardSessionFailed);
@@ -191,7 +276,8 @@ export class OrderPlacement {
     const token = culqi ? "0000" : (cardToken ?? cardPayment.formToken);
     const purchaseNumber = culqi ? "0000" : session!.purchaseNumber;
     const request = new StandardOrderRequest(this.addressedStore(), new PaymentRequest("credit-card", new CardPaymentRequest(token, purchaseNumber, this.billingAddress())), await this.parts());
-    await this.send(request, culqi ? String(this.review.total) : undefined);
+    // Without the first gateway an order placed without a token is paid on the gateway's page that follows.
+    await this.send(request, { totalAmount: culqi ? String(total) : undefined, awaitingCard: !culqi && cardToken === undefined && type === PaymentType.creditCard });
   }
 
   /**
