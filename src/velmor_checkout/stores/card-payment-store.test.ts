@@ -8,20 +8,23 @@ import { _CardPaymentCulqiStore, _CardPaymentStore, nameParts } from "./card-pay
 
 const request = (name = "Rosa Elena Mamani") => new CulqiTokenRequest("4111111111111111", "123", "12", "27", "rosa@correo.pe", { dni: "45678912", Celular: "987654321", name });
 
-function culqiStore(charge: Result<CulqiCharge>, validation: Result<string> = success("PAID"), token: Result<string> = success("tkn_1")) {
+/** A validation answers each of `validation` in turn when it is a list (the last one from then on). */
+function culqiStore(charge: Result<CulqiCharge>, validation: Result<string> | Result<string>[] = success("PAID"), token: Result<string> = success("tkn_1")) {
+  const answers = Array.isArray(validation) ? [...validation] : [validation];
+  const tokenised: CulqiTokenRequest[] = [];
   const charged: CulqiChargeRequest[] = [];
   const validated: string[][] = [];
   const store = new _CardPaymentCulqiStore(
-    { call: async () => token } as unknown as CreateCulqiTokenUseCase,
+    { call: async (sent: CulqiTokenRequest) => (tokenised.push(sent), token) } as unknown as CreateCulqiTokenUseCase,
     { call: async (sent: CulqiChargeRequest) => (charged.push(sent), charge) } as unknown as CreateCulqiChargeUseCase,
-    { call: async (...values: string[]) => (validated.push(values), validation) } as unknown as ValidateOrderPaymentUseCase,
+    { call: async (...values: string[]) => (validated.push(values), answers.length > 1 ? answers.shift()! : answers[0]!) } as unknown as ValidateOrderPaymentUseCase,
     { userInformation: undefined, userAddress: undefined },
   );
   store.localizations = CheckoutLocalizations.spanish;
   const seen = { done: 0, errors: [] as [string, string][] };
   store.onPaymentDone = () => void (seen.done += 1);
   store.onPaymentError = (title, message) => void seen.errors.push([title, message]);
-  return { store, charged, validated, seen };
+  return { store, tokenised, charged, validated, seen };
 }
 
 const sale = (type = "venta_exitosa"): Result<CulqiCharge> => success({ outcomeType: type, captureDate: "1767100000000", id: "chr_1" });
@@ -38,7 +41,6 @@ describe("_CardPaymentCulqiStore", () => {
   it.each([
     ["a declined sale", sale("venta_rechazada"), success("PAID"), "No pudimos confirmar el pago con tu tarjeta. Revisa los datos o inténtalo de nuevo."],
     ["a failed charge", failure(new ServerMessageFailure("Fondos insuficientes")), success("PAID"), "Fondos insuficientes"],
-    ["a refused validation", sale(), failure(new ServerMessageFailure()), ""],
   ] as const)("after %s shows the error, frees the button and keeps the form", async (_case, charge, validation, message) => {
     const { store, seen } = culqiStore(charge, validation);
     await store.getTokenAndMakePayment(request(), 25.5, "ORD-1");
@@ -49,6 +51,32 @@ describe("_CardPaymentCulqiStore", () => {
     const { store, charged, seen } = culqiStore(sale(), success("PAID"), failure(new AppFailure("Tarjeta inválida")));
     await store.getTokenAndMakePayment(request(), 25.5, "ORD-1");
     expect([charged, seen.errors]).toEqual([[], [["Error", "Tarjeta inválida"]]]);
+  });
+
+  it("charges a card once: after a refused validation it says the payment was taken, and the next submit validates that charge", async () => {
+    const { store, charged, validated, seen } = culqiStore(sale(), [failure(new ServerMessageFailure()), success("PAID")]);
+    await store.getTokenAndMakePayment(request(), 25.5, "ORD-1");
+    expect(seen.errors).toEqual([["Error", expect.stringContaining("Recibimos el pago con tu tarjeta")]]);
+    expect(seen.errors[0]![1]).toContain("+51900000000");
+    expect([store.isLoading, store.hasTakenCharge("ORD-1")]).toEqual([false, true]);
+
+    await store.getTokenAndMakePayment(undefined, 25.5, "ORD-1");
+    expect(charged).toHaveLength(1);
+    expect(validated).toEqual([
+      ["ORD-1", "1767100000000", "chr_1"],
+      ["ORD-1", "1767100000000", "chr_1"],
+    ]);
+    expect([seen.done, store.isLoading]).toEqual([1, false]);
+  });
+
+  it.each([
+    ["no order", 25.5, ""],
+    ["an amount of 0", 0, "ORD-1"],
+    ["no amount", Number.NaN, "ORD-1"],
+  ])("sends nothing for %s", async (_case, total, orderId) => {
+    const { store, tokenised, charged } = culqiStore(sale());
+    await store.getTokenAndMakePayment(request(), total, orderId);
+    expect([tokenised, charged, store.isLoading]).toEqual([[], [], false]);
   });
 
   it("ignores a second submit while a payment runs", async () => {

@@ -18,6 +18,7 @@ import {
 import { cardDeclineMessage, type CardDeclineMessage, centsOf } from "../domain/card-payment";
 import { cardTexts } from "../card-texts";
 import type { CheckoutTexts } from "../l10n";
+import { settings } from "../../core/settings";
 
 /** The second gateway's session for one card attempt: security token, payment session, device. */
 export class _CardPaymentStore {
@@ -111,6 +112,12 @@ function chargeRequest(token: CulqiTokenRequest, sourceId: string, amount: strin
   };
 }
 
+/** The service's support number as the customer dials it ("+51…"); empty when the build has none. */
+function supportContact(): string {
+  const digits = settings.supportPhoneNumber().replace(/\D/g, "");
+  return digits === "" ? "" : `+${digits}`;
+}
+
 /** The first gateway's card payment of an order that already exists: token, charge, validation. */
 export class _CardPaymentCulqiStore {
   isLoading = false;
@@ -118,6 +125,8 @@ export class _CardPaymentCulqiStore {
   onPaymentDone: (() => void) | undefined = undefined;
   onPaymentError: ((title: string, message: string) => void) | undefined = undefined;
   localizations: CheckoutTexts | undefined = undefined;
+  /** The charge the gateway accepted, and the order it pays. */
+  private takenCharge: { orderId: string; charge: CulqiCharge } | undefined = undefined;
 
   constructor(
     private readonly tokens: CreateCulqiTokenUseCase,
@@ -137,25 +146,40 @@ export class _CardPaymentCulqiStore {
     this.onPaymentError?.(cardTexts(this.localizations).culqiErrorTitle, message);
   }
 
+  /** Whether the gateway already took this order's charge: a new submit only confirms it. */
+  hasTakenCharge(orderId: string): boolean {
+    return this.takenCharge?.orderId === orderId;
+  }
+
   /**
    * Charges the order's total, in whole cents of the review's total, to a fresh card token. A tap
-   * while a payment runs is ignored. The card data lives only in the request given here.
+   * while a payment runs is ignored, and so is a payment without an order or an amount. Once the
+   * gateway took the charge, a later submit validates that charge again: a card is charged once.
+   * The card data lives only in the request given here.
    */
-  async getTokenAndMakePayment(request: CulqiTokenRequest, total: number, orderId: string): Promise<void> {
-    if (this.isLoading) return;
+  async getTokenAndMakePayment(request: CulqiTokenRequest | undefined, total: number, orderId: string): Promise<void> {
+    if (this.isLoading || orderId === "" || !(total > 0)) return;
     this.isLoading = true;
+    const taken = this.takenCharge?.orderId === orderId ? this.takenCharge.charge : undefined;
+    if (taken) return this.validatePayment(orderId, taken);
+    if (!request) return this.fail(cardTexts(this.localizations).cardPaymentNotConfirmed);
     const token = await this.tokens.call(request);
     if (!token.ok) return this.fail(token.failure.message);
     runInAction(() => (this.culqiCardToken = token.value));
     const charge = await this.charges.call(chargeRequest(request, token.value, centsOf(total), this.session.userAddress));
     if (!charge.ok) return this.fail(charge.failure.message);
     if (charge.value.outcomeType !== "venta_exitosa") return this.fail(cardTexts(this.localizations).cardPaymentNotConfirmed);
+    this.takenCharge = { orderId, charge: charge.value };
     await this.validatePayment(orderId, charge.value);
   }
 
   async validatePayment(orderId: string, charge: CulqiCharge): Promise<void> {
     const answer = await this.validation.call(orderId, charge.captureDate, charge.id);
-    if (!answer.ok) return this.fail(answer.failure.message);
+    if (!answer.ok) {
+      // The money was taken: say so, with the support contact, instead of the service's message.
+      if (this.hasTakenCharge(orderId)) return this.fail(cardTexts(this.localizations).culqiChargeTaken(supportContact()));
+      return this.fail(answer.failure.message);
+    }
     runInAction(() => (this.isLoading = false));
     this.onPaymentDone?.();
   }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { getLogger } from "../../../core/logging";
 import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
 import { settings } from "../../../core/settings";
@@ -14,9 +14,10 @@ import styles from "./card-pages.module.css";
 
 const logger = () => getLogger("Dorunt - CardWebCheckoutPage");
 
-function amountOf(args: unknown): number {
+/** The amount the review hands the page; none when the page was opened any other way. */
+function amountOf(args: unknown): number | undefined {
   const amount = typeof args === "object" && args !== null ? (args as Record<string, unknown>).amount : undefined;
-  return typeof amount === "number" && Number.isFinite(amount) ? amount : 0;
+  return typeof amount === "number" && Number.isFinite(amount) && amount > 0 ? amount : undefined;
 }
 
 /**
@@ -30,12 +31,22 @@ export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args 
   const cardPayment = useStore(_CardPaymentStore);
   const placement = useStore(OrderPlacement);
   const frame = useRef<HTMLIFrameElement>(null);
-  const amount = twoDecimals(amountOf(args));
+  const [routeAmount] = useState(() => amountOf(args));
+  const amount = twoDecimals(routeAmount ?? 0);
   const session = cardPayment.niubizSession;
+  // Only the review opens the page, with its total and the session it opened: else back to the cart.
+  const opened = routeAmount !== undefined && session !== undefined;
   const address = useMemo(
     () => (session ? webCheckoutAddress(settings.niubizCheckoutUrl(), session.purchaseNumber, session.sessionKey, amount, window.location.origin) : undefined),
     [session, amount],
   );
+
+  const leaving = useRef(false);
+  useEffect(() => {
+    if (opened || leaving.current || cardPayment.isLoading) return;
+    leaving.current = true;
+    void navigator.navigate("/cart", { replace: true });
+  }, [opened, navigator, cardPayment]);
 
   useEffect(() => {
     cardPayment.localizations = texts;

@@ -31,10 +31,12 @@ const FIELDS: Record<FieldName, FieldSpec> = {
 
 const emptyForm = (): Record<FieldName, string> => ({ cardNumber: "", expiry: "", cvv: "", fullName: "", email: "" });
 
-function routeData(args: unknown): { total: number; orderId: string } {
+/** The order and amount the review hands the form; none when the page was opened any other way. */
+function routeData(args: unknown): { total: number; orderId: string } | undefined {
   const data = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
-  const total = Number(data.totalAmount);
-  return { total: Number.isFinite(total) ? total : 0, orderId: typeof data.orderId === "string" ? data.orderId : "" };
+  const total = typeof data.totalAmount === "string" && data.totalAmount.trim() !== "" ? Number(data.totalAmount) : Number.NaN;
+  const orderId = typeof data.orderId === "string" ? data.orderId.trim() : "";
+  return Number.isFinite(total) && total > 0 && orderId !== "" ? { total, orderId } : undefined;
 }
 
 /** The first gateway's card form for an order that exists already; it closes once the payment is validated. */
@@ -47,7 +49,12 @@ export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: P
   // The card stays in this form only: never in a store, never in a log.
   const [form, setForm] = useState(emptyForm);
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
-  const { total, orderId } = routeData(args);
+  const [order] = useState(() => routeData(args));
+
+  // Without an order to pay there is nothing to charge: back to the cart.
+  useEffect(() => {
+    if (!order) void navigator.navigate("/cart", { replace: true });
+  }, [order, navigator]);
 
   useEffect(() => {
     payment.localizations = texts;
@@ -55,7 +62,12 @@ export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: P
     payment.onPaymentError = (title, message) => showAlert(AlertType.error, title, message);
   }, [payment, texts, navigator]);
 
+  if (!order) return null;
+  const { total, orderId } = order;
+
   const submit = async () => {
+    // A charge already taken is confirmed again, never charged again: the fields do not matter then.
+    if (payment.hasTakenCharge(orderId)) return payment.getTokenAndMakePayment(undefined, total, orderId);
     const found: Partial<Record<FieldName, string>> = {};
     for (const spec of Object.values(FIELDS)) if (form[spec.name].trim() === "") found[spec.name] = spec.empty(card);
     setErrors(found);
