@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { logIn, openCartWithOneProduct, setDemoFlags } from "./support";
+import { endFailures, failRequests, logIn, openCartWithOneProduct, setDemoFlags } from "./support";
 
 /** Marta's last order was paid by Yape at Doña Juana's, who also takes cash and cards. */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
@@ -127,4 +127,149 @@ test("with the first gateway the order is charged in whole cents, validated, and
   expect(validations).toHaveLength(1);
   const amount = (JSON.parse(charges.at(-1)!) as { amount: string }).amount;
   expect(amount).toBe(String(Math.round(total * 100)));
+});
+
+/** The review's total as the pay bar shows it ("S/ 9.50") and as a number. */
+async function reviewTotal(page: Page): Promise<{ shown: string; amount: number }> {
+  const shown = ((await page.getByTestId("go_to_payment").getByTestId("cart_total").textContent()) ?? "").trim();
+  return { shown, amount: Number(shown.replace(/[^\d.,]/g, "").replace(",", ".")) };
+}
+
+/** The bodies of the create-order requests the page sends from now on. */
+function orderRequests(page: Page): { cart: { products: unknown[] }; checkout: { payload: { cardToken?: string } | null } }[] {
+  const bodies: ReturnType<typeof orderRequests> = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/checkout/create-order/")) bodies.push(JSON.parse(request.postData() ?? "{}") as ReturnType<typeof orderRequests>[number]);
+  });
+  return bodies;
+}
+
+test("with the in-app web checkout the gateway shows the review's total and the order that pays holds the cart", async ({ page }) => {
+  await setDemoFlags(page, { niubiz_web_view: "true" });
+  await openReview(page);
+  await choose(page, "Tarjeta");
+  const total = await reviewTotal(page);
+  const orders = orderRequests(page);
+  await finish(page).click();
+  await expect(page).toHaveURL(/\/checkout\/credit-card-payment$/);
+  const gateway = page.frameLocator('[data-testid="cardCheckoutFrame"]');
+  await expect(gateway.locator("#amount")).toHaveText(total.amount.toFixed(2));
+  await page.screenshot({ path: "test-results/card-web-checkout-after-order.png" });
+  // The order placed before its card leaves the cart alone.
+  expect(orders).toHaveLength(1);
+  expect(orders[0]!.checkout.payload?.cardToken).toBe("");
+
+  await gateway.getByRole("button", { name: "Pagar" }).click();
+  await expect(page).toHaveURL(/\/orders\/details\/[^/?]+$/);
+  await expect(page.getByRole("main")).toContainText(total.shown);
+  await page.screenshot({ path: "test-results/card-web-checkout-order.png" });
+  expect(orders.map((order) => [order.checkout.payload?.cardToken, order.cart.products.length > 0])).toEqual([
+    ["", true],
+    ["T1", true],
+  ]);
+  await page.goto("/cart");
+  await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Ir a pagar/ })).toHaveCount(0);
+});
+
+test("with the browser's web checkout the page opens outside with the review's total while the review keeps the cart", async ({ page, context }) => {
+  await setDemoFlags(page, { niubiz_web_view: "true", niubiz_external_web: "true" });
+  const opened: string[] = [];
+  page.on("console", (message) => {
+    const match = /Open Url: (\S+)/.exec(message.text());
+    if (match) opened.push(match[1]!);
+  });
+  await openReview(page);
+  await choose(page, "Tarjeta");
+  const total = await reviewTotal(page);
+  const orders = orderRequests(page);
+  await finish(page).click();
+  // The demo's platform records the address it hands to the phone's browser; the journey opens it there.
+  await expect.poll(() => opened.length).toBe(1);
+  const address = new URL(opened[0]!);
+  expect(address.pathname).toBe("/fake-niubiz/checkout.html");
+  expect(Number(address.searchParams.get("amount"))).toBe(total.amount);
+  expect(address.searchParams.get("purchaseNumber")).toMatch(/^\d{11}$/);
+  const outside = await context.newPage();
+  await outside.setViewportSize({ width: 360, height: 800 });
+  await outside.goto(address.toString());
+  await expect(outside.locator("#amount")).toHaveText(String(total.amount));
+  await outside.screenshot({ path: "test-results/card-external-checkout.png" });
+  // A browser cannot hand the token back to this tab: the road ends here, with the cart still whole.
+  await expect(page.getByTestId("reviewPage")).toBeVisible();
+  await expect(page.getByTestId("go_to_payment").getByTestId("cart_total")).toHaveText(total.shown);
+  expect(orders.map((order) => [order.checkout.payload?.cardToken, order.cart.products.length > 0])).toEqual([["", true]]);
+});
+
+test("the first gateway's form pays the review's total and ends on the order's page", async ({ page }) => {
+  await setDemoFlags(page, { culqi_card: "true" });
+  await openReview(page);
+  await choose(page, "Tarjeta");
+  const total = await reviewTotal(page);
+  const charges: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/charges")) charges.push(request.postData() ?? "");
+  });
+  await finish(page).click();
+  await expect(page).toHaveURL(/\/checkout\/culqi-credit-card-payment$/);
+  await page.getByTestId("culqi-cardNumber").pressSequentially("4111111111111111");
+  await page.getByTestId("culqi-expiry").pressSequentially("1228");
+  await page.getByTestId("culqi-cvv").fill("123");
+  await page.getByTestId("culqi-fullName").fill("Marta Rojas Vera");
+  await page.getByTestId("culqi-email").fill("marta@correo.pe");
+  await page.screenshot({ path: "test-results/culqi-card-form-filled.png" });
+
+  // The charge is taken but the order's validation fails: the next submit confirms that charge.
+  await failRequests(page, "/validate", "server");
+  await page.getByTestId("culqiSubmit").click();
+  await expect(page.getByText(/Recibimos el pago con tu tarjeta/)).toBeVisible();
+  await expect(page.getByTestId("culqiChargeTaken")).toContainText("sin un nuevo cobro o escríbenos por WhatsApp al +51900000000");
+  await page.screenshot({ path: "test-results/culqi-charge-taken.png" });
+  await page.getByTestId("closeMessage").click();
+  await endFailures(page);
+  await page.getByTestId("culqiSubmit").click();
+  await expect(page).toHaveURL(/\/orders\/details\/[^/?]+\?showAnimation=true$/);
+  expect(charges).toHaveLength(1);
+  expect((JSON.parse(charges[0]!) as { amount: string }).amount).toBe(String(Math.round(total.amount * 100)));
+  await expect(page.getByRole("main")).toContainText(total.shown);
+});
+
+test("the card pages opened by their address go back to the cart and charge nothing", async ({ page }) => {
+  await setDemoFlags(page, { culqi_card: "true" });
+  await logIn(page, MARTA);
+  const gateway: string[] = [];
+  page.on("request", (request) => {
+    if (/\/tokens|\/charges|create-order/.test(request.url())) gateway.push(request.url());
+  });
+  for (const path of ["/checkout/culqi-credit-card-payment", "/checkout/credit-card-payment"]) {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/cart\/?$/);
+    await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+  }
+  expect(gateway).toEqual([]);
+});
+
+test("an order whose answer was lost is found on the next tap: one order, on its page", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("dorunt-fake-order-creation", '{"mode":"answerLost"}'));
+  await openReview(page);
+  await choose(page, "Efectivo");
+  const orders = orderRequests(page);
+  const lastOrderReads: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/last-order")) lastOrderReads.push(request.url());
+  });
+  await finish(page).click();
+  await expect(page.getByText("TimeOut").first()).toBeVisible();
+  await page.screenshot({ path: "test-results/order-answer-lost.png" });
+  await page.getByTestId("closeMessage").click();
+  expect(orders).toHaveLength(1);
+
+  await finish(page).click();
+  await expect(page).toHaveURL(/\/orders\/details\/[^/?]+\?showAnimation=true$/);
+  const id = /\/orders\/details\/([^/?]+)/.exec(page.url())![1]!;
+  expect(orders).toHaveLength(1);
+  expect(lastOrderReads).toHaveLength(1);
+  await expect(page.getByText(/Pedido #/).first()).toBeVisible();
+  await page.screenshot({ path: "test-results/order-answer-lost-found.png" });
+  expect(id).not.toBe("");
 });

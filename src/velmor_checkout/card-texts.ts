@@ -44,8 +44,9 @@ const es = {
     culqiSubmit: "Submit",
     culqiErrorTitle: "Error",
     /** A charge taken whose order could not be confirmed: "Submit" confirms it without a new charge. */
+    culqiChargeTakenAlert: "Recibimos el pago con tu tarjeta, pero aún no pudimos confirmar tu pedido.",
     culqiChargeTaken: (support: string) =>
-      `Recibimos el pago con tu tarjeta, pero aún no pudimos confirmar tu pedido. Toca «Submit» para confirmarlo sin un nuevo cobro${support === "" ? "." : ` o escríbenos por WhatsApp al ${support}.`}`,
+      `Tu pago ya fue recibido. Toca «Submit» para confirmar tu pedido sin un nuevo cobro${support === "" ? "." : ` o escríbenos por WhatsApp al ${support}.`}`,
     // Post-purchase notices
     savingsNotice: "Con esta compra has ahorrado 💸",
     savingsProducts: "en productos",
@@ -84,8 +85,9 @@ const pt: typeof es = {
     culqiEmailEmpty: "Por favor, insira seu email",
     culqiSubmit: "Submit",
     culqiErrorTitle: "Error",
+    culqiChargeTakenAlert: "Recebemos o pagamento com o seu cartão, mas ainda não foi possível confirmar o seu pedido.",
     culqiChargeTaken: (support: string) =>
-      `Recebemos o pagamento com o seu cartão, mas ainda não foi possível confirmar o seu pedido. Toque em «Submit» para confirmá-lo sem uma nova cobrança${support === "" ? "." : ` ou fale conosco pelo WhatsApp ${support}.`}`,
+      `O seu pagamento já foi recebido. Toque em «Submit» para confirmar o seu pedido sem uma nova cobrança${support === "" ? "." : ` ou fale conosco pelo WhatsApp ${support}.`}`,
     savingsNotice: "Com está compra você está economizando 💸",
     savingsProducts: "em produtos",
     savingsSupermarket: "por não ir ao supermercado",

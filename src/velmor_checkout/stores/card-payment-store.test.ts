@@ -56,8 +56,7 @@ describe("_CardPaymentCulqiStore", () => {
   it("charges a card once: after a refused validation it says the payment was taken, and the next submit validates that charge", async () => {
     const { store, charged, validated, seen } = culqiStore(sale(), [failure(new ServerMessageFailure()), success("PAID")]);
     await store.getTokenAndMakePayment(request(), 25.5, "ORD-1");
-    expect(seen.errors).toEqual([["Error", expect.stringContaining("Recibimos el pago con tu tarjeta")]]);
-    expect(seen.errors[0]![1]).toContain("+51900000000");
+    expect(seen.errors).toEqual([["Error", "Recibimos el pago con tu tarjeta, pero aún no pudimos confirmar tu pedido."]]);
     expect([store.isLoading, store.hasTakenCharge("ORD-1")]).toEqual([false, true]);
 
     await store.getTokenAndMakePayment(undefined, 25.5, "ORD-1");

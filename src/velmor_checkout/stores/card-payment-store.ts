@@ -113,7 +113,7 @@ function chargeRequest(token: CulqiTokenRequest, sourceId: string, amount: strin
 }
 
 /** The service's support number as the customer dials it ("+51…"); empty when the build has none. */
-function supportContact(): string {
+export function supportContact(): string {
   const digits = settings.supportPhoneNumber().replace(/\D/g, "");
   return digits === "" ? "" : `+${digits}`;
 }
@@ -125,8 +125,8 @@ export class _CardPaymentCulqiStore {
   onPaymentDone: (() => void) | undefined = undefined;
   onPaymentError: ((title: string, message: string) => void) | undefined = undefined;
   localizations: CheckoutTexts | undefined = undefined;
-  /** The charge the gateway accepted, and the order it pays. */
-  private takenCharge: { orderId: string; charge: CulqiCharge } | undefined = undefined;
+  /** The charge the gateway accepted, and the order it pays; only this store writes it. */
+  takenCharge: { readonly orderId: string; readonly charge: CulqiCharge } | undefined = undefined;
 
   constructor(
     private readonly tokens: CreateCulqiTokenUseCase,
@@ -136,7 +136,7 @@ export class _CardPaymentCulqiStore {
   ) {
     makeObservable(
       this,
-      { isLoading: observable, culqiCardToken: observable, getTokenAndMakePayment: action, validatePayment: action },
+      { isLoading: observable, culqiCardToken: observable, takenCharge: observable.ref, getTokenAndMakePayment: action, validatePayment: action },
       { name: "_CardPaymentCulqiStore" },
     );
   }
@@ -169,7 +169,7 @@ export class _CardPaymentCulqiStore {
     const charge = await this.charges.call(chargeRequest(request, token.value, centsOf(total), this.session.userAddress));
     if (!charge.ok) return this.fail(charge.failure.message);
     if (charge.value.outcomeType !== "venta_exitosa") return this.fail(cardTexts(this.localizations).cardPaymentNotConfirmed);
-    this.takenCharge = { orderId, charge: charge.value };
+    runInAction(() => (this.takenCharge = { orderId, charge: charge.value }));
     await this.validatePayment(orderId, charge.value);
   }
 
@@ -177,7 +177,7 @@ export class _CardPaymentCulqiStore {
     const answer = await this.validation.call(orderId, charge.captureDate, charge.id);
     if (!answer.ok) {
       // The money was taken: say so, with the support contact, instead of the service's message.
-      if (this.hasTakenCharge(orderId)) return this.fail(cardTexts(this.localizations).culqiChargeTaken(supportContact()));
+      if (this.hasTakenCharge(orderId)) return this.fail(cardTexts(this.localizations).culqiChargeTakenAlert);
       return this.fail(answer.failure.message);
     }
     runInAction(() => (this.isLoading = false));

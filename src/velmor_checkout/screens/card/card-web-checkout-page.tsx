@@ -20,33 +20,35 @@ function amountOf(args: unknown): number | undefined {
   return typeof amount === "number" && Number.isFinite(amount) && amount > 0 ? amount : undefined;
 }
 
+/** Only the review opens the page, with its total and the session it opened: else back to the cart. */
+export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args }: PageProps) {
+  const navigator = useAppNavigator();
+  const cardPayment = useStore(_CardPaymentStore);
+  const [amount] = useState(() => amountOf(args));
+  const [opened] = useState(() => amount !== undefined && cardPayment.niubizSession !== undefined);
+  useEffect(() => {
+    if (!opened) void navigator.navigate("/cart", { replace: true });
+  }, [opened, navigator]);
+  return opened && amount !== undefined ? <CardWebCheckout amount={amount} /> : null;
+});
+
 /**
  * The second gateway's web checkout in a frame. Only messages from the configured gateway origin
  * and from the frame this page opened are read; anything else is ignored.
  */
-export const CardWebCheckoutPage = observer(function CardWebCheckoutPage({ args }: PageProps) {
+const CardWebCheckout = observer(function CardWebCheckout({ amount: routeAmount }: { amount: number }) {
   const texts = useTexts(CheckoutLocalizations);
   const card = useCardTexts();
   const navigator = useAppNavigator();
   const cardPayment = useStore(_CardPaymentStore);
   const placement = useStore(OrderPlacement);
   const frame = useRef<HTMLIFrameElement>(null);
-  const [routeAmount] = useState(() => amountOf(args));
-  const amount = twoDecimals(routeAmount ?? 0);
+  const amount = twoDecimals(routeAmount);
   const session = cardPayment.niubizSession;
-  // Only the review opens the page, with its total and the session it opened: else back to the cart.
-  const opened = routeAmount !== undefined && session !== undefined;
   const address = useMemo(
     () => (session ? webCheckoutAddress(settings.niubizCheckoutUrl(), session.purchaseNumber, session.sessionKey, amount, window.location.origin) : undefined),
     [session, amount],
   );
-
-  const leaving = useRef(false);
-  useEffect(() => {
-    if (opened || leaving.current || cardPayment.isLoading) return;
-    leaving.current = true;
-    void navigator.navigate("/cart", { replace: true });
-  }, [opened, navigator, cardPayment]);
 
   useEffect(() => {
     cardPayment.localizations = texts;

@@ -7,7 +7,7 @@ import { CulqiTokenRequest } from "../../data/card-gateway-sources";
 import { applyHashMask } from "../../domain/card-payment";
 import { type CardTexts, useCardTexts } from "../../card-texts";
 import { CheckoutLocalizations } from "../../l10n";
-import { _CardPaymentCulqiStore } from "../../stores/card-payment-store";
+import { _CardPaymentCulqiStore, supportContact } from "../../stores/card-payment-store";
 import styles from "./card-pages.module.css";
 
 type FieldName = "cardNumber" | "expiry" | "cvv" | "fullName" | "email";
@@ -124,6 +124,11 @@ export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: P
         </div>
         {field(FIELDS.fullName)}
         {field(FIELDS.email)}
+        {payment.hasTakenCharge(orderId) ? (
+          <p className={styles.chargeTaken} role="status" data-testid="culqiChargeTaken">
+            {card.culqiChargeTaken(supportContact())}
+          </p>
+        ) : null}
         <PrimaryButton testId="culqiSubmit" label={card.culqiSubmit} loading={payment.isLoading} onPressed={submit} />
       </form>
     </div>
