@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { sendEvent, UndefinedExceptionCheckoutAction } from "../../core/analytics";
+import { errorText } from "../../core/errors/error-text";
 import type { AppFailure } from "../../core/errors/failures";
 import { getLogger } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -198,7 +199,7 @@ export class OrderPlacement {
       return placed && isOrderOf(placed, request, lostSince) ? resultOf(request, placed) : undefined;
     } catch (error) {
       // The attempt's key still keeps the service from making a second order.
-      paymentsLogger().info(`Could not read the last order: ${error instanceof Error ? error.message : String(error)}`);
+      paymentsLogger().info(`Could not read the last order: ${errorText(error)}`);
       return undefined;
     }
   }
