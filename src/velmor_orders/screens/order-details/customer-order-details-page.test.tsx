@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { Suspense } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { addresses } from "../../../../fake-backend/addresses";
+import demoRemoteValues from "../../../../fake-backend/remote-config.json";
 import { codeError, route } from "../../../../fake-backend/http";
 import { fakeBackend } from "../../../../fake-backend/node";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
@@ -88,6 +89,16 @@ describe("CustomerOrderDetailsPage", () => {
     expect(within(summary).queryByText("Descuento por cupón")).toBeNull();
     section(/^Información de pago/);
     expect(screen.getByText("Tarjeta de crédito y débito")).toBeInTheDocument();
+  });
+
+  it("shows a seeded transfer order's bank from the fake's own bank list: its logo, \"Transferencia bancaria\" and its name", async () => {
+    await openOrder("/orders/details/o4", { payment_method: demoRemoteValues.payment_method, bank_list: demoRemoteValues.bank_list });
+    section(/^Información de pago/);
+    expect(screen.getByText("Transferencia bancaria")).toBeInTheDocument();
+    const line = screen.getByText("Transferencia bancaria").parentElement!;
+    expect(within(line).getByText("BCP")).toBeInTheDocument();
+    expect(line.querySelector("img")?.getAttribute("src")).toBe("/fake-images/banks/bcp.svg");
+    expect(within(screen.getByTestId("paymentMethodInfo")).getByRole("img", { name: "BCP" })).toBeInTheDocument();
   });
 
   it("downloads a generated bill named after the order's code", async () => {
