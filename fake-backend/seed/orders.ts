@@ -161,10 +161,19 @@ seededOrders.push(
 
 /**
  * How the payments service answers a receipt upload: "accepted" (200), "refused" (400 with
- * "error_code") or "serverError" (500).
+ * "error_code"), "serverError" (500) or "answerLost" (the receipt is taken but its answer never
+ * arrives; a repeat with the same key gets the answer).
  */
-export type VoucherUploadMode = "accepted" | "refused" | "serverError";
-export const VOUCHER_UPLOAD_MODES: readonly VoucherUploadMode[] = ["accepted", "refused", "serverError"];
+export type VoucherUploadMode = "accepted" | "refused" | "serverError" | "answerLost";
+export const VOUCHER_UPLOAD_MODES: readonly VoucherUploadMode[] = ["accepted", "refused", "serverError", "answerLost"];
+
+/** The answer a receipt upload gave under its idempotency key, replayed to a repeat. */
+export interface KeyedVoucherAnswer {
+  customerId: string;
+  orderId: string;
+  status: number;
+  body: Record<string, unknown>;
+}
 
 /**
  * Rosa's orders of every payment type and state, placed relative to the time the fake starts: an
@@ -210,7 +219,9 @@ export class OrderState {
   mode: OrderCreationMode = "created";
   voucherMode: VoucherUploadMode = "accepted";
   /** The receipts the payments service took, by order. */
-  readonly vouchers: { orderId: string; receipt: Record<string, unknown> }[] = [];
+  readonly vouchers: { orderId: string; receipt: Record<string, unknown>; idempotencyKey?: string }[] = [];
+  /** The answers of receipt uploads by their "Idempotency-Key". */
+  readonly voucherAnswers = new Map<string, KeyedVoucherAnswer>();
   readonly orders: StoredOrder[] = [...structuredClone(seededOrders), ...rosaOrders(Date.now())];
   private sequence = 1000;
 
