@@ -85,12 +85,15 @@ describe("ReceiptUploadPage", () => {
     expect(screen.getByText("Monto de la compra: S/ 52.90")).toBeInTheDocument();
   });
 
-  it("goes back to the order's details it was opened from after a send, leaving no form behind them", async () => {
-    const { navigator } = open(`/orders/details/${ORDER}`);
+  it.each([
+    ["without a query", ""],
+    ["with a query", "?showAnimation=true"],
+  ])("goes back to the order's details it was opened from %s after a send, leaving no form behind them", async (_case, query) => {
+    const { navigator } = open(`/orders/details/${ORDER}${query}`);
     fireEvent.click(await screen.findByRole("button", { name: "Envía la imagen de tu pago" }));
     await sendPdf();
     expect(await screen.findByRole("heading", { name: `Detalles de ${ORDER}` }, { timeout: 3000 })).toBeInTheDocument();
-    expect(navigator.history).toEqual([`/orders/details/${ORDER}`]);
+    expect(navigator.history).toEqual([`/orders/details/${ORDER}${query}`]);
     expect(orderState().vouchers.map((voucher) => voucher.orderId)).toEqual([ORDER]);
   });
 

@@ -47,7 +47,7 @@ export async function sendReceipt(receipt: _UploadReceipt, navigator: AppNavigat
   if (shown()) showAlert(AlertType.success, texts.uploadSuccessTitle, texts.uploadSuccessMessage);
   const path = receipt.orderDetailsPath;
   if (!receipt.fromVoucher || path === undefined) return navigator.pop();
-  if (navigator.previousUri === path) return navigator.pop();
+  if (navigator.previousUri?.split("?")[0] === path) return navigator.pop();
   return navigator.navigate(path, { replace: true, args: receipt.order });
 }
 
