@@ -5,7 +5,10 @@ import { codeError, jsonBody, ok, requireBearer, route } from "../http";
 import { seededProducts } from "../seed/catalog/products";
 import { customers, type SeededCustomer } from "../seed/customers";
 import { entrepreneurs } from "../seed/entrepreneurs";
-import { FAKE_BENEFICIARY_BANK_CODE, ORDER_CREATION_MODES, type OrderCreationMode, orderState, seededCoupons } from "../seed/orders";
+import { FAKE_BENEFICIARY_BANK_CODE, ORDER_CREATION_MODES, type OrderCreationMode, orderState, seededCoupons, transferBankDetails } from "../seed/orders";
+
+/** The account of the store a transfer goes to. */
+const TRANSFER_ACCOUNT = "00-123-456789";
 import { demoMode } from "./demo-mode";
 
 type Body = Record<string, unknown>;
@@ -137,6 +140,7 @@ function createdAnswer(body: Body, row: SeededCustomer): Body {
       entrepreneur: { name: store.storeName, phoneNumber: `+51${store.celular}` },
       paymentMethod: method,
       status: "OPEN",
+      bankDetails: method === "transference" ? transferBankDetails((checkout.payload as Body | null)?.bankCode, store.storeName, TRANSFER_ACCOUNT) : undefined,
       products: lines.map((line) => ({
         product: { id: `P-${String(line.sku)}`, nameWithoutDescription: line.name, unity: "", imageUrl: `https://img.dorunt.fake/${String(line.sku)}.jpg`, sku: String(line.sku), category: line.category },
         quantity: line.quantity,
@@ -148,7 +152,7 @@ function createdAnswer(body: Body, row: SeededCustomer): Body {
     case "yape":
       return { orderID: id, orderCode: code, yapeNumber: store.celular, yapeOwner: store.storeName };
     case "transference":
-      return { orderID: id, orderCode: code, beneficiary: { name: store.storeName, bankName: "Banco de la Nación", accountNumber: "00-123-456789", bankCode: FAKE_BENEFICIARY_BANK_CODE } };
+      return { orderID: id, orderCode: code, beneficiary: { name: store.storeName, bankName: "Banco de la Nación", accountNumber: TRANSFER_ACCOUNT, bankCode: FAKE_BENEFICIARY_BANK_CODE } };
     case "pix":
       return { orderID: id, orderCode: code, qrCode: `https://qr.dorunt.fake/${id}.png`, qrCodeContent: `00020126PIX${id}` };
     default:

@@ -4,6 +4,7 @@
  * promotions service knows.
  */
 import { db, type FakeDb } from "../db";
+import remoteConfig from "../remote-config.json";
 
 /** The refusal codes of order creation, as the service sends them. */
 export const ORDER_REFUSAL_CODES = [
@@ -33,6 +34,22 @@ export const ORDER_CREATION_MODES: readonly OrderCreationMode[] = ["created", ..
 
 /** The bank code the fake sends with a transfer's beneficiary; the app shows the customer's own. */
 export const FAKE_BENEFICIARY_BANK_CODE = "999";
+
+/** The banks of the demo's "bank_list", by code. */
+function listedBankName(code: string): string | undefined {
+  const banks = (JSON.parse(remoteConfig.bank_list) as { PE: { code: string; name: string }[] }).PE;
+  return banks.find((bank) => bank.code === code)?.name;
+}
+
+/**
+ * The bank details a created transfer order is read back with: the chosen bank's code (a payment
+ * code, as the bank list's) and name, and the store's account; none without a listed bank.
+ */
+export function transferBankDetails(bankCode: unknown, holder: string, accountNumber: string): Record<string, unknown> | undefined {
+  const name = typeof bankCode === "string" ? listedBankName(bankCode) : undefined;
+  if (name === undefined) return undefined;
+  return { _id: bankCode, nombre: name, detail: { nombre: holder, banco: { titular: holder, nombre: name, cc: accountNumber } } };
+}
 
 export interface StoredOrder {
   customerId: string;
