@@ -74,7 +74,7 @@ export class _UploadReceipt {
   order: SellerOrder | undefined = undefined;
   /** The last read of the order failed: the form waits for a read that succeeds. */
   orderFailed = false;
-  /** Why the last picked file was not kept (its type or its size); none when it was. */
+  /** Why the last picked file was not kept (its size, its type, or it could not be read); none when it was. */
   fileProblem: string | undefined = undefined;
   /** The order was paid with this receipt (the page was opened with a return path). */
   voucherSent = false;
