@@ -52,6 +52,16 @@ test("the orders tab lists the orders with their states and appends three pages 
   await expect(page.getByRole("heading", { name: "Pedido #001198" })).toBeVisible();
 });
 
+test("an order opened straight from the list shows its delivery window", async ({ page }) => {
+  await setDemoFlags(page, { enable_order_tracking_timeline: "true", enable_order_tracking_timeline_vuupt: "true" });
+  await logIn(page);
+  await openOrdersTab(page);
+  await card(page, "001201").click();
+  const timeline = page.getByTestId("orderTrackingTimeline");
+  await expect(timeline).toContainText(/[A-Z][a-záé]{2} \d{1,2}\/\d{2}, 08:00 a\.m\. - 08:00 p\.m\./);
+  await page.screenshot({ path: "test-results/orders-delivery-window.png" });
+});
+
 test("a customer without orders is told so; a failed list offers to try again", async ({ page }) => {
   await logIn(page, ANA);
   await openOrdersTab(page);

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ANA, logIn, setDemoFlags } from "./support";
+import { ANA, endFailures, failRequests, logIn, setDemoFlags } from "./support";
 
 // Rosa's seeded open orders with Doña Juana (fake-backend/seed/orders.ts).
 const YAPE_ORDER = "ORD-2024-000872";
@@ -85,6 +85,66 @@ test.describe("payment status", () => {
     await expect(page.getByText("Ocurrió un error")).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText("comprobante.pdf")).toBeVisible();
     await page.screenshot(shot("receipt-upload-failed"));
+
+    // A file the service refuses is to be replaced, not sent again.
+    await page.evaluate(() => localStorage.setItem("dorunt-fake-voucher-upload", JSON.stringify({ mode: "refused" })));
+    await page.getByRole("button", { name: "Enviar" }).click();
+    await expect(page.getByText("Archivo no aceptado")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("No pudimos aceptar este archivo como comprobante. Elige otro y vuelve a enviarlo.")).toBeVisible();
+    await page.screenshot(shot("receipt-upload-refused"));
+  });
+
+  test("a transfer order's receipt is sent once through a lost answer, and its details show it paid with its bank; Back skips the form", async ({ page }) => {
+    await setDemoFlags(page, { show_button_upload_receipt: "true", enable_order_tracking_timeline: "true" });
+    await logIn(page);
+    // Seeded "o4": Rosa's open transfer to BCP.
+    await page.goto("/orders/details/o4");
+    await page.getByRole("button", { name: "Información de pago" }).click();
+    await expect(page.getByText("Transferencia bancaria")).toBeVisible();
+    await expect(page.getByTestId("orderTrackingTimeline")).toContainText("En espera del pago");
+    await page.screenshot(shot("receipt-road-order-open"));
+
+    await page.getByRole("button", { name: "Envía la imagen de tu pago" }).click();
+    await expect(page.getByText(/^Paga en tu app de Banco y envía la imagen/)).toBeVisible();
+    await page.getByTestId("voucherPicker").click();
+    await page.getByRole("button", { name: "Imagen", exact: true }).click();
+    await page.getByRole("button", { name: "Sí, continuar" }).click();
+    await expect(page.getByTestId("voucherAmountCheckSheet")).toBeHidden();
+    await page.screenshot(shot("receipt-road-picked"));
+
+    // The service takes the receipt but its answer is lost; the second "Enviar" gets the first answer.
+    await page.evaluate(() => localStorage.setItem("dorunt-fake-voucher-upload", JSON.stringify({ mode: "answerLost" })));
+    await page.getByRole("button", { name: "Enviar" }).click();
+    await expect(page.getByText("Ocurrió un error")).toBeVisible({ timeout: 10_000 });
+    await page.getByRole("button", { name: "Enviar" }).click();
+    await expect(page.getByText("Comprobante enviado con exito")).toBeVisible({ timeout: 10_000 });
+
+    await expect(page).toHaveURL(/\/orders\/details\/o4$/);
+    await expect(page.getByTestId("orderTrackingTimeline")).toContainText("Aprobado");
+    await expect(page.getByRole("button", { name: "Envía la imagen de tu pago" })).toHaveCount(0);
+    await expect(page.getByText("Confirma tu pedido enviando la imagen del pago, así evitarás cancelaciones.")).toHaveCount(0);
+    await page.getByRole("button", { name: "Información de pago" }).click();
+    await expect(page.getByText("Transferencia bancaria")).toBeVisible();
+    await expect(page.getByText("BCP")).toBeVisible();
+    await page.screenshot(shot("receipt-road-order-paid"));
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/checkout\/receipt/);
+    await expect(page.getByText("Presiona aquí")).toHaveCount(0);
+  });
+
+  test("the receipt form whose order cannot be read offers a retry and nothing to send", async ({ page }) => {
+    await logIn(page);
+    await page.goto("/home/");
+    await failRequests(page, "/checkout/ordersV2", "server");
+    await page.goto(`/checkout/receipt?orderId=${TRANSFER_ORDER}`);
+    await expect(page.getByText("No pudimos cargar tu pedido.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Enviar" })).toHaveCount(0);
+    await expect(page.getByText(/n\/a/)).toHaveCount(0);
+    await page.screenshot(shot("receipt-order-unreadable"));
+    await endFailures(page);
+    await page.getByRole("button", { name: "Intentar nuevamente" }).click();
+    await expect(page.getByText("Monto de la compra: S/ 52.90")).toBeVisible();
   });
 
   test("a transfer order and a card order", async ({ page }) => {

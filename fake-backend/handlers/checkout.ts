@@ -5,8 +5,11 @@ import { codeError, jsonBody, ok, requireBearer, route } from "../http";
 import { seededProducts } from "../seed/catalog/products";
 import { customers, type SeededCustomer } from "../seed/customers";
 import { entrepreneurs } from "../seed/entrepreneurs";
-import { FAKE_BENEFICIARY_BANK_CODE, ORDER_CREATION_MODES, type OrderCreationMode, orderState, seededCoupons, type StoredOrder } from "../seed/orders";
+import { FAKE_BENEFICIARY_BANK_CODE, ORDER_CREATION_MODES, type OrderCreationMode, orderState, seededCoupons, type StoredOrder, transferBankDetails } from "../seed/orders";
 import { demoMode } from "./demo-mode";
+
+/** The account of the store a transfer goes to. */
+const TRANSFER_ACCOUNT = "00-123-456789";
 
 type Body = Record<string, unknown>;
 
@@ -152,6 +155,7 @@ function createdAnswer(body: Body, row: SeededCustomer): Body {
       entrepreneur: { name: store.storeName, phoneNumber: `+51${store.celular}` },
       paymentMethod: method,
       status: "OPEN",
+      bankDetails: method === "transference" ? transferBankDetails((checkout.payload as Body | null)?.bankCode, store.storeName, TRANSFER_ACCOUNT) : undefined,
       products: lines.map((line) => ({
         product: { id: `P-${String(line.sku)}`, nameWithoutDescription: line.name, unity: "", imageUrl: `https://img.dorunt.fake/${String(line.sku)}.jpg`, sku: String(line.sku), category: line.category },
         quantity: line.quantity,
@@ -167,7 +171,7 @@ function answerOf(method: string, id: string, code: string, store: { celular: st
     case "yape":
       return { orderID: id, orderCode: code, yapeNumber: store.celular, yapeOwner: store.storeName };
     case "transference":
-      return { orderID: id, orderCode: code, beneficiary: { name: store.storeName, bankName: "Banco de la Nación", accountNumber: "00-123-456789", bankCode: FAKE_BENEFICIARY_BANK_CODE } };
+      return { orderID: id, orderCode: code, beneficiary: { name: store.storeName, bankName: "Banco de la Nación", accountNumber: TRANSFER_ACCOUNT, bankCode: FAKE_BENEFICIARY_BANK_CODE } };
     case "pix":
       return { orderID: id, orderCode: code, qrCode: `https://qr.dorunt.fake/${id}.png`, qrCodeContent: `00020126PIX${id}` };
     default:

@@ -1,7 +1,7 @@
 import axios from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { cardState } from "../seed/cards";
-import { SEEDED_PAYMENT_ORDERS } from "../seed/orders";
+import { orderState, SEEDED_PAYMENT_ORDERS } from "../seed/orders";
 import { seededCustomerIds, signInAs } from "../sign-in";
 
 const env = import.meta.env as unknown as Record<string, string>;
@@ -28,6 +28,44 @@ describe("fake /orders/{id}/vaucher-transfer", () => {
   ])("answers a receipt for %s", async (_case, orderId, body, signedIn, status) => {
     const answer = await payments.post(`/orders/${orderId}/vaucher-transfer`, body, { headers: signedIn ? headers : {} });
     expect(answer.status).toBe(status);
+  });
+});
+
+describe("fake /orders/{id}/vaucher-transfer under an Idempotency-Key", () => {
+  const send = (orderId: string, key: string) => payments.post(`/orders/${orderId}/vaucher-transfer`, receipt(), { headers: { ...headers, "Idempotency-Key": key } });
+
+  it("answers a repeated key with its first answer and takes the receipt once; the key is refused for another order", async () => {
+    orderState().voucherMode = "refused";
+    const refused = await send(SEEDED_PAYMENT_ORDERS.yape, "key-1");
+    orderState().voucherMode = "accepted";
+    const again = await send(SEEDED_PAYMENT_ORDERS.yape, "key-1");
+    expect([refused.status, again.status, again.data]).toEqual([400, 400, refused.data]);
+    const taken = await send(SEEDED_PAYMENT_ORDERS.yape, "key-2");
+    const repeated = await send(SEEDED_PAYMENT_ORDERS.yape, "key-2");
+    expect([taken.status, repeated.status, repeated.data]).toEqual([200, 200, taken.data]);
+    expect(orderState().vouchers.map((voucher) => voucher.idempotencyKey)).toEqual(["key-2"]);
+    expect((await send(SEEDED_PAYMENT_ORDERS.transfer, "key-2")).status).toBe(422);
+  });
+
+  it("tries a repeat of a key whose send failed in the service again", async () => {
+    orderState().voucherMode = "serverError";
+    expect((await send(SEEDED_PAYMENT_ORDERS.yape, "key-3")).status).toBe(500);
+    orderState().voucherMode = "accepted";
+    expect((await send(SEEDED_PAYMENT_ORDERS.yape, "key-3")).status).toBe(200);
+  });
+
+  it("takes the receipt of a lost answer, and answers its repeat", async () => {
+    orderState().voucherMode = "answerLost";
+    await expect(send(SEEDED_PAYMENT_ORDERS.yape, "key-4")).rejects.toThrow();
+    expect(orderState().vouchers).toHaveLength(1);
+    expect((await send(SEEDED_PAYMENT_ORDERS.yape, "key-4")).status).toBe(200);
+    expect(orderState().vouchers).toHaveLength(1);
+  });
+
+  it("leaves the order paid by its receipt, its bill being made, as the order read answers it", async () => {
+    await send(SEEDED_PAYMENT_ORDERS.transfer, "key-5");
+    const order = await customerBff.get(`/checkout/ordersV2/${SEEDED_PAYMENT_ORDERS.transfer}`, { headers });
+    expect([order.data.status, order.data.receipt]).toEqual(["PAID", { urlFile: "", status: "GENERATING" }]);
   });
 });
 

@@ -1,11 +1,11 @@
 import { HttpResponse } from "msw";
 import { addresses } from "../addresses";
 import { codeError, jsonBody, ok, route } from "../http";
-import { orderState, VOUCHER_UPLOAD_MODES } from "../seed/orders";
+import { orderState, type StoredOrder, VOUCHER_UPLOAD_MODES } from "../seed/orders";
 import { signedInCustomer } from "./checkout";
 import { demoMode } from "./demo-mode";
 
-/** The demo's switch of the receipt upload: localStorage "dorunt-fake-voucher-upload" = {"mode": "refused" | "serverError"}. */
+/** The demo's switch of the receipt upload: localStorage "dorunt-fake-voucher-upload" = {"mode": "refused" | "serverError" | "answerLost"}. */
 export const DEMO_VOUCHER_UPLOAD_KEY = "dorunt-fake-voucher-upload";
 
 const VOUCHER_TYPES = ["image/jpeg", "image/png", "image/webp", "application/pdf"];
@@ -23,23 +23,44 @@ function receiptProblem(receipt: unknown): string | undefined {
   return undefined;
 }
 
+/** A taken receipt: the order is paid by it and its bill is being made. */
+function takeReceipt(order: StoredOrder): void {
+  order.detail.status = "PAID";
+  order.detail.receipt = { urlFile: "", status: "GENERATING" };
+}
+
 export const paymentsHandlers = [
-  // Only the customer's own orders take a receipt.
+  // Only the customer's own orders take a receipt. A repeated "Idempotency-Key" gets the first answer.
   ...route("post", addresses.payments, "/orders/:orderId/vaucher-transfer", async ({ request, params }) => {
     const row = signedInCustomer(request);
     if (row instanceof Response) return row;
     const state = orderState();
-    const order = state.byId(String(params.orderId));
-    if (!order || order.customerId !== row.user.customer.id) return codeError(404, "ORDER_NOT_FOUND", "Unknown order");
+    const orderId = String(params.orderId);
+    const customerId = row.user.customer.id;
+    const order = state.byId(orderId);
+    if (!order || order.customerId !== customerId) return codeError(404, "ORDER_NOT_FOUND", "Unknown order");
+    const key = request.headers.get("idempotency-key") ?? undefined;
+    if (key !== undefined) {
+      if (key.trim() === "") return codeError(400, "INVALID_IDEMPOTENCY_KEY", "Idempotency-Key must not be empty");
+      const earlier = state.voucherAnswers.get(key);
+      if (earlier && (earlier.customerId !== customerId || earlier.orderId !== orderId)) return codeError(422, "IDEMPOTENCY_KEY_REUSED", "The key was used for another request");
+      if (earlier) return ok(earlier.body, earlier.status);
+    }
     const body = await jsonBody(request);
     if (body instanceof Response) return body;
+    const answer = (status: number, answerBody: Record<string, unknown>) => {
+      if (key !== undefined) state.voucherAnswers.set(key, { customerId, orderId, status, body: answerBody });
+      return ok(answerBody, status);
+    };
     const problem = receiptProblem(body.entrepreneurApp);
-    if (problem) return codeError(400, "INVALID_PARAMETER", problem);
+    if (problem) return answer(400, { code: "INVALID_PARAMETER", error_code: "INVALID_PARAMETER", message: problem });
     const mode = demoMode(DEMO_VOUCHER_UPLOAD_KEY, VOUCHER_UPLOAD_MODES) ?? state.voucherMode;
-    if (mode === "refused") return codeError(400, "VOUCHER_REJECTED", "The receipt could not be taken");
+    if (mode === "refused") return answer(400, { code: "VOUCHER_REJECTED", error_code: "VOUCHER_REJECTED", message: "The receipt could not be taken" });
+    // A failure of the service itself is not kept: a repeat is tried again.
     if (mode === "serverError") return HttpResponse.text("Internal Server Error", { status: 500 });
-    state.vouchers.push({ orderId: String(params.orderId), receipt: body.entrepreneurApp as Record<string, unknown> });
-    order.detail.receipt = { urlFile: "", status: "PENDING" };
-    return ok({ message: "Voucher received" });
+    state.vouchers.push({ orderId, receipt: body.entrepreneurApp as Record<string, unknown>, idempotencyKey: key });
+    takeReceipt(order);
+    const accepted = answer(200, { message: "Voucher received" });
+    return mode === "answerLost" ? HttpResponse.error() : accepted;
   }),
 ];

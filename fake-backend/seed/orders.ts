@@ -4,6 +4,7 @@
  * promotions service knows.
  */
 import { db, type FakeDb } from "../db";
+import remoteConfig from "../remote-config.json";
 
 /** The refusal codes of order creation, as the service sends them. */
 export const ORDER_REFUSAL_CODES = [
@@ -34,6 +35,22 @@ export const ORDER_CREATION_MODES: readonly OrderCreationMode[] = ["created", ..
 
 /** The bank code the fake sends with a transfer's beneficiary; the app shows the customer's own. */
 export const FAKE_BENEFICIARY_BANK_CODE = "999";
+
+/** The banks of the demo's "bank_list", by code. */
+function listedBankName(code: string): string | undefined {
+  const banks = (JSON.parse(remoteConfig.bank_list) as { PE: { code: string; name: string }[] }).PE;
+  return banks.find((bank) => bank.code === code)?.name;
+}
+
+/**
+ * The bank details a created transfer order is read back with: the chosen bank's code (a payment
+ * code, as the bank list's) and name, and the store's account; none without a listed bank.
+ */
+export function transferBankDetails(bankCode: unknown, holder: string, accountNumber: string): Record<string, unknown> | undefined {
+  const name = typeof bankCode === "string" ? listedBankName(bankCode) : undefined;
+  if (name === undefined) return undefined;
+  return { _id: bankCode, nombre: name, detail: { nombre: holder, banco: { titular: holder, nombre: name, cc: accountNumber } } };
+}
 
 export interface StoredOrder {
   customerId: string;
@@ -164,10 +181,19 @@ seededOrders.push(
 
 /**
  * How the payments service answers a receipt upload: "accepted" (200), "refused" (400 with
- * "error_code") or "serverError" (500).
+ * "error_code"), "serverError" (500) or "answerLost" (the receipt is taken but its answer never
+ * arrives; a repeat with the same key gets the answer).
  */
-export type VoucherUploadMode = "accepted" | "refused" | "serverError";
-export const VOUCHER_UPLOAD_MODES: readonly VoucherUploadMode[] = ["accepted", "refused", "serverError"];
+export type VoucherUploadMode = "accepted" | "refused" | "serverError" | "answerLost";
+export const VOUCHER_UPLOAD_MODES: readonly VoucherUploadMode[] = ["accepted", "refused", "serverError", "answerLost"];
+
+/** The answer a receipt upload gave under its idempotency key, replayed to a repeat. */
+export interface KeyedVoucherAnswer {
+  customerId: string;
+  orderId: string;
+  status: number;
+  body: Record<string, unknown>;
+}
 
 /**
  * Rosa's orders of every payment type and state, placed relative to the time the fake starts: an
@@ -213,7 +239,9 @@ export class OrderState {
   mode: OrderCreationMode = "created";
   voucherMode: VoucherUploadMode = "accepted";
   /** The receipts the payments service took, by order. */
-  readonly vouchers: { orderId: string; receipt: Record<string, unknown> }[] = [];
+  readonly vouchers: { orderId: string; receipt: Record<string, unknown>; idempotencyKey?: string }[] = [];
+  /** The answers of receipt uploads by their "Idempotency-Key". */
+  readonly voucherAnswers = new Map<string, KeyedVoucherAnswer>();
   readonly orders: StoredOrder[] = [...structuredClone(seededOrders), ...rosaOrders(Date.now())];
   /** The answers of the orders created with an "Idempotency-Key", by customer and key. */
   readonly byIdempotencyKey = new Map<string, Record<string, unknown>>();

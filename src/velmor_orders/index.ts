@@ -33,6 +33,7 @@ export { OrdersLocalizations, type OrdersTexts } from "./l10n";
 export { KeyedDataItem, OrdersClient, type OrdersPageResult } from "./data/orders-client";
 export { _OrdersStore, type RequestStatus } from "./stores/orders-store";
 export { type OrderDetailReader, OrderDetailReaderToken, type PaymentBankView, type PaymentBanksSource, PaymentBanksToken, UploadReceiptButtonToken } from "./domain/order-ports";
+export { matchBank, type NamedBank } from "./domain/payment-box";
 export { PaymentMethodInfoView, PurchaseSummaryCardView, registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "./registration";
 export type { PaymentMethodInfoProps } from "./screens/order-details/payment-method-info";
 export type { PurchaseSummaryAmounts, PurchaseSummaryCardProps } from "./screens/purchase-summary/purchase-summary-card";

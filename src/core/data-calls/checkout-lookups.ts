@@ -37,8 +37,18 @@ export async function getOrderFee(orderPrice: number, logger: Logger = lookupLog
   return requireDecimal(await postCheckoutLookup("/checkout/orders/fee", { orderPrice }, logger), "fee");
 }
 
+/** There is no zone to estimate a delivery for (no preferred entrepreneur, or one without a zone). */
+export class NoDeliveryZoneError extends Error {
+  override name = "NoDeliveryZoneError";
+  constructor() {
+    super("No preferred entrepreneur's zone to estimate the delivery for");
+  }
+}
+
 /** The estimated delivery text ("" when the answer has none); `etd` is the order's billing date. */
 export async function getEstimatedDelivery(zone: string, etd?: string | null, logger: Logger = lookupLog()): Promise<string> {
+  // The service refuses an estimate without a zone: such a request is never sent.
+  if (zone === "") throw new NoDeliveryZoneError();
   const body: JsonMap = etd ? { zone, etd } : { zone };
   return optionalString(await postCheckoutLookup("/checkout/estimated-time-delivery", body, logger), "etd") ?? "";
 }
@@ -93,7 +103,7 @@ const deliveryDate = new DateFormat("dd.MM.yyyy", "es_PE");
 /** Fills the cart's estimated delivery ("dd.MM.yyyy") for the preferred entrepreneur's zone. */
 export async function loadCartEstimatedDelivery(cart: CartLookupTarget, logger: Logger = lookupLog()): Promise<void> {
   const entrepreneur = preferredEntrepreneur();
-  if (!entrepreneur) return;
+  if (!entrepreneur?.zone) return;
   try {
     const date = new Date(await getEstimatedDelivery(entrepreneur.zone ?? "", undefined, logger));
     if (Number.isNaN(date.getTime())) return;
@@ -114,7 +124,9 @@ export async function calculateDeliveryEstimateBasedOnBillingDate(order: OrderDe
   if (!store(_SessionStore).isLogged) return;
   order.setInitialEstimatedDeliveryDateLoading(true);
   try {
-    const etd = await getEstimatedDelivery(preferredEntrepreneur()?.zone ?? "", billingDate, logger);
+    // An order opened straight from the list comes before anything has loaded the preferred entrepreneur.
+    const entrepreneur = preferredEntrepreneur() ?? (await store(EntrepreneurStore).loadMyEntrepreneur());
+    const etd = await getEstimatedDelivery(entrepreneur?.zone ?? "", billingDate, logger);
     if (etd !== "") order.setEstimatedDeliveryDate(etd);
   } catch (error) {
     logger.error(`Could not load order detail estimated delivery date: ${describe(error)}`);

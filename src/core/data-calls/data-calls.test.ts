@@ -11,6 +11,8 @@ import { InMemoryEntrepreneurStore, EntrepreneurStore } from "../entrepreneur/en
 import { registerDefaultClient } from "../http/clients";
 import { Entrepreneur } from "../records";
 import { provideRemoteConfig } from "../remote-config/testing";
+import { recordRequests } from "../session/test-support";
+import { captureLogs } from "../../test/log-capture";
 import { BankDetailsForm, type BankAccountSource } from "./bank-details-form";
 import { CatalogReadException, getCatalogWithVersion } from "./catalog-with-version";
 import {
@@ -135,6 +137,45 @@ describe("calculateDeliveryEstimateBasedOnBillingDate", () => {
     await calculateDeliveryEstimateBasedOnBillingDate(target, "2024-05-01T08:00:00");
     expect(target.date).toBe("2024-05-03T08:00:00");
     expect(target.loading).toEqual([true, false]);
+  });
+
+  /** An entrepreneur store that has chosen nobody until its loading steps find `found`. */
+  function loadsOnDemand(found: Entrepreneur | undefined) {
+    const entrepreneurs = new (class extends InMemoryEntrepreneurStore {
+      loads = 0;
+      override async loadMyEntrepreneur(): Promise<Entrepreneur | undefined> {
+        this.loads += 1;
+        await this.setFavoriteEntrepreneur(found);
+        return this.favoriteEntrepreneur;
+      }
+    })();
+    locator().registerSingleton(EntrepreneurStore, entrepreneurs);
+    return entrepreneurs;
+  }
+  const rosa = (zone: string | undefined) => Entrepreneur.fromJson({ id: "e-1", fullName: "Rosa", status: "OPEN", phoneNumber: "987654321", storeCode: "bodegarosa", ...(zone ? { zone } : {}) });
+
+  it("loads the preferred entrepreneur first when nothing has, and asks with its zone", async () => {
+    const entrepreneurs = loadsOnDemand(rosa("LIM-01"));
+    const seen = recordRequests();
+    const target = order();
+    await calculateDeliveryEstimateBasedOnBillingDate(target, "2024-05-01T08:00:00");
+    expect(entrepreneurs.loads).toBe(1);
+    expect(target.date).toBe("2024-05-03T08:00:00");
+    expect(await Promise.all(seen.filter((r) => r.url.pathname.endsWith("/estimated-time-delivery")).map((r) => r.body))).toEqual(['{"zone":"LIM-01","etd":"2024-05-01T08:00:00"}']);
+  });
+
+  it.each([
+    ["no preferred entrepreneur can be found", undefined],
+    ["the preferred entrepreneur has no zone", rosa(undefined)],
+  ])("sends nothing, logs and ends the loading when %s", async (_case, found) => {
+    loadsOnDemand(found);
+    const seen = recordRequests();
+    const logs = captureLogs();
+    const target = order();
+    await calculateDeliveryEstimateBasedOnBillingDate(target, "");
+    expect(seen.filter((r) => r.url.pathname.endsWith("/estimated-time-delivery"))).toEqual([]);
+    expect([target.date, target.loading]).toEqual(["old", [true, false]]);
+    expect(logs.text()).toContain("Could not load order detail estimated delivery date: ");
   });
 
   it.each([

@@ -3,10 +3,27 @@ import { selectFacility } from "../platform-kind";
 /** What the picker offers: one PDF document, or one image of the gallery. */
 export type PickKind = "pdf" | "image";
 
-/** A picked file: its name as the platform reports it and all its bytes. */
+/** A picked file: its name as the platform reports it, its size, and its bytes read on demand. */
 export interface PickedFile {
   readonly name: string;
-  readonly bytes: Uint8Array;
+  /** The length in bytes, known before anything is read. */
+  readonly size: number;
+  /** The bytes from `start` up to `end` (the whole file when neither is given). */
+  read(start?: number, end?: number): Promise<Uint8Array>;
+}
+
+/** A picked file over bytes already in memory (the fake picker's samples, tests). */
+export function pickedFileOf(name: string, bytes: Uint8Array): PickedFile {
+  return { name, size: bytes.byteLength, read: async (start = 0, end = bytes.byteLength) => bytes.slice(start, end) };
+}
+
+/** A picked file over a browser `File`: nothing is read until asked. */
+function pickedFileOfBlob(file: File): PickedFile {
+  return {
+    name: file.name,
+    size: file.size,
+    read: async (start = 0, end = file.size) => new Uint8Array(await file.slice(start, end).arrayBuffer()),
+  };
 }
 
 /** The system's file or image picker; none when the user cancels. */
@@ -22,7 +39,7 @@ const ACCEPT: Record<PickKind, string> = { pdf: ".pdf,application/pdf", image: "
  */
 export class InputFilePicker implements FilePicker {
   pick(kind: PickKind): Promise<PickedFile | undefined> {
-    return new Promise((resolve, reject) => {
+    return new Promise((resolve) => {
       const input = document.createElement("input");
       input.type = "file";
       input.accept = ACCEPT[kind];
@@ -35,8 +52,7 @@ export class InputFilePicker implements FilePicker {
       input.addEventListener("change", () => {
         const file = input.files?.[0];
         done();
-        if (!file) return resolve(undefined);
-        file.arrayBuffer().then((buffer) => resolve({ name: file.name, bytes: new Uint8Array(buffer) }), reject);
+        resolve(file ? pickedFileOfBlob(file) : undefined);
       });
       document.body.append(input);
       input.click();
@@ -60,7 +76,7 @@ export class FakeFilePicker implements FilePicker {
     this.asked.push(kind);
     if (this.answer === null) return undefined;
     if (this.answer) return this.answer;
-    return kind === "pdf" ? { name: "comprobante.pdf", bytes: SAMPLE_PDF } : { name: "comprobante.png", bytes: SAMPLE_PNG };
+    return kind === "pdf" ? pickedFileOf("comprobante.pdf", SAMPLE_PDF) : pickedFileOf("comprobante.png", SAMPLE_PNG);
   }
 
   reset(): void {

@@ -28,6 +28,7 @@ import {
   ServerMessageFailure,
 } from "../domain/order-failures";
 import { CreateOrderUseCase } from "../domain/create-order-use-case";
+import { getOrderV2 } from "./order-detail-source";
 import { OrderCouponInfo, type OrderRequest } from "../records/order-request";
 import { CashOrderResult, PaymentBeneficiary, PixOrderResult, YapePaymentInfo } from "../records/order-result";
 import { cardOrder, cashOrder, pixOrder, transferOrder, yapeOrder } from "../test/order-fixtures";
@@ -85,6 +86,12 @@ describe("creating an order", () => {
     expect(order).toBeInstanceOf(PaymentBeneficiary);
     expect(order.beneficiary).toMatchObject({ name: "Bodega Doña Juana", bankName: "Banco de la Nación", bankCode: "002" });
     expect(FAKE_BENEFICIARY_BANK_CODE).not.toBe("002");
+  });
+
+  it("reads a created transfer order back with the chosen bank's code and name, as the bank list has them", async () => {
+    const order = ((await place(transferOrder("pt007"))) as { value: PaymentBeneficiary }).value;
+    const read = await getOrderV2(order.orderID);
+    expect([read.bankDetails?.id, read.bankDetails?.name]).toEqual(["pt007", "Interbank"]);
   });
 
   it("gives an empty bank code and an empty name when the transfer has no account and the answer no name", async () => {

@@ -1,16 +1,31 @@
 import { CREATE } from "../../core/errors/server-call";
 import { ClientName, httpClient } from "../../core/http/clients";
 import type { ReceiptUpload } from "../../core/records/receipt-upload";
-import { CheckoutFailure } from "../domain/order-failures";
+import { ReceiptRefusedFailure, ReceiptUploadFailure } from "../domain/voucher-file";
 import { checkoutCall } from "./checkout-call";
 
-/** The payments service did not take the receipt (refused, failed or unreachable). */
-export class ReceiptUploadFailure extends CheckoutFailure {}
+export { ReceiptRefusedFailure, ReceiptUploadFailure };
 
-/** Sends an order's payment receipt to the payments service. */
-export async function uploadVoucherTransfer(orderId: string, receipt: ReceiptUpload): Promise<void> {
+/** The answers with which the payments service refuses the file it was sent. */
+const FILE_REFUSALS = [400, 413, 415, 422];
+
+/**
+ * Sends an order's payment receipt to the payments service. The key names this file for this
+ * order: a repeat after a lost answer is answered as the first send was, never taken twice.
+ */
+export async function uploadVoucherTransfer(orderId: string, receipt: ReceiptUpload, idempotencyKey: string): Promise<void> {
   await checkoutCall(
-    () => httpClient(ClientName.payments).post(`/orders/${encodeURIComponent(orderId)}/vaucher-transfer`, { entrepreneurApp: receipt.toJson() }),
-    { accepted: CREATE, exception: () => new ReceiptUploadFailure(), noAnswer: () => new ReceiptUploadFailure() },
+    () =>
+      httpClient(ClientName.payments).post(
+        `/orders/${encodeURIComponent(orderId)}/vaucher-transfer`,
+        { entrepreneurApp: receipt.toJson() },
+        { headers: { "Idempotency-Key": idempotencyKey } },
+      ),
+    {
+      accepted: CREATE,
+      exception: () => new ReceiptUploadFailure(),
+      onApiError: (_body, status) => (FILE_REFUSALS.includes(status) ? new ReceiptRefusedFailure() : undefined),
+      noAnswer: () => new ReceiptUploadFailure(),
+    },
   );
 }

@@ -1,20 +1,34 @@
 import { http, HttpResponse } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
 import { orderState, SEEDED_PAYMENT_ORDERS } from "../../../fake-backend/seed/orders";
 import { seededCustomerIds } from "../../../fake-backend/sign-in";
 import { registerPaymentsClient } from "../../core/http/clients";
 import { FileContent, ReceiptUpload } from "../../core/records/receipt-upload";
-import { logIn, startSession } from "../../core/session/test-support";
-import type { PickedFile } from "../../platform/files/file-picker";
+import { logIn, recordRequests, startSession } from "../../core/session/test-support";
+import { type PickedFile, pickedFileOf } from "../../platform/files/file-picker";
 import { getOrderV2 } from "../data/order-detail-source";
-import { ReceiptUploadFailure, uploadVoucherTransfer } from "../data/receipt-data-source";
+import { ReceiptRefusedFailure, ReceiptUploadFailure, uploadVoucherTransfer } from "../data/receipt-data-source";
+import { VOUCHER_MAX_BYTES } from "../domain/voucher-file";
 import { _UploadReceipt, paymentAppName } from "./upload-receipt-store";
 
 const paymentsBase = (import.meta.env as unknown as Record<string, string>).VITE_PAYMENTS_API_URL_STAGING;
+const customerBase = (import.meta.env as unknown as Record<string, string>).VITE_CUSTOMER_BFF_URL_STAGING;
 
-const png: PickedFile = { name: "pago.PNG", bytes: new Uint8Array([137, 80, 78, 71]) };
-const pdf: PickedFile = { name: "voucher.final.pdf", bytes: new TextEncoder().encode("%PDF-1.4") };
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+const pngBytes = new Uint8Array([...PNG_HEAD, 73, 72, 68, 82]);
+const png = pickedFileOf("pago.PNG", pngBytes);
+const pdfBytes = new TextEncoder().encode("%PDF-1.4\n%%EOF");
+const pdf = pickedFileOf("voucher.final.pdf", pdfBytes);
+const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
+const webpBytes = new Uint8Array([...new TextEncoder().encode("RIFF"), 36, 0, 0, 0, ...new TextEncoder().encode("WEBPVP8 ")]);
+const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+/** A picked file that records every read it is asked for. */
+function watchedFile(name: string, size: number, bytes = new Uint8Array(0)): PickedFile & { reads: unknown[][] } {
+  const reads: unknown[][] = [];
+  return { name, size, reads, read: vi.fn(async (...range: unknown[]) => (reads.push(range), bytes)) };
+}
+const voucherPosts = (seen: ReturnType<typeof recordRequests>) => seen.filter((request) => request.url.pathname.endsWith("/vaucher-transfer"));
 
 /** A store over the fake back-end with the page's steps done for an order: callbacks, reactions, order. */
 async function openedFor(orderId: string, returnPath: string | null = `/orders/details/${orderId}`) {
@@ -47,31 +61,46 @@ describe("_UploadReceipt", () => {
   });
 
   it.each([
-    ["a PDF", pdf, "application/pdf"],
-    ["an image with its extension in capitals", png, "image/png"],
-    ["a JPG", { name: "foto.jpg", bytes: new Uint8Array([1]) }, "image/jpeg"],
-  ])("turns %s into the upload's Base64 content and clears a shown voucher error", async (_case, file, contentType) => {
+    ["a PDF", pdf, pdfBytes, "application/pdf"],
+    ["a PNG with its extension in capitals", png, pngBytes, "image/png"],
+    ["a JPEG", pickedFileOf("foto.jpg", jpegBytes), jpegBytes, "image/jpeg"],
+    ["a WebP", pickedFileOf("foto.webp", webpBytes), webpBytes, "image/webp"],
+    ["a picture named as a PDF, by its first bytes", pickedFileOf("pago.pdf", pngBytes), pngBytes, "image/png"],
+    ["a PDF named as a picture, by its first bytes", pickedFileOf("pago.jpg", pdfBytes), pdfBytes, "application/pdf"],
+  ])("turns %s into the upload's Base64 content and clears a shown voucher error", async (_case, file, bytes, contentType) => {
     const { receipt } = await openedFor(SEEDED_PAYMENT_ORDERS.yape);
     await receipt.postReceipt();
     expect(receipt.formErrors.voucher).toBe("Poner un archivo");
-    expect(receipt.chooseFile(file)).toBe(true);
-    expect(receipt.uploadReceiptData.voucherBase64?.toJson()).toEqual({ contentType, content: btoa(String.fromCharCode(...file.bytes)) });
+    expect(await receipt.chooseFile(file)).toBe(true);
+    expect(receipt.uploadReceiptData.voucherBase64?.toJson()).toEqual({ contentType, content: base64(bytes) });
     expect(receipt.formErrors.voucher).toBeUndefined();
   });
 
+  const wrongType = "Solo se aceptan imágenes JPG, PNG o WEBP y documentos PDF.";
   it.each([
-    ["a type outside the table", { name: "pago.gif", bytes: new Uint8Array([1]) }, "Solo se aceptan imágenes JPG, PNG o WEBP y documentos PDF."],
-    ["a file without extension", { name: "pago", bytes: new Uint8Array([1]) }, "Solo se aceptan imágenes JPG, PNG o WEBP y documentos PDF."],
-    ["a file over 10 MB", { name: "pago.png", bytes: new Uint8Array(10 * 1024 * 1024 + 1) }, "El archivo pesa más de 10 MB. Elige uno más liviano."],
+    ["a GIF, whatever its name", pickedFileOf("pago.png", new TextEncoder().encode("GIF89a......")), wrongType],
+    ["a text file named as a picture", pickedFileOf("pago.jpg", new TextEncoder().encode("hola, pagué")), wrongType],
+    ["an empty file", pickedFileOf("pago.png", new Uint8Array(0)), wrongType],
+    ["a file that cannot be read", { name: "pago.png", size: 20, read: () => Promise.reject(new Error("gone")) }, "No pudimos leer el archivo. Elige otro."],
   ])("keeps nothing of %s and says why", async (_case, file, problem) => {
     const { receipt } = await openedFor(SEEDED_PAYMENT_ORDERS.yape);
-    expect(receipt.chooseFile(file)).toBe(false);
+    expect(await receipt.chooseFile(file)).toBe(false);
     expect([receipt.file, receipt.uploadReceiptData.voucherBase64, receipt.fileProblem]).toEqual([undefined, undefined, problem]);
+  });
+
+  it("refuses a file over 10 MB by its size, before reading any of it, and reads a small one's head first", async () => {
+    const { receipt } = await openedFor(SEEDED_PAYMENT_ORDERS.yape);
+    const big = watchedFile("pago.png", VOUCHER_MAX_BYTES + 1);
+    expect(await receipt.chooseFile(big)).toBe(false);
+    expect([big.reads, receipt.fileProblem]).toEqual([[], "El archivo pesa más de 10 MB. Elige uno más liviano."]);
+    const small = watchedFile("pago.png", pngBytes.byteLength, pngBytes);
+    expect(await receipt.chooseFile(small)).toBe(true);
+    expect(small.reads).toEqual([[0, 12], []]);
   });
 
   it('drops the rejected image from what is sent ("No, cambiar imagen")', async () => {
     const { receipt } = await openedFor(SEEDED_PAYMENT_ORDERS.yape);
-    receipt.chooseFile(png);
+    await receipt.chooseFile(png);
     receipt.setOperationNumber("00123");
     receipt.setFile(undefined);
     expect(receipt.uploadReceiptData.voucherBase64).toBeUndefined();
@@ -83,14 +112,15 @@ describe("_UploadReceipt", () => {
 
   it("sends the receipt for the route's order, once however often it is asked, and opens the order after", async () => {
     const { receipt, alerts } = await openedFor(SEEDED_PAYMENT_ORDERS.yape);
-    receipt.chooseFile(pdf);
+    await receipt.chooseFile(pdf);
     receipt.setOperationNumber("00123");
     receipt.setDetail("Pagué a las 10");
     await Promise.all([receipt.postReceipt(), receipt.postReceipt()]);
     expect(orderState().vouchers).toEqual([
       {
         orderId: SEEDED_PAYMENT_ORDERS.yape,
-        receipt: { detail: "Pagué a las 10", operationNumber: "00123", voucherOwner: "", voucherBase64: { contentType: "application/pdf", content: btoa("%PDF-1.4") } },
+        receipt: { detail: "Pagué a las 10", operationNumber: "00123", voucherOwner: "", voucherBase64: { contentType: "application/pdf", content: base64(pdfBytes) } },
+        idempotencyKey: receipt.file?.idempotencyKey,
       },
     ]);
     expect([receipt.success, receipt.fromVoucher, receipt.voucherSent, receipt.isLoading, alerts]).toEqual([true, true, true, false, []]);
@@ -103,49 +133,85 @@ describe("_UploadReceipt", () => {
       ),
     );
     const { receipt } = await openedFor(SEEDED_PAYMENT_ORDERS.transfer);
-    receipt.chooseFile(png);
+    await receipt.chooseFile(png);
     await receipt.postReceipt();
     expect(orderState().vouchers.map((voucher) => voucher.orderId)).toEqual([SEEDED_PAYMENT_ORDERS.transfer]);
   });
 
   it("without a return path succeeds without leading to the order", async () => {
     const { receipt } = await openedFor(SEEDED_PAYMENT_ORDERS.transfer, null);
-    receipt.chooseFile(png);
+    await receipt.chooseFile(png);
     await receipt.postReceipt();
     expect([receipt.success, receipt.fromVoucher]).toEqual([true, false]);
   });
 
   it.each([
-    ["refused (400)", () => (orderState().voucherMode = "refused")],
-    ["failing (500)", () => (orderState().voucherMode = "serverError")],
-    ["unreachable", () => fakeBackend.use(http.post(`${paymentsBase}/orders/:id/vaucher-transfer`, () => HttpResponse.error()))],
-  ])("shows the error alert and keeps the form when the payments service is %s", async (_case, fail) => {
+    ["refuses the file (400)", () => (orderState().voucherMode = "refused"), ["Archivo no aceptado", "No pudimos aceptar este archivo como comprobante. Elige otro y vuelve a enviarlo."]],
+    ["fails (500)", () => (orderState().voucherMode = "serverError"), ["Ocurrió un error", "Por favor, inténtalo de nuevo."]],
+    ["unreachable", () => fakeBackend.use(http.post(`${paymentsBase}/orders/:id/vaucher-transfer`, () => HttpResponse.error())), ["Ocurrió un error", "Por favor, inténtalo de nuevo."]],
+  ])("says so and keeps the form when the payments service %s", async (_case, fail, alert) => {
     fail();
     const { receipt, alerts } = await openedFor(SEEDED_PAYMENT_ORDERS.yape);
-    receipt.chooseFile(png);
+    await receipt.chooseFile(png);
     receipt.setOperationNumber("00123");
     await receipt.postReceipt();
-    expect(alerts).toEqual([["Ocurrió un error", "Por favor, inténtalo de nuevo."]]);
+    expect(alerts).toEqual([alert]);
     expect([receipt.success, receipt.isLoading, receipt.uploadReceiptData.operationNumber, receipt.file?.file.name]).toEqual([false, false, "00123", "pago.PNG"]);
   });
 
-  it("sends the receipt under \"entrepreneurApp\" on the payments client and fails with its failure when refused", async () => {
+  it("sends a file again under its key after a lost answer and gets the first answer, taking the receipt once; another file gets another key", async () => {
+    orderState().voucherMode = "answerLost";
+    const seen = recordRequests();
+    const { receipt, alerts } = await openedFor(SEEDED_PAYMENT_ORDERS.transfer);
+    await receipt.chooseFile(png);
+    await receipt.postReceipt();
+    expect([receipt.success, alerts]).toEqual([false, [["Ocurrió un error", "Por favor, inténtalo de nuevo."]]]);
+    await receipt.postReceipt();
+    expect(receipt.success).toBe(true);
+    const keys = voucherPosts(seen).map((request) => request.headers.get("idempotency-key"));
+    expect(keys).toEqual([receipt.file!.idempotencyKey, receipt.file!.idempotencyKey]);
+    expect(orderState().vouchers).toHaveLength(1);
+    const firstKey = receipt.file!.idempotencyKey;
+    await receipt.chooseFile(pdf);
+    expect(receipt.file!.idempotencyKey).not.toBe(firstKey);
+  });
+
+  it("sends the receipt under \"entrepreneurApp\" on the payments client, and fails with the refusal of the file when refused", async () => {
     orderState().voucherMode = "refused";
     const receipt = new ReceiptUpload({ voucherBase64: new FileContent({ contentType: "image/png", content: "iVBO" }) });
-    await expect(uploadVoucherTransfer(SEEDED_PAYMENT_ORDERS.yape, receipt)).rejects.toBeInstanceOf(ReceiptUploadFailure);
+    await expect(uploadVoucherTransfer(SEEDED_PAYMENT_ORDERS.yape, receipt, "k-1")).rejects.toBeInstanceOf(ReceiptRefusedFailure);
+    orderState().voucherMode = "serverError";
+    const failed = uploadVoucherTransfer(SEEDED_PAYMENT_ORDERS.yape, receipt, "k-2");
+    await expect(failed).rejects.toBeInstanceOf(ReceiptUploadFailure);
+    await expect(failed).rejects.not.toBeInstanceOf(ReceiptRefusedFailure);
     orderState().voucherMode = "accepted";
-    await uploadVoucherTransfer(SEEDED_PAYMENT_ORDERS.yape, receipt);
+    await uploadVoucherTransfer(SEEDED_PAYMENT_ORDERS.yape, receipt, "k-3");
     expect(orderState().vouchers.at(-1)?.receipt).toEqual(receipt.toJson());
   });
 
   it("leaves the order empty and ends the loading when the order cannot be read", async () => {
     const { receipt } = await openedFor("ORD-UNKNOWN");
-    expect([receipt.order, receipt.isLoading, receipt.hasOperationNumber]).toEqual([undefined, false, false]);
+    expect([receipt.order, receipt.isLoading, receipt.hasOperationNumber, receipt.orderFailed]).toEqual([undefined, false, false, true]);
+  });
+
+  it("says the order could not be read and sends nothing until a new read succeeds", async () => {
+    fakeBackend.use(http.get(`${customerBase}/checkout/ordersV2/:id`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const seen = recordRequests();
+    const { receipt } = await openedFor(SEEDED_PAYMENT_ORDERS.yape);
+    expect([receipt.order, receipt.isLoading, receipt.orderFailed, receipt.canSend]).toEqual([undefined, false, true, false]);
+    await receipt.chooseFile(png);
+    receipt.setOperationNumber("00123");
+    await receipt.postReceipt();
+    expect(voucherPosts(seen)).toEqual([]);
+    await receipt.getAndSetOrder(SEEDED_PAYMENT_ORDERS.yape);
+    expect([receipt.orderFailed, receipt.canSend, receipt.order?.total]).toEqual([false, true, 38.5]);
+    await receipt.postReceipt();
+    expect(receipt.success).toBe(true);
   });
 
   it("starts the form over when the page closes, keeping the outcome of the last send", async () => {
     const { receipt, stop } = await openedFor(SEEDED_PAYMENT_ORDERS.transfer);
-    receipt.chooseFile(png);
+    await receipt.chooseFile(png);
     await receipt.postReceipt();
     stop();
     receipt.reset();

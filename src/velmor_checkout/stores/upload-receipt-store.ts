@@ -5,7 +5,7 @@ import { type FileContent, ReceiptUpload } from "../../core/records/receipt-uplo
 import type { PickedFile } from "../../platform/files/file-picker";
 import { texts } from "../../velmor_design";
 import type { SellerOrder } from "../../velmor_orders";
-import { checkVoucher, voucherContent } from "../domain/voucher-file";
+import { readVoucher, ReceiptRefusedFailure } from "../domain/voucher-file";
 import { CheckoutLocalizations } from "../l10n";
 
 /** Payment codes that ask for an operation number: Yape and the bank transfers. */
@@ -40,16 +40,20 @@ export class _FormErrorState {
   }
 }
 
-/** A picked file the form keeps: the file, its accepted type, its Base64 content and a picture of it. */
+/**
+ * A picked file the form keeps: the file, its accepted type, its Base64 content, a picture of it
+ * and the key that names this file for this order at the payments service.
+ */
 export interface ChosenVoucher {
   readonly file: PickedFile;
   readonly contentType: string;
   readonly content: FileContent;
   readonly preview: string;
+  readonly idempotencyKey: string;
 }
 
 export interface UploadReceiptDependencies {
-  upload(orderId: string, receipt: ReceiptUpload): Promise<void>;
+  upload(orderId: string, receipt: ReceiptUpload, idempotencyKey: string): Promise<void>;
   readOrder(orderId: string): Promise<SellerOrder>;
   /** The pause after a sent receipt; tests pass a shorter one. */
   wait?(ms: number): Promise<void>;
@@ -68,7 +72,9 @@ export class _UploadReceipt {
   success = false;
   isLoading = false;
   order: SellerOrder | undefined = undefined;
-  /** Why the last picked file was not kept (its type or its size); none when it was. */
+  /** The last read of the order failed: the form waits for a read that succeeds. */
+  orderFailed = false;
+  /** Why the last picked file was not kept (its size, its type, or it could not be read); none when it was. */
   fileProblem: string | undefined = undefined;
   /** The order was paid with this receipt (the page was opened with a return path). */
   voucherSent = false;
@@ -77,6 +83,8 @@ export class _UploadReceipt {
   private errorAlert: ErrorAlert = () => undefined;
   private returnPath: string | undefined = undefined;
   private orderId: string | undefined = undefined;
+  /** The pick that may still set the file: a slower read of an earlier pick is dropped. */
+  private pickSequence = 0;
 
   constructor(private readonly dependencies: UploadReceiptDependencies) {
     makeObservable(
@@ -89,6 +97,8 @@ export class _UploadReceipt {
         success: observable,
         isLoading: observable,
         order: observable.ref,
+        orderFailed: observable,
+        canSend: computed,
         fileProblem: observable,
         voucherSent: observable,
         postReceipt: action,
@@ -140,11 +150,13 @@ export class _UploadReceipt {
 
   async getAndSetOrder(orderId: string): Promise<void> {
     this.isLoading = true;
+    this.orderFailed = false;
     try {
       const order = await this.dependencies.readOrder(orderId);
       this.setOrder(order);
     } catch (error) {
       log.error(`Error on get Order: ${errorText(error)}`);
+      runInAction(() => (this.orderFailed = true));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -154,19 +166,28 @@ export class _UploadReceipt {
     this.order = order;
   }
 
-  /** Keeps a picked file when its type and size may be sent; says why otherwise. Answers whether it was kept. */
-  chooseFile(picked: PickedFile): boolean {
-    const check = checkVoucher(picked);
-    if (!check.ok) {
-      const t = texts(CheckoutLocalizations);
-      this.fileProblem = check.reason === "type" ? t.voucherWrongType : t.voucherTooLarge;
-      return false;
-    }
-    this.fileProblem = undefined;
-    // Encoded once: the picture and the upload share the content (files go up to 10 MB).
-    const content = voucherContent(picked, check.contentType);
-    this.file = { file: picked, contentType: check.contentType, content, preview: `data:${content.contentType};base64,${content.content}` };
-    return true;
+  /** The order is read and nothing runs: the receipt may be sent. */
+  get canSend(): boolean {
+    return this.order !== undefined && !this.orderFailed && !this.isLoading;
+  }
+
+  /** Keeps a picked file when its size and type may be sent; says why otherwise. Answers whether it was kept. */
+  async chooseFile(picked: PickedFile): Promise<boolean> {
+    const pick = ++this.pickSequence;
+    const read = await readVoucher(picked);
+    return runInAction(() => {
+      if (pick !== this.pickSequence) return false;
+      if (!read.ok) {
+        const t = texts(CheckoutLocalizations);
+        this.fileProblem = { type: t.voucherWrongType, size: t.voucherTooLarge, unreadable: t.voucherUnreadable }[read.reason];
+        return false;
+      }
+      this.fileProblem = undefined;
+      // Encoded once: the picture and the upload share the content (files go up to 10 MB).
+      const { contentType, content } = read;
+      this.file = { file: picked, contentType, content, preview: `data:${contentType};base64,${content.content}`, idempotencyKey: crypto.randomUUID() };
+      return true;
+    });
   }
 
   setFile(file: ChosenVoucher | undefined): void {
@@ -181,11 +202,16 @@ export class _UploadReceipt {
     this.uploadReceiptData = this.uploadReceiptData.copyWith({ detail: value });
   }
 
-  /** The page closes: the form and the file start over; the flags stay until the next send. */
+  /**
+   * The page closes: the form, the file and the order start over (the next opening reads its
+   * order, and shows no other order's amount meanwhile); the flags stay until the next send.
+   */
   reset(): void {
     this.uploadReceiptData = new ReceiptUpload();
     this.file = undefined;
     this.fileProblem = undefined;
+    this.order = undefined;
+    this.orderFailed = false;
   }
 
   _validateVoucher(voucher: FileContent | undefined): void {
@@ -196,17 +222,18 @@ export class _UploadReceipt {
     this.formErrors.operationNumber = value === "" ? texts(CheckoutLocalizations).enterOperationNumber : undefined;
   }
 
-  /** Validates and sends the receipt; a second call while one runs does nothing. */
+  /** Validates and sends the receipt; a second call while one runs, or before the order is read, does nothing. */
   async postReceipt(): Promise<void> {
-    if (this.isLoading) return;
+    if (!this.canSend) return;
     this._validateVoucher(this.uploadReceiptData.voucherBase64);
     if (this.hasOperationNumber && !isBankCode(this.paymentCode)) this._validateOperationNumber(this.uploadReceiptData.operationNumber);
     if (this.formErrors.hasErrors) return;
     const orderId = this.orderId ?? this.order?.id;
+    const key = this.file?.idempotencyKey ?? crypto.randomUUID();
     this.isLoading = true;
     try {
       if (orderId === undefined) throw new Error("The receipt page was opened without an order id");
-      await this.dependencies.upload(orderId, this.uploadReceiptData);
+      await this.dependencies.upload(orderId, this.uploadReceiptData, key);
       await (this.dependencies.wait ?? wait)(SETTLE_MS);
       runInAction(() => {
         if (this.returnPath !== undefined) {
@@ -219,7 +246,8 @@ export class _UploadReceipt {
     } catch (error) {
       log.error(`Could not upload voucher: ${errorText(error)}`);
       const t = texts(CheckoutLocalizations);
-      this.errorAlert(t.uploadErrorTitle, t.uploadErrorMessage);
+      if (error instanceof ReceiptRefusedFailure) this.errorAlert(t.voucherRefusedTitle, t.voucherRefusedMessage);
+      else this.errorAlert(t.uploadErrorTitle, t.uploadErrorMessage);
       runInAction(() => {
         this.isLoading = false;
         this.success = false;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { sellerOrder } from "../test/order-fixtures";
-import { buildOrderPaymentBox, countdownParts, remainingUploadSeconds } from "./payment-box";
+import { bankOfOrder, buildOrderPaymentBox, countdownParts, remainingUploadSeconds } from "./payment-box";
 
 const HOUR = 3_600_000;
 const now = Date.parse("2024-06-03T18:20:00Z");
@@ -25,6 +25,27 @@ describe("remainingUploadSeconds and the countdown's groups", () => {
 
   it("truncates part seconds toward zero", () => {
     expect(remainingUploadSeconds({ createdAt: new Date(now - 1500) }, 2, now)).toBe(0);
+  });
+});
+
+describe("bankOfOrder", () => {
+  const banks = [
+    { code: "pt003", name: "BCP", imageUrl: "bcp.svg" },
+    { code: "pt007", name: "Interbank", imageUrl: "interbank.svg" },
+    { code: "pt009", name: "Banco de la Nación", imageUrl: "bn.svg" },
+  ];
+  const of = (bankDetails: Record<string, unknown> | null) => bankOfOrder(sellerOrder({ bankDetails }), banks)?.imageUrl;
+  const transferTo = (id: string, name: string, accountBank = "") => ({ _id: id, nombre: name, detail: { nombre: name, banco: { titular: "Juana", nombre: accountBank, cc: "1" } } });
+
+  it.each([
+    ["its code, whatever the letter case", transferTo("PT007", "Otro nombre"), "interbank.svg"],
+    ["its code before a name that names another bank", transferTo("pt003", "Interbank"), "bcp.svg"],
+    ["its name, case and accents aside, when the list has other codes", transferTo("002", "BANCO DE LA NACION"), "bn.svg"],
+    ["the account's bank name when the order's name matches none", transferTo("pt004", "Transferencia", "bcp"), "bcp.svg"],
+    ["nothing when neither code nor name matches", transferTo("pt008", "Scotiabank", "Scotiabank"), undefined],
+    ["nothing without bank details", null, undefined],
+  ])("finds the listed bank by %s", (_case, details, image) => {
+    expect(of(details)).toBe(image);
   });
 });
 

@@ -1,4 +1,5 @@
 import { getBool, getInt, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import { stripAccents } from "../../core/utils/text";
 import { paymentKindOfCode, type SellerOrder } from "../records/seller-order";
 import type { PaymentBankView } from "./order-ports";
 
@@ -19,10 +20,37 @@ export function remainingUploadSeconds(order: Pick<SellerOrder, "createdAt">, wi
   return Math.trunc((order.createdAt.getTime() + windowSeconds * 1000 - now) / 1000);
 }
 
-/** The listed bank the order's transfer goes to, its code matched whatever the case. */
+/** What the bank matching reads of a listed bank. */
+export interface NamedBank {
+  readonly code: string;
+  readonly name: string;
+}
+
+const foldedName = (name: string) => stripAccents(name).toLowerCase();
+
+/**
+ * The listed bank of an order: the one whose code is the order's bank id, letter case aside;
+ * failing that, the one whose name is one of the order's bank names, case and accents aside
+ * (lists and orders that carry codes of different kinds); else none.
+ */
+export function matchBank<B extends NamedBank>(banks: readonly B[], id: string, names: readonly string[]): B | undefined {
+  const code = id.toLowerCase();
+  const byCode = code === "" ? undefined : banks.find((bank) => bank.code.toLowerCase() === code);
+  if (byCode) return byCode;
+  for (const name of names) {
+    const wanted = foldedName(name);
+    const byName = wanted === "" ? undefined : banks.find((bank) => foldedName(bank.name) === wanted);
+    if (byName) return byName;
+  }
+  return undefined;
+}
+
+/** The listed bank the order's transfer goes to. */
 export function bankOfOrder(order: Pick<SellerOrder, "bankDetails">, banks: readonly PaymentBankView[]): PaymentBankView | undefined {
-  const id = order.bankDetails?.id.toLowerCase();
-  return id === undefined ? undefined : banks.find((candidate) => candidate.code.toLowerCase() === id);
+  const details = order.bankDetails;
+  if (!details) return undefined;
+  const accountBank = details.detail?.kind === "transference" ? details.detail.account.bankName : "";
+  return matchBank(banks, details.id, [details.name, accountBank]);
 }
 
 export interface PaymentBoxOptions {

@@ -1,5 +1,5 @@
 import { asJsonMap, requireBool, toDecimal } from "../../../core/json/json-reader";
-import type { SellerOrder } from "../../../velmor_orders";
+import { matchBank, type SellerOrder } from "../../../velmor_orders";
 import type { CheckoutTexts } from "../../l10n";
 import { CashOrderResult, type OrderReply, PaymentBeneficiary, PixOrderResult, TransferPaymentInfo, YapePaymentInfo } from "../../records/order-result";
 import type { StatusBank } from "./payment-status-ports";
@@ -49,7 +49,7 @@ export function statusArgsOfOrder(order: SellerOrder, money: (amount: number) =>
   let reply: OrderReply;
   if (detail?.kind === "yape") reply = new YapePaymentInfo(order.id, order.code, detail.yapeNumber || null, detail.yapeHolder || null);
   else if (detail?.kind === "transference") {
-    reply = new PaymentBeneficiary(order.id, order.code, new TransferPaymentInfo(detail.account.holder || detail.name, detail.account.bankName, detail.account.accountNumber, ""));
+    reply = new PaymentBeneficiary(order.id, order.code, new TransferPaymentInfo(detail.account.holder || detail.name, detail.account.bankName || (order.bankDetails?.name ?? ""), detail.account.accountNumber, order.bankDetails?.id ?? ""));
   } else if (detail?.kind === "cash") reply = new CashOrderResult(order.id, order.code, null, null);
   else reply = new PixOrderResult(order.id, order.code, null, null);
   return {
@@ -88,10 +88,9 @@ export interface PaymentInfoRow {
   readonly countdownByFlags: boolean;
 }
 
-/** The logo of the bank whose code is the beneficiary's, letter case aside. */
-export function bankLogo(banks: readonly StatusBank[], bankCode: string): string | undefined {
-  const code = bankCode.toLowerCase();
-  return banks.find((bank) => bank.code.toLowerCase() === code)?.image;
+/** The logo of the beneficiary's bank: by its code, else by its name. */
+export function bankLogo(banks: readonly StatusBank[], beneficiary: Pick<TransferPaymentInfo, "bankCode" | "bankName">): string | undefined {
+  return matchBank(banks, beneficiary.bankCode, [beneficiary.bankName])?.image;
 }
 
 export function paymentInfoRow(order: OrderReply | undefined, banks: readonly StatusBank[], texts: CheckoutTexts): PaymentInfoRow | undefined {
@@ -99,7 +98,7 @@ export function paymentInfoRow(order: OrderReply | undefined, banks: readonly St
     return { icon: { kind: "yape" }, label: texts.yapeToThisNumber, value: order.yapeNumber ?? "", owner: order.yapeOwner ?? "", countdownByFlags: true };
   }
   if (order instanceof PaymentBeneficiary) {
-    const logo = bankLogo(banks, order.beneficiary.bankCode);
+    const logo = bankLogo(banks, order.beneficiary);
     return {
       icon: logo ? { kind: "image", src: logo } : undefined,
       label: texts.currentAccountNumber,

@@ -6,9 +6,10 @@
 import type { ComponentType, ReactNode } from "react";
 import { optionalSeam } from "../../../core/di/store-access";
 
-/** A bank a transfer may go to: its code and its logo's address. */
+/** A bank a transfer may go to: its code, its name and its logo's address. */
 export interface StatusBank {
   readonly code: string;
+  readonly name: string;
   readonly image: string;
 }
 

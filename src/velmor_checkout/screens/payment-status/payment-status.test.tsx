@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import demoRemoteValues from "../../../../fake-backend/remote-config.json";
 import { SEEDED_PAYMENT_ORDERS } from "../../../../fake-backend/seed/orders";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
 import { formatMoney } from "../../../core/country/current-country";
@@ -64,10 +65,16 @@ describe("payment status model", () => {
     expect(statusTitle(order, es)).toBe(title);
   });
 
-  it("finds the bank's logo whatever the letter case of its code", () => {
-    const banks = [{ code: "bcp", image: "https://img.fake/bcp.png" }, { code: "ibk", image: "https://img.fake/ibk.png" }];
-    expect(bankLogo(banks, "BCP")).toBe("https://img.fake/bcp.png");
-    expect(bankLogo(banks, "scotia")).toBeUndefined();
+  it.each([
+    ["its code, whatever the letter case", { bankCode: "PT003", bankName: "" }, "https://img.fake/bcp.png"],
+    ["its name when no code matches", { bankCode: "002", bankName: "interbank" }, "https://img.fake/ibk.png"],
+    ["nothing when neither matches", { bankCode: "pt008", bankName: "Scotiabank" }, undefined],
+  ])("finds the beneficiary bank's logo by %s", (_case, beneficiary, logo) => {
+    const banks = [
+      { code: "pt003", name: "BCP", image: "https://img.fake/bcp.png" },
+      { code: "pt007", name: "Interbank", image: "https://img.fake/ibk.png" },
+    ];
+    expect(bankLogo(banks, beneficiary)).toBe(logo);
   });
 
   it.each([
@@ -163,6 +170,16 @@ describe("PaymentStatusPage", () => {
     await statusPage(undefined, {}, `/checkout/status?orderId=${SEEDED_PAYMENT_ORDERS.yape}`);
     await waitFor(() => expect(screen.getByText("Pedido #000872")).toBeTruthy());
     expect(screen.getByTestId("yapeInstructions").textContent).toContain("Titular:Juana Quispe");
+  });
+
+  it("opened by the path of a seeded transfer order shows its bank's logo from the fake's own bank list", async () => {
+    const { store } = await startSession();
+    await logIn(store, seededCustomerIds.customer);
+    locator().registerSingleton(PaymentStore, new PaymentStore());
+    const flags = { show_new_payment_status: "true", payment_method: demoRemoteValues.payment_method, bank_list: demoRemoteValues.bank_list };
+    const view = await statusPage(undefined, flags, `/checkout/status?orderId=${SEEDED_PAYMENT_ORDERS.transfer}`);
+    await screen.findByTestId("paymentMethodInfo");
+    expect(view.container.querySelector('img[src="/fake-images/banks/bcp.svg"]')).not.toBeNull();
   });
 });
 

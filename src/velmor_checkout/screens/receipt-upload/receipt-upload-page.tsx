@@ -35,18 +35,33 @@ function OperationNumberHelpSheet({ yape, close, texts }: { yape: boolean; close
   );
 }
 
-/** The send button's handler: sends once, then says so and opens the order (or goes back). */
+/**
+ * The send button's handler: sends once, then says so and opens the order (or goes back). The
+ * order's details take the form's place, so Back never leads to the emptied form: when the
+ * details lie just below, the form goes back to them.
+ */
 export async function sendReceipt(receipt: _UploadReceipt, navigator: AppNavigator, texts: CheckoutTexts, shown: () => boolean): Promise<void> {
-  if (receipt.isLoading) return;
+  if (!receipt.canSend) return;
   await receipt.postReceipt();
   if (!receipt.success) return;
   if (shown()) showAlert(AlertType.success, texts.uploadSuccessTitle, texts.uploadSuccessMessage);
-  const order = receipt.order;
-  if (receipt.fromVoucher && receipt.orderDetailsPath) await navigator.push(receipt.orderDetailsPath, order);
-  else await navigator.pop();
+  const path = receipt.orderDetailsPath;
+  if (!receipt.fromVoucher || path === undefined) return navigator.pop();
+  if (navigator.previousUri?.split("?")[0] === path) return navigator.pop();
+  return navigator.navigate(path, { replace: true, args: receipt.order });
 }
 
-const ReceiptForm = observer(function ReceiptForm({ receipt, onSend }: { receipt: _UploadReceipt; onSend: () => void }) {
+/** The order could not be read: nothing can be sent until a new read succeeds. */
+function OrderReadFailure({ onRetry, texts }: { onRetry: () => unknown; texts: CheckoutTexts }) {
+  return (
+    <div className={styles.center} role="alert" data-testid="receiptOrderFailure">
+      <p className={styles.failure}>{texts.statusOrderUnreadable}</p>
+      <PrimaryButton testId="receiptOrderRetry" label={texts.statusRetry} onPressed={onRetry} width={200} />
+    </div>
+  );
+}
+
+const ReceiptForm = observer(function ReceiptForm({ receipt, onSend }: { receipt: _UploadReceipt; onSend: () => Promise<void> }) {
   const texts = useTexts(CheckoutLocalizations);
   const app = paymentAppName(receipt.paymentCode);
   const yape = app === "Yape";
@@ -93,7 +108,7 @@ const ReceiptForm = observer(function ReceiptForm({ receipt, onSend }: { receipt
         value={receipt.uploadReceiptData.detail}
         onChange={(event) => receipt.setDetail(event.target.value)}
       />
-      <PrimaryButton testId="sendReceiptButton" label={texts.send} onPressed={onSend} />
+      <PrimaryButton testId="sendReceiptButton" label={texts.send} disabled={!receipt.canSend} onPressed={onSend} />
     </div>
   );
 });
@@ -126,12 +141,14 @@ const ReceiptUploadPage = observer(function ReceiptUploadPage({ args, query }: P
           <IconArrowBack size={24} />
         </button>
       </header>
-      {receipt.isLoading ? (
+      {receipt.isLoading || (receipt.order === undefined && !receipt.orderFailed) ? (
         <div className={styles.center}>
           <Spinner />
         </div>
+      ) : receipt.orderFailed ? (
+        <OrderReadFailure texts={texts} onRetry={() => receipt.getAndSetOrder(orderId)} />
       ) : (
-        <ReceiptForm receipt={receipt} onSend={() => void sendReceipt(receipt, navigator, texts, () => shown.current)} />
+        <ReceiptForm receipt={receipt} onSend={() => sendReceipt(receipt, navigator, texts, () => shown.current)} />
       )}
     </div>
   );

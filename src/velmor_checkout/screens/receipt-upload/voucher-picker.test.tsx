@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { asFake } from "../../../platform/platform-kind";
-import { FakeFilePicker, filePicker } from "../../../platform/files/file-picker";
+import { FakeFilePicker, filePicker, pickedFileOf } from "../../../platform/files/file-picker";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { resetOverlays } from "../../../velmor_design/testing";
 import { CheckoutLocalizations } from "../../l10n";
@@ -34,8 +34,26 @@ async function choose(kind: "PDF" | "Imagen"): Promise<Promise<void>> {
   return done;
 }
 
-// The amount check after an image (a sheet) is walked by the payments journey.
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const PDF = new TextEncoder().encode("%PDF-1.7\n%%EOF");
+const amountCheck = () => screen.queryByTestId("voucherAmountCheckSheet");
+
 describe("choosing the voucher", () => {
+  it.each([
+    ["a picture picked through \"PDF\" gets the amount check", "PDF", pickedFileOf("scan.pdf", PNG), true, "image/png"],
+    ["a PDF picked through \"Imagen\" does not", "Imagen", pickedFileOf("pago.jpg", PDF), false, "application/pdf"],
+  ] as const)("%s", async (_case, button, file, checked, contentType) => {
+    picker.answer = file;
+    const done = chooseVoucher(receipt, CheckoutLocalizations.spanish);
+    await tick();
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    await tick();
+    expect(amountCheck() !== null).toBe(checked);
+    if (checked) fireEvent.click(screen.getByRole("button", { name: "Sí, continuar" }));
+    await act(async () => await done);
+    expect(receipt.uploadReceiptData.voucherBase64?.contentType).toBe(contentType);
+  });
+
   it("keeps a PDF without asking about the amount, and a cancelled picker changes nothing", async () => {
     await act(async () => await (await choose("PDF")));
     expect([picker.asked, receipt.uploadReceiptData.voucherBase64?.contentType]).toEqual([["pdf"], "application/pdf"]);

@@ -3,6 +3,7 @@ import { formatMoney } from "../../../core/country/current-country";
 import { filePicker, type PickKind } from "../../../platform/files/file-picker";
 import { PrimaryButton, SecondaryButton, showBottomSheet, showDialog, useTexts } from "../../../velmor_design";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
+import { isPicture } from "../../domain/voucher-file";
 import type { _UploadReceipt } from "../../stores/upload-receipt-store";
 import infoIcon from "../../assets/images/svg/icon_info_bold.svg";
 import styles from "./receipt-upload-page.module.css";
@@ -43,13 +44,16 @@ const VoucherAmountCheckSheet = observer(function VoucherAmountCheckSheet({ rece
   );
 });
 
-/** Opens the type dialog, then the picker; an image is checked against the amount before it stays. */
+/**
+ * Opens the type dialog, then the picker; a picture is checked against the amount before it
+ * stays, whichever picker it came through (the kind is the file's own, not the button's).
+ */
 export async function chooseVoucher(receipt: _UploadReceipt, texts: CheckoutTexts): Promise<void> {
   const kind = await showDialog<PickKind>((close) => <VoucherTypeDialog close={close} texts={texts} />, { title: texts.sendPaymentImage, showTitle: false, testId: "voucherType" });
   if (!kind) return;
   const picked = await filePicker.pick(kind);
-  if (!picked || !receipt.chooseFile(picked)) return;
-  if (kind === "image") {
+  if (!picked || !(await receipt.chooseFile(picked))) return;
+  if (receipt.file && isPicture(receipt.file.contentType)) {
     await showBottomSheet((close) => <VoucherAmountCheckSheet receipt={receipt} close={() => close()} texts={texts} />, {
       title: texts.amountsMatch,
       showTitle: false,
@@ -71,7 +75,7 @@ export const VoucherPicker = observer(function VoucherPicker({ receipt }: { rece
         <span>{texts.andSendPaymentImage}</span>
       </>
     );
-  } else if (chosen.contentType === "application/pdf") {
+  } else if (!isPicture(chosen.contentType)) {
     content = <span className={styles.fileName}>{chosen.file.name}</span>;
   } else {
     content = <img className={styles.preview} src={chosen.preview} alt={chosen.file.name} />;

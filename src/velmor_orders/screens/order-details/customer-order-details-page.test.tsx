@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { Suspense } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { addresses } from "../../../../fake-backend/addresses";
+import demoRemoteValues from "../../../../fake-backend/remote-config.json";
 import { codeError, route } from "../../../../fake-backend/http";
 import { fakeBackend } from "../../../../fake-backend/node";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
@@ -90,6 +91,16 @@ describe("CustomerOrderDetailsPage", () => {
     expect(screen.getByText("Tarjeta de crédito y débito")).toBeInTheDocument();
   });
 
+  it("shows a seeded transfer order's bank from the fake's own bank list: its logo, \"Transferencia bancaria\" and its name", async () => {
+    await openOrder("/orders/details/o4", { payment_method: demoRemoteValues.payment_method, bank_list: demoRemoteValues.bank_list });
+    section(/^Información de pago/);
+    expect(screen.getByText("Transferencia bancaria")).toBeInTheDocument();
+    const line = screen.getByText("Transferencia bancaria").parentElement!;
+    expect(within(line).getByText("BCP")).toBeInTheDocument();
+    expect(line.querySelector("img")?.getAttribute("src")).toBe("/fake-images/banks/bcp.svg");
+    expect(within(screen.getByTestId("paymentMethodInfo")).getByRole("img", { name: "BCP" })).toBeInTheDocument();
+  });
+
   it("downloads a generated bill named after the order's code", async () => {
     await openOrder("/orders/details/o3", { show_download_order_receipt_button: "true" });
     expect(screen.queryByTestId("paymentMethodInfo")).toBeNull();
@@ -143,6 +154,23 @@ describe("CustomerOrderDetailsPage", () => {
     expect(within(timeline).getByText(/^[A-Z][a-zé]{2} \d{1,2}\/\d{2}, \d{1,2}:\d{2} [ap]\.m\.$/)).toBeInTheDocument();
     fireEvent.click(within(timeline).getByRole("button", { name: "Habla con tu emprendedor" }));
     expect(opened.mock.calls[0]![0]).toMatch(/^https:\/\/wa\.me\/51987111222\?text=/);
+  });
+
+  it("shows the delivery window of an order opened straight from the list, before anything chose the preferred entrepreneur", async () => {
+    provideRemoteConfig({ enable_order_tracking_timeline: "true", enable_order_tracking_timeline_vuupt: "true" });
+    // happy-dom lays nothing out: the list's scroller gets a phone's height, so its first cards are drawn.
+    const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight")!;
+    Object.defineProperty(HTMLElement.prototype, "clientHeight", {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.dataset.testid === "customerOrdersList" ? 700 : 0;
+      },
+    });
+    onTestFinished(() => void Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight));
+    renderAppRoutes(app, "/orders/");
+    fireEvent.click(await screen.findByRole("button", { name: /Pedido #001201/ }, { timeout: 3000 }));
+    const timeline = await screen.findByTestId("orderTrackingTimeline", {}, { timeout: 3000 });
+    expect(await within(timeline).findByText(/^[A-Z][a-záé]{2} \d{1,2}\/\d{2}, 08:00 a\.m\. - 08:00 p\.m\.$/, {}, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it("celebrates the order's savings first, then shows the order after six seconds", async () => {
