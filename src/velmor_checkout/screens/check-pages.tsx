@@ -31,8 +31,8 @@ const LastOrderFailure = observer(function LastOrderFailure({ lastOrders }: { la
       <div className={styles.failure} role="alert" data-testid="lastOrderFailure">
         <h1 className={styles.failureTitle}>{texts.lastOrderFailedTitle}</h1>
         <p className={styles.failureText}>{texts.lastOrderFailedText}</p>
-        {/* A new entry of this route runs its check again. */}
-        <button type="button" className={styles.retry} onClick={() => void navigator.navigate(CHECK_LAST_ORDER_ROUTE, { replace: true })}>
+        {/* A new entry of this route runs its check again (arguments let the same path open anew). */}
+        <button type="button" className={styles.retry} onClick={() => void navigator.navigate(CHECK_LAST_ORDER_ROUTE, { replace: true, args: { retry: true } })}>
           {texts.lastOrderRetry}
         </button>
       </div>
