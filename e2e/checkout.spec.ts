@@ -92,7 +92,7 @@ test("a closed store is told in its sheet and the customer goes home", async ({ 
   await expect(sheet).toBeHidden();
 });
 
-test("when the last order cannot be read the payment-method page asks, and its choice goes on to the review", async ({ page }) => {
+test("when the last order cannot be read the check shows the failure with a retry, which goes on to the review", async ({ page }) => {
   await logIn(page, MARTA);
   // Her entrepreneur comes from the last order while it still answers.
   await page.goto("/entrepreneurs/my-entrepreneur");
@@ -101,10 +101,14 @@ test("when the last order cannot be read the payment-method page asks, and its c
   await failRequests(page, "/last-order", "server");
   await payButton(page).click();
 
-  await expect(page).toHaveURL(/\/checkout\/payment-method$/);
-  await expect(page.getByRole("heading", { name: "Selecciona tu forma de pago" })).toBeVisible();
-  await page.getByTestId("paymentMethodYape").click();
+  // A failed read is no answer: nobody is asked to choose a method or an entrepreneur for it.
+  const failure = page.getByTestId("lastOrderFailure");
+  await expect(failure.getByText("No pudimos cargar tu último pedido")).toBeVisible();
+  await expect(page).toHaveURL(/\/checkout\/check-last-order$/);
+  await page.screenshot({ path: "test-results/checkout-last-order-failure.png" });
+  await endFailures(page);
+  await failure.getByRole("button", { name: "Intentar nuevamente" }).click();
   await expect(page).toHaveURL(/\/checkout\/review$/);
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
-  await endFailures(page);
+  await expect(page.getByTestId("yapeSelectedMethod")).toBeVisible();
 });

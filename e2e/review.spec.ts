@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { endFailures, failRequests, logIn, openCartWithOneProduct, setDemoFlags } from "./support";
+import { endFailures, failRequests, logIn, openCartWithOneProduct, performedActions, setDemoFlags } from "./support";
 
 /** Marta's last order was paid by Yape at Doña Juana's, who takes tips into her bank account. */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
@@ -99,4 +99,125 @@ test("a typed tip is bounded by the maximum and, once added, changes the total",
   await expect(tips.getByRole("button", { name: "S/2.5" })).toHaveAttribute("aria-pressed", "true");
   await expect.poll(() => payBar(page).innerText()).not.toBe(before);
   await page.screenshot({ path: "test-results/review-tip-added.png" });
+});
+
+test("coming back from the card page shows the review as it was left, opened once", async ({ page }) => {
+  await setDemoFlags(page, { enable_tip: "true", entrepreneurs_with_tip: "all" });
+  const actions = performedActions(page);
+  const lookUps: string[] = [];
+  page.on("request", (request) => {
+    if (/\/checkout\/orders\/tip$|\/bank-details$/.test(new URL(request.url()).pathname)) lookUps.push(request.url());
+  });
+  await openReview(page);
+  await page.getByRole("button", { name: "Editar" }).click();
+  await page.getByTestId("paymentMethodSheet").getByText("Tarjeta", { exact: true }).click();
+  await expect(page.getByTestId("paymentMethodSheet")).toBeHidden();
+  const tips = page.getByTestId("tipBlock");
+  await tips.getByRole("button", { name: "S/2", exact: true }).click();
+  const total = await payBar(page).innerText();
+  const opened = actions.filter((name) => name === "ReviewAction").length;
+  const asked = lookUps.length;
+
+  await payBar(page).getByRole("button").click();
+  await expect(page).toHaveURL(/\/checkout\/credit-card-payment$/);
+  await page.getByRole("button", { name: "Regresar al carrito" }).click();
+  await expect(page).toHaveURL(/\/checkout\/review$/);
+  await expect(tips.getByRole("button", { name: "S/2", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByText("Tarjeta de crédito y débito")).toBeVisible();
+  expect(await payBar(page).innerText()).toBe(total);
+  await expect(page.getByTestId("paymentMethodSheet")).toHaveCount(0);
+  expect([lookUps.length, actions.filter((name) => name === "ReviewAction").length]).toEqual([asked, opened]);
+  await page.screenshot({ path: "test-results/review-back-from-card-page.png" });
+});
+
+test("a pasted review link with an empty cart opens the cart and asks for nothing with an empty path segment", async ({ page }) => {
+  const emptySegments: string[] = [];
+  page.on("request", (request) => {
+    if (/[^:]\/\//.test(new URL(request.url()).pathname)) emptySegments.push(request.url());
+  });
+  await logIn(page, MARTA);
+  await page.goto("/checkout/review/tok123");
+  await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /Revisa tu pedido/ })).toHaveCount(0);
+  await expect(page.getByTestId("paymentMethodSheet")).toHaveCount(0);
+  expect(emptySegments).toEqual([]);
+  await page.screenshot({ path: "test-results/review-pasted-link-empty-cart.png" });
+});
+
+test("the summary's savings tiles explain each saving", async ({ page }) => {
+  await setDemoFlags(page, { discount_info_card: JSON.stringify({ enable: true, delivery_discount_amount: 5 }) });
+  await openReview(page);
+  await page.getByRole("button", { name: /por no ir al super/ }).click();
+  const sheet = page.getByTestId("savingsInfoSheet");
+  await expect(sheet.getByText("Ahorro por no ir al super")).toBeVisible();
+  await expect(sheet.getByText(/envío gratis \(S\/\s?5\.00 por pedido\)/)).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Continuar" })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/review-savings-sheet.png" });
+  await sheet.getByRole("button", { name: "Continuar" }).click();
+  await expect(sheet).toBeHidden();
+  await page.getByRole("button", { name: /en productos/ }).click();
+  await expect(page.getByTestId("savingsInfoSheet").getByText("Ahorro en productos")).toBeVisible();
+});
+
+test("a failed read of the last order for the entrepreneur is told in the cart with a retry, never the finder", async ({ page }) => {
+  await logIn(page, MARTA);
+  await openCartWithOneProduct(page);
+  await failRequests(page, "/last-order", "network");
+  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  // The pay button reads the last order for the entrepreneur first: it tells its failure in the cart.
+  const failure = page.getByTestId("entrepreneurLoadFailure");
+  await expect(failure.getByText("No pudimos cargar tu emprendedora")).toBeVisible();
+  await expect(page).toHaveURL(/\/cart\/?(\?|$)/);
+  await expect(page.getByText("Encuentra a tu emprendedora")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Intentar nuevamente" })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/cart-entrepreneur-load-failure.png" });
+  await endFailures(page);
+  await page.getByRole("button", { name: "Intentar nuevamente" }).click();
+  await expect(page).toHaveURL(/\/checkout\/review$/);
+  await expect(page.getByTestId("yapeSelectedMethod")).toBeVisible();
+});
+
+test("a tip amount pasted into the sheet counts as typed digits, after an amount over the maximum", async ({ page }) => {
+  await setDemoFlags(page, { enable_tip: "true", entrepreneurs_with_tip: "all" });
+  await openReview(page);
+  const tips = page.getByTestId("tipBlock");
+  await tips.getByRole("button", { name: "Otro" }).click();
+  const sheet = page.getByTestId("tipAmountSheet");
+  const field = sheet.getByTestId("tipAmountField");
+  await field.click();
+  await field.press("End");
+  for (const digit of ["2", "5", "0"]) await field.press(digit);
+  await expect(field).toHaveValue("S/25.0");
+  await page.keyboard.press("Escape");
+  await expect(sheet).toBeHidden();
+
+  await tips.getByRole("button", { name: "Otro" }).click();
+  await field.click();
+  await field.press("End");
+  await page.keyboard.insertText("250");
+  // As typed: the maximum may be passed once, and the amount stays as pasted.
+  await expect(field).toHaveValue("S/25.0");
+  await expect(sheet.getByText(/Monto máximo en este pedido/)).toBeVisible();
+  await page.screenshot({ path: "test-results/review-tip-pasted.png" });
+  await field.press("Backspace");
+  await expect(field).toHaveValue("S/2.5");
+  await sheet.getByRole("button", { name: "Agregar propina" }).click();
+  await expect(tips.getByRole("button", { name: "S/2.5" })).toHaveAttribute("aria-pressed", "true");
+});
+
+test("the coupon field's focus brings the purchase summary into view", async ({ page }) => {
+  await openReview(page);
+  const summary = page.getByTestId("reviewSummary");
+  await expect(summary.getByTestId("purchaseSummaryCard")).toBeAttached();
+  const top = async () => (await summary.boundingBox())?.y ?? Number.NaN;
+  const before = await top();
+  expect(before).toBeGreaterThan(600);
+  await couponField(page).focus();
+  // As far up as the page scrolls: under the app bar, or the page's end.
+  await expect.poll(top).toBeLessThan(before - 150);
+  await expect(summary.getByText("Total de compra")).toBeInViewport();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/review-summary-from-coupon.png" });
 });

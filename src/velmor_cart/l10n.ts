@@ -93,6 +93,9 @@ export const CartLocalizations = defineLocalizations("CartLocalizations", {
     monetizationText: "Endulza tu día con estas promos increíbles",
     coverageUnavailableTitle: "Zona de cobertura no disponible",
     coverageUnavailableMessage: "Estamos ampliando nuestra zona de cobertura. ¡Mantente atento!",
+    entrepreneurLoadFailedTitle: "No pudimos cargar tu emprendedora",
+    entrepreneurLoadFailedMessage: "Revisa tu conexión e inténtalo de nuevo.",
+    entrepreneurLoadRetry: "Intentar nuevamente",
     addingToCart: "Agregando \nal carrito...",
   },
   pt: {
@@ -176,6 +179,9 @@ export const CartLocalizations = defineLocalizations("CartLocalizations", {
     // Written in Spanish for both languages.
     coverageUnavailableTitle: "Zona de cobertura no disponible",
     coverageUnavailableMessage: "Estamos ampliando nuestra zona de cobertura. ¡Mantente atento!",
+    entrepreneurLoadFailedTitle: "Não foi possível carregar sua empreendedora",
+    entrepreneurLoadFailedMessage: "Verifique sua conexão e tente novamente.",
+    entrepreneurLoadRetry: "Tentar novamente",
     addingToCart: "Adicionando \nao carrinho...",
   },
 });

@@ -101,3 +101,6 @@ export {
   ReviewPurchaseSummaryToken,
 } from "./domain/promotion-ports";
 
+
+/** The tips information sheet, for the entrepreneur's earnings; its code loads when it opens. */
+export const openTipsInfoSheet = (): Promise<void> => import("./screens/sheets/checkout-sheets").then((sheets) => sheets.showTipsInfoSheet());

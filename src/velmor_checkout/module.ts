@@ -5,7 +5,7 @@ import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
 import { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
 import { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
 import { ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
-import { EmptyCheckPage, ProgressCheckPage } from "./screens/check-pages";
+import { EmptyCheckPage, LastOrderCheckPage, ProgressCheckPage } from "./screens/check-pages";
 import { bindReceiptUpload, paymentStatusRoutes } from "./screens/payment-status/payment-routes";
 import { bindReviewStores } from "./stores/review-binds";
 
@@ -38,7 +38,7 @@ export default function createCheckoutModule(): AppModuleDefinition {
       // The address checkpoint (the login's too): its guard goes on to the "ref" (or the address registration).
       child("/check-address", EmptyCheckPage, { guards: [auth("/check-address"), new CheckoutAddressGuard()] }),
       child("/check-open-store", ProgressCheckPage, { guards: [new OpenStoreGuard(showClosedStore)] }),
-      child("/check-last-order", EmptyCheckPage, { guards: [auth("/check-last-order"), new LastOrderGuard(scope)] }),
+      child("/check-last-order", LastOrderCheckPage, { guards: [auth("/check-last-order"), new LastOrderGuard(scope)] }),
       catchAllRoute(),
     ],
   };

@@ -86,11 +86,15 @@ export interface CartLookupTarget {
 }
 
 /**
- * Fills the cart's service fee when the fee applies. Callers need not wait: a failed look-up is
- * logged and the fee keeps its value.
+ * Fills the cart's service fee when the fee applies, and clears it when it does not (a fee of an
+ * earlier store must not follow the cart). Callers need not wait: a failed look-up is logged and
+ * the fee keeps its value.
  */
 export async function loadCartServicesFee(cart: CartLookupTarget, logger: Logger = lookupLog()): Promise<void> {
-  if (!orderFeeApplies()) return;
+  if (!orderFeeApplies()) {
+    cart.setServicesFee(0);
+    return;
+  }
   try {
     cart.setServicesFee(await getOrderFee(cart.totalPrice, logger));
   } catch (error) {

@@ -93,9 +93,10 @@ describe("cart look-ups", () => {
   it.each([
     ["all", "bodegarosa", true, 2.9],
     ["BodegaRosa,otra", "bodegarosa", true, 2.9],
-    ["otra,all", "bodegarosa", true, undefined],
-    ["otra", "bodegarosa", true, undefined],
-    ["all", "bodegarosa", false, undefined],
+    // A store that pays no fee has none, whatever an earlier store's was.
+    ["otra,all", "bodegarosa", true, 0],
+    ["otra", "bodegarosa", true, 0],
+    ["all", "bodegarosa", false, 0],
   ])("list %s, store %s, flag %s: fee %s", async (list, storeCode, flag, fee) => {
     provideRemoteConfig({ enable_order_fee: String(flag), entrepreneurs_with_order_fee: list });
     choosePreferred(storeCode);

@@ -26,6 +26,8 @@ export abstract class EntrepreneurStore implements PreferredEntrepreneurSource {
   abstract readonly dontShowMessageAgain: boolean;
   abstract readonly isLoading: boolean;
   abstract readonly hasPreferredEntrepreneur: boolean;
+  /** The last loading could not read the customer's last order (a failure, not an empty answer). */
+  abstract readonly lastOrderReadFailed: boolean;
 
   /** Chooses the entrepreneur (none clears the choice); `origin` names who chose, for analytics. */
   abstract setFavoriteEntrepreneur(entrepreneur: Entrepreneur | undefined, origin?: string): Promise<void>;
@@ -52,6 +54,7 @@ export class InMemoryEntrepreneurStore extends EntrepreneurStore {
   readonly availableCampaigns: readonly string[] = [];
   readonly availableCampaignsRules: ReadonlyMap<string, CampaignRules> = new Map();
   readonly isLoading = false;
+  readonly lastOrderReadFailed: boolean = false;
 
   constructor() {
     super();

@@ -6,6 +6,7 @@ import { OriginHeaderInterceptor } from "./interceptors/origin-header-intercepto
 import { PerformanceMetricInterceptor } from "./interceptors/performance-metric-interceptor";
 import { TimingInterceptor } from "./interceptors/timing-interceptor";
 import { TokenRefreshInterceptor } from "./interceptors/token-refresh-interceptor";
+import { refuseEmptyPathSegments } from "./path-segments";
 import { RequestLogger } from "./request-logger";
 
 /*
@@ -45,6 +46,8 @@ export function buildFromPlan(plan: ClientPlan): HttpClient {
     client,
     plan.interceptors.map(({ slot, provided }) => (provided ?? slotFactories[slot])()),
   );
+  // Registered last, so axios runs it before every other request step.
+  client.interceptors.request.use(refuseEmptyPathSegments);
   if (plan.dropUserAgent) {
     delete client.defaults.headers.common["user-agent"];
   }

@@ -7,6 +7,8 @@ import { EnvironmentHolder, ProductionEnvironment } from "../environment";
 import { registerContentRepositories, ContentRepositoryToken, PRISMIC_PROMOTIONS } from "../content/content-clients";
 import type { InternalAxiosRequestConfig } from "axios";
 import { type HttpInterceptor, interceptorNames } from "./interceptor";
+import { EmptyPathSegmentError, hasEmptyPathSegment } from "./path-segments";
+import { captureLogs } from "../../test/log-capture";
 import { asFake } from "../../platform/platform-kind";
 import { FakeFirebasePerformance, firebasePerformance } from "../../platform/firebase/firebase-performance";
 import {
@@ -146,6 +148,38 @@ describe("named HTTP clients", () => {
     const metric = metrics.filter((m) => m.url.endsWith("/sized")).at(-1);
     const headers = JSON.stringify(Object.fromEntries(Object.entries(response.headers as Record<string, string>)));
     expect(metric?.responsePayloadSize).toBe(headers.length + text.length);
+  });
+});
+
+describe("requests with an empty path segment", () => {
+  it.each([
+    ["/entrepreneurs//bank-details", true],
+    ["//bank-details", true],
+    ["/orders/o1//", true],
+    ["https://api.dorunt.fake/bff/customer//last-order?x=1", true],
+    ["/checkout/create-order/", false],
+    ["/customer?phoneNumber=51//", false],
+    ["https://api.dorunt.fake/bff/customer/CUS-1", false],
+    ["", false],
+  ])("%s has an empty segment: %s", (url, empty) => {
+    expect(hasEmptyPathSegment(url)).toBe(empty);
+  });
+
+  it("are refused by every client before they leave, with a logged error", async () => {
+    registerAll();
+    const logs = captureLogs();
+    const sent: string[] = [];
+    const listener = ({ request }: { request: Request }) => void sent.push(request.url);
+    fakeBackend.events.on("request:start", listener);
+    try {
+      for (const name of [undefined, ClientName.entrepreneurBff, ClientName.payments]) {
+        await expect(httpClient(name).get("/entrepreneurs//bank-details")).rejects.toBeInstanceOf(EmptyPathSegmentError);
+      }
+    } finally {
+      fakeBackend.events.removeListener("request:start", listener);
+    }
+    expect(sent).toEqual([]);
+    expect(logs.lines.filter((line) => line.includes("empty path segment: /entrepreneurs//bank-details"))).toHaveLength(3);
   });
 });
 

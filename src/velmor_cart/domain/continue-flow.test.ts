@@ -66,6 +66,7 @@ async function flowSetUp(options: FlowOptions = {}) {
       if (options.nameAfterSheet !== undefined) name = options.nameAfterSheet;
     }),
     openMonetizationSheet: vi.fn(),
+    showEntrepreneurLoadFailure: vi.fn(),
   };
   const flow = new CartContinueFlow(deps);
   const navigated = () => navigate.mock.calls.map(([uri]) => uri);
@@ -95,6 +96,24 @@ describe("CartContinueFlow.continueToPayment", () => {
     expect(monetization.loadMonetizationProducts).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
     expect(analytics.sent("go_to_payments")).toEqual([]);
+  });
+
+  it("a load that could not read the last order tells so, and its retry goes on to checkout", async () => {
+    const { flow, navigated, deps, check } = await flowSetUp({ withEntrepreneur: false });
+    const entrepreneurs = deps.entrepreneurs as NonNullable<ContinueFlowDependencies["entrepreneurs"]> & { setFavoriteEntrepreneur: (e: unknown) => Promise<void>; lastOrderReadFailed: boolean };
+    let failing = true;
+    vi.spyOn(entrepreneurs, "loadMyEntrepreneur").mockImplementation(async () => {
+      Object.defineProperty(entrepreneurs, "lastOrderReadFailed", { value: failing, configurable: true });
+      if (!failing) await entrepreneurs.setFavoriteEntrepreneur(entrepreneur());
+      return entrepreneurs.favoriteEntrepreneur;
+    });
+    await flow.continueToPayment();
+    expect([navigated(), check.continueToCheckout]).toEqual([[], false]);
+    const failure = vi.mocked(deps.showEntrepreneurLoadFailure);
+    expect(failure).toHaveBeenCalledTimes(1);
+    failing = false;
+    failure.mock.calls[0]![0]();
+    await vi.waitFor(() => expect(navigated()).toEqual([CHECKOUT_START_ROUTE]));
   });
 
   it.each([

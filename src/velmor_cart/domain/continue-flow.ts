@@ -56,6 +56,8 @@ export function flowCart(cart: CartStore): ContinueFlowCart {
 export interface ContinueFlowEntrepreneurs {
   readonly favoriteEntrepreneur: Entrepreneur | undefined;
   readonly isLoading: boolean;
+  /** The last load could not read the last order: the customer may have an entrepreneur. */
+  readonly lastOrderReadFailed: boolean;
   /** The stored entrepreneur, else the last order's, else a seller's own store. */
   loadMyEntrepreneur(): Promise<Entrepreneur | undefined>;
 }
@@ -88,6 +90,8 @@ export interface ContinueFlowDependencies {
   showEditNameSheet: () => Promise<void>;
   /** Opens the monetization sheet over the cart (it does not wait for it). */
   openMonetizationSheet: () => void;
+  /** Tells that the entrepreneur could not be loaded; `retry` runs when the customer asks again. */
+  showEntrepreneurLoadFailure: (retry: () => void) => void;
 }
 
 
@@ -159,11 +163,16 @@ export class CartContinueFlow {
   /**
    * When no entrepreneur is chosen and none can be loaded (a customer whose last order names one
    * gets her back), opens the finder, which continues to checkout after the choice, and answers true.
+   * A load that failed tells so with a retry instead: a failed call must not ask for a new choice.
    */
   async requirePreferredEntrepreneur(): Promise<boolean> {
     const entrepreneurs = this.deps.entrepreneurs;
     if (entrepreneurs?.favoriteEntrepreneur) return false;
     if (entrepreneurs && (await entrepreneurs.loadMyEntrepreneur())) return false;
+    if (entrepreneurs?.lastOrderReadFailed) {
+      this.deps.showEntrepreneurLoadFailure(() => void this.continueToPayment());
+      return true;
+    }
     this.deps.check.setContinueToCheckout?.(true);
     void this.deps.navigate(FIND_ENTREPRENEUR_ROUTE);
     return true;

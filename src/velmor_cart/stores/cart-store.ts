@@ -543,6 +543,8 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
 
   clearCart(): void {
     this.products.replace([]);
+    // The fee was this cart's; the next one gets its own, or none.
+    this.servicesFee = 0;
     this.purchaseRules = buildPurchaseRules(this.plainLines);
   }
 

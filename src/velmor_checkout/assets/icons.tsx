@@ -151,3 +151,12 @@ export function IconChevronRight(props: IconProps) {
     </Svg>
   );
 }
+
+export function IconInfo(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5.5M12 7.5v.5" />
+    </Svg>
+  );
+}

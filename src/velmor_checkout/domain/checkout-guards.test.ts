@@ -62,12 +62,15 @@ describe("FirstPurchaseGuard", () => {
 
 describe("LastOrderGuard", () => {
   it.each([
-    ["a last order skips the entrepreneur check", { id: "ORD-1" }, "/checkout/check-open-store"],
-    ["none goes to the entrepreneur check", undefined, "/checkout/check-entrepreneur"],
-  ])("%s", async (_case, lastOrder, target) => {
+    ["a last order skips the entrepreneur check", { id: "ORD-1" }, false, "/checkout/check-open-store"],
+    ["none goes to the entrepreneur check", undefined, false, "/checkout/check-entrepreneur"],
+    ["a failed read stays on the check, whose page shows it", undefined, true, "stays"],
+  ])("%s", async (_case, lastOrder, failed, target) => {
     session({ isLogged: true });
-    const lastOrders = { lastOrder: undefined as unknown, init: vi.fn(async () => void (lastOrders.lastOrder = lastOrder)) };
-    expect(await new LastOrderGuard(openScope(lastOrders as unknown as _LastOrderStore)).preCheck(request("/checkout/check-last-order"))).toBe(target);
+    const lastOrders = { lastOrder: undefined as unknown, lastOrderFailed: false, init: vi.fn(async () => void ((lastOrders.lastOrder = lastOrder), (lastOrders.lastOrderFailed = failed))) };
+    const asked = request("/checkout/check-last-order");
+    const verdict = await new LastOrderGuard(openScope(lastOrders as unknown as _LastOrderStore)).preCheck(asked);
+    expect(verdict).toBe(target === "stays" ? asked : target);
     expect(lastOrders.init).toHaveBeenCalledOnce();
   });
 });

@@ -45,19 +45,26 @@ export class FirstPurchaseGuard implements RouteGuard {
   }
 }
 
-/** Loads (or applies again) the last order; with one the entrepreneur check is not needed. */
+/**
+ * Loads (or applies again) the last order; with one the entrepreneur check is not needed. A read
+ * that failed stays on this route, whose page shows the failure with a retry: a customer with an
+ * entrepreneur must not be sent to choose one because a call failed.
+ */
 export class LastOrderGuard implements RouteGuard {
   constructor(private readonly scope: CheckoutScope) {}
 
-  async hasLastOrder(): Promise<boolean> {
+  async hasLastOrder(): Promise<boolean | "failed"> {
     const lastOrders = await (await this.scope.ready()).getAsync(_LastOrderStore);
     await lastOrders.init();
+    if (lastOrders.lastOrderFailed) return "failed";
     return lastOrders.lastOrder !== undefined;
   }
 
   async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
     if (!isLogged()) return request;
-    return (await this.hasLastOrder()) ? CHECK_OPEN_STORE_ROUTE : CHECK_ENTREPRENEUR_ROUTE;
+    const found = await this.hasLastOrder();
+    if (found === "failed") return request;
+    return found ? CHECK_OPEN_STORE_ROUTE : CHECK_ENTREPRENEUR_ROUTE;
   }
 }
 

@@ -8,7 +8,8 @@ import { createOrderUseCase } from "../checkout-services";
 import { CheckoutLocalizations } from "../l10n";
 import { _ReviewStore } from "../stores/review-store";
 import { setUpReview } from "../testing";
-import { finishReview } from "./finish-review";
+import { _ProductStore, CampaignBucket } from "../../velmor_catalog";
+import { type CampaignGoals, finishReview } from "./finish-review";
 import { PaymentType } from "./payment-type";
 import type { OrderPlacement } from "./order-placement";
 import { type PromotionStore } from "./promotion-ports";
@@ -22,6 +23,7 @@ interface Options {
   emptiedByCheck?: boolean;
   community?: boolean | Error | "fake back-end";
   campaign?: string;
+  goals?: CampaignGoals;
 }
 
 async function finish(options: Options = {}) {
@@ -39,6 +41,7 @@ async function finish(options: Options = {}) {
   const errors: string[] = [];
   const navigations: string[] = [];
   const checked: string[] = [];
+  const goals = options.goals ?? new _ProductStore();
   await finishReview({
     review,
     promotions,
@@ -59,12 +62,13 @@ async function finish(options: Options = {}) {
         return options.community === undefined ? true : options.community === true;
       },
     },
+    campaignGoals: goals,
     currentLocation: () => ({ latitude: -12.1, longitude: -77.0 }),
     texts,
     navigate: (path) => navigations.push(path),
     showError: (title) => errors.push(title),
   });
-  return { placed, errors, navigations, checked, events: setUp.analytics.events.map((event) => event.eventName) };
+  return { placed, errors, navigations, checked, goals, review, events: setUp.analytics.events.map((event) => event.eventName) };
 }
 
 describe("finishReview", () => {
@@ -109,5 +113,37 @@ describe("finishReview", () => {
     const { placed, errors } = await finish({ campaign: "compra-comunitaria-aceite", community: "fake back-end" });
     expect(errors).toEqual(["La compra en comunidad llego al límite de compras por día"]);
     expect(placed).toEqual([]);
+  });
+
+  it("reads the campaign's progress before a community order leaves, and the order goes on", async () => {
+    const { placed, goals, review } = await finish({ campaign: "compra-comunitaria-aceite" });
+    expect(goals.campaignBucket).toBeInstanceOf(CampaignBucket);
+    expect(goals.productGoalPercentage).toEqual(expect.any(Number));
+    expect([placed, review.isProcessingOrder]).toEqual([["yape"], false]);
+  });
+
+  it.each([
+    ["a bucket already read: only its percentage is worked out", { bucket: true, fails: false }, [], 1],
+    ["a failed read: logged, and the order goes on", { bucket: false, fails: true }, ["donajuana-pk compra-comunitaria-aceite"], 0],
+  ])("the campaign's progress with %s", async (_case, { bucket, fails }, reads, updates) => {
+    const asked: string[] = [];
+    let percentages = 0;
+    const goals: CampaignGoals = {
+      campaignBucket: bucket ? {} : undefined,
+      productGoalPercentage: undefined,
+      getProductGoal: async (pk, campaign) => {
+        asked.push(`${pk} ${campaign}`);
+        if (fails) throw new Error("campaigns down");
+      },
+      updateProductGoalPercentage: () => void percentages++,
+    };
+    const { placed, review } = await finish({ campaign: "compra-comunitaria-aceite", goals });
+    expect(asked.map((entry) => entry.replace(/^\S+/, "donajuana-pk"))).toEqual(reads);
+    expect([percentages, placed, review.isProcessingOrder]).toEqual([updates, ["yape"], false]);
+  });
+
+  it("reads no campaign progress for a cart without a community product", async () => {
+    const { goals } = await finish();
+    expect(goals.campaignBucket).toBeUndefined();
   });
 });

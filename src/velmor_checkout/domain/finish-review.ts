@@ -9,6 +9,14 @@ import type { CheckoutTexts } from "../l10n";
 import type { _ReviewStore } from "../stores/review-store";
 import type { CommunityPurchaseCheck, PromotionStore } from "./promotion-ports";
 
+/** The community campaign's progress the order screens show (the catalogue's product store). */
+export interface CampaignGoals {
+  readonly campaignBucket: unknown;
+  readonly productGoalPercentage: number | undefined;
+  getProductGoal(participant: string, campaign: string): Promise<void>;
+  updateProductGoalPercentage(): void;
+}
+
 /** The document a customer without one carries; orders of S/700 or more need a real one. */
 export const PLACEHOLDER_DOCUMENT = "00000001";
 export const DOCUMENT_REQUIRED_FROM = 700;
@@ -21,6 +29,7 @@ export interface FinishReviewDependencies {
   session: _SessionStore;
   entrepreneurs: EntrepreneurStore;
   community: CommunityPurchaseCheck;
+  campaignGoals: CampaignGoals;
   currentLocation: () => { latitude: number; longitude: number } | undefined;
   texts: CheckoutTexts;
   navigate: (path: string) => unknown;
@@ -29,10 +38,14 @@ export interface FinishReviewDependencies {
 
 const logger = () => getLogger("Dorunt - ReviewPage");
 
+/** The first community line's campaign and the chosen entrepreneur's pk. */
+function campaignOfOrder({ cart, entrepreneurs }: Pick<FinishReviewDependencies, "cart" | "entrepreneurs">): { campaign: string | undefined; pk: string } {
+  return { campaign: cart.products.find((line) => (line.campaign ?? "") !== "")?.campaign, pk: entrepreneurs.favoriteEntrepreneur?.pk ?? "" };
+}
+
 /** The community product's campaign, checked before an order leaves; a failed check stops the order. */
 async function communityPurchaseAllowed(dependencies: FinishReviewDependencies): Promise<boolean> {
-  const campaign = dependencies.cart.products.find((line) => (line.campaign ?? "") !== "")?.campaign;
-  const pk = dependencies.entrepreneurs.favoriteEntrepreneur?.pk ?? "";
+  const { campaign, pk } = campaignOfOrder(dependencies);
   if (!campaign || pk === "") return true;
   try {
     return await dependencies.community.validateCommunityPurchase(campaign, pk, dependencies.texts);
@@ -40,6 +53,27 @@ async function communityPurchaseAllowed(dependencies: FinishReviewDependencies):
     logger().error(`Community purchase check failed: ${errorText(error)}`);
     dependencies.showError(dependencies.texts.orderProblemTitle, dependencies.texts.couponTryLater);
     return false;
+  }
+}
+
+/**
+ * The campaign's progress before the order leaves: read when it was never loaded, worked out when
+ * only the percentage is missing. A failed read is logged and the order goes on.
+ */
+export async function refreshCampaignGoalBeforeOrder(dependencies: Pick<FinishReviewDependencies, "review" | "cart" | "entrepreneurs" | "campaignGoals">): Promise<void> {
+  const { review, campaignGoals } = dependencies;
+  const { campaign, pk } = campaignOfOrder(dependencies);
+  review.setIsProcessingOrder(true);
+  try {
+    if (campaignGoals.campaignBucket === undefined && campaign && pk !== "") {
+      await campaignGoals.getProductGoal(pk, campaign);
+      campaignGoals.updateProductGoalPercentage();
+    }
+    if (campaignGoals.campaignBucket !== undefined && campaignGoals.productGoalPercentage === undefined) campaignGoals.updateProductGoalPercentage();
+  } catch (error) {
+    logger().error(`Campaign goal refresh failed: ${errorText(error)}`);
+  } finally {
+    review.setIsProcessingOrder(false);
   }
 }
 
@@ -63,6 +97,7 @@ export async function finishReview(dependencies: FinishReviewDependencies): Prom
     return;
   }
   if (!(await communityPurchaseAllowed(dependencies))) return;
+  await refreshCampaignGoalBeforeOrder(dependencies);
   const type = review.paymentType;
   if (!type) return;
   await review.createOrderPayment(type);

@@ -160,14 +160,14 @@ export class OrderPlacement {
   }
 
   private async parts(): Promise<OrderParts> {
-    const { cart, session, promotions, tipAmount } = this.review;
-    const customer = session.userInformation;
+    const { cart, promotions, tipAmount, serviceFee } = this.review;
+    const customer = this.review.orderCustomer;
     return {
       coupon: buildOrderCouponInfo(promotions),
-      fee: new OrderFeeInfo(cart.servicesFee),
+      fee: new OrderFeeInfo(serviceFee),
       savings: new OrderSavingsInfo(cart.savingsOverCompetitors, cart.transportationSavings),
       tip: new OrderTipInfo(tipAmount),
-      customer: new OrderCustomerInfo(customer?.name ?? "", customer?.phoneNumber ?? ""),
+      customer: new OrderCustomerInfo(customer.name, customer.phoneNumber),
       cart: DiscountValidationRequest.fromCart(cart.products),
       reference: await buildOrderReference(),
     };

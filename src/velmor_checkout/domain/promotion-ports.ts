@@ -64,6 +64,8 @@ export interface ReviewPurchaseSummaryProps {
   showServiceFee: boolean;
   showTip: boolean;
   showTitle: boolean;
+  /** A savings tile was tapped: explain that saving. */
+  onExplainSavings?: (isProducts: boolean) => void;
 }
 
 /** `PurchaseSummaryCard` of the orders module, as the review draws it; the app registers it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatTipTenths, tipAmountEdit, tipFieldStart } from "./tip-amount-formatter";
+import { formatTipTenths, tipAmountEdit, tipAmountInput, tipFieldStart } from "./tip-amount-formatter";
 
 describe("TipAmountFormatter", () => {
   it.each([
@@ -18,5 +18,17 @@ describe("TipAmountFormatter", () => {
   it("starts from S/0 or the choice's value with one decimal; writes tenths with groups", () => {
     expect([tipFieldStart(0), tipFieldStart(5), tipFieldStart(12.5)]).toEqual(["S/0", "S/5.0", "S/12.5"]);
     expect([formatTipTenths(0), formatTipTenths(1234567.8)]).toEqual(["0.0", "1,234,567.8"]);
+  });
+
+  it.each([
+    ["pasted after S/0", "S/0", "0125", 0, { text: "S/12.5", amount: 12.5 }],
+    ["pasted over the whole text", "S/0", "125", 0, { text: "S/12.5", amount: 12.5 }],
+    ["pasted over the maximum: overshoots once, then refused, as typing", "S/0", "2500", 0, { text: "S/25.0", amount: 25 }],
+    ["pasted while the kept amount is above the maximum", "S/0", "0250", 25, { text: "S/25.0", amount: 25 }],
+    ["pasted into an emptied field after an amount above the maximum", "S/", "300", 25, { text: "S/30.0", amount: 30 }],
+    ["one typed digit", "S/1.2", "125", 1.2, { text: "S/12.5", amount: 12.5 }],
+    ["a deletion", "S/12.5", "12", 12.5, { text: "S/1.2", amount: 1.2 }],
+  ])("reads a change of the field as typing: %s", (_case, previous, digits, editableTip, expected) => {
+    expect(tipAmountInput(previous, digits, editableTip, 20)).toEqual(expected);
   });
 });

@@ -31,6 +31,28 @@ export function tipAmountEdit(previousText: string, newDigits: string, editableT
   return { text: `S/${formatTipTenths(amount)}`, amount };
 }
 
+const digitsOf = (text: string) => text.replace(/\D/g, "");
+
+/**
+ * Any change of the field as typing would make it: digits added at the end (a paste of several)
+ * go in one by one, so the maximum is applied as it is to typed digits; any other change (a
+ * deletion, a paste over the whole text) is the field's new digits as one edit, starting from an
+ * empty field when they do not continue the old ones.
+ */
+export function tipAmountInput(previousText: string, newDigits: string, editableTip: number, maximumTip: number): TipAmountEdit {
+  const previous = digitsOf(previousText);
+  const added = newDigits.startsWith(previous) ? newDigits.slice(previous.length) : undefined;
+  if (added !== undefined && added.length <= 1) return tipAmountEdit(previousText, newDigits, editableTip, maximumTip);
+  if (added === undefined && previous.startsWith(newDigits)) return tipAmountEdit(previousText, newDigits, editableTip, maximumTip);
+  let edit: TipAmountEdit = { text: added === undefined ? "S/" : previousText, amount: undefined };
+  let tip = editableTip;
+  for (const digit of added ?? newDigits) {
+    edit = tipAmountEdit(edit.text, digitsOf(edit.text) + digit, tip, maximumTip);
+    tip = edit.amount ?? tip;
+  }
+  return edit;
+}
+
 /** The field's first text: "S/0" for no amount, else the amount with one decimal. */
 export function tipFieldStart(value: number): string {
   const written = value.toFixed(1);

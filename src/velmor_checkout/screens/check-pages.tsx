@@ -1,5 +1,12 @@
-import { Spinner } from "../../velmor_design";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useAppNavigator, useModuleScope } from "../../core/routing";
+import { Spinner, useTexts } from "../../velmor_design";
+import { CheckoutLocalizations } from "../l10n";
+import { _LastOrderStore } from "../stores/last-order-store";
 import styles from "./check-pages.module.css";
+
+export const CHECK_LAST_ORDER_ROUTE = "/checkout/check-last-order";
 
 /** A check route shows nothing while its guards decide. */
 export function EmptyCheckPage() {
@@ -13,4 +20,36 @@ export function ProgressCheckPage() {
       <Spinner label="Cargando" />
     </main>
   );
+}
+
+const LastOrderFailure = observer(function LastOrderFailure({ lastOrders }: { lastOrders: _LastOrderStore }) {
+  const texts = useTexts(CheckoutLocalizations);
+  const navigator = useAppNavigator();
+  if (!lastOrders.lastOrderFailed) return <main className={styles.empty} />;
+  return (
+    <main className={styles.centred}>
+      <div className={styles.failure} role="alert" data-testid="lastOrderFailure">
+        <h1 className={styles.failureTitle}>{texts.lastOrderFailedTitle}</h1>
+        <p className={styles.failureText}>{texts.lastOrderFailedText}</p>
+        {/* A new entry of this route runs its check again (arguments let the same path open anew). */}
+        <button type="button" className={styles.retry} onClick={() => void navigator.navigate(CHECK_LAST_ORDER_ROUTE, { replace: true, args: { retry: true } })}>
+          {texts.lastOrderRetry}
+        </button>
+      </div>
+    </main>
+  );
+});
+
+/** The last-order check: nothing while it decides; a read that failed, with its retry. */
+export function LastOrderCheckPage() {
+  const scope = useModuleScope();
+  const [lastOrders, setLastOrders] = useState<_LastOrderStore>();
+  useEffect(() => {
+    let open = true;
+    void scope.getAsync(_LastOrderStore).then((store) => open && setLastOrders(store));
+    return () => {
+      open = false;
+    };
+  }, [scope]);
+  return lastOrders ? <LastOrderFailure lastOrders={lastOrders} /> : <main className={styles.empty} />;
 }

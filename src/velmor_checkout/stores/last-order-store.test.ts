@@ -112,15 +112,23 @@ describe("_LastOrderStore taking a last order over", () => {
     expect(review.bank).toEqual(Bank.fromJson(interbank));
   });
 
-  it.each([
-    ["no last order", "none" as const],
-    ["a failed call", "fails" as const],
-  ])("with %s asks for the method and keeps no last order", async (_case, server) => {
-    const { lastOrders, review, pushPaymentMethod } = await setUp({ server, pageAnswer: { method: "yape" } });
+  it("with no last order asks for the method and keeps no last order", async () => {
+    const { lastOrders, review, pushPaymentMethod } = await setUp({ server: "none", pageAnswer: { method: "yape" } });
     await lastOrders.init();
     expect(pushPaymentMethod).toHaveBeenCalledOnce();
     expect(review.paymentType).toBe(PaymentType.yape);
-    expect(lastOrders.lastOrder).toBeUndefined();
+    expect([lastOrders.lastOrder, lastOrders.lastOrderFailed]).toEqual([undefined, false]);
+  });
+
+  it("a failed read asks nothing and is marked for a retry, which takes the last order over", async () => {
+    const { lastOrders, review, pushPaymentMethod, getLastOrder, entrepreneurs } = await setUp({ server: "fails" });
+    await lastOrders.init();
+    expect([pushPaymentMethod.mock.calls.length, lastOrders.lastOrder, lastOrders.lastOrderFailed, lastOrders.isLoadingLastOrder]).toEqual([0, undefined, true, false]);
+    expect(entrepreneurs.setFavoriteEntrepreneur).not.toHaveBeenCalled();
+    getLastOrder.call.mockResolvedValueOnce(success(order("yape")));
+    await lastOrders.init();
+    expect([lastOrders.lastOrderFailed, review.paymentType, pushPaymentMethod.mock.calls.length]).toEqual([false, PaymentType.yape, 0]);
+    expect(entrepreneurs.setFavoriteEntrepreneur).toHaveBeenCalledWith(juana, "last_order");
   });
 
   it("makes the last order's entrepreneur the preferred one only when none is chosen", async () => {

@@ -83,6 +83,8 @@ export class _LastOrderStore {
   readonly storageKey = LAST_ORDER_STORE_KEY;
   lastOrder: LastOrder | undefined = undefined;
   isLoadingLastOrder = false;
+  /** The last read of the server's last order failed (not an empty answer): the customer may retry. */
+  lastOrderFailed = false;
   private applyReaction: IReactionDisposer | undefined;
   /** The take-over the last change of `lastOrder` started. */
   private applying: Promise<void> = Promise.resolve();
@@ -93,7 +95,9 @@ export class _LastOrderStore {
       {
         lastOrder: observable.ref,
         isLoadingLastOrder: observable,
+        lastOrderFailed: observable,
         setLastOrder: action,
+        setLastOrderFailed: action,
         setLoading: action,
         setPaymentMethod: action,
       },
@@ -109,6 +113,10 @@ export class _LastOrderStore {
     this.lastOrder = lastOrder;
   }
 
+  setLastOrderFailed(failed: boolean): void {
+    this.lastOrderFailed = failed;
+  }
+
   private setLoading(loading: boolean): void {
     this.isLoadingLastOrder = loading;
   }
@@ -118,6 +126,7 @@ export class _LastOrderStore {
    * over again. Waits until the payment and the entrepreneur have been taken over.
    */
   async init(): Promise<void> {
+    this.setLastOrderFailed(false);
     // One applying reaction for the store's life, however often the guard runs.
     this.applyReaction ??= reaction(
       () => this.lastOrder,
@@ -134,11 +143,19 @@ export class _LastOrderStore {
     }
   }
 
-  /** The server's last order; without one (or when it cannot be read) the customer is asked. */
+  /**
+   * The server's last order; without one the customer is asked for the method. A failed read asks
+   * nothing: it is marked, so the check can show it with a retry instead of a choice made for a failure.
+   */
   async getLastOrder(): Promise<void> {
     this.setLoading(true);
+    this.setLastOrderFailed(false);
     try {
       const found = await this.loadLastOrder();
+      if (found === "failed") {
+        this.setLastOrderFailed(true);
+        return;
+      }
       if (found) {
         this.setLastOrder(found);
         return;
@@ -150,17 +167,17 @@ export class _LastOrderStore {
     }
   }
 
-  private async loadLastOrder(): Promise<LastOrder | undefined> {
+  private async loadLastOrder(): Promise<LastOrder | undefined | "failed"> {
     const customerId = this.deps.customerId();
     if (customerId === undefined) return undefined;
     try {
       const result = await this.deps.getLastOrder.call(customerId);
-      return result.ok ? result.value : undefined;
+      if (result.ok) return result.value;
+      logger().error(`Could not load the last order: ${errorText(result.failure)}`);
     } catch (error) {
-      // An answer that cannot be read counts as none: the customer chooses the method.
       logger().error(`Could not read the last order: ${errorText(error)}`, error);
-      return undefined;
     }
+    return "failed";
   }
 
   /** Takes the payment over, then the entrepreneur when none is preferred yet. */

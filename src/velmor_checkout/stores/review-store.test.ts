@@ -1,14 +1,17 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
-import { Entrepreneur } from "../../core/records";
+import { CustomerNotFoundException } from "../../core/customer";
+import { loadCartServicesFee } from "../../core/data-calls";
+import { Customer, CustomerDocument, Entrepreneur } from "../../core/records";
+import { recordRequests } from "../../core/session/test-support";
 import { captureLogs } from "../../test/log-capture";
 import { createOrderUseCase } from "../checkout-services";
 import { PaymentType } from "../domain/payment-type";
-import type { OrderPlacement } from "../domain/order-placement";
+import { OrderPlacement } from "../domain/order-placement";
 import { type PromotionStore } from "../domain/promotion-ports";
 import { CouponValidation } from "../records/discount-validation";
-import { setUpReview } from "../testing";
+import { reviewLines, setUpReview } from "../testing";
 import { _ReviewStore, roundMoney } from "./review-store";
 
 const anEntrepreneur = (changes: { phoneNumber: string }) =>
@@ -72,13 +75,16 @@ describe("_ReviewStore tips", () => {
   });
 });
 
+/** Doña Juana's orders pay the service fee; no other store's do. */
+const FEE_FOR_JUANA = { enable_order_fee: "true", entrepreneurs_with_order_fee: "donajuana" };
+
 describe("_ReviewStore.total", () => {
   it.each([
     ["a coupon's total with the fee and the tip", { totalWithDiscount: 40 }, 1.5, 2, 43.5],
     ["the cart's total without a coupon", undefined, 0, 0, 17.3],
     ["the cart's total, the fee and a tip", undefined, 1.5, 2.5, 21.3],
   ])("adds %s", async (_case, promotion, fee, tip, total) => {
-    const { review, cart } = await reviewStore({}, promotion);
+    const { review, cart } = await reviewStore(FEE_FOR_JUANA, promotion);
     cart.setServicesFee(fee);
     review.setTipAmount(tip);
     expect(review.total).toBe(total);
@@ -170,5 +176,86 @@ describe("_ReviewStore.createOrderPayment", () => {
     review.placement = { placeOrder: () => Promise.reject(new Error("An order needs the customer's address")) } as unknown as OrderPlacement;
     await review.createOrderPayment(PaymentType.cash);
     expect(review.isProcessingOrder).toBe(false);
+  });
+});
+
+/** The checkout's order placement with its pages left out: what reaches the server is what counts. */
+function withPlacement(review: _ReviewStore): OrderPlacement {
+  return new OrderPlacement(review, {
+    cardPayment: () => {
+      throw new Error("no card payment here");
+    },
+    clearLastOrder: () => undefined,
+    navigate: async () => undefined,
+    push: async () => undefined,
+    verifyCart: async () => true,
+    showPurchaseFailedSheet: async () => undefined,
+    showFirstPurchaseItemsSheet: async () => undefined,
+  });
+}
+
+/** The body of the cash order the review sends. */
+async function placeCashOrder(review: _ReviewStore): Promise<Record<string, unknown> | undefined> {
+  const requests = recordRequests();
+  await review.createOrderPayment(PaymentType.cash);
+  const bodies = requests.filter((request) => request.url.pathname.endsWith("/checkout/create-order/"));
+  return bodies[0] ? (JSON.parse(await bodies[0].body) as Record<string, unknown>) : undefined;
+}
+
+describe("the service fee of a store that pays none", () => {
+  it("a store with a fee, then one without: no fee in the total nor in the order", async () => {
+    const { review, cart, entrepreneurs } = await reviewStore(FEE_FOR_JUANA);
+    review.placement = withPlacement(review);
+    await loadCartServicesFee(cart);
+    expect([cart.servicesFee, review.serviceFee, review.total]).toEqual([2.9, 2.9, roundMoney(cart.totalPrice + 2.9)]);
+    expect((await placeCashOrder(review))?.fee).toEqual({ servicesFee: 2.9 });
+    expect(cart.servicesFee).toBe(0);
+
+    await entrepreneurs.setFavoriteEntrepreneur(anEntrepreneur({ phoneNumber: "987222333" }).copyWith({ id: "ENT-2", storeCode: "otra" }));
+    cart.setProducts(reviewLines());
+    // A fee left from before (a look-up that failed, a reply that came late) is not this store's.
+    cart.setServicesFee(2.9);
+    expect([review.serviceFee, review.total]).toEqual([0, roundMoney(cart.totalPrice)]);
+    await loadCartServicesFee(cart);
+    expect(cart.servicesFee).toBe(0);
+    cart.setServicesFee(2.9);
+    expect((await placeCashOrder(review))?.fee).toEqual({ servicesFee: 0 });
+  });
+});
+
+describe("_ReviewStore vendor look-up", () => {
+  const rosa = new Customer({ id: "CUS-9", name: "Bodega Rosa", email: "r@x.pe", phoneNumber: "51900000001", origin: "app", document: new CustomerDocument({ type: 1, value: "1" }), firstPurchase: false });
+
+  it.each([
+    ["an empty phone", "", undefined, "emptyPhone", undefined],
+    ["a shop customer", "900 000 001", rosa, "found", "Bodega Rosa"],
+    ["nobody", "900000002", new CustomerNotFoundException(), "notFound", undefined],
+    ["a failed call", "900000003", new Error("offline"), "failed", undefined],
+  ])("with %s answers what it found", async (_case, phone, answer, outcome, name) => {
+    const setUp = await setUpReview();
+    const asked: string[] = [];
+    const review = new _ReviewStore(createOrderUseCase(), {
+      promotions: promotionsWith(),
+      findCustomerByPhone: async (digits) => {
+        asked.push(digits);
+        if (answer instanceof Error) throw answer;
+        return answer!;
+      },
+    });
+    review.setVendorCustomer(rosa);
+    expect(await review.lookUpVendorCustomer(phone)).toBe(outcome);
+    expect(asked).toEqual(phone === "" ? [] : [phone.replace(/\D/g, "")]);
+    expect(review.vendorCustomerName).toBe(outcome === "emptyPhone" ? "Bodega Rosa" : name);
+    expect(setUp.session.userInformation?.name).not.toBe("Bodega Rosa");
+  });
+
+  it("places the order for the customer found, while the vendor stays signed in", async () => {
+    const { review, session } = await reviewStore();
+    const vendor = session.userInformation!;
+    review.placement = withPlacement(review);
+    review.setVendorCustomer(rosa);
+    const body = await placeCashOrder(review);
+    expect(body?.customer).toEqual({ fullName: "Bodega Rosa", fullPhoneNumber: "51900000001" });
+    expect(session.userInformation).toBe(vendor);
   });
 });

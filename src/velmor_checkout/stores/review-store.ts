@@ -1,5 +1,6 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
-import { getTips, type TipButton } from "../../core/data-calls/checkout-lookups";
+import { CustomerNotFoundException, getCustomerByPhoneNumber } from "../../core/customer";
+import { getTips, orderFeeApplies, type TipButton } from "../../core/data-calls/checkout-lookups";
 import { store } from "../../core/di/store-access";
 import { EntrepreneurStore, whatsAppPhone } from "../../core/entrepreneur";
 import { errorText } from "../../core/errors/error-text";
@@ -18,6 +19,7 @@ import { CheckoutLocalizations } from "../l10n";
 import { type ReviewPaymentChoice, ReviewPaymentSelection } from "../domain/review-payment";
 import type { CheckoutTexts } from "../l10n";
 import type { Bank } from "../records/bank";
+import type { Customer } from "../../core/records";
 
 /** What the review hands its orders to (the checkout's order placement). */
 export interface ReviewOrderPlacement {
@@ -75,6 +77,16 @@ export interface ReviewStoreDependencies {
   /** The visit's payment choice, which the last order and the payment-method page write too. */
   paymentChoice?: ReviewPaymentChoice;
   hasBankAccount?: (entrepreneurId: string) => Promise<boolean>;
+  findCustomerByPhone?: (phoneNumber: string) => Promise<Customer>;
+}
+
+/** How a vendor's look-up of a customer by phone ended. */
+export type VendorLookupOutcome = "found" | "emptyPhone" | "notFound" | "failed";
+
+/** Who an order is for: its name and phone number. */
+export interface OrderCustomer {
+  readonly name: string;
+  readonly phoneNumber: string;
 }
 
 /** The order review: payment choice, tips, the bank-account check and the order total. */
@@ -86,6 +98,12 @@ export class _ReviewStore implements ReviewPaymentChoice {
   maximumTip = 20.0;
   minimumTip = 1.0;
   hasBankAccount: boolean | undefined = undefined;
+  /** The customer a vendor found by phone; this visit's orders are placed for them. */
+  vendorCustomer: Customer | undefined = undefined;
+  /** The history entry the review's opening steps last ran for; coming back to it runs none. */
+  openedEntry: string | undefined = undefined;
+  /** The page has scrolled to the summary once. */
+  summaryReached = false;
   readonly tipButtonsFilter: IObservableArray<TipChoice> = observable.array(initialTipChoices(), { deep: false, name: "_ReviewStore.tipButtonsFilter" });
 
   /** The texts of the page in front of the customer; messages of a refused order use them. */
@@ -98,6 +116,7 @@ export class _ReviewStore implements ReviewPaymentChoice {
   readonly promotions: PromotionStore;
   readonly paymentChoice: ReviewPaymentChoice;
   private readonly bankAccountLookup: (entrepreneurId: string) => Promise<boolean>;
+  private readonly findCustomerByPhone: (phoneNumber: string) => Promise<Customer>;
   /** Builds and sends the orders; the checkout's binds give it. */
   placement: ReviewOrderPlacement | undefined = undefined;
   private readonly logger = getLogger("Dorunt - _ReviewStore");
@@ -112,6 +131,7 @@ export class _ReviewStore implements ReviewPaymentChoice {
     this.promotions = dependencies.promotions;
     this.paymentChoice = dependencies.paymentChoice ?? new ReviewPaymentSelection();
     this.bankAccountLookup = dependencies.hasBankAccount ?? entrepreneurHasBankAccount;
+    this.findCustomerByPhone = dependencies.findCustomerByPhone ?? ((phoneNumber) => getCustomerByPhoneNumber(phoneNumber, true));
     makeObservable(
       this,
       {
@@ -122,7 +142,13 @@ export class _ReviewStore implements ReviewPaymentChoice {
         maximumTip: observable,
         minimumTip: observable,
         hasBankAccount: observable,
+        vendorCustomer: observable.ref,
+        openedEntry: observable,
+        summaryReached: observable,
+        serviceFee: computed,
         total: computed,
+        orderCustomer: computed,
+        vendorCustomerName: computed,
         formattedPhoneNumber: computed,
         setIsLoading: action,
         setIsProcessingOrder: action,
@@ -136,6 +162,9 @@ export class _ReviewStore implements ReviewPaymentChoice {
         chooseEditedTip: action,
         getTips: action,
         createOrderPayment: action,
+        setVendorCustomer: action,
+        markOpened: action,
+        markSummaryReached: action,
       },
       { name: "_ReviewStore" },
     );
@@ -151,10 +180,59 @@ export class _ReviewStore implements ReviewPaymentChoice {
     }
   }
 
+  /** The cart's fee when this store's orders pay one, else none: the total shows only the rows it adds. */
+  get serviceFee(): number {
+    return orderFeeApplies(this.entrepreneurs.favoriteEntrepreneur?.storeCode) ? this.cart.servicesFee : 0;
+  }
+
   /** The coupon's total when one applies, else the cart's; plus the fee and the tip, in cents. */
   get total(): number {
     const base = this.promotions.promotion?.totalWithDiscount ?? this.cart.totalPrice;
-    return roundMoney(base + this.cart.servicesFee + this.tipAmount);
+    return roundMoney(base + this.serviceFee + this.tipAmount);
+  }
+
+  /** The vendor's customer when one was found, else the signed-in customer; the session is never changed. */
+  get orderCustomer(): OrderCustomer {
+    const customer = this.vendorCustomer ?? this.session.userInformation;
+    return { name: customer?.name ?? "", phoneNumber: customer?.phoneNumber ?? "" };
+  }
+
+  /** The found customer's name, none when nobody (or nobody with a name) was found. */
+  get vendorCustomerName(): string | undefined {
+    const name = this.vendorCustomer?.name ?? "";
+    return name === "" ? undefined : name;
+  }
+
+  setVendorCustomer(customer: Customer | undefined): void {
+    this.vendorCustomer = customer;
+  }
+
+  /** The vendor's look-up of a shop customer by phone; anything but a find forgets the last one. */
+  async lookUpVendorCustomer(phoneText: string): Promise<VendorLookupOutcome> {
+    const digits = phoneText.replace(/\D/g, "");
+    if (digits === "") return "emptyPhone";
+    try {
+      const customer = await this.findCustomerByPhone(digits);
+      this.logger.info(`Customer bodega getCustomerByPhoneNumber: customer ${customer.id}`);
+      this.setVendorCustomer(customer);
+      return "found";
+    } catch (error) {
+      this.setVendorCustomer(undefined);
+      if (error instanceof CustomerNotFoundException) return "notFound";
+      this.logger.info(`Customer look-up failed: ${errorText(error)}`);
+      return "failed";
+    }
+  }
+
+  /** Records that the opening steps ran for this history entry; true when they had not yet. */
+  markOpened(entry: string): boolean {
+    if (this.openedEntry === entry) return false;
+    this.openedEntry = entry;
+    return true;
+  }
+
+  markSummaryReached(): void {
+    this.summaryReached = true;
   }
 
   /** The chosen entrepreneur's number for WhatsApp ("+51" and nine digits); "" without one. */
@@ -255,6 +333,11 @@ export class _ReviewStore implements ReviewPaymentChoice {
   async checkBankAccount(entrepreneurId: string): Promise<void> {
     this.setHasBankAccount(undefined);
     let has = false;
+    if (entrepreneurId === "") {
+      this.logger.error("Bank account check without an entrepreneur");
+      this.setHasBankAccount(false);
+      return;
+    }
     try {
       has = await this.bankAccountLookup(entrepreneurId);
     } catch (error) {

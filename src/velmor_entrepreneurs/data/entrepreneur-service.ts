@@ -124,9 +124,10 @@ export class EntrepreneurService {
     );
   }
 
-  /** The store of the customer's last order; no last order or an unreadable one is a `ServerException`. */
-  async getCustomerLastOrder(customerId: string): Promise<Entrepreneur> {
+  /** The store of the customer's last order; none for an empty answer; an unreadable one is a `ServerException`. */
+  async getCustomerLastOrder(customerId: string): Promise<Entrepreneur | undefined> {
     const body = await this.getWithServerFailure(`/checkout/customer/${segment(customerId)}/last-order`);
+    if (isEmptyReply(body)) return undefined;
     try {
       const order = asJsonMap(body, "the last order");
       const store = asJsonMap(order.storeInformation, '"storeInformation"');

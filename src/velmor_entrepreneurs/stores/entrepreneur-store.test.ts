@@ -196,6 +196,21 @@ describe("_EntrepreneurStoreImpl loading the chosen entrepreneur", () => {
     ]);
   });
 
+  it.each([
+    ["a failed read is marked, and no entrepreneur is chosen", () => HttpResponse.text("boom", { status: 500 }), true],
+    ["no answer is marked too", () => HttpResponse.error(), true],
+    ["an empty answer is no last order, not a failure", () => new HttpResponse(null, { status: 200 }), false],
+  ])("reading the last order: %s", async (_case, answer, failed) => {
+    const { session, store } = await startStores();
+    await logIn(session.store, rosa);
+    fakeBackend.use(http.get(`${customerBff}/checkout/customer/:id/last-order`, answer));
+    expect(await store.loadMyEntrepreneur()).toBeUndefined();
+    expect(store.lastOrderReadFailed).toBe(failed);
+    fakeBackend.resetHandlers();
+    expect((await store.loadMyEntrepreneur())?.storeCode).toBe("donajuana");
+    expect(store.lastOrderReadFailed).toBe(false);
+  });
+
   it("makes a signed-in entrepreneur without a last order their own entrepreneur", async () => {
     const analytics = recordAnalytics();
     const { session, store } = await startStores();

@@ -88,6 +88,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
   private readonly reactions: IReactionDisposer[] = [];
 
   isLoading = false;
+  lastOrderReadFailed = false;
   readonly isIntegrationTest = false;
   searchType: EntrepreneurSearchType = EntrepreneurSearchType.phoneNumber;
   /** No operation changes it; the pages read it as false. */
@@ -121,6 +122,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
       this,
       {
         isLoading: observable,
+        lastOrderReadFailed: observable,
         isIntegrationTest: observable,
         searchType: observable.ref,
         isHoverEntrepreneurIcon: observable,
@@ -255,13 +257,21 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
   private async runLoadingSteps(): Promise<void> {
     // The session is restored before this store is created, so it is ready here.
     const session = this.session;
+    this.update(() => (this.lastOrderReadFailed = false));
     try {
-      if (!this.favoriteEntrepreneur) {
-        const customer = session?.userInformation;
-        if (!customer) throw new Error("No customer is signed in");
-        const store = await this.service.getCustomerLastOrder(customer.id);
-        await this.setFavoriteEntrepreneur(store, "lastOrder");
+      const customer = session?.userInformation;
+      if (!this.favoriteEntrepreneur && customer) {
+        let store: Entrepreneur | undefined;
+        try {
+          store = await this.service.getCustomerLastOrder(customer.id);
+        } catch (error) {
+          // Not "no last order": the customer may have an entrepreneur this read could not tell.
+          this.update(() => (this.lastOrderReadFailed = true));
+          throw error;
+        }
+        if (store) await this.setFavoriteEntrepreneur(store, "lastOrder");
       }
+      if (!this.favoriteEntrepreneur) throw new Error(customer ? "The customer has no last order" : "No customer is signed in");
       this.track(new EntrepreneurStoreContextAction(this.favoriteEntrepreneur, session?.userAddress));
     } catch (error) {
       this.logger.debug(`No entrepreneur from the last order: ${errorText(error, "named")}`);

@@ -14,7 +14,8 @@ import { type CatalogStore, CatalogStoreToken, CatalogTextBannersToken } from ".
 import { EntrepreneurDeliveryCard, SecondaryButton, useTexts } from "../../../velmor_design";
 import { cartViews } from "../../domain/cart-ports";
 import { CartContinueFlow, flowCart } from "../../domain/continue-flow";
-import { CartLocalizations, type CartTexts } from "../../l10n";
+import { CartLocalizations, cartStoreTexts, type CartTexts } from "../../l10n";
+import { showMessageSheet } from "../message-sheet";
 import { CartStore, type CartSummaryAmounts } from "../../stores/cart-store";
 import { _CheckCartStore } from "../../stores/check-cart-store";
 import { CartGroupedProductList, CartProductList } from "../cart-lists/cart-product-lists";
@@ -68,8 +69,21 @@ function buildFlow(stores: CartPageStores, navigator: () => AppNavigator | undef
     navigate: (uri) => navigator()?.navigate(uri),
     showEditNameSheet,
     openMonetizationSheet: () => void showMonetizationSheet(catalog ? catalog.monetizationProducts.slice() : [], flow),
+    showEntrepreneurLoadFailure,
   });
   return flow;
+}
+
+/** The chosen entrepreneur could not be loaded: the sheet's button tries again. */
+function showEntrepreneurLoadFailure(retry: () => void): void {
+  const texts = cartStoreTexts();
+  const content = (
+    <div data-testid="entrepreneurLoadFailure">
+      <h2 className={styles.failureTitle}>{texts.entrepreneurLoadFailedTitle}</h2>
+      <p>{texts.entrepreneurLoadFailedMessage}</p>
+    </div>
+  );
+  void showMessageSheet(content, texts.entrepreneurLoadRetry, { title: texts.entrepreneurLoadFailedTitle, testId: "entrepreneurLoadFailureSheet" }).then(retry);
 }
 
 /** Starts the campaign's products for the carousel and the sheet; a failure only leaves them out. */

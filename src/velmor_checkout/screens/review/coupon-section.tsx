@@ -112,11 +112,12 @@ interface ReviewCouponSectionProps {
   session: _SessionStore;
   cart: CartStore;
   inputRef: RefObject<HTMLInputElement | null>;
-  onFocusChange?: (focused: boolean) => void;
+  /** The coupon field got the focus. */
+  onFieldFocus?: () => void;
 }
 
 /** The review's coupon block: the heading with the terms link, the field and the discount tags. */
-export const ReviewCouponSection = observer(function ReviewCouponSection({ promotions, session, cart, inputRef, onFocusChange }: ReviewCouponSectionProps) {
+export const ReviewCouponSection = observer(function ReviewCouponSection({ promotions, session, cart, inputRef, onFieldFocus }: ReviewCouponSectionProps) {
   const texts = useTexts(CheckoutLocalizations);
   const customer = session.userInformation;
   const firstPurchase = customer?.firstPurchase === true;
@@ -137,8 +138,7 @@ export const ReviewCouponSection = observer(function ReviewCouponSection({ promo
     <section
       className={`${styles.block} ${compact ? styles.compact : ""}`}
       data-testid="reviewCouponSection"
-      onFocus={() => onFocusChange?.(true)}
-      onBlur={() => onFocusChange?.(false)}
+      onFocus={(event) => event.target === inputRef.current && onFieldFocus?.()}
     >
       <div className={styles.header}>
         <h3 className={styles.heading}>{texts.couponHeading}</h3>

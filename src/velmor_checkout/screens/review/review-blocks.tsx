@@ -15,6 +15,7 @@ import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
 import type { PopupMessage } from "../../records/discount-validation";
 import type { _ReviewStore } from "../../stores/review-store";
 import { AssignedEntrepreneurBlock, PaymentMethodSummaryRow } from "../display/checkout-display";
+import { type InfoRow, showInfoRowsSheet } from "../sheets/checkout-sheets";
 import styles from "./review-blocks.module.css";
 
 // ---- products
@@ -172,7 +173,7 @@ export function DeliveryInformationBlock({ firstPurchase, entrepreneurName, addr
     <section className={styles.section} data-testid="deliveryInformationBlock">
       <div className={styles.row}>
         <h3 className={styles.heading}>{texts.deliveryInfoHeading}</h3>
-        <button type="button" className={styles.iconButton} onClick={() => void showDeliveryInfoSheet(texts)} aria-label={texts.deliveryInfoHeading}>
+        <button type="button" className={styles.iconButton} onClick={() => void showDeliveryInfoSheet()} aria-label={texts.deliveryInfoHeading}>
           <IconQuestion size={20} />
         </button>
       </div>
@@ -199,31 +200,15 @@ export function DeliveryInformationBlock({ firstPurchase, entrepreneurName, addr
   );
 }
 
-const DELIVERY_INFO: readonly [typeof IconPlace, string][] = [
+const DELIVERY_INFO: readonly InfoRow[] = [
   [IconPlace, "El Emprendedor Dorunt es la persona que te entregará tus pedidos en tu casa. Son nuestros aliados logísticos y suelen vivir cerca a tu casa."],
   [IconBag, "Los pedidos confirmados antes de las 8:00 pm se entregan al día siguiente."],
   [IconBag, "Los pedidos confirmados después de las 8:00 pm se entregan en 48 horas."],
   [IconTruck, "Los domingos y feriados no hacemos entregas por el momento."],
 ];
 
-export function showDeliveryInfoSheet(texts: CheckoutTexts): Promise<void> {
-  const title = "Información para la entrega de tu compra";
-  return showBottomSheet<void>(
-    (close) => (
-      <div className={styles.sheet}>
-        <IconQuestion size={28} />
-        <h2 className={styles.sheetTitle}>{title}</h2>
-        {DELIVERY_INFO.map(([Icon, text]) => (
-          <div key={text} className={styles.infoRow}>
-            <Icon size={22} />
-            <p className={styles.infoText}>{text}</p>
-          </div>
-        ))}
-        <PrimaryButton label={texts.continueButton} onPressed={() => close()} />
-      </div>
-    ),
-    { title, showTitle: false, testId: "deliveryInfoSheet" },
-  ).then(() => undefined);
+export function showDeliveryInfoSheet(): Promise<void> {
+  return showInfoRowsSheet("Información para la entrega de tu compra", DELIVERY_INFO, "deliveryInfoSheet", 8);
 }
 
 // ---- tip block heading

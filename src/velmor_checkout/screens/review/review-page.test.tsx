@@ -14,14 +14,22 @@ import { _ReviewStore } from "../../stores/review-store";
 import { OrderPlacement } from "../../domain/order-placement";
 import { setUpReview } from "../../testing";
 import ReviewPage from "./review-page";
+import { Entrepreneur } from "../../../core/records";
+import { recordRequests } from "../../../core/session/test-support";
 
 const COUPONS = JSON.stringify({ countries: [{ country: "PE", enable: true, enable_stores: [], disable_stores: [] }] });
 
 /** Marta, who has bought before, orders from Doña Juana, who has a bank account. */
 const MARTA = "CUS-100633";
 
-async function openReview(flags: Record<string, string> = {}, type: PaymentType | null = PaymentType.yape, customerId = MARTA) {
-  const setUp = await setUpReview({ enable_coupon: COUPONS, ...flags }, { customerId });
+interface OpenOptions {
+  entrepreneur?: Entrepreneur;
+  emptyCart?: boolean;
+}
+
+async function openReview(flags: Record<string, string> = {}, type: PaymentType | null = PaymentType.yape, customerId = MARTA, options: OpenOptions = {}) {
+  const setUp = await setUpReview({ enable_coupon: COUPONS, ...flags }, { customerId, entrepreneur: options.entrepreneur });
+  if (options.emptyCart) setUp.cart.setProducts([]);
   if (!locator().isRegistered(_RoutesStoreBase)) locator().registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
   locator().registerSingleton(PaymentStore, new PaymentStore());
   registerCartServices();
@@ -29,7 +37,7 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
   const choice = new ReviewPaymentSelection();
   choice.setPaymentType(type ?? undefined);
   const review = locator().registerSingleton(_ReviewStore, new _ReviewStore(createOrderUseCase(), { promotions, paymentChoice: choice }));
-  const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(async () => {}), navigate: vi.fn(async () => {}) };
+  const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(async () => {}), navigate: vi.fn(async () => {}), currentKey: "entry-1" };
   const placement = new OrderPlacement(review, {
     cardPayment: () => {
       throw new Error("no card payment in these tests");
@@ -43,13 +51,20 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
   });
   locator().registerSingleton(OrderPlacement, placement);
   review.placement = placement;
-  render(
+  const page = () => (
     <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
       <DesignOverlayHost />
       <ReviewPage args={undefined} params={{}} query={new URLSearchParams()} />
-    </NavigatorContext.Provider>,
+    </NavigatorContext.Provider>
   );
-  return { ...setUp, review, promotions, navigator };
+  let shown = render(page());
+  /** The page drawn again on a history entry, as the router does on coming back to it. */
+  const reopen = (entry: string) => {
+    shown.unmount();
+    navigator.currentKey = entry;
+    shown = render(page());
+  };
+  return { ...setUp, review, promotions, navigator, reopen };
 }
 
 describe("ReviewPage", () => {
@@ -137,5 +152,91 @@ describe("ReviewPage", () => {
     const { promotions } = await openReview({ enable_first_access_coupon: "true" });
     await screen.findByTestId("coupon");
     expect([promotions.userReferral, promotions.couponCode]).toEqual([false, ""]);
+  });
+
+  it("coming back to its history entry keeps the review as it was and sends no second opening", async () => {
+    const requests = recordRequests();
+    const { review, analytics, reopen } = await openReview({ enable_tip: "true", entrepreneurs_with_tip: "all" });
+    const asked = () => requests.filter((request) => /\/orders\/tip$|\/bank-details$/.test(request.url.pathname)).length;
+    const opened = () => analytics.events.filter((event) => event.eventName === "review").length;
+    fireEvent.click(await screen.findByTestId("tipOption1"));
+    const tip = review.tipAmount;
+    expect([asked(), opened(), tip > 0]).toEqual([2, 1, true]);
+
+    reopen("entry-1");
+    await screen.findByRole("heading", { name: "Revisa tu pedido" });
+    expect(screen.getByTestId("tipOption1").getAttribute("aria-pressed")).toBe("true");
+    expect([asked(), opened(), review.tipAmount]).toEqual([2, 1, tip]);
+
+    // A new visit of the review (another history entry) opens it again.
+    reopen("entry-2");
+    await screen.findByRole("heading", { name: "Revisa tu pedido" });
+    await waitFor(() => expect([asked(), opened()]).toEqual([4, 2]));
+  });
+
+  it("a review with an empty cart goes to the cart, asking nothing", async () => {
+    const requests = recordRequests();
+    const { navigator, analytics } = await openReview({ enable_tip: "true", entrepreneurs_with_tip: "all" }, PaymentType.yape, MARTA, { emptyCart: true });
+    await waitFor(() => expect(navigator.navigate).toHaveBeenCalledWith("/cart", { replace: true }));
+    await act(async () => undefined);
+    expect(screen.queryByRole("heading", { name: "Revisa tu pedido" })).toBeNull();
+    expect(requests.map((request) => request.url.pathname).filter((path) => !path.startsWith("/customer/"))).toEqual([]);
+    expect(analytics.events.map((event) => event.eventName)).not.toContain("review");
+  });
+
+  it("scrolls to the summary when the coupon field gets the focus", async () => {
+    const scrolled: Element[] = [];
+    const scrollIntoView = vi.spyOn(HTMLElement.prototype, "scrollIntoView").mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this);
+    });
+    try {
+      const { review } = await openReview();
+      fireEvent.focus(await screen.findByTestId("coupon"));
+      expect(scrolled).toEqual([screen.getByTestId("reviewSummary")]);
+      expect(review.summaryReached).toBe(true);
+    } finally {
+      scrollIntoView.mockRestore();
+    }
+  });
+
+  it("opens the savings explanation from the summary's savings tiles", async () => {
+    await openReview({ discount_info_card: JSON.stringify({ enable: true, delivery_discount_amount: 6 }) });
+    await screen.findByTestId("savingsBreakdownCard");
+    fireEvent.click(screen.getByRole("button", { name: /por no ir al super/ }));
+    const sheet = await screen.findByTestId("savingsInfoSheet");
+    expect(sheet.textContent).toContain("Ahorro por no ir al super");
+    expect(sheet.textContent).toMatch(/envío gratis \(S\/\s?6\.00 por pedido\)/);
+    fireEvent.click(screen.getByRole("button", { name: "Continuar" }));
+    await waitFor(() => expect(screen.queryByTestId("savingsInfoSheet")).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: /en productos/ }));
+    expect((await screen.findByTestId("savingsInfoSheet")).textContent).toContain("Ahorro en productos");
+  });
+
+  it("a vendor's customer found by phone replaces the delivery block; an empty phone or nobody found is told", async () => {
+    const vendor = new Entrepreneur({ id: "ENT-500201", pk: "PK-500201", fullName: "Juana Mamani", status: "ACTIVE", phoneNumber: "987111222", storeCode: "donajuana", catalog: "LIM-01", category: "VENDOR" });
+    const { review, session } = await openReview({}, PaymentType.yape, MARTA, { entrepreneur: vendor });
+    const signedIn = session.userInformation;
+    await screen.findByTestId("vendorBlock");
+    expect(screen.getByTestId("reviewDeliverySection")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("vendorLookUp"));
+    expect(await screen.findByText("Informa el número.")).toBeTruthy();
+    fireEvent.change(screen.getByLabelText("Phone Number", { selector: "input" }), { target: { value: "900 111 222" } });
+    fireEvent.click(screen.getByTestId("vendorLookUp"));
+    expect(await screen.findByText("No encontramos ningún cliente bodega.")).toBeTruthy();
+    fireEvent.change(screen.getByLabelText("Phone Number", { selector: "input" }), { target: { value: "998 877 665" } });
+    fireEvent.click(screen.getByTestId("vendorLookUp"));
+    expect(await screen.findByText("Nome: Carmen Rojas Díaz")).toBeTruthy();
+    expect(screen.queryByTestId("reviewDeliverySection")).toBeNull();
+    expect([review.orderCustomer.name, session.userInformation]).toEqual(["Carmen Rojas Díaz", signedIn]);
+  });
+
+  it("a pasted tip amount is read as typed digits, under the tip's maximum", async () => {
+    const { review } = await openReview({ enable_tip: "true", entrepreneurs_with_tip: "all" });
+    // An amount above the maximum kept from an earlier sheet.
+    review.setEditableTip(25);
+    fireEvent.click(await screen.findByRole("button", { name: "Otro" }));
+    const field = (await screen.findByTestId("tipAmountField")) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: "S/0125" } });
+    expect([field.value, review.editableTip]).toEqual(["S/12.5", 12.5]);
   });
 });

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ReviewAction, sendEvent } from "../../../core/analytics";
 import { formatMoney } from "../../../core/country/current-country";
-import { getCustomerByPhoneNumber } from "../../../core/customer";
 import { loadCartEstimatedDelivery, loadCartServicesFee, orderFeeApplies } from "../../../core/data-calls/checkout-lookups";
 import { store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
@@ -10,8 +9,11 @@ import { getBool, RemoteConfigKey, storeListMatches } from "../../../core/remote
 import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { _LocationStore } from "../../../location";
+import { _ProductStore } from "../../../velmor_catalog";
 import { _CheckCartStore, CartStore, GoToPaymentButton } from "../../../velmor_cart";
 import { AlertType, dismissKeyboard, IconArrowBack, LoadingView, showAlert, useTexts } from "../../../velmor_design";
+import cartIcon from "../../assets/icon_shopping_cart.svg";
+import taxiIcon from "../../assets/icon_taxi.svg";
 import { IconSearch } from "../../assets/icons";
 import { finishReview } from "../../domain/finish-review";
 import { OrderPlacement } from "../../domain/order-placement";
@@ -35,6 +37,7 @@ import styles from "./review-page.module.css";
 import blockStyles from "./review-blocks.module.css";
 import { TipChips } from "./tip-entry";
 import { openDailyOfferLimitSheet } from "../sheets/order-sheets";
+import { showSavingsInfoSheet } from "../sheets/checkout-sheets";
 
 interface ReviewRouteData {
   initValidate?: boolean;
@@ -53,21 +56,16 @@ export function tipsOnFor(storeCode: string | undefined): boolean {
   return getBool(RemoteConfigKey.enableTip) && storeListMatches(RemoteConfigKey.entrepreneursWithTip, storeCode ?? "");
 }
 
-function VendorBlock({ onFound }: { onFound: (name: string | undefined) => void }) {
+/** The vendor's search of the customer the order is for; the customer found stays with the review. */
+const VendorBlock = observer(function VendorBlock({ review }: { review: _ReviewStore }) {
   const texts = useTexts(CheckoutLocalizations);
   const [phone, setPhone] = useState("");
-  const [name, setName] = useState<string | undefined>(undefined);
   const lookUp = async () => {
-    try {
-      const customer = await getCustomerByPhoneNumber(phone.replace(/\D/g, ""), true);
-      const found = customer.name === "" ? undefined : customer.name;
-      setName(found);
-      onFound(found);
-    } catch {
-      setName(undefined);
-      onFound(undefined);
-    }
+    const outcome = await review.lookUpVendorCustomer(phone);
+    if (outcome === "emptyPhone") showAlert(AlertType.warning, texts.vendorEmptyPhoneTitle, texts.vendorEmptyPhoneMessage);
+    if (outcome === "notFound") showAlert(AlertType.warning, texts.vendorNotFoundTitle, texts.vendorNotFoundMessage);
   };
+  const name = review.vendorCustomerName;
   return (
     <section className={blockStyles.section} data-testid="vendorBlock">
       <h3 className={blockStyles.heading}>{texts.vendorHeading}</h3>
@@ -76,13 +74,19 @@ function VendorBlock({ onFound }: { onFound: (name: string | undefined) => void 
       </label>
       <div className={blockStyles.field}>
         <input id="vendorPhone" className={blockStyles.fieldInput} type="tel" inputMode="tel" value={phone} onChange={(event) => setPhone(event.target.value)} />
-        <button type="button" className={blockStyles.iconButton} onClick={() => void lookUp()} aria-label={texts.vendorPhoneCaption}>
+        <button type="button" className={blockStyles.iconButton} onClick={() => void lookUp()} aria-label={texts.vendorPhoneCaption} data-testid="vendorLookUp">
           <IconSearch size={20} />
         </button>
       </div>
       {name ? <p>{`${texts.vendorCustomerName}${name}`}</p> : null}
     </section>
   );
+});
+
+/** Whether the on-screen keyboard takes part of the window (the visual viewport is shorter). */
+function keyboardOpen(): boolean {
+  const viewport = window.visualViewport;
+  return viewport ? window.innerHeight - viewport.height > 120 : false;
 }
 
 /** The order review: products, delivery, payment, tip, coupon and the summary, then "Finalizar compra". */
@@ -107,8 +111,8 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
     finishing: { running: false },
   }));
   const { cart, checkCart, entrepreneurs, session, location, routes, data, cardToken, culqiCard, finishing } = collaborators;
-  const [showDeliveryBlock, setShowDeliveryBlock] = useState(true);
   const couponInput = useRef<HTMLInputElement>(null);
+  const summary = useRef<HTMLDivElement>(null);
   const opened = useRef(false);
   const initValidate = data.initValidate ?? true;
 
@@ -127,11 +131,17 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
     });
   }
 
-  // The opening steps run once per visit of the review.
+  // The opening steps run once per visit of the review: coming back to it (from the card page) keeps what it had.
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     routes.setHideBottomBar(false);
+    if (!review.markOpened(String(navigator.currentKey))) return;
+    // A review of nothing (a link opened with an empty cart) is the cart's business.
+    if (cart.products.length === 0) {
+      void navigator.navigate("/cart", { replace: true });
+      return;
+    }
     void review.getTips(cart.totalPrice);
     if (cart.estimatedDelivery === "") void loadCartEstimatedDelivery(cart);
     const entrepreneur = entrepreneurs.favoriteEntrepreneur;
@@ -157,7 +167,7 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
     review.localizations = texts;
   }, [review, texts]);
 
-  if (review.isProcessingOrder || checkCart.isLoading || review.isLoading || review.hasBankAccount === undefined) {
+  if (review.isProcessingOrder || checkCart.isLoading || review.isLoading || review.hasBankAccount === undefined || cart.products.length === 0) {
     return (
       <div className={styles.page} data-testid="reviewLoading">
         <LoadingView />
@@ -172,6 +182,12 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
   const tipsOn = tipsOnFor(entrepreneur?.storeCode);
   const showTips = tipsOn && review.hasBankAccount === true && review.paymentType !== undefined && review.paymentType !== PaymentType.cash && !firstPurchase;
   const vendor = (entrepreneur?.category ?? "").includes("VENDOR");
+  const showDeliveryBlock = review.vendorCustomerName === undefined;
+  const toSummary = () => {
+    if (keyboardOpen()) return;
+    review.markSummaryReached();
+    summary.current?.scrollIntoView({ block: "start" });
+  };
   const Summary = store(ReviewPurchaseSummaryToken);
   const backToCart = () => void navigator.navigate("/cart");
   // Taps while a finish runs are ignored: one "Finalizar compra" places one order.
@@ -194,6 +210,7 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
       session,
       entrepreneurs,
       community: store(CommunityPurchaseCheckToken),
+      campaignGoals: store(_ProductStore),
       currentLocation: () => location.currentLocation,
       texts,
       navigate: (path) => navigator.navigate(path),
@@ -218,7 +235,7 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
             <div className={styles.space16} />
           </>
         )}
-        {vendor ? <VendorBlock onFound={(name) => setShowDeliveryBlock(name === undefined)} /> : null}
+        {vendor ? <VendorBlock review={review} /> : null}
         {!newLayout && showDeliveryBlock ? (
           <>
             <ReviewDeliverySection address={session.userAddress} entrepreneurs={entrepreneurs} />
@@ -239,11 +256,11 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
         ) : null}
         {review.couponEnabledForCountry && review.storeAllowsCoupon ? (
           <>
-            <ReviewCouponSection promotions={promotions} session={session} cart={cart} inputRef={couponInput} />
+            <ReviewCouponSection promotions={promotions} session={session} cart={cart} inputRef={couponInput} onFieldFocus={toSummary} />
             {newLayout ? null : <hr className={styles.separator} />}
           </>
         ) : null}
-        <div data-testid="reviewSummary">
+        <div ref={summary} className={styles.summary} data-testid="reviewSummary">
           <Summary
             money={formatMoney}
             amounts={{
@@ -252,12 +269,13 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
               total: review.total,
               savingsOverCompetitors: cart.savingsOverCompetitors,
               transportationSavings: cart.transportationSavings,
-              serviceFee: cart.servicesFee,
+              serviceFee: review.serviceFee,
               tip: review.tipAmount,
             }}
             showServiceFee={orderFeeApplies(entrepreneur?.storeCode)}
             showTip={tipsOn}
             showTitle
+            onExplainSavings={(isProducts) => void showSavingsInfoSheet(isProducts ? cartIcon : taxiIcon, isProducts)}
           />
         </div>
         <div className={styles.summaryClearance} />

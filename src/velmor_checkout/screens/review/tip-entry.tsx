@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ChangeEvent, useState } from "react";
 import { PrimaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
 import { IconMoney, IconPencil } from "../../assets/icons";
-import { plainAmount, plainDecimal, tipAmountEdit, tipFieldStart } from "../../domain/tip-amount-formatter";
+import { plainAmount, plainDecimal, tipAmountInput, tipFieldStart } from "../../domain/tip-amount-formatter";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
 import type { _ReviewStore, TipChoice } from "../../stores/review-store";
 import styles from "./tip-entry.module.css";
@@ -72,7 +72,7 @@ export const TipAmountSheet = observer(function TipAmountSheet({ review, choice,
   const overMaximum = tip > review.maximumTip;
   const underMinimum = tip !== 0 && tip < review.minimumTip;
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const edit = tipAmountEdit(text, event.target.value.replace(/\D/g, ""), review.editableTip, review.maximumTip);
+    const edit = tipAmountInput(text, event.target.value.replace(/\D/g, ""), review.editableTip, review.maximumTip);
     setText(edit.text);
     if (edit.amount !== undefined) review.setEditableTip(edit.amount);
   };

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { InMemoryEntrepreneurStore } from "../../../core/entrepreneur";
 import { Entrepreneur } from "../../../core/records";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { AssignedEntrepreneurBlock, PaymentMethodTile } from "../display/checkout-display";
+import { openTipsInfoSheet } from "../../index";
 import { MinimumOrderSheetBody, showMinimumOrderSheet } from "./checkout-sheets";
 
 const line = (minPriceYapa: number) => ({ minPriceYapa });
@@ -44,5 +45,23 @@ describe("checkout display pieces", () => {
     await entrepreneurs.setFavoriteEntrepreneur(new Entrepreneur({ id: "E", fullName: "Juana", status: "OPEN", phoneNumber: "987111222", storeCode: "dj", deliveryType }));
     render(<AssignedEntrepreneurBlock entrepreneurStore={entrepreneurs} name="Juana" phone="+51987111222" />);
     expect(screen.getByRole("heading", { name: heading })).toBeTruthy();
+  });
+});
+
+describe("the tips information sheet", () => {
+  it("tells what tips are and when they are paid, and closes with Continuar", async () => {
+    render(<DesignOverlayHost />);
+    let closed = false;
+    act(() => void openTipsInfoSheet().then(() => (closed = true)));
+    const sheet = await screen.findByTestId("tipsInfoSheet");
+    expect(within(sheet).getByRole("heading", { name: "Información de propinas" })).toBeTruthy();
+    expect([...sheet.querySelectorAll("p")].map((line) => line.textContent)).toEqual([
+      "La propina no forma parte de tus comisiones, este importe corresponde únicamente a las propinas que han enviado tus clientes.",
+      "En caso de reembolso del pedido, las propinas no serán reembolsadas al cliente.",
+      "Todas las propinas se abonan quincenalmente y solo serán abonadas por depósito en tu cuenta bancaria.",
+      "Estás viendo la suma de las propinas correspondientes al período de fecha seleccionado.",
+    ]);
+    fireEvent.click(screen.getByRole("button", { name: "Continuar" }));
+    await waitFor(() => expect(closed).toBe(true));
   });
 });

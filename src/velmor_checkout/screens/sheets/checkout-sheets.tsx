@@ -1,7 +1,82 @@
-import { showBottomSheet, texts as textsOf, useLocale, useTexts } from "../../../velmor_design";
+import type { ComponentType } from "react";
+import { formatMoney } from "../../../core/country/current-country";
+import { asJsonMap, toDecimal } from "../../../core/json/json-reader";
+import { readRemoteJson, RemoteConfigKey } from "../../../core/remote-config/remote-config";
+import { type IconProps, PrimaryButton, showBottomSheet, texts as textsOf, useLocale, useTexts } from "../../../velmor_design";
 import type { CartProduct } from "../../../velmor_cart";
+import cashIcon from "../../assets/cash.svg";
+import { IconCalendar, IconInfo, IconMoney, IconQuestion } from "../../assets/icons";
 import { CheckoutLocalizations } from "../../l10n";
 import styles from "./checkout-sheets.module.css";
+
+/** One line of an information sheet: its icon and its text. */
+export type InfoRow = readonly [ComponentType<IconProps>, string];
+
+/** An information sheet: the question icon, a heading, its rows and "Continuar", which closes it. */
+export function showInfoRowsSheet(title: string, rows: readonly InfoRow[], testId: string, lines: number): Promise<void> {
+  return showBottomSheet<void>(
+    (close) => (
+      <div className={styles.sheet} data-testid={testId}>
+        <IconQuestion size={32} />
+        <h2 className={styles.title}>{title}</h2>
+        {rows.map(([Icon, text]) => (
+          <div key={text} className={styles.infoRow}>
+            <Icon size={22} />
+            <p className={styles.infoText} style={{ WebkitLineClamp: lines }}>
+              {text}
+            </p>
+          </div>
+        ))}
+        <PrimaryButton label={textsOf(CheckoutLocalizations).continueButton} onPressed={() => close()} />
+      </div>
+    ),
+    { title, showTitle: false, testId: `${testId}Panel` },
+  ).then(() => undefined);
+}
+
+function CashIcon({ size }: IconProps) {
+  return <img src={cashIcon} alt="" width={size} height={size} />;
+}
+
+// Spanish only, in both languages.
+const TIPS_INFO: readonly InfoRow[] = [
+  [IconInfo, "La propina no forma parte de tus comisiones, este importe corresponde únicamente a las propinas que han enviado tus clientes."],
+  [CashIcon, "En caso de reembolso del pedido, las propinas no serán reembolsadas al cliente."],
+  [IconMoney, "Todas las propinas se abonan quincenalmente y solo serán abonadas por depósito en tu cuenta bancaria."],
+  [IconCalendar, "Estás viendo la suma de las propinas correspondientes al período de fecha seleccionado."],
+];
+
+/** What tips are and when they are paid, for the entrepreneur's earnings. */
+export function showTipsInfoSheet(): Promise<void> {
+  return showInfoRowsSheet("Información de propinas", TIPS_INFO, "tipsInfoSheet", 5);
+}
+
+/** "delivery_discount_amount" of "discount_info_card"; 0 when it cannot be read. */
+export function deliveryDiscountAmount(): number {
+  return readRemoteJson(RemoteConfigKey.discountInfoCard, (json) => toDecimal(asJsonMap(json).delivery_discount_amount) ?? 0, 0);
+}
+
+/** What a saving of the purchase summary means: on the products, or by not going to the supermarket. */
+export function SavingsInfoSheetBody({ icon, isProducts, onContinue }: { icon: string; isProducts: boolean; onContinue: () => void }) {
+  const texts = useTexts(CheckoutLocalizations);
+  return (
+    <div className={styles.sheet} data-testid="savingsInfoSheet">
+      <img src={icon} alt="" width={40} height={40} />
+      <h2 className={styles.title}>{isProducts ? texts.savingsProductsTitle : texts.savingsTransportTitle}</h2>
+      <p className={styles.message}>{isProducts ? texts.savingsProductsText : texts.savingsTransportText(formatMoney(deliveryDiscountAmount()))}</p>
+      <PrimaryButton label={texts.continueButton} onPressed={onContinue} />
+    </div>
+  );
+}
+
+export function showSavingsInfoSheet(icon: string, isProducts: boolean): Promise<void> {
+  const texts = textsOf(CheckoutLocalizations);
+  return showBottomSheet<void>((close) => <SavingsInfoSheetBody icon={icon} isProducts={isProducts} onContinue={() => close()} />, {
+    title: isProducts ? texts.savingsProductsTitle : texts.savingsTransportTitle,
+    showTitle: false,
+    testId: "savingsInfoSheetPanel",
+  }).then(() => undefined);
+}
 
 /** The store is closed: whichever way the sheet closes, the caller goes home. */
 export function ClosedStoreSheetBody({ onBack }: { onBack: () => void }) {

@@ -24,6 +24,8 @@ export interface PurchaseSummaryCardProps {
   showTitle: boolean;
   /** "my_orders_details" marks the seller's view of an order. */
   source?: string;
+  /** A savings tile was tapped; without it the tiles are not tappable. */
+  onExplainSavings?: (isProducts: boolean) => void;
 }
 
 /** Whether "discount_info_card" asks for the savings breakdown; unreadable or without "enable" is false. */
@@ -37,17 +39,24 @@ export function firstNumberIn(text: string): number | undefined {
   return match ? Number(match[0]) : undefined;
 }
 
-function SavingsTile({ amount, label }: { amount: string; label: string }) {
+function SavingsTile({ amount, label, onTap }: { amount: string; label: string; onTap?: () => void }) {
   const shown = (firstNumberIn(amount) ?? 0) > 0 ? amount : "_ _ _ _";
-  return (
-    <div className={styles.tile}>
+  const content = (
+    <>
       <strong className={styles.tileAmount}>{shown}</strong>
       <span className={styles.tileLabel}>{label}</span>
-    </div>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={`${styles.tile} ${styles.tileButton}`} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.tile}>{content}</div>
   );
 }
 
-function SavingsArea({ money, amounts, source }: Pick<PurchaseSummaryCardProps, "money" | "amounts" | "source">) {
+function SavingsArea({ money, amounts, source, onExplainSavings }: Pick<PurchaseSummaryCardProps, "money" | "amounts" | "source" | "onExplainSavings">) {
   const texts = useTexts(OrdersLocalizations);
   if (savingsBreakdownEnabled()) {
     if (source === "my_orders_details") return null;
@@ -55,8 +64,8 @@ function SavingsArea({ money, amounts, source }: Pick<PurchaseSummaryCardProps, 
       <section className={styles.breakdown} data-testid="savingsBreakdownCard">
         <h3 className={styles.breakdownTitle}>{texts.savingsBreakdownTitle.toUpperCase()}</h3>
         <div className={styles.tiles}>
-          <SavingsTile amount={money(amounts.savingsOverCompetitors)} label={texts.savedOnProducts} />
-          <SavingsTile amount={money(amounts.transportationSavings)} label={texts.savedOnSupermarket} />
+          <SavingsTile amount={money(amounts.savingsOverCompetitors)} label={texts.savedOnProducts} onTap={onExplainSavings && (() => onExplainSavings(true))} />
+          <SavingsTile amount={money(amounts.transportationSavings)} label={texts.savedOnSupermarket} onTap={onExplainSavings && (() => onExplainSavings(false))} />
         </div>
       </section>
     );
@@ -80,12 +89,12 @@ function Line({ label, value, className }: { label: string; value: string; class
 }
 
 /** The amounts that close a purchase: subtotal, tip, fee, coupon, free shipping and total, with the savings above. */
-export function PurchaseSummaryCard({ money, amounts, showServiceFee, showTip, showTitle, source }: PurchaseSummaryCardProps) {
+export function PurchaseSummaryCard({ money, amounts, showServiceFee, showTip, showTitle, source, onExplainSavings }: PurchaseSummaryCardProps) {
   const texts = useTexts(OrdersLocalizations);
   return (
     <section className={styles.card} data-testid="purchaseSummaryCard">
       {showTitle ? <h2 className={styles.title}>{texts.summaryTitle}</h2> : null}
-      <SavingsArea money={money} amounts={amounts} source={source} />
+      <SavingsArea money={money} amounts={amounts} source={source} onExplainSavings={onExplainSavings} />
       <Line label="Subtotal" value={money(amounts.subtotal)} />
       {showTip && amounts.tip > 0 ? <Line label={texts.tip} value={money(amounts.tip)} /> : null}
       {showServiceFee && amounts.serviceFee > 0 ? <Line label="Tarifa de servicio Dorunt" value={money(amounts.serviceFee)} /> : null}
