@@ -5,7 +5,7 @@
  */
 const MODULES = "velmor_[a-z_]+|location";
 // What loads with a client's first request.
-const AXIOS_SIDE = "^src/core/http/(client-builder\\.ts|interceptor\\.ts|request-logger\\.ts|interceptors/)";
+const AXIOS_SIDE = "^src/core/http/(client-builder\\.ts|interceptor\\.ts|request-logger\\.ts|native-transport\\.ts|interceptors/)";
 const TEST_CODE = ["\\.test\\.tsx?$", "^src/test/", `^src/(${MODULES})/testing\\.ts$`];
 
 module.exports = {

@@ -17,7 +17,8 @@ async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-const UNKNOWN_PAGES = ["/authentication/xyz", "/home/x", "/cart/x", "/catalog/a/b"];
+// Hostile ones too: a line break with a header in the path, and a page of a module no link names.
+const UNKNOWN_PAGES = ["/authentication/xyz", "/home/x", "/cart/x", "/catalog/a/b", "/home/%0d%0aSet-Cookie:%20x=1", "/unwrapped-entrepreneurs/x"];
 
 test.describe("a path no route knows ends on a page", () => {
   test("opened cold and logged out: a store's code and unknown pages lead to the welcome page", async ({ page }, info) => {

@@ -25,6 +25,8 @@ interface GatewayState {
   lastCharge: Record<string, unknown> | undefined;
   lastSession: Record<string, unknown> | undefined;
   validations: { orderId: string; purchaseNumber: string; transactionId: string }[];
+  /** Every card token, security token and session key handed out, spent ones included: none may reach a log. */
+  issued: Set<string>;
 }
 
 const states = new WeakMap<FakeDb, GatewayState>();
@@ -32,7 +34,7 @@ const states = new WeakMap<FakeDb, GatewayState>();
 export function gatewayState(): GatewayState {
   let state = states.get(db);
   if (!state) {
-    state = { tokens: new Map(), charges: new Map(), securityTokens: new Set(), sessions: new Map(), lastCharge: undefined, lastSession: undefined, validations: [] };
+    state = { tokens: new Map(), charges: new Map(), securityTokens: new Set(), sessions: new Map(), lastCharge: undefined, lastSession: undefined, validations: [], issued: new Set() };
     states.set(db, state);
   }
   return state;
@@ -73,6 +75,7 @@ export const cardGatewayHandlers = [
     if (number.endsWith("0400")) return culqiError(400, "Tu tarjeta fue rechazada por el banco");
     const id = `tkn_test_${crypto.randomUUID().replace(/-/g, "").slice(0, 16)}`;
     gatewayState().tokens.set(id, number.slice(-4));
+    gatewayState().issued.add(id);
     return ok({ object: "token", id, email: body.email }, 201);
   }),
 
@@ -111,6 +114,7 @@ export const cardGatewayHandlers = [
     if (!niubizCredentials().some((set) => set.basic === authorization)) return HttpResponse.text("Unauthorized access", { status: 401 });
     const token = `eyJniubiz.${crypto.randomUUID()}`;
     gatewayState().securityTokens.add(token);
+    gatewayState().issued.add(token);
     return HttpResponse.text(token, { status: 201 });
   }),
 
@@ -127,6 +131,7 @@ export const cardGatewayHandlers = [
     }
     const sessionKey = `sk-${crypto.randomUUID()}`;
     state.sessions.set(sessionKey, { merchantId, amount: body.amount });
+    state.issued.add(sessionKey);
     return ok({ sessionKey, expirationTime: Date.now() + 15 * 60 * 1000 });
   }),
 ];

@@ -2,14 +2,14 @@ import { Suspense, useState } from "react";
 import { LocaleProvider, Spinner } from "../velmor_design";
 import { DesignGalleryPage } from "../velmor_design/gallery/gallery-page";
 import { CatalogGallerySection } from "../velmor_catalog";
-import { CartGallerySection, installCatalogCartViews } from "../velmor_cart";
+import { CartGallerySection, registerCatalogCartViews } from "../velmor_cart";
 import { AddressGallerySection } from "../location";
 import styles from "./dev-gallery-page.module.css";
 
 type GalleryLocale = "es-PE" | "pt-BR";
 
-// Start-up gives the catalogue its cart controls; doing it here too keeps the gallery whole on its own.
-installCatalogCartViews();
+// The app's list registers the catalogue's cart controls; doing it here too keeps the gallery whole on its own.
+registerCatalogCartViews();
 
 /**
  * The design kit's gallery followed by the feature modules' sections. A development route only.

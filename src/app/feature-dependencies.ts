@@ -2,7 +2,7 @@ import { locator } from "../core/di/locator";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { _LocationStore, hydrateLocationStore, registerLocationStore } from "../location";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceToken, hydrateCatalogStore } from "../velmor_catalog";
-import { hydrateCartStore, installCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
+import { hydrateCartStore, registerCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { entrepreneurInfoDialog, hydrateEntrepreneurStore, registerEntrepreneurStore, registerFindNearEntrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
 import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
@@ -33,7 +33,7 @@ export async function registerFeatureDependencies(): Promise<void> {
   l.registerSingleton(_CategoriesStore, new _CategoriesStore());
   registerCartServices({ zoneSource: l.get(_LocationStore) });
   // The catalogue's views reach the cart through this hand-over (the cart imports the catalogue).
-  installCatalogCartViews();
+  registerCatalogCartViews();
   // Built on first use: the home store (the update pop-up reads it too) and the entrepreneur pick.
   registerHomeStore();
   registerFindNearEntrepreneurStore();

@@ -9,6 +9,7 @@ import { resetLogging } from "../core/logging";
 import { forgetSecrets } from "../core/logging/redaction";
 import { db } from "../../fake-backend/db";
 import { fakeKeys } from "../../fake-backend/addresses";
+import { gatewayState } from "../../fake-backend/handlers/card-gateways";
 import { installSuitePrinter, takeSuiteLines } from "./log-capture";
 import { seededPasswords, seededPersonalData } from "./secrets";
 
@@ -35,9 +36,9 @@ beforeEach(async () => {
   resetFakeBackend();
 });
 afterEach(() => {
-  // No log line of any test may carry a token the fake back-end issued, a key, a password, or a
-  // seeded customer's document number or e-mail.
-  const secrets = [...db.sessions.issuedSecrets(), ...Object.values(fakeKeys), ...seededPasswords, ...seededPersonalData].filter((s) => s.length >= 6);
+  // No log line of any test may carry a token the fake back-end or a card gateway issued, a key, a
+  // password, or a seeded person's personal or bank data.
+  const secrets = [...db.sessions.issuedSecrets(), ...gatewayState().issued, ...Object.values(fakeKeys), ...seededPasswords, ...seededPersonalData].filter((s) => s.length >= 6);
   const leaks = takeSuiteLines().filter((line) => secrets.some((secret) => line.includes(secret)));
   if (leaks.length) throw new Error(`Secrets or personal data reached the log:\n${leaks.join("\n")}`);
   cleanup();

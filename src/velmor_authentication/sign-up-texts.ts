@@ -155,7 +155,7 @@ export const signUpTextsPt: typeof signUpTextsEs = {
   mobileInvalid: "O número do celular não é válido",
   documentRequired: "Digite seu documento de identidade",
   dniLength: "Documento de identidade inválido",
-  // Present but empty: the field is in error without a text.
+  // Empty in Portuguese: the Spanish text shows.
   foreignCardLength: "",
   birthDateInvalid: "Data de nascimento inválidaa",
 

@@ -54,14 +54,13 @@ export { limitedLines, showLimitsSheet } from "./screens/limits-sheet";
 export { designCartViews, formatMoney, type MinimumOrderSheet, MinimumOrderSheetToken, registerCartViews, showPriceChangeSheet } from "./screens/cart-views";
 
 // Start-up
-export { registerCartServices, registerCartStore, type CartServicesOptions } from "./registration";
+export { registerCartServices, registerCartStore, registerCatalogCartViews, type CartServicesOptions } from "./registration";
 export { CartZoneSourceToken } from "./domain/cart-ports";
 
 // Savings bar, pay button, cart icon and the catalogue's cart controls
 export { CartSavingsBar, GoToPaymentButton, CART_BAR_HEIGHT, FREE_DELIVERY_STRIP_HEIGHT, type CartSavingsBarProps, type GoToPaymentButtonProps } from "./screens/savings-bar/cart-savings-bar";
 export { CartIconButton, WIGGLE_EVERY_MS, type CartIconButtonProps } from "./screens/savings-bar/cart-icon-button";
 export { type CartBarSource } from "./screens/savings-bar/cart-bar-support";
-export { installCatalogCartViews } from "./screens/catalog-cart-views";
 export {
   LoadingIndicator,
   ProductImageTile,

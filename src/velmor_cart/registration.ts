@@ -1,8 +1,9 @@
 import { CartTotalSourceToken } from "../core/analytics/providers";
 import { locator } from "../core/di/locator";
-import { CatalogRepository, type CurrentZoneSource } from "../velmor_catalog";
+import { CatalogCartViewsToken, CatalogRepository, type CurrentZoneSource } from "../velmor_catalog";
 import { CartRepository } from "./data/cart-repository";
 import { CartZoneSourceToken } from "./domain/cart-ports";
+import { catalogCartViews } from "./screens/catalog-cart-views";
 import { registerCartViews } from "./screens/cart-views";
 import { type _CartStoreImpl, CartStore } from "./stores/cart-store";
 import { _CheckCartStore } from "./stores/check-cart-store";
@@ -27,4 +28,9 @@ export function registerCartServices(options: CartServicesOptions = {}): _CheckC
   if (options.zoneSource) l.registerSingleton(CartZoneSourceToken, options.zoneSource);
   const verification = l.registerSingleton(CartRepository, new CartRepository());
   return l.registerSingleton(_CheckCartStore, new _CheckCartStore({ verification, catalog: new CatalogRepository() }));
+}
+
+/** The cart's controls in the catalogue's cards, headers and pages; once, however often start-up asks. */
+export function registerCatalogCartViews(): void {
+  locator().registerOnce(CatalogCartViewsToken, () => locator().registerSingleton(CatalogCartViewsToken, catalogCartViews));
 }

@@ -47,7 +47,7 @@ export { CatalogLocalizations, type CatalogTexts } from "./l10n";
 export {
   catalogCart,
   catalogCartViews,
-  provideCatalogCartViews,
+  CatalogCartViewsToken,
   type CatalogAddControlProps,
   type CatalogCartIconProps,
   type CatalogCartReader,

@@ -1,4 +1,4 @@
-import { texts as textsOf, useTexts } from "../velmor_design";
+import { defineTextTable, texts as textsOf, useTexts } from "../velmor_design";
 import { CheckoutLocalizations, type CheckoutTexts } from "./l10n";
 
 /**
@@ -59,7 +59,7 @@ const es = {
 
 const pt: typeof es = {
     cardPageTitle: "Cartão de crédito e débito",
-    // The decline texts are empty in Portuguese.
+    // The decline texts are empty in Portuguese: the Spanish ones show.
     cardDeclines: Object.fromEntries(["116", "129", "180", "190", "265", "670", "912", "default"].map((code) => [code, { title: "", text: "" }])) as Record<string, { title: string; text: string }>,
     cardDeclineClose: "Entendido",
     cardSessionFailed: "Não foi possível iniciar o pagamento com cartão. Tente novamente em alguns segundos ou escolha outra forma de pagamento.",
@@ -99,8 +99,10 @@ const pt: typeof es = {
 
 export type CardTexts = typeof es;
 
+export const cardTextTable = defineTextTable({ es, pt });
+
 export function cardTexts(texts: CheckoutTexts = textsOf(CheckoutLocalizations)): CardTexts {
-  return CheckoutLocalizations.isPortuguese(texts) ? pt : es;
+  return CheckoutLocalizations.isPortuguese(texts) ? cardTextTable.pt : cardTextTable.es;
 }
 
 export function useCardTexts(): CardTexts {

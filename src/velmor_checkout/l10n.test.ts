@@ -4,7 +4,8 @@ import { CheckoutLocalizations } from "./l10n";
 describe("CheckoutLocalizations", () => {
   it.each([
     ["es_PE", "Forma de pago", "Selecciona tu forma de pago"],
-    ["pt_BR", "Forma de pagamento", ""],
+    // The Portuguese heading is empty: the Spanish one shows.
+    ["pt_BR", "Forma de pagamento", "Selecciona tu forma de pago"],
   ])("%s loads its own texts", (locale, title, heading) => {
     const texts = CheckoutLocalizations.load(locale);
     expect([texts.paymentMethodPageTitle, texts.paymentMethodHeading]).toEqual([title, heading]);

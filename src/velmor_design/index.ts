@@ -5,13 +5,16 @@ import "./theme/global.css";
 export {
   canonicalLocale,
   defineLocalizations,
+  defineTextTable,
   languageOf,
   type LocalizationsClass,
   type LocalizedTexts,
   MODULE_TEXT_CLASS_NAMES,
   type ModuleTextClassName,
+  type TextTable,
   type TextVariant,
   UnsupportedLocaleError,
+  withSpanishFallback,
 } from "./l10n/define-localizations";
 export { APP_LOCALE, type AppLocale, AppLocaleToken, currentLocale, LocaleProvider, texts, useLocale, useTexts } from "./l10n/locale-context";
 export { DesignLocalizations, type DesignTexts } from "./l10n";

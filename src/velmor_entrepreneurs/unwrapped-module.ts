@@ -1,3 +1,4 @@
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { AuthGuard, type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../core/routing";
 
 const findNear = lazyPage(() => import("./screens/find-near-entrepreneur-page"));
@@ -19,6 +20,7 @@ export default function createUnwrappedEntrepreneursModule(): AppModuleDefinitio
       child("/connect-with-entrepreneur", connect, { guards: [new AuthGuard("/unwrapped-entrepreneurs/connect-with-entrepreneur")] }),
       child("/near-entrepreneur-out-of-coverage", outOfCoverage),
       child("/what-is-entrepreneur", whatIs),
+      catchAllRoute(),
     ],
   };
 }

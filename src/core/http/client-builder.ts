@@ -7,6 +7,8 @@ import { PerformanceMetricInterceptor } from "./interceptors/performance-metric-
 import { TimingInterceptor } from "./interceptors/timing-interceptor";
 import { TokenRefreshInterceptor } from "./interceptors/token-refresh-interceptor";
 import { refuseEmptyPathSegments } from "./path-segments";
+import type { NativeHttp } from "../../platform/http/native-http";
+import { nativeTransport } from "./native-transport";
 import { RequestLogger } from "./request-logger";
 
 /*
@@ -25,6 +27,8 @@ export interface ClientPlan {
   /** In order; `provided` is a test's stand-in for the slot's own interceptor. */
   readonly interceptors: readonly { readonly slot: InterceptorSlot; readonly provided?: () => HttpInterceptor }[];
   readonly dropUserAgent: boolean;
+  /** The phone's HTTP stack, for a service browsers' cross-origin rules block: taken in a phone's shell. */
+  readonly nativeHttp?: NativeHttp;
 }
 
 const slotFactories: Record<InterceptorSlot, () => HttpInterceptor> = {
@@ -37,7 +41,7 @@ const slotFactories: Record<InterceptorSlot, () => HttpInterceptor> = {
 };
 
 export function buildFromPlan(plan: ClientPlan): HttpClient {
-  const client = axios.create({ adapter: "fetch" });
+  const client = axios.create({ adapter: plan.nativeHttp ? nativeTransport(plan.nativeHttp) : "fetch" });
   client.defaults.baseURL = plan.baseUrl;
   // Axios has one time-out for the whole call; it stands in for the connection time-out.
   client.defaults.timeout = plan.timeoutMs;

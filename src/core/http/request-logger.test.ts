@@ -3,14 +3,28 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
 import { captureLogs } from "../../test/log-capture";
 import { seededCustomerIds } from "../../../fake-backend/sign-in";
-import { seededPasswords } from "../../test/secrets";
+import { gatewayState } from "../../../fake-backend/handlers/card-gateways";
+import { seededBankDetails } from "../../../fake-backend/seed/promotions";
+import { seededPasswords, seededPersonalData } from "../../test/secrets";
 import { logIn, startSession } from "../session/test-support";
-import { ClientName, httpClient, registerDefaultClient, registerEntrepreneurClient } from "./clients";
+import {
+  ClientName,
+  httpClient,
+  registerCulqiClient,
+  registerCulqiSecureClient,
+  registerDefaultClient,
+  registerEntrepreneurBffClient,
+  registerEntrepreneurClient,
+  registerNiubizClient,
+} from "./clients";
 
 const env = import.meta.env as unknown as Record<string, string>;
 const ACCESS = "eyJraWQiOiJhY2Nlc3MifQ.seeded-access-token.sig";
 const REFRESH = "eyJjdHkiOiJKV1QifQ.seeded-refresh-token.sig";
 const PASSWORD = seededPasswords[0]!;
+
+/** The log's text with its boxes' wrapped lines joined again. */
+const joined = (text: string) => text.replace(/\n║ /g, "");
 
 describe("request logger", () => {
   beforeEach(() => {
@@ -68,5 +82,62 @@ describe("request logger", () => {
     const bodyLines = logs.lines.at(-1)!.split("\n").filter((l) => l.startsWith("║ "));
     expect(bodyLines.length).toBeGreaterThan(4);
     expect(Math.max(...bodyLines.map((l) => l.length - 2))).toBeLessThanOrEqual(90);
+  });
+
+  describe("the gateways' and the bank details' replies", () => {
+    const card = { card_number: "4111111111111111", cvv: "123", expiration_month: "09", expiration_year: "2030", email: "rosa.quispe@correo.fake", metadata: { dni: "45678912", Celular: "+51987654321", name: "Rosa Quispe" } };
+    const niubizBasic = `Basic ${btoa(`${env.VITE_NIUBIZ_WEB_VIEW_USER}:${env.VITE_NIUBIZ_WEB_VIEW_PASSWORD}`)}`;
+    const juana = seededBankDetails["ENT-500201"]!;
+
+    async function cardToken(): Promise<string> {
+      const answer = await httpClient(ClientName.culqiSecure).post("/tokens", card);
+      const body = (typeof answer.data === "string" ? JSON.parse(answer.data) : answer.data) as { id: string };
+      return body.id;
+    }
+    async function securityToken(): Promise<string> {
+      const answer = await httpClient(ClientName.niubiz).post("/api.security/v1/security", undefined, { headers: { authorization: niubizBasic } });
+      return String(answer.data);
+    }
+
+    beforeEach(() => {
+      registerCulqiClient();
+      registerCulqiSecureClient();
+      registerNiubizClient();
+      registerEntrepreneurBffClient();
+    });
+
+    it.each([
+      ["the first gateway's card token", async () => void (await cardToken()), '"id":"[redacted]"'],
+      ["the first gateway's charge of that token", async () => void (await httpClient(ClientName.culqi).post("/charges", { amount: "2550", currency_code: "PEN", email: card.email, source_id: await cardToken(), capture: true })), '"source_id":"[redacted]"'],
+      ["the second gateway's security token", async () => void (await securityToken()), "Body: (not logged)"],
+      [
+        "the second gateway's payment session",
+        async () => void (await httpClient(ClientName.niubiz).post(`/api.ecommerce/v2/ecommerce/token/session/${env.VITE_NIUBIZ_WEB_VIEW_MERCHANT_ID}`, { channel: "web", amount: "25.50", merchantDefineData: {} }, { headers: { authorization: await securityToken() } })),
+        '"sessionKey":"[redacted]"',
+      ],
+      ["an entrepreneur's bank details", async () => void (await httpClient(ClientName.entrepreneurBff).get("/entrepreneurs/ENT-500201/bank-details")), '"accountNumber":"******************34","accountType":"savings","bankCode":"002","cci":"******************34"'],
+    ])("%s reaches the log without its secret or account data", async (_reply, call, shown) => {
+      const { store } = await startSession();
+      await logIn(store, seededCustomerIds.customer);
+      const logs = captureLogs();
+      await call();
+      const text = joined(logs.text());
+      const issued = [...gatewayState().issued];
+      expect(issued.length + text.length).toBeGreaterThan(0);
+      for (const secret of [...issued, juana.accountNumber as string, juana.holder as string, card.card_number]) expect(text).not.toContain(secret);
+      expect(text).toContain(shown);
+    });
+
+    it("masks an entrepreneur's names, a home's coordinates and the store's phone in the store's record", async () => {
+      const { store } = await startSession();
+      const signedIn = await logIn(store, seededCustomerIds.customer);
+      const logs = captureLogs();
+      await httpClient().get("/entrepreneur/validate-store/donajuana");
+      await httpClient().get(`/customer/${signedIn.subject}/address`);
+      const text = joined(logs.text());
+      for (const personal of ["Mamani Quispe", "987111222", "-12.142", "-76.9935", ...seededPersonalData]) expect(text).not.toContain(personal);
+      for (const masked of ['"nombre":"J***"', '"apellido":"M*** Q***"', '"celular":"*******22"', '"lat":"***"', '"long":"***"']) expect(text).toContain(masked);
+      expect(text).toContain('"nombre_tienda":"Bodega Doña Juana"');
+    });
   });
 });

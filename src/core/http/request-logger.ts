@@ -6,8 +6,8 @@ const WIDTH = 90;
 // A catalogue answer can be megabytes: the log keeps its start, which is what a reader needs.
 const MAX_BODY_CHARS = 2000;
 const MAX_BODY_NODES = 400;
-// Answers that carry fresh tokens are never printed.
-const SILENT_ANSWER_PATHS = ["/login/signin-with-role", "/signtoken"];
+// Answers that carry fresh tokens are never printed (the second gateway's security token is a bare text).
+const SILENT_ANSWER_PATHS = ["/login/signin-with-role", "/signtoken", "/api.security/v1/security"];
 
 function wrap(line: string): string[] {
   const out: string[] = [];

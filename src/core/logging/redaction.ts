@@ -21,8 +21,18 @@ const secretFields = new Set(
     "sessionKey",
     "cardNumber",
     "cvv",
-  ].map((f) => f.toLowerCase()),
+    // The first gateway's charge names the card token "source_id".
+    "sourceId",
+  ].map(fieldKey),
 );
+
+/** A field's name as the lists compare it: "card_number" and "cardNumber" are one field. */
+function fieldKey(name: string): string {
+  return name.toLowerCase().replace(/_/g, "");
+}
+
+/** The first gateway answers a card token as {"object": "token", "id": <the token>}. */
+const isCardTokenAnswer = (map: Record<string, unknown>) => map.object === "token";
 
 // Values that must never be printed, whatever carries them (keys of the build, live tokens).
 const knownSecrets = new Set<string>();
@@ -67,13 +77,16 @@ export function redactBody(body: unknown, depth = 0, budget?: { remaining: numbe
     return out;
   }
   if (body && typeof body === "object") {
+    const map = body as Record<string, unknown>;
+    const tokenAnswer = isCardTokenAnswer(map);
     const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    for (const [key, value] of Object.entries(map)) {
       if (budget && budget.remaining <= 0) {
         out["…"] = "…";
         break;
       }
-      out[key] = secretFields.has(key.toLowerCase()) ? REDACTED : redactBody(value, depth + 1, budget);
+      const secret = secretFields.has(fieldKey(key)) || (tokenAnswer && key === "id");
+      out[key] = secret ? REDACTED : redactBody(value, depth + 1, budget);
     }
     return out;
   }
@@ -172,16 +185,24 @@ export function redactError(error: unknown, depth = 0): unknown {
 // ---- personal data: masked in request logs and the session's log lines, keeping their shape
 
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
-const NAME_FIELDS = new Set(["firstname", "lastname", "first_name", "last_name", "fullname", "customername", "clientname", "ownername", "username"]);
+// Older services write the person's names in Spanish; a bank account's holder is a person too.
+const NAME_FIELDS = new Set(["firstname", "lastname", "first_name", "last_name", "fullname", "customername", "clientname", "ownername", "username", "nombre", "apellido", "holder", "titular", "titular_yape", "yapeowner"]);
 const ADDRESS_FIELDS = new Set(["street", "placenumber", "complement", "reference", "address", "addressline", "addressline1", "addressline2"]);
 // The card gateways name the phone "Celular", and the second one's merchant data carries the
 // phone and the document as "MDD{31}" and "MDD{34}".
 const DOCUMENT_FIELDS = new Set(["document", "documentnumber", "documentvalue", "dni", "cpf", "celular", "mdd{31}", "mdd{34}"]);
+// Where money is paid to: bank account numbers, the interbank number (CCI) and the Yape number.
+const ACCOUNT_FIELDS = new Set(["accountnumber", "account_number", "cci", "cc", "interbankaccountnumber", "nro_yape", "yapenumber"]);
+// Where a person lives: an address's coordinates.
+const COORDINATE_FIELDS = new Set(["lat", "long", "lng", "latitude", "longitude"]);
 
 /** "+51987654321" → "+*********21": the last two characters say enough to tell records apart. */
 function maskDigits(value: string): string {
   return value.replace(/[A-Za-z0-9]/g, (c, i: number) => (i >= value.length - 2 ? c : "*"));
 }
+
+/** A phone number for a log line: all but its last two digits hidden ("*******21"). */
+export const maskPhone = (value: string | null | undefined): string => maskDigits(value ?? "");
 
 export const maskEmail = (value: string) => value.replace(EMAIL, (email) => `${email[0] ?? ""}***@${email.split("@")[1] ?? ""}`);
 const maskName = (value: string) => value.replace(/\S+/g, (word) => `${word[0] ?? ""}***`);
@@ -199,7 +220,8 @@ function maskField(key: string, value: unknown, person: boolean, depth: number):
     }
     return maskPersonalData(value, depth + 1);
   }
-  if (k.includes("phone") || DOCUMENT_FIELDS.has(k)) return maskDigits(text);
+  if (COORDINATE_FIELDS.has(k)) return "***";
+  if (k.includes("phone") || DOCUMENT_FIELDS.has(k) || ACCOUNT_FIELDS.has(k)) return maskDigits(text);
   if (k.includes("mail")) return maskEmail(text);
   if (NAME_FIELDS.has(k) || (person && k === "name")) return maskName(text);
   if (ADDRESS_FIELDS.has(k)) return "***";

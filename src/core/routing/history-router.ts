@@ -20,6 +20,18 @@ interface EntryState {
 
 const PROTOCOL_RELATIVE = /^[\\/]{2}/;
 
+// Encoded line breaks (CR, LF, U+2028, U+2029) in an address.
+const ENCODED_LINE_BREAK = /%0a|%0d|%e2%80%a8|%e2%80%a9/gi;
+
+/**
+ * The path as the route tables match it. react-router decodes a path before matching and its
+ * patterns, catch-alls included, never match a line break, so a path carrying one matched no route
+ * and drew a blank page; kept encoded, it reaches the catch-all like any path the tables do not know.
+ */
+export function matchablePathname(pathname: string): string {
+  return pathname.replace(ENCODED_LINE_BREAK, (encoded) => encoded.replace(/%/g, "%25"));
+}
+
 function newKey(): string {
   return Math.random().toString(36).substring(2, 10);
 }
@@ -122,7 +134,7 @@ export class HistoryRouter implements RouterLike {
   private shownLocation(): Location {
     const { pathname, search, hash } = this.win.location;
     const entry = this.entry();
-    return { pathname, search, hash, state: entry?.usr ?? null, key: entry?.key || "default" };
+    return { pathname: matchablePathname(pathname), search, hash, state: entry?.usr ?? null, key: entry?.key || "default" };
   }
 
   private url(href: string): URL {
@@ -142,7 +154,7 @@ export class HistoryRouter implements RouterLike {
     const href = createPath(resolvePath(typeof to === "string" ? parsePath(to) : to, this.current.location.pathname));
     if ((asked && !sameOrigin(asked, here)) || PROTOCOL_RELATIVE.test(href)) throw new Error("External navigation is not allowed");
     const { pathname, search, hash } = this.url(href);
-    return { pathname, search, hash, state, key: newKey() };
+    return { pathname: matchablePathname(pathname), search, hash, state, key: newKey() };
   }
 
   private popped(): void {

@@ -1,8 +1,13 @@
+import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
+import { addresses } from "../../../fake-backend/addresses";
+import { route } from "../../../fake-backend/http";
+import { fakeBackend } from "../../../fake-backend/node";
 import { seededPlaces } from "../../../fake-backend/seed/places";
 import { recordAnalytics } from "../../core/analytics";
 import { Address } from "../../core/records";
 import { recordRequests } from "../../core/session/test-support";
+import { FakeNativeHttp } from "../../platform/http/native-http";
 import { addressFromPlaceDetails, decimalText, PlaceAddressService } from "./place-address-service";
 import { PlaceSearchException, PlacesWebService } from "./places-web-service";
 
@@ -22,7 +27,7 @@ const limaComponents: Component[] = [
 const without = (...types: string[]) => limaComponents.filter((component) => !component.types.some((t) => types.includes(t)));
 const details = (components: Component[], geometry: unknown = { location: { lat: -12.12, lng: -77.03 } }) => ({ address_components: components, geometry });
 
-const service = () => new PlaceAddressService(new PlacesWebService({ "x-cors-api-key": "" }));
+const service = (transport?: FakeNativeHttp) => new PlaceAddressService(new PlacesWebService({ "x-cors-api-key": "" }, transport));
 
 describe("addressFromPlaceDetails", () => {
   it("maps a complete place onto the address fields", () => {
@@ -130,5 +135,44 @@ describe("PlaceAddressService against the Places web service", () => {
     } finally {
       import.meta.env.VITE_GOOGLE_MAPS_KEY = original;
     }
+  });
+});
+
+describe("the Places web service's transport", () => {
+  const ask = (transport: FakeNativeHttp) =>
+    Promise.all([
+      new PlacesWebService({ "x-cors-api-key": "" }, transport).autocomplete("arequipa", { language: "es-pe", country: "pe", sessionToken: "session-1" }),
+      new PlaceAddressService(new PlacesWebService({ "x-cors-api-key": "" }, transport)).addressFromPlaceId("fake-place-av-arequipa-120"),
+    ]);
+
+  it("goes through the phone's native HTTP in a phone's shell, with the same query, headers and answers", async () => {
+    const transport = new FakeNativeHttp();
+    transport.native = true;
+    const [predictions, address] = await ask(transport);
+
+    expect(predictions).toEqual([{ placeId: "fake-place-av-arequipa-120", description: "Av. Arequipa 120, Miraflores, Perú" }]);
+    expect(address).toMatchObject({ street: "Avenida Arequipa", placeNumber: "120" });
+    expect(transport.requests.map((request) => [request.method, new URL(request.url).pathname])).toEqual([
+      ["GET", "/maps/api/place/autocomplete/json"],
+      ["GET", "/maps/api/place/details/json"],
+    ]);
+    const autocomplete = new URL(transport.requests[0]!.url);
+    expect(Object.fromEntries(autocomplete.searchParams)).toMatchObject({ input: "arequipa", sessiontoken: "session-1", key: import.meta.env.VITE_GOOGLE_MAPS_KEY });
+    expect(transport.requests[0]!.headers).toMatchObject({ "x-cors-api-key": "" });
+    expect(transport.requests[0]!.timeoutMs).toBe(15_000);
+  });
+
+  it("keeps the web path in a browser, and fails through the native path as through the web one", async () => {
+    const transport = new FakeNativeHttp();
+    const seen = recordRequests();
+    const [predictions] = await ask(transport);
+    expect(predictions).toHaveLength(1);
+    expect(transport.requests).toEqual([]);
+    expect(seen.map((request) => request.url.pathname)).toEqual(["/maps/api/place/autocomplete/json", "/maps/api/place/details/json"]);
+
+    transport.native = true;
+    fakeBackend.use(...route("get", addresses.places, "/details/json", () => HttpResponse.json({ status: "UNKNOWN_ERROR" }, { status: 500 })));
+    await expect(service(transport).addressFromPlaceId("fake-place-av-arequipa-120")).rejects.toBeInstanceOf(PlaceSearchException);
+    expect(transport.requests.at(-1)!.url).toContain("/details/json");
   });
 });

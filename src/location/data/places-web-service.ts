@@ -2,6 +2,7 @@ import { READ, serverCall } from "../../core/errors";
 import { clientOf, type HttpClient } from "../../core/http/clients";
 import { asJsonMap, isJsonMap, type JsonMap } from "../../core/json/json-reader";
 import { settings } from "../../core/settings";
+import { type NativeHttp, nativeHttp } from "../../platform/http/native-http";
 
 const TIMEOUT_MS = 15_000;
 
@@ -30,13 +31,18 @@ export interface AutocompleteOptions {
 /**
  * The three calls of the Google Places web service that the address registration makes. Each
  * call builds its own client with the app's Google API request headers; the key travels as the
- * "key" query value. No request logger: the queries are what the customer typed.
+ * "key" query value. No request logger: the queries are what the customer typed. On a phone the
+ * calls leave through its native HTTP stack: browsers' cross-origin rules block this service for
+ * a web view.
  */
 export class PlacesWebService {
-  constructor(private readonly headers: Readonly<Record<string, string>> = {}) {}
+  constructor(
+    private readonly headers: Readonly<Record<string, string>> = {},
+    private readonly transport: NativeHttp = nativeHttp,
+  ) {}
 
   private client(): HttpClient {
-    return clientOf({ baseUrl: settings.googlePlacesUrl(), timeoutMs: TIMEOUT_MS, headers: { ...this.headers }, interceptors: [], dropUserAgent: false });
+    return clientOf({ baseUrl: settings.googlePlacesUrl(), timeoutMs: TIMEOUT_MS, headers: { ...this.headers }, interceptors: [], dropUserAgent: false, nativeHttp: this.transport });
   }
 
   private async get(path: string, params: Record<string, string>): Promise<JsonMap> {

@@ -112,7 +112,8 @@ describe("_RegistrationStore validators", () => {
     ["es", "6", "123456789", "Ingrese como mín. 8 dígitos"],
     ["es", "6", "12345678", undefined],
     ["es", "9", "12345678", "Ingrese como mín. 9 dígitos"],
-    ["pt", "9", "12345678", ""],
+    // Empty in Portuguese: the Spanish text shows.
+    ["pt", "9", "12345678", "Ingrese como mín. 9 dígitos"],
     ["es", "9", "123456789", undefined],
     ["es", "", "123456789", undefined],
   ])("in %s, document type %j with %j gives %j", async (language, docType, document, error) => {

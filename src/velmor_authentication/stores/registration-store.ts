@@ -3,7 +3,7 @@ import { sendEvent, SignupFailureAction } from "../../core/analytics";
 import { currentCountry } from "../../core/country/current-country";
 import { locator } from "../../core/di/locator";
 import { optional } from "../../core/di/store-access";
-import { loggerFor } from "../../core/logging";
+import { loggerFor, maskPhone } from "../../core/logging";
 import type { Address } from "../../core/records";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { _SessionStore } from "../../core/session/session-store";
@@ -426,7 +426,7 @@ export class _RegistrationStore {
 
   private reportSignUpFailure(error: unknown): void {
     const message = this.signUpMessage(error);
-    this.logger.error(`The phone number ${this.phone} could not be registered ${message}`, error);
+    this.logger.error(`The phone number ${maskPhone(this.phone)} could not be registered ${message}`, error);
     const kind = error instanceof AuthenticationException || error instanceof EntrepreneurSignUpFailure ? error.kind.name : undefined;
     sendEvent(new SignupFailureAction(error, kind));
     this.onError?.(this.localizations.signUpErrorTitle, message);

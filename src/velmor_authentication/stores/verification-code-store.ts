@@ -3,7 +3,7 @@ import { CompleteRegistrationAction, NewCodePasswordAction, sendEvent, Verificat
 import { currentCountry } from "../../core/country/current-country";
 import { locator } from "../../core/di/locator";
 import { optional } from "../../core/di/store-access";
-import { loggerFor } from "../../core/logging";
+import { loggerFor, maskPhone } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { texts } from "../../velmor_design";
 import { type AuthenticationApi, authenticationApi } from "../data/authentication-api";
@@ -210,7 +210,7 @@ export class _VerificationCodeStore {
       this.onSuccessMessage?.(t.codeSentTitle, t.codeSentMessage);
     } catch (error) {
       if (isProgrammingFault(error)) throw error;
-      this.logger.error(`The verification code could not be sent to ${this.phone} by ${channel}: ${String(error)} `, error);
+      this.logger.error(`The verification code could not be sent to ${maskPhone(this.phone)} by ${channel}: ${String(error)} `, error);
       void this.onRoute?.(AUTHENTICATION_START);
     } finally {
       this.setFlags({ isLoading: false, isLoadingResendCodeSMS: false, isLoadingResendCodeWhatsApp: false });
@@ -263,7 +263,7 @@ export class _VerificationCodeStore {
   }
 
   private showCheckFailure(message: string): void {
-    this.logger.error(`The phone number ${this.phone} could not be verified by ${message}`);
+    this.logger.error(`The phone number ${maskPhone(this.phone)} could not be verified by ${message}`);
     this.onErrorMessage?.(this.localizations.codeErrorTitle, message);
   }
 
@@ -290,7 +290,7 @@ export class _VerificationCodeStore {
       await this.api.signInWithRole(this.internationalPhoneNumber, this.shared.password);
     } catch (error) {
       if (!(error instanceof AuthenticationException)) throw error;
-      this.logger.error(`Phone number ${this.phone} could not log in for ${String(error.kind)} `);
+      this.logger.error(`Phone number ${maskPhone(this.phone)} could not log in for ${String(error.kind)} `);
       void this.onRoute?.(SIGN_IN_AFTER_FAILED_LOGIN);
       return;
     } finally {

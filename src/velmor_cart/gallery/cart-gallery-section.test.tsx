@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderOnRoute } from "../../velmor_catalog/testing";
-import { installCatalogCartViews } from "../screens/catalog-cart-views";
+import { registerCatalogCartViews } from "../registration";
 import { setUpCart } from "../test/cart-fixtures";
 import CartGallerySection from "./cart-gallery-section";
 
 beforeEach(async () => {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   await setUpCart({ show_view_more_product_quantity: "5" });
 });
 

@@ -1,4 +1,4 @@
-import { provideCatalogCartViews } from "../../velmor_catalog";
+import type { CatalogCartViews } from "../../velmor_catalog";
 import { CartStore } from "../stores/cart-store";
 import { AddToCartControl } from "./add-to-cart-control";
 import { CartIconButton } from "./savings-bar/cart-icon-button";
@@ -11,17 +11,11 @@ function CampaignStateReset(): null {
   return null;
 }
 
-/**
- * Gives the catalogue's cards, headers and pages the cart's controls (the catalogue cannot import
- * them). Start-up calls it once; the package marks modules free of side effects, so merely loading
- * this file would not be enough in a production build.
- */
-export function installCatalogCartViews(): void {
-  provideCatalogCartViews({
-    cart: () => store(CartStore),
-    AddToCartControl,
-    CartIconButton,
-    CartSavingsBar: () => <CartSavingsBar />,
-    CampaignStateReset,
-  });
-}
+/** The cart's controls for the catalogue's cards, headers and pages (the catalogue cannot import them). */
+export const catalogCartViews: CatalogCartViews = {
+  cart: () => store(CartStore),
+  AddToCartControl,
+  CartIconButton,
+  CartSavingsBar: () => <CartSavingsBar />,
+  CampaignStateReset,
+};

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installCatalogCartViews } from "../../velmor_cart";
+import { registerCatalogCartViews } from "../../velmor_cart";
 import { setUpCart } from "../../velmor_cart/testing";
 import { renderOnRoute, settle } from "../screens/screen-testing";
 import CatalogGallerySection from "./catalog-gallery-section";
 
 beforeEach(async () => {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   await setUpCart({ show_view_more_product_quantity: "5" });
 });
 

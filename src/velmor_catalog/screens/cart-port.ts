@@ -1,9 +1,12 @@
 /**
  * What the catalogue's views need of the cart. The cart module depends on the catalogue (its lines
- * are products), so the catalogue cannot import it back: start-up hands these over through
- * `installCatalogCartViews` of velmor_cart. Until then the views draw no cart control.
+ * are products), so the catalogue cannot import it back: the app's registration list registers
+ * them (`registerCatalogCartViews` of velmor_cart). A page drawn without them fails with the
+ * token's name instead of drawing cards without their add button.
  */
 import type { ComponentType } from "react";
+import { InjectionToken } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import type { Product } from "../records/product";
 
 /** The cart lines as the cards read them. */
@@ -44,17 +47,13 @@ export interface CatalogCartViews {
   CampaignStateReset: ComponentType;
 }
 
-let provided: CatalogCartViews | undefined;
+export const CatalogCartViewsToken = new InjectionToken<CatalogCartViews>("CatalogCartViews");
 
-export function provideCatalogCartViews(views: CatalogCartViews): void {
-  provided = views;
-}
-
-export function catalogCartViews(): CatalogCartViews | undefined {
-  return provided;
+export function catalogCartViews(): CatalogCartViews {
+  return store(CatalogCartViewsToken);
 }
 
 /** The registered cart, or none. */
 export function catalogCart(): CatalogCartReader | undefined {
-  return provided?.cart();
+  return catalogCartViews().cart();
 }

@@ -36,8 +36,9 @@ describe("card declines", () => {
     [undefined, "Error en el pago"],
   ])("code %s shows %s", (code, title) => expect(cardDeclineMessage(code, spanish).title).toBe(title));
 
-  it("shows empty texts in Portuguese", () => {
-    expect(cardDeclineMessage("116", cardTexts(CheckoutLocalizations.portuguese))).toEqual({ title: "", text: "" });
+  it("shows the Spanish decline in Portuguese, whose texts are empty", () => {
+    expect(cardDeclineMessage("116", cardTexts(CheckoutLocalizations.portuguese))).toEqual(cardDeclineMessage("116", spanish));
+    expect(cardDeclineMessage("116", spanish).title).toBe("Saldo insuficiente");
   });
 });
 

@@ -71,12 +71,52 @@ export function languageOf(locale: string): string {
   return (canonicalLocale(locale).split("-")[0] ?? "").toLowerCase();
 }
 
+const isPlainMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
+
+function filled(spanish: unknown, portuguese: unknown): unknown {
+  if (portuguese === "" && typeof spanish === "string") return spanish;
+  if (typeof portuguese === "function" && typeof spanish === "function") {
+    const own = portuguese as (...args: unknown[]) => unknown;
+    const source = spanish as (...args: unknown[]) => unknown;
+    return (...args: unknown[]) => {
+      const text = own(...args);
+      return text === "" ? source(...args) : text;
+    };
+  }
+  if (Array.isArray(portuguese) && Array.isArray(spanish)) return portuguese.map((item, i) => filled(spanish[i], item));
+  if (isPlainMap(portuguese) && isPlainMap(spanish)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(portuguese)) out[key] = filled(spanish[key], value);
+    return out;
+  }
+  return portuguese;
+}
+
+/**
+ * The Portuguese texts with every empty one (nested tables and texts built from values included)
+ * taken from the Spanish source, so no screen shows a blank text.
+ */
+export function withSpanishFallback<T extends object>(spanish: T, portuguese: T): T {
+  return filled(spanish, portuguese) as T;
+}
+
+/** A text table kept outside a text class (it loads with its pages): both variants, the Portuguese one filled in. */
+export interface TextTable<T extends object> {
+  readonly es: T;
+  readonly pt: T;
+}
+
+export function defineTextTable<T extends object>(variants: { es: T; pt: NoInfer<T> }): TextTable<T> {
+  return Object.freeze({ es: variants.es, pt: withSpanishFallback(variants.es, variants.pt) });
+}
+
 export function defineLocalizations<T extends object>(
   name: ModuleTextClassName,
   variants: { es: T; pt: NoInfer<T> },
 ): LocalizationsClass<T> {
   const spanish = Object.freeze({ ...variants.es, localeName: "es" as const });
-  const portuguese = Object.freeze({ ...variants.pt, localeName: "pt" as const });
+  const portuguese = Object.freeze({ ...withSpanishFallback(variants.es, variants.pt), localeName: "pt" as const });
   // Stores ask on every message; the locale's language is worked out once per locale text.
   const byLocale = new Map<string, LocalizedTexts<T> | undefined>();
   const variantOf = (locale: string): LocalizedTexts<T> | undefined => {

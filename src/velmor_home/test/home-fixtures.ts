@@ -9,7 +9,7 @@ import type { Entrepreneur } from "../../core/records";
 import { logIn, startSession } from "../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import type { CartStore } from "../../velmor_cart";
-import { _CategoriesStore, createCatalogStore } from "../../velmor_catalog";
+import { _CategoriesStore, CatalogCartViewsToken, createCatalogStore } from "../../velmor_catalog";
 import demoRemoteValues from "../../../fake-backend/remote-config.json";
 import { seededProducts } from "../../../fake-backend/seed/catalog/products";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
@@ -69,6 +69,9 @@ export async function homeEnvironment(options: { cartCount?: number; favorite?: 
     },
   };
   const cart = countingCart(options.cartCount);
+  // The home's cards over the counting cart: its controls draw nothing.
+  const drawsNothing = () => null;
+  locator().registerSingleton(CatalogCartViewsToken, { cart: () => undefined, AddToCartControl: drawsNothing, CartIconButton: drawsNothing, CartSavingsBar: drawsNothing, CampaignStateReset: drawsNothing });
   const catalog = createCatalogStore({ storage: new InMemoryKeyValueStorage(), zoneSource: { currentZone: undefined }, entrepreneurSource: { favoriteEntrepreneur: undefined } });
   const home = new _HomeStore({ cart, categories: new _CategoriesStore(), catalog, session, entrepreneur });
   return { home, cart, campaignsAskedFor };

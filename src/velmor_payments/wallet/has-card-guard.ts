@@ -6,7 +6,13 @@ import { GetSavedCardsUseCase, WalletRemoteDataSource, WalletRepository } from "
 import type { SavedCard } from "./records/saved-card";
 
 export const REVIEW_ROUTE = "/checkout/review";
-export const ADD_CREDIT_CARD_ROUTE = "/checkout/card/credit/add";
+/** The wallet's path; its add-card routes are relative to it. */
+export const WALLET_ROUTE = "/account/wallet";
+/**
+ * The wallet's own add-card page: no route table has the checkout's "/checkout/card/credit/add",
+ * whose path the catch-all restarted the app at.
+ */
+export const ADD_CREDIT_CARD_ROUTE = `${WALLET_ROUTE}/card/credit`;
 
 export interface HasCardGuardDependencies {
   getCards(): Promise<Result<SavedCard[]>>;

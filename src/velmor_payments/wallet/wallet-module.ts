@@ -1,13 +1,11 @@
 import { catchAllRoute } from "../../core/deep-links/catch-all-route";
-import { type AppModuleDefinition, child, lazyPage, modulePlaceholder } from "../../core/routing";
+import { type AppModuleDefinition, child, lazyPage } from "../../core/routing";
 import { DeleteSavedCardUseCase, GetSavedCardsUseCase, WalletRemoteDataSource, WalletRepository } from "./data/wallet-data";
 import { HasCardGuard } from "./has-card-guard";
+import { HasCardPage } from "./screens/wallet-frame";
 import { _WalletStoreBase } from "./stores/wallet-store";
-import { walletTexts } from "./screens/wallet-texts";
 
-function EmptyPage() {
-  return null;
-}
+const addCard = lazyPage(() => import("./screens/wallet-add-card-page"));
 
 /** The saved-card wallet, mounted by the account module at "/wallet". */
 export default function createWalletModule(): AppModuleDefinition {
@@ -22,10 +20,10 @@ export default function createWalletModule(): AppModuleDefinition {
     },
     routes: [
       child("/", lazyPage(() => import("./screens/wallet-page")), { transition: "fadeIn" }),
-      child("/has-card", EmptyPage, { guards: [new HasCardGuard()] }),
-      // Adding a card is not part of this app yet: the methods' pages say so.
-      child("/card/credit", modulePlaceholder(walletTexts.addCardTitle)),
-      child("/card/vr", modulePlaceholder(walletTexts.addCardTitle)),
+      child("/has-card", HasCardPage, { guards: [new HasCardGuard()] }),
+      // A card is added while paying an order: the methods' pages say so and close without a card.
+      child("/card/credit", addCard),
+      child("/card/vr", addCard),
       catchAllRoute(),
     ],
   };

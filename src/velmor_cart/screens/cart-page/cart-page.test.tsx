@@ -14,7 +14,7 @@ import { resetOverlays } from "../../../velmor_design/testing";
 import { CartProduct } from "../../records/cart-product";
 import { _CheckCartStore } from "../../stores/check-cart-store";
 import { type CartSetUp, entrepreneur, product, registerEntrepreneurs, seededProduct, setUpCart, type TestEntrepreneurStore } from "../../test/cart-fixtures";
-import { installCatalogCartViews } from "../catalog-cart-views";
+import { registerCatalogCartViews } from "../../registration";
 import { showAddingToCartOverlay } from "./adding-to-cart-overlay";
 import { CartPage } from "./cart-page";
 import { CartPurchaseSummaryToken } from "./cart-page-ports";
@@ -67,7 +67,7 @@ const pushes = (navigator: { push: (...args: never[]) => unknown }) => vi.spyOn(
 
 beforeEach(() => {
   setKnownRoutePrefixes(["/home", "/catalog", "/cart", "/checkout"]);
-  installCatalogCartViews();
+  registerCatalogCartViews();
   FakeIntersectionObserver.instances = [];
   vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
 });

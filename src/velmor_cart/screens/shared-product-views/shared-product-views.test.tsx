@@ -2,7 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { _ProductStore, CampaignBucket } from "../../../velmor_catalog";
-import { installCatalogCartViews } from "../catalog-cart-views";
+import { registerCatalogCartViews } from "../../registration";
 import { renderOnRoute } from "../../../velmor_catalog/testing";
 import { product, setUpCart, type CartSetUp } from "../../test/cart-fixtures";
 import { LoadingIndicator, SectionedProductList, useCampaignStateReset } from "./shared-product-views";
@@ -10,7 +10,7 @@ import { LoadingIndicator, SectionedProductList, useCampaignStateReset } from ".
 let setUp: CartSetUp;
 
 beforeEach(async () => {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   setUp = await setUpCart({ show_view_more_product_quantity: "10" });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
-import { installCatalogCartViews } from "../../../velmor_cart";
+import { registerCatalogCartViews } from "../../../velmor_cart";
 import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
 import { ExpandableSection } from "../expandable-section/expandable-section";
 import { renderOnRoute, settle } from "../screen-testing";
@@ -11,7 +11,7 @@ import { CatalogBackBar, CatalogTextBannersToken, CollapsingCategoryHeader, Text
 let setUp: CartSetUp;
 
 beforeEach(async () => {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   setUp = await setUpCart({ text_banner_auto_play_seconds: "4" });
   locator().registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
 });

@@ -7,7 +7,7 @@ import { fakeBackend } from "../../../../fake-backend/node";
 import { locator } from "../../../core/di/locator";
 import { ContentRepositoryToken, registerContentRepositories } from "../../../core/content/content-clients";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
-import { installCatalogCartViews } from "../../../velmor_cart";
+import { registerCatalogCartViews } from "../../../velmor_cart";
 import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
 import { CatalogRepository } from "../../data/catalog-repository";
 import { _CategoriesStore as CatalogCategoriesStore } from "../../stores/catalog-categories-store";
@@ -29,7 +29,7 @@ async function open(flags: Record<string, string> = {}) {
 
 const tileNames = () => screen.getAllByRole("listitem").map((item) => item.textContent);
 
-beforeEach(() => installCatalogCartViews());
+beforeEach(() => registerCatalogCartViews());
 
 describe("CategoriesPage", () => {
   it("shows the ordinary categories in the catalogue's order, named in small letters with a capital", async () => {

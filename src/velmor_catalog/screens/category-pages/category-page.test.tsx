@@ -9,7 +9,7 @@ import { locator } from "../../../core/di/locator";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { recordRequests } from "../../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
-import { installCatalogCartViews } from "../../../velmor_cart";
+import { registerCatalogCartViews } from "../../../velmor_cart";
 import { setUpCart } from "../../../velmor_cart/testing";
 import { CategoryRecord } from "../../records/category-record";
 import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
@@ -21,7 +21,7 @@ let catalog: _CatalogStoreImpl;
 let routes: _RoutesStoreBase;
 
 beforeEach(async () => {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   await setUpCart();
   catalog = new _CatalogStoreImpl({ storage: new InMemoryKeyValueStorage() });
   locator().registerSingleton(CatalogStoreToken, catalog);

@@ -9,7 +9,7 @@ import { HomeCategoryBlock } from "../../../core/content/home-category-block";
 import { locator } from "../../../core/di/locator";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
-import { installCatalogCartViews } from "../../../velmor_cart";
+import { registerCatalogCartViews } from "../../../velmor_cart";
 import { setUpCart } from "../../../velmor_cart/testing";
 import { CategoryRecord } from "../../records/category-record";
 import { SubcategoryWithProducts } from "../../records/subcategory-with-products";
@@ -23,7 +23,7 @@ let catalog: _CatalogStoreImpl;
 const abarrotes = new CategoryRecord({ id: "abarrotes-basicos", name: "ABARROTES", slug: "abarrotes-basicos", isSpecial: false });
 
 async function setUp(flags: Record<string, string>) {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   await setUpCart({ quantity_products_by_sub_category: "4", quantity_subcategories_sub_screen: "10", ...flags });
   catalog = new _CatalogStoreImpl({ storage: new InMemoryKeyValueStorage() });
   locator().registerSingleton(CatalogStoreToken, catalog);

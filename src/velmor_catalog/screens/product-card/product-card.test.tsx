@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { _LocationStore } from "../../../location";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
-import { installCatalogCartViews } from "../../../velmor_cart";
+import { registerCatalogCartViews } from "../../../velmor_cart";
 import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
 import { ProductQuantityType } from "../../records/product-parts";
+import { CatalogCartViewsToken } from "../cart-port";
 import { renderOnRoute, settle } from "../screen-testing";
 import { MinimumProductListCard, MultipleProductListCard, ProductListCard, ProductListCardFor, productListCardFor } from "./product-list-cards";
 import { ProductTile } from "./product-tile";
@@ -14,7 +15,7 @@ import { GRID_TILE_MIN_WIDTH, gridColumns, ProductTileGrid } from "./product-til
 let setUp: CartSetUp;
 
 beforeEach(async () => {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   setUp = await setUpCart();
 });
 
@@ -84,6 +85,15 @@ describe("ProductTile", () => {
     invalidLocation();
     renderOnRoute(<ProductTile product={product()} origin="home" />);
     expect(screen.queryByRole("button", { name: "Agregar al carrito" })).toBeNull();
+    expect(screen.getByTestId("product-tile").style.height).toBe("218px");
+  });
+
+  it("fails with the cart controls' name when they are not registered, and draws a card without its add control without them", () => {
+    locator().unregister(CatalogCartViewsToken);
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(() => render(<ProductTile product={product()} origin="home" />)).toThrow(/CatalogCartViews is not registered/);
+    quiet.mockRestore();
+    render(<ProductTile product={product()} origin="welcome" showAdd={false} />);
     expect(screen.getByTestId("product-tile").style.height).toBe("218px");
   });
 

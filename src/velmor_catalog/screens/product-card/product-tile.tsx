@@ -4,7 +4,7 @@ import { FallbackNetworkImage, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
 import { ProductQuantityType } from "../../records/product-parts";
-import { catalogCart, catalogCartViews } from "../cart-port";
+import { catalogCartViews } from "../cart-port";
 import { hasCompetitorPrices, ProductCardIconRow } from "../competitor-price/competitor-price";
 import { ProductOfferTag, StruckReferencePrice, TilePrice } from "../offer-tags/offer-tags";
 import { formatMoney, isInvalidLocation, productPageUri, useOptionalNavigator } from "../shared/screen-support";
@@ -40,8 +40,9 @@ export function tilePrices(product: Product): { main: number; reference: number 
 export const ProductTile = observer(function ProductTile({ product, origin, showAdd = true, onTap }: ProductTileProps) {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
-  const views = catalogCartViews();
-  const cart = catalogCart();
+  // A card without its add control (a visitor's preview, before the cart is there) reads no cart.
+  const views = showAdd ? catalogCartViews() : undefined;
+  const cart = views?.cart();
   const cartIndex = cart ? cart.productIndex(product.id) : -1;
   const { main, reference } = tilePrices(product);
   const showReference = product.type === ProductQuantityType.normal && reference > main;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
-import { installCatalogCartViews } from "../../../velmor_cart";
+import { registerCatalogCartViews } from "../../../velmor_cart";
 import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
 import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
@@ -30,7 +30,7 @@ let setUp: CartSetUp;
 const products = (count: number) => Array.from({ length: count }, (_, i) => product({ sku: 700000 + i }));
 
 beforeEach(async () => {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   setUp = await setUpCart({ show_view_more_product_quantity: "5" });
   const catalog = new _CatalogStoreImpl({ storage: new InMemoryKeyValueStorage() });
   catalog.setStatusProducts(CatalogLoadStatus.success);

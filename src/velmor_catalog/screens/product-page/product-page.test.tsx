@@ -16,7 +16,7 @@ import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage
 import { asFake } from "../../../platform/platform-kind";
 import { FakeShareSheet, shareSheet } from "../../../platform/capacitor/share";
 import { captureLogs } from "../../../test/log-capture";
-import { installCatalogCartViews } from "../../../velmor_cart";
+import { registerCatalogCartViews } from "../../../velmor_cart";
 import { type CartSetUp, product, registerEntrepreneurs, setUpCart } from "../../../velmor_cart/testing";
 import { DesignOverlayHost, LocaleProvider } from "../../../velmor_design";
 import { resetOverlays } from "../../../velmor_design/testing";
@@ -34,7 +34,7 @@ let setUp: CartSetUp;
 const sheet = asFake(shareSheet, FakeShareSheet);
 
 async function prepare(flags: Record<string, string> = {}) {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   setUp = await setUpCart({ ...catalogRemoteValues, ...flags });
   const catalog = createCatalogStore({ storage: new InMemoryKeyValueStorage(), zoneSource: { currentZone: undefined }, entrepreneurSource: { favoriteEntrepreneur: undefined } });
   locator().registerSingleton(CatalogStoreToken, catalog);

@@ -6,7 +6,7 @@ import { route } from "../../../../fake-backend/http";
 import { fakeBackend } from "../../../../fake-backend/node";
 import { captureLogs } from "../../../test/log-capture";
 import { recordRequests } from "../../../core/session/test-support";
-import { installCatalogCartViews } from "../../../velmor_cart";
+import { registerCatalogCartViews } from "../../../velmor_cart";
 import { product, setUpCart } from "../../../velmor_cart/testing";
 import { catalogRemoteValues } from "../../test/product-fixtures";
 import { renderOnRoute } from "../screen-testing";
@@ -16,7 +16,7 @@ import { pagedSearch, pause, registerCatalog, textSearches } from "./search-test
 
 /** The catalogue store over the fake back-end with the app-wide cart and its catalogue controls. */
 async function searchWithCart(flags: Record<string, string> = {}) {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   const { cart, analytics } = await setUpCart({ ...catalogRemoteValues, ...flags });
   return { ...registerCatalog(), cart, analytics, requests: recordRequests() };
 }

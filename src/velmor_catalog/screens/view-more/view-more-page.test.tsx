@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
-import { installCatalogCartViews } from "../../../velmor_cart";
+import { registerCatalogCartViews } from "../../../velmor_cart";
 import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
 import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
@@ -15,7 +15,7 @@ let catalog: _CatalogStoreImpl;
 let routes: _RoutesStoreBase;
 
 beforeEach(async () => {
-  installCatalogCartViews();
+  registerCatalogCartViews();
   setUp = await setUpCart();
   catalog = new _CatalogStoreImpl({ storage: new InMemoryKeyValueStorage() });
   catalog.setStatusProducts(CatalogLoadStatus.success);

@@ -1,3 +1,5 @@
+import { defineTextTable } from "../../../velmor_design";
+
 /**
  * The payment status page's, the payment instructions' and the receipt upload's texts. A
  * Portuguese text left empty ("") shows the Spanish one.
@@ -142,13 +144,4 @@ const pt: PaymentTexts = {
   back: "Voltar",
 };
 
-/** Portuguese texts left empty take the Spanish ones, so no label shows blank. */
-export function withSpanishFallback<T extends object>(spanish: T, portuguese: T): T {
-  const filled: Record<string, unknown> = { ...(portuguese as Record<string, unknown>) };
-  for (const [key, value] of Object.entries(portuguese)) {
-    if (value === "") filled[key] = (spanish as Record<string, unknown>)[key];
-  }
-  return filled as T;
-}
-
-export const paymentTexts = { es, pt: withSpanishFallback(es, pt) };
+export const paymentTexts = defineTextTable({ es, pt });

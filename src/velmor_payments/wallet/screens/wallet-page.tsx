@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useAppNavigator, useStore } from "../../../core/routing";
-import { IconArrowBack, Spinner } from "../../../velmor_design";
+import { Spinner } from "../../../velmor_design";
 import addIcon from "../../assets/images/svg/add_card.svg";
 import { _WalletStoreBase } from "../stores/wallet-store";
 import { AddCardButton, SavedCardTile } from "./saved-card-tile";
+import { WalletFrame } from "./wallet-frame";
 import { openAddMethodSheet, openSavedCardOptions } from "./wallet-sheets";
 import { walletTexts } from "./wallet-texts";
 import styles from "./wallet.module.css";
@@ -13,13 +14,7 @@ const WalletPage = observer(function WalletPage() {
   const wallet = useStore(_WalletStoreBase);
   const navigator = useAppNavigator();
   return (
-    <div className={styles.page} data-testid="walletPage">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={walletTexts.back} onClick={() => void navigator.pop()}>
-          <IconArrowBack size={24} />
-        </button>
-        <h1 className={styles.title}>{walletTexts.title}</h1>
-      </header>
+    <WalletFrame title={walletTexts.title} testId="walletPage">
       {wallet.isLoading ? (
         <div className={styles.center}>
           <Spinner />
@@ -48,7 +43,7 @@ const WalletPage = observer(function WalletPage() {
           />
         </div>
       )}
-    </div>
+    </WalletFrame>
   );
 });
 

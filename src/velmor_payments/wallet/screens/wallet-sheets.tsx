@@ -6,12 +6,10 @@ import { showBottomSheet, Spinner } from "../../../velmor_design";
 import creditCardIcon from "../../assets/images/svg/credit_card.svg";
 import voucherIcon from "../../assets/images/svg/card_vr.svg";
 import trashIcon from "../../assets/images/svg/trash.svg";
+import { WALLET_ROUTE } from "../has-card-guard";
 import type { _WalletStoreBase } from "../stores/wallet-store";
 import { walletTexts } from "./wallet-texts";
 import styles from "./wallet.module.css";
-
-/** The wallet's path; the add-method routes are relative to it. */
-export const WALLET_ROUTE = "/account/wallet";
 
 export interface AddMethodOption {
   readonly entry: "credit" | "voucher";

@@ -14,5 +14,6 @@ export const walletTexts = {
   deleteFailedTitle: "Cartão não excluído",
   deleteFailedMessage: "Tente novamente.",
   addCardTitle: "Adicionar cartão",
+  addCardAtCheckout: "Você adiciona um novo cartão ao pagar o seu pedido: escolha o cartão como forma de pagamento na finalização da compra.",
   back: "Voltar",
 };
