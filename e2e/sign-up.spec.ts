@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { endFailures, failRequests } from "./support";
+import { endFailures, failRequests, registerTypedAddress } from "./support";
 
 /** The code the fake back-end accepts (docs/notes.md). */
 const DEMO_CODE = "123456";
@@ -17,18 +17,23 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** From the welcome page to the information page, as a customer. */
-async function fillPersonalData(page: Page, name = "Lucía Ramos"): Promise<void> {
+/** From the welcome page through the role's personal-data page. */
+async function enterPersonalData(page: Page, role: "Quiero comprar" | "Quiero vender", name: string, email: string): Promise<void> {
   await page.goto("/authentication/");
   await page.getByRole("button", { name: "Regístrate" }).click();
   await expect(page.getByRole("heading", { name: "Crea tu cuenta" })).toBeVisible();
-  await page.getByRole("button", { name: "Quiero comprar" }).click();
+  await page.getByRole("button", { name: role }).click();
   await expect(page.getByText("Ingresa tus datos personales")).toBeVisible();
   await page.getByTestId("signUpName").fill(name);
-  await page.getByTestId("signUpEmail").fill("lucia.ramos@correo.fake");
+  await page.getByTestId("signUpEmail").fill(email);
   await page.getByTestId("signUpPassword").fill("Clave#2025");
   await page.getByTestId("signUpPasswordRepeat").fill("Clave#2025");
   await page.getByTestId("signUpContinue").click();
+}
+
+/** From the welcome page to the information page, as a customer. */
+async function fillPersonalData(page: Page, name = "Lucía Ramos"): Promise<void> {
+  await enterPersonalData(page, "Quiero comprar", name, "lucia.ramos@correo.fake");
   await expect(page.getByRole("heading", { name: "Termina tu registro" })).toBeVisible();
 }
 
@@ -172,14 +177,7 @@ test("the coverage search shows for six seconds, then its answer, which goes on 
 });
 
 test("an entrepreneur's personal data leads to the store's address; back from it starts the registration again", async ({ page }) => {
-  await page.goto("/authentication/");
-  await page.getByRole("button", { name: "Regístrate" }).click();
-  await page.getByRole("button", { name: "Quiero vender" }).click();
-  await page.getByTestId("signUpName").fill("Rita Flores");
-  await page.getByTestId("signUpEmail").fill("rita.flores@correo.fake");
-  await page.getByTestId("signUpPassword").fill("Clave#2025");
-  await page.getByTestId("signUpPasswordRepeat").fill("Clave#2025");
-  await page.getByTestId("signUpContinue").click();
+  await enterPersonalData(page, "Quiero vender", "Rita Flores", "rita.flores@correo.fake");
   await expect(page).toHaveURL(/\/authentication\/address-registration$/);
   await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
   await shot(page, "sign-up-entrepreneur-address");
@@ -188,4 +186,50 @@ test("an entrepreneur's personal data leads to the store's address; back from it
   await expect(page.getByText("Ingresa tus datos personales")).toBeVisible();
   await page.getByRole("button", { name: "Volver" }).click();
   await expect(page).toHaveURL(/\/authentication\/$/);
+});
+
+test("a new entrepreneur registers the store's address, its name and the information, is found in coverage, verifies the code and is signed in", async ({ page }) => {
+  test.setTimeout(90_000);
+  const leaders = posts(page, "/leaders");
+  await enterPersonalData(page, "Quiero vender", "Rita Flores", "rita.flores@correo.fake");
+
+  await registerTypedAddress(page, "Huiracocha", "Tienda 1");
+
+  // Nobody is signed in yet: the address waits for the sign-up instead of failing.
+  await expect(page).toHaveURL(/\/authentication\/store-name-registration$/);
+  await expect(page.getByText("Dirección no encontrada", { exact: false })).toHaveCount(0);
+  await page.getByTestId("storeNameInput").fill("Bodega Rita");
+  await page.getByTestId("storeNameVerifyButton").click();
+  await expect(page.getByText("Este nombre se encuentra disponible")).toBeVisible();
+  await page.getByTestId("storeNameContinueButton").click();
+
+  await expect(page.getByRole("heading", { name: "Termina tu registro" })).toBeVisible();
+  await fillInformation(page, "966554433", "45612378");
+  await page.getByTestId("signUpBirthDate").pressSequentially("15041990");
+  await shot(page, "sign-up-entrepreneur-information");
+  await page.getByTestId("signUpCreate").click();
+  await page.getByRole("button", { name: "Sí, este es mi número" }).click();
+
+  await expect(page.getByRole("heading", { name: "Buscando cobertura" })).toBeVisible();
+  await expect(page).toHaveURL(/\/authentication\/address-within-coverage$/, { timeout: 10_000 });
+  await expect(page.getByRole("heading", { name: "¡Felicidades!" })).toBeVisible();
+  expect(leaders).toHaveLength(1);
+  const body = leaders[0]!.postDataJSON();
+  expect(body).toMatchObject({
+    name: "Rita Flores",
+    phoneNumber: "+51966554433",
+    birthDate: "1990-04-15",
+    document: { type: "6", number: "45612378" },
+    address: { streetName: "Jirón Huiracocha", complement: "Tienda 1", city: "Lima" },
+    store: { status: "OPEN", name: "Bodega Rita", url: "bodegarita", condominium: "" },
+  });
+  expect(typeof body.address.lat).toBe("number");
+  await page.getByRole("button", { name: "Continuar" }).click();
+
+  await expect(page.getByRole("heading", { name: "Verifica tu cuenta" })).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId("verificationCode").pressSequentially(DEMO_CODE);
+  // Signed in: the verification's next page is the address check, which finds the address the sign-up sent.
+  await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-or-connect$/, { timeout: 15_000 });
+  await shot(page, "sign-up-entrepreneur-after-verification");
+  expect(leaders).toHaveLength(1);
 });
