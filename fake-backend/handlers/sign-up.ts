@@ -20,6 +20,8 @@ interface PendingAccount {
   name: string;
   email: string;
   document: { type: number; value: string } | undefined;
+  /** The login subject, fixed when the code is confirmed, so a reload keeps the session's customer. */
+  subject?: string;
   /** The address the sign-up carried, in the customer table's stored form. */
   address?: Record<string, unknown> | null;
   confirmed: boolean;
@@ -61,8 +63,9 @@ function pendingOf(phoneNumber: string): PendingAccount | undefined {
 function addCustomer(account: PendingAccount): void {
   if (customers().byPhone(account.phoneNumber)) return;
   const id = `CUS-${200000 + customers().rows.length}`;
+  account.subject ??= crypto.randomUUID();
   const row: SeededCustomer = {
-    subject: crypto.randomUUID(),
+    subject: account.subject,
     password: account.password,
     category: "CONSUMIDOR",
     isFirstOrder: true,
