@@ -180,18 +180,6 @@ test("a document that already has an account stays marked under its field, with 
   await expect(page).toHaveURL(/\/authentication\/forgot-password\/add-phone-number$/);
 });
 
-test("a sign-up without an answer says so in the app's words and keeps the form", async ({ page }) => {
-  await fillPersonalData(page);
-  await fillInformation(page, "955001133", "23456780");
-  await failRequests(page, "/signup/v2", "network");
-  await page.getByTestId("signUpCreate").click();
-  await page.getByRole("button", { name: "Sí, este es mi número" }).click();
-  await expect(page.getByText("Por favor, inténtalo de nuevo.").first()).toBeVisible();
-  await expect(page.getByText("Network Error")).toHaveCount(0);
-  await endFailures(page);
-  await expect(page).toHaveURL(/\/authentication\/registration$/);
-});
-
 test("with the simplified sign-up a new customer gives phone and password, verifies the code and ends signed in on the home", async ({ page }) => {
   await setDemoFlags(page, { simplified_signup: "true" });
   const signUps = posts(page, "/signup/v2");
@@ -250,17 +238,24 @@ test("with the customer's address step on, the address waits for the sign-up, wh
   await expect(page.getByText("Jirón Huiracocha, 2045")).toBeVisible();
 });
 
-test("a phone check without an answer asks to try again and keeps the form", async ({ page }) => {
-  await fillPersonalData(page);
-  await fillInformation(page, "955001122", "23456789");
-  await failRequests(page, "/users/exists", "network");
-  await page.getByTestId("signUpCreate").click();
-  await page.getByRole("button", { name: "Sí, este es mi número" }).click();
-  await expect(page.getByText("Por favor, inténtalo de nuevo.").first()).toBeVisible();
-  await expect(page.getByText("Este número de celular ya está registrado, intente con otro número.")).toHaveCount(0);
-  await endFailures(page);
-  await expect(page.getByTestId("signUpPhone")).toHaveValue("955-001-122");
-});
+for (const [step, path, phone] of [
+  ["phone check", "/users/exists", "955-001-122"],
+  ["sign-up", "/signup/v2", "955-001-133"],
+] as const) {
+  test(`a ${step} without an answer asks to try again in the app's words and keeps the form`, async ({ page }) => {
+    await fillPersonalData(page);
+    await fillInformation(page, phone.replace(/-/g, ""), "23456789");
+    await failRequests(page, path, "network");
+    await page.getByTestId("signUpCreate").click();
+    await page.getByRole("button", { name: "Sí, este es mi número" }).click();
+    await expect(page.getByText("Por favor, inténtalo de nuevo.").first()).toBeVisible();
+    await expect(page.getByText("Network Error")).toHaveCount(0);
+    await expect(page.getByText("Este número de celular ya está registrado, intente con otro número.")).toHaveCount(0);
+    await endFailures(page);
+    await expect(page).toHaveURL(/\/authentication\/registration$/);
+    await expect(page.getByTestId("signUpPhone")).toHaveValue(phone);
+  });
+}
 
 test("the coverage search shows for six seconds, then its answer, which goes on to the verification", async ({ page }) => {
   await page.goto("/authentication/address-searching-coverage");
