@@ -223,6 +223,12 @@ describe("_ForgotPasswordStore phone step and code request", () => {
     expect(recovery.haveResendedCode).toBe(true);
   });
 
+  it("asks for an empty code by the channel it went by", async () => {
+    const { recovery } = await recoveryOf({ emailCode: true });
+    recovery.validatePinCode("");
+    expect(recovery.formErrors.pinCode).toBe("Ingrese el código enviado a su correo electrónico");
+  });
+
   it("moves to the new password only with a complete numeric code", async () => {
     const { recovery, routes } = await recoveryOf();
     recovery.setPinCode("12345");

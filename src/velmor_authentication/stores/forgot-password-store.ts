@@ -181,7 +181,7 @@ export class _ForgotPasswordStore {
   }
 
   validatePinCode(code: string): void {
-    this.formErrors.setPinCode(pinCodeError(code, this.texts));
+    this.formErrors.setPinCode(pinCodeError(code, this.texts, getBool(RemoteConfigKey.enableEmailCode)));
   }
 
   _validatePassword(password: string): void {
