@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
+import { registerTypedAddress } from "./support";
 
 /** The code the fake back-end accepts (docs/notes.md). */
 const DEMO_CODE = "123456";
@@ -9,10 +10,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * A new customer's whole road from a fresh start, every step through the screens. The checkout
- * start ("/checkout/init") is still the placeholder of a later issue: the road ends there.
+ * A new customer's whole road from a fresh start, every step through the screens: the sign-up, the
+ * code, the address, the entrepreneur, a cart, a first purchase paid in cash, and the order in
+ * "Mis pedidos".
  */
-test("a new customer signs up, verifies the number, registers an address, finds an entrepreneur and reaches the checkout start", async ({ page }) => {
+test("a new customer signs up, verifies the number, registers an address, finds an entrepreneur, orders in cash and finds the order in Mis pedidos", async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto("/authentication/");
   await page.getByRole("button", { name: "Regístrate" }).click();
@@ -40,15 +42,7 @@ test("a new customer signs up, verifies the number, registers an address, finds 
   await page.getByRole("button", { name: "Buscar ahora" }).click();
 
   // Without an address the search registers one first.
-  await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
-  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially("Huiracocha");
-  await page.getByTestId("placePrediction").first().click();
-  await page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" }).getByRole("button").click();
-  await page.getByRole("button", { name: "Confirma la ubicación" }).click();
-  await page.getByLabel("Detalle de dirección").fill("Casa 3");
-  await page.getByRole("button", { name: "Continuar" }).click();
-  await shot(page, "road-confirm-address");
-  await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
+  await registerTypedAddress(page, "Huiracocha", "Casa 3");
 
   await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-near-entrepreneur$/);
   await expect(page.getByRole("heading", { name: "Hemos encontrado a la emprendedora ideal para ti" })).toBeVisible();
@@ -74,4 +68,21 @@ test("a new customer signs up, verifies the number, registers an address, finds 
   await expect(page.getByRole("heading", { name: "Forma de pago", level: 1 })).toBeVisible();
   await expect(page.getByRole("button", { name: /^Efectivo/ })).toBeVisible();
   await shot(page, "road-payment-method");
+  await page.getByRole("button", { name: /^Efectivo/ }).click();
+
+  await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible({ timeout: 15_000 });
+  await shot(page, "road-review");
+  await page.getByTestId("go_to_payment").getByRole("button").click();
+  await expect(page).toHaveURL(/\/orders\/details\/[^/?]+/, { timeout: 15_000 });
+  const orderPath = new URL(page.url()).pathname;
+  await expect(page.getByText(/Pedido #/).first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, "road-order-placed");
+
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "PEDIDOS" }).click();
+  await expect(page.getByRole("heading", { name: "Mis pedidos" })).toBeVisible();
+  const orders = page.getByRole("button", { name: /Pedido #/ });
+  await expect(orders).toHaveCount(1);
+  await shot(page, "road-my-orders");
+  await orders.first().click();
+  await expect(page).toHaveURL(new RegExp(`${orderPath}`));
 });

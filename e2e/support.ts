@@ -57,3 +57,15 @@ export function performedActions(page: Page): string[] {
   });
   return actions;
 }
+
+/** On the address registration: a typed place, its first prediction, the pin kept, a detail, up to the confirmation sheet's "Confirmar". */
+export async function registerTypedAddress(page: Page, typed: string, detail: string): Promise<void> {
+  await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
+  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially(typed);
+  await page.getByTestId("placePrediction").first().click();
+  await page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" }).getByRole("button").click();
+  await page.getByRole("button", { name: "Confirma la ubicación" }).click();
+  await page.getByLabel("Detalle de dirección").fill(detail);
+  await page.getByRole("button", { name: "Continuar" }).click();
+  await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
+}

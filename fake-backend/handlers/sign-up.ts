@@ -20,6 +20,10 @@ interface PendingAccount {
   name: string;
   email: string;
   document: { type: number; value: string } | undefined;
+  /** The login subject, fixed when the code is confirmed, so a reload keeps the session's customer. */
+  subject?: string;
+  /** The address the sign-up carried, in the customer table's stored form. */
+  address?: Record<string, unknown> | null;
   confirmed: boolean;
 }
 
@@ -52,12 +56,16 @@ function pendingOf(phoneNumber: string): PendingAccount | undefined {
   return signUps().find((account) => digitsOf(account.phoneNumber) === digitsOf(phoneNumber));
 }
 
-/** A confirmed sign-up becomes a customer the login and the customer calls know: no address, no orders yet. */
+/**
+ * A confirmed sign-up becomes a customer the login and the customer calls know: the address it
+ * carried, no orders yet. What the sign-up did not send (e-mail, document) the record leaves out.
+ */
 function addCustomer(account: PendingAccount): void {
   if (customers().byPhone(account.phoneNumber)) return;
   const id = `CUS-${200000 + customers().rows.length}`;
+  account.subject ??= crypto.randomUUID();
   const row: SeededCustomer = {
-    subject: crypto.randomUUID(),
+    subject: account.subject,
     password: account.password,
     category: "CONSUMIDOR",
     isFirstOrder: true,
@@ -65,7 +73,7 @@ function addCustomer(account: PendingAccount): void {
       customer: {
         id,
         name: account.name,
-        email: account.email,
+        ...(account.email !== "" ? { email: account.email } : {}),
         phoneNumber: account.phoneNumber,
         origin: "APP",
         firstPurchase: true,
@@ -73,7 +81,7 @@ function addCustomer(account: PendingAccount): void {
       },
       entrepreneur: null,
     },
-    address: null,
+    address: account.address ?? null,
     dailyPurchases: [],
     referral: null,
   };
@@ -123,9 +131,11 @@ async function customerSignUp(request: Request): Promise<Response> {
     if (typeof type !== "string" || typeof value !== "string" || !/^\d+$/.test(value)) return invalid("document must be {type, value} with digits");
     document = { type: Number(type), value };
   }
+  let address: Record<string, unknown> | undefined;
   if (body.address !== undefined) {
-    const address = body.address as Record<string, unknown> | null;
-    if (!address || ADDRESS_KEYS.some((key) => typeof address[key] !== "string")) return invalid("address values must be texts");
+    const sent = body.address as Record<string, unknown> | null;
+    if (!sent || ADDRESS_KEYS.some((key) => typeof sent[key] !== "string")) return invalid("address values must be texts");
+    address = storedAddress({ ...sent, streetName: sent.street, lat: Number(sent.lat), long: Number(sent.long) }, Number(sent.type), String(sent.reference));
   }
 
   if (customers().byPhone(phoneNumber)) return gatewayError(400, "UsernameExistsException", "An account with the given phone_number already exists.");
@@ -134,7 +144,7 @@ async function customerSignUp(request: Request): Promise<Response> {
     return gatewayError(400, "INVALID_REFERRAL_CODE", "The referral code is not valid");
   }
   const existing = pendingOf(phoneNumber);
-  const account: PendingAccount = { phoneNumber, password: body.password, name: (name as string | undefined) ?? "", email: (email as string | undefined) ?? "", document, confirmed: false };
+  const account: PendingAccount = { phoneNumber, password: body.password, name: (name as string | undefined) ?? "", email: (email as string | undefined) ?? "", document, address, confirmed: false };
   if (existing) Object.assign(existing, account);
   else signUps().push(account);
   save();
@@ -171,6 +181,25 @@ async function confirmAccount(request: Request): Promise<Response> {
   return HttpResponse.text("", { status: 200 });
 }
 
+/** A sign-up's address map in the customer table's form. */
+function storedAddress(sent: Record<string, unknown>, type: number, reference: string): Record<string, unknown> {
+  const text = (key: string) => (typeof sent[key] === "string" ? sent[key] : "");
+  return {
+    street: text("streetName"),
+    placeNumber: text("placeNumber"),
+    neighborhood: text("neighborhood"),
+    city: text("city"),
+    country: text("country"),
+    state: text("state"),
+    postalCode: text("zipCode"),
+    complement: text("complement"),
+    type,
+    reference,
+    lat: typeof sent.lat === "number" && Number.isFinite(sent.lat) ? sent.lat : null,
+    long: typeof sent.long === "number" && Number.isFinite(sent.long) ? sent.long : null,
+  };
+}
+
 /** Lima's box: a new store there lies inside the coverage. */
 const inLima = (lat: unknown, long: unknown) => typeof lat === "number" && typeof long === "number" && lat > -12.35 && lat < -11.75 && long > -77.25 && long < -76.8;
 
@@ -191,7 +220,15 @@ async function leaderSignUp(request: Request): Promise<Response> {
   if (typeof body.password !== "string" || body.password === "") return codeError(400, "INVALID_PASSWORD", "password is required");
   if (documentTaken(document.number)) return codeError(409, "DOCUMENT_EXISTS", "The document is already registered");
   if (customers().byPhone(phoneNumber)) return codeError(409, "PHONE_EXISTS", "The phone number is already registered");
-  signUps().push({ phoneNumber, password: body.password, name: body.name, email: typeof body.email === "string" ? body.email : "", document: { type: Number(document.type), value: document.number }, confirmed: false });
+  signUps().push({
+    phoneNumber,
+    password: body.password,
+    name: body.name,
+    email: typeof body.email === "string" ? body.email : "",
+    document: { type: Number(document.type), value: document.number },
+    address: storedAddress(address, 1, ""),
+    confirmed: false,
+  });
   save();
   return ok({ addressInCoverageZone: inLima(address.lat, address.long) });
 }

@@ -42,11 +42,21 @@ describe("Customer.fromJson", () => {
   it("reads every field with the nested document", () => {
     const customer = Customer.fromJson(customerMap);
     expect(customer).toMatchObject({ id: "c-1", name: "Rosa Quispe", phoneNumber: "+51987654321", firstPurchase: true });
-    expect(customer.document.equals(new CustomerDocument({ type: 6, value: "45678912" }))).toBe(true);
+    expect(customer.document?.equals(new CustomerDocument({ type: 6, value: "45678912" }))).toBe(true);
   });
 
-  it.each(Object.keys(customerMap))('fails with JsonFormatError without "%s"', (key) => {
+  it.each(["id", "name", "phoneNumber", "origin", "firstPurchase"])('fails with JsonFormatError without "%s"', (key) => {
     expectFormatError(() => Customer.fromJson(without(customerMap, key)));
+  });
+
+  it("reads a customer of the simplified sign-up, without e-mail and document, and keeps it so through storage", () => {
+    const simplified = without(without(customerMap, "email"), "document");
+    const customer = Customer.fromJson(simplified);
+    expect([customer.email, customer.document]).toEqual(["", undefined]);
+    expect(Customer.fromJson({ ...simplified, email: null, document: null }).equals(customer)).toBe(true);
+    const written = customer.toJson();
+    expect(written).not.toHaveProperty("document");
+    expect(Customer.fromJson(throughStorage(written)).equals(customer)).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { asJsonMap, requireBool, requireString, type JsonMap } from "../json/json-reader";
-import { definedChanges, requireWholeNumberText, sameValue } from "./record-values";
+import { asJsonMap, optionalMap, requireBool, requireString, type JsonMap } from "../json/json-reader";
+import { definedChanges, requireWholeNumberText, sameValue, textOrEmpty } from "./record-values";
 
 /** A customer's identity document; type is the document code (6 DNI, 9 CE). */
 export class CustomerDocument {
@@ -34,10 +34,10 @@ export interface CustomerProps {
   phoneNumber: string;
   origin: string;
   firstPurchase: boolean;
-  document: CustomerDocument;
+  document?: CustomerDocument | undefined;
 }
 
-/** The signed-in customer. */
+/** The signed-in customer. The simplified sign-up sends no e-mail nor document: both may be missing. */
 export class Customer {
   readonly id: string;
   readonly name: string;
@@ -46,7 +46,7 @@ export class Customer {
   readonly origin: string;
   /** True until the customer's first order is completed. */
   readonly firstPurchase: boolean;
-  readonly document: CustomerDocument;
+  readonly document: CustomerDocument | undefined;
 
   constructor(props: CustomerProps) {
     this.id = props.id;
@@ -64,11 +64,11 @@ export class Customer {
     return new Customer({
       id: requireString(map, "id"),
       name: requireString(map, "name"),
-      email: requireString(map, "email"),
+      email: textOrEmpty(map, "email"),
       phoneNumber: requireString(map, "phoneNumber"),
       origin: requireString(map, "origin"),
       firstPurchase: requireBool(map, "firstPurchase"),
-      document: CustomerDocument.fromJson(asJsonMap(map.document, '"document"')),
+      document: documentOf(optionalMap(map, "document")),
     });
   }
 
@@ -80,7 +80,7 @@ export class Customer {
       phoneNumber: this.phoneNumber,
       origin: this.origin,
       firstPurchase: this.firstPurchase,
-      document: this.document.toJson(),
+      ...(this.document ? { document: this.document.toJson() } : {}),
     };
   }
 
@@ -92,4 +92,8 @@ export class Customer {
   equals(other: unknown): boolean {
     return other instanceof Customer && sameValue(this, other);
   }
+}
+
+function documentOf(map: JsonMap | undefined): CustomerDocument | undefined {
+  return map === undefined ? undefined : CustomerDocument.fromJson(map);
 }

@@ -203,6 +203,21 @@ describe("_SessionStore login, restart and logout", () => {
     expect(logs.lines.some((line) => line.startsWith("[E] Dorunt - _SessionStore: Could not fetch the user address: "))).toBe(true);
   });
 
+  it.each([
+    ["the server holds none for the new customer", () => gatewayError(404, "AddressNotFoundException"), undefined],
+    ["the address call gets no answer", () => Response.error(), "Jr. Huiracocha"],
+  ])("when %s, an address kept from before the sign-in is dropped only on the server's word", async (_case, answer, street) => {
+    const { store } = await startSession();
+    store.setUserAddress(new Address({ street: "Jr. Huiracocha", placeNumber: "2045", neighborhood: "", city: "Lima", state: "Lima", country: "Perú", postalCode: "", type: 1, lat: -12.07, long: -77.05 }));
+    fakeBackend.use(http.get(`${customerBff}/customer/:subject/address`, answer));
+
+    store.setAuthentication(AuthenticationToken.fromJson(signInAs(rosa)));
+    await when(() => store.user !== undefined, { timeout: 2000 });
+    await settle();
+
+    expect(store.userAddress?.street).toBe(street);
+  });
+
   it("forgets the previous user at once when another user signs in over the session", async () => {
     const { store } = await startSession();
     await logIn(store, luis);

@@ -1,6 +1,6 @@
 import { action, computed, createAtom, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
 import { LogoutAction } from "../analytics";
-import { CustomerService } from "../customer/customer-service";
+import { CustomerService, CustomerServiceException } from "../customer/customer-service";
 import { locator } from "../di/locator";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import { isJsonMap, type JsonMap, requireBool } from "../json/json-reader";
@@ -458,7 +458,11 @@ export class _SessionStore implements HydratedStore, SessionTokenSource {
       (address) => {
         if (stillSignedIn()) this.setUserAddress(address);
       },
-      (error: unknown) => this.logger.error(`Could not fetch the user address: ${errorText(error)}`, error),
+      (error: unknown) => {
+        // The server answered that it holds no address: one kept from before the sign-in (a sign-up's) is not this customer's.
+        if (stillSignedIn() && error instanceof CustomerServiceException) this.setUserAddress(undefined);
+        this.logger.error(`Could not fetch the user address: ${errorText(error)}`, error);
+      },
     );
   }
 

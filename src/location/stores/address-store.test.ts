@@ -148,6 +148,20 @@ describe("_AddressStore.confirmAddress", () => {
     expect([session.userAddress, redirects]).toEqual([undefined, []]);
   });
 
+  it("during a sign-up, with nobody signed in, keeps the address in the session for the sign-up's request and sends no update", async () => {
+    const { store, session, location, alerts, redirects } = await readyToSave();
+    await session.logout();
+    const seen = recordRequests();
+    store.setAddressEdit("Av. Arequipa #120");
+
+    await store.confirmAddress("Av. Arequipa #120");
+
+    expect(seen.filter((request) => request.method === "PATCH")).toEqual([]);
+    expect(session.userAddress).toMatchObject({ street: "Avenida Arequipa", complement: "Dpto 202", lat: -12.1211, long: -77.0297 });
+    expect(location.isCoverageLocation).toBe(true);
+    expect([store.isLoading, alerts, redirects]).toEqual([false, [], [1]]);
+  });
+
   it("still shows an error when the step after the update fails, although the back-end holds the address", async () => {
     const { store, alerts } = await readyToSave();
     store.setAddressEdit("Av. Arequipa #120");

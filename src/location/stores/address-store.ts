@@ -264,7 +264,8 @@ export class _AddressStore {
         lat: current.lat,
         long: current.long,
       });
-      await this.customerAddressService.updateCustomerAddress(address);
+      // During a sign-up nobody is signed in: the address waits in the session for the sign-up's request.
+      if (this.session.isLogged) await this.customerAddressService.updateCustomerAddress(address);
       sendEvent(new CustomerAddressAction(address));
       await this.location.checkCurrentZone(decimalText(address.lat ?? 0), decimalText(address.long ?? 0));
       this.session.setUserAddress(address);

@@ -18,8 +18,9 @@ export function phoneNumberError(phone: string, texts: AuthenticationTexts): str
   return phone === "" ? texts.recoveryPhoneRequired : undefined;
 }
 
-export function pinCodeError(code: string, texts: AuthenticationTexts): string | undefined {
-  if (code === "") return texts.recoveryCodeRequired;
+/** `byEmail`: the code went to the e-mail address, and the empty-code message says so. */
+export function pinCodeError(code: string, texts: AuthenticationTexts, byEmail = false): string | undefined {
+  if (code === "") return byEmail ? texts.recoveryCodeRequiredEmail : texts.recoveryCodeRequired;
   if (code.length === PIN_CODE_LENGTH) return isWholeNumber(code) ? undefined : texts.recoveryCodeDigitsOnly;
   return texts.recoveryCodeLength;
 }

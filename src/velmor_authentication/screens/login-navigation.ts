@@ -2,6 +2,7 @@ import { type AppNavigator, HOME_ROUTE, isSafeInternalPath, safeInternalPath } f
 
 export const AUTHENTICATION_ROUTE = "/authentication/";
 export const LOGIN_ROUTE = "/authentication/login";
+export const FORGOT_PASSWORD_ROUTE = "/authentication/forgot-password/add-phone-number";
 
 /** Return routes that open directly after a login; any other goes through the address check. */
 export const DIRECT_RETURN_ROUTES: readonly string[] = ["/checkout/init", "/account/", "/orders/", "/entrepreneurs/my-entrepreneur"];

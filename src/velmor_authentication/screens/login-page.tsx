@@ -12,7 +12,7 @@ import { AuthenticationLocalizations } from "../l10n";
 import { EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../stores/login-ports";
 import { _LoginStore } from "../stores/login-store";
 import type { _RegistrationSharedStore } from "../stores/registration-shared-store";
-import { loginGoBack, redirectAfterLogin } from "./login-navigation";
+import { FORGOT_PASSWORD_ROUTE, loginGoBack, redirectAfterLogin } from "./login-navigation";
 import styles from "./login-page.module.css";
 import { sendEvent } from "./shared/analytics";
 import { useRegistrationSharedStore } from "./shared/hooks";
@@ -24,7 +24,7 @@ import { StepNextButton } from "./shared/step-next-button";
 import { ROLE_SELECTION_ROUTE } from "./welcome-screen-actions";
 import { store as storeOf } from "../../core/di/store-access";
 
-export const FORGOT_PASSWORD_ROUTE = "/authentication/forgot-password/add-phone-number";
+export { FORGOT_PASSWORD_ROUTE };
 
 /** The entrepreneur information dialog, which runs the login's way on. */
 function showEntrepreneurInfo(onContinue: () => Promise<void>): Promise<void> {
@@ -38,8 +38,18 @@ function openSignUp(navigator: AppNavigator, shared: _RegistrationSharedStore): 
 
 const isField = (target: EventTarget) => target instanceof Element && target.closest("input, textarea") !== null;
 
-const LoginForm = observer(function LoginForm({ shared, query }: { shared: _RegistrationSharedStore; query: URLSearchParams }) {
+/** The phone a page that sends here hands over (a sign-up that found the account), if any. */
+function phoneOfArgs(args: unknown): string | undefined {
+  const phone = typeof args === "object" && args !== null ? (args as Record<string, unknown>).phone : undefined;
+  return typeof phone === "string" && phone !== "" ? phone : undefined;
+}
+
+const LoginForm = observer(function LoginForm({ shared, query, args }: { shared: _RegistrationSharedStore; query: URLSearchParams; args: unknown }) {
   const store = useVisitStore(_LoginStore, () => new _LoginStore({ cart: storeOf(SignInCartCheckToken)() }));
+  const handedPhone = phoneOfArgs(args);
+  useEffect(() => {
+    if (handedPhone !== undefined) store.setPhone(handedPhone);
+  }, [store, handedPhone]);
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -170,10 +180,10 @@ const LoginForm = observer(function LoginForm({ shared, query }: { shared: _Regi
 });
 
 /** "/authentication/login": phone and password; its query "returnRoute" only changes the way back. */
-const LoginScreen = observer(function LoginScreen({ query }: PageProps) {
+const LoginScreen = observer(function LoginScreen({ query, args }: PageProps) {
   const shared = useRegistrationSharedStore();
   if (!shared) return <RouteLoading />;
-  return <LoginForm shared={shared} query={query} />;
+  return <LoginForm shared={shared} query={query} args={args} />;
 });
 
 export default LoginScreen;

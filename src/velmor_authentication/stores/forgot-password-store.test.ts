@@ -180,6 +180,18 @@ describe("_ForgotPasswordStore phone step and code request", () => {
   });
 
   it.each([
+    ["no answer", () => HttpResponse.error()],
+    ["a server fault", () => HttpResponse.json({ message: "down" }, { status: 500 })],
+    ["an unreadable answer", () => new HttpResponse("<html>", { status: 200, headers: { "content-type": "application/json" } })],
+  ])("a code request that meets %s asks to try again in the app's words and stays on the phone step", async (_case, answer) => {
+    fakeBackend.use(...route("post", addresses.customerBff, "/forgot-password-v2/create-verification-code", answer));
+    const { recovery, routes, errors } = await recoveryOf();
+    await recovery.sendVerificationCode();
+    expect(errors).toEqual([["Ocurrió un error", "Por favor, intente otra vez."]]);
+    expect([routes, recovery.isLoading]).toEqual([[], false]);
+  });
+
+  it.each([
     ["an unknown phone", "900-000-001", ["Ocurrió un error", "Parece que no está registrado. Pase a registrarse."]],
     ["an empty phone", "", undefined],
   ])("%s stays on the phone step", async (_case, phone, error) => {
@@ -209,6 +221,12 @@ describe("_ForgotPasswordStore phone step and code request", () => {
     expect(routes).toEqual([]);
     expect(successes).toEqual([["Código enviado con éxito", "Verifique en sus mensajes el código enviado."]]);
     expect(recovery.haveResendedCode).toBe(true);
+  });
+
+  it("asks for an empty code by the channel it went by", async () => {
+    const { recovery } = await recoveryOf({ emailCode: true });
+    recovery.validatePinCode("");
+    expect(recovery.formErrors.pinCode).toBe("Ingrese el código enviado a su correo electrónico");
   });
 
   it("moves to the new password only with a complete numeric code", async () => {
@@ -295,11 +313,14 @@ describe("_ForgotPasswordStore.changePassword", () => {
     expect(pathsOf(seen)).toEqual(["/forgot-password-v2/change-password"]);
   });
 
-  it("no answer at all goes back to the code step with the fixed texts", async () => {
-    fakeBackend.use(...route("post", addresses.customerBff, "/forgot-password-v2/change-password", () => HttpResponse.error()));
+  it.each([
+    ["no answer at all", () => HttpResponse.error(), "Por favor, intente otra vez."],
+    ["a server fault", () => HttpResponse.json({}, { status: 500 }), "Por favor, inténtalo de nuevo."],
+  ])("%s goes back to the code step asking to try again, not calling the phone unregistered", async (_case, answer, message) => {
+    fakeBackend.use(...route("post", addresses.customerBff, "/forgot-password-v2/change-password", answer));
     const { recovery, routes, errors } = await atNewPassword(DEMO_RECOVERY_CODE);
     await recovery.changePassword();
     expect(routes).toEqual([FORGOT_PASSWORD_SMS_CODE_ROUTE]);
-    expect(errors).toEqual([["Por favor, intente otra vez.", "Parece que no está registrado. Pase a registrarse."]]);
+    expect(errors).toEqual([["Ocurrió un error", message]]);
   });
 });

@@ -181,7 +181,7 @@ export class _ForgotPasswordStore {
   }
 
   validatePinCode(code: string): void {
-    this.formErrors.setPinCode(pinCodeError(code, this.texts));
+    this.formErrors.setPinCode(pinCodeError(code, this.texts, getBool(RemoteConfigKey.enableEmailCode)));
   }
 
   _validatePassword(password: string): void {
@@ -250,12 +250,9 @@ export class _ForgotPasswordStore {
     if (isFault(error)) throw error;
     const texts = this.texts;
     this.logger.error(`Error on reset password: ${errorText(error, "named")}`);
-    if (error instanceof AuthenticationException) {
-      const message = error.kind === AuthenticationError.userNotFound ? texts.recoveryNotRegistered : texts.recoveryTryAgain;
-      this.onErrorMessage?.(texts.errorTitle, message);
-    } else {
-      this.onErrorMessage?.(texts.recoveryTryAgain, texts.recoveryNotRegistered);
-    }
+    // Only the server's own word says the phone is not registered; no answer is only a reason to try again.
+    const notRegistered = error instanceof AuthenticationException && error.kind === AuthenticationError.userNotFound;
+    this.onErrorMessage?.(texts.errorTitle, notRegistered ? texts.recoveryNotRegistered : texts.recoveryTryAgain);
   }
 
   private changeFailureAlert(kind: AuthenticationError): Alert {
@@ -305,7 +302,7 @@ export class _ForgotPasswordStore {
       }
       if (isFault(failure)) throw failure;
       this.logger.error(`Error on reset password: ${errorText(failure, "named")}`);
-      let alert: Alert = { title: this.texts.recoveryTryAgain, message: this.texts.recoveryNotRegistered };
+      let alert: Alert = { title: this.texts.errorTitle, message: this.texts.recoveryTryAgain };
       if (failure instanceof AuthenticationException) {
         alert = this.changeFailureAlert(failure.kind);
         codeExpired = failure.kind === AuthenticationError.expiredCode;

@@ -324,6 +324,35 @@ describe("_RegistrationStore.doSignUp", () => {
     expect([opened, store.isLoading]).toEqual([[], false]);
   });
 
+  it.each([
+    ["no answer", () => HttpResponse.error()],
+    ["a server fault", () => HttpResponse.json({}, { status: 500 })],
+    ["an unreadable error body", () => HttpResponse.json({ errorType: 7 }, { status: 400 })],
+  ])("a sign-up that meets %s tells the customer in the app's words", async (_case, answer) => {
+    fakeBackend.use(...route("post", addresses.customerBff, "/signup/v2", answer));
+    const { store, errors, opened } = await setUp();
+    fillInformation(store);
+    await store.doSignUp();
+    expect(errors).toEqual([["Ocurrió un error", "Por favor, inténtalo de nuevo."]]);
+    expect([opened, store.isLoading]).toEqual([[], false]);
+  });
+
+  it.each([
+    ["a phone the number check finds confirmed", "987-654-321", undefined, "phone", "Este número de celular ya está registrado, intente con otro número."],
+    ["a phone the sign-up refuses", "944-332-211", "UsernameExistsException", "phone", "Este número de celular ya está registrado, intente con otro número."],
+    ["a document the sign-up refuses", "944-332-211", "ALREADY_EXISTS", "document", "Ya existe un registro con ese DNI. Ingrese a su cuenta o haga clic en 'Olvidé mi contraseña'"],
+  ] as const)("marks %s as an existing account until it changes", async (_case, phone, errorType, field, message) => {
+    if (errorType) fakeBackend.use(...route("post", addresses.customerBff, "/signup/v2", () => gatewayError(400, errorType)));
+    const { store } = await setUp();
+    fillInformation(store, phone);
+    store.setupValidations();
+    await store.doSignUp();
+    expect([store.existingAccount, store.formErrors[field]]).toEqual([field, message]);
+    store.setField(field, field === "phone" ? "944-332-212" : "12345679");
+    expect([store.existingAccount, store.formErrors[field]]).toEqual([undefined, undefined]);
+    store.disposeValidations();
+  });
+
   it("starts one sign-up for two confirmations in a row", async () => {
     const { store, requests } = await setUp();
     fillInformation(store);
@@ -334,7 +363,7 @@ describe("_RegistrationStore.doSignUp", () => {
 });
 
 describe("_RegistrationStore.doSignUp for an entrepreneur", () => {
-  async function entrepreneur(options: { storeName?: boolean } = {}) {
+  async function entrepreneur(options: { storeName?: boolean; address?: boolean } = {}) {
     const context = await setUp({ role: UserRole.entrepreneur, address: LIMA });
     registerEntrepreneurBffClient();
     const names = new _ValidateMarketNameStore();
@@ -376,10 +405,29 @@ describe("_RegistrationStore.doSignUp for an entrepreneur", () => {
     expect(opened).toEqual([]);
   });
 
-  it("sends nothing when the store name is missing, and says why", async () => {
-    const { store, errors, requests } = await entrepreneur({ storeName: false });
+  it.each([
+    ["no store name", { storeName: false }, undefined, "Elige el nombre de tu tienda para continuar.", 0],
+    ["no store address", { address: false }, undefined, "Registra la dirección de tu tienda para continuar.", 0],
+    ["no answer", {}, () => HttpResponse.error(), "Por favor, inténtalo de nuevo.", 1],
+    ["an unreadable answer", {}, () => new HttpResponse("{", { status: 200, headers: { "content-type": "application/json" } }), "Por favor, inténtalo de nuevo.", 1],
+  ] as const)("with %s tells the entrepreneur in the app's words", async (_case, options, answer, message, sent) => {
+    if (answer) fakeBackend.use(...route("post", addresses.leaderBff, "/leaders", answer));
+    const { store, session, errors, requests } = await entrepreneur(options);
+    if ("address" in options) session.setUserAddress(undefined);
     await store.doSignUp();
-    expect(requests("/leaders")).toHaveLength(0);
-    expect(errors).toEqual([["Ocurrió un error", "The store name has not been chosen"]]);
+    expect(requests("/leaders")).toHaveLength(sent);
+    expect(errors).toEqual([["Ocurrió un error", message]]);
+    expect(store.isLoading).toBe(false);
+  });
+
+  it("marks the document of a 409 and offers the sign-in there, until the document changes", async () => {
+    fakeBackend.use(...route("post", addresses.leaderBff, "/leaders", () => codeError(409, "DOCUMENT_EXISTS", "taken")));
+    const { store } = await entrepreneur();
+    store.setupValidations();
+    await store.doSignUp();
+    expect([store.existingAccount, store.formErrors.document]).toEqual(["document", "Ya existe un registro con ese DNI. Ingrese a su cuenta o haga clic en 'Olvidé mi contraseña'"]);
+    store.setField("document", "87654322");
+    expect([store.existingAccount, store.formErrors.document]).toEqual([undefined, undefined]);
+    store.disposeValidations();
   });
 });

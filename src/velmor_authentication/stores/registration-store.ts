@@ -73,6 +73,20 @@ export class _FormErrorState {
   }
 }
 
+/** What a sign-up lacks when its entrepreneur request cannot be built. */
+export type MissingSignUpPart = "birthDate" | "documentType" | "address" | "storeName";
+
+/** The entrepreneur request cannot be built: a step before the information page was not completed. */
+export class SignUpIncompleteError extends Error {
+  override name = "SignUpIncompleteError";
+  constructor(readonly missing: MissingSignUpPart, detail: string) {
+    super(detail);
+  }
+}
+
+/** The field whose value already belongs to an account: the form offers the sign-in there. */
+export type ExistingAccountField = "phone" | "document";
+
 /** How the store opens routes: the screens set it; `args` may hold callbacks. */
 export type OpenRoute = (path: string, args?: unknown) => unknown;
 
@@ -111,6 +125,7 @@ export class _RegistrationStore {
   btnSaveDisabled = true;
   btnSaveSimplifiedDisabled = true;
   addressInCoverageZone = false;
+  existingAccount: ExistingAccountField | undefined = undefined;
 
   readonly formErrors = new _FormErrorState();
   localizations: AuthenticationTexts = texts(AuthenticationLocalizations);
@@ -144,6 +159,8 @@ export class _RegistrationStore {
         btnSaveDisabled: observable,
         btnSaveSimplifiedDisabled: observable,
         addressInCoverageZone: observable,
+        existingAccount: observable,
+        markExistingAccount: action,
         isValid: computed,
         isValidInfo: computed,
         setField: action,
@@ -241,8 +258,15 @@ export class _RegistrationStore {
     this._statusBtnContinue();
   }
 
+  /** Marks the field whose value already has an account, with `message` as its error. */
+  markExistingAccount(field: ExistingAccountField, message: string): void {
+    this.existingAccount = field;
+    this.formErrors[field] = message;
+  }
+
   _validatePhone(phone: string): void {
     const t = this.localizations;
+    if (this.existingAccount === "phone") this.existingAccount = undefined;
     this.formErrors.phone = phone === "" ? t.mobileRequired : isValidMobile(phone) ? undefined : t.mobileInvalid;
     this._statusBtnSave();
     this._statusBtnSaveSimplified();
@@ -250,6 +274,7 @@ export class _RegistrationStore {
 
   _validateDocument(document: string): void {
     const t = this.localizations;
+    if (this.existingAccount === "document") this.existingAccount = undefined;
     if (document === "") this.formErrors.document = t.documentRequired;
     else if (this.docType === DNI && document.length !== 8) this.formErrors.document = t.dniLength;
     else if (this.docType === FOREIGN_CARD && document.length !== 9) this.formErrors.document = t.foreignCardLength;
@@ -369,7 +394,7 @@ export class _RegistrationStore {
       if (await userExists(this.api, this.internationalPhoneNumber)) {
         if (await isAccountConfirmed(this.api, this.internationalPhoneNumber)) {
           this.onError?.(t.signUpErrorTitle, t.phoneAlreadyRegistered);
-          runInAction(() => (this.formErrors.phone = t.phoneAlreadyRegistered));
+          this.markExistingAccount("phone", t.phoneAlreadyRegistered);
         } else if (pinCodeMethods().firstByWhatsApp) {
           this.shared.setSendCodeWhatsApp();
         } else {
@@ -426,18 +451,37 @@ export class _RegistrationStore {
 
   private reportSignUpFailure(error: unknown): void {
     const message = this.signUpMessage(error);
-    this.logger.error(`The phone number ${maskPhone(this.phone)} could not be registered ${message}`, error);
+    this.logger.error(`The phone number ${maskPhone(this.phone)} could not be registered ${message} (${errorText(error, "named")})`, error);
     const kind = error instanceof AuthenticationException || error instanceof EntrepreneurSignUpFailure ? error.kind.name : undefined;
     sendEvent(new SignupFailureAction(error, kind));
+    this.markFailedField(error, message);
     this.onError?.(this.localizations.signUpErrorTitle, message);
   }
 
+  /** The field a failure is about shows it too, so the message stays once the alert is gone. */
+  private markFailedField(error: unknown, message: string): void {
+    const kind = error instanceof AuthenticationException || error instanceof EntrepreneurSignUpFailure ? error.kind : undefined;
+    if (kind === AuthenticationError.usernameExists) this.markExistingAccount("phone", message);
+    else if (kind === AuthenticationError.documentExists || kind === EntrepreneurSignUpError.documentExists) this.markExistingAccount("document", message);
+    else if (error instanceof SignUpIncompleteError && error.missing === "birthDate") runInAction(() => (this.formErrors.birthDate = message));
+  }
+
+  /** Always a text of the app: the client's and the checks' own words never reach the screen. */
   private signUpMessage(error: unknown): string {
     const t = this.localizations;
     if (error instanceof EntrepreneurSignUpFailure) {
       return error.kind === EntrepreneurSignUpError.documentExists ? t.documentAlreadyRegistered : t.signUpTryAgain;
     }
-    if (!(error instanceof AuthenticationException)) return errorText(error);
+    if (error instanceof SignUpIncompleteError) {
+      const messages: Record<MissingSignUpPart, string> = {
+        birthDate: t.birthDateInvalid,
+        documentType: t.signUpTryAgain,
+        address: t.storeAddressMissing,
+        storeName: t.storeNameMissing,
+      };
+      return messages[error.missing];
+    }
+    if (!(error instanceof AuthenticationException)) return t.signUpTryAgain;
     switch (error.kind) {
       case AuthenticationError.usernameExists:
         return t.phoneAlreadyRegistered;
@@ -472,16 +516,16 @@ export class _RegistrationStore {
     return body;
   }
 
-  /** Fails with a readable message when the birth date, document type, address or store name is missing. */
+  /** Fails with `SignUpIncompleteError` when the birth date, document type, address or store name is missing. */
   entrepreneurRequest(): Record<string, unknown> {
     const birthDate = birthDateOf(this.birthDate);
-    if (!birthDate) throw new Error(`Trying to read dd/MM/yyyy from ${this.birthDate}`);
+    if (!birthDate) throw new SignUpIncompleteError("birthDate", `Trying to read dd/MM/yyyy from ${this.birthDate}`);
     const documentType = Number.parseInt(this.docType, 10);
-    if (Number.isNaN(documentType)) throw new Error(`Invalid document type: ${this.docType}`);
+    if (Number.isNaN(documentType)) throw new SignUpIncompleteError("documentType", `Invalid document type: ${this.docType}`);
     const address = this.session.userAddress;
-    if (!address) throw new Error("The store's address has not been registered");
+    if (!address) throw new SignUpIncompleteError("address", "The store's address has not been registered");
     const storeName = validateMarketNameStore();
-    if (storeName.marketName.trim() === "") throw new Error("The store name has not been chosen");
+    if (storeName.marketName.trim() === "") throw new SignUpIncompleteError("storeName", "The store name has not been chosen");
     return {
       name: this.name.trim(),
       email: this.email,

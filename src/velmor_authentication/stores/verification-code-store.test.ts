@@ -1,4 +1,4 @@
-import { HttpResponse } from "msw";
+import { delay, http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { addresses } from "../../../fake-backend/addresses";
 import { gatewayError, ok, route } from "../../../fake-backend/http";
@@ -6,6 +6,7 @@ import { fakeBackend } from "../../../fake-backend/node";
 import { ActionDispatcher } from "../../core/analytics/action-dispatcher";
 import type { AnalyticsAction } from "../../core/analytics/analytics-action";
 import { locator } from "../../core/di/locator";
+import { buildClient, HttpClientToken } from "../../core/http/clients";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { recordRequests, startSession } from "../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
@@ -17,6 +18,7 @@ import { _VerificationCodeStore } from "./verification-code-store";
 
 const ROSA = { phone: "987-654-321", password: "Secreta#2024" };
 const CHECK = "/register/account-confirmation-sms";
+const SIGN_IN = "/login/signin-with-role";
 const WHATSAPP_FIRST = JSON.stringify({ sendFirstMessageMethod: "whatsapp", enabledMethods: ["whatsapp", "sms"] });
 
 afterEach(() => {
@@ -39,11 +41,17 @@ async function setUp(remote: Record<string, string> = {}) {
   store.setCallbacks({
     onSuccessMessage: (title, message) => successes.push([title, message]),
     onErrorMessage: (title, message) => errors.push([title, message]),
-    onRoute: (route, options) => routes.push(options?.clearStack ? `${route} (cleared)` : route),
+    onRoute: (route, options) =>
+      routes.push(options?.clearStack ? `${route} (cleared)` : options?.args ? `${route} ${JSON.stringify(options.args)}` : route),
   });
   const seen = recordRequests();
   const requests = (path: string) => seen.filter((request) => request.url.pathname.endsWith(path));
   return { store, shared, session, events, successes, errors, routes, requests };
+}
+
+/** The next sign-in meets `answer`; the ones after it reach the fake back-end. */
+function failSignInOnce(answer: () => Response | Promise<Response>) {
+  fakeBackend.use(...addresses.customerBff.map((base) => http.post(`${base.replace(/\/+$/, "")}${SIGN_IN}`, answer, { once: true })));
 }
 
 /** The code check answers as the fake's accepted code does: an empty text. */
@@ -195,14 +203,83 @@ describe("_VerificationCodeStore.doCheckCode", () => {
     expect(routes).toEqual(expected);
   });
 
-  it("sends the customer to the sign-in when the sign-in after the code fails", async () => {
+  it.each([
+    ["no answer", () => HttpResponse.error(), "retry"],
+    ["a time-out", "timeout", "retry"],
+    ["a server fault", () => HttpResponse.json({}, { status: 500 }), "retry"],
+    ["a refused password", () => gatewayError(400, "NotAuthorizedException", "Incorrect username or password."), "login"],
+  ] as const)("after an accepted code, a sign-in that meets %s ends signed in after the retry, or on the login with the phone", async (_case, answer, outcome) => {
     acceptAnyCode();
-    const { store, shared, routes } = await setUp();
-    shared.setPassword("otra-clave1");
+    const { store, shared, session, routes, errors, requests } = await setUp();
+    if (answer === "timeout") {
+      locator().unregister(HttpClientToken);
+      locator().registerFactory(HttpClientToken, () => {
+        const client = buildClient("default");
+        client.defaults.timeout = 20;
+        return client;
+      });
+    }
+    failSignInOnce(async () => {
+      if (answer !== "timeout") return answer();
+      await delay(500);
+      return HttpResponse.json({});
+    });
     store._setPhone(ROSA.phone);
     store.setPinCode("123456");
     await store.doCheckCode();
-    expect(routes).toEqual(["/authentication?returnRoute=/home"]);
+
+    expect(session.isLogged).toBe(false);
+    if (outcome === "login") {
+      expect(errors).toEqual([["UPS...", "Tu número ya está verificado. Ingresa a tu cuenta con tu contraseña."]]);
+      expect(routes).toEqual([`/authentication/login?returnRoute=/home {"phone":"${ROSA.phone}"}`]);
+      expect([store.signInPending, shared.password]).toEqual([false, ""]);
+      return;
+    }
+    expect(errors).toEqual([["UPS...", "Tu número ya está verificado, pero no pudimos iniciar tu sesión. Revisa tu conexión e inténtalo de nuevo."]]);
+    expect([store.signInPending, shared.password, routes]).toEqual([true, ROSA.password, []]);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+
+    // Typing the code again signs in again instead of sending the accepted code back.
+    const retried = store.doCheckCode();
+    await vi.advanceTimersByTimeAsync(2000);
+    await retried;
+    expect(session.isLogged).toBe(true);
+    expect([store.signInPending, shared.password]).toEqual([false, ""]);
+    expect(routes).toEqual(["/checkout/check-address?ref=/checkout/check-entrepreneur?returnRoute=/home"]);
+    expect(requests(CHECK)).toHaveLength(1);
+    expect(requests(SIGN_IN)).toHaveLength(2);
+  });
+
+  it("the retry button signs in once more after an accepted code and does nothing before one", async () => {
+    acceptAnyCode();
+    const { store, session, routes } = await setUp({ simplified_signup: "true" });
+    expect(await store.retrySignIn()).toBe(false);
+    failSignInOnce(() => HttpResponse.error());
+    store._setPhone(ROSA.phone);
+    store.setPinCode("123456");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await store.doCheckCode();
+    expect(session.isLogged).toBe(false);
+    const dialog: string[] = [];
+    const retried = store.retrySignIn(() => {
+      dialog.push("open");
+      return () => dialog.push("closed");
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    await retried;
+    expect([session.isLogged, routes, dialog]).toEqual([true, ["/home/ (cleared)"], ["open", "closed"]]);
+  });
+
+  it.each([
+    ["no answer", () => HttpResponse.error()],
+    ["an unreadable answer", () => new HttpResponse("<html>", { status: 200, headers: { "content-type": "application/json" } })],
+  ])("a code check that meets %s says so in the app's words", async (_case, answer) => {
+    fakeBackend.use(...route("post", addresses.customerBff, CHECK, answer));
+    const { store, errors } = await setUp();
+    store._setPhone(ROSA.phone);
+    store.setPinCode("123456");
+    await store.doCheckCode();
+    expect(errors).toEqual([["UPS...", "Por favor, inténtalo de nuevo."]]);
   });
 
   it("starts no second check while one runs", async () => {

@@ -19,7 +19,7 @@ import { errorText } from "../../core/errors/error-text";
 
 export const HOME_AFTER_VERIFICATION = "/home/";
 export const ADDRESS_CHECK_AFTER_VERIFICATION = "/checkout/check-address?ref=/checkout/check-entrepreneur?returnRoute=/home";
-export const SIGN_IN_AFTER_FAILED_LOGIN = "/authentication?returnRoute=/home";
+export const LOGIN_AFTER_FAILED_SIGN_IN = "/authentication/login?returnRoute=/home";
 export const AUTHENTICATION_START = "/authentication/";
 
 const FIRST_SEND_DELAY_MS = 3000;
@@ -45,6 +45,8 @@ export class _VerificationFormErrorState {
 export interface VerificationRouteOptions {
   /** Clears every screen below the new one. */
   clearStack?: boolean;
+  /** The new page's arguments. */
+  args?: Record<string, unknown>;
 }
 
 export interface VerificationCodeStoreDependencies {
@@ -64,6 +66,8 @@ export class _VerificationCodeStore {
   isLoadingResendCodeSMS = false;
   isLoadingResendCodeWhatsApp = false;
   isSendingCode = true;
+  /** The code was accepted and the sign-in it leads to has not succeeded yet. */
+  signInPending = false;
   minutes = 1;
   seconds = 0;
 
@@ -88,6 +92,7 @@ export class _VerificationCodeStore {
         isLoadingResendCodeSMS: observable,
         isLoadingResendCodeWhatsApp: observable,
         isSendingCode: observable,
+        signInPending: observable,
         minutes: observable,
         seconds: observable,
         isValid: computed,
@@ -99,6 +104,7 @@ export class _VerificationCodeStore {
         _validatePinCode: action,
         setPinCode: action,
         setFlags: action,
+        setSignInPending: action,
       },
       { name: "_VerificationCodeStore" },
     );
@@ -144,6 +150,10 @@ export class _VerificationCodeStore {
 
   setFlags(flags: Partial<Pick<_VerificationCodeStore, "isSendingCode" | "isLoading" | "isLoadingResendCodeSMS" | "isLoadingResendCodeWhatsApp">>): void {
     Object.assign(this, flags);
+  }
+
+  setSignInPending(pending: boolean): void {
+    this.signInPending = pending;
   }
 
   _setPhone(phone: string): void {
@@ -234,27 +244,31 @@ export class _VerificationCodeStore {
 
   /**
    * Checks the typed code; on success signs in and routes on. `onStart` may return the closing of
-   * what it opened, which runs when the check ends. False when a check already runs.
+   * what it opened, which runs when the check ends. False when a check already runs. Once a code
+   * was accepted, a new try goes straight to the sign-in: the server would refuse the code again.
    */
   async doCheckCode(onStart?: () => (() => void) | void): Promise<boolean | undefined> {
     this._validatePhone(this.phone);
     this._validatePinCode(this.pinCode);
     if (!this.isValid) return undefined;
+    return this.whileLoading(onStart, async () => {
+      if (!this.signInPending && !(await this.confirmCode())) return;
+      await this.signInAndRoute();
+    });
+  }
+
+  /** The sign-in again after an accepted code whose sign-in failed. False when it cannot start. */
+  async retrySignIn(onStart?: () => (() => void) | void): Promise<boolean | undefined> {
+    if (!this.signInPending) return false;
+    return this.whileLoading(onStart, () => this.signInAndRoute());
+  }
+
+  private async whileLoading(onStart: (() => (() => void) | void) | undefined, run: () => Promise<void>): Promise<boolean | undefined> {
     if (this.isLoading) return false;
     this.setFlags({ isLoading: true });
     const close = onStart?.();
-    const t = this.localizations;
     try {
-      const reply = await confirmAccountCode(this.api, this.internationalPhoneNumber, this.pinCode, this.senderChannel);
-      if (reply !== "" && reply !== undefined && reply !== null) {
-        // An answer the service does not document must not leave the user stuck without a word.
-        this.showCheckFailure(t.codeTryAgain);
-        return undefined;
-      }
-      await this.signInAndRoute();
-    } catch (error) {
-      if (isProgrammingFault(error)) throw error;
-      this.showCheckFailure(error instanceof AuthenticationException ? this.checkMessage(error.kind) : errorText(error));
+      await run();
     } finally {
       this.setFlags({ isLoading: false });
       if (close) close();
@@ -262,8 +276,30 @@ export class _VerificationCodeStore {
     return undefined;
   }
 
-  private showCheckFailure(message: string): void {
-    this.logger.error(`The phone number ${maskPhone(this.phone)} could not be verified by ${message}`);
+  /** True when the server accepted the code. */
+  private async confirmCode(): Promise<boolean> {
+    const t = this.localizations;
+    try {
+      const reply = await confirmAccountCode(this.api, this.internationalPhoneNumber, this.pinCode, this.senderChannel);
+      if (reply !== "" && reply !== undefined && reply !== null) {
+        // An answer the service does not document must not leave the user stuck without a word.
+        this.showCheckFailure(t.codeTryAgain);
+        return false;
+      }
+    } catch (error) {
+      if (isProgrammingFault(error)) throw error;
+      // A transport failure is told in the app's words, never the client's.
+      this.showCheckFailure(error instanceof AuthenticationException ? this.checkMessage(error.kind) : t.codeTryAgain, errorText(error));
+      return false;
+    }
+    sendEvent(new VerificationCodeSuccessAction(this.shared.userRole.name));
+    sendEvent(new CompleteRegistrationAction(this.internationalPhoneNumber, this.shared.name));
+    this.setSignInPending(true);
+    return true;
+  }
+
+  private showCheckFailure(message: string, cause = message): void {
+    this.logger.error(`The phone number ${maskPhone(this.phone)} could not be verified by ${cause}`);
     this.onErrorMessage?.(this.localizations.codeErrorTitle, message);
   }
 
@@ -284,19 +320,16 @@ export class _VerificationCodeStore {
 
   private async signInAndRoute(): Promise<void> {
     const role = this.shared.userRole;
-    sendEvent(new VerificationCodeSuccessAction(role.name));
-    sendEvent(new CompleteRegistrationAction(this.internationalPhoneNumber, this.shared.name));
     try {
       await this.api.signInWithRole(this.internationalPhoneNumber, this.shared.password);
     } catch (error) {
-      if (!(error instanceof AuthenticationException)) throw error;
-      this.logger.error(`Phone number ${maskPhone(this.phone)} could not log in for ${String(error.kind)} `);
-      void this.onRoute?.(SIGN_IN_AFTER_FAILED_LOGIN);
+      if (isProgrammingFault(error)) throw error;
+      this.signInFailed(error);
       return;
-    } finally {
-      // The password was kept only for this sign-in.
-      this.shared.setPassword("");
     }
+    // The password was kept only for this sign-in.
+    this.setSignInPending(false);
+    this.shared.setPassword("");
     if (!this.onRoute) return;
     await wait(ROUTE_DELAY_MS);
     const referral = optional(SignUpReferralToken);
@@ -309,4 +342,24 @@ export class _VerificationCodeStore {
       void this.onRoute?.(ADDRESS_CHECK_AFTER_VERIFICATION);
     }
   }
+
+  /**
+   * The number is confirmed either way. A sign-in the server refused goes to the login with the
+   * phone filled in; one without an answer (no connection, time-out, a server fault) keeps the
+   * password and offers a retry.
+   */
+  private signInFailed(error: unknown): void {
+    const t = this.localizations;
+    const refused = error instanceof AuthenticationException && error.kind !== AuthenticationError.unknownError;
+    this.logger.error(`Phone number ${maskPhone(this.phone)} could not log in for ${error instanceof AuthenticationException ? String(error.kind) : errorText(error)} `);
+    if (refused) {
+      this.setSignInPending(false);
+      this.shared.setPassword("");
+      this.onErrorMessage?.(t.codeErrorTitle, t.signInAfterCodeRefused);
+      void this.onRoute?.(LOGIN_AFTER_FAILED_SIGN_IN, { args: { phone: this.phone } });
+    } else {
+      this.onErrorMessage?.(t.codeErrorTitle, t.signInAfterCodeFailed);
+    }
+  }
 }
+

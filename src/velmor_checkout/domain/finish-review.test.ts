@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { promotionsState } from "../../../fake-backend/seed/promotions";
-import { CustomerDocument, UserInformation } from "../../core/records";
+import { Customer, CustomerDocument, UserInformation } from "../../core/records";
 import { CartProduct } from "../../velmor_cart";
 import { CommunityPurchaseService } from "../../velmor_banners/testing";
 import { product } from "../../velmor_cart/testing";
@@ -18,7 +18,8 @@ const texts = CheckoutLocalizations.load("es");
 
 interface Options {
   total?: number;
-  document?: string;
+  /** Null: a customer who signed up without a document. */
+  document?: string | null;
   verified?: boolean;
   emptiedByCheck?: boolean;
   community?: boolean | Error | "fake back-end";
@@ -32,7 +33,11 @@ async function finish(options: Options = {}) {
   const line = CartProduct.of(product({ sku: 10005, precio_zoru: options.total ?? 39.9, ...(options.campaign ? { campaign: options.campaign } : {}) }), 1);
   cart.setProducts([line]);
   const customer = session.userInformation!;
-  session.setUserInformation(new UserInformation({ customer: customer.copyWith({ document: new CustomerDocument({ type: 1, value: options.document ?? "45678912" }) }) }));
+  const withDocument =
+    options.document === null
+      ? new Customer({ ...customer, document: undefined })
+      : customer.copyWith({ document: new CustomerDocument({ type: 1, value: options.document ?? "45678912" }) });
+  session.setUserInformation(new UserInformation({ customer: withDocument }));
   const promotions = { hasCoupon: false, removeCoupon: () => undefined, promotion: undefined } as unknown as PromotionStore;
   const review = new _ReviewStore(createOrderUseCase(), { promotions });
   review.setPaymentType(PaymentType.yape);
@@ -82,6 +87,8 @@ describe("finishReview", () => {
     [700, "00000001", true],
     [699.99, "00000001", false],
     [700, "45678912", false],
+    [700, null, true],
+    [699.99, null, false],
   ])("a cart of %s with the document %s stops at the document alert: %s", async (total, document, stops) => {
     const { placed, errors } = await finish({ total, document });
     expect(errors).toEqual(stops ? ["Debes registrar tu documento"] : []);

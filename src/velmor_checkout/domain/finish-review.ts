@@ -83,7 +83,9 @@ export async function finishReview(dependencies: FinishReviewDependencies): Prom
   sendEvent(new FinalizePurchaseButtonClickedAction());
   const position = dependencies.currentLocation();
   if (position) sendEvent(new UserCurrentLocationAction(position.latitude, position.longitude));
-  if (cart.totalPrice >= DOCUMENT_REQUIRED_FROM && session.userInformation?.document.value === PLACEHOLDER_DOCUMENT) {
+  // A customer who signed up without a document counts as one with the placeholder.
+  const customer = session.userInformation;
+  if (cart.totalPrice >= DOCUMENT_REQUIRED_FROM && customer && (customer.document?.value ?? PLACEHOLDER_DOCUMENT) === PLACEHOLDER_DOCUMENT) {
     dependencies.showError(texts.documentAlertTitle, texts.documentAlertMessage);
     return;
   }

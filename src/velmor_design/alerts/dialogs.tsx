@@ -18,6 +18,8 @@ export interface AppDialogProps {
   showTitle?: boolean;
   /** A tap outside or Escape closes it; default true. */
   dismissible?: boolean;
+  /** No card: the content stands on the brand pink at 50 %. */
+  brandVeil?: boolean;
   testId?: string;
   children: ReactNode;
 }
@@ -28,7 +30,7 @@ export function AppDialog({ open, ...rest }: AppDialogProps) {
   return createPortal(<DialogSurface {...rest} />, document.body);
 }
 
-function DialogSurface({ onClose, title, showTitle = true, dismissible = true, testId, children }: Omit<AppDialogProps, "open">) {
+function DialogSurface({ onClose, title, showTitle = true, dismissible = true, brandVeil = false, testId, children }: Omit<AppDialogProps, "open">) {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
 
@@ -65,10 +67,10 @@ function DialogSurface({ onClose, title, showTitle = true, dismissible = true, t
   };
 
   return (
-    <div className={styles.backdrop} onPointerDown={(event) => event.target === event.currentTarget && dismissible && onClose()}>
+    <div className={[styles.backdrop, brandVeil ? styles.brandVeil : ""].join(" ")} onPointerDown={(event) => event.target === event.currentTarget && dismissible && onClose()}>
       <div
         ref={panel}
-        className={styles.dialog}
+        className={brandVeil ? styles.bareDialog : styles.dialog}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}

@@ -11,6 +11,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Black at 90 % behind it, for a sheet the customer must answer. */
   darkBarrier?: boolean;
+  /** A dialog without its card, straight on the brand pink at 50 %. */
+  brandVeil?: boolean;
   testId?: string;
 }
 

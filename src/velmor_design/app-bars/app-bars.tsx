@@ -181,15 +181,17 @@ export interface BrandLogoBarProps {
   height?: number;
   leading?: ReactNode;
   title?: ReactNode;
+  /** "white": a white bar with the pink logo and pink controls. */
+  tone?: "brand" | "white";
 }
 
 /** A pink bar with a title, or the white logo, centred (the address-registration screens). */
-export function BrandLogoBar({ height = 56, leading, title }: BrandLogoBarProps) {
+export function BrandLogoBar({ height = 56, leading, title, tone = "brand" }: BrandLogoBarProps) {
   return (
-    <header className={styles.bar}>
+    <header className={[styles.bar, tone === "white" ? styles.whiteBar : ""].join(" ")}>
       <div className={styles.logoBar} style={{ height }}>
         <div className={styles.logoBarLeading}>{leading}</div>
-        <div className={styles.logoBarTitle}>{title ?? <HomeLogoButton height={36} />}</div>
+        <div className={styles.logoBarTitle}>{title ?? <HomeLogoButton height={36} tone={tone === "white" ? "brand" : "white"} />}</div>
         <div className={styles.logoBarLeading} aria-hidden="true" />
       </div>
     </header>

@@ -10,12 +10,20 @@ export function isStagingEnvironment(name: string = EnvironmentHolder.instance.e
   return name.toUpperCase() === "STAGING";
 }
 
-/** The white logo of the brand bars, with the "STG" badge on staging builds. */
-export function LogoWithBadge({ height = 24, environmentName }: { height?: number; /** The environment holder's by default. */ environmentName?: string }) {
+/** The white logo of the brand bars (pink on a white bar), with the "STG" badge on staging builds. */
+export function LogoWithBadge({
+  height = 24,
+  environmentName,
+  tone = "white",
+}: {
+  height?: number;
+  /** The environment holder's by default. */ environmentName?: string;
+  tone?: "brand" | "white";
+}) {
   const texts = useTexts(DesignLocalizations);
   return (
     <span className={styles.logoWithBadge}>
-      <BrandLogo tone="white" height={height} />
+      <BrandLogo tone={tone} height={height} />
       {isStagingEnvironment(environmentName) ? (
         <span className={styles.stagingBadge} data-testid="stagingBadge" title={texts.stagingEnvironment}>
           STG
@@ -26,12 +34,12 @@ export function LogoWithBadge({ height = 24, environmentName }: { height?: numbe
 }
 
 /** The logo as every brand bar shows it: a tap opens the home. */
-export const HomeLogoButton = memo(function HomeLogoButton({ height = 24 }: { height?: number }) {
+export const HomeLogoButton = memo(function HomeLogoButton({ height = 24, tone = "white" }: { height?: number; tone?: "brand" | "white" }) {
   const texts = useTexts(DesignLocalizations);
   const navigation = useKitNavigation();
   return (
     <button type="button" className={styles.logoButton} aria-label={texts.goHome} onClick={() => navigation.push("/home/")}>
-      <LogoWithBadge height={height} />
+      <LogoWithBadge height={height} tone={tone} />
     </button>
   );
 });

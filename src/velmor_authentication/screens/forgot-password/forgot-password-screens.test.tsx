@@ -14,10 +14,12 @@ import { recoverySupportChatUrl } from "../../domain/recovery-support-chat";
 import {
   _ForgotPasswordStore,
   FORGOT_PASSWORD_CREATE_ROUTE,
+  FORGOT_PASSWORD_EMAIL_CODE_ROUTE,
   FORGOT_PASSWORD_PHONE_ROUTE,
   FORGOT_PASSWORD_SMS_CODE_ROUTE,
 } from "../../stores/forgot-password-store";
 import { VisitStores } from "../../stores/visit-stores";
+import ForgotPasswordCodeScreen from "./forgot-password-code-screen";
 import ForgotPasswordSmsCodeScreen from "./forgot-password-sms-code-screen";
 import NewPasswordScreen from "./new-password-screen";
 
@@ -57,6 +59,20 @@ const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 100
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe("the recovery's code screens", () => {
+  it.each([
+    ["SMS", <ForgotPasswordSmsCodeScreen key="sms" />, FORGOT_PASSWORD_SMS_CODE_ROUTE, "a tu celular", "987-654-321", "Reenviar código por SMS", "correo electrónico"],
+    ["e-mail", <ForgotPasswordCodeScreen key="email" />, FORGOT_PASSWORD_EMAIL_CODE_ROUTE, "a tu correo electrónico", "ros***@correo.fake", "Reenviar código por correo electrónico", "SMS"],
+  ])("by %s say where the code went and offer a new one by the same channel", async (_channel, page, path, where, shown, resend, other) => {
+    const { recovery } = await openScreen(page, path);
+    recovery.setEmail("ros***@correo.fake");
+    expect(await screen.findByText(`Enviamos un código de verificación ${where}.`)).toBeInTheDocument();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: resend })).toBeInTheDocument();
+    expect(screen.getByRole("main")).not.toHaveTextContent(other);
+  });
 });
 
 describe("ForgotPasswordSmsCodeScreen", () => {

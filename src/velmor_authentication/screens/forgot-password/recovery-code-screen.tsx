@@ -49,8 +49,8 @@ export const RecoveryCodeScreen = observer(function RecoveryCodeScreen({ variant
     <div className={styles.page}>
       <LogoBackAppBar onBack={() => navigator.navigate(FORGOT_PASSWORD_PHONE_ROUTE)} />
       <main className={styles.content}>
-        <h1 className={styles.title}>{texts.recoveryCodeTitle}</h1>
-        <p className={styles.subtitle}>{texts.recoveryCodeSubtitle}</p>
+        <h1 className={styles.title}>{variant === "email" ? texts.recoveryCodeTitleEmail : texts.recoveryCodeTitle}</h1>
+        <p className={styles.subtitle}>{variant === "email" ? texts.recoveryCodeSubtitleEmail : texts.recoveryCodeSubtitle}</p>
         <p className={[styles.strong, variant === "email" ? styles.pink : ""].join(" ")}>{variant === "email" ? recovery.email : recovery.phoneNumber}</p>
 
         <PinCodeField

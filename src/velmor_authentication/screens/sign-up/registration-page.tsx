@@ -16,7 +16,7 @@ import { useRegistrationScreenStore } from "../shared/use-sign-up-store";
 import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { StepNextButton } from "../shared/step-next-button";
 import { showConfirmNumberSheet } from "./confirm-number-sheet";
-import { isField, OffersRow, PasswordField, PasswordRules, PhoneField, SignUpTextField, TermsRow } from "./sign-up-fields";
+import { ExistingAccountLinks, isField, OffersRow, PasswordField, PasswordRules, PhoneField, SignUpTextField, TermsRow } from "./sign-up-fields";
 import styles from "./sign-up.module.css";
 
 interface RegistrationArgs {
@@ -174,6 +174,7 @@ const InformationPage = observer(function InformationPage({ store, role }: { sto
     <main className={[styles.content, styles.slide].join(" ")}>
       <h1 className={styles.title}>{texts.finishRegistration}</h1>
       <PhoneField store={store} />
+      <ExistingAccountLinks store={store} field="phone" />
       <label className={styles.label} htmlFor="signUpDocType">
         {texts.documentTypeLabel}
       </label>
@@ -191,6 +192,7 @@ const InformationPage = observer(function InformationPage({ store, role }: { sto
         error={errors.document}
         onChange={(v) => store.setField("document", v)}
       />
+      <ExistingAccountLinks store={store} field="document" />
       {store.asksBirthDate ? (
         <SignUpTextField
           label={texts.birthDateLabel}
@@ -252,6 +254,7 @@ const SimplifiedRegistration = observer(function SimplifiedRegistration({ args, 
         <h1 className={styles.title}>{texts.createYourAccount}</h1>
         <p className={styles.subtitle}>{texts.personalDataSubtitle}</p>
         <PhoneField store={store} />
+        <ExistingAccountLinks store={store} field="phone" />
         <PasswordField
           label={texts.signUpPasswordLabel}
           testId="signUpPassword"

@@ -37,7 +37,7 @@ const RoleSelectionPage = observer(function RoleSelectionPage() {
 
   return (
     <div className={styles.page}>
-      <LogoBackAppBar onBack={back} />
+      <LogoBackAppBar onBack={back} tone="white" />
       <main className={styles.content}>
         <h1 className={styles.title}>{texts.roleTitle}</h1>
         <div className={styles.cards}>

@@ -1,12 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useId, useState } from "react";
 import { IMaskInput } from "react-imask";
+import { useAppNavigator } from "../../../core/routing";
 import { settings } from "../../../core/settings";
 import { externalUrl } from "../../../platform/capacitor/external-url";
 import { useTexts } from "../../../velmor_design";
 import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
-import type { _RegistrationStore } from "../../stores/registration-store";
+import type { _RegistrationStore, ExistingAccountField } from "../../stores/registration-store";
+import { FORGOT_PASSWORD_ROUTE, LOGIN_ROUTE } from "../login-navigation";
 import { usePhoneMask } from "../shared/phone-mask";
 import { VisibilityIcon, VisibilityOffIcon } from "../shared/icons";
 import { RuleCheckIcon } from "./sign-up-icons";
@@ -98,6 +100,29 @@ export const PhoneField = observer(function PhoneField({ store }: { store: _Regi
       error={store.formErrors.phone}
       onChange={(value) => store.setField("phone", value)}
     />
+  );
+});
+
+/**
+ * Under a field whose value already has an account: the way on. The sign-in gets the typed phone
+ * only when the phone is what matched; a document may belong to an account of another number.
+ */
+export const ExistingAccountLinks = observer(function ExistingAccountLinks({ store, field }: { store: _RegistrationStore; field: ExistingAccountField }) {
+  const texts = useTexts(AuthenticationLocalizations);
+  const navigator = useAppNavigator();
+  if (store.existingAccount !== field) return null;
+  const signIn = () => navigator.navigate(LOGIN_ROUTE, field === "phone" ? { args: { phone: store.phone } } : {});
+  return (
+    <p className={styles.accountLinks} data-testid={`${field}AccountLinks`}>
+      <button type="button" className={styles.link} onClick={() => void signIn()}>
+        {texts.accountExistsSignIn}
+      </button>
+      {field === "document" ? (
+        <button type="button" className={styles.link} onClick={() => void navigator.navigate(FORGOT_PASSWORD_ROUTE)}>
+          {texts.forgotPassword}
+        </button>
+      ) : null}
+    </p>
   );
 });
 

@@ -37,7 +37,7 @@ export function openCodeCheckingDialog(): () => void {
         </div>
       );
     },
-    { title: text, showTitle: false, dismissible: false, testId: "codeChecking" },
+    { title: text, showTitle: false, dismissible: false, brandVeil: true, testId: "codeChecking" },
   );
   return () => {
     closed = true;
@@ -157,6 +157,12 @@ const VerificationContent = observer(function VerificationContent({ store, share
         {store.phone}
       </p>
       <CodeField store={store} shared={shared} />
+      {store.signInPending ? (
+        <div className={styles.signInRetry} role="status" data-testid="signInRetry">
+          <p className={styles.centred}>{texts.signInAfterCodeFailed}</p>
+          <AppButton label={texts.retrySignIn} testId="retrySignIn" loading={store.isLoading} onPressed={() => store.retrySignIn(openCodeCheckingDialog)} />
+        </div>
+      ) : null}
       <p className={styles.text}>
         {texts.resendIn}{" "}
         <strong className={store.isSendingCode ? styles.timeRunning : styles.timeOver} data-testid="countdown">
@@ -184,7 +190,7 @@ const VerificationScreen = observer(function VerificationScreen({ shared }: { sh
     store.setCallbacks({
       onSuccessMessage: (title, message) => showAlert(AlertType.success, title, message),
       onErrorMessage: (title, message) => showAlert(AlertType.error, title, message),
-      onRoute: (route, options) => navigator.navigate(route, options?.clearStack ? { clearStack: true } : {}),
+      onRoute: (route, options) => navigator.navigate(route, { ...(options?.clearStack ? { clearStack: true } : {}), ...(options?.args ? { args: options.args } : {}) }),
     });
     store.startCountDown();
     void store.automaticSendCode().finally(() => live && setFirstSendDone(true));

@@ -75,7 +75,7 @@ export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: P
     const [month = "", year = ""] = form.expiry.split("/");
     const customer = session.userInformation;
     const request = new CulqiTokenRequest(form.cardNumber.replace(/\s/g, ""), form.cvv, month, year, form.email, {
-      dni: customer?.document.value ?? "",
+      dni: customer?.document?.value ?? "",
       Celular: customer?.phoneNumber ?? "",
       name: form.fullName,
     });
