@@ -2,7 +2,7 @@ import { texts as textsOf, useTexts } from "../velmor_design";
 import { CheckoutLocalizations, type CheckoutTexts } from "./l10n";
 
 /**
- * The card pages' and post-purchase pieces' texts. They load with those pages, not with the
+ * The card pages' texts. They load with those pages, not with the
  * checkout's text class that the first screen carries; the language follows that class.
  */
 const es = {
@@ -43,14 +43,6 @@ const es = {
     culqiEmailEmpty: "Por favor, insira seu email",
     culqiSubmit: "Submit",
     culqiErrorTitle: "Error",
-    // Post-purchase notices
-    savingsNotice: "Con esta compra has ahorrado 💸",
-    savingsProducts: "en productos",
-    savingsSupermarket: "por no ir al super",
-    savingsSeeMore: "Ver más",
-    instructionsCopiedBank: "Cuenta bancaria copiada!",
-    instructionsCopiedYape: "Codigo Yape copiado!",
-    goToBankAppMessage: "Ahora ve a tu aplicación bancario",
 };
 
 const pt: typeof es = {
@@ -81,13 +73,6 @@ const pt: typeof es = {
     culqiEmailEmpty: "Por favor, insira seu email",
     culqiSubmit: "Submit",
     culqiErrorTitle: "Error",
-    savingsNotice: "Com está compra você está economizando 💸",
-    savingsProducts: "em produtos",
-    savingsSupermarket: "por não ir ao supermercado",
-    savingsSeeMore: "Ver mais",
-    instructionsCopiedBank: "Conta bancária copiada!",
-    instructionsCopiedYape: "Codigo Yape copiado!",
-    goToBankAppMessage: "Agora vá até o seu app bancário",
 };
 
 export type CardTexts = typeof es;

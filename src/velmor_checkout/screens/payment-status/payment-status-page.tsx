@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { optional, store } from "../../../core/di/store-access";
+import { store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { currentCountry, formatMoney } from "../../../core/country/current-country";
 import { errorText } from "../../../core/errors/error-text";
@@ -11,7 +11,7 @@ import { _SessionStore } from "../../../core/session/session-store";
 import { shareSheet } from "../../../platform/capacitor/share";
 import { CartStore } from "../../../velmor_cart";
 import { _ProductStore, CommunityPurchaseCard } from "../../../velmor_catalog";
-import { EntrepreneurContactCard, PrimaryButton, Spinner, useTexts, WhatsAppChatButton } from "../../../velmor_design";
+import { EntrepreneurContactCard, PrimaryButton, SavingsBreakdownCard, Spinner, useTexts, WhatsAppChatButton } from "../../../velmor_design";
 import { PaymentMethodInfoView } from "../../../velmor_orders";
 import { shareCampaignProduct } from "../../domain/campaign-share";
 import { getOrderV2 } from "../../data/order-detail-source";
@@ -23,7 +23,7 @@ import cgbIcon from "../../assets/images/svg/icon_cgb.svg";
 import yapeIcon from "../../assets/images/svg/yape.svg";
 import { OrderSummaryBlock, ReceiptUploadButton, TransferInstructionBlock, YapeInstructionBlock } from "./payment-instructions";
 import { bannerProduct, closingText, type PaymentInfoRow, type PaymentStatusArgs, paymentInfoRow, readStatusArgs, savingsView, statusArgsOfOrder, statusTitle } from "./payment-status-model";
-import { type PaymentInfoBlockProps, SavingsCardToken } from "./payment-status-ports";
+import type { PaymentInfoBlockProps } from "./payment-status-ports";
 import { orderDetailsRoute } from "./payment-paths";
 import styles from "./payment-status-page.module.css";
 
@@ -83,8 +83,7 @@ function SavingsBlock({ savings, texts }: { savings: number | undefined; texts: 
   }
   if (view.kind === "none") return null;
   if (view.kind === "money") return <p className={styles.savingsMoney} data-testid="orderSavings">{formatMoney(view.amount)}</p>;
-  const Card = optional(SavingsCardToken);
-  return Card ? <Card title={texts.savingsTitle} first={formatMoney(view.first)} second={formatMoney(view.second)} /> : null;
+  return <SavingsBreakdownCard title={texts.savingsTitle} productsSaving={formatMoney(view.first)} supermarketSaving={formatMoney(view.second)} />;
 }
 
 /** The community-purchase card, centred and counting this purchase, whose button shares the product. */

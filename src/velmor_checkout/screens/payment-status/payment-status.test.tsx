@@ -163,6 +163,15 @@ describe("PaymentStatusPage", () => {
     expect(screen.getByText("Contácte con Juana Mamani para coordinar tu entrega")).toBeTruthy();
   });
 
+  it('shows the savings breakdown when "discount_info_card" asks for it, the supermarket saving from its amount', async () => {
+    await statusPage(routeData(cash, { savingsOverCompetitors: 4 }), { discount_info_card: '{"enable": true, "delivery_discount_amount": 6}' });
+    const card = screen.getByTestId("savingsBreakdownCard");
+    expect(within(card).getByRole("heading", { name: "LO QUE AHORRASTE CON DORUNT" })).toBeTruthy();
+    expect(card.textContent).toContain(`${formatMoney(4)}en productos`);
+    expect(card.textContent).toContain(`${formatMoney(6)}por no ir al super`);
+    expect(screen.queryByTestId("orderSavings")).toBeNull();
+  });
+
   it("opened by its path reads the customer's order back by its id", async () => {
     const { store } = await startSession();
     await logIn(store, seededCustomerIds.customer);
