@@ -1,6 +1,8 @@
 import axios from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
-import { cardOrder, cashOrder, pixOrder, yapeOrder } from "../../src/velmor_checkout/test/order-fixtures";
+import { OrderCouponInfo, OrderFeeInfo, OrderTipInfo } from "../../src/velmor_checkout";
+import { cardOrder, cashOrder, line, pixOrder, yapeOrder } from "../../src/velmor_checkout/test/order-fixtures";
+import { DiscountValidationRequest } from "../../src/velmor_checkout/records/discount-validation";
 import { orderState } from "../seed/orders";
 import { seededCustomerIds, signInAs } from "../sign-in";
 
@@ -63,5 +65,45 @@ describe("fake /coupons/session", () => {
   ])("answers a validation with %s", async (_case, phoneNumber, status) => {
     const body = { storeCode: "donajuana", phoneNumber, phoneNumberEntrepreneur: "", source: "mobile", coupon: "BIENVENIDO10", cart };
     expect((await promotions.post("/coupons/session", body, { headers })).status).toBe(status);
+  });
+});
+
+describe("the total of a created order", () => {
+  const promotions = axios.create({ adapter: "fetch", baseURL: env.VITE_PROMOTIONS_API_URL, validateStatus: () => true });
+  // 4.10 × 3 = 12.30; ten per cent off leaves 11.07.
+  const lines = [line(10002, 4.1, 3)];
+  const cart = lines.map((item) => item.toJson());
+
+  async function validation(coupon: string, as = headers, phoneNumber = "+51987654321"): Promise<string> {
+    const body = { storeCode: "donajuana", phoneNumber, phoneNumberEntrepreneur: "", source: "mobile", coupon, cart };
+    const answer = await promotions.post("/coupons/session", body, { headers: as });
+    expect(answer.status).toBe(200);
+    return (answer.data as { uuid: string }).uuid;
+  }
+
+  async function totalOf(coupon: OrderCouponInfo, fee = 0, tip = 0): Promise<number> {
+    const order = yapeOrder().toJson();
+    const body = { ...order, coupon: coupon.toJson(), fee: new OrderFeeInfo(fee).toJson(), tip: new OrderTipInfo(tip).toJson(), cart: new DiscountValidationRequest(lines).toJson() };
+    const created = await client.post("/checkout/create-order/", body, { headers });
+    expect(created.status).toBe(201);
+    const read = await client.get(`/checkout/ordersV2/${(created.data as { orderID: string }).orderID}`, { headers });
+    return (read.data as { total: number }).total;
+  }
+
+  it.each([
+    ["without a coupon is the cart's", async () => new OrderCouponInfo(), 0, 0, 12.3],
+    ["with a granted coupon is the validation's total", async () => new OrderCouponInfo("BIENVENIDO10", await validation("BIENVENIDO10")), 0, 0, 11.07],
+    ["adds the fee and the tip to the coupon's total", async () => new OrderCouponInfo("BIENVENIDO10", await validation("BIENVENIDO10")), 1.5, 2, 14.57],
+    ["with a refused coupon is the cart's", async () => new OrderCouponInfo("VERANO", await validation("VERANO")), 0, 0, 12.3],
+    ["naming a validation nobody was answered is the cart's", async () => new OrderCouponInfo("BIENVENIDO10", "not-a-session"), 0, 0, 12.3],
+    [
+      "naming another customer's validation is the cart's",
+      async () => new OrderCouponInfo("BIENVENIDO10", await validation("BIENVENIDO10", { authorization: `Bearer ${signInAs(seededCustomerIds.withoutEntrepreneur).accessToken}` }, "+51977123456")),
+      0,
+      0,
+      12.3,
+    ],
+  ])("%s", async (_case, coupon, fee, tip, total) => {
+    expect(await totalOf(await coupon(), fee, tip)).toBe(total);
   });
 });

@@ -126,6 +126,21 @@ function waitingCardOrder(checkout: Body, customerId: string): StoredOrder | und
   return orderState().orders.find((order) => order.customerId === customerId && order.placed?.cardToken === "" && order.placed.purchaseNumber === card.purchaseNumber);
 }
 
+/** Two decimals, halves away from zero, as the app rounds the review's total. */
+const roundMoney = (amount: number) => Math.sign(amount) * Number(`${Math.round(Number(`${Math.abs(amount)}e2`))}e-2`);
+
+const cartTotal = (lines: readonly Body[]) => roundMoney(lines.reduce((sum, line) => sum + (line.price as number) * (line.quantity as number), 0));
+
+/**
+ * What the customer pays: the total of the coupon validation the order names (one this customer
+ * was answered), else the cart's; then the fee and the tip.
+ */
+function orderTotal(body: Body, customerId: string, subTotal: number): number {
+  const session = orderState().couponSessions.get((body.coupon as Body).uuidSession as string);
+  const base = session?.customerId === customerId ? session.totalWithDiscount : subTotal;
+  return roundMoney(base + ((body.fee as Body).servicesFee as number) + ((body.tip as Body).tipAmount as number));
+}
+
 /** The answer of a created order, by its payment type. */
 function createdAnswer(body: Body, row: SeededCustomer): Body {
   const state = orderState();
@@ -134,7 +149,7 @@ function createdAnswer(body: Body, row: SeededCustomer): Body {
   if (waiting) state.orders.splice(state.orders.indexOf(waiting), 1);
   const { id, code } = waiting ? { id: String(waiting.detail.id), code: String(waiting.detail.code) } : state.nextId();
   const lines = (body.cart as Body).products as Body[];
-  const subTotal = lines.reduce((sum, line) => sum + (line.price as number) * (line.quantity as number), 0);
+  const subTotal = cartTotal(lines);
   const store = entrepreneurs().byStoreCode((body.store as Body).code as string)!;
   const method = checkout.paymentMethod as string;
   const card = method === "credit-card" ? (checkout.payload as Body) : undefined;
@@ -150,7 +165,7 @@ function createdAnswer(body: Body, row: SeededCustomer): Body {
       tipAmount: (body.tip as Body).tipAmount,
       savingsOverCompetitors: (body.savings as Body).savingsOverCompetitors,
       transportationSavings: (body.savings as Body).transportationSavings,
-      total: subTotal + ((body.fee as Body).servicesFee as number) + ((body.tip as Body).tipAmount as number),
+      total: orderTotal(body, row.user.customer.id, subTotal),
       createdAt: new Date().toISOString(),
       entrepreneur: { name: store.storeName, phoneNumber: `+51${store.celular}` },
       paymentMethod: method,
@@ -187,20 +202,23 @@ export function signedInCustomer(request: Request): SeededCustomer | Response {
   return customers().bySubject(db.sessions.subjectOf(token)) ?? HttpResponse.json({ message: "Unauthorized" }, { status: 401 });
 }
 
-function couponAnswer(body: Body): Response {
-  const lines = body.cart as Body[];
-  const total = Math.round(lines.reduce((sum, line) => sum + (line.price as number) * (line.quantity as number), 0) * 100) / 100;
+function couponAnswer(body: Body, customerId: string): Response {
+  const total = cartTotal(body.cart as Body[]);
   const code = body.coupon as string;
   const coupon = code === "" ? { rejectReason: "", discountRate: 0 } : seededCoupons[code];
   if (!coupon) return HttpResponse.json({ error_code: true, message: "Coupon not found" }, { status: 400 });
-  const discountValue = Math.round(total * coupon.discountRate * 100) / 100;
+  const discountValue = roundMoney(total * coupon.discountRate);
+  const totalWithDiscount = roundMoney(total - discountValue);
+  const uuid = crypto.randomUUID();
+  // Only a discount the service granted lowers the order that names this validation.
+  if (coupon.rejectReason === "" && discountValue > 0) orderState().couponSessions.set(uuid, { customerId, totalWithDiscount });
   return ok({
-    uuid: crypto.randomUUID(),
+    uuid,
     validCoupon: code !== "" && coupon.rejectReason === "",
     rejectReason: coupon.rejectReason,
     discountValue,
     total,
-    totalWithDiscount: Math.round((total - discountValue) * 100) / 100,
+    totalWithDiscount,
     termsConditions: coupon.termsConditions ?? "",
     errors: coupon.errors ?? [],
     offers: [],
@@ -250,7 +268,7 @@ export const checkoutHandlers = [
       [isText(body.coupon), "coupon is the coupon's code"],
       [Array.isArray(body.cart) && body.cart.length > 0 && body.cart.every(isLine), "cart is a list of cart lines"],
     ]);
-    return problem ? codeError(400, "INVALID_PARAMETER", problem) : couponAnswer(body);
+    return problem ? codeError(400, "INVALID_PARAMETER", problem) : couponAnswer(body, row.user.customer.id);
   }),
 ];
 

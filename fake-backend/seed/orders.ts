@@ -235,8 +235,16 @@ export const seededCoupons: Record<string, { rejectReason: string; discountRate:
   },
 };
 
+/** A coupon validation the promotions service answered: whose it was and the total it gave. */
+export interface CouponSession {
+  customerId: string;
+  totalWithDiscount: number;
+}
+
 export class OrderState {
   mode: OrderCreationMode = "created";
+  /** The coupon validations answered, by their "uuid"; an order names its one in "uuidSession". */
+  readonly couponSessions = new Map<string, CouponSession>();
   voucherMode: VoucherUploadMode = "accepted";
   /** The receipts the payments service took, by order. */
   readonly vouchers: { orderId: string; receipt: Record<string, unknown>; idempotencyKey?: string }[] = [];

@@ -2,7 +2,7 @@ import { defineTextTable, texts as textsOf, useTexts } from "../velmor_design";
 import { CheckoutLocalizations, type CheckoutTexts } from "./l10n";
 
 /**
- * The card pages' and post-purchase pieces' texts. They load with those pages, not with the
+ * The card pages' texts. They load with those pages, not with the
  * checkout's text class that the first screen carries; the language follows that class.
  */
 const es = {
@@ -47,14 +47,6 @@ const es = {
     culqiChargeTakenAlert: "Recibimos el pago con tu tarjeta, pero aún no pudimos confirmar tu pedido.",
     culqiChargeTaken: (support: string) =>
       `Tu pago ya fue recibido. Toca «Submit» para confirmar tu pedido sin un nuevo cobro${support === "" ? "." : ` o escríbenos por WhatsApp al ${support}.`}`,
-    // Post-purchase notices
-    savingsNotice: "Con esta compra has ahorrado 💸",
-    savingsProducts: "en productos",
-    savingsSupermarket: "por no ir al super",
-    savingsSeeMore: "Ver más",
-    instructionsCopiedBank: "Cuenta bancaria copiada!",
-    instructionsCopiedYape: "Codigo Yape copiado!",
-    goToBankAppMessage: "Ahora ve a tu aplicación bancario",
 };
 
 const pt: typeof es = {
@@ -88,13 +80,6 @@ const pt: typeof es = {
     culqiChargeTakenAlert: "Recebemos o pagamento com o seu cartão, mas ainda não foi possível confirmar o seu pedido.",
     culqiChargeTaken: (support: string) =>
       `O seu pagamento já foi recebido. Toque em «Submit» para confirmar o seu pedido sem uma nova cobrança${support === "" ? "." : ` ou fale conosco pelo WhatsApp ${support}.`}`,
-    savingsNotice: "Com está compra você está economizando 💸",
-    savingsProducts: "em produtos",
-    savingsSupermarket: "por não ir ao supermercado",
-    savingsSeeMore: "Ver mais",
-    instructionsCopiedBank: "Conta bancária copiada!",
-    instructionsCopiedYape: "Codigo Yape copiado!",
-    goToBankAppMessage: "Agora vá até o seu app bancário",
 };
 
 export type CardTexts = typeof es;

@@ -7,9 +7,10 @@ import { hydratePersistedStore } from "../core/storage/hydration";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { GetLastOrderUseCase } from "./data/last-order-data-source";
 import { PaymentService } from "./data/payment-remote-data-source";
-import { ReviewPaymentChoiceToken } from "./domain/review-payment";
+import { ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
 import { _LastOrderStore, PAYMENT_METHOD_ROUTE } from "./stores/last-order-store";
 import { PaymentStore } from "./stores/payment-store";
+import { bindReviewStores } from "./stores/review-binds";
 
 /** The module's payment store, over the module's own banks use case. */
 export function bindPaymentStore(scope: ServiceLocator): void {
@@ -35,4 +36,16 @@ export function bindLastOrderStore(scope: ServiceLocator): Promise<_LastOrderSto
       storage,
     ),
   );
+}
+
+/**
+ * The stores a checkout visit shares (the checkout module's and the payment verification's):
+ * payments, the review's payment choice, the last order, and the review, promotion and card
+ * payment stores.
+ */
+export function bindCheckoutStores(scope: ServiceLocator): void {
+  bindPaymentStore(scope);
+  scope.registerLazySingleton(ReviewPaymentChoiceToken, () => new ReviewPaymentSelection());
+  void bindLastOrderStore(scope);
+  bindReviewStores(scope);
 }

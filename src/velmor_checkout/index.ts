@@ -58,7 +58,8 @@ export {
   YapeInstructionBlock,
 } from "./screens/payment-status/payment-instructions";
 export { orderDetailsRoute, PAYMENT_STATUS_ROUTE, RECEIPT_ROUTE } from "./screens/payment-status/payment-paths";
-export { type PaymentInfoBlockProps, type SavingsCardProps, SavingsCardToken, type StatusBank } from "./screens/payment-status/payment-status-ports";
+export { type PaymentStatusArgs, statusArgsOfOrder } from "./screens/payment-status/payment-status-model";
+export { type PaymentInfoBlockProps, type StatusBank } from "./screens/payment-status/payment-status-ports";
 export { _FormErrorState, _UploadReceipt, paymentAppName, type UploadReceiptDependencies } from "./stores/upload-receipt-store";
 export { ReceiptUploadFailure, uploadVoucherTransfer } from "./data/receipt-data-source";
 export { HelpRequestStepsFrame, type HelpRequestStepsFrameProps, type HelpStep, helpStepsReducer } from "./screens/help-request/help-request-steps";
@@ -89,7 +90,7 @@ export {
   paymentTypeOfCode,
   readPaymentMethodAnswer,
 } from "./stores/last-order-store";
-export { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
+export { bindCheckoutStores, bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
 
 // Review: the promotions subsystem's ports, the review store and its pieces
 export {

@@ -2,12 +2,10 @@ import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, AuthGuard, child, lazyPage } from "../core/routing";
 import { CheckoutAddressGuard } from "../location";
 import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
-import { bindLastOrderStore, bindPaymentStore } from "./checkout-binds";
+import { bindCheckoutStores } from "./checkout-binds";
 import { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
-import { ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
 import { EmptyCheckPage, LastOrderCheckPage, ProgressCheckPage } from "./screens/check-pages";
 import { bindReceiptUpload, paymentStatusRoutes } from "./screens/payment-status/payment-routes";
-import { bindReviewStores } from "./stores/review-binds";
 
 const auth = (path: string) => new AuthGuard(`/checkout${path}`);
 const review = lazyPage(() => import("./screens/review/review-page"));
@@ -18,12 +16,9 @@ export default function createCheckoutModule(): AppModuleDefinition {
   return {
     name: "CheckoutModule",
     binds(moduleScope) {
-      bindPaymentStore(moduleScope);
-      moduleScope.registerLazySingleton(ReviewPaymentChoiceToken, () => new ReviewPaymentSelection());
-      void bindLastOrderStore(moduleScope);
+      bindCheckoutStores(moduleScope);
       bindReceiptUpload(moduleScope);
       scope.open(moduleScope);
-      bindReviewStores(moduleScope);
     },
     routes: [
       child("/init", lazyPage(() => import("./screens/checkout-start-page")), { guards: [auth("/init")] }),

@@ -95,6 +95,15 @@ export { type CardEntrepreneurStore, isPickupPoint } from "./cards/entrepreneur-
 export { WhatsAppChatButton } from "./cards/whatsapp-chat-button";
 export { InvalidWhatsAppNumberError, openWhatsAppChat, whatsAppChatUrl, whatsAppNumber } from "./cards/whatsapp";
 export { maskedPhone } from "./cards/masked-phone";
+export {
+  firstNumberIn,
+  PurchaseSavingsNotice,
+  SavingsBreakdownCard,
+  type SavingsBreakdownCardProps,
+  SavingsTile,
+  type SavingsTileProps,
+  SectionSeparatorBand,
+} from "./cards/savings";
 export { type LimitedLine, LimitsExceededList } from "./cards/limits-exceeded-list";
 
 // Screen lifecycle and the interfaces other subsystems implement

@@ -45,6 +45,11 @@ export const DesignLocalizations = defineLocalizations("DesignLocalizations", {
     limitsInCart: "En tu carrito",
     removeExcess: "Eliminar los excedentes",
     reviewCart: "Revisar carrito",
+
+    savingsNotice: "Con esta compra has ahorrado 💸",
+    savingsProducts: "en productos",
+    savingsSupermarket: "por no ir al super",
+    savingsSeeMore: "Ver más",
   },
   pt: {
     notifications: "Notificações",
@@ -91,6 +96,11 @@ export const DesignLocalizations = defineLocalizations("DesignLocalizations", {
     limitsInCart: "No seu carrinho",
     removeExcess: "Remover os excedentes",
     reviewCart: "Revisar carrinho",
+
+    savingsNotice: "Com esta compra você está economizando 💸",
+    savingsProducts: "em produtos",
+    savingsSupermarket: "por não ir ao supermercado",
+    savingsSeeMore: "Ver mais",
   },
 });
 

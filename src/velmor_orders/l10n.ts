@@ -35,6 +35,8 @@ const es = {
   unitsSuffix: " und ",
   copyPixCodeLabel: "Copiar código PIX",
   pixCodeCopiedTitle: "Codigo PIX copiado!",
+  bankAccountCopiedTitle: "Cuenta bancaria copiada!",
+  yapeCodeCopiedTitle: "Codigo Yape copiado!",
   goToBankAppMessage: "Ahora ve a tu aplicación bancario",
   contactMessage: "¡Hola! Quiero comprar en tu tienda dorunt y tengo algunas dudas.",
   // Savings animation
@@ -49,9 +51,6 @@ const es = {
   tip: "Propina",
   couponDiscount: "Descuento por cupón",
   purchaseTotal: "Total de compra",
-  purchaseSaved: "Con esta compra has ahorrado 💸",
-  savedOnProducts: "en productos",
-  savedOnSupermarket: "por no ir al super",
   // Bill
   bill: "Boleta de compra",
 };
@@ -94,6 +93,9 @@ export const OrdersLocalizations = /* @__PURE__ */ defineLocalizations("OrdersLo
     unitsSuffix: " und ",
     copyPixCodeLabel: "Copiar código PIX",
     pixCodeCopiedTitle: "Código PIX copiado!",
+    bankAccountCopiedTitle: "Conta bancária copiada!",
+    // The Yape copy's title is Spanish in both languages.
+    yapeCodeCopiedTitle: "Codigo Yape copiado!",
     goToBankAppMessage: "Agora vá até o seu app bancário",
     contactMessage: "Olá! Quero comprar na sua loja Dorunt e tenho algumas dúvidas. Pode me ajudar?",
     congratulations: "Muito bem!",
@@ -105,9 +107,6 @@ export const OrdersLocalizations = /* @__PURE__ */ defineLocalizations("OrdersLo
     tip: "Gorjeta",
     couponDiscount: "Desconto por cupom",
     purchaseTotal: "Total da compra",
-    purchaseSaved: "Com está compra você está economizando 💸",
-    savedOnProducts: "em produtos",
-    savedOnSupermarket: "por não ir ao supermercado",
     bill: "Boleta de compra",
   },
 });

@@ -21,8 +21,6 @@ export const openSeams = {
   EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
-  /** The savings card of the payment status page: velmor_account. */
-  SavingsCard: "velmor_account",
   /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */
   SignUpReferral: "velmor_referral",
 } as const;

@@ -65,7 +65,7 @@ export interface ReviewPurchaseSummaryProps {
   showTip: boolean;
   showTitle: boolean;
   /** A savings tile was tapped: explain that saving. */
-  onExplainSavings?: (isProducts: boolean) => void;
+  onExplainSavings?: (isProducts: boolean, icon: string) => void;
 }
 
 /** `PurchaseSummaryCard` of the orders module, as the review draws it; the app registers it. */

@@ -143,3 +143,11 @@ export function IconCopy(props: IconProps) {
     </Svg>
   );
 }
+
+export function IconChevronRight(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="m9 6 6 6-6 6" />
+    </Svg>
+  );
+}

@@ -12,6 +12,25 @@ export interface PaymentStatusArgs {
   readonly niubizOrder: unknown;
   readonly savingsOverCompetitors: number | undefined;
   readonly transportationSavings: number | undefined;
+  /** The order's product lines, when the page read the order back (route data carries none). */
+  readonly products: readonly BannerProduct[];
+}
+
+/** A product the campaign's share banner may name: its sku, title and price. */
+export interface BannerProduct {
+  readonly sku: string;
+  readonly title: string;
+  readonly sellingPrice: number;
+}
+
+/**
+ * The product the share names: the cart's community line while the cart holds one, else the
+ * order's first line (the cart empties once the order is accepted).
+ */
+export function bannerProduct(cartLines: readonly { community: boolean; sku: number; title: string; sellingPrice: number }[], orderLines: readonly BannerProduct[]): BannerProduct | undefined {
+  const line = cartLines.find((item) => item.community);
+  if (line) return { sku: String(line.sku), title: line.title, sellingPrice: line.sellingPrice };
+  return orderLines[0];
 }
 
 function optionalNumber(map: Record<string, unknown>, key: string): number | undefined {
@@ -40,6 +59,7 @@ export function readStatusArgs(args: unknown): PaymentStatusArgs | undefined {
     niubizOrder: map.niubizOrder ?? undefined,
     savingsOverCompetitors: optionalNumber(map, "savingsOverCompetitors"),
     transportationSavings: optionalNumber(map, "transportationSavings"),
+    products: [],
   };
 }
 
@@ -59,6 +79,7 @@ export function statusArgsOfOrder(order: SellerOrder, money: (amount: number) =>
     niubizOrder: undefined,
     savingsOverCompetitors: order.savingsOverCompetitors,
     transportationSavings: order.transportationSavings,
+    products: (order.products ?? []).map((line) => ({ sku: line.product.sku, title: line.product.name, sellingPrice: line.unitPrice })),
   };
 }
 

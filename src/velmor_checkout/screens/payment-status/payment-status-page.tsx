@@ -1,15 +1,19 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { optional, store } from "../../../core/di/store-access";
+import { store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
-import { formatMoney } from "../../../core/country/current-country";
+import { currentCountry, formatMoney } from "../../../core/country/current-country";
 import { errorText } from "../../../core/errors/error-text";
 import { loggerFor } from "../../../core/logging";
 import { getBool, getInt, getString, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { EntrepreneurContactCard, PrimaryButton, Spinner, useTexts, WhatsAppChatButton } from "../../../velmor_design";
+import { shareSheet } from "../../../platform/capacitor/share";
+import { CartStore } from "../../../velmor_cart";
+import { _ProductStore, CommunityPurchaseCard } from "../../../velmor_catalog";
+import { EntrepreneurContactCard, PrimaryButton, SavingsBreakdownCard, Spinner, useTexts, WhatsAppChatButton } from "../../../velmor_design";
 import { PaymentMethodInfoView } from "../../../velmor_orders";
+import { shareCampaignProduct } from "../../domain/campaign-share";
 import { getOrderV2 } from "../../data/order-detail-source";
 import { startPaymentStatusPage } from "../../domain/payment-status-start";
 import { PaymentStore } from "../../stores/payment-store";
@@ -18,8 +22,8 @@ import { type OrderReply, PaymentBeneficiary, PixOrderResult, CashOrderResult, Y
 import cgbIcon from "../../assets/images/svg/icon_cgb.svg";
 import yapeIcon from "../../assets/images/svg/yape.svg";
 import { OrderSummaryBlock, ReceiptUploadButton, TransferInstructionBlock, YapeInstructionBlock } from "./payment-instructions";
-import { closingText, type PaymentInfoRow, type PaymentStatusArgs, paymentInfoRow, readStatusArgs, savingsView, statusArgsOfOrder, statusTitle } from "./payment-status-model";
-import { type PaymentInfoBlockProps, SavingsCardToken } from "./payment-status-ports";
+import { bannerProduct, closingText, type PaymentInfoRow, type PaymentStatusArgs, paymentInfoRow, readStatusArgs, savingsView, statusArgsOfOrder, statusTitle } from "./payment-status-model";
+import type { PaymentInfoBlockProps } from "./payment-status-ports";
 import { orderDetailsRoute } from "./payment-paths";
 import styles from "./payment-status-page.module.css";
 
@@ -79,9 +83,29 @@ function SavingsBlock({ savings, texts }: { savings: number | undefined; texts: 
   }
   if (view.kind === "none") return null;
   if (view.kind === "money") return <p className={styles.savingsMoney} data-testid="orderSavings">{formatMoney(view.amount)}</p>;
-  const Card = optional(SavingsCardToken);
-  return Card ? <Card title={texts.savingsTitle} first={formatMoney(view.first)} second={formatMoney(view.second)} /> : null;
+  return <SavingsBreakdownCard title={texts.savingsTitle} productsSaving={formatMoney(view.first)} supermarketSaving={formatMoney(view.second)} />;
 }
+
+/** The community-purchase card, centred and counting this purchase, whose button shares the product. */
+function CampaignShareCard({ status, products }: { status: PaymentStatusArgs; products: _ProductStore }) {
+  const texts = useTexts(CheckoutLocalizations);
+  const cart = useStore(CartStore);
+  const share = () => {
+    const product = bannerProduct(cart.products, status.products);
+    if (!product) return log.error("The campaign banner has no product to share");
+    const portuguese = CheckoutLocalizations.isPortuguese(texts);
+    shareCampaignProduct(product, { links: products, sheet: shareSheet, money: currentCountry().moneyFormat, portuguese }).catch((error: unknown) =>
+      log.error(`Could not share the campaign: ${errorText(error)}`),
+    );
+  };
+  return <CommunityPurchaseCard onShare={share} countOneMore align="center" />;
+}
+
+/** The campaign being shared, while the product store holds its bucket. */
+const CampaignShareBanner = observer(function CampaignShareBanner({ status }: { status: PaymentStatusArgs }) {
+  const products = useStore(_ProductStore);
+  return products.campaignBucket ? <CampaignShareCard status={status} products={products} /> : null;
+});
 
 /** The chosen entrepreneur with the WhatsApp chat; loads the entrepreneur when none is chosen yet. */
 const EntrepreneurBlock = observer(function EntrepreneurBlock() {
@@ -129,6 +153,7 @@ const StatusContent = observer(function StatusContent({ status }: { status: Paym
       <img className={styles.icon} src={cgbIcon} alt="" />
       <h1 className={styles.title}>{statusTitle(order, texts)}</h1>
       <p className={styles.orderNumber}>{texts.orderNumber(order?.orderCode ?? "")}</p>
+      <CampaignShareBanner status={status} />
       {getBool(RemoteConfigKey.showNewPaymentStatus) ? <NewPaymentBlock order={order} amount={amount} texts={texts} /> : <ClassicPaymentBlock order={order} amount={amount} />}
       <PrimaryButton testId="seeOrderButton" label={texts.seeOrder} onPressed={() => order && navigator.push(orderDetailsRoute(order.orderID))} />
       {getBool(RemoteConfigKey.hideSavings) ? null : <SavingsBlock savings={status.savingsOverCompetitors} texts={texts} />}

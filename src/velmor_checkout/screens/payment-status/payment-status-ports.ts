@@ -1,10 +1,5 @@
-/**
- * What the payment status page draws of other modules: the orders module's payment information
- * box (drawn through its public view) and the account module's savings card, which the page does
- * without until that module registers it.
- */
-import type { ComponentType, ReactNode } from "react";
-import { optionalSeam } from "../../../core/di/store-access";
+/** What the payment status page draws of other modules: the orders module's payment information box (drawn through its public view). */
+import type { ReactNode } from "react";
 
 /** A bank a transfer may go to: its code, its name and its logo's address. */
 export interface StatusBank {
@@ -24,11 +19,3 @@ export interface PaymentInfoBlockProps {
   countdown: number;
   showCountdown: boolean;
 }
-
-/** `SavingsCard`: a title and two money texts (products, not going to the supermarket). */
-export interface SavingsCardProps {
-  title: string;
-  first: string;
-  second: string;
-}
-export const SavingsCardToken = optionalSeam<ComponentType<SavingsCardProps>>("SavingsCard");

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import demoRemoteValues from "../../../../fake-backend/remote-config.json";
 import { SEEDED_PAYMENT_ORDERS } from "../../../../fake-backend/seed/orders";
@@ -9,8 +10,13 @@ import { EntrepreneurStore, InMemoryEntrepreneurStore } from "../../../core/entr
 import { Entrepreneur } from "../../../core/records";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { logIn, startSession } from "../../../core/session/test-support";
+import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
 import { asFake } from "../../../platform/platform-kind";
 import { clipboard, FakeClipboard } from "../../../platform/capacitor/clipboard";
+import { FakeShareSheet, shareSheet } from "../../../platform/capacitor/share";
+import { CartProduct, createCartStore, registerCartStore } from "../../../velmor_cart";
+import { product } from "../../../velmor_cart/testing";
+import { _ProductStore, CampaignBucket } from "../../../velmor_catalog";
 import { renderOnRoute, settle } from "../../../velmor_catalog/testing";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { resetOverlays } from "../../../velmor_design/testing";
@@ -164,6 +170,15 @@ describe("PaymentStatusPage", () => {
     expect(screen.getByText("Contácte con Juana Mamani para coordinar tu entrega")).toBeTruthy();
   });
 
+  it('shows the savings breakdown when "discount_info_card" asks for it, the supermarket saving from its amount', async () => {
+    await statusPage(routeData(cash, { savingsOverCompetitors: 4 }), { discount_info_card: '{"enable": true, "delivery_discount_amount": 6}' });
+    const card = screen.getByTestId("savingsBreakdownCard");
+    expect(within(card).getByRole("heading", { name: "LO QUE AHORRASTE CON DORUNT" })).toBeTruthy();
+    expect(card.textContent).toContain(`${formatMoney(4)}en productos`);
+    expect(card.textContent).toContain(`${formatMoney(6)}por no ir al super`);
+    expect(screen.queryByTestId("orderSavings")).toBeNull();
+  });
+
   it("opened by its path reads the customer's order back by its id", async () => {
     const { store } = await startSession();
     await logIn(store, seededCustomerIds.customer);
@@ -191,5 +206,65 @@ describe("payment instruction blocks", () => {
     fireEvent.click(within(block).getByRole("button"));
     await act(settle);
     expect(asFake(clipboard, FakeClipboard).written).toEqual([]);
+  });
+});
+
+describe("the campaign's share banner", () => {
+  const LINK = "https://dorunt.link/aceite";
+  const sheet = asFake(shareSheet, FakeShareSheet);
+  beforeEach(() => sheet.reset());
+
+  /** The product store, holding a group campaign's bucket (2 of 5 bought) unless told otherwise; the cart with its lines. */
+  function campaign(bucket: CampaignBucket | undefined, cartLines: CartProduct[] = []) {
+    const products = locator().registerSingleton(_ProductStore, new _ProductStore({ shareLink: async () => LINK }));
+    products.setCampaignBucket(bucket);
+    products.setCampaignType("community");
+    const cart = registerCartStore(createCartStore({ storage: new InMemoryKeyValueStorage() }));
+    runInAction(() => cart.products.replace(cartLines));
+    return products;
+  }
+  const groupBucket = () => new CampaignBucket({ bucketGoal: 5, accBucketGoal: 2, bucketLimit: 10 });
+  const oil = () => CartProduct.of(product({ sku: 10005, nombre: "Aceite Vegetal Cocinero 5 L", precio_zoru: 39.9, isCommunityBuying: true, campaign: "compra-comunitaria-aceite" }), 1);
+  const rice = () => CartProduct.of(product({ sku: 10002, nombre: "Arroz Paisana", precio_zoru: 3.9 }), 2);
+
+  it("shows nothing while the product store holds no campaign", async () => {
+    campaign(undefined, [oil()]);
+    await statusPage(routeData(yape));
+    expect(screen.queryByTestId("community_purchase_card")).toBeNull();
+  });
+
+  it("shows the campaign counting this purchase, also with the savings and the closing parts hidden", async () => {
+    campaign(groupBucket(), [oil()]);
+    await statusPage(routeData(cash), { hide_savings: "true", hide_talk_to_entrepreneur: "true" });
+    const banner = screen.getByTestId("community_purchase_card");
+    expect(within(banner).getByRole("heading", { name: "¡Compra en comunidad y logra la meta!" })).toBeTruthy();
+    // Two of five bought, and this order: two more to go.
+    expect(within(banner).getByTestId("campaign_progress").textContent).toBe("Van 2 compras de 5");
+    expect(screen.getByRole("button", { name: "Ver pedido" })).toBeTruthy();
+  });
+
+  it("appears when the campaign's bucket arrives after the page", async () => {
+    const products = campaign(undefined);
+    await statusPage(routeData(yape));
+    act(() => products.setCampaignBucket(groupBucket()));
+    expect(screen.getByTestId("community_purchase_card")).toBeTruthy();
+  });
+
+  it.each([
+    ["the cart's community line", () => [rice(), oil()], undefined, "Aceite Vegetal Cocinero 5 L", 39.9],
+    ["the order's first line once the cart is empty", () => [], SEEDED_PAYMENT_ORDERS.yape, "Arroz Paisana Superior", 19.25],
+  ])("shares %s with its link", async (_case, lines, orderId, subject, price) => {
+    campaign(groupBucket(), lines());
+    if (orderId) {
+      const { store } = await startSession();
+      await logIn(store, seededCustomerIds.customer);
+      await statusPage(undefined, {}, `/checkout/status?orderId=${orderId}`);
+      await screen.findByText("Pedido #000872");
+    } else {
+      await statusPage(routeData(yape));
+    }
+    fireEvent.click(screen.getByRole("button", { name: "Compartir esta promoción" }));
+    await waitFor(() => expect(sheet.requests).toHaveLength(1));
+    expect(sheet.requests[0]).toEqual({ text: `¡Hola! ¡Aprovecha ${subject}! A solo ${formatMoney(price)} :) Mira más información aquí en Dorunt: ${LINK}`, subject });
   });
 });

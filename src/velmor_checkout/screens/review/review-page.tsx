@@ -12,8 +12,6 @@ import { _LocationStore } from "../../../location";
 import { _ProductStore } from "../../../velmor_catalog";
 import { _CheckCartStore, CartStore, GoToPaymentButton } from "../../../velmor_cart";
 import { AlertType, dismissKeyboard, IconArrowBack, LoadingView, showAlert, useTexts } from "../../../velmor_design";
-import cartIcon from "../../assets/icon_shopping_cart.svg";
-import taxiIcon from "../../assets/icon_taxi.svg";
 import { IconSearch } from "../../assets/icons";
 import { finishReview } from "../../domain/finish-review";
 import { OrderPlacement } from "../../domain/order-placement";
@@ -275,7 +273,7 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
             showServiceFee={orderFeeApplies(entrepreneur?.storeCode)}
             showTip={tipsOn}
             showTitle
-            onExplainSavings={(isProducts) => void showSavingsInfoSheet(isProducts ? cartIcon : taxiIcon, isProducts)}
+            onExplainSavings={(isProducts, icon) => void showSavingsInfoSheet(icon, isProducts)}
           />
         </div>
         <div className={styles.summaryClearance} />

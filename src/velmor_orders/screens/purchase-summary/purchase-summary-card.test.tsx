@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
-import { firstNumberIn, PurchaseSummaryCard, type PurchaseSummaryCardProps } from "./purchase-summary-card";
+import { PurchaseSummaryCard, type PurchaseSummaryCardProps } from "./purchase-summary-card";
 
 const money = (amount: number) => `S/ ${amount.toFixed(2)}`;
 const amounts = { subtotal: 40, couponDiscount: 0, total: 43, savingsOverCompetitors: 0, transportationSavings: 4, serviceFee: 1, tip: 2 };
@@ -45,11 +45,12 @@ describe("PurchaseSummaryCard", () => {
     for (const id of ["savingsBreakdownCard", "purchaseSavingsNotice"]) expect(screen.queryByTestId(id) !== null).toBe(id === shown);
   });
 
-  it("shows a zero saving of the breakdown as blanks", () => {
+  it("shows a zero saving of the breakdown as blanks, beside the supermarket saving", () => {
     provideRemoteConfig({ discount_info_card: '{"enable": true}' });
     card({}, { savingsOverCompetitors: 0 });
+    expect(screen.getByRole("heading", { name: "LO QUE AHORRAS CON DORUNT" })).toBeInTheDocument();
     expect(screen.getByText("_ _ _ _")).toBeInTheDocument();
-    expect(firstNumberIn("S/ 1,234.50")).toBe(1234.5);
-    expect(firstNumberIn("—")).toBeUndefined();
+    expect(screen.getByText("S/ 4.00")).toBeInTheDocument();
+    expect(screen.getByText("por no ir al super")).toBeInTheDocument();
   });
 });

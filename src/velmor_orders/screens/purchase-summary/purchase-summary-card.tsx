@@ -1,6 +1,6 @@
 import { asJsonMap } from "../../../core/json/json-reader";
 import { readRemoteJson, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { useTexts } from "../../../velmor_design";
+import { PurchaseSavingsNotice, SavingsBreakdownCard, useTexts } from "../../../velmor_design";
 import type { CartPurchaseSummaryProps } from "../../../velmor_cart";
 import { OrdersLocalizations } from "../../l10n";
 import styles from "./purchase-summary.module.css";
@@ -25,7 +25,7 @@ export interface PurchaseSummaryCardProps {
   /** "my_orders_details" marks the seller's view of an order. */
   source?: string;
   /** A savings tile was tapped; without it the tiles are not tappable. */
-  onExplainSavings?: (isProducts: boolean) => void;
+  onExplainSavings?: (isProducts: boolean, icon: string) => void;
 }
 
 /** Whether "discount_info_card" asks for the savings breakdown; unreadable or without "enable" is false. */
@@ -33,49 +33,23 @@ export function savingsBreakdownEnabled(): boolean {
   return readRemoteJson(RemoteConfigKey.discountInfoCard, (json) => asJsonMap(json).enable === true, false);
 }
 
-/** The first number in a text ("S/ 0.00" gives 0); none when it holds no digit. */
-export function firstNumberIn(text: string): number | undefined {
-  const match = /\d+(\.\d+)?/.exec(text.replace(/,/g, ""));
-  return match ? Number(match[0]) : undefined;
-}
-
-function SavingsTile({ amount, label, onTap }: { amount: string; label: string; onTap?: () => void }) {
-  const shown = (firstNumberIn(amount) ?? 0) > 0 ? amount : "_ _ _ _";
-  const content = (
-    <>
-      <strong className={styles.tileAmount}>{shown}</strong>
-      <span className={styles.tileLabel}>{label}</span>
-    </>
-  );
-  return onTap ? (
-    <button type="button" className={`${styles.tile} ${styles.tileButton}`} onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div className={styles.tile}>{content}</div>
-  );
-}
-
 function SavingsArea({ money, amounts, source, onExplainSavings }: Pick<PurchaseSummaryCardProps, "money" | "amounts" | "source" | "onExplainSavings">) {
   const texts = useTexts(OrdersLocalizations);
   if (savingsBreakdownEnabled()) {
     if (source === "my_orders_details") return null;
     return (
-      <section className={styles.breakdown} data-testid="savingsBreakdownCard">
-        <h3 className={styles.breakdownTitle}>{texts.savingsBreakdownTitle.toUpperCase()}</h3>
-        <div className={styles.tiles}>
-          <SavingsTile amount={money(amounts.savingsOverCompetitors)} label={texts.savedOnProducts} onTap={onExplainSavings && (() => onExplainSavings(true))} />
-          <SavingsTile amount={money(amounts.transportationSavings)} label={texts.savedOnSupermarket} onTap={onExplainSavings && (() => onExplainSavings(false))} />
-        </div>
-      </section>
+      <div className={styles.savings}>
+        <SavingsBreakdownCard title={texts.savingsBreakdownTitle} productsSaving={money(amounts.savingsOverCompetitors)} supermarketSaving={money(amounts.transportationSavings)}
+          onExplain={onExplainSavings && ((_label, icon, isProducts) => onExplainSavings(isProducts, icon))}
+        />
+      </div>
     );
   }
   if (amounts.savingsOverCompetitors <= 0) return null;
   return (
-    <section className={styles.notice} data-testid="purchaseSavingsNotice">
-      <span>{texts.purchaseSaved.toUpperCase()}</span>
-      <span className={styles.noticeAmount}>{money(amounts.savingsOverCompetitors)}</span>
-    </section>
+    <div className={styles.savings}>
+      <PurchaseSavingsNotice saved={amounts.savingsOverCompetitors} money={money} />
+    </div>
   );
 }
 
