@@ -3,6 +3,8 @@ import { seriousViolations } from "./a11y";
 import { ANA, logIn, ROSA, setDemoFlags } from "./support";
 
 const DONA_JUANA_PHONE = "987111222";
+/** A first-time buyer with no address on record. */
+const CARMEN = { typed: "998877665", password: "Secreta#2024" };
 
 const payButton = (page: Page) => page.getByRole("button", { name: /Ir a pagar/ });
 const phoneField = (page: Page) => page.getByTestId("searchInputPhoneNumber");
@@ -190,4 +192,32 @@ test("¿Qué es un emprendedor? opens the slides of the remote configuration; Om
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Omitir" }).click();
   await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-or-connect$/);
+});
+
+test("a customer connected by phone without an address registers one on the way to paying, and the review shows its delivery", async ({ page }) => {
+  await logIn(page, CARMEN);
+  await page.goto("/home/");
+  await groceriesThenCart(page, true);
+  await payButton(page).click();
+  await page.getByRole("button", { name: "Conectar ahora" }).click();
+  await phoneField(page).pressSequentially(DONA_JUANA_PHONE);
+  await searchButton(page).click();
+  await page.getByTestId("entrepreneurMatchCard").getByRole("button", { name: "Continuar" }).click();
+  await expect(page).toHaveURL(/\/checkout\/payment-method$/);
+  await page.getByTestId("paymentMethodYape").click();
+
+  await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
+  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially("Av. Arequipa");
+  await page.getByTestId("placePrediction").first().click();
+  // Opened by the checkout, the map first hints at its pin.
+  await page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" }).getByRole("button").click();
+  await page.getByRole("button", { name: "Confirma la ubicación" }).click();
+  await page.getByLabel("Detalle de dirección").fill("Casa 4");
+  await page.getByRole("button", { name: "Continuar" }).click();
+  await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
+
+  await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
+  await expect(page.getByText("Entrega", { exact: true })).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.screenshot({ path: "test-results/review-after-address-360x800.png" });
 });

@@ -45,9 +45,11 @@ export class CheckoutAddressGuard implements RouteGuard {
   /** Whether the customer may go on to the referrer without registering an address. */
   async hasRegisteredAddress(referrer: string): Promise<boolean> {
     this.lastReferrer = referrer;
+    const address = this.session().userAddress;
+    // Every order is delivered to the customer's address: the flags only spare its position.
+    if (address === undefined) return false;
     if (getBool(RemoteConfigKey.skipAddressRegistrationIfHasEntrepreneur) && hasChosenEntrepreneur()) return true;
     if (!getBool(RemoteConfigKey.newRegistrationAddress)) return true;
-    const address = this.session().userAddress;
-    return address !== undefined && address.lat !== undefined && address.long !== undefined;
+    return address.lat !== undefined && address.long !== undefined;
   }
 }

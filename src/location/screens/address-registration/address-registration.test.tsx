@@ -250,7 +250,7 @@ describe("CheckoutAddressGuard", () => {
   }, 15_000);
 
   it.each([
-    ["the new registration off, without an address", {}, CARMEN_ID, "/checkout/check-last-order", "/checkout/check-last-order"],
+    ["the new registration off, with an address without coordinates", {}, CARMEN_ID, "/checkout/check-last-order", "/checkout/check-last-order"],
     ["an address with coordinates", { new_registration_address: "true" }, ROSA_ID, "/checkout/check-last-order", "/checkout/check-last-order"],
     ["a ref from outside the route table", { new_registration_address: "true" }, ROSA_ID, "https://evil.example/", "/home/"],
   ])("continues straight on with %s", async (_case, flags, customerId, ref, expected) => {
@@ -259,11 +259,22 @@ describe("CheckoutAddressGuard", () => {
     recordAnalytics();
     const session = await signedInSession(customerId);
     if (customerId === ROSA_ID) await waitFor(() => expect(session.userAddress).toBeDefined());
+    else session.setUserAddress(new Address({ street: "Jr. Cusco", city: "Lima" }));
     setKnownRoutePrefixes(["/home", "/checkout"]);
     const query = new URLSearchParams({ ref });
     expect(await guard.preCheck({ uri: "", path: "/checkout/check-address", query, args: undefined })).toBe(expected);
     // A checkpoint without "ref" continues to the last one checked.
     expect(await guard.preCheck({ uri: "", path: "/checkout/check-address", query: new URLSearchParams(), args: undefined })).toBe(expected);
+  });
+
+  it.each([
+    ["the new registration off", {}],
+    ["an entrepreneur chosen and the skip flag on", { new_registration_address: "true", skip_address_registration_if_has_entrepreneur: "true" }],
+  ])("never lets a customer with no address at all on, with %s", async (_case, flags) => {
+    provideRemoteConfig(flags);
+    await signedInSession(CARMEN_ID);
+    locator().registerSingleton(PreferredEntrepreneurSourceToken, { hasPreferredEntrepreneur: true });
+    expect(await new CheckoutAddressGuard().hasRegisteredAddress("/checkout/check-entrepreneur")).toBe(false);
   });
 
   it("counts a stored address without coordinates as none, unless an entrepreneur is chosen and the skip flag is on", async () => {
