@@ -221,3 +221,19 @@ test("a customer connected by phone without an address registers one on the way 
   await page.setViewportSize({ width: 360, height: 800 });
   await page.screenshot({ path: "test-results/review-after-address-360x800.png" });
 });
+
+test("a logged-out visitor's store link keeps its code through the sign-in", async ({ page }) => {
+  const opened: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) opened.push(frame.url());
+  });
+  await page.goto("/donajuana");
+  await expect(page.getByRole("heading", { name: "¡El ahorro empieza aquí!" })).toBeVisible();
+  await page.getByRole("button", { name: "Inicia sesión" }).click();
+  await page.getByTestId("phone").pressSequentially(ROSA.typed);
+  await page.getByTestId("password").fill(ROSA.password);
+  opened.length = 0;
+  await page.getByTestId("loginSigninButton").click();
+  await expect(page).toHaveURL(/\/home\//);
+  expect(opened.some((url) => new URL(url).pathname === "/home/" && new URL(url).searchParams.get("inviteStore") === "donajuana")).toBe(true);
+});

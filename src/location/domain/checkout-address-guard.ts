@@ -36,7 +36,8 @@ export class CheckoutAddressGuard implements RouteGuard {
     const navigator = store(AppNavigatorToken);
     // The page replaces the history, so it stays open (nothing lies below to pop back to) and
     // goes on to the referrer once the address is saved.
-    const args: AddressRegistrationArgs = { redirect: () => navigator.navigate(referrer), popOnInitState: false };
+    // The checkpoint's arguments (a callback to go on with) reach the referrer too.
+    const args: AddressRegistrationArgs = { redirect: () => navigator.navigate(referrer, { args: request.args }), popOnInitState: false };
     await navigator.navigate(ACCOUNT_ADDRESS_REGISTRATION_ROUTE, { clearStack: true, args });
     // Already on screen: the gate's own redirect to it is ignored.
     return ACCOUNT_ADDRESS_REGISTRATION_ROUTE;

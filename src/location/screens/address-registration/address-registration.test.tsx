@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { RouterProvider, createMemoryRouter } from "react-router";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { addresses } from "../../../../fake-backend/addresses";
 import { route } from "../../../../fake-backend/http";
 import { fakeBackend } from "../../../../fake-backend/node";
@@ -19,7 +19,7 @@ import { currentFakeMap } from "../../../platform/maps";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { addressRegistrationRoute } from "../../address-routes";
 import { registerAddressRegistration } from "../../address-registration";
-import { CheckoutAddressGuard } from "../../domain/checkout-address-guard";
+import { type AddressRegistrationArgs, CheckoutAddressGuard } from "../../domain/checkout-address-guard";
 import { addressStore } from "../../stores/address-store";
 import { hydrateLocationStore, registerLocationStore } from "../../stores/location-store";
 import { CARMEN_ID, ROSA_ID, signedInSession } from "../../test/address-fixtures";
@@ -275,6 +275,21 @@ describe("CheckoutAddressGuard", () => {
     await signedInSession(CARMEN_ID);
     locator().registerSingleton(PreferredEntrepreneurSourceToken, { hasPreferredEntrepreneur: true });
     expect(await new CheckoutAddressGuard().hasRegisteredAddress("/checkout/check-entrepreneur")).toBe(false);
+  });
+
+  it("hands the checkpoint's arguments to the referrer once the address is saved", async () => {
+    provideRemoteConfig({});
+    recordAnalytics();
+    await signedInSession(CARMEN_ID);
+    setKnownRoutePrefixes(["/home", "/checkout"]);
+    const navigate = vi.fn((_uri: string, _options?: { args?: unknown }) => Promise.resolve());
+    locator().registerSingleton(AppNavigatorToken, { navigate } as unknown as AppNavigator);
+    const onSuccess = () => undefined;
+    const query = new URLSearchParams({ ref: "/checkout/find-entrepreneur?returnRoute=/home/" });
+    await new CheckoutAddressGuard().preCheck({ uri: "", path: "/checkout/check-address", query, args: { onSuccess } });
+    const registration = navigate.mock.calls[0]![1]!.args as AddressRegistrationArgs;
+    await registration.redirect?.();
+    expect(navigate.mock.calls[1]).toEqual(["/checkout/find-entrepreneur?returnRoute=/home/", { args: { onSuccess } }]);
   });
 
   it("counts a stored address without coordinates as none, unless an entrepreneur is chosen and the skip flag is on", async () => {
