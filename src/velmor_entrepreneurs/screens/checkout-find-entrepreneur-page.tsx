@@ -1,7 +1,7 @@
 import { store } from "../../core/di/store-access";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { type AppNavigator, HOME_ROUTE, type PageProps, safeInternalPath, useAppNavigator } from "../../core/routing";
+import { type AppNavigator, HOME_ROUTE, type PageProps, safeInternalPath, useAppNavigator, useBackButton } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs } from "../../location";
 import { IconGlyph, isPickupPoint, PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
@@ -96,6 +96,7 @@ const CheckoutFindEntrepreneurPage = observer(function CheckoutFindEntrepreneurP
     }
     return leave(navigator);
   };
+  useBackButton(back);
 
   const switchSearch = () => {
     // The near search needs the registered address: without one the customer registers it first.

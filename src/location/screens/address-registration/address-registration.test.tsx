@@ -13,6 +13,7 @@ import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { type AppModuleDefinition, AppNavigator, AppNavigatorToken, child, compileAppRoutes, moduleRoute, NavigatorContext, PreferredEntrepreneurSourceToken, setKnownRoutePrefixes } from "../../../core/routing";
 import { settle } from "../../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
+import { appLifecycle, FakeAppLifecycle } from "../../../platform/capacitor/app-lifecycle";
 import { asFake } from "../../../platform/platform-kind";
 import { FakeGeolocation, geolocation } from "../../../platform/capacitor/geolocation";
 import { currentFakeMap } from "../../../platform/maps";
@@ -147,16 +148,19 @@ describe("AddressSearchPage from search to save", () => {
     expect([session.userAddress, navigator.currentUri]).toEqual([undefined, "/account/address-registration"]);
   }, 10_000);
 
-  it("back on the map returns to the search keeping the address, and back on the search opens home", async () => {
+  it.each([
+    ["the app bar's arrow", () => fireEvent.click(screen.getByRole("button", { name: "Volver" }))],
+    ["the phone's back button", () => act(() => asFake(appLifecycle, FakeAppLifecycle).pressBack())],
+  ])("back with %s on the map returns to the search keeping the address, and on the search opens home", async (_way, goBack) => {
     const { navigator } = await startApp();
     await choosePlace("arequipa");
     await screen.findByTestId("addressMap");
-    fireEvent.click(screen.getByRole("button", { name: "Volver" }));
+    goBack();
 
     expect(await screen.findByRole("heading", { name: "Registro de dirección" })).toBeInTheDocument();
     expect(addressStore().currentAddress?.street).toBe("Avenida Arequipa");
     expect(addressStore().pinMap.size).toBe(1);
-    fireEvent.click(screen.getByRole("button", { name: "Volver" }));
+    goBack();
     await waitFor(() => expect(navigator.currentUri).toBe("/home/"));
   });
 
