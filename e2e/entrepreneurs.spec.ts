@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ANA, logIn, ROSA, setDemoFlags } from "./support";
+import { ANA, failRequests, logIn, ROSA, setDemoFlags } from "./support";
 
 const DONA_JUANA_PHONE = "987111222";
 /** A first-time buyer with no address on record. */
@@ -236,4 +236,51 @@ test("a logged-out visitor's store link keeps its code through the sign-in", asy
   await page.getByTestId("loginSigninButton").click();
   await expect(page).toHaveURL(/\/home\//);
   expect(opened.some((url) => new URL(url).pathname === "/home/" && new URL(url).searchParams.get("inviteStore") === "donajuana")).toBe(true);
+});
+
+test.describe("when nobody can serve the customer's address", () => {
+  test("outside every zone the out-of-coverage page leads home", async ({ page }) => {
+    await setDemoFlags(page, { customer_register_address: "true" });
+    await logIn(page, ANA);
+    await page.goto("/unwrapped-entrepreneurs/find-or-connect");
+    // A zone look-up that fails counts as outside coverage.
+    await failRequests(page, "/get-zone-by-coordinates", "server");
+    await page.getByRole("button", { name: "Buscar ahora" }).click();
+
+    await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/near-entrepreneur-out-of-coverage$/);
+    await expect(page.getByRole("heading", { name: "Estás fuera de cobertura" })).toBeVisible();
+    await expect(page.getByText("Te hemos agregado a una lista de espera para avisarte cuando tengamos cobertura.")).toBeVisible();
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.screenshot({ path: "test-results/entrepreneurs-near-out-of-coverage-360x800.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole("button", { name: "De acuerdo" }).click();
+    await expect(page).toHaveURL(/\/home\/?$/);
+  });
+
+  test("with nobody near the address the near search says so and offers another address or the phone search", async ({ page }) => {
+    await logIn(page, ANA);
+    await page.goto("/unwrapped-entrepreneurs/find-or-connect");
+    await page.getByRole("button", { name: "Buscar ahora" }).click();
+    await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
+    await page.getByPlaceholder("Ingresa tu dirección").pressSequentially("Manchay");
+    await page.getByTestId("placePrediction").first().click();
+    await page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" }).getByRole("button").click();
+    await page.getByRole("button", { name: "Confirma la ubicación" }).click();
+    await page.getByLabel("Detalle de dirección").fill("Mz B lote 4");
+    await page.getByRole("button", { name: "Continuar" }).click();
+    await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
+
+    await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-near-entrepreneur$/);
+    await expect(page.getByRole("heading", { name: "No encontramos un emprendedor cerca de ti." })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Hemos encontrado a la emprendedora ideal para ti" })).toBeHidden();
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.screenshot({ path: "test-results/entrepreneurs-nobody-near-360x800.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole("button", { name: "Editar" }).click();
+    await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
+    await page.goBack();
+    await page.getByRole("button", { name: "Conectar ahora" }).click();
+    await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/connect-with-entrepreneur$/);
+  });
 });
