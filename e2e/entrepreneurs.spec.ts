@@ -24,6 +24,18 @@ async function groceriesThenCart(page: Page, add: boolean): Promise<void> {
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
 }
 
+/** The address registration opened with arguments: a typed place, its pin hint, a detail, then the save. */
+async function registerAddress(page: Page, typed: string, detail: string): Promise<void> {
+  await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
+  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially(typed);
+  await page.getByTestId("placePrediction").first().click();
+  await page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" }).getByRole("button").click();
+  await page.getByRole("button", { name: "Confirma la ubicación" }).click();
+  await page.getByLabel("Detalle de dirección").fill(detail);
+  await page.getByRole("button", { name: "Continuar" }).click();
+  await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
+}
+
 /** Every path the page showed, in order. */
 function visitedPaths(page: Page): string[] {
   const paths: string[] = [];
@@ -206,15 +218,7 @@ test("a customer connected by phone without an address registers one on the way 
   await expect(page).toHaveURL(/\/checkout\/payment-method$/);
   await page.getByTestId("paymentMethodYape").click();
 
-  await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
-  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially("Av. Arequipa");
-  await page.getByTestId("placePrediction").first().click();
-  // Opened by the checkout, the map first hints at its pin.
-  await page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" }).getByRole("button").click();
-  await page.getByRole("button", { name: "Confirma la ubicación" }).click();
-  await page.getByLabel("Detalle de dirección").fill("Casa 4");
-  await page.getByRole("button", { name: "Continuar" }).click();
-  await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
+  await registerAddress(page, "Av. Arequipa", "Casa 4");
 
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
   await expect(page.getByText("Entrega", { exact: true })).toBeVisible();
@@ -261,14 +265,7 @@ test.describe("when nobody can serve the customer's address", () => {
     await logIn(page, ANA);
     await page.goto("/unwrapped-entrepreneurs/find-or-connect");
     await page.getByRole("button", { name: "Buscar ahora" }).click();
-    await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
-    await page.getByPlaceholder("Ingresa tu dirección").pressSequentially("Manchay");
-    await page.getByTestId("placePrediction").first().click();
-    await page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" }).getByRole("button").click();
-    await page.getByRole("button", { name: "Confirma la ubicación" }).click();
-    await page.getByLabel("Detalle de dirección").fill("Mz B lote 4");
-    await page.getByRole("button", { name: "Continuar" }).click();
-    await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
+    await registerAddress(page, "Manchay", "Mz B lote 4");
 
     await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-near-entrepreneur$/);
     await expect(page.getByRole("heading", { name: "No encontramos un emprendedor cerca de ti." })).toBeVisible();
