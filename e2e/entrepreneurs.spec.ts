@@ -191,12 +191,17 @@ test("the coverage-control variant keeps Continuar off until a card is chosen, a
 
 test("¿Qué es un emprendedor? opens the slides of the remote configuration; Omitir closes them", async ({ page }) => {
   const slide = (title: string, image: string) => ({ title, image, description: `${title}: te ayuda con tus compras.` });
-  const content = { data: [slide("Tu casera Dorunt", "http://127.0.0.1/fake-images/abarrotes.svg"), slide("Ofertas cerca de ti", "http://127.0.0.1/fake-images/bebidas.svg")] };
+  // One packaged picture, one from the network.
+  const content = { data: [slide("Tu casera Dorunt", "entrepreneur_store"), slide("Ofertas cerca de ti", "http://127.0.0.1/fake-images/bebidas.svg")] };
   await setDemoFlags(page, { about_entrepreneur_content: JSON.stringify(content), zek_with_coverage_zone_control: "true" });
   await logIn(page, ANA);
   await page.goto("/unwrapped-entrepreneurs/find-or-connect");
   await page.getByRole("button", { name: "¿Qué es un emprendedor?" }).click();
   await expect(page.getByTestId("onboarding_step_0")).toContainText("Tu casera Dorunt");
+  const picture = page.getByTestId("onboarding_step_0").locator("img");
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.screenshot({ path: "test-results/entrepreneurs-what-is-packaged-360x800.png" });
   await page.getByRole("button", { name: "Continuar" }).click();
   await expect(page.getByTestId("onboarding_step_1")).toContainText("Ofertas cerca de ti");
   await expect(page.getByRole("button", { name: "¡Empezar!" })).toBeVisible();
