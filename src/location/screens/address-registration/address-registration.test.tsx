@@ -20,7 +20,7 @@ import { currentFakeMap } from "../../../platform/maps";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { addressRegistrationRoute } from "../../address-routes";
 import { registerAddressRegistration } from "../../address-registration";
-import { type AddressRegistrationArgs, CheckoutAddressGuard } from "../../domain/checkout-address-guard";
+import { type AddressRegistrationArgs, CheckoutAddressGuard, ReviewAddressGuard } from "../../domain/checkout-address-guard";
 import { addressStore } from "../../stores/address-store";
 import { hydrateLocationStore, registerLocationStore } from "../../stores/location-store";
 import { CARMEN_ID, ROSA_ID, signedInSession } from "../../test/address-fixtures";
@@ -254,7 +254,7 @@ describe("CheckoutAddressGuard", () => {
   }, 15_000);
 
   it.each([
-    ["the new registration off, with an address without coordinates", {}, CARMEN_ID, "/checkout/check-last-order", "/checkout/check-last-order"],
+    ["the new registration off, without an address", {}, CARMEN_ID, "/checkout/check-last-order", "/checkout/check-last-order"],
     ["an address with coordinates", { new_registration_address: "true" }, ROSA_ID, "/checkout/check-last-order", "/checkout/check-last-order"],
     ["a ref from outside the route table", { new_registration_address: "true" }, ROSA_ID, "https://evil.example/", "/home/"],
   ])("continues straight on with %s", async (_case, flags, customerId, ref, expected) => {
@@ -263,7 +263,6 @@ describe("CheckoutAddressGuard", () => {
     recordAnalytics();
     const session = await signedInSession(customerId);
     if (customerId === ROSA_ID) await waitFor(() => expect(session.userAddress).toBeDefined());
-    else session.setUserAddress(new Address({ street: "Jr. Cusco", city: "Lima" }));
     setKnownRoutePrefixes(["/home", "/checkout"]);
     const query = new URLSearchParams({ ref });
     expect(await guard.preCheck({ uri: "", path: "/checkout/check-address", query, args: undefined })).toBe(expected);
@@ -271,18 +270,8 @@ describe("CheckoutAddressGuard", () => {
     expect(await guard.preCheck({ uri: "", path: "/checkout/check-address", query: new URLSearchParams(), args: undefined })).toBe(expected);
   });
 
-  it.each([
-    ["the new registration off", {}],
-    ["an entrepreneur chosen and the skip flag on", { new_registration_address: "true", skip_address_registration_if_has_entrepreneur: "true" }],
-  ])("never lets a customer with no address at all on, with %s", async (_case, flags) => {
-    provideRemoteConfig(flags);
-    await signedInSession(CARMEN_ID);
-    locator().registerSingleton(PreferredEntrepreneurSourceToken, { hasPreferredEntrepreneur: true });
-    expect(await new CheckoutAddressGuard().hasRegisteredAddress("/checkout/check-entrepreneur")).toBe(false);
-  });
-
   it("hands the checkpoint's arguments to the referrer once the address is saved", async () => {
-    provideRemoteConfig({});
+    provideRemoteConfig({ new_registration_address: "true" });
     recordAnalytics();
     await signedInSession(CARMEN_ID);
     setKnownRoutePrefixes(["/home", "/checkout"]);
@@ -304,6 +293,36 @@ describe("CheckoutAddressGuard", () => {
     expect(await guard.hasRegisteredAddress("/home/")).toBe(false);
     locator().registerSingleton(PreferredEntrepreneurSourceToken, { hasPreferredEntrepreneur: true });
     expect(await guard.hasRegisteredAddress("/home/")).toBe(true);
+  });
+});
+
+describe("ReviewAddressGuard", () => {
+  it.each([
+    ["the skip flag on and an entrepreneur chosen", { new_registration_address: "true", skip_address_registration_if_has_entrepreneur: "true" }],
+    ["the new registration off", {}],
+  ])("asks a customer with no address for one before the review, with %s, and opens the review after the save", async (_case, flags) => {
+    provideRemoteConfig(flags);
+    const analytics = recordAnalytics();
+    await signedInSession(CARMEN_ID);
+    locator().registerSingleton(PreferredEntrepreneurSourceToken, { hasPreferredEntrepreneur: true });
+    setKnownRoutePrefixes(["/home", "/checkout"]);
+    const navigate = vi.fn((_uri: string, _options?: { args?: unknown }) => Promise.resolve());
+    locator().registerSingleton(AppNavigatorToken, { navigate } as unknown as AppNavigator);
+    const review = { uri: "/checkout/review", path: "/checkout/review", query: new URLSearchParams(), args: undefined };
+
+    expect(await new CheckoutAddressGuard().hasRegisteredAddress("/checkout/check-entrepreneur")).toBe(true);
+    expect(await new ReviewAddressGuard().preCheck(review)).toBe("/account/address-registration");
+    expect(analytics.sent("begin_registration_address")).toEqual([{}]);
+    await (navigate.mock.calls[0]![1]!.args as AddressRegistrationArgs).redirect?.();
+    expect(navigate.mock.calls[1]![0]).toBe("/checkout/review");
+  });
+
+  it("opens the review at once for a customer with an address", async () => {
+    provideRemoteConfig({});
+    const session = await signedInSession(ROSA_ID);
+    await waitFor(() => expect(session.userAddress).toBeDefined());
+    const review = { uri: "/checkout/review", path: "/checkout/review", query: new URLSearchParams(), args: undefined };
+    expect(await new ReviewAddressGuard().preCheck(review)).toBe(review);
   });
 });
 
