@@ -66,3 +66,20 @@ test("the store icon's hint names the chosen entrepreneur on the home and is gon
   await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
   await expect(hint).toHaveCount(0, { timeout: 1000 });
 });
+
+test("an entrepreneur chosen after Cambiar de Empreendedor goes on to the page the customer asked for", async ({ page }) => {
+  await setDemoFlags(page, { show_entrepreneur_info_dialog: "true" });
+  await page.goto("/orders/");
+  await page.getByRole("button", { name: "Inicia sesión" }).click();
+  await page.getByTestId("phone").pressSequentially(ROSA.typed);
+  await page.getByTestId("password").fill(ROSA.password);
+  await page.getByTestId("loginSigninButton").click();
+  await page.getByTestId("entrepreneurInfoDialog").getByTestId("changeEntrepreneurButton").click();
+
+  await expect(page.getByRole("heading", { name: "Mi emprendedor" })).toBeVisible();
+  await page.getByTestId("searchEntrepreneurByAddressButton").click();
+  await page.getByTestId("entrepreneurTile").filter({ hasText: "/donajuana" }).click();
+  await page.getByTestId("entrepreneurDetailSheet").getByTestId("acceptEntrepreneurMatchButton").click();
+
+  await expect(page).toHaveURL(/\/orders\/$/);
+});

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ANA, logIn, ROSA, setDemoFlags } from "./support";
+import { ANA, failRequests, logIn, ROSA, setDemoFlags } from "./support";
 
 const DONA_JUANA_PHONE = "987111222";
+/** A first-time buyer with no address on record. */
+const CARMEN = { typed: "998877665", password: "Secreta#2024" };
 
 const payButton = (page: Page) => page.getByRole("button", { name: /Ir a pagar/ });
 const phoneField = (page: Page) => page.getByTestId("searchInputPhoneNumber");
@@ -20,6 +22,18 @@ async function groceriesThenCart(page: Page, add: boolean): Promise<void> {
   await expect(page.getByTestId("cartIcon")).toHaveAccessibleName(/2/);
   await page.getByTestId("cartIcon").click();
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+}
+
+/** The address registration opened with arguments: a typed place, its pin hint, a detail, then the save. */
+async function registerAddress(page: Page, typed: string, detail: string): Promise<void> {
+  await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
+  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially(typed);
+  await page.getByTestId("placePrediction").first().click();
+  await page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" }).getByRole("button").click();
+  await page.getByRole("button", { name: "Confirma la ubicación" }).click();
+  await page.getByLabel("Detalle de dirección").fill(detail);
+  await page.getByRole("button", { name: "Continuar" }).click();
+  await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
 }
 
 /** Every path the page showed, in order. */
@@ -177,12 +191,17 @@ test("the coverage-control variant keeps Continuar off until a card is chosen, a
 
 test("¿Qué es un emprendedor? opens the slides of the remote configuration; Omitir closes them", async ({ page }) => {
   const slide = (title: string, image: string) => ({ title, image, description: `${title}: te ayuda con tus compras.` });
-  const content = { data: [slide("Tu casera Dorunt", "http://127.0.0.1/fake-images/abarrotes.svg"), slide("Ofertas cerca de ti", "http://127.0.0.1/fake-images/bebidas.svg")] };
+  // One packaged picture, one from the network.
+  const content = { data: [slide("Tu casera Dorunt", "entrepreneur_store"), slide("Ofertas cerca de ti", "http://127.0.0.1/fake-images/bebidas.svg")] };
   await setDemoFlags(page, { about_entrepreneur_content: JSON.stringify(content), zek_with_coverage_zone_control: "true" });
   await logIn(page, ANA);
   await page.goto("/unwrapped-entrepreneurs/find-or-connect");
   await page.getByRole("button", { name: "¿Qué es un emprendedor?" }).click();
   await expect(page.getByTestId("onboarding_step_0")).toContainText("Tu casera Dorunt");
+  const picture = page.getByTestId("onboarding_step_0").locator("img");
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.screenshot({ path: "test-results/entrepreneurs-what-is-packaged-360x800.png" });
   await page.getByRole("button", { name: "Continuar" }).click();
   await expect(page.getByTestId("onboarding_step_1")).toContainText("Ofertas cerca de ti");
   await expect(page.getByRole("button", { name: "¡Empezar!" })).toBeVisible();
@@ -190,4 +209,80 @@ test("¿Qué es un emprendedor? opens the slides of the remote configuration; Om
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Omitir" }).click();
   await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-or-connect$/);
+});
+
+test("a customer connected by phone without an address registers one on the way to paying, and the review shows its delivery", async ({ page }) => {
+  await logIn(page, CARMEN);
+  await page.goto("/home/");
+  await groceriesThenCart(page, true);
+  await payButton(page).click();
+  await page.getByRole("button", { name: "Conectar ahora" }).click();
+  await phoneField(page).pressSequentially(DONA_JUANA_PHONE);
+  await searchButton(page).click();
+  await page.getByTestId("entrepreneurMatchCard").getByRole("button", { name: "Continuar" }).click();
+  await expect(page).toHaveURL(/\/checkout\/payment-method$/);
+  await page.getByTestId("paymentMethodYape").click();
+
+  await registerAddress(page, "Av. Arequipa", "Casa 4");
+
+  await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
+  await expect(page.getByText("Entrega", { exact: true })).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.screenshot({ path: "test-results/review-after-address-360x800.png" });
+});
+
+test("a logged-out visitor's store link keeps its code through the sign-in", async ({ page }) => {
+  const opened: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) opened.push(frame.url());
+  });
+  await page.goto("/donajuana");
+  await expect(page.getByRole("heading", { name: "¡El ahorro empieza aquí!" })).toBeVisible();
+  await page.getByRole("button", { name: "Inicia sesión" }).click();
+  await page.getByTestId("phone").pressSequentially(ROSA.typed);
+  await page.getByTestId("password").fill(ROSA.password);
+  opened.length = 0;
+  await page.getByTestId("loginSigninButton").click();
+  await expect(page).toHaveURL(/\/home\//);
+  expect(opened.some((url) => new URL(url).pathname === "/home/" && new URL(url).searchParams.get("inviteStore") === "donajuana")).toBe(true);
+});
+
+test.describe("when nobody can serve the customer's address", () => {
+  test("outside every zone the out-of-coverage page leads home", async ({ page }) => {
+    await setDemoFlags(page, { customer_register_address: "true" });
+    await logIn(page, ANA);
+    await page.goto("/unwrapped-entrepreneurs/find-or-connect");
+    // A zone look-up that fails counts as outside coverage.
+    await failRequests(page, "/get-zone-by-coordinates", "server");
+    await page.getByRole("button", { name: "Buscar ahora" }).click();
+
+    await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/near-entrepreneur-out-of-coverage$/);
+    await expect(page.getByRole("heading", { name: "Estás fuera de cobertura" })).toBeVisible();
+    await expect(page.getByText("Te hemos agregado a una lista de espera para avisarte cuando tengamos cobertura.")).toBeVisible();
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.screenshot({ path: "test-results/entrepreneurs-near-out-of-coverage-360x800.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole("button", { name: "De acuerdo" }).click();
+    await expect(page).toHaveURL(/\/home\/?$/);
+  });
+
+  test("with nobody near the address the near search says so and offers another address or the phone search", async ({ page }) => {
+    await logIn(page, ANA);
+    await page.goto("/unwrapped-entrepreneurs/find-or-connect");
+    await page.getByRole("button", { name: "Buscar ahora" }).click();
+    await registerAddress(page, "Manchay", "Mz B lote 4");
+
+    await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-near-entrepreneur$/);
+    await expect(page.getByRole("heading", { name: "No encontramos un emprendedor cerca de ti." })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Hemos encontrado a la emprendedora ideal para ti" })).toBeHidden();
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.screenshot({ path: "test-results/entrepreneurs-nobody-near-360x800.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole("button", { name: "Editar" }).click();
+    await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
+    await page.goBack();
+    await page.getByRole("button", { name: "Conectar ahora" }).click();
+    await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/connect-with-entrepreneur$/);
+  });
 });

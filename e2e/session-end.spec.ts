@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { logIn, openCartWithOneProduct } from "./support";
+import { logIn, openCartWithOneProduct, ROSA } from "./support";
 
 /** The fake back-end's switch that ends every session it issued (fake-backend/db.ts). */
 const END_ALL_SESSIONS = ["dorunt-fake-sessions", JSON.stringify({ mode: "endAll" })] as const;
@@ -23,4 +23,25 @@ test("a session the server ended leads to the sign-in with the page to return to
   await page.goto("/cart/");
   await expect(page).toHaveURL(/\/authentication\/\?ref=%2Fcart%2F/);
   expect(refreshCalls).toHaveLength(1);
+});
+
+test("a session that ends under \"Ir a pagar\" returns to the cart with its lines after signing in", async ({ page }) => {
+  await logIn(page);
+  await openCartWithOneProduct(page);
+  const list = page.getByTestId("cart_product_list").or(page.getByTestId("cart_grouped_product_list"));
+  const lines = (await list.textContent()) ?? "";
+  expect(lines).not.toBe("");
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), END_ALL_SESSIONS);
+
+  await page.getByRole("button", { name: "Ir a pagar" }).click();
+
+  await expect(page).toHaveURL(/\/authentication\/\?ref=%2Fcart%2F/);
+  await page.getByRole("button", { name: "Inicia sesión" }).click();
+  await page.getByTestId("phone").pressSequentially(ROSA.typed);
+  await page.getByTestId("password").fill(ROSA.password);
+  await page.getByTestId("loginSigninButton").click();
+
+  await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+  await expect(page).toHaveURL(/\/cart\/(\?|$)/);
+  await expect(list).toHaveText(lines);
 });

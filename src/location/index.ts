@@ -18,7 +18,7 @@ export { PlacesWebService, PlaceSearchException, type PlacePrediction } from "./
 export { addressFromPlaceDetails, decimalText, PlaceAddressService, PlaceAddressServiceToken, placeAddressService } from "./data/place-address-service";
 export { AddressUpdateException, addressUpdateBody, CustomerAddressService, signUpAddressMap, signUpDocumentMap } from "./data/customer-address-service";
 export { _AddressStore, addressStore } from "./stores/address-store";
-export { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs, CheckoutAddressGuard } from "./domain/checkout-address-guard";
+export { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs, CheckoutAddressGuard, ReviewAddressGuard } from "./domain/checkout-address-guard";
 export { addressRegistrationRoute } from "./address-routes";
 export { registerAddressRegistration } from "./address-registration";
 export { SavedAddressCard } from "./screens/address-registration/saved-address-card";

@@ -21,3 +21,5 @@ export { default as authenticationBackgroundUrl } from "./assets/authentication-
 // Partner sign-up result
 export { type PartnerSignUpForm, sendPartnerSignUp } from "./domain/partner-sign-up";
 export { showPartnerSignUpResult } from "./screens/partner-sign-up/partner-sign-up-result";
+// The entrepreneurs module's out-of-coverage answer, drawn like the sign-up's
+export { nearEntrepreneurOutOfCoveragePage } from "./coverage-pages";

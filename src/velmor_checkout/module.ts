@@ -1,6 +1,6 @@
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, AuthGuard, child, lazyPage } from "../core/routing";
-import { CheckoutAddressGuard } from "../location";
+import { CheckoutAddressGuard, ReviewAddressGuard } from "../location";
 import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
 import { bindCheckoutStores } from "./checkout-binds";
 import { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
@@ -25,7 +25,8 @@ export default function createCheckoutModule(): AppModuleDefinition {
       ...paymentStatusRoutes(),
       child("/credit-card-payment", lazyPage(() => import("./screens/card/card-web-checkout-page")), { guards: [auth("/credit-card-payment")] }),
       child("/culqi-credit-card-payment", lazyPage(() => import("./screens/card/culqi-card-form-page")), { guards: [auth("/culqi-credit-card-payment")] }),
-      child("/review", review, { guards: [auth("/review")] }),
+      // No order leaves without an address to deliver to, whichever road led here.
+      child("/review", review, { guards: [auth("/review"), new ReviewAddressGuard()] }),
       child("/review/:cardToken", review, { guards: [auth("/review")] }),
       child("/payment-method", lazyPage(() => import("./screens/payment-method/payment-method-page")), { guards: [auth("/payment-method")] }),
       ...checkoutEntrepreneurRoutes(),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
+import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { locator } from "../../core/di/locator";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
@@ -41,5 +42,36 @@ describe("BottomNavigationShell", () => {
     act(() => lifecycle.pressBack());
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "sí" })));
     expect(lifecycle.exited).toBe(true);
+  });
+
+  it("steps back through the pages opened in the shell before it asks to leave", async () => {
+    const navigator = renderShell("/home/");
+    const lifecycle = asFake(appLifecycle, FakeAppLifecycle);
+    await act(() => navigator.navigate("/catalog/"));
+    await act(() => navigator.navigate("/catalog/abarrotes"));
+    act(() => lifecycle.pressBack());
+    await act(async () => undefined);
+    expect(navigator.currentUri).toBe("/catalog/");
+    act(() => lifecycle.pressBack());
+    await act(async () => undefined);
+    expect([navigator.currentUri, screen.queryByRole("alertdialog")]).toEqual(["/home/", null]);
+    act(() => lifecycle.pressBack());
+    expect(screen.getByRole("alertdialog")).toHaveTextContent("¿Seguro que quieres salir?");
+  });
+
+  it("leaves the back button to a page that took it over", async () => {
+    const pressed: string[] = [];
+    function OwnBackPage() {
+      useEffect(() => appLifecycle.onBackButton(() => pressed.push("page")), []);
+      return null;
+    }
+    renderShell("/home/");
+    const lifecycle = asFake(appLifecycle, FakeAppLifecycle);
+    const page = render(<OwnBackPage />);
+    act(() => lifecycle.pressBack());
+    expect([pressed, screen.queryByRole("alertdialog")]).toEqual([["page"], null]);
+    page.unmount();
+    act(() => lifecycle.pressBack());
+    expect(screen.getByRole("alertdialog")).toBeTruthy();
   });
 });

@@ -87,13 +87,17 @@ export const BottomNavigationShell = observer(function BottomNavigationShell() {
     };
   }, [store]);
 
+  // A page that takes the back button over answers it; otherwise back steps down the pages
+  // opened in the shell, and only on the last one asks before leaving the app.
   useEffect(
     () =>
-      appLifecycle.onBackButton(() => {
-        const first = navigator.history[0];
-        if (first && navigator.currentUri !== first) void navigator.navigate(first, { clearStack: true });
-        setAskExit(true);
-      }),
+      appLifecycle.onBackButton(
+        () => {
+          if (navigator.canPop) void navigator.pop();
+          else setAskExit(true);
+        },
+        { fallback: true },
+      ),
     [navigator],
   );
 

@@ -36,8 +36,11 @@ export class AuthGuard implements RouteGuard {
     if (isLogged()) return request;
     this.lastPath = request.path;
     // The area asked for, as asked ("/orders/" keeps its slash, so the login can return to it).
-    const requested = safeInternalPath(request.path, this.ownPath);
-    const ref = safeInternalPath(request.query.get("ref") ?? requested, requested);
+    const requestedPath = safeInternalPath(request.path, this.ownPath);
+    const ref = request.query.has("ref")
+      ? safeInternalPath(request.query.get("ref"), requestedPath)
+      : // With its query: a store's invitation ("?inviteStore=") survives the sign-in.
+        safeInternalPath(request.uri || request.path, requestedPath);
     const back = returnRoute();
     getAnalyticsDispatcher().dispatch(new StartAuthAction(ref));
     return signInRoute(ref, back);

@@ -14,3 +14,4 @@ export { showUpdateAppPopUp, UpdateAppPopUp, type UpdateAppPopUpProps } from "./
 export { type UpdatePopUpHomeStore, UpdatePopUpHomeStoreToken } from "./update-pop-up-home-store";
 export { hasChosenEntrepreneur, hasPreferredEntrepreneur, isStartRoute, isStoreOpen, type PreferredEntrepreneurSource, PreferredEntrepreneurSourceToken } from "./guard-tests";
 export { EntrepreneurRoleGuard } from "./seller-guard";
+export { useBackButton } from "./back-button";

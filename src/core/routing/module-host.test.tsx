@@ -108,6 +108,40 @@ describe("module router", () => {
     expect(analytics.sent("start_auth")).toEqual([{ sourcePath: "/cart" }]);
   });
 
+  it("keeps the query of the page a logged-out visitor asked for, a store's invitation among them", async () => {
+    setKnownRoutePrefixes(["/home", "/cart", "/authentication"]);
+    locator().registerSingleton(SessionTokenSourceToken, session(false));
+    recordAnalytics();
+    const { navigator, router } = start("/home");
+    await act(() => navigator.navigate("/cart?inviteStore=donajuana"));
+    await screen.findByRole("heading", { name: "Bienvenida" });
+    expect(router.state.location.pathname + router.state.location.search).toBe("/authentication/?ref=%2Fcart%3FinviteStore%3Ddonajuana&returnRoute=%2Fhome");
+  });
+
+  it("hands the route's arguments on to where a guard redirects", async () => {
+    const seen: unknown[] = [];
+    function Target({ args }: { args: unknown }) {
+      seen.push(args);
+      return <h1>Destino</h1>;
+    }
+    const checkpoint = { preCheck: async () => "/target" };
+    const app = (): AppModuleDefinition => ({
+      name: "Checkpoints",
+      routes: [child("/home", () => <h1>Inicio</h1>), child("/check", () => null, { guards: [checkpoint] }), child("/target", Target)],
+    });
+    const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: ["/home"] });
+    const navigator = new AppNavigator(router, () => 0);
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <RouterProvider router={router} />
+      </NavigatorContext.Provider>,
+    );
+    const onSuccess = () => undefined;
+    await act(() => navigator.navigate("/check", { args: { onSuccess } }));
+    await screen.findByRole("heading", { name: "Destino" });
+    expect(seen.at(-1)).toEqual({ onSuccess });
+  });
+
   it("preloads a route's module, its page and the chunks named with it together, then draws the page with no loading step", async () => {
     setKnownRoutePrefixes(["/shop"]);
     const loads: string[] = [];

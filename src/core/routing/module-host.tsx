@@ -106,12 +106,14 @@ function GuardGate({ guards, children }: { guards: readonly RouteGuard[]; childr
   useEffect(() => {
     if (guards.length === 0) return;
     let live = true;
-    verdictFor(guards, location.key, requestOf(location.pathname, location.search, navigator.argsOf(location.state))).then(
+    const args = navigator.argsOf(location.state);
+    verdictFor(guards, location.key, requestOf(location.pathname, location.search, args)).then(
       (verdict) => {
         if (!live) return;
         // A redirect to the very route being opened would be ignored and leave the loader up.
         if (verdict === true || verdict === location.pathname + location.search) setPassed(location.key);
-        else void navigator.navigate(verdict, { replace: true });
+        // The route's arguments (a callback to go on with) travel with the redirect.
+        else void navigator.navigate(verdict, { replace: true, args });
       },
       (error: unknown) => live && setFailure(error),
     );

@@ -35,6 +35,7 @@ async function flowSetUp(options: FlowOptions = {}) {
   setUp.cart.setProducts([CartProduct.of(seededProduct(10002), 1), CartProduct.of(seededProduct(10003), 1)]);
   const check = locator().registerSingleton(_CheckCartStore, new _CheckCartStore());
   let name = options.name ?? "Rosa Quispe";
+  let signedIn = options.signedIn ?? false;
   const monetizationProducts: Product[] = [];
   const busyWhileLoading: boolean[] = [];
   const monetization = {
@@ -60,6 +61,7 @@ async function flowSetUp(options: FlowOptions = {}) {
     coverage,
     userAddress: () => options.address,
     userName: () => name,
+    isSignedIn: () => signedIn,
     locationPermission: () => (options.permission instanceof Error ? Promise.reject(options.permission) : Promise.resolve(options.permission ?? "whileInUse")),
     navigate,
     showEditNameSheet: vi.fn(async () => {
@@ -70,7 +72,11 @@ async function flowSetUp(options: FlowOptions = {}) {
   };
   const flow = new CartContinueFlow(deps);
   const navigated = () => navigate.mock.calls.map(([uri]) => uri);
-  return { ...setUp, flow, deps, check, monetization, coverage, navigated, busyWhileLoading };
+  /** As a refused token refresh does. */
+  const endSession = () => {
+    signedIn = false;
+  };
+  return { ...setUp, flow, deps, check, monetization, coverage, navigated, busyWhileLoading, endSession };
 }
 
 describe("CartContinueFlow.continueToPayment", () => {
@@ -130,6 +136,18 @@ describe("CartContinueFlow.continueToPayment", () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(navigated()).toEqual(routes);
     expect(check.continueToCheckout).toBe(continueAfterChoice);
+  });
+
+  it("stops where the session ended under the tap, leaving the sign-in's way back on the cart", async () => {
+    const { flow, navigated, deps, check, endSession, analytics } = await flowSetUp({ withEntrepreneur: false, signedIn: true });
+    vi.spyOn(deps.entrepreneurs!, "loadMyEntrepreneur").mockImplementation(async () => {
+      endSession();
+      return undefined;
+    });
+    await flow.continueToPayment();
+    expect(navigated()).toEqual([]);
+    expect(check.continueToCheckout).toBe(false);
+    expect(analytics.sent("go_to_payments")).toEqual([]);
   });
 
   describe("the name step", () => {

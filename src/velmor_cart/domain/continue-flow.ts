@@ -84,6 +84,8 @@ export interface ContinueFlowDependencies {
   userAddress: () => Address | undefined;
   /** The signed-in customer's name ("" for none). */
   userName: () => string;
+  /** Whether a customer is signed in now (a refused token refresh ends the session mid-flow). */
+  isSignedIn: () => boolean;
   locationPermission: () => Promise<LocationPermission>;
   navigate: (uri: string) => unknown;
   /** Opens the account module's name sheet; completes when it closes. */
@@ -128,6 +130,8 @@ export class CartContinueFlow {
   monetizationSeen = false;
   monetizationLineCount = 0;
   private running = false;
+  /** Whether the tap under way started with a customer signed in. */
+  private startedSignedIn = false;
 
   constructor(private readonly deps: ContinueFlowDependencies) {}
 
@@ -169,6 +173,7 @@ export class CartContinueFlow {
     const entrepreneurs = this.deps.entrepreneurs;
     if (entrepreneurs?.favoriteEntrepreneur) return false;
     if (entrepreneurs && (await entrepreneurs.loadMyEntrepreneur())) return false;
+    if (this.sessionEnded()) return true;
     if (entrepreneurs?.lastOrderReadFailed) {
       this.deps.showEntrepreneurLoadFailure(() => void this.continueToPayment());
       return true;
@@ -198,11 +203,20 @@ export class CartContinueFlow {
   async continueToPayment(): Promise<void> {
     if (this.isBusy || this.running) return;
     this.running = true;
+    this.startedSignedIn = this.deps.isSignedIn();
     try {
       await this.runSteps();
     } finally {
       this.running = false;
     }
+  }
+
+  /**
+   * The session ended under the tap: the sign-in already took the cart as the page to return to,
+   * and any further step would replace it.
+   */
+  private sessionEnded(): boolean {
+    return this.startedSignedIn && !this.deps.isSignedIn();
   }
 
   private async runSteps(): Promise<void> {
@@ -214,6 +228,7 @@ export class CartContinueFlow {
       if (deps.userName().includes(PLACEHOLDER_NAME)) return;
     }
     if (await this.requirePreferredEntrepreneur()) return;
+    if (this.sessionEnded()) return;
     if (getBool(RemoteConfigKey.registerAddressCartFlow) && (await this.needsAddress())) {
       await deps.navigate(CART_ADDRESS_ROUTE);
       return;
@@ -229,6 +244,7 @@ export class CartContinueFlow {
       const entrepreneur = deps.entrepreneurs?.favoriteEntrepreneur;
       if (!(await this.checkEntrepreneurCoverage(String(entrepreneur?.lat ?? ""), String(entrepreneur?.long ?? "")))) return;
     }
+    if (this.sessionEnded()) return;
     await goToPayments(check, deps.cart, deps.navigate);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isWebImage, loadAboutEntrepreneurSlides } from "./about-entrepreneur-slides";
+import { loadAboutEntrepreneurSlides, slideImageSource } from "./about-entrepreneur-slides";
 
 const slide = (title: string, image: string) => ({ title, image, description: `Sobre ${title}` });
 
@@ -24,11 +24,14 @@ describe("about-entrepreneur slides", () => {
   });
 
   it.each([
-    ["https://cdn.example/a.png", true],
-    ["HTTPS://CDN.EXAMPLE/A.PNG", true],
-    ["http://cdn.example/a.png?size=2", true],
-    ["slide_1", false],
-  ])("%s counts as a web image: %s", (image, web) => {
-    expect(isWebImage(image)).toBe(web);
+    ["an address with an upper-case scheme, from the network", "HTTPS://CDN.EXAMPLE/A.PNG", "network"],
+    ["a plain name, as the packaged file the build ships", "entrepreneur_store", "packaged"],
+    ["a name the module lacks, as nothing", "slide_1", undefined],
+    ["a path, as nothing", "../../velmor_authentication/assets/secret", undefined],
+    ["text around an address, as nothing", "see https://cdn.example/a.png", undefined],
+  ])("takes %s", (_what, image, kind) => {
+    const source = slideImageSource(image);
+    expect(source?.kind).toBe(kind);
+    if (kind === "packaged") expect(source?.url).toContain("entrepreneur_store");
   });
 });

@@ -1,4 +1,5 @@
 import { getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import { type PictureSource, pictureSource } from "../../core/utils/picture-source";
 
 export interface AboutEntrepreneurSlide {
   readonly title: string;
@@ -9,10 +10,14 @@ export interface AboutEntrepreneurSlide {
   readonly key: string;
 }
 
-const WEB_ADDRESS = /https?:\/\/[a-z0-9.-]+(\/[^\s?]*)?(\?\S*)?/i;
+const packaged = import.meta.glob<string>("../assets/slides/*.png", { eager: true, import: "default", query: "?url" });
 
-export function isWebImage(image: string): boolean {
-  return WEB_ADDRESS.test(image);
+/**
+ * Where a slide's picture comes from: a whole http(s) address, one of the module's packaged
+ * pictures by its plain name, or nothing (a path, a script, a name the module lacks).
+ */
+export function slideImageSource(image: string): PictureSource | undefined {
+  return pictureSource(image, packaged, "../assets/slides/");
 }
 
 /**

@@ -1,7 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { distanceText, entrepreneurInitials, timeInServiceText } from "./entrepreneur-texts";
+import { distanceText, entrepreneurInitials, nearAddressText, timeInServiceText } from "./entrepreneur-texts";
 
 describe("entrepreneur texts", () => {
+  it.each([
+    [{ street: "Av. Primavera", placeNumber: "880" }, "Av. Primavera, 880"],
+    [{ street: "Av. Primavera", placeNumber: "na" }, "Av. Primavera"],
+    [{ street: "na", placeNumber: "na" }, ""],
+    [undefined, ""],
+  ])("the near search shows the address %j as %j", (address, text) => {
+    expect(nearAddressText(address)).toBe(text);
+  });
+
   it.each([
     ["Juana Mamani Quispe", "JM"],
     ["Juana", "Ju"],

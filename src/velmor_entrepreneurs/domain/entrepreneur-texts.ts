@@ -36,3 +36,9 @@ export function shortEntrepreneurName(entrepreneur: { readonly fullName: string;
   const short = words.length <= 2 ? words.join(" ") : `${words[0]} ${words[words.length - 2]}`;
   return capitalizeWords(short);
 }
+
+/** The near search's address row: street and number, leaving out a part the place did not have ("na"). */
+export function nearAddressText(address: { readonly street: string; readonly placeNumber: string } | undefined): string {
+  if (!address) return "";
+  return [address.street, address.placeNumber].filter((part) => part !== "" && part !== "na").join(", ");
+}

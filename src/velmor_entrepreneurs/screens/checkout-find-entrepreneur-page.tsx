@@ -1,11 +1,12 @@
 import { store } from "../../core/di/store-access";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { type AppNavigator, HOME_ROUTE, type PageProps, safeInternalPath, useAppNavigator } from "../../core/routing";
+import { type AppNavigator, HOME_ROUTE, type PageProps, safeInternalPath, useAppNavigator, useBackButton } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs } from "../../location";
 import { IconGlyph, isPickupPoint, PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
 import { EntrepreneurSearchType } from "../domain/entrepreneur-search-type";
+import { nearAddressText } from "../domain/entrepreneur-texts";
 import { EntrepreneursLocalizations, type EntrepreneursTexts, fixedTexts } from "../l10n";
 import { entrepreneurStore } from "../stores/entrepreneur-store";
 import { EntrepreneurResultsList, SearchHeader } from "./find-entrepreneur-panel";
@@ -62,7 +63,7 @@ const NearHeader = observer(function NearHeader({ texts, pickup }: { texts: Entr
       <p className={styles.label}>{pickup ? texts.nearPickupHeader : texts.nearHeader}</p>
       <p className={styles.addressRow}>
         <IconPin size={20} aria-hidden />
-        <span>{address ? `${address.street}, ${address.placeNumber}` : ""}</span>
+        <span>{nearAddressText(address)}</span>
         <button type="button" className={styles.editLink} onClick={() => void openAddressStep(navigator)}>
           {texts.edit}
         </button>
@@ -96,6 +97,7 @@ const CheckoutFindEntrepreneurPage = observer(function CheckoutFindEntrepreneurP
     }
     return leave(navigator);
   };
+  useBackButton(back);
 
   const switchSearch = () => {
     // The near search needs the registered address: without one the customer registers it first.

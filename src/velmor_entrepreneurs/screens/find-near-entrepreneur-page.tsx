@@ -2,11 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { Entrepreneur } from "../../core/records";
 import { useAppNavigator } from "../../core/routing";
-import { LoadingView, useTexts } from "../../velmor_design";
+import { LoadingView, PrimaryButton, useTexts } from "../../velmor_design";
 import { FIND_OR_CONNECT_ROUTE } from "../domain/entrepreneur-selected-guard";
+import { nearAddressText } from "../domain/entrepreneur-texts";
 import { EntrepreneursLocalizations, fixedTexts } from "../l10n";
 import { findNearEntrepreneurStore } from "../stores/find-near-entrepreneur-store";
 import { EntrepreneurMatchCard } from "./entrepreneur-match-card";
+import { FIND_NEAR_ENTREPRENEUR_ROUTE, openAddressStep, useConnectStep } from "./flow-steps";
 import { IconPin } from "./icons";
 import { PageFrame } from "./page-frame";
 import { useOnce } from "./use-once";
@@ -20,6 +22,7 @@ const FindNearEntrepreneurPage = observer(function FindNearEntrepreneurPage() {
   const texts = useTexts(EntrepreneursLocalizations);
   const store = findNearEntrepreneurStore();
   const [result, setResult] = useState<Result>({ state: "loading" });
+  const connect = useConnectStep();
 
   useOnce(() => {
     let live = true;
@@ -33,15 +36,27 @@ const FindNearEntrepreneurPage = observer(function FindNearEntrepreneurPage() {
   });
 
   const address = store.address;
+  // Nobody near: the page says so in its heading and offers the other ways on, never a dead end.
+  const nobody = result.state === "done" && !result.entrepreneur;
   return (
     <PageFrame title={texts.myEntrepreneurTitle} onBack={() => navigator.navigate(FIND_OR_CONNECT_ROUTE)} testId="findNearEntrepreneurPage">
-      <h2 className={styles.title}>{fixedTexts.idealEntrepreneur}</h2>
+      <h2 className={styles.title}>{nobody ? texts.notFoundNearTitle : fixedTexts.idealEntrepreneur}</h2>
       <p className={styles.addressRow}>
         <IconPin size={20} aria-hidden />
-        {address ? `${address.street}, ${address.placeNumber}` : ""}
+        <span>{nearAddressText(address)}</span>
+        {nobody ? (
+          <button type="button" className={styles.editLink} onClick={() => void openAddressStep(FIND_NEAR_ENTREPRENEUR_ROUTE, false)}>
+            {texts.edit}
+          </button>
+        ) : null}
       </p>
       {result.state === "loading" ? <LoadingView /> : null}
-      {result.state === "done" && !result.entrepreneur ? <p className={styles.centred}>{fixedTexts.nobodyNear}</p> : null}
+      {nobody ? (
+        <>
+          <p className={styles.centred}>{texts.notFoundNearText}</p>
+          <PrimaryButton testId="connectNowButton" label={fixedTexts.connectNow} onPressed={connect} />
+        </>
+      ) : null}
       {result.state === "done" && result.entrepreneur ? (
         <EntrepreneurMatchCard entrepreneur={result.entrepreneur} path="/search_by_lat_lon" totalCompletedOrders={result.totalCompletedOrders} />
       ) : null}

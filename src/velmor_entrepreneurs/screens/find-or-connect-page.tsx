@@ -1,38 +1,25 @@
 import { store } from "../../core/di/store-access";
 import { useState } from "react";
-import { ConnectEntrepreneurAction, SearchEntrepreneurAction, sendEvent } from "../../core/analytics";
+import { SearchEntrepreneurAction, sendEvent } from "../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
-import { HOME_ROUTE, useAppNavigator } from "../../core/routing";
+import { useAppNavigator } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { decimalText, locationStore } from "../../location";
 import { AppButton, PrimaryButton } from "../../velmor_design";
-import { FIND_OR_CONNECT_ROUTE } from "../domain/entrepreneur-selected-guard";
 import { fixedTexts } from "../l10n";
 import {
   AUTO_MATCH_ROUTE,
-  CONNECT_WITH_ENTREPRENEUR_ROUTE,
   CROSS_ROUTE,
   FIND_NEAR_ENTREPRENEUR_ROUTE,
   NEAR_OUT_OF_COVERAGE_ROUTE,
   openAddressStep,
+  useConnectStep,
   WHAT_IS_ENTREPRENEUR_ROUTE,
 } from "./flow-steps";
 import { IconPeople, IconSearch } from "./icons";
 import { PageFrame } from "./page-frame";
 import { TextButton } from "./text-button";
 import styles from "./entrepreneurs.module.css";
-
-/** What "Conectar ahora" hands the phone search: home after a choice, back to this page. */
-function useConnectStep(): () => Promise<unknown> {
-  const navigator = useAppNavigator();
-  return () => {
-    sendEvent(new ConnectEntrepreneurAction());
-    return navigator.push(CONNECT_WITH_ENTREPRENEUR_ROUTE, {
-      redirect: () => navigator.navigate(HOME_ROUTE, { replace: true }),
-      onWillPop: () => navigator.push(FIND_OR_CONNECT_ROUTE),
-    });
-  };
-}
 
 /**
  * "Buscar ahora": with the address flag, the zone of the registered address decides between the

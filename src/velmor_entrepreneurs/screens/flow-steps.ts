@@ -1,6 +1,6 @@
 import { store } from "../../core/di/store-access";
-import { SearchEntrepreneurAction, sendEvent } from "../../core/analytics";
-import { type AppNavigator, AppNavigatorToken } from "../../core/routing";
+import { ConnectEntrepreneurAction, SearchEntrepreneurAction, sendEvent } from "../../core/analytics";
+import { type AppNavigator, AppNavigatorToken, HOME_ROUTE, useAppNavigator } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs } from "../../location";
 import { AlertType, showAlert } from "../../velmor_design";
@@ -37,4 +37,16 @@ export function openAddressStep(target: string, withEvent = true): Promise<unkno
     onWillPop: () => navigator().navigate(FIND_OR_CONNECT_ROUTE),
   };
   return navigator().push(ACCOUNT_ADDRESS_REGISTRATION_ROUTE, args);
+}
+
+/** What "Conectar ahora" hands the phone search: home after a choice, back to the choice. */
+export function useConnectStep(): () => Promise<unknown> {
+  const navigator = useAppNavigator();
+  return () => {
+    sendEvent(new ConnectEntrepreneurAction());
+    return navigator.push(CONNECT_WITH_ENTREPRENEUR_ROUTE, {
+      redirect: () => navigator.navigate(HOME_ROUTE, { replace: true }),
+      onWillPop: () => navigator.push(FIND_OR_CONNECT_ROUTE),
+    });
+  };
 }

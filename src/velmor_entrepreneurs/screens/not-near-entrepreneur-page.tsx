@@ -1,6 +1,6 @@
 import { store } from "../../core/di/store-access";
 import { FindEntrepreneurSearchNotFoundAction, getAnalyticsDispatcher, MatchFirstEntrepreneurNotFoundAction } from "../../core/analytics";
-import { HOME_ROUTE, useAppNavigator } from "../../core/routing";
+import { HOME_ROUTE, useAppNavigator, useBackButton } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { BrandLogoBar, IconArrowBack, PrimaryButton, useTexts } from "../../velmor_design";
 import { EntrepreneursLocalizations } from "../l10n";
@@ -24,6 +24,7 @@ export default function NotNearEntrepreneurPage() {
   const navigator = useAppNavigator();
   const texts = useTexts(EntrepreneursLocalizations);
   const leave = () => leaveNotNearPage(navigator);
+  useBackButton(leave);
   return (
     <div className={[styles.page, styles.underBottomBar].join(" ")} data-testid="notNearEntrepreneurPage">
       <BrandLogoBar

@@ -1,7 +1,8 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { type PageProps, useAppNavigator } from "../../core/routing";
+import { systemBars } from "../../platform/capacitor/system-bars";
 import { FallbackNetworkImage, PrimaryButton } from "../../velmor_design";
-import { isWebImage, loadAboutEntrepreneurSlides } from "../domain/about-entrepreneur-slides";
+import { type AboutEntrepreneurSlide, loadAboutEntrepreneurSlides, slideImageSource } from "../domain/about-entrepreneur-slides";
 import { fixedTexts } from "../l10n";
 import { TextButton } from "./text-button";
 import styles from "./entrepreneurs.module.css";
@@ -14,6 +15,14 @@ function readAction(args: unknown, key: "hideScreen" | "finishScreen"): Action |
   return value as Action | undefined;
 }
 
+/** A picture from the network, or one of the module's own; a name the module lacks draws nothing. */
+function SlideImage({ slide }: { slide: AboutEntrepreneurSlide }) {
+  const source = slideImageSource(slide.image);
+  if (!source) return null;
+  if (source.kind === "network") return <FallbackNetworkImage className={styles.slideImage} url={source.url} alt="" />;
+  return <img className={styles.slideImage} src={source.url} alt="" />;
+}
+
 /** "/unwrapped-entrepreneurs/what-is-entrepreneur": what an entrepreneur is, in the slides of the remote configuration. */
 export default function WhatIsEntrepreneurPage({ args }: PageProps) {
   const navigator = useAppNavigator();
@@ -23,6 +32,11 @@ export default function WhatIsEntrepreneurPage({ args }: PageProps) {
   // Read once per opening: a changed value shows the next time.
   const [slides] = useState(() => loadAboutEntrepreneurSlides());
   const [current, setCurrent] = useState(0);
+  // Full screen for as long as the slides show.
+  useEffect(() => {
+    void systemBars.setImmersive(true);
+    return () => void systemBars.setImmersive(false);
+  }, []);
   const slide = slides[current];
   const last = current >= slides.length - 1;
   return (
@@ -31,11 +45,7 @@ export default function WhatIsEntrepreneurPage({ args }: PageProps) {
         <section className={styles.slide} data-testid={slide.key} aria-roledescription="diapositiva">
           <h1 className={styles.slideTitle}>{slide.title}</h1>
           <p className={styles.slideText}>{slide.description}</p>
-          {isWebImage(slide.image) ? (
-            <FallbackNetworkImage className={styles.slideImage} url={slide.image} alt="" />
-          ) : (
-            <img className={styles.slideImage} src={`/assets/velmor_entrepreneurs/${slide.image}.png`} alt="" />
-          )}
+          <SlideImage slide={slide} />
         </section>
       ) : (
         <section className={styles.slide} />

@@ -113,6 +113,20 @@ describe("HomePage", () => {
     expect(seen.some((request) => request.url.pathname.endsWith("/products/recommended"))).toBe(true);
   });
 
+  it("shows its category rows again after a refresh, asking for their products anew", async () => {
+    await openHome();
+    expect(await screen.findByTestId("product_carousel_home_limpieza_products")).toBeTruthy();
+    const seen = recordRequests();
+    const page = screen.getByTestId("home_page");
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(page);
+    await vi.waitFor(() => expect(screen.queryByTestId("home_refresh_indicator")).toBeNull());
+    const rowsAsked = () => seen.filter((request) => request.url.pathname.endsWith("/subcategories-with-products")).map((request) => request.url.searchParams.get("category"));
+    await vi.waitFor(() => expect(rowsAsked()).toContain("Limpieza"));
+    expect(await screen.findByTestId("product_carousel_home_limpieza_products")).toBeTruthy();
+  });
+
   it("leaves room for the cart bar only while the cart holds products", async () => {
     const { home } = await openHome();
     const content = () => screen.getByRole("main").style.paddingBottom;

@@ -127,9 +127,11 @@ export const RecommendedProductsSection = observer(function RecommendedProductsS
 export const HomeCategoryProductsRow = observer(function HomeCategoryProductsRow({ home, block, navigator }: { home: _HomeStore; block: HomeCategoryBlock; navigator: AppNavigator }) {
   const name = block.name;
   const slug = block.slug || name;
+  // A refresh empties the rows after they mounted again: the row loads whenever its entry is gone.
+  const hasEntry = home.homeCategoryProducts.has(name);
   useEffect(() => {
-    if (!home.homeCategoryProducts.has(name)) void home.loadHomeCategoryProducts(name, slug, block.isSpecial).catch(() => undefined);
-  }, [home, name, slug, block.isSpecial]);
+    if (!hasEntry) void home.loadHomeCategoryProducts(name, slug, block.isSpecial).catch(() => undefined);
+  }, [home, name, slug, block.isSpecial, hasEntry]);
   const products = rowProducts(home.homeCategoryProducts.get(name));
   if (home.failedCategoryRows.has(name)) {
     return <Retry testId={`${homeRowKey(block.slug, name)}_retry`} onRetry={() => void home.loadHomeCategoryProducts(name, slug, block.isSpecial).catch(() => undefined)} />;

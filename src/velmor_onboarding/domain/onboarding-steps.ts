@@ -1,6 +1,7 @@
 import { memberName } from "../../core/enums";
 import { getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import type { UserRole } from "../../velmor_authentication";
+import { type PictureSource, pictureSource } from "../../core/utils/picture-source";
 
 /** One onboarding page as the remote configuration gives it. */
 export interface OnboardingStep {
@@ -39,16 +40,9 @@ export function loadOnboardingSlides(role: UserRole, text: string = getString(Re
   });
 }
 
-const WEB_ADDRESS = /^https?:\/\/[a-z0-9.-]+(\/[^\s?]*)?(\?\S*)?$/i;
-/** Remote texts name packaged pictures by a plain name: never a path. */
-const ASSET_NAME = /^[a-z0-9_]+$/;
-
 const packaged = import.meta.glob<string>("../assets/pages/*.png", { eager: true, import: "default", query: "?url" });
 
 /** Where a page's picture comes from: the network, a packaged picture, or nothing for a name the package lacks. */
-export function onboardingImageSource(image: string): { kind: "network" | "packaged"; url: string } | undefined {
-  if (WEB_ADDRESS.test(image)) return { kind: "network", url: image };
-  if (!ASSET_NAME.test(image)) return undefined;
-  const url = packaged[`../assets/pages/${image}.png`];
-  return url ? { kind: "packaged", url } : undefined;
+export function onboardingImageSource(image: string): PictureSource | undefined {
+  return pictureSource(image, packaged, "../assets/pages/");
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { RouterProvider, createMemoryRouter } from "react-router";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { addresses } from "../../../../fake-backend/addresses";
 import { route } from "../../../../fake-backend/http";
 import { fakeBackend } from "../../../../fake-backend/node";
@@ -13,13 +13,14 @@ import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { type AppModuleDefinition, AppNavigator, AppNavigatorToken, child, compileAppRoutes, moduleRoute, NavigatorContext, PreferredEntrepreneurSourceToken, setKnownRoutePrefixes } from "../../../core/routing";
 import { settle } from "../../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
+import { appLifecycle, FakeAppLifecycle } from "../../../platform/capacitor/app-lifecycle";
 import { asFake } from "../../../platform/platform-kind";
 import { FakeGeolocation, geolocation } from "../../../platform/capacitor/geolocation";
 import { currentFakeMap } from "../../../platform/maps";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { addressRegistrationRoute } from "../../address-routes";
 import { registerAddressRegistration } from "../../address-registration";
-import { CheckoutAddressGuard } from "../../domain/checkout-address-guard";
+import { type AddressRegistrationArgs, CheckoutAddressGuard, ReviewAddressGuard } from "../../domain/checkout-address-guard";
 import { addressStore } from "../../stores/address-store";
 import { hydrateLocationStore, registerLocationStore } from "../../stores/location-store";
 import { CARMEN_ID, ROSA_ID, signedInSession } from "../../test/address-fixtures";
@@ -147,16 +148,19 @@ describe("AddressSearchPage from search to save", () => {
     expect([session.userAddress, navigator.currentUri]).toEqual([undefined, "/account/address-registration"]);
   }, 10_000);
 
-  it("back on the map returns to the search keeping the address, and back on the search opens home", async () => {
+  it.each([
+    ["the app bar's arrow", () => fireEvent.click(screen.getByRole("button", { name: "Volver" }))],
+    ["the phone's back button", () => act(() => asFake(appLifecycle, FakeAppLifecycle).pressBack())],
+  ])("back with %s on the map returns to the search keeping the address, and on the search opens home", async (_way, goBack) => {
     const { navigator } = await startApp();
     await choosePlace("arequipa");
     await screen.findByTestId("addressMap");
-    fireEvent.click(screen.getByRole("button", { name: "Volver" }));
+    goBack();
 
     expect(await screen.findByRole("heading", { name: "Registro de dirección" })).toBeInTheDocument();
     expect(addressStore().currentAddress?.street).toBe("Avenida Arequipa");
     expect(addressStore().pinMap.size).toBe(1);
-    fireEvent.click(screen.getByRole("button", { name: "Volver" }));
+    goBack();
     await waitFor(() => expect(navigator.currentUri).toBe("/home/"));
   });
 
@@ -266,6 +270,21 @@ describe("CheckoutAddressGuard", () => {
     expect(await guard.preCheck({ uri: "", path: "/checkout/check-address", query: new URLSearchParams(), args: undefined })).toBe(expected);
   });
 
+  it("hands the checkpoint's arguments to the referrer once the address is saved", async () => {
+    provideRemoteConfig({ new_registration_address: "true" });
+    recordAnalytics();
+    await signedInSession(CARMEN_ID);
+    setKnownRoutePrefixes(["/home", "/checkout"]);
+    const navigate = vi.fn((_uri: string, _options?: { args?: unknown }) => Promise.resolve());
+    locator().registerSingleton(AppNavigatorToken, { navigate } as unknown as AppNavigator);
+    const onSuccess = () => undefined;
+    const query = new URLSearchParams({ ref: "/checkout/find-entrepreneur?returnRoute=/home/" });
+    await new CheckoutAddressGuard().preCheck({ uri: "", path: "/checkout/check-address", query, args: { onSuccess } });
+    const registration = navigate.mock.calls[0]![1]!.args as AddressRegistrationArgs;
+    await registration.redirect?.();
+    expect(navigate.mock.calls[1]).toEqual(["/checkout/find-entrepreneur?returnRoute=/home/", { args: { onSuccess } }]);
+  });
+
   it("counts a stored address without coordinates as none, unless an entrepreneur is chosen and the skip flag is on", async () => {
     provideRemoteConfig({ new_registration_address: "true", skip_address_registration_if_has_entrepreneur: "true" });
     const session = await signedInSession(CARMEN_ID);
@@ -274,6 +293,36 @@ describe("CheckoutAddressGuard", () => {
     expect(await guard.hasRegisteredAddress("/home/")).toBe(false);
     locator().registerSingleton(PreferredEntrepreneurSourceToken, { hasPreferredEntrepreneur: true });
     expect(await guard.hasRegisteredAddress("/home/")).toBe(true);
+  });
+});
+
+describe("ReviewAddressGuard", () => {
+  it.each([
+    ["the skip flag on and an entrepreneur chosen", { new_registration_address: "true", skip_address_registration_if_has_entrepreneur: "true" }],
+    ["the new registration off", {}],
+  ])("asks a customer with no address for one before the review, with %s, and opens the review after the save", async (_case, flags) => {
+    provideRemoteConfig(flags);
+    const analytics = recordAnalytics();
+    await signedInSession(CARMEN_ID);
+    locator().registerSingleton(PreferredEntrepreneurSourceToken, { hasPreferredEntrepreneur: true });
+    setKnownRoutePrefixes(["/home", "/checkout"]);
+    const navigate = vi.fn((_uri: string, _options?: { args?: unknown }) => Promise.resolve());
+    locator().registerSingleton(AppNavigatorToken, { navigate } as unknown as AppNavigator);
+    const review = { uri: "/checkout/review", path: "/checkout/review", query: new URLSearchParams(), args: undefined };
+
+    expect(await new CheckoutAddressGuard().hasRegisteredAddress("/checkout/check-entrepreneur")).toBe(true);
+    expect(await new ReviewAddressGuard().preCheck(review)).toBe("/account/address-registration");
+    expect(analytics.sent("begin_registration_address")).toEqual([{}]);
+    await (navigate.mock.calls[0]![1]!.args as AddressRegistrationArgs).redirect?.();
+    expect(navigate.mock.calls[1]![0]).toBe("/checkout/review");
+  });
+
+  it("opens the review at once for a customer with an address", async () => {
+    provideRemoteConfig({});
+    const session = await signedInSession(ROSA_ID);
+    await waitFor(() => expect(session.userAddress).toBeDefined());
+    const review = { uri: "/checkout/review", path: "/checkout/review", query: new URLSearchParams(), args: undefined };
+    expect(await new ReviewAddressGuard().preCheck(review)).toBe(review);
   });
 });
 

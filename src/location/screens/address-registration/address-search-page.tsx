@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { SearchMapByAddressAction, SearchMapByUbicationAction, SearchMapConfirmAddressByMapAction, sendEvent } from "../../../core/analytics";
-import { type AppNavigator, HOME_ROUTE, useAppNavigator } from "../../../core/routing";
+import { type AppNavigator, HOME_ROUTE, useAppNavigator, useBackButton } from "../../../core/routing";
 import { AlertType, BrandLogoBar, IconArrowBack, languageOf, PrimaryButton, SecondaryButton, showAlert, showBottomSheet, showDialog, Spinner, useLocale, useScreenLifecycle } from "../../../velmor_design";
 import type { PlacePrediction } from "../../data/places-web-service";
 import { LocationDeviceService, toMapPoint } from "../../device/location-device-service";
@@ -116,6 +116,7 @@ export const AddressSearchPage = observer(function AddressSearchPage({ args, red
     if (args.onWillPop) void args.onWillPop();
     else void navigator.navigate(HOME_ROUTE, { clearStack: true });
   };
+  useBackButton(goBack);
 
   const step = store.stepController;
   let body: ReactNode;

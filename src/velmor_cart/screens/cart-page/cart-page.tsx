@@ -65,6 +65,7 @@ function buildFlow(stores: CartPageStores, navigator: () => AppNavigator | undef
     coverage: store(_LocationStore),
     userAddress: () => session()?.userAddress,
     userName: () => session()?.userInformation?.name ?? "",
+    isSignedIn: () => session()?.isLogged ?? false,
     locationPermission: () => geolocation.checkPermission(),
     navigate: (uri) => navigator()?.navigate(uri),
     showEditNameSheet,
