@@ -5,7 +5,7 @@ export { HistoryRouterView } from "./history-router-view";
 export * from "./safe-internal-path";
 export * from "./auth-guard";
 export * from "./routes-store";
-export { useAppNavigator, useOptionalNavigator, NavigatorContext } from "./navigation-context";
+export { useAppNavigator, useOptionalNavigator, usePageEntryKey, NavigatorContext } from "./navigation-context";
 export { ModuleHost, useBind, useModuleScope, useStore, createModule, eager, runGuards, RouteLoading, GuardRefusedError, compileAppRoutes, knownRoutesOf, preloadRoute, appRoutes } from "./module-host";
 export { modulePlaceholder } from "./module-placeholder";
 export { holdScreenContent, screenContentReady } from "./screen-content";

@@ -6,7 +6,7 @@ import { loadCartEstimatedDelivery, loadCartServicesFee, orderFeeApplies } from 
 import { store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getBool, RemoteConfigKey, storeListMatches } from "../../../core/remote-config/remote-config";
-import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, useStore } from "../../../core/routing";
+import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, usePageEntryKey, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { _LocationStore } from "../../../location";
 import { _ProductStore } from "../../../velmor_catalog";
@@ -91,6 +91,7 @@ function keyboardOpen(): boolean {
 const ReviewContent = observer(function ReviewContent({ args, params }: PageProps) {
   const texts = useTexts(CheckoutLocalizations);
   const navigator = useAppNavigator();
+  const entryKey = usePageEntryKey();
   const review = useStore(_ReviewStore);
   const placement = useStore(OrderPlacement);
   const promotions = useStore(PromotionStore);
@@ -134,9 +135,11 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
     if (opened.current) return;
     opened.current = true;
     routes.setHideBottomBar(false);
-    if (!review.markOpened(String(navigator.currentKey))) return;
+    if (!review.markOpened(entryKey)) return;
     // A review of nothing (a link opened with an empty cart) is the cart's business.
     if (cart.products.length === 0) {
+      // Unless the app has moved on already: the entry on screen is not this review's to replace.
+      if (navigator.currentKey !== entryKey) return;
       void navigator.navigate("/cart", { replace: true });
       return;
     }
@@ -159,7 +162,7 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
     }
     if (review.paymentType) sendEvent(new ReviewAction(paymentTypeCode(review.paymentType), review.bank?.name));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit, with the handlers of this render
-  }, [review, promotions, payments, cart, entrepreneurs, routes, navigator, texts, initValidate, data]);
+  }, [review, promotions, payments, cart, entrepreneurs, routes, navigator, entryKey, texts, initValidate, data]);
 
   useEffect(() => {
     review.localizations = texts;
