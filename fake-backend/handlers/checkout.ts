@@ -170,11 +170,12 @@ function couponAnswer(body: Body): Response {
   const code = body.coupon as string;
   const coupon = code === "" ? { rejectReason: "", discountRate: 0 } : seededCoupons[code];
   if (!coupon) return HttpResponse.json({ error_code: true, message: "Coupon not found" }, { status: 400 });
-  const discountValue = Math.round(total * coupon.discountRate * 100) / 100;
+  const rejectReason = coupon.minimumTotal !== undefined && total >= coupon.minimumTotal ? "" : coupon.rejectReason;
+  const discountValue = rejectReason === "" ? Math.round(total * coupon.discountRate * 100) / 100 : 0;
   return ok({
     uuid: crypto.randomUUID(),
-    validCoupon: code !== "" && coupon.rejectReason === "",
-    rejectReason: coupon.rejectReason,
+    validCoupon: code !== "" && rejectReason === "",
+    rejectReason,
     discountValue,
     total,
     totalWithDiscount: Math.round((total - discountValue) * 100) / 100,

@@ -191,8 +191,11 @@ function rosaOrders(now: number): StoredOrder[] {
   return [...named, ...older];
 }
 
-/** The coupons of the promotions service: a code and what a validation of it answers. */
-export const seededCoupons: Record<string, { rejectReason: string; discountRate: number; termsConditions?: string; errors?: string[] }> = {
+/**
+ * The coupons of the promotions service: a code and what a validation of it answers. A coupon with
+ * a minimum is refused with its reason only while the cart's total stays below that minimum.
+ */
+export const seededCoupons: Record<string, { rejectReason: string; discountRate: number; minimumTotal?: number; termsConditions?: string; errors?: string[] }> = {
   BIENVENIDO10: {
     rejectReason: "",
     discountRate: 0.1,
@@ -201,7 +204,8 @@ export const seededCoupons: Record<string, { rejectReason: string; discountRate:
   VERANO: { rejectReason: "CouponExpired", discountRate: 0 },
   MINIMO50: {
     rejectReason: "CouponRejectedByCondition",
-    discountRate: 0,
+    discountRate: 0.05,
+    minimumTotal: 50,
     termsConditions: "<ul><li>Compra mínima de S/ 50</li><li>Solo en bodegas participantes</li></ul>",
   },
 };
