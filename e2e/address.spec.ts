@@ -61,7 +61,7 @@ test("a customer registers an address found by typing it, and the session keeps 
   await continueButton.click();
   const sheet = page.getByTestId("confirmAddressSheet");
   await expect(sheet.getByText("Tu dirección es:")).toBeVisible();
-  await expect(sheet.getByText("Lima, Peru")).toBeVisible();
+  await expect(sheet.getByText("Lima, Perú")).toBeVisible();
   await page.screenshot({ path: "test-results/address-confirm-sheet.png" });
 
   const patch = page.waitForRequest((request) => request.method() === "PATCH" && /\/customers\/CUS-100201$/.test(request.url()));

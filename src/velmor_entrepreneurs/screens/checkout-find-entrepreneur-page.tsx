@@ -62,7 +62,7 @@ const NearHeader = observer(function NearHeader({ texts, pickup }: { texts: Entr
       <p className={styles.label}>{pickup ? texts.nearPickupHeader : texts.nearHeader}</p>
       <p className={styles.addressRow}>
         <IconPin size={20} aria-hidden />
-        <span>{address ? `${address.street}, ${address.placeNumber}` : ""}</span>
+        <span>{address ? address.streetWithNumber : ""}</span>
         <button type="button" className={styles.editLink} onClick={() => void openAddressStep(navigator)}>
           {texts.edit}
         </button>

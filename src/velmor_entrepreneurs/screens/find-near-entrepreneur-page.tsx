@@ -38,7 +38,7 @@ const FindNearEntrepreneurPage = observer(function FindNearEntrepreneurPage() {
       <h2 className={styles.title}>{fixedTexts.idealEntrepreneur}</h2>
       <p className={styles.addressRow}>
         <IconPin size={20} aria-hidden />
-        {address ? `${address.street}, ${address.placeNumber}` : ""}
+        {address ? address.streetWithNumber : ""}
       </p>
       {result.state === "loading" ? <LoadingView /> : null}
       {result.state === "done" && !result.entrepreneur ? <p className={styles.centred}>{fixedTexts.nobodyNear}</p> : null}

@@ -23,7 +23,7 @@ import { CheckoutAddressGuard } from "../../domain/checkout-address-guard";
 import { addressStore } from "../../stores/address-store";
 import { hydrateLocationStore, registerLocationStore } from "../../stores/location-store";
 import { CARMEN_ID, ROSA_ID, signedInSession } from "../../test/address-fixtures";
-import { addressLine, mapHeightFactor, savedCityLine, savedStreetLine } from "./address-lines";
+import { addressLine, cityCountryLine, mapHeightFactor, savedCityLine, savedStreetLine } from "./address-lines";
 import { readPageArguments } from "./address-search-page";
 import { SavedAddressCard } from "./saved-address-card";
 import { Address } from "../../../core/records";
@@ -111,7 +111,7 @@ describe("AddressSearchPage from search to save", () => {
     const sheet = await screen.findByTestId("confirmAddressSheet");
     expect(within(sheet).getByText("Confirmar dirección")).toBeInTheDocument();
     expect(within(sheet).getByTestId("confirmAddressLine")).toHaveTextContent("Avenida Arequipa #120");
-    expect(within(sheet).getByText("Lima, Peru")).toBeInTheDocument();
+    expect(within(sheet).getByText("Lima, Perú")).toBeInTheDocument();
     fireEvent.click(within(sheet).getByTestId("confirmAddressButton"));
 
     await waitFor(() => expect(navigator.currentUri).toBe("/home/"));
@@ -321,6 +321,15 @@ describe("address lines", () => {
     [{ street: "Av. Arequipa", placeNumber: "na" }, "Av. Arequipa"],
   ])("the saved card shows the street %o as %s", (props, line) => {
     expect(savedStreetLine(address(props))).toBe(line);
+  });
+
+  it.each([
+    [{ country: "Peru" }, "Lima, Perú"],
+    [{ country: "Brazil", city: "São Paulo" }, "São Paulo, Brasil"],
+    [{ country: "na" }, "Lima"],
+    [{ country: "Chile" }, "Lima, Chile"],
+  ])("the confirmation sheet writes the city and country of %o as %s", (props, line) => {
+    expect(cityCountryLine(address(props))).toBe(line);
   });
 
   it("shows the state after the city unless they are the same", () => {
