@@ -48,8 +48,8 @@ const es = {
     savingsProducts: "en productos",
     savingsSupermarket: "por no ir al super",
     savingsSeeMore: "Ver más",
-    instructionsCopiedBank: "Cuenta bancaria copiada!",
-    instructionsCopiedYape: "Codigo Yape copiado!",
+    instructionsCopiedBank: "¡Cuenta bancaria copiada!",
+    instructionsCopiedYape: "¡Código Yape copiado!",
     goToBankAppMessage: "Ahora ve a tu aplicación bancario",
 };
 
@@ -81,12 +81,12 @@ const pt: typeof es = {
     culqiEmailEmpty: "Por favor, insira seu email",
     culqiSubmit: "Submit",
     culqiErrorTitle: "Error",
-    savingsNotice: "Com está compra você está economizando 💸",
+    savingsNotice: "Com esta compra você está economizando 💸",
     savingsProducts: "em produtos",
     savingsSupermarket: "por não ir ao supermercado",
     savingsSeeMore: "Ver mais",
     instructionsCopiedBank: "Conta bancária copiada!",
-    instructionsCopiedYape: "Codigo Yape copiado!",
+    instructionsCopiedYape: "Código Yape copiado!",
     goToBankAppMessage: "Agora vá até o seu app bancário",
 };
 

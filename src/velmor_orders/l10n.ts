@@ -34,7 +34,7 @@ const es = {
   methodCash: "Efectivo",
   unitsSuffix: " und ",
   copyPixCodeLabel: "Copiar código PIX",
-  pixCodeCopiedTitle: "Codigo PIX copiado!",
+  pixCodeCopiedTitle: "Código PIX copiado!",
   goToBankAppMessage: "Ahora ve a tu aplicación bancario",
   contactMessage: "¡Hola! Quiero comprar en tu tienda dorunt y tengo algunas dudas.",
   // Savings animation
@@ -105,7 +105,7 @@ export const OrdersLocalizations = /* @__PURE__ */ defineLocalizations("OrdersLo
     tip: "Gorjeta",
     couponDiscount: "Desconto por cupom",
     purchaseTotal: "Total da compra",
-    purchaseSaved: "Com está compra você está economizando 💸",
+    purchaseSaved: "Com esta compra você está economizando 💸",
     savedOnProducts: "em produtos",
     savedOnSupermarket: "por não ir ao supermercado",
     bill: "Boleta de compra",

@@ -49,10 +49,10 @@ describe("PaymentInstructionsCard", () => {
     );
     fireEvent.click(screen.getByTestId("copyPaymentData"));
     await waitFor(() => expect(asFake(clipboard, FakeClipboard).written.at(-1)).toBe("Favorecida: Juana Quispe, Banco: BCP, C. Corrente: 191-1234567-0-12, Valor total: S/ 46.00"));
-    expect(await screen.findByText("Cuenta bancaria copiada!")).toBeTruthy();
+    expect(await screen.findByText("¡Cuenta bancaria copiada!")).toBeTruthy();
   });
 
   it("copies only the Yape number, under a Spanish title in both languages", () => {
-    expect(instructionsCopy(false, yape, "S/ 46.00")).toEqual({ text: "987111222", title: "Codigo Yape copiado!" });
+    expect(instructionsCopy(false, yape, "S/ 46.00")).toEqual({ text: "987111222", title: "¡Código Yape copiado!" });
   });
 });

@@ -40,7 +40,8 @@ function OrderInstructionsCard({ rows, total, money }: { rows: InstructionRows; 
       ? `Favorecida: ${rows.beneficiary}, Banco: ${rows.bankName ?? ""}, C. Corrente: ${rows.code}, Valor total: ${money(total)}`
       : rows.code;
     await clipboard.write(text);
-    showAlert(AlertType.success, rows.isTransfer ? (texts.localeName === "pt" ? "Conta bancária copiada!" : "Cuenta bancaria copiada!") : "Codigo Yape copiado!", texts.goToBankAppMessage);
+    const copied = texts.localeName === "pt" ? { bank: "Conta bancária copiada!", yape: "Código Yape copiado!" } : { bank: "¡Cuenta bancaria copiada!", yape: "¡Código Yape copiado!" };
+    showAlert(AlertType.success, rows.isTransfer ? copied.bank : copied.yape, texts.goToBankAppMessage);
   };
   return (
     <section className={styles.instructions} data-testid="paymentInstructions">
