@@ -243,7 +243,7 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
             {newLayout ? null : <hr className={styles.separator} />}
           </>
         ) : null}
-        <div data-testid="reviewSummary">
+        <div className={styles.summary} data-testid="reviewSummary">
           <Summary
             money={formatMoney}
             amounts={{
