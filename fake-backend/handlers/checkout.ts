@@ -2,7 +2,7 @@ import { HttpResponse } from "msw";
 import { addresses } from "../addresses";
 import { db } from "../db";
 import { codeError, jsonBody, ok, requireBearer, route } from "../http";
-import { seededProducts } from "../seed/catalog/products";
+import { productPictureUrl, seededProducts } from "../seed/catalog/products";
 import { customers, type SeededCustomer } from "../seed/customers";
 import { entrepreneurs } from "../seed/entrepreneurs";
 import { FAKE_BENEFICIARY_BANK_CODE, ORDER_CREATION_MODES, type OrderCreationMode, orderState, seededCoupons } from "../seed/orders";
@@ -136,9 +136,11 @@ function createdAnswer(body: Body, row: SeededCustomer): Body {
       createdAt: new Date().toISOString(),
       entrepreneur: { name: store.storeName, phoneNumber: `+51${store.celular}` },
       paymentMethod: method,
+      // How to pay the entrepreneur, as the seeded open orders carry it.
+      ...(method === "yape" ? { bankDetails: { _id: "pt002", nombre: "Yape", type: "wallet", detail: { nro_yape: store.celular, titular_yape: store.storeName } } } : {}),
       status: "OPEN",
       products: lines.map((line) => ({
-        product: { id: `P-${String(line.sku)}`, nameWithoutDescription: line.name, unity: "", imageUrl: `https://img.dorunt.fake/${String(line.sku)}.jpg`, sku: String(line.sku), category: line.category },
+        product: { id: `P-${String(line.sku)}`, nameWithoutDescription: line.name, unity: "", imageUrl: productPictureUrl(line.sku as number), sku: String(line.sku), category: line.category },
         quantity: line.quantity,
         unitPrice: line.price,
       })),
