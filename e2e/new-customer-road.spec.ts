@@ -1,5 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
+import { logIn } from "./support";
+
+/** A returning customer whose entrepreneur takes tips (docs/notes.md). */
+const MARTA = { typed: "966555444", password: "Secreta#2024" };
 
 /** The code the fake back-end accepts (docs/notes.md). */
 const DEMO_CODE = "123456";
@@ -9,10 +13,10 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * A new customer's whole road from a fresh start, every step through the screens. The checkout
- * start ("/checkout/init") is still the placeholder of a later issue: the road ends there.
+ * A new customer's whole road from a fresh start, every step through the screens, with the demo's
+ * own flags: the home's search and cart, a tip in the review and the new payment status.
  */
-test("a new customer signs up, verifies the number, registers an address, finds an entrepreneur and reaches the checkout start", async ({ page }) => {
+test("a new customer signs up, registers an address, finds an entrepreneur, searches, fills the cart from the home, tips and sees how to pay", async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto("/authentication/");
   await page.getByRole("button", { name: "Regístrate" }).click();
@@ -60,12 +64,29 @@ test("a new customer signs up, verifies the number, registers an address, finds 
   await card.getByRole("button", { name: "Continuar" }).click();
   await expect(page).toHaveURL(/\/home\/$/);
 
+  // The demo's home bar searches: typing opens the search, and the first tap on a result's "+"
+  // adds it while the field still has the focus.
+  await page.getByRole("search").getByRole("searchbox", { name: "Buscar productos" }).pressSequentially("arroz");
+  const field = page.getByRole("searchbox", { name: "Buscar productos" });
+  await expect(page.getByTestId("product_list_card_10001")).toBeVisible();
+  await expect(field).toBeFocused();
+  await shot(page, "road-search");
+  await page.getByTestId("product_list_card_10001").getByRole("button", { name: "Agregar al carrito" }).click();
+  await expect(page.getByTestId("product_list_card_10001").getByLabel("1 en el carrito")).toBeVisible();
+  await shot(page, "road-search-added");
+  await page.getByTestId("search_page").getByRole("button", { name: "Volver" }).click();
+  await expect(page).toHaveURL(/\/home\/$/);
+
   await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
   await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
   const tiles = page.getByTestId("product-tile");
   for (const position of [1, 2]) await tiles.nth(position).getByRole("button", { name: "Agregar al carrito" }).click();
-  await expect(page.getByTestId("cartIcon")).toHaveAccessibleName(/2/);
-  await page.getByTestId("cartIcon").click();
+  await expect(page.getByTestId("cartIcon").first()).toHaveAccessibleName(/3/);
+
+  // The home's own bar leads to the cart.
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "INICIO" }).click();
+  await expect(page).toHaveURL(/\/home\/$/);
+  await page.getByRole("banner").getByTestId("cartIcon").click();
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
   await shot(page, "road-cart");
   await page.getByRole("button", { name: /Ir a pagar/ }).click();
@@ -74,4 +95,30 @@ test("a new customer signs up, verifies the number, registers an address, finds 
   await expect(page.getByRole("heading", { name: "Forma de pago", level: 1 })).toBeVisible();
   await expect(page.getByRole("button", { name: /^Efectivo/ })).toBeVisible();
   await shot(page, "road-payment-method");
+  await page.getByRole("button", { name: /^Yape/ }).click();
+
+  // A first purchase asks for no tip; the order opens the demo's new payment status.
+  await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
+  await expect(page.getByTestId("reviewSummary")).toContainText("Tarifa de servicio Dorunt");
+  await shot(page, "road-review");
+  await page.getByRole("button", { name: /Finalizar compra/ }).click();
+  await expect(page.getByText("Yapea a este número:")).toBeVisible({ timeout: 15_000 });
+  await shot(page, "road-payment-status");
+});
+
+test("with the demo's own flags a returning customer tips in the review, which counts the tip and the service fee", async ({ page }) => {
+  await logIn(page, MARTA);
+  await page.goto("/home/");
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
+  await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
+  await page.getByTestId("product-tile").nth(1).getByRole("button", { name: "Agregar al carrito" }).click();
+  await page.getByTestId("cartIcon").first().click();
+  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
+  const total = await page.getByTestId("go_to_payment").innerText();
+  await page.getByTestId("tipBlock").getByRole("button", { name: "S/1" }).click();
+  await expect.poll(() => page.getByTestId("go_to_payment").innerText()).not.toBe(total);
+  await expect(page.getByTestId("reviewSummary")).toContainText("Propina");
+  await expect(page.getByTestId("reviewSummary")).toContainText("Tarifa de servicio Dorunt");
+  await shot(page, "review-demo-tip");
 });
