@@ -64,6 +64,11 @@ test("a new customer signs up, registers an address, finds an entrepreneur, sear
   await card.getByRole("button", { name: "Continuar" }).click();
   await expect(page).toHaveURL(/\/home\/$/);
 
+  // The demo's back-end keeps the new account, its address and its session across a reload.
+  await page.reload();
+  await expect(page).toHaveURL(/\/home\/$/);
+  await expect(page.getByTestId("home_page")).toBeVisible();
+
   // The demo's home bar searches: typing opens the search, and the first tap on a result's "+"
   // adds it while the field still has the focus.
   await page.getByRole("search").getByRole("searchbox", { name: "Buscar productos" }).pressSequentially("arroz");

@@ -21,6 +21,8 @@ interface PendingAccount {
   email: string;
   document: { type: number; value: string } | undefined;
   confirmed: boolean;
+  /** The customer a confirmed sign-up became, with what was changed since (its address): kept whole, as the tokens issued to it name its subject. */
+  customer?: SeededCustomer;
 }
 
 // One list per seeded state, like the customer table.
@@ -38,8 +40,15 @@ function signUps(): PendingAccount[] {
     }
     lists.set(db, list);
     for (const account of list) if (account.confirmed) addCustomer(account);
+    // What the handlers change in those customers later (an address) is kept when the tab goes.
+    if (browserStorage() && typeof window !== "undefined") window.addEventListener("pagehide", save);
   }
   return list;
+}
+
+/** Puts the accounts signed up before a reload back among the customers, before any request asks for them. */
+export function restoreSignUps(): void {
+  signUps();
 }
 
 function save(): void {
@@ -55,6 +64,10 @@ function pendingOf(phoneNumber: string): PendingAccount | undefined {
 /** A confirmed sign-up becomes a customer the login and the customer calls know: no address, no orders yet. */
 function addCustomer(account: PendingAccount): void {
   if (customers().byPhone(account.phoneNumber)) return;
+  if (account.customer) {
+    customers().rows.push(account.customer);
+    return;
+  }
   const id = `CUS-${200000 + customers().rows.length}`;
   const row: SeededCustomer = {
     subject: crypto.randomUUID(),
@@ -78,6 +91,7 @@ function addCustomer(account: PendingAccount): void {
     referral: null,
   };
   customers().rows.push(row);
+  account.customer = row;
 }
 
 /** A seeded account that signed up before and was never confirmed becomes a sign-up the code can confirm. */
