@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { RouterProvider, createMemoryRouter } from "react-router";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { addresses } from "../../../../fake-backend/addresses";
 import { route } from "../../../../fake-backend/http";
 import { fakeBackend } from "../../../../fake-backend/node";
@@ -17,6 +17,7 @@ import { asFake } from "../../../platform/platform-kind";
 import { FakeGeolocation, geolocation } from "../../../platform/capacitor/geolocation";
 import { currentFakeMap } from "../../../platform/maps";
 import { DesignOverlayHost } from "../../../velmor_design";
+import { resetOverlays } from "../../../velmor_design/testing";
 import { addressRegistrationRoute } from "../../address-routes";
 import { registerAddressRegistration } from "../../address-registration";
 import { CheckoutAddressGuard } from "../../domain/checkout-address-guard";
@@ -184,6 +185,26 @@ describe("AddressSearchPage from search to save", () => {
     fireEvent.click(await screen.findByTestId("useMyLocationButton"));
     expect(await screen.findByText("Has denegado el permiso de ubicación previamente. Ingresa tu dirección en la barra de Dirección.")).toBeInTheDocument();
     expect(screen.getByText("Permiso de ubicación denegado")).toBeInTheDocument();
+  });
+});
+
+describe("the device's position on the search step", () => {
+  afterEach(() => act(() => resetOverlays()));
+
+  it("when no place lies at the position, says to type the address and stays on the search", async () => {
+    await startApp({ position: { latitude: -14.5, longitude: -80.5 } });
+    fireEvent.click(await screen.findByTestId("useMyLocationButton"));
+    expect(await screen.findByText("No encontramos una dirección en tu ubicación. Escribe tu dirección en la barra de Dirección.")).toBeInTheDocument();
+    expect(screen.queryByTestId("addressMap")).toBeNull();
+    expect(screen.getByTestId("useMyLocationButton")).toBeInTheDocument();
+  });
+
+  it("asks a device that was never asked, then uses its position", async () => {
+    const { device } = await startApp({ position: { latitude: -12.16, longitude: -76.87 } });
+    device.permission = "denied";
+    fireEvent.click(await screen.findByTestId("useMyLocationButton"));
+    expect(await screen.findByTestId("addressMap")).toBeInTheDocument();
+    expect(device.prompts).toBeGreaterThan(0);
   });
 });
 
