@@ -47,7 +47,12 @@ test("a new customer signs up, registers an address, finds an entrepreneur, sear
   await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
   await page.getByPlaceholder("Ingresa tu dirección").pressSequentially("Huiracocha");
   await page.getByTestId("placePrediction").first().click();
-  await page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" }).getByRole("button").click();
+  // The hint that opens by itself takes the focus without drawing a focus box around it.
+  const hint = page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" });
+  await expect(hint).toBeVisible();
+  await expect.poll(() => hint.evaluate((dialog) => dialog.contains(document.activeElement) && !document.activeElement!.matches(":focus-visible"))).toBe(true);
+  await shot(page, "road-map-hint");
+  await hint.getByRole("button").click();
   await page.getByRole("button", { name: "Confirma la ubicación" }).click();
   await page.getByLabel("Detalle de dirección").fill("Casa 3");
   await page.getByRole("button", { name: "Continuar" }).click();

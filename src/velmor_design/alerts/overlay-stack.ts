@@ -11,6 +11,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Black at 90 % behind it, for a sheet the customer must answer. */
   darkBarrier?: boolean;
+  /** A dialog that opens by itself (a hint): focus moves in without drawing the focus ring until a key moves it. */
+  quietFocus?: boolean;
   testId?: string;
 }
 

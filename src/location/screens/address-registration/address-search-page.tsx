@@ -316,6 +316,6 @@ function openPinHint(closers: Set<() => void>): void {
       closeHint = () => close();
       return <PinHint onClose={() => close()} />;
     },
-    { title: "Arrastra el marcador a la ubicación del domicilio", showTitle: false, testId: "pinHintDialog" },
+    { title: "Arrastra el marcador a la ubicación del domicilio", showTitle: false, quietFocus: true, testId: "pinHintDialog" },
   ).finally(() => closers.delete(closer));
 }
