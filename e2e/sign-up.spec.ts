@@ -189,3 +189,12 @@ test("an entrepreneur's personal data leads to the store's address; back from it
   await page.getByRole("button", { name: "Volver" }).click();
   await expect(page).toHaveURL(/\/authentication\/$/);
 });
+
+test("the terms row's link opens the demo's terms page in a new tab", async ({ page, context }) => {
+  await fillPersonalData(page);
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: "Términos de uso" }).click();
+  const terms = await opened;
+  await expect(terms.getByRole("heading", { name: "Términos de uso y políticas de privacidad" })).toBeVisible();
+  await terms.screenshot({ path: "test-results/sign-up-terms-page.png" });
+});
