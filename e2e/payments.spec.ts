@@ -61,7 +61,7 @@ test.describe("payment status", () => {
     await page.getByRole("textbox", { name: "Número de operación" }).fill("00123456");
     await page.screenshot(shot("receipt-upload-filled"));
     await page.getByRole("button", { name: "Enviar" }).click();
-    await expect(page.getByText("Éxito")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("Éxito", { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText("Comprobante enviado con éxito")).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/orders/details/${YAPE_ORDER}`));
     await page.screenshot(shot("receipt-upload-sent"));
