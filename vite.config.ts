@@ -19,6 +19,9 @@ const FIRST_SCREEN_LAZY_MODULES = [
 ];
 
 /** The face the welcome page's text is set in: asked for with the page, not when its text is first laid out. */
+// Drawn by the welcome page alone: preloaded, every other first page (the home of a signed-in
+// customer, a link's page) left it unused and the browser warned about it.
+const NOT_PRELOADED_PICTURES = /\/authentication-background-[^/]*\.svg$/;
 const FIRST_SCREEN_FONTS = /^assets\/montserrat-latin-wght-normal-.*\.woff2$/;
 
 type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; injectTo: "head" };
@@ -45,7 +48,7 @@ function firstScreenPreload(): Plugin {
           if (files.has(file) || !chunk || chunk.type !== "chunk") return;
           files.add(file);
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          chunk.viteMetadata?.importedAssets.forEach((asset) => /\.(svg|png|webp)$/.test(asset) && pictures.add(asset));
+          chunk.viteMetadata?.importedAssets.forEach((asset) => /\.(svg|png|webp)$/.test(asset) && !NOT_PRELOADED_PICTURES.test(`/${asset}`) && pictures.add(asset));
           chunk.imports.forEach(visit);
         };
         Object.entries(bundle)

@@ -61,7 +61,7 @@ test("a customer registers an address found by typing it, and the session keeps 
   await continueButton.click();
   const sheet = page.getByTestId("confirmAddressSheet");
   await expect(sheet.getByText("Tu dirección es:")).toBeVisible();
-  await expect(sheet.getByText("Lima, Peru")).toBeVisible();
+  await expect(sheet.getByText("Lima, Perú")).toBeVisible();
   await page.screenshot({ path: "test-results/address-confirm-sheet.png" });
 
   const patch = page.waitForRequest((request) => request.method() === "PATCH" && /\/customers\/CUS-100201$/.test(request.url()));
@@ -94,4 +94,28 @@ test("the saved-address card and the pin hint, as the gallery draws them", async
   await expect(section.getByTestId("savedAddressCard").nth(1)).toContainText("Jr. Huiracocha, Casa 4");
   await expect(section.getByText("Arrastra el marcador a la ubicación del domicilio")).toBeVisible();
   await section.screenshot({ path: "test-results/address-gallery.png" });
+});
+
+test.describe("the browser's position", () => {
+  test.use({ geolocation: { latitude: -12.1225, longitude: -77.0302 }, permissions: ["geolocation"] });
+
+  test("a granted position opens the map at the street found there", async ({ page }) => {
+    await openRegistration(page);
+    await page.getByTestId("useMyLocationButton").click();
+    await expect(page.getByRole("button", { name: "Confirma la ubicación" })).toBeVisible();
+    await page.screenshot({ path: "test-results/address-browser-position.png" });
+  });
+});
+
+test("a refused position says to type the address instead, and an unknown street says it is not known", async ({ page, context }) => {
+  await context.clearPermissions();
+  await openRegistration(page);
+  await page.getByTestId("useMyLocationButton").click();
+  await expect(page.getByText("Has denegado el permiso de ubicación previamente. Ingresa tu dirección en la barra de Dirección.")).toBeVisible();
+  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially("Calle Inventada 999");
+  await expect(page.getByTestId("noPlaceFound")).toBeVisible();
+  await page.screenshot({ path: "test-results/address-unknown-street.png" });
+  await page.getByPlaceholder("Ingresa tu dirección").fill("");
+  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially("larco");
+  await expect(page.getByTestId("placePrediction")).toHaveText(["Av. José Larco 345, Miraflores, Perú"]);
 });

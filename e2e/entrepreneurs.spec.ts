@@ -8,7 +8,7 @@ const CARMEN = { typed: "998877665", password: "Secreta#2024" };
 
 const payButton = (page: Page) => page.getByRole("button", { name: /Ir a pagar/ });
 const phoneField = (page: Page) => page.getByTestId("searchInputPhoneNumber");
-const searchButton = (page: Page) => page.getByRole("button", { name: "Buscar empreendedora" });
+const searchButton = (page: Page) => page.getByRole("button", { name: "Buscar emprendedora" });
 
 /** From the categories tab opens Abarrotes (adding its second and third products when asked) and then the cart. */
 async function groceriesThenCart(page: Page, add: boolean): Promise<void> {

@@ -82,7 +82,7 @@ test("the six-block page shows the six default blocks when the content service h
   await logIn(page);
   await page.goto("/home/new-component");
   const grid = page.getByTestId("six_block_categories_page");
-  const names = ["Desayunos", "Abarrotes básssicos", "Cuidado personal", "Confitería", "Salsas y cremas y condimentos", "Carnes y pollos"];
+  const names = ["Desayunos", "Abarrotes básicos", "Cuidado personal", "Confitería", "Salsas y cremas y condimentos", "Carnes y pollos"];
   await expect(grid.getByRole("button")).toHaveText(names);
   await page.screenshot({ path: "test-results/home-six-blocks.png" });
   expect(await seriousViolations(page)).toEqual([]);

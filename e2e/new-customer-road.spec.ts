@@ -1,6 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { registerTypedAddress } from "./support";
+import { logIn } from "./support";
+
+/** A returning customer whose entrepreneur takes tips (docs/notes.md). */
+const MARTA = { typed: "966555444", password: "Secreta#2024" };
 
 /** The code the fake back-end accepts (docs/notes.md). */
 const DEMO_CODE = "123456";
@@ -10,11 +13,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * A new customer's whole road from a fresh start, every step through the screens: the sign-up, the
- * code, the address, the entrepreneur, a cart, a first purchase paid in cash, and the order in
- * "Mis pedidos".
+ * A new customer's whole road from a fresh start, every step through the screens, with the demo's
+ * own flags: the sign-up, the code, the address, the entrepreneur, a reload, the home's search and
+ * cart, a first purchase paid in cash (with the service fee), and the order in "Mis pedidos".
  */
-test("a new customer signs up, verifies the number, registers an address, finds an entrepreneur, orders in cash and finds the order in Mis pedidos", async ({ page }) => {
+test("a new customer signs up, registers an address, finds an entrepreneur, searches, fills the cart from the home, orders in cash and finds the order in Mis pedidos", async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto("/authentication/");
   await page.getByRole("button", { name: "Regístrate" }).click();
@@ -42,7 +45,20 @@ test("a new customer signs up, verifies the number, registers an address, finds 
   await page.getByRole("button", { name: "Buscar ahora" }).click();
 
   // Without an address the search registers one first.
-  await registerTypedAddress(page, "Huiracocha", "Casa 3");
+  await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
+  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially("Huiracocha");
+  await page.getByTestId("placePrediction").first().click();
+  // The hint that opens by itself takes the focus without drawing a focus box around it.
+  const hint = page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" });
+  await expect(hint).toBeVisible();
+  await expect.poll(() => hint.evaluate((dialog) => dialog.contains(document.activeElement) && !document.activeElement!.matches(":focus-visible"))).toBe(true);
+  await shot(page, "road-map-hint");
+  await hint.getByRole("button").click();
+  await page.getByRole("button", { name: "Confirma la ubicación" }).click();
+  await page.getByLabel("Detalle de dirección").fill("Casa 3");
+  await page.getByRole("button", { name: "Continuar" }).click();
+  await shot(page, "road-confirm-address");
+  await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
 
   await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-near-entrepreneur$/);
   await expect(page.getByRole("heading", { name: "Hemos encontrado a la emprendedora ideal para ti" })).toBeVisible();
@@ -54,12 +70,34 @@ test("a new customer signs up, verifies the number, registers an address, finds 
   await card.getByRole("button", { name: "Continuar" }).click();
   await expect(page).toHaveURL(/\/home\/$/);
 
+  // The demo's back-end keeps the new account, its address and its session across a reload.
+  await page.reload();
+  await expect(page).toHaveURL(/\/home\/$/);
+  await expect(page.getByTestId("home_page")).toBeVisible();
+
+  // The demo's home bar searches: typing opens the search, and the first tap on a result's "+"
+  // adds it while the field still has the focus.
+  await page.getByRole("search").getByRole("searchbox", { name: "Buscar productos" }).pressSequentially("arroz");
+  const field = page.getByRole("searchbox", { name: "Buscar productos" });
+  await expect(page.getByTestId("product_list_card_10001")).toBeVisible();
+  await expect(field).toBeFocused();
+  await shot(page, "road-search");
+  await page.getByTestId("product_list_card_10001").getByRole("button", { name: "Agregar al carrito" }).click();
+  await expect(page.getByTestId("product_list_card_10001").getByLabel("1 en el carrito")).toBeVisible();
+  await shot(page, "road-search-added");
+  await page.getByTestId("search_page").getByRole("button", { name: "Volver" }).click();
+  await expect(page).toHaveURL(/\/home\/$/);
+
   await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
   await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
   const tiles = page.getByTestId("product-tile");
   for (const position of [1, 2]) await tiles.nth(position).getByRole("button", { name: "Agregar al carrito" }).click();
-  await expect(page.getByTestId("cartIcon")).toHaveAccessibleName(/2/);
-  await page.getByTestId("cartIcon").click();
+  await expect(page.getByTestId("cartIcon").first()).toHaveAccessibleName(/3/);
+
+  // The home's own bar leads to the cart.
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "INICIO" }).click();
+  await expect(page).toHaveURL(/\/home\/$/);
+  await page.getByRole("banner").getByTestId("cartIcon").click();
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
   await shot(page, "road-cart");
   await page.getByRole("button", { name: /Ir a pagar/ }).click();
@@ -71,6 +109,7 @@ test("a new customer signs up, verifies the number, registers an address, finds 
   await page.getByRole("button", { name: /^Efectivo/ }).click();
 
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("reviewSummary")).toContainText("Tarifa de servicio Dorunt");
   await shot(page, "road-review");
   await page.getByTestId("go_to_payment").getByRole("button").click();
   await expect(page).toHaveURL(/\/orders\/details\/[^/?]+/, { timeout: 15_000 });
@@ -85,4 +124,25 @@ test("a new customer signs up, verifies the number, registers an address, finds 
   await shot(page, "road-my-orders");
   await orders.first().click();
   await expect(page).toHaveURL(new RegExp(`${orderPath}`));
+});
+
+test("with the demo's own flags a returning customer tips in the review, which counts the tip and the service fee, and pays by Yape on the new payment status", async ({ page }) => {
+  await logIn(page, MARTA);
+  await page.goto("/home/");
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
+  await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
+  await page.getByTestId("product-tile").nth(1).getByRole("button", { name: "Agregar al carrito" }).click();
+  await page.getByTestId("cartIcon").first().click();
+  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
+  const total = await page.getByTestId("go_to_payment").innerText();
+  await page.getByTestId("tipBlock").getByRole("button", { name: "S/1" }).click();
+  await expect.poll(() => page.getByTestId("go_to_payment").innerText()).not.toBe(total);
+  await expect(page.getByTestId("reviewSummary")).toContainText("Propina");
+  await expect(page.getByTestId("reviewSummary")).toContainText("Tarifa de servicio Dorunt");
+  await shot(page, "review-demo-tip");
+  // Her Yape order opens the demo's new payment status.
+  await page.getByRole("button", { name: /Finalizar compra/ }).click();
+  await expect(page.getByText("Yapea a este número:")).toBeVisible({ timeout: 15_000 });
+  await shot(page, "road-payment-status");
 });

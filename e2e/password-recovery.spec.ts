@@ -24,7 +24,7 @@ async function openRecoveryFromLogin(page: Page): Promise<void> {
   await page.goto("/authentication/login");
   await page.getByRole("button", { name: "Olvidé mi contraseña" }).click();
   await expect(page).toHaveURL(/\/authentication\/forgot-password\/add-phone-number$/);
-  await expect(page.getByRole("heading", { name: "Olvidó su contraseña?" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "¿Olvidó su contraseña?" })).toBeVisible();
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {

@@ -11,6 +11,7 @@ const shot = (name: string) => ({ path: `test-results/${name}.png` });
 
 test.describe("payment status", () => {
   test("a Yape order in the classic layout shows how to pay and copies the number", async ({ page }) => {
+    await setDemoFlags(page, { show_new_payment_status: "false" });
     await logIn(page);
     await page.goto(`/checkout/status?orderId=${YAPE_ORDER}`);
     await expect(page.getByRole("heading", { name: "¡Realiza el pago!" })).toBeVisible();
@@ -60,8 +61,8 @@ test.describe("payment status", () => {
     await page.getByRole("textbox", { name: "Número de operación" }).fill("00123456");
     await page.screenshot(shot("receipt-upload-filled"));
     await page.getByRole("button", { name: "Enviar" }).click();
-    await expect(page.getByText("Éxito")).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText("Comprobante enviado con exito")).toBeVisible();
+    await expect(page.getByText("Éxito", { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("Comprobante enviado con éxito")).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/orders/details/${YAPE_ORDER}`));
     await page.screenshot(shot("receipt-upload-sent"));
   });
@@ -147,7 +148,8 @@ test.describe("payment status", () => {
     await expect(page.getByText("Monto de la compra: S/ 52.90")).toBeVisible();
   });
 
-  test("a transfer order and a card order", async ({ page }) => {
+  test("a transfer order and a card order in the classic layout", async ({ page }) => {
+    await setDemoFlags(page, { show_new_payment_status: "false" });
     await logIn(page);
     await page.goto(`/checkout/status?orderId=${TRANSFER_ORDER}`);
     const block = page.getByTestId("transferInstructions");

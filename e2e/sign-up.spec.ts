@@ -332,3 +332,12 @@ test("a new entrepreneur registers the store's address, its name and the informa
   await shot(page, "sign-up-entrepreneur-after-verification");
   expect(leaders).toHaveLength(1);
 });
+
+test("the terms row's link opens the demo's terms page in a new tab", async ({ page, context }) => {
+  await fillPersonalData(page);
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: "Términos de uso" }).click();
+  const terms = await opened;
+  await expect(terms.getByRole("heading", { name: "Términos de uso y políticas de privacidad" })).toBeVisible();
+  await terms.screenshot({ path: "test-results/sign-up-terms-page.png" });
+});

@@ -66,6 +66,17 @@ describe("fake /coupons/session", () => {
     const body = { storeCode: "donajuana", phoneNumber, phoneNumberEntrepreneur: "", source: "mobile", coupon: "BIENVENIDO10", cart };
     expect((await promotions.post("/coupons/session", body, { headers })).status).toBe(status);
   });
+
+  const line = (price: number, quantity: number) => ({ ...(cart[0] as Record<string, unknown>), price, quantity });
+  it.each([
+    ["below its minimum", [line(10.9, 2), line(4, 1)], false, "CouponRejectedByCondition", 0],
+    ["at its minimum", [line(25, 2)], true, "", 2.5],
+    ["above it, summing price by quantity", [line(22.9, 2), line(9.1, 1)], true, "", 2.75],
+  ])("takes MINIMO50 for a cart %s", async (_case, lines, valid, reason, discount) => {
+    const body = { storeCode: "donajuana", phoneNumber: "+51987654321", phoneNumberEntrepreneur: "", source: "mobile", coupon: "MINIMO50", cart: lines };
+    const answer = await promotions.post("/coupons/session", body, { headers });
+    expect(answer.data).toMatchObject({ validCoupon: valid, rejectReason: reason, discountValue: discount });
+  });
 });
 
 describe("the total of a created order", () => {

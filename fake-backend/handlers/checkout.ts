@@ -2,7 +2,7 @@ import { HttpResponse } from "msw";
 import { addresses } from "../addresses";
 import { db } from "../db";
 import { codeError, jsonBody, ok, requireBearer, route } from "../http";
-import { seededProducts } from "../seed/catalog/products";
+import { productPictureUrl, seededProducts } from "../seed/catalog/products";
 import { customers, type SeededCustomer } from "../seed/customers";
 import { entrepreneurs } from "../seed/entrepreneurs";
 import { FAKE_BENEFICIARY_BANK_CODE, ORDER_CREATION_MODES, type OrderCreationMode, orderState, seededCoupons, type StoredOrder, transferBankDetails } from "../seed/orders";
@@ -170,9 +170,15 @@ function createdAnswer(body: Body, row: SeededCustomer): Body {
       entrepreneur: { name: store.storeName, phoneNumber: `+51${store.celular}` },
       paymentMethod: method,
       status: "OPEN",
-      bankDetails: method === "transference" ? transferBankDetails((checkout.payload as Body | null)?.bankCode, store.storeName, TRANSFER_ACCOUNT) : undefined,
+      // How to pay the entrepreneur, as the seeded open orders carry it.
+      bankDetails:
+        method === "transference"
+          ? transferBankDetails((checkout.payload as Body | null)?.bankCode, store.storeName, TRANSFER_ACCOUNT)
+          : method === "yape"
+            ? { _id: "pt002", nombre: "Yape", type: "wallet", detail: { nro_yape: store.celular, titular_yape: store.storeName } }
+            : undefined,
       products: lines.map((line) => ({
-        product: { id: `P-${String(line.sku)}`, nameWithoutDescription: line.name, unity: "", imageUrl: `https://img.dorunt.fake/${String(line.sku)}.jpg`, sku: String(line.sku), category: line.category },
+        product: { id: `P-${String(line.sku)}`, nameWithoutDescription: line.name, unity: "", imageUrl: productPictureUrl(line.sku as number), sku: String(line.sku), category: line.category },
         quantity: line.quantity,
         unitPrice: line.price,
       })),
@@ -207,15 +213,16 @@ function couponAnswer(body: Body, customerId: string): Response {
   const code = body.coupon as string;
   const coupon = code === "" ? { rejectReason: "", discountRate: 0 } : seededCoupons[code];
   if (!coupon) return HttpResponse.json({ error_code: true, message: "Coupon not found" }, { status: 400 });
-  const discountValue = roundMoney(total * coupon.discountRate);
+  const rejectReason = coupon.minimumTotal !== undefined && total >= coupon.minimumTotal ? "" : coupon.rejectReason;
+  const discountValue = rejectReason === "" ? roundMoney(total * coupon.discountRate) : 0;
   const totalWithDiscount = roundMoney(total - discountValue);
   const uuid = crypto.randomUUID();
   // Only a discount the service granted lowers the order that names this validation.
-  if (coupon.rejectReason === "" && discountValue > 0) orderState().couponSessions.set(uuid, { customerId, totalWithDiscount });
+  if (rejectReason === "" && discountValue > 0) orderState().couponSessions.set(uuid, { customerId, totalWithDiscount });
   return ok({
     uuid,
-    validCoupon: code !== "" && coupon.rejectReason === "",
-    rejectReason: coupon.rejectReason,
+    validCoupon: code !== "" && rejectReason === "",
+    rejectReason,
     discountValue,
     total,
     totalWithDiscount,

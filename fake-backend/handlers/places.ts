@@ -1,6 +1,6 @@
 import { addresses, fakeKeys } from "../addresses";
 import { ok, route } from "../http";
-import { seededPlaces, type SeededPlace } from "../seed/places";
+import { placeCountry, seededPlaces, type SeededPlace } from "../seed/places";
 
 const fold = (text: string) => text.normalize("NFD").replace(/[\u0300-\u036f]/g, "").toLowerCase();
 const COORDINATES = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/;
@@ -39,9 +39,10 @@ export const placesHandlers = [
     const input = url.searchParams.get("input") ?? "";
     const required = ["language", "components", "types", "sessiontoken"].filter((name) => !url.searchParams.get(name));
     if (input.trim() === "" || required.length) return ok({ status: "INVALID_REQUEST", error_message: `Missing: ${["input", ...required].join(", ")}` });
-    if (url.searchParams.get("components") !== "country:pe") return ok({ predictions: [], status: "ZERO_RESULTS" });
+    const filter = /^country:([a-z]{2})$/.exec(url.searchParams.get("components") ?? "");
+    if (!filter) return ok({ predictions: [], status: "ZERO_RESULTS" });
     const words = fold(input).split(/[\s,]+/).filter(Boolean);
-    const found = seededPlaces.filter((place) => words.every((word) => fold(place.description).includes(word)));
+    const found = seededPlaces.filter((place) => placeCountry(place) === filter[1] && words.every((word) => fold(place.description).includes(word)));
     return ok({
       predictions: found.map((place) => ({ description: place.description, place_id: place.placeId, types: ["street_address"] })),
       status: found.length ? "OK" : "ZERO_RESULTS",

@@ -25,6 +25,8 @@ interface PendingAccount {
   /** The address the sign-up carried, in the customer table's stored form. */
   address?: Record<string, unknown> | null;
   confirmed: boolean;
+  /** The customer a confirmed sign-up became, with what was changed since (its address): kept whole, as the tokens issued to it name its subject. */
+  customer?: SeededCustomer;
 }
 
 // One list per seeded state, like the customer table.
@@ -42,8 +44,15 @@ function signUps(): PendingAccount[] {
     }
     lists.set(db, list);
     for (const account of list) if (account.confirmed) addCustomer(account);
+    // What the handlers change in those customers later (an address) is kept when the tab goes.
+    if (browserStorage() && typeof window !== "undefined") window.addEventListener("pagehide", save);
   }
   return list;
+}
+
+/** Puts the accounts signed up before a reload back among the customers, before any request asks for them. */
+export function restoreSignUps(): void {
+  signUps();
 }
 
 function save(): void {
@@ -62,6 +71,10 @@ function pendingOf(phoneNumber: string): PendingAccount | undefined {
  */
 function addCustomer(account: PendingAccount): void {
   if (customers().byPhone(account.phoneNumber)) return;
+  if (account.customer) {
+    customers().rows.push(account.customer);
+    return;
+  }
   const id = `CUS-${200000 + customers().rows.length}`;
   account.subject ??= crypto.randomUUID();
   const row: SeededCustomer = {
@@ -86,6 +99,7 @@ function addCustomer(account: PendingAccount): void {
     referral: null,
   };
   customers().rows.push(row);
+  account.customer = row;
 }
 
 /** A seeded account that signed up before and was never confirmed becomes a sign-up the code can confirm. */

@@ -5,6 +5,7 @@
  */
 import { db, type FakeDb } from "../db";
 import remoteConfig from "../remote-config.json";
+import { productPictureUrl } from "./catalog/products";
 
 /** The refusal codes of order creation, as the service sends them. */
 export const ORDER_REFUSAL_CODES = [
@@ -79,13 +80,13 @@ const seededOrders: StoredOrder[] = [
       receipt: { urlFile: "", status: "PENDING" },
       products: [
         {
-          product: { id: "P-10002", nameWithoutDescription: "Arroz Paisana Superior", unity: "750 g", imageUrl: "https://img.dorunt.fake/10002.jpg", sku: "10002", category: "abarrotes-basicos" },
+          product: { id: "P-10002", nameWithoutDescription: "Arroz Paisana Superior", unity: "750 g", imageUrl: productPictureUrl(10002), sku: "10002", category: "abarrotes-basicos" },
           quantity: 5,
           unitPrice: "3.9",
           discountPrice: 0,
         },
         {
-          product: { id: "P-10004", nameWithoutDescription: "Aceite Vegetal Primor", unity: "900 ml", imageUrl: "https://img.dorunt.fake/10004.png", sku: "10004", category: "abarrotes-basicos" },
+          product: { id: "P-10004", nameWithoutDescription: "Aceite Vegetal Primor", unity: "900 ml", imageUrl: productPictureUrl(10004), sku: "10004", category: "abarrotes-basicos" },
           quantity: 2,
           unitPrice: 11.5,
           discountPrice: 0,
@@ -100,7 +101,7 @@ const ROSA = "CUS-100201";
 const JUANA = { name: "Juana Quispe", phoneNumber: "+51987111222" };
 
 function line(id: string, name: string, quantity: number, unitPrice: number) {
-  return { product: { id, nameWithoutDescription: name, unity: "1 und", imageUrl: `https://img.dorunt.fake/${id}.jpg`, sku: id.replace("P-", ""), category: "abarrotes-basicos" }, quantity, unitPrice, discountPrice: 0 };
+  return { product: { id, nameWithoutDescription: name, unity: "1 und", imageUrl: productPictureUrl(id.replace("P-", "")), sku: id.replace("P-", ""), category: "abarrotes-basicos" }, quantity, unitPrice, discountPrice: 0 };
 }
 
 /** One of Rosa's orders, as the order-detail read answers it. */
@@ -149,7 +150,7 @@ function openOrder(id: string, code: string, paymentMethod: string, bankDetails:
       receipt: { urlFile: "", status: "PENDING" },
       products: [
         {
-          product: { id: "P-10002", nameWithoutDescription: "Arroz Paisana Superior", unity: "750 g", imageUrl: "https://img.dorunt.fake/10002.jpg", sku: "10002", category: "abarrotes-basicos" },
+          product: { id: "P-10002", nameWithoutDescription: "Arroz Paisana Superior", unity: "750 g", imageUrl: productPictureUrl(10002), sku: "10002", category: "abarrotes-basicos" },
           quantity: 2,
           unitPrice: total / 2,
           discountPrice: 0,
@@ -220,8 +221,11 @@ function rosaOrders(now: number): StoredOrder[] {
   return [...named, ...older];
 }
 
-/** The coupons of the promotions service: a code and what a validation of it answers. */
-export const seededCoupons: Record<string, { rejectReason: string; discountRate: number; termsConditions?: string; errors?: string[] }> = {
+/**
+ * The coupons of the promotions service: a code and what a validation of it answers. A coupon with
+ * a minimum is refused with its reason only while the cart's total stays below that minimum.
+ */
+export const seededCoupons: Record<string, { rejectReason: string; discountRate: number; minimumTotal?: number; termsConditions?: string; errors?: string[] }> = {
   BIENVENIDO10: {
     rejectReason: "",
     discountRate: 0.1,
@@ -230,7 +234,8 @@ export const seededCoupons: Record<string, { rejectReason: string; discountRate:
   VERANO: { rejectReason: "CouponExpired", discountRate: 0 },
   MINIMO50: {
     rejectReason: "CouponRejectedByCondition",
-    discountRate: 0,
+    discountRate: 0.05,
+    minimumTotal: 50,
     termsConditions: "<ul><li>Compra mínima de S/ 50</li><li>Solo en bodegas participantes</li></ul>",
   },
 };

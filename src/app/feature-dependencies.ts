@@ -8,7 +8,7 @@ import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } fr
 import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { registerPromotions } from "../velmor_banners";
 import { hydrateMobileStoreBannerStore, registerHomeStore, registerMobileStoreBannerStore } from "../velmor_home";
-import { PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
+import { getOrderV2, PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
 import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
 import { registerCheckoutOrderPorts } from "./checkout-order-ports";
 import { registerGoogleApiHeaders } from "./google-api-headers";
@@ -42,7 +42,7 @@ export async function registerFeatureDependencies(): Promise<void> {
   registerOrdersStore();
   // The orders read an order through the checkout's read (the checkout reads the orders' records),
   // loaded with the first order shown rather than with the first screen.
-  registerOrderDetailReader({ getOrderV2: async (orderId) => (await import("../velmor_checkout")).getOrderV2(orderId) });
+  registerOrderDetailReader({ getOrderV2 });
   registerPurchaseSummaryCard();
   registerCheckoutOrderPorts(l, () => l.get(PaymentStore));
   // The checkout's promotion store per visit, the community-purchase check and the cart's discount notice.

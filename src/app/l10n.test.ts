@@ -4,7 +4,7 @@ import { AppLocalizations } from "./l10n";
 
 describe("AppLocalizations", () => {
   it("gives the app's title in Spanish and Portuguese and refuses English under its own name", () => {
-    expect([AppLocalizations.load("es-PE").title("Dorunt"), AppLocalizations.load("pt-BR").title("Dorunt")]).toEqual(["Dorunt Peru", "Dorunt Brasil"]);
+    expect([AppLocalizations.load("es-PE").title("Dorunt"), AppLocalizations.load("pt-BR").title("Dorunt")]).toEqual(["Dorunt Perú", "Dorunt Brasil"]);
     expect(() => AppLocalizations.load("en")).toThrow(UnsupportedLocaleError);
     expect(() => AppLocalizations.load("en")).toThrow(/^AppLocalizations\.delegate failed to load unsupported locale "en"\. \S/);
   });

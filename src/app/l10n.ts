@@ -4,7 +4,7 @@ import { defineLocalizations } from "../velmor_design/l10n/define-localizations"
 export const AppLocalizations = defineLocalizations("AppLocalizations", {
   es: {
     /** The trading name is a build setting. */
-    title: (tradingName: string) => `${tradingName} Peru`,
+    title: (tradingName: string) => `${tradingName} Perú`,
     tabHome: "Inicio",
     tabCategories: "Categorías",
     tabCommunity: "Comunidad",

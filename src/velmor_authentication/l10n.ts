@@ -35,7 +35,7 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
 
     // Password recovery
     recoveryNext: "Siguiente",
-    recoveryPhoneTitle: "Olvidó su contraseña?",
+    recoveryPhoneTitle: "¿Olvidó su contraseña?",
     recoveryPhoneSubtitle: "No se preocupe, en pocos pasos conseguimos crear una nueva.",
     recoveryPhoneLabel: "Celular",
     recoveryCodeTitle: "¡Listo! Ingresa el código que te hemos enviado.",
@@ -75,7 +75,7 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     recoveryPasswordChangedMessage: "Inicie sesión en su cuenta a continuación.",
     recoveryCodeMismatchTitle: "¡El código no es válido!",
     recoveryCodeMismatchMessage: "Vuelva a ingresar o envíe un nuevo código",
-    recoveryAlreadyConfirmedMessage: "El número de telefono ya se encuentra confirmado",
+    recoveryAlreadyConfirmedMessage: "El número de teléfono ya se encuentra confirmado",
     recoveryLimitExceededMessage: "El límite de intentos ha sido excedido. ¡Inténtalo de nuevo más tarde!",
     recoveryExpiredCodeTitle: "¡El código de verificación expiró!",
     recoveryExpiredCodeMessage: "Revisa tus mensajes y ingresa el nuevo código.",
@@ -92,7 +92,7 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     storeNameContinue: "Continuar",
 
     // Partner sign-up result
-    partnerSentTitle: "Enviado con exito!.",
+    partnerSentTitle: "¡Enviado con éxito!",
     partnerErrorTitle: "Error",
     partnerEmptyMessage: "ERROR",
     partnerCopy: "Copiar",
@@ -118,7 +118,7 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
     phoneRequired: "Preencha seu número de celular",
     passwordRequired: "Preencha sua senha",
     errorTitle: "Ops",
-    userNotFoundMessage: "Parece que voce nao está cadastrado. Clique em criar conta para continuar.",
+    userNotFoundMessage: "Parece que você não está cadastrado. Clique em criar conta para continuar.",
     wrongCredentialsMessage: "O celular ou senha estao incorretos. Por favor, tente novamente.",
     tryAgainMessage: "Por favor, tente novamente.",
 

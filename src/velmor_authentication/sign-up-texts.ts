@@ -23,7 +23,7 @@ export const signUpTextsEs = {
   signUpPasswordLabel: "Contraseña",
   repeatPasswordLabel: "Confirma tu contraseña",
   ruleOneNumber: "Tener por lo menos 1 número",
-  ruleSixDigits: "Mínimo de 6 digitos",
+  ruleSixDigits: "Mínimo de 6 dígitos",
   continueButton: "Continuar",
 
   // Information page
@@ -49,7 +49,7 @@ export const signUpTextsEs = {
   emailRequired: "El correo electrónico es obligatorio.",
   emailInvalid: "Ingrese un correo electrónico válido",
   signUpPasswordRequired: "Ingrese su contraseña",
-  passwordTooShort: "La contraseña debe tener al menos 6 digitos",
+  passwordTooShort: "La contraseña debe tener al menos 6 dígitos",
   passwordNeedsNumber: "Debe tener por lo menos 1 número",
   repeatPasswordRequired: "Repita su contraseña",
   passwordsDiffer: "Las contraseñas no coinciden",
@@ -89,7 +89,7 @@ export const signUpTextsEs = {
   codeSentMessage: "Revisa los mensajes de tu celular.",
   codeErrorTitle: "UPS...",
   codeMismatch: "Vuelva a ingresar o envíe un nuevo código",
-  phoneAlreadyConfirmed: "El número de telefono ya se encuentra confirmado",
+  phoneAlreadyConfirmed: "El número de teléfono ya se encuentra confirmado",
   attemptsExceeded: "El límite de intentos ha sido excedido. ¡Inténtalo de nuevo más tarde!",
   codeTryAgain: "Por favor, inténtalo de nuevo.",
   checkingCode: "Estamos verificando el código",

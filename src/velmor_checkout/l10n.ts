@@ -29,7 +29,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     couponRecipientMismatch: "¡El destinatario del cupón no coincide!",
     effectNotApplied: "¡El efecto no se puede aplicar!",
     profileLimitReached: "¡Límite de perfil alcanzado!",
-    profileRequired: "Perfil obligatorio!",
+    profileRequired: "¡Perfil obligatorio!",
     couponTryLater: "Por favor, inténtelo de nuevo más tarde.",
 
     // Payment status, payment instructions and receipt upload
@@ -246,7 +246,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     reviewBackToCart: "Regresar al carrito",
     deliveryHeading: "Entrega",
     pickupHeading: "Ponto de retirada",
-    communityLimitTitle: "A compra em comunidade chegou ao limíte de compras por dia",
+    communityLimitTitle: "A compra em comunidade chegou ao limite de compras por dia",
     communityLimitMessage: "que alcançou o limite de compras por dia. \n \n",
     communityUnavailableTitle: "Compra en comunidad no disponible",
     communityNoLongerMessage: "que não está mais disponível. \n \n",

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from "react";
 import { locator } from "../core/di/locator";
 import { store } from "../core/di/store-access";
 import { AppNavigatorToken } from "../core/routing/navigator";
 import { MinimumOrderSheetToken } from "../velmor_cart";
+import { checkTransferEnabled } from "./domain/transfer-check";
+import { ReceiptUploadButton } from "./screens/payment-status/payment-instructions";
 import { PaymentStore } from "./stores/payment-store";
 
 /** The app-wide payment store (the order screens read its banks); built when first read. */
@@ -10,9 +11,8 @@ export function registerPaymentStore(): void {
   locator().registerLazySingleton(PaymentStore, () => new PaymentStore());
 }
 
-/** The transfer check over a payment store for other modules' screens; its code loads with the first check. */
+/** The transfer check over a payment store for other modules' screens. */
 export async function checkTransferEnabledLater(payments: PaymentStore): Promise<void> {
-  const { checkTransferEnabled } = await import("./domain/transfer-check");
   await checkTransferEnabled(payments);
 }
 
@@ -26,13 +26,7 @@ export function registerMinimumOrderSheet(): void {
   });
 }
 
-const LazyReceiptUploadButton = /* @__PURE__ */ lazy(() => import("./screens/payment-status/payment-instructions").then((m) => ({ default: m.ReceiptUploadButton })));
-
-/** The receipt upload button for other modules' screens (the order details), loaded when first drawn. */
+/** The receipt upload button for other modules' screens (the order details). */
 export function ReceiptUploadButtonView(props: { orderId: string }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyReceiptUploadButton {...props} />
-    </Suspense>
-  );
+  return <ReceiptUploadButton {...props} />;
 }

@@ -34,10 +34,10 @@ const es = {
   methodCash: "Efectivo",
   unitsSuffix: " und ",
   copyPixCodeLabel: "Copiar código PIX",
-  pixCodeCopiedTitle: "Codigo PIX copiado!",
-  bankAccountCopiedTitle: "Cuenta bancaria copiada!",
-  yapeCodeCopiedTitle: "Codigo Yape copiado!",
-  goToBankAppMessage: "Ahora ve a tu aplicación bancario",
+  pixCodeCopiedTitle: "¡Código PIX copiado!",
+  bankAccountCopiedTitle: "¡Cuenta bancaria copiada!",
+  yapeCodeCopiedTitle: "¡Código Yape copiado!",
+  goToBankAppMessage: "Ahora ve a tu aplicación bancaria",
   contactMessage: "¡Hola! Quiero comprar en tu tienda dorunt y tengo algunas dudas.",
   // Savings animation
   congratulations: "¡Felicitaciones!",
@@ -95,7 +95,7 @@ export const OrdersLocalizations = /* @__PURE__ */ defineLocalizations("OrdersLo
     pixCodeCopiedTitle: "Código PIX copiado!",
     bankAccountCopiedTitle: "Conta bancária copiada!",
     // The Yape copy's title is Spanish in both languages.
-    yapeCodeCopiedTitle: "Codigo Yape copiado!",
+    yapeCodeCopiedTitle: "¡Código Yape copiado!",
     goToBankAppMessage: "Agora vá até o seu app bancário",
     contactMessage: "Olá! Quero comprar na sua loja Dorunt e tenho algumas dúvidas. Pode me ajudar?",
     congratulations: "Muito bem!",

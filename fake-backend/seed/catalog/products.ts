@@ -46,7 +46,7 @@ interface Seed {
 
 const seeds: Seed[] = [
   // Abarrotes
-  { sku: 10001, nombre: "Arroz Costeño Extra 5 kg", marca: "Costeño", categoria: "abarrotes-basicos", producto: "Arroz", zoru: 21.9, superPrice: 24.5, img: "arroz", extra: { type: "percentage", categorias_especiales: [OFFERS_SLUG] } },
+  { sku: 10001, nombre: "Arroz Costeño Extra 5 kg", marca: "Costeño", categoria: "abarrotes-basicos", producto: "Arroz", zoru: 21.9, superPrice: 24.5, img: "arroz", extra: { type: "percentage", categorias_especiales: [OFFERS_SLUG], data_scraper: { updated_at: "2024-05-02T10:00:00Z", competitor_1: { name: "TOTTUS", price: 23.9, price_updated_at: "2024-05-02", pos_updated_at: "2024-05-02" } } } },
   { sku: 10002, nombre: "Arroz Paisana Superior 750 g", marca: "Paisana", categoria: "abarrotes-basicos", producto: "Arroz", zoru: 3.9, superPrice: 4.3, img: "arroz" },
   { sku: 10003, nombre: "Azúcar Rubia Cartavio 1 kg", marca: "Cartavio", categoria: "abarrotes-basicos", producto: "Azúcar", zoru: 4.2, superPrice: 4.6, img: "azucar" },
   { sku: 10004, nombre: "Aceite Vegetal Primor 900 ml", marca: "Primor", categoria: "abarrotes-basicos", producto: "Aceite", zoru: 9.5, superPrice: 11.2, img: "aceite", extra: { type: "normal", categorias_especiales: [OFFERS_SLUG], precio_primera_compra: 6.9, limite_primera_compra: 2 } },
@@ -59,7 +59,7 @@ const seeds: Seed[] = [
   { sku: 10011, nombre: "Sal de Mesa Emsal 1 kg", marca: "Emsal", categoria: "abarrotes-basicos", producto: "Sal", zoru: 1.6, img: "sal", extra: { isYapa: 1, minPriceYapa: 20, quantityPerYapa: 1 } },
   // Lácteos y huevos
   { sku: 20001, nombre: "Leche Evaporada Gloria Azul 400 g", marca: "Gloria", categoria: "lacteos-y-huevos", producto: "Leche", zoru: 4.0, superPrice: 4.4, img: "leche" },
-  { sku: 20002, nombre: "Leche Evaporada Gloria Azul Pack 6 x 400 g", marca: "Gloria", categoria: "lacteos-y-huevos", producto: "Leche", zoru: 22.9, superPrice: 26.4, img: "leche", extra: { type: "percentage", isPack: true, packing: [{ quantity: 6, sku: 20001, facilities: [{ stock: 30 }] }], stockQuantity: { "6": 5 }, categorias_especiales: [OFFERS_SLUG] } },
+  { sku: 20002, nombre: "Leche Evaporada Gloria Azul Pack 6 x 400 g", marca: "Gloria", categoria: "lacteos-y-huevos", producto: "Leche", zoru: 22.9, superPrice: 26.4, img: "leche", extra: { type: "percentage", isPack: true, packing: [{ quantity: 6, sku: 20001, facilities: [{ stock: 30 }] }], stockQuantity: { "6": 5 }, categorias_especiales: [OFFERS_SLUG], data_scraper: { updated_at: "2024-05-02T10:00:00Z", competitor_1: { name: "METRO", price: 25.5, price_updated_at: "2024-05-02", pos_updated_at: "2024-05-02" } } } },
   { sku: 20003, nombre: "Leche UHT Laive Entera 1 L", marca: "Laive", categoria: "lacteos-y-huevos", producto: "Leche", zoru: 5.3, img: "leche-caja" },
   { sku: 20004, nombre: "Yogurt Gloria Fresa 1 kg", marca: "Gloria", categoria: "lacteos-y-huevos", producto: "Yogurt", zoru: 7.9, superPrice: 8.9, img: "yogurt" },
   { sku: 20005, nombre: "Huevos Pardos La Calera x 15", marca: "La Calera", categoria: "lacteos-y-huevos", producto: "Huevos", zoru: 10.9, superPrice: 12.0, img: "huevos", extra: { type: "multiple", multipleQuantity: 15 } },
@@ -79,7 +79,7 @@ const seeds: Seed[] = [
   { sku: 50002, nombre: "Jabón Protex Avena 3 x 110 g", marca: "Protex", categoria: "cuidado-personal", producto: "Jabones", zoru: 9.9, img: "jabon" },
   { sku: 50003, nombre: "Pasta Dental Colgate Triple Acción 75 ml", marca: "Colgate", categoria: "cuidado-personal", producto: "Cuidado bucal", zoru: 4.9, superPrice: 5.6, img: "pasta-dental" },
   // Mundo bebé
-  { sku: 55001, nombre: "Pañales Huggies Natural Care G x 40", marca: "Huggies", categoria: "mundo-bebe", producto: "Pañales", zoru: 45.9, superPrice: 52.0, img: "panales" },
+  { sku: 55001, nombre: "Pañales Huggies Natural Care G x 40", marca: "Huggies", categoria: "mundo-bebe", producto: "Pañales", zoru: 45.9, superPrice: 52.0, img: "panales", extra: { data_scraper: { updated_at: "2024-05-02T10:00:00Z", competitor_1: { name: "VEA", price: 49.9, price_updated_at: "2024-05-02", pos_updated_at: "2024-05-02" } } } },
   { sku: 55002, nombre: "Toallitas Húmedas Babysec x 50", marca: "Babysec", categoria: "mundo-bebe", producto: "Toallitas", zoru: 5.9, img: "panales" },
   // Frutas y verduras (por kilo)
   { sku: 60001, nombre: "Plátano de Seda", marca: "Dorunt Fresco", categoria: "frutas-y-verduras", producto: "Frutas", zoru: 1.1, unidad: "aprox. 1 kg", byWeight: true, img: "platano", extra: { octagonos: { pequeño: null, grande: null } } },
@@ -143,6 +143,12 @@ function toRaw(seed: Seed, index: number): RawProduct {
 
 /** The whole catalogue, in catalogue order. */
 export const seededProducts: readonly RawProduct[] = seeds.map(toRaw);
+
+/** The demo picture of a product by its sku, for the orders that list it; the plain bag for an unknown sku. */
+export function productPictureUrl(sku: number | string): string {
+  const seed = seeds.find((entry) => String(entry.sku) === String(sku));
+  return `/fake-images/products/${seed?.img ?? "producto"}.svg`;
+}
 
 /** The products sold by the kilo, with the remote price-by-kilo table that goes with them. */
 export const pricePerKgSkus = seeds.filter((seed) => seed.byWeight).map((seed) => seed.sku);

@@ -56,7 +56,7 @@ export function readCategoryBlocks(data: JsonMap, field: string): HomeCategoryBl
 export function defaultSixBlocCategories(): HomeCategoryBlock[] {
   return [
     new HomeCategoryBlock({ slug: "desayunos", name: "Desayunos" }),
-    new HomeCategoryBlock({ slug: "abarrotes-basicos", name: "Abarrotes básssicos" }),
+    new HomeCategoryBlock({ slug: "abarrotes-basicos", name: "Abarrotes básicos" }),
     new HomeCategoryBlock({ slug: "cuidado-personal", name: "Cuidado personal" }),
     new HomeCategoryBlock({ slug: "confeitaria-e-sobremesa", name: "Confitería" }),
     new HomeCategoryBlock({ slug: "salsas-y-condimentos", name: "Salsas y cremas y condimentos" }),

@@ -85,3 +85,14 @@ describe("Address writing", () => {
     expect(address.complement).toBe("Dpto 301");
   });
 });
+
+describe("Address lines to show", () => {
+  it.each([
+    [{ street: "Calle Las Flores", placeNumber: "120" }, "Calle Las Flores, 120"],
+    [{ street: "Calle Las Flores", placeNumber: "na" }, "Calle Las Flores"],
+    [{ street: "Calle Las Flores", placeNumber: "" }, "Calle Las Flores"],
+    [{ street: "Calle Las Flores", placeNumber: " " }, "Calle Las Flores"],
+  ])("writes the street of %o as %j, never a missing number", (props, line) => {
+    expect(new Address(props).streetWithNumber).toBe(line);
+  });
+});

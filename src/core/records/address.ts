@@ -16,6 +16,9 @@ export interface AddressProps {
   long?: number;
 }
 
+/** What the places service writes for a part a place does not have. */
+export const MISSING_PLACE_PART = "na";
+
 /** A postal address with its coordinates; the same map is the server's answer and the stored form. */
 export class Address {
   readonly street: string;
@@ -45,6 +48,17 @@ export class Address {
     this.lat = props.lat;
     this.long = props.long;
     Object.freeze(this);
+  }
+
+  /** The place number to show: none when the place had none (the places service's "na"). */
+  get shownPlaceNumber(): string {
+    return this.placeNumber === MISSING_PLACE_PART ? "" : this.placeNumber.trim();
+  }
+
+  /** "Calle Las Flores, 120", or the street alone when there is no number. */
+  get streetWithNumber(): string {
+    const number = this.shownPlaceNumber;
+    return number === "" ? this.street : `${this.street}, ${number}`;
   }
 
   static fromJson(json: unknown): Address {

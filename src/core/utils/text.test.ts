@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { applyMask, capitalize, capitalizeWords, removeSpaces, stripAccents } from "./text";
+import { applyMask, capitalize, capitalizeWords, categoryHeading, removeSpaces, stripAccents } from "./text";
 
 describe("capitalize", () => {
   it.each([
@@ -12,6 +12,27 @@ describe("capitalize", () => {
     ["🍎MANZANA", "🍎manzana"],
   ])("%j gives %j", (text, expected) => {
     expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe("categoryHeading", () => {
+  const names = new Map([["lacteos-y-huevos", "Lácteos y huevos"]]);
+  it.each([
+    ["a slug the catalogue names", "lacteos-y-huevos", "Lácteos y huevos"],
+    ["the same slug in capitals", "Lacteos-y-huevos", "Lácteos y huevos"],
+    ["a slug it does not name", "mundo-bebe", "Mundo bebe"],
+    ["a capitalised slug it does not name", "Abarrotes-basicos", "Abarrotes basicos"],
+    ["a one-word slug", "abarrotes", "Abarrotes"],
+    ["a slug with underscores", "cuidado_personal", "Cuidado personal"],
+    ["a name in capitals", "LÁCTEOS Y HUEVOS", "Lácteos y huevos"],
+    ["a name", "Frutas y verduras", "Frutas y verduras"],
+    ["nothing", "", ""],
+  ])("writes %s (%j) as %j", (_case, category, heading) => {
+    expect(categoryHeading(category, (slug) => names.get(slug))).toBe(heading);
+  });
+
+  it("writes the slug as words while the catalogue's names are not there", () => {
+    expect(categoryHeading("lacteos-y-huevos")).toBe("Lacteos y huevos");
   });
 });
 

@@ -20,6 +20,22 @@ export function capitalizeWords(text: string): string {
     .join(" ");
 }
 
+const SLUG = /^[\p{Ll}\p{N}]+(?:[-_][\p{L}\p{N}]+)*$|^[\p{L}\p{N}]+(?:[-_][\p{L}\p{N}]+)+$/u;
+
+/**
+ * A category as people read it: the name the catalogue gives its slug, else the slug written as
+ * words ("mundo-bebe" is "Mundo bebe"); a name in capitals is written in sentence case. A slug is
+ * never shown as it is.
+ */
+export function categoryHeading(category: string, nameOf?: (slug: string) => string | undefined): string {
+  const text = category.trim();
+  const named = nameOf?.(text.toLowerCase());
+  if (named) return named.trim();
+  if (SLUG.test(text)) return capitalize(text.replace(/[-_]+/g, " "));
+  if (text === text.toUpperCase()) return capitalize(text);
+  return text;
+}
+
 // Paired by position. "Õ" stands twice and "ð" becomes "e": the store codes the back-end already
 // holds were made with exactly this table.
 const ACCENTED = "ÀÁÂÃÄÅàáâãäåÒÓÔÕÕÖØòóôõöøÈÉÊËèéêëðÇçÐÌÍÎÏìíîïÙÚÛÜùúûüÑñŠšŸÿýŽž";

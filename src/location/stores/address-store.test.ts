@@ -120,7 +120,7 @@ describe("_AddressStore.confirmAddress", () => {
   it.each([
     ["a refused update", () => HttpResponse.json({ errorType: "InternalServerError" }, { status: 500 }), "es", ["Error", "Dirección no encontrada. Verifique la información y vuelva a intentarlo."]],
     ["no answer at all", () => HttpResponse.error(), "es", ["Error", "Error al actualizar la dirección."]],
-    ["a refused update in Portuguese", () => HttpResponse.json({}, { status: 500 }), "pt", ["Erro", "Endereço não encontrato. Verifique as informações e tente novamente."]],
+    ["a refused update in Portuguese", () => HttpResponse.json({}, { status: 500 }), "pt", ["Erro", "Endereço não encontrado. Verifique as informações e tente novamente."]],
     ["no answer in Portuguese", () => HttpResponse.error(), "pt", ["Erro", "Erro ao atualizar o endereço."]],
   ] as const)("%s shows its message, reports the failure and keeps the session's address", async (_case, answer, variant, alert) => {
     fakeBackend.use(...route("patch", addresses.customerBff, "/customers/:id", answer));

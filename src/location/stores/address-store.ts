@@ -227,16 +227,22 @@ export class _AddressStore {
   }
 
   /** A tap on the map or the device's position: the pin moves to the place found there. */
-  async findAddressAt(point: LatLng): Promise<void> {
+  /**
+   * The address of the place at the point, with the pin on it; false when none was found, which is
+   * told with the given message (the update error by default).
+   */
+  async findAddressAt(point: LatLng, failureMessage: string = this.messages.updateError): Promise<boolean> {
     this.setIsLoading(true);
     try {
       this.currentPlaceId = await this.places.getPlaceIdFromLatLng(point);
       this.currentAddress = undefined;
       this.currentAddress = await this.places.addressFromPlaceId(this.currentPlaceId);
       await this.setPinLatLong(pointOf(this.currentAddress));
+      return true;
     } catch (error) {
       this.logger.error(`Could not find the address at the point: ${errorText(error, "named")}`);
-      this.showUpdateError();
+      this.errorAlert?.(this.messages.errorTitle, failureMessage);
+      return false;
     } finally {
       this.setIsLoading(false);
     }

@@ -6,6 +6,8 @@ export const addressMessages = {
   es: {
     errorTitle: "Error",
     updateError: "Error al actualizar la dirección.",
+    noAddressAtPosition: "No encontramos una dirección en tu ubicación. Escribe tu dirección en la barra de Dirección.",
+    positionUnread: "No pudimos leer tu ubicación. Escribe tu dirección en la barra de Dirección.",
     addressNotFound: "Dirección no encontrada. Verifique la información y vuelva a intentarlo.",
     confirmTitle: "Confirmar dirección",
     yourAddress: "Tu dirección es:",
@@ -16,7 +18,9 @@ export const addressMessages = {
   pt: {
     errorTitle: "Erro",
     updateError: "Erro ao atualizar o endereço.",
-    addressNotFound: "Endereço não encontrato. Verifique as informações e tente novamente.",
+    noAddressAtPosition: "Não encontramos um endereço na sua localização. Digite seu endereço na barra de Endereço.",
+    positionUnread: "Não conseguimos ler sua localização. Digite seu endereço na barra de Endereço.",
+    addressNotFound: "Endereço não encontrado. Verifique as informações e tente novamente.",
     confirmTitle: "Confirmar endereço",
     yourAddress: "Seu endereço é:",
     notMyAddress: "Não é meu endereço",

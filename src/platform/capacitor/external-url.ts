@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { isTestRun, selectFacility } from "../platform-kind";
 
 /** Opens an address outside the app: the browser, or the app its scheme belongs to (a store). */
 export interface ExternalUrlOpener {
@@ -71,7 +71,19 @@ export class FakeExternalUrl implements ExternalUrlOpener {
   }
 }
 
+/**
+ * The demo: records like the fake, and opens the demo's own pages (its web site's terms) in a new
+ * tab; the other hosts it names exist only for the fake back-end.
+ */
+export class DemoExternalUrl extends FakeExternalUrl {
+  override async open(url: string): Promise<boolean> {
+    if (!(await super.open(url))) return false;
+    if (typeof window !== "undefined" && new URL(url, window.location.href).origin === window.location.origin) window.open(url, "_blank", "noopener,noreferrer");
+    return true;
+  }
+}
+
 export const externalUrl: ExternalUrlOpener = selectFacility<ExternalUrlOpener>(
   () => new CapacitorExternalUrl(),
-  () => new FakeExternalUrl(),
+  () => (isTestRun() ? new FakeExternalUrl() : new DemoExternalUrl()),
 );

@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { isTestRun, selectFacility } from "../platform-kind";
 
 /** The location permission as the app reasons about it; granted is whileInUse or always. */
 export type LocationPermission = "denied" | "deniedForever" | "whileInUse" | "always";
@@ -189,5 +189,6 @@ export class FakeGeolocation implements Geolocation {
 
 export const geolocation: Geolocation = selectFacility<Geolocation>(
   () => new CapacitorGeolocation(),
-  () => new FakeGeolocation(),
+  // The demo in a browser asks the browser for its position, as the web build does; tests set theirs.
+  () => (isTestRun() ? new FakeGeolocation() : new CapacitorGeolocation()),
 );

@@ -6,7 +6,7 @@ const WHATSAPP_SEND_URL = "https://api.whatsapp.com/send";
 
 /** The message to support, with the phone as the customer typed it. */
 export function supportChatText(phoneNumber: string): string {
-  return `Hola! Soy un cliente Dorunt, mi celular es ${phoneNumber} y necesito ayuda por favor.`;
+  return `¡Hola! Soy un cliente Dorunt, mi celular es ${phoneNumber} y necesito ayuda por favor.`;
 }
 
 /** WhatsApp's send-message link to support; the query values are encoded once, the typed phone included. */

@@ -273,7 +273,7 @@ describe("_ForgotPasswordStore.changePassword", () => {
 
   it.each([
     ["CodeMismatchException", "¡El código no es válido!", "Vuelva a ingresar o envíe un nuevo código"],
-    ["CUSTOMER-ERROR-AUTH-007", "Ocurrió un error", "El número de telefono ya se encuentra confirmado"],
+    ["CUSTOMER-ERROR-AUTH-007", "Ocurrió un error", "El número de teléfono ya se encuentra confirmado"],
     ["CUSTOMER-ERROR-AUTH-004", "Ocurrió un error", "El límite de intentos ha sido excedido. ¡Inténtalo de nuevo más tarde!"],
     ["CUSTOMER-ERROR-AUTH-005", "Ocurrió un error", "Por favor, inténtalo de nuevo."],
   ])("%s goes back to the code step with %j / %j and keeps what was typed", async (errorType, title, message) => {

@@ -85,7 +85,7 @@ describe("_RegistrationStore validators", () => {
 
   it.each([
     ["", "Ingrese su contraseña"],
-    ["abc1", "La contraseña debe tener al menos 6 digitos"],
+    ["abc1", "La contraseña debe tener al menos 6 dígitos"],
     ["abcdef", "Debe tener por lo menos 1 número"],
     ["abcde1", undefined],
   ])("password %j gives %j", async (password, error) => {

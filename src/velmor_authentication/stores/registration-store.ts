@@ -28,7 +28,7 @@ export const STORE_NAME_ROUTE = "/authentication/store-name-registration";
 export const COVERAGE_SEARCH_ROUTE = "/authentication/address-searching-coverage";
 export const SIGN_UP_VERIFICATION_ROUTE = "/authentication/verification";
 
-/** DNI and "Carnet Extranjeria". */
+/** DNI and "Carnet de Extranjería". */
 export const DNI = "6";
 export const FOREIGN_CARD = "9";
 

@@ -135,8 +135,8 @@ describe("_VerificationCodeStore.doCheckCode", () => {
 
   it.each([
     ["CUSTOMER-ERROR-AUTH-001", "Vuelva a ingresar o envíe un nuevo código"],
-    ["CUSTOMER-ERROR-AUTH-002", "El número de telefono ya se encuentra confirmado"],
-    ["CUSTOMER-ERROR-AUTH-007", "El número de telefono ya se encuentra confirmado"],
+    ["CUSTOMER-ERROR-AUTH-002", "El número de teléfono ya se encuentra confirmado"],
+    ["CUSTOMER-ERROR-AUTH-007", "El número de teléfono ya se encuentra confirmado"],
     ["CUSTOMER-ERROR-AUTH-004", "El límite de intentos ha sido excedido. ¡Inténtalo de nuevo más tarde!"],
     ["CUSTOMER-ERROR-AUTH-003", "Por favor, inténtalo de nuevo."],
   ])("shows the message of a refused code (%s) and closes what it opened", async (errorType, message) => {

@@ -96,6 +96,12 @@ export class _CategoriesStore {
     this.categoriesSection.replace([...blocks]);
   }
 
+  /** The name the catalogue gives a category's slug, when the categories are loaded. */
+  nameOfSlug(slug: string): string | undefined {
+    const key = slug.toLowerCase();
+    return this.categories.find((block) => block.slug.toLowerCase() === key)?.name;
+  }
+
   /** The categories of the "home_screen" document, replacing the list. */
   async fetchCategories(): Promise<void> {
     this.setIsLoadingCategories(true);

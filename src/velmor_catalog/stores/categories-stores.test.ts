@@ -64,7 +64,7 @@ describe("app-wide categories store", () => {
     await store.fetchSixBlocCategoriesSection();
     expect(store.sixBlocCategoriesSection.map((block) => block.name)).toEqual([
       "Desayunos",
-      "Abarrotes básssicos",
+      "Abarrotes básicos",
       "Cuidado personal",
       "Confitería",
       "Salsas y cremas y condimentos",

@@ -31,8 +31,8 @@ describe("getOrderV2", () => {
     expect(order.entrepreneur).toMatchObject({ name: "Juana Quispe", phoneNumber: "+51987111222" });
     expect(order.bankDetails?.detail).toBeInstanceOf(OrderCashDetail);
     expect(order.products!.map((p) => [p.product.sku, p.product.name, p.quantity, p.unitPrice, p.product.alternateImageUrl])).toEqual([
-      ["10002", "Arroz Paisana Superior", 5, 3.9, "https://img.dorunt.fake/10002.png"],
-      ["10004", "Aceite Vegetal Primor", 2, 11.5, "https://img.dorunt.fake/10004.jpg"],
+      ["10002", "Arroz Paisana Superior", 5, 3.9, "/fake-images/products/arroz.svg"],
+      ["10004", "Aceite Vegetal Primor", 2, 11.5, "/fake-images/products/aceite.svg"],
     ]);
     expect(order.createdAt.toISOString()).toBe("2024-06-03T15:20:00.000Z");
   });

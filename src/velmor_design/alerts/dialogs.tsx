@@ -20,6 +20,8 @@ export interface AppDialogProps {
   dismissible?: boolean;
   /** No card: the content stands on the brand pink at 50 %. */
   brandVeil?: boolean;
+  /** Focus moves in without its ring (a dialog nobody's key opened); the ring shows once a key moves it. */
+  quietFocus?: boolean;
   testId?: string;
   children: ReactNode;
 }
@@ -30,17 +32,20 @@ export function AppDialog({ open, ...rest }: AppDialogProps) {
   return createPortal(<DialogSurface {...rest} />, document.body);
 }
 
-function DialogSurface({ onClose, title, showTitle = true, dismissible = true, brandVeil = false, testId, children }: Omit<AppDialogProps, "open">) {
+function DialogSurface({ onClose, title, showTitle = true, dismissible = true, brandVeil = false, quietFocus = false, testId, children }: Omit<AppDialogProps, "open">) {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
 
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const root = panel.current;
-    if (root) (focusables(root)[0] ?? root).focus();
+    // The focus-visible option keeps a field's ring from passing to a hint that opened by itself.
+    if (root) (focusables(root)[0] ?? root).focus(quietFocus ? ({ focusVisible: false } as FocusOptions) : undefined);
     return () => {
       if (previous?.isConnected) previous.focus();
     };
+    // Once, when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

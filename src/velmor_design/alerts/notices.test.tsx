@@ -81,7 +81,7 @@ describe("showAlert", () => {
 
   it("closes when the screen is tapped outside it", async () => {
     await mountHost();
-    showAlert(AlertType.success, "Éxito", "Comprobante enviado con exito");
+    showAlert(AlertType.success, "Éxito", "Comprobante enviado con éxito");
     await flush();
     fireEvent.pointerDown(document.body);
     await flush(1000);

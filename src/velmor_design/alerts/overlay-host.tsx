@@ -48,7 +48,7 @@ function ActiveOverlayHost() {
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   const close = (value?: unknown) => closeOverlay(entry.id, value);
-  const { title, showTitle, dismissible, darkBarrier, brandVeil, testId } = entry.options;
+  const { title, showTitle, dismissible, darkBarrier, brandVeil, quietFocus, testId } = entry.options;
   if (entry.kind === "sheet") {
     return (
       <AppBottomSheet
@@ -66,7 +66,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
     );
   }
   return (
-    <AppDialog open onClose={() => close()} title={title} showTitle={showTitle} dismissible={dismissible} brandVeil={brandVeil} testId={testId}>
+    <AppDialog open onClose={() => close()} title={title} showTitle={showTitle} dismissible={dismissible} brandVeil={brandVeil} quietFocus={quietFocus} testId={testId}>
       {entry.render(close)}
     </AppDialog>
   );

@@ -13,6 +13,8 @@ export interface OverlayOptions {
   darkBarrier?: boolean;
   /** A dialog without its card, straight on the brand pink at 50 %. */
   brandVeil?: boolean;
+  /** A dialog that opens by itself (a hint): focus moves in without drawing the focus ring until a key moves it. */
+  quietFocus?: boolean;
   testId?: string;
 }
 

@@ -464,7 +464,7 @@ function AlertsSection() {
         />
       </div>
       <Specimen name="AlertCard" note="éxito" tone="muted">
-        <AlertCard type={AlertType.success} title="Éxito" message="Comprobante enviado con exito" onClose={() => undefined} />
+        <AlertCard type={AlertType.success} title="Éxito" message="Comprobante enviado con éxito" onClose={() => undefined} />
       </Specimen>
       <Specimen name="AlertCard" note="error" tone="muted">
         <AlertCard type={AlertType.error} title="Ops!" message="No fue posible modificar el tipo de entrega. ¿Pasó algo malo?" onClose={() => undefined} />

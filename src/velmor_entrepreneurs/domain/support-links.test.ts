@@ -16,8 +16,8 @@ describe("the support chats", () => {
     [
       "the customer's",
       (url: FakeExternalUrl) => openCustomerSupportChat("+51 987 654 321", url),
-      "https://api.whatsapp.com/send?phone=51900000000&text=Hola!%20Soy%20un%20cliente%20Dorunt%2C%20mi%20celular%20es%2051987654321%20y%20necesito%20ayuda%20por%20favor.",
-      "Hola! Soy un cliente Dorunt, mi celular es 51987654321 y necesito ayuda por favor.",
+      "https://api.whatsapp.com/send?phone=51900000000&text=%C2%A1Hola!%20Soy%20un%20cliente%20Dorunt%2C%20mi%20celular%20es%2051987654321%20y%20necesito%20ayuda%20por%20favor.",
+      "¡Hola! Soy un cliente Dorunt, mi celular es 51987654321 y necesito ayuda por favor.",
     ],
   ])("%s opens the https link with its text encoded", async (_, openChat, link, text) => {
     const url = new FakeExternalUrl();

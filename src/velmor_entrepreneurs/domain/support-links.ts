@@ -7,7 +7,7 @@ const logger = loggerFor("SupportLinks");
 const ENTREPRENEUR_SUPPORT_TEXT = "Hola, soy emprendedor Dorunt y necesito ayuda por favor.";
 
 function customerSupportText(phone: string): string {
-  return `Hola! Soy un cliente Dorunt, mi celular es ${phone} y necesito ayuda por favor.`;
+  return `¡Hola! Soy un cliente Dorunt, mi celular es ${phone} y necesito ayuda por favor.`;
 }
 
 const digitsOf = (phone: string | null | undefined) => (phone ?? "").replace(/\D/g, "");

@@ -28,7 +28,7 @@ function showList(searchType: EntrepreneurSearchType, list: readonly Entrepreneu
 describe("the results list", () => {
   it.each([
     [EntrepreneurSearchType.localization, "es-PE", "No encontramos un emprendedor cerca de ti."],
-    [EntrepreneurSearchType.localization, "pt-BR", "Não encontramos um empreendedor próximo à você"],
+    [EntrepreneurSearchType.localization, "pt-BR", "Não encontramos um empreendedor próximo a você"],
     [EntrepreneurSearchType.phoneNumber, "es-PE", "No encontramos la tienda de tu emprendedor"],
   ])("shows the not-found view of %s for an empty list (%s)", (searchType, locale, title) => {
     showList(searchType, [], locale);

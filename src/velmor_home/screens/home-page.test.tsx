@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { MemoryRouter } from "react-router";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
@@ -50,11 +51,14 @@ describe("HomePage", () => {
     const navigator = { currentPath: "/home/", navigate: vi.fn(() => Promise.resolve()), push: vi.fn((_uri: string) => Promise.resolve(undefined)) };
     const analytics = recordAnalytics();
     const query = new URLSearchParams(options.inviteStore === undefined ? {} : { inviteStore: options.inviteStore });
+    // The demo's app bar (its search field, store icon and cart) reads the router.
     const view = render(
-      <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
-        <DesignOverlayHost />
-        <HomePage args={undefined} params={{}} query={query} />
-      </NavigatorContext.Provider>,
+      <MemoryRouter initialEntries={["/home/"]}>
+        <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
+          <DesignOverlayHost />
+          <HomePage args={undefined} params={{}} query={query} />
+        </NavigatorContext.Provider>
+      </MemoryRouter>,
     );
     await screen.findByRole("heading", { name: "Ofertas especiales 🔥" });
     // The start sheets open a moment after the page starts.
@@ -125,6 +129,13 @@ describe("HomePage", () => {
     const rowsAsked = () => seen.filter((request) => request.url.pathname.endsWith("/subcategories-with-products")).map((request) => request.url.searchParams.get("category"));
     await vi.waitFor(() => expect(rowsAsked()).toContain("Limpieza"));
     expect(await screen.findByTestId("product_carousel_home_limpieza_products")).toBeTruthy();
+  });
+
+  it("draws the search field and the cart in the app bar that \"search_bar\" opens", async () => {
+    await openHome();
+    const bar = screen.getByRole("search");
+    expect(within(bar).getByRole("searchbox", { name: "Buscar productos" })).toBeInTheDocument();
+    expect(screen.getByTestId("cartIcon")).toBeInTheDocument();
   });
 
   it("leaves room for the cart bar only while the cart holds products", async () => {

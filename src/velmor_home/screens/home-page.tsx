@@ -7,7 +7,7 @@ import { getBool, getInt, RemoteConfigKey } from "../../core/remote-config/remot
 import { type PageProps, _RoutesStoreBase, type ScrollView, useAppNavigator, useStore } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { _LocationStore } from "../../location";
-import { CatalogLoadStatus, CatalogLocalizations } from "../../velmor_catalog";
+import { CatalogLoadStatus, CatalogLocalizations, SearchEntryBar } from "../../velmor_catalog";
 import { MainAppBar, MainAppBarWithUserAccount, Spinner, useTexts } from "../../velmor_design";
 import { runHomeStartHooks } from "../../velmor_entrepreneurs";
 import { HomeTextBannersToken } from "../home-seams";
@@ -140,8 +140,8 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
   const withUserAccount = getBool(RemoteConfigKey.appbarWithUserAccount);
   const TextBanners = optional(HomeTextBannersToken);
   let appBar = null;
-  if (withUserAccount) appBar = <MainAppBarWithUserAccount cartCount={cart.countProduct} scrollTarget={host} />;
-  else if (getBool(RemoteConfigKey.searchBar)) appBar = <MainAppBar cartCount={cart.countProduct} />;
+  if (withUserAccount) appBar = <MainAppBarWithUserAccount cartCount={cart.countProduct} scrollTarget={host} searchField={<SearchEntryBar />} />;
+  else if (getBool(RemoteConfigKey.searchBar)) appBar = <MainAppBar cartCount={cart.countProduct} searchField={<SearchEntryBar />} />;
 
   return (
     // A tap on a free area of the page restarts the refresh timer; the controls inside take their own taps.

@@ -9,7 +9,7 @@ import type { AppNavigator } from "../../core/routing";
 import { captureLogs } from "../../test/log-capture";
 import { CatalogLoadStatus } from "../../velmor_catalog";
 import { homeEnvironment, offersAnswer } from "../test/home-fixtures";
-import { capitalizeWords, HomeCategoryRows, HomeCategoryStrip, homeRowKey, OFFERS_ROUTE, RecommendedProductsSection, SpecialOffersSection } from "./home-sections";
+import { HomeCategoryRows, HomeCategoryStrip, homeRowKey, OFFERS_ROUTE, RecommendedProductsSection, SpecialOffersSection } from "./home-sections";
 
 function fakeNavigator() {
   return { currentPath: "/home/", navigate: vi.fn((_uri: string, _options?: unknown) => Promise.resolve()), push: vi.fn((_uri: string, _args?: unknown) => Promise.resolve(undefined)) };
@@ -18,13 +18,6 @@ const asNavigator = (navigator: ReturnType<typeof fakeNavigator>) => navigator a
 const failing = (path: string) => fakeBackend.use(...route("get", addresses.customerBff, path, () => HttpResponse.json({ message: "down" }, { status: 500 })));
 
 describe("home section texts", () => {
-  it.each([
-    ["LÁCTEOS y huevos", "Lácteos Y Huevos"],
-    ["", ""],
-  ])("capitalises each word of %j", (text, expected) => {
-    expect(capitalizeWords(text)).toBe(expected);
-  });
-
   it.each([
     ["limpieza", "Limpieza", "home_limpieza_products"],
     ["frutas y verduras", "Frutas", "home_frutas_y_verduras_products"],

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { SeeAllAction, sendEvent } from "../../core/analytics";
 import { loggerFor } from "../../core/logging";
 import type { AppNavigator } from "../../core/routing";
+import { categoryHeading } from "../../core/utils/text";
 import {
   CatalogLoadStatus,
   CategoryRecord,
@@ -24,14 +25,6 @@ import styles from "./home-sections.module.css";
 
 const logger = loggerFor("HomePage");
 export const OFFERS_ROUTE = "/catalog/oferta?category=Ofertas&isSpecial=1&ref=home";
-
-/** Each blank-separated word with its first letter upper case and the rest lower case. */
-export function capitalizeWords(text: string): string {
-  return text
-    .split(" ")
-    .map((word) => (word === "" ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase()))
-    .join(" ");
-}
 
 /** The view-key prefix of a home category row: blanks become "_". */
 export function homeRowKey(slug: string | undefined, name: string): string {
@@ -68,7 +61,7 @@ export function CategoryBlockTile({ block, onTap }: HomeCategoryTileProps) {
       <span className={block.isSpecial ? `${styles.tileCircle} ${styles.tileCircleSpecial}` : styles.tileCircle}>
         {useNetworkImage ? <img src={block.image} alt="" width={64} height={64} loading="lazy" /> : <CategoryIcon slug={block.slug} preferRaster size={48} />}
       </span>
-      <span className={styles.tileName}>{capitalizeWords(block.name)}</span>
+      <span className={styles.tileName}>{categoryHeading(block.name)}</span>
     </button>
   );
 }
@@ -145,7 +138,7 @@ export const HomeCategoryProductsRow = observer(function HomeCategoryProductsRow
   };
   return (
     <div className={styles.gap12}>
-      <ProductCarousel title={capitalizeWords(name)} section={homeRowKey(block.slug, name)} products={products} outerPadding={{}} onViewMore={open} />
+      <ProductCarousel title={categoryHeading(name)} section={homeRowKey(block.slug, name)} products={products} outerPadding={{}} onViewMore={open} />
     </div>
   );
 });

@@ -23,6 +23,15 @@ export function savedCityLine(address: Address): string {
   return address.state === address.city ? `${address.city} ` : `${address.city} , ${address.state}`;
 }
 
+// The country as the records carry it ("Peru", sent so to the server) and as a person reads it.
+const SHOWN_COUNTRIES: Record<string, string> = { Peru: "Perú", Brazil: "Brasil" };
+
+/** "Lima, Perú": the city and the country's name as shown, without a part the place lacks. */
+export function cityCountryLine(address: Address): string {
+  const country = SHOWN_COUNTRIES[address.country] ?? address.country;
+  return [address.city, country].filter((part) => part !== "" && part !== MISSING).join(", ");
+}
+
 /** The share of the screen's height the map takes. */
 export function mapHeightFactor(screenHeight: number): number {
   if (screenHeight > 2000) return 0.5;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { RouterProvider, createMemoryRouter } from "react-router";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { addresses } from "../../../../fake-backend/addresses";
 import { route } from "../../../../fake-backend/http";
 import { fakeBackend } from "../../../../fake-backend/node";
@@ -18,13 +18,14 @@ import { asFake } from "../../../platform/platform-kind";
 import { FakeGeolocation, geolocation } from "../../../platform/capacitor/geolocation";
 import { currentFakeMap } from "../../../platform/maps";
 import { DesignOverlayHost } from "../../../velmor_design";
+import { resetOverlays } from "../../../velmor_design/testing";
 import { addressRegistrationRoute } from "../../address-routes";
 import { registerAddressRegistration } from "../../address-registration";
 import { type AddressRegistrationArgs, CheckoutAddressGuard, ReviewAddressGuard } from "../../domain/checkout-address-guard";
 import { addressStore } from "../../stores/address-store";
 import { hydrateLocationStore, registerLocationStore } from "../../stores/location-store";
 import { CARMEN_ID, ROSA_ID, signedInSession } from "../../test/address-fixtures";
-import { addressLine, mapHeightFactor, savedCityLine, savedStreetLine } from "./address-lines";
+import { addressLine, cityCountryLine, mapHeightFactor, savedCityLine, savedStreetLine } from "./address-lines";
 import { readPageArguments } from "./address-search-page";
 import { SavedAddressCard } from "./saved-address-card";
 import { Address } from "../../../core/records";
@@ -112,7 +113,7 @@ describe("AddressSearchPage from search to save", () => {
     const sheet = await screen.findByTestId("confirmAddressSheet");
     expect(within(sheet).getByText("Confirmar dirección")).toBeInTheDocument();
     expect(within(sheet).getByTestId("confirmAddressLine")).toHaveTextContent("Avenida Arequipa #120");
-    expect(within(sheet).getByText("Lima, Peru")).toBeInTheDocument();
+    expect(within(sheet).getByText("Lima, Perú")).toBeInTheDocument();
     fireEvent.click(within(sheet).getByTestId("confirmAddressButton"));
 
     await waitFor(() => expect(navigator.currentUri).toBe("/home/"));
@@ -188,6 +189,26 @@ describe("AddressSearchPage from search to save", () => {
     fireEvent.click(await screen.findByTestId("useMyLocationButton"));
     expect(await screen.findByText("Has denegado el permiso de ubicación previamente. Ingresa tu dirección en la barra de Dirección.")).toBeInTheDocument();
     expect(screen.getByText("Permiso de ubicación denegado")).toBeInTheDocument();
+  });
+});
+
+describe("the device's position on the search step", () => {
+  afterEach(() => act(() => resetOverlays()));
+
+  it("when no place lies at the position, says to type the address and stays on the search", async () => {
+    await startApp({ position: { latitude: -14.5, longitude: -80.5 } });
+    fireEvent.click(await screen.findByTestId("useMyLocationButton"));
+    expect(await screen.findByText("No encontramos una dirección en tu ubicación. Escribe tu dirección en la barra de Dirección.")).toBeInTheDocument();
+    expect(screen.queryByTestId("addressMap")).toBeNull();
+    expect(screen.getByTestId("useMyLocationButton")).toBeInTheDocument();
+  });
+
+  it("asks a device that was never asked, then uses its position", async () => {
+    const { device } = await startApp({ position: { latitude: -12.16, longitude: -76.87 } });
+    device.permission = "denied";
+    fireEvent.click(await screen.findByTestId("useMyLocationButton"));
+    expect(await screen.findByTestId("addressMap")).toBeInTheDocument();
+    expect(device.prompts).toBeGreaterThan(0);
   });
 });
 
@@ -370,6 +391,15 @@ describe("address lines", () => {
     [{ street: "Av. Arequipa", placeNumber: "na" }, "Av. Arequipa"],
   ])("the saved card shows the street %o as %s", (props, line) => {
     expect(savedStreetLine(address(props))).toBe(line);
+  });
+
+  it.each([
+    [{ country: "Peru" }, "Lima, Perú"],
+    [{ country: "Brazil", city: "São Paulo" }, "São Paulo, Brasil"],
+    [{ country: "na" }, "Lima"],
+    [{ country: "Chile" }, "Lima, Chile"],
+  ])("the confirmation sheet writes the city and country of %o as %s", (props, line) => {
+    expect(cityCountryLine(address(props))).toBe(line);
   });
 
   it("shows the state after the city unless they are the same", () => {

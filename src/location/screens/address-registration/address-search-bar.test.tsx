@@ -10,7 +10,7 @@ import { locator } from "../../../core/di/locator";
 import { recordRequests, settle } from "../../../core/session/test-support";
 import { registerAddressRegistration } from "../../address-registration";
 import type { PlacePrediction } from "../../data/places-web-service";
-import { AUTOCOMPLETE_DEBOUNCE_MS, AddressSearchBar } from "./address-search-bar";
+import { AUTOCOMPLETE_DEBOUNCE_MS, AddressSearchBar, NO_PLACE_FOUND } from "./address-search-bar";
 
 function Bar({ chosen }: { chosen: PlacePrediction[] }) {
   const [text, setText] = useState("");
@@ -50,6 +50,16 @@ describe("AddressSearchBar", () => {
     const [first, second] = autocompletes(seen).map((r) => r.url.searchParams.get("sessiontoken"));
     expect(first).toBeTruthy();
     expect(second).not.toBe(first);
+  });
+
+  it("says so when the service knows no place for the text, and stops saying it once the text finds one", async () => {
+    const { input } = start();
+    fireEvent.change(input, { target: { value: "calle que no existe 999" } });
+    expect(await screen.findByRole("status")).toHaveTextContent(NO_PLACE_FOUND);
+    expect(screen.queryByTestId("placePrediction")).toBeNull();
+    fireEvent.change(input, { target: { value: "arequipa" } });
+    await screen.findByTestId("placePrediction");
+    expect(screen.queryByTestId("noPlaceFound")).toBeNull();
   });
 
   it("offers nothing when the autocompletion fails, and closing the list chooses nothing", async () => {

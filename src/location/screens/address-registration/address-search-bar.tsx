@@ -6,6 +6,7 @@ import type { PlacePrediction } from "../../data/places-web-service";
 import styles from "./address-registration.module.css";
 
 export const AUTOCOMPLETE_DEBOUNCE_MS = 300;
+export const NO_PLACE_FOUND = "No encontramos esa dirección. Revisa el nombre de la calle o prueba con una calle cercana.";
 
 export interface AddressSearchBarProps {
   /** The text of the address line the bar edits. */
@@ -25,6 +26,8 @@ function countryFilter(): { language: string; country: string } {
  */
 export function AddressSearchBar({ value, onChange, onSelected }: AddressSearchBarProps) {
   const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
+  // The service answered, and had nothing for the text: the customer is told so and what to try.
+  const [nothingFound, setNothingFound] = useState(false);
   const [open, setOpen] = useState(false);
   const sessionToken = useRef<string>(crypto.randomUUID());
   const sequence = useRef(0);
@@ -36,6 +39,7 @@ export function AddressSearchBar({ value, onChange, onSelected }: AddressSearchB
   const lookUp = (text: string) => {
     clearTimeout(timer.current);
     const asked = ++sequence.current;
+    setNothingFound(false);
     if (text.trim() === "") {
       setPredictions([]);
       return;
@@ -44,7 +48,11 @@ export function AddressSearchBar({ value, onChange, onSelected }: AddressSearchB
       placeAddressService()
         .places.autocomplete(text, { ...countryFilter(), sessionToken: sessionToken.current })
         .then(
-          (found) => asked === sequence.current && setPredictions(found),
+          (found) => {
+            if (asked !== sequence.current) return;
+            setPredictions(found);
+            setNothingFound(found.length === 0);
+          },
           (error: unknown) => {
             getLogger("Dorunt - AddressSearchBar").debug(`The autocompletion failed: ${error instanceof Error ? error.name : String(error)}`);
             if (asked === sequence.current) setPredictions([]);
@@ -105,6 +113,11 @@ export function AddressSearchBar({ value, onChange, onSelected }: AddressSearchB
             </li>
           ))}
         </ul>
+      ) : null}
+      {open && nothingFound ? (
+        <p className={styles.noPrediction} role="status" data-testid="noPlaceFound">
+          {NO_PLACE_FOUND}
+        </p>
       ) : null}
     </div>
   );

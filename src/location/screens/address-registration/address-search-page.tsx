@@ -4,7 +4,7 @@ import { SearchMapByAddressAction, SearchMapByUbicationAction, SearchMapConfirmA
 import { type AppNavigator, HOME_ROUTE, useAppNavigator, useBackButton } from "../../../core/routing";
 import { AlertType, BrandLogoBar, IconArrowBack, languageOf, PrimaryButton, SecondaryButton, showAlert, showBottomSheet, showDialog, Spinner, useLocale, useScreenLifecycle } from "../../../velmor_design";
 import type { PlacePrediction } from "../../data/places-web-service";
-import { LocationDeviceService, toMapPoint } from "../../device/location-device-service";
+import { isGranted, LocationDeviceService, toMapPoint } from "../../device/location-device-service";
 import { type _AddressStore, addressStore } from "../../stores/address-store";
 import { type AddressMessages, addressMessages, type TextVariant } from "../../stores/address-texts";
 import { type _LocationStore, locationStore } from "../../stores/location-store";
@@ -122,7 +122,7 @@ export const AddressSearchPage = observer(function AddressSearchPage({ args, red
   let body: ReactNode;
   let button: ReactNode = null;
   if (step === 1) {
-    body = <SearchStep store={store} location={location} line={line} onLineChange={setLine} onPlaceChosen={onPlaceChosen} />;
+    body = <SearchStep store={store} location={location} line={line} onLineChange={setLine} onPlaceChosen={onPlaceChosen} texts={texts} />;
   } else if (step === 2) {
     body = (
       <MapStepWithLoader store={store} args={args} closers={closers}>
@@ -201,11 +201,14 @@ interface SearchStepProps {
   line: string;
   onLineChange: (text: string) => void;
   onPlaceChosen: (prediction: PlacePrediction) => Promise<void>;
+  texts: AddressMessages;
 }
 
-const SearchStep = observer(function SearchStep({ store, location, line, onLineChange, onPlaceChosen }: SearchStepProps) {
+const SearchStep = observer(function SearchStep({ store, location, line, onLineChange, onPlaceChosen, texts }: SearchStepProps) {
   const useMyLocation = async () => {
-    if (!(await new LocationDeviceService().hasPermission())) {
+    const device = new LocationDeviceService();
+    // A browser that was never asked asks now; only a refusal is told.
+    if (!(await device.hasPermission()) && !isGranted(await device.requestPermission().catch(() => "denied" as const))) {
       showAlert(
         AlertType.warning,
         "Permiso de ubicación denegado",
@@ -216,16 +219,19 @@ const SearchStep = observer(function SearchStep({ store, location, line, onLineC
     if (!location.currentLocation) {
       store.setIsLoading(true);
       try {
-        await location.readDevicePosition();
+        await location.readDevicePosition(false);
       } catch {
-        // No position: nothing more happens.
+        // Told below: there is no position.
       } finally {
         store.setIsLoading(false);
       }
     }
     const position = location.currentLocation;
-    if (!position) return;
-    await store.findAddressAt(toMapPoint(position.latitude, position.longitude));
+    if (!position) {
+      showAlert(AlertType.warning, texts.errorTitle, texts.positionUnread);
+      return;
+    }
+    if (!(await store.findAddressAt(toMapPoint(position.latitude, position.longitude), texts.noAddressAtPosition))) return;
     store.setStepController(2);
     sendEvent(new SearchMapByUbicationAction());
   };
@@ -311,6 +317,6 @@ function openPinHint(closers: Set<() => void>): void {
       closeHint = () => close();
       return <PinHint onClose={() => close()} />;
     },
-    { title: "Arrastra el marcador a la ubicación del domicilio", showTitle: false, testId: "pinHintDialog" },
+    { title: "Arrastra el marcador a la ubicación del domicilio", showTitle: false, quietFocus: true, testId: "pinHintDialog" },
   ).finally(() => closers.delete(closer));
 }

@@ -6,6 +6,7 @@ import type { _AddressStore } from "../../stores/address-store";
 import type { AddressMessages } from "../../stores/address-texts";
 import type { _LocationStore } from "../../stores/location-store";
 import { IconLocation } from "./location-icon";
+import { cityCountryLine } from "./address-lines";
 import styles from "./address-registration.module.css";
 
 export const SELLER_ORDER_DETAILS_ROUTE = "/entrepreneurs/orders/details/";
@@ -43,7 +44,7 @@ export const ConfirmAddressSheet = observer(function ConfirmAddressSheet({ shown
       <p className={styles.sheetLine} data-testid="confirmAddressLine">
         {store.addressEdit}
       </p>
-      <p className={styles.sheetCity}>{address ? `${address.city}, ${address.country}` : ""}</p>
+      <p className={styles.sheetCity}>{address ? cityCountryLine(address) : ""}</p>
       <PrimaryButton
         testId="confirmAddressButton"
         label="Confirmar"

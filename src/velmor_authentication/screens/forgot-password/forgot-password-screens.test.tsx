@@ -163,8 +163,8 @@ describe("recoverySupportChatUrl", () => {
     const url = new URL(recoverySupportChatUrl("987 654&321", "https://api.whatsapp.com/send", "51900000000") ?? "");
     expect(url.origin + url.pathname).toBe("https://api.whatsapp.com/send");
     expect(url.searchParams.get("phone")).toBe("51900000000");
-    expect(url.searchParams.get("text")).toBe("Hola! Soy un cliente Dorunt, mi celular es 987 654&321 y necesito ayuda por favor.");
-    expect(url.search).toContain("text=Hola!%20Soy%20un%20cliente%20Dorunt%2C%20mi%20celular%20es%20987%20654%26321%20y%20necesito%20ayuda%20por%20favor.");
+    expect(url.searchParams.get("text")).toBe("¡Hola! Soy un cliente Dorunt, mi celular es 987 654&321 y necesito ayuda por favor.");
+    expect(url.search).toContain("text=%C2%A1Hola!%20Soy%20un%20cliente%20Dorunt%2C%20mi%20celular%20es%20987%20654%26321%20y%20necesito%20ayuda%20por%20favor.");
   });
 
   it("is not offered without a support number", () => {

@@ -35,7 +35,7 @@ describe("sendPartnerSignUp", () => {
   });
 
   it.each([
-    ["a store address", STORE, ["Enviado con exito!.", STORE, true]],
+    ["a store address", STORE, ["¡Enviado con éxito!", STORE, true]],
     ["any other answer", "Internal Server Error", ["Error", "Internal Server Error", false]],
     ["an address that is not https", "http://tienda.dorunt.fake/x", ["Error", "http://tienda.dorunt.fake/x", false]],
   ])("shows %s and clears the field", async (_case, answer, shown) => {
@@ -72,7 +72,7 @@ describe("showPartnerSignUpResult", () => {
 
   it("copies exactly the shown message with Copiar and closes", async () => {
     host();
-    const closed = showPartnerSignUpResult("Enviado con exito!.", STORE, true);
+    const closed = showPartnerSignUpResult("¡Enviado con éxito!", STORE, true);
     const dialog = await screen.findByTestId("partnerSignUpResultDialog");
     expect(dialog).toHaveTextContent(STORE);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Copiar" })));

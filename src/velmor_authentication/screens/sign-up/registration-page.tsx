@@ -180,7 +180,7 @@ const InformationPage = observer(function InformationPage({ store, role }: { sto
       </label>
       <select id="signUpDocType" data-testid="signUpDocType" className={styles.select} value={store.docType || DNI} onChange={(event) => chooseType(event.target.value)}>
         <option value="6">DNI</option>
-        <option value="9">Carnet Extranjeria</option>
+        <option value="9">Carnet de Extranjería</option>
       </select>
       <SignUpTextField
         label={texts.documentNumberLabel}

@@ -20,7 +20,8 @@ export const PRIVACY_POLICY_PATH = "/politicas-de-privacidad";
 export function openPrivacyPolicy(): void {
   const site = settings.webSiteUrl();
   if (site === "") return;
-  void externalUrl.open(`${site.replace(/\/$/, "")}${PRIVACY_POLICY_PATH}`);
+  // A site given as a path (the demo's own pages) is read against the app's address.
+  void externalUrl.open(new URL(`${site.replace(/\/$/, "")}${PRIVACY_POLICY_PATH}`, window.location.href).href);
 }
 
 export const isField = (target: EventTarget) => target instanceof Element && target.closest("input, textarea, select") !== null;

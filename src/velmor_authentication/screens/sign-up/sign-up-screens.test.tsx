@@ -103,7 +103,7 @@ describe("RegistrationPage back rule", () => {
   it("marks each password rule as the typed password meets it", async () => {
     await openPage(<RegistrationPageWithArgs />, ["/authentication/"], "/authentication/registration", { userRole: UserRole.customer });
     const password = await screen.findByTestId("signUpPassword");
-    const met = () => [screen.getByText("Tener por lo menos 1 número").dataset.met, screen.getByText("Mínimo de 6 digitos").dataset.met];
+    const met = () => [screen.getByText("Tener por lo menos 1 número").dataset.met, screen.getByText("Mínimo de 6 dígitos").dataset.met];
     expect(met()).toEqual(["false", "false"]);
     fireEvent.change(password, { target: { value: "abcdef" } });
     expect(met()).toEqual(["false", "true"]);

@@ -2,12 +2,7 @@ import { describe, expect, it } from "vitest";
 import { categorySectionTitle } from "./cart-product-lists";
 
 describe("categorySectionTitle", () => {
-  it.each([
-    ["abarrotes", 3, "Abarrotes (3)"],
-    ["LÁCTEOS Y HUEVOS", 1, "Lácteos y Huevos (1)"],
-    ["frutas  y verduras", 2, "Frutas  y Verduras (2)"],
-    ["", 1, " (1)"],
-  ])("writes %j with %i lines as %j", (category, count, title) => {
-    expect(categorySectionTitle(category, count)).toBe(title);
+  it("follows the category's heading with the number of its lines", () => {
+    expect(categorySectionTitle("Lácteos y huevos", 3)).toBe("Lácteos y huevos (3)");
   });
 });

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { capitalizeWords } from "../../../core/utils/text";
-import { ProductListCardFor } from "../../../velmor_catalog";
+import { ProductListCardFor, useCategoryHeading } from "../../../velmor_catalog";
 import { useTexts } from "../../../velmor_design";
 import { CartLocalizations } from "../../l10n";
 import type { CartProduct } from "../../records/cart-product";
@@ -11,9 +10,9 @@ import styles from "./cart-product-lists.module.css";
 /** What the lists read of the cart. */
 export type CartListSource = Pick<CartStore, "products" | "countProduct" | "groupCartProductsByCategory">;
 
-/** "Abarrotes (3)": the category with its words capitalised, and the number of its lines. */
-export function categorySectionTitle(category: string, lineCount: number): string {
-  return `${capitalizeWords(category)} (${lineCount})`;
+/** "Abarrotes (3)": the category's heading and the number of its lines. */
+export function categorySectionTitle(heading: string, lineCount: number): string {
+  return `${heading} (${lineCount})`;
 }
 
 function DropdownArrow({ open }: { open: boolean }) {
@@ -39,15 +38,17 @@ function DropdownArrow({ open }: { open: boolean }) {
 
 export interface CartCategorySectionProps {
   category: string;
+  /** The category as the catalogue names it. */
+  heading: string;
   lines: readonly CartProduct[];
   /** The line's position in the cart, handed to its card. */
   indexOf: (line: CartProduct) => number;
 }
 
 /** One category of the grouped list: a title with its count over the category's rows, open at first. */
-export function CartCategorySection({ category, lines, indexOf }: CartCategorySectionProps) {
+export function CartCategorySection({ category, heading, lines, indexOf }: CartCategorySectionProps) {
   const [collapsed, setCollapsed] = useState(false);
-  const title = categorySectionTitle(category, lines.length);
+  const title = categorySectionTitle(heading, lines.length);
   const panelId = `cart-category-${category.replace(/[^A-Za-z0-9_-]/g, "_")}`;
   return (
     <section className={styles.section} data-testid="cart_category_section">
@@ -77,6 +78,7 @@ export function CartCategorySection({ category, lines, indexOf }: CartCategorySe
 /** The cart's lines by category, categories in the order they first appear in the cart. */
 export const CartGroupedProductList = observer(function CartGroupedProductList({ cart }: { cart: CartListSource }) {
   const texts = useTexts(CartLocalizations);
+  const headingOf = useCategoryHeading();
   // Every quantity change redraws the list.
   void cart.countProduct;
   const groups = [...cart.groupCartProductsByCategory()];
@@ -87,7 +89,7 @@ export const CartGroupedProductList = observer(function CartGroupedProductList({
       {groups.map(([category, lines], position) => (
         <div key={category}>
           {position > 0 ? <hr className={styles.divider} /> : null}
-          <CartCategorySection category={category} lines={lines} indexOf={indexOf} />
+          <CartCategorySection category={category} heading={headingOf(category)} lines={lines} indexOf={indexOf} />
         </div>
       ))}
     </div>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../../../../fake-backend/node";
 import { addresses } from "../../../../fake-backend/addresses";
 import { codeError, route } from "../../../../fake-backend/http";
+import { registerContentRepositories } from "../../../core/content/content-clients";
 import { locator } from "../../../core/di/locator";
 import { setKnownRoutePrefixes } from "../../../core/routing";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
@@ -93,16 +94,20 @@ describe("CartPage", () => {
     expect(setUp.analytics.sent("view_cart")).toHaveLength(1);
   });
 
-  it("groups the lines by category with their counts, in cart order, and collapses a section", async () => {
+  it("groups the lines by category under the catalogue's names, with their counts, in cart order, and collapses a section", async () => {
+    registerContentRepositories();
     await cartPage({}, {
       lines: [
         CartProduct.of(product({ nombre: "Arroz", categoria_2: "abarrotes" }), 1),
-        CartProduct.of(product({ nombre: "Leche", categoria_2: "LÁCTEOS Y HUEVOS" }), 1),
+        CartProduct.of(product({ nombre: "Leche", categoria_2: "lacteos-y-huevos" }), 1),
         CartProduct.of(product({ nombre: "Azúcar", categoria_2: "abarrotes" }), 1),
+        CartProduct.of(product({ nombre: "Pañales", categoria_2: "mundo-bebe" }), 1),
       ],
     });
+    const headings = () => screen.getAllByTestId("cart_category_section").map((section) => section.querySelector("h3")?.textContent);
+    // The content service names "lacteos-y-huevos"; it has no entry for "mundo-bebe".
+    await waitFor(() => expect(headings()).toEqual(["Abarrotes (2)", "Lácteos y huevos (1)", "Mundo bebe (1)"]));
     const sections = screen.getAllByTestId("cart_category_section");
-    expect(sections.map((section) => section.querySelector("h3")?.textContent)).toEqual(["Abarrotes (2)", "Lácteos y Huevos (1)"]);
     expect(within(sections[0]!).getByText(/Arroz/)).toBeVisible();
     const toggle = within(sections[0]!).getByRole("button", { name: "Abarrotes (2)" });
     expect(toggle).toHaveAttribute("aria-expanded", "true");
@@ -110,7 +115,7 @@ describe("CartPage", () => {
     expect(within(sections[0]!).getByText(/Arroz/)).not.toBeVisible();
     expect(toggle).toHaveAttribute("aria-expanded", "false");
 
-    act(() => setUp.cart.setProducts(setUp.cart.products.filter((line) => line.category !== "LÁCTEOS Y HUEVOS")));
+    act(() => setUp.cart.setProducts(setUp.cart.products.filter((line) => line.category === "abarrotes")));
     expect(screen.getAllByTestId("cart_category_section")).toHaveLength(1);
     act(() => setUp.cart.clearCart());
     expect(screen.getByTestId("cart_empty_view")).toBeInTheDocument();

@@ -3,6 +3,7 @@ import type { RefObject } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { MainAppBar, MainAppBarWithUserAccount } from "../../../velmor_design";
 import { catalogCart } from "../cart-port";
+import { SearchEntryBar } from "../search/search-entry-bar";
 
 /**
  * The catalogue pages' main app bar: with the user's account under "appbar_with_user_account".
@@ -10,5 +11,9 @@ import { catalogCart } from "../cart-port";
  */
 export const CatalogAppBar = observer(function CatalogAppBar({ scrollTarget }: { scrollTarget?: RefObject<HTMLElement | null> }) {
   const cartCount = catalogCart()?.countProduct ?? 0;
-  return getBool(RemoteConfigKey.appbarWithUserAccount) ? <MainAppBarWithUserAccount cartCount={cartCount} scrollTarget={scrollTarget} /> : <MainAppBar cartCount={cartCount} />;
+  return getBool(RemoteConfigKey.appbarWithUserAccount) ? (
+    <MainAppBarWithUserAccount cartCount={cartCount} scrollTarget={scrollTarget} searchField={<SearchEntryBar />} />
+  ) : (
+    <MainAppBar cartCount={cartCount} searchField={<SearchEntryBar />} />
+  );
 });

@@ -62,7 +62,7 @@ describe("CategoryStrip", () => {
     expect(screen.getByRole("heading", { name: "Explora nuestras categorías" })).toBeInTheDocument();
     const [cleaning, breakfast] = screen.getAllByRole("button");
     expect(cleaning).toHaveAttribute("aria-current", "true");
-    expect(cleaning).toHaveTextContent("Limpieza Del Hogar");
+    expect(cleaning).toHaveTextContent("Limpieza del hogar");
 
     await act(async () => fireEvent.click(breakfast!));
     expect(breakfast).toHaveAttribute("aria-current", "true");

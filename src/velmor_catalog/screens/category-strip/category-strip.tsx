@@ -2,7 +2,7 @@ import { runInAction, type IObservableValue } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { HomeCategoryBlock } from "../../../core/content/home-category-block";
-import { capitalizeWords } from "../../../core/utils/text";
+import { categoryHeading } from "../../../core/utils/text";
 import { useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { useCatalogStore } from "../category-pages/catalog-page-support";
@@ -62,7 +62,7 @@ export const CategoryStrip = observer(function CategoryStrip({ categories, scrol
                 <span className={styles.circle} data-selected={selected}>
                   <CategoryIcon slug={block.slug} preferRaster size={44} />
                 </span>
-                <span className={styles.name}>{capitalizeWords(block.name.toLowerCase())}</span>
+                <span className={styles.name}>{categoryHeading(block.name)}</span>
               </button>
             </li>
           );

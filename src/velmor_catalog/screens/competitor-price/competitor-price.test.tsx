@@ -4,7 +4,7 @@ import { CompetitorPrice } from "../../../core/records/competitors";
 import { LocaleProvider } from "../../../velmor_design";
 import { Product } from "../../records/product";
 import { serverProduct } from "../../test/product-fixtures";
-import { competitorLogoName, competitorPriceText, CompetitorPriceFootnote, hasCompetitorPrices, ProductCardIconRow } from "./competitor-price";
+import { competitorInitials, competitorLogoName, competitorPriceText, CompetitorPriceFootnote, hasCompetitorPrices, ProductCardIconRow } from "./competitor-price";
 
 const price = (name: string, amount: number) => new CompetitorPrice({ name, price: amount, priceUpdatedAt: "2024-05-02", posUpdatedAt: "2024-05-02" });
 
@@ -12,12 +12,20 @@ describe("competitor price badge", () => {
   it.each([
     ["METRO", "metro"],
     ["VEA", "vea"],
-    ["Vea", "tottus"],
+    ["Vea", "vea"],
     ["Tottus", "tottus"],
+    ["Plaza Vea", "other"],
   ])("shows %s with the %s logo", (name, logo) => {
     expect(competitorLogoName(name)).toBe(logo);
     render(<ProductCardIconRow competitor={price(name, 10)} fontSize={12} logoSize={24} padding={[8, 16]} />);
     expect(screen.getByRole("img").getAttribute("data-logo")).toBe(logo);
+  });
+
+  it("marks a store it has no logo for with that store's initials and name, never another store's logo", () => {
+    render(<ProductCardIconRow competitor={price("Plaza Vea", 22.9)} fontSize={12} logoSize={24} padding={[8, 16]} />);
+    const logo = screen.getByRole("img", { name: "Precio en Plaza Vea" });
+    expect(logo.textContent).toBe("PV");
+    expect(competitorInitials("  Wong ")).toBe("W");
   });
 
   it("writes the price without any space, the no-break one included, and with a star", () => {

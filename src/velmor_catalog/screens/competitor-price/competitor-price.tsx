@@ -5,13 +5,27 @@ import type { Product } from "../../records/product";
 import { currentCountry, formatMoneyWithoutSpaces } from "../shared/screen-support";
 import styles from "./competitor-price.module.css";
 
-export type CompetitorLogoName = "metro" | "vea" | "tottus";
+export type CompetitorLogoName = "metro" | "vea" | "tottus" | "other";
 
-/** The logo of a competitor, by its exact name: "METRO", "VEA", anything else "tottus". */
+const KNOWN_LOGOS: Record<string, CompetitorLogoName> = { METRO: "metro", VEA: "vea", TOTTUS: "tottus" };
+
+/**
+ * The logo of a competitor by its name, whatever its letter case. A store the app has no logo for
+ * gets a plain mark with its own initials: another store's logo would name the wrong competitor.
+ */
 export function competitorLogoName(name: string): CompetitorLogoName {
-  if (name === "METRO") return "metro";
-  if (name === "VEA") return "vea";
-  return "tottus";
+  return KNOWN_LOGOS[name.trim().toUpperCase()] ?? "other";
+}
+
+/** "Plaza Vea" is "PV": the first letters of its first two words. */
+export function competitorInitials(name: string): string {
+  return name
+    .trim()
+    .split(/\s+/)
+    .slice(0, 2)
+    .map((word) => Array.from(word)[0] ?? "")
+    .join("")
+    .toUpperCase();
 }
 
 /** A product has competitor prices when its competitor list is not empty. */
@@ -24,15 +38,15 @@ export function competitorPriceText(price: number): string {
   return `${formatMoneyWithoutSpaces(price)}*`;
 }
 
-const LOGOS: Record<CompetitorLogoName, { background: string; color: string; letters: string }> = {
+const LOGOS: Record<Exclude<CompetitorLogoName, "other">, { background: string; color: string; letters: string }> = {
   metro: { background: "#ffd200", color: "#c8102e", letters: "M" },
   vea: { background: "#e30613", color: "#ffffff", letters: "vea" },
   tottus: { background: "#6ab023", color: "#ffffff", letters: "T" },
 };
 
 /** "assets/competitors/<name>.png", drawn as the competitor's coloured mark. */
-function CompetitorLogo({ logo, size, label }: { logo: CompetitorLogoName; size: number; label: string }) {
-  const look = LOGOS[logo];
+function CompetitorLogo({ logo, name, size, label }: { logo: CompetitorLogoName; name: string; size: number; label: string }) {
+  const look = logo === "other" ? { background: "var(--velmor-deep-purple)", color: "#ffffff", letters: competitorInitials(name) } : LOGOS[logo];
   return (
     <svg className={styles.logo} width={size} height={size} viewBox="0 0 24 24" role="img" aria-label={label} data-logo={logo}>
       <circle cx="12" cy="12" r="12" fill={look.background} />
@@ -56,7 +70,7 @@ export function ProductCardIconRow({ competitor, fontSize, logoSize, padding }: 
   const texts = useTexts(CatalogLocalizations);
   return (
     <span className={styles.badge} data-testid="competitor_price" style={{ padding: `${padding[1]}px ${padding[0]}px` }}>
-      <CompetitorLogo logo={competitorLogoName(competitor.name)} size={logoSize} label={texts.competitorPrice(competitor.name)} />
+      <CompetitorLogo logo={competitorLogoName(competitor.name)} name={competitor.name} size={logoSize} label={texts.competitorPrice(competitor.name)} />
       <span className={styles.price} style={{ fontSize }}>
         {competitorPriceText(competitor.price)}
       </span>

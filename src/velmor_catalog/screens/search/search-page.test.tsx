@@ -54,25 +54,24 @@ describe("SearchPage", () => {
     renderOnRoute(page, { path: "/catalog/search" });
     expect(screen.getByRole("heading", { level: 1, name: "Buscar productos" })).toBeInTheDocument();
     expect(document.activeElement).toBe(field());
-    expect(screen.getByTestId("opacity_container")).toBeInTheDocument();
 
     await type("arroz");
     await submit();
     expect(document.activeElement).not.toBe(field());
-    expect(screen.queryByTestId("opacity_container")).toBeNull();
     expect(screen.getByTestId("product_list_card_10001")).toBeInTheDocument();
     expect(screen.getByTestId("product_list_card_10002")).toBeInTheDocument();
   });
 
-  it("without keyword suggestions, a tap on the transparent layer closes the keyboard and shows the results", async () => {
+  it("without keyword suggestions, nothing covers the results and a tap on them closes the keyboard", async () => {
     await searchWithCart();
     renderOnRoute(page, { path: "/catalog/search" });
     await type("arroz");
+    expect(document.activeElement).toBe(field());
+    expect(screen.queryByTestId("search_focus_overlay")).toBeNull();
     act(() => {
-      fireEvent.click(screen.getByTestId("opacity_container"));
+      fireEvent.pointerDown(screen.getByTestId("search_results"));
     });
     expect(document.activeElement).not.toBe(field());
-    expect(screen.queryByTestId("opacity_container")).toBeNull();
     expect(screen.getByTestId("product_list_card_10001")).toBeInTheDocument();
   });
 

@@ -48,12 +48,13 @@ export function SearchNoResults({ text }: { text: string }) {
 // Keeps the field focused while the overlay is tapped: its blur would remove the overlay before the tap lands.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
-/** Laid over the results while the field has the focus. */
+/**
+ * Laid over the results while the field has the focus, with keyword suggestions. Without them
+ * nothing covers the results: a layer there took the first tap on a result's control.
+ */
 export const SearchFocusOverlay = observer(function SearchFocusOverlay({ onKeyword }: { onKeyword: KeywordHandler }) {
   const catalog = catalogStore();
-  if (!getBool(RemoteConfigKey.searchKeywordsEnabled)) {
-    return <div className={styles.dismissLayer} data-testid="opacity_container" aria-hidden="true" onMouseDown={keepFocus} onClick={() => dismissKeyboard()} />;
-  }
+  if (!getBool(RemoteConfigKey.searchKeywordsEnabled)) return null;
   return (
     <div className={styles.overlayPanel} data-testid="search_focus_overlay" onMouseDown={keepFocus}>
       {catalog.searchTerms.length > 0 ? <SearchKeywordList onKeyword={onKeyword} /> : <TopAndRecentSearchesPanel onKeyword={onKeyword} />}
@@ -149,6 +150,10 @@ export const SearchPage = observer(function SearchPage() {
           className={styles.results}
           aria-label={texts.searchResults}
           data-testid="search_results"
+          // A tap on the results puts the keyboard away and still reaches the control under it.
+          onPointerDown={() => {
+            if (!state.overlayHidden) dismissKeyboard();
+          }}
           onScroll={(event) => {
             const target = event.currentTarget;
             state.onScrolled(target.scrollTop, target.clientHeight, target.scrollHeight);

@@ -14,6 +14,7 @@ import { ProductTileGrid } from "../product-card/product-tile-grid";
 import { ArrowBackGlyph } from "../shared/catalog-icons";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import styles from "./view-more-page.module.css";
+import { SearchEntryBar } from "../search/search-entry-bar";
 import { store } from "../../../core/di/store-access";
 
 /** The navigation data as the route hands it over; missing or mistyped entries take their defaults. */
@@ -70,7 +71,11 @@ export const ViewMorePage = observer(function ViewMorePage({ products, title, in
 
   return (
     <div ref={scroller} className={styles.page} data-testid="view_more_page">
-      {getBool(RemoteConfigKey.appbarWithUserAccount) ? <MainAppBarWithUserAccount cartCount={cartCount} scrollTarget={scroller} /> : <MainAppBar cartCount={cartCount} />}
+      {getBool(RemoteConfigKey.appbarWithUserAccount) ? (
+        <MainAppBarWithUserAccount cartCount={cartCount} scrollTarget={scroller} searchField={<SearchEntryBar />} />
+      ) : (
+        <MainAppBar cartCount={cartCount} searchField={<SearchEntryBar />} />
+      )}
       <div className={styles.header}>
         <button type="button" className={styles.back} aria-label={texts.back} onClick={back}>
           <ArrowBackGlyph size={20} />

@@ -68,7 +68,7 @@ const es = {
   enterNumberCorrectly: "Asegúrate de introducir este número correctamente al subir la imagen de pago.",
   close: "Cerrar",
   uploadSuccessTitle: "Éxito",
-  uploadSuccessMessage: "Comprobante enviado con exito",
+  uploadSuccessMessage: "Comprobante enviado con éxito",
   uploadErrorTitle: "Ocurrió un error",
   uploadErrorMessage: "Por favor, inténtalo de nuevo.",
   back: "Volver",

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { formatMoney } from "../../../core/country/current-country";
 import type { EntrepreneurStore } from "../../../core/entrepreneur";
 import type { Address } from "../../../core/records";
-import { capitalizeWords } from "../../../core/utils/text";
+import { useCategoryHeading } from "../../../velmor_catalog";
 import type { CartProduct } from "../../../velmor_cart";
 import { FallbackNetworkImage, PrimaryButton, SecondaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
 import cashIcon from "../../assets/cash.svg";
@@ -50,6 +50,7 @@ function ReviewProductRow({ line }: { line: CartProduct }) {
 
 export const ReviewProductsSection = observer(function ReviewProductsSection({ lines, newLayout, onBackToCart }: { lines: readonly CartProduct[]; newLayout: boolean; onBackToCart: () => void }) {
   const texts = useTexts(CheckoutLocalizations);
+  const headingOf = useCategoryHeading();
   const [expanded, setExpanded] = useState(false);
   return (
     <section className={styles.section} data-testid="reviewProductsSection">
@@ -63,7 +64,7 @@ export const ReviewProductsSection = observer(function ReviewProductsSection({ l
         <>
           {groupByCategory(lines).map(([category, group]) => (
             <div key={category} className={styles.group}>
-              <p className={styles.groupTitle}>{`${capitalizeWords(category)} (${quantityOf(group)})`}</p>
+              <p className={styles.groupTitle}>{`${headingOf(category)} (${quantityOf(group)})`}</p>
               {group.map((line) => (
                 <ReviewProductRow key={line.id} line={line} />
               ))}
@@ -128,7 +129,7 @@ export const ReviewDeliverySection = observer(function ReviewDeliverySection({ a
           <div className={styles.line}>
             <IconPlace size={20} />
             <div>
-              <div>{`${address.street}, ${address.placeNumber}`}</div>
+              <div>{address.streetWithNumber}</div>
               <div className={styles.grey}>{`${address.neighborhood}, ${address.state} - ${address.city}`}</div>
               <div className={styles.grey}>{address.complement}</div>
               <div className={styles.grey}>{address.reference}</div>
@@ -145,7 +146,7 @@ export const ReviewDeliverySection = observer(function ReviewDeliverySection({ a
 /** The current layout's address line: street, place number, complement and city. */
 export function addressLine(address: Address | undefined, texts: Pick<CheckoutTexts, "noAddress">): string {
   if (!address || address.street === "") return texts.noAddress;
-  const place = address.placeNumber === "" ? "" : `${address.placeNumber},`;
+  const place = address.shownPlaceNumber === "" ? "" : `${address.shownPlaceNumber},`;
   const complement = address.complement === "" ? "" : `${address.complement},`;
   return `${address.street}, ${place} ${complement} ${address.city}`;
 }

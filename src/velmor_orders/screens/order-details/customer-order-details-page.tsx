@@ -33,7 +33,7 @@ function routeOrder(args: unknown): SellerOrder | undefined {
 /** The customer's registered address in one line; "" when there is none. */
 export function addressLine(address: Address | undefined): string {
   if (!address || !address.street) return "";
-  const number = address.placeNumber ? `${address.placeNumber},` : "";
+  const number = address.shownPlaceNumber ? `${address.shownPlaceNumber},` : "";
   const complement = address.complement ? `${address.complement},` : "";
   return `${address.street}, ${number} ${complement} ${address.city}`.replace(/\s+/g, " ").trim();
 }

@@ -36,15 +36,15 @@ describe("PaymentInstructionsCard", () => {
     expect(screen.getByTestId("paymentInstructions").textContent).toBe("Valor total:S/ 46.00Banco:BCPFavorecida:Juana QuispeC. Corrente:191-1234567-0-12");
     fireEvent.click(screen.getByTestId("copyPaymentData"));
     await waitFor(() => expect(asFake(clipboard, FakeClipboard).written.at(-1)).toBe("Favorecida: Juana Quispe, Banco: BCP, C. Corrente: 191-1234567-0-12, Valor total: S/ 46.00"));
-    expect(await screen.findByText("Cuenta bancaria copiada!")).toBeTruthy();
-    expect(screen.getByText("Ahora ve a tu aplicación bancario")).toBeTruthy();
+    expect(await screen.findByText("¡Cuenta bancaria copiada!")).toBeTruthy();
+    expect(screen.getByText("Ahora ve a tu aplicación bancaria")).toBeTruthy();
   });
 
   it.each([
-    ["Spanish", OrdersLocalizations.spanish, "Cuenta bancaria copiada!"],
+    ["Spanish", OrdersLocalizations.spanish, "¡Cuenta bancaria copiada!"],
     ["Portuguese", OrdersLocalizations.portuguese, "Conta bancária copiada!"],
   ])("titles the copies in %s, the Yape one in Spanish", (_language, texts, bankTitle) => {
-    expect(instructionsCopy(false, yape, "S/ 46.00", texts)).toEqual({ text: "987111222", title: "Codigo Yape copiado!" });
+    expect(instructionsCopy(false, yape, "S/ 46.00", texts)).toEqual({ text: "987111222", title: "¡Código Yape copiado!" });
     expect(instructionsCopy(true, transfer, "S/ 46.00", texts).title).toBe(bankTitle);
   });
 });
