@@ -118,7 +118,7 @@ test.describe("payment status", () => {
     await page.getByRole("button", { name: "Enviar" }).click();
     await expect(page.getByText("Ocurrió un error")).toBeVisible({ timeout: 10_000 });
     await page.getByRole("button", { name: "Enviar" }).click();
-    await expect(page.getByText("Comprobante enviado con exito")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("Comprobante enviado con éxito")).toBeVisible({ timeout: 10_000 });
 
     await expect(page).toHaveURL(/\/orders\/details\/o4$/);
     await expect(page.getByTestId("orderTrackingTimeline")).toContainText("Aprobado");
