@@ -28,6 +28,7 @@ for (const file of ["reports/vitest.json", "reports/playwright.json"]) rmSync(fi
 
 run("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 run("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
+run("stylelint", "npx", ["stylelint", "src/**/*.css"]);
 run("module boundaries", "npx", ["depcruise", "src", "--config", ".dependency-cruiser.cjs"]);
 run("unit and component tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=reports/vitest.json"]);
 const built = run("production build", "npx", ["vite", "build", "--logLevel", "warn"]);

@@ -7,7 +7,7 @@ import { _CountriesStore } from "../../core/country";
 import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator } from "../../core/routing";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
-import { AlertType, dismissKeyboard, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
+import { AlertType, dismissKeyboard, IconVisibility, IconVisibilityOff, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
 import { AuthenticationLocalizations } from "../l10n";
 import { EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../stores/login-ports";
 import { _LoginStore } from "../stores/login-store";
@@ -18,7 +18,6 @@ import { sendEvent } from "./shared/analytics";
 import { useRegistrationSharedStore } from "./shared/hooks";
 import { usePhoneMask } from "./shared/phone-mask";
 import { useVisitStore } from "./shared/use-visit-store";
-import { VisibilityIcon, VisibilityOffIcon } from "./shared/icons";
 import { LogoBackAppBar } from "./shared/logo-back-app-bar";
 import { StepNextButton } from "./shared/step-next-button";
 import { ROLE_SELECTION_ROUTE } from "./welcome-screen-actions";
@@ -142,7 +141,7 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
             aria-label={passwordHidden ? texts.showPassword : texts.hidePassword}
             onClick={() => setPasswordHidden((hidden) => !hidden)}
           >
-            {passwordHidden ? <VisibilityIcon size={22} /> : <VisibilityOffIcon size={22} />}
+            {passwordHidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
           </button>
         </div>
         {errors.password ? (

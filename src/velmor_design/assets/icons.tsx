@@ -3,7 +3,7 @@ import type { SVGProps } from "react";
 /** The kit's icons: 24 × 24 line glyphs drawn in the current text colour. */
 export type IconProps = Omit<SVGProps<SVGSVGElement>, "children"> & { size?: number; title?: string };
 
-/** The kit's 24-unit line glyph: modules draw their own icons on it. */
+/** The kit's 24-unit line glyph that every icon of the set is drawn on. */
 export function Svg({ size = 24, title, children, ...rest }: IconProps & { children: React.ReactNode }) {
   return (
     <svg
@@ -148,6 +148,351 @@ export function IconChevronRight(props: IconProps) {
   return (
     <Svg {...props}>
       <path d="m9 6 6 6-6 6" />
+    </Svg>
+  );
+}
+
+export function IconTag(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M20.6 13.4 13.4 20.6a2 2 0 0 1-2.8 0L3 13V3h10l7.6 7.6a2 2 0 0 1 0 2.8Z" />
+      <circle cx="7.5" cy="7.5" r="1.5" />
+    </Svg>
+  );
+}
+
+export function IconCheckCircleOutline(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="m8 12.5 2.6 2.5L16 9.5" />
+    </Svg>
+  );
+}
+
+export function IconPencil(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 20h4L18.5 9.5a2.1 2.1 0 0 0-4-4L4 16v4Z" />
+    </Svg>
+  );
+}
+
+export function IconMoney(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="2.5" y="6" width="19" height="12" rx="2" />
+      <circle cx="12" cy="12" r="2.6" />
+    </Svg>
+  );
+}
+
+export function IconPerson(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="8" r="3.6" />
+      <path d="M5 20c1.2-3.4 3.8-5 7-5s5.8 1.6 7 5" />
+    </Svg>
+  );
+}
+
+export function IconPlace(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Z" />
+      <circle cx="12" cy="10" r="2.3" />
+    </Svg>
+  );
+}
+
+export function IconCalendar(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3.5" y="5" width="17" height="15" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </Svg>
+  );
+}
+
+export function IconQuestion(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.6 9.4a2.5 2.5 0 0 1 4.8.9c0 1.7-2.4 2.2-2.4 3.7M12 17h.01" />
+    </Svg>
+  );
+}
+
+export function IconTruck(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M2.5 6h11v10h-11zM13.5 10h4l3 3v3h-7z" />
+      <circle cx="6.5" cy="17.5" r="1.8" />
+      <circle cx="17" cy="17.5" r="1.8" />
+    </Svg>
+  );
+}
+
+export function IconSearch(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="11" cy="11" r="6.5" />
+      <path d="m16 16 4.5 4.5" />
+    </Svg>
+  );
+}
+
+export function IconBag(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M5 8h14l-1.2 12H6.2L5 8Z" />
+      <path d="M9 8V6.5a3 3 0 0 1 6 0V8" />
+    </Svg>
+  );
+}
+
+export function IconInfo(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5.5M12 7.5v.5" />
+    </Svg>
+  );
+}
+
+/** The info sign with the longer stem. */
+export function IconInfoTall(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v6M12 7.5v.5" />
+    </Svg>
+  );
+}
+
+export function IconPhone(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="7" y="3" width="10" height="18" rx="2" />
+      <path d="M11 18h2" />
+    </Svg>
+  );
+}
+
+export function IconLink(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1" />
+      <path d="M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />
+    </Svg>
+  );
+}
+
+export function IconPeople(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="9" cy="8" r="3" />
+      <path d="M3.5 19a5.5 5.5 0 0 1 11 0" />
+      <circle cx="17" cy="9" r="2.3" />
+      <path d="M15.5 14.2A4.5 4.5 0 0 1 21 19" />
+    </Svg>
+  );
+}
+
+/** The location pin of the address screens. */
+export function IconLocation(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 21s-6.5-5.6-6.5-11A6.5 6.5 0 0 1 18.5 10c0 5.4-6.5 11-6.5 11z" />
+      <circle cx="12" cy="10" r="2.4" />
+    </Svg>
+  );
+}
+
+/** The orders area's glyphs, drawn in the current text colour on the kit's 24-unit grid. */
+export function IconOrder(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M6 7h12l-1 13H7L6 7z" />
+      <path d="M9 7V6a3 3 0 0 1 6 0v1" />
+    </Svg>
+  );
+}
+
+export function IconClock(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" />
+    </Svg>
+  );
+}
+
+/** The outlined tick of a finished step. */
+export function IconDoneCircle(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12l3 3 5-6" />
+    </Svg>
+  );
+}
+
+export function IconCancelCircle(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9 9l6 6M15 9l-6 6" />
+    </Svg>
+  );
+}
+
+export function IconReceipt(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M6 3h12v18l-3-2-3 2-3-2-3 2V3z" />
+      <path d="M9 8h6M9 12h6" />
+    </Svg>
+  );
+}
+
+export function IconPayment(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3" y="6" width="18" height="12" rx="2" />
+      <path d="M3 10h18M7 15h3" />
+    </Svg>
+  );
+}
+
+/** The delivery truck drawn over the whole grid. */
+export function IconTruckWide(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M2 6h12v10H2zM14 10h4l3 3v3h-7" />
+      <circle cx="6" cy="18" r="2" />
+      <circle cx="17" cy="18" r="2" />
+    </Svg>
+  );
+}
+
+export function IconChat(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 5h16v11H9l-5 4V5z" />
+    </Svg>
+  );
+}
+
+/** The WhatsApp mark with the shorter handset. */
+export function IconWhatsAppAlt(props: IconProps) {
+  return (
+    <Svg {...props} stroke="none">
+      <path
+        fill="currentColor"
+        d="M12 2a10 10 0 0 0-8.6 15.1L2 22l5-1.3A10 10 0 1 0 12 2zm0 1.8a8.2 8.2 0 1 1-4.2 15.2l-.3-.2-3 .8.8-2.9-.2-.3A8.2 8.2 0 0 1 12 3.8z"
+      />
+      <path fill="currentColor" d="M8.6 7.2c.2 0 .5 0 .6.4l.9 2.1c.1.2 0 .4-.1.6l-.8 1c.5.9 1.2 1.7 2 2.3.7.6 1.4 1 2.2 1.4l1-1.1c.2-.2.4-.2.6-.1l2 .9c.2.1.4.2.4.4 0 .6-.1 1.3-.6 1.8-.6.5-1.5.9-2.4.7a9 9 0 0 1-6.5-5.1c-.5-.9-.7-1.8-.6-2.7.1-.7.5-1.3 1-1.7.1-.2.3-.3.6-.3z" />
+    </Svg>
+  );
+}
+
+export function IconYape(props: IconProps) {
+  return (
+    <Svg {...props} stroke="none">
+      <rect x="2" y="2" width="20" height="20" rx="6" fill="#742284" />
+      <path d="M7.5 7l4.5 6 4.5-6M12 13v5" stroke="#fff" strokeWidth={2.2} fill="none" />
+    </Svg>
+  );
+}
+
+export function IconCash(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="2" y="6" width="20" height="12" rx="2" />
+      <circle cx="12" cy="12" r="3" />
+    </Svg>
+  );
+}
+
+export function IconPix(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 3l9 9-9 9-9-9 9-9z" />
+      <path d="M8 12h8" />
+    </Svg>
+  );
+}
+
+export function IconBill(props: IconProps & { available: boolean }) {
+  const { available, ...rest } = props;
+  return (
+    <Svg {...rest}>
+      <path d="M6 3h9l4 4v14H6V3z" />
+      <path d="M15 3v4h4" />
+      {available ? <path d="M9 13l2 2 4-4" /> : <path d="M9 14h6" />}
+    </Svg>
+  );
+}
+
+export function IconDownload(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 4v11M7 10l5 5 5-5M5 20h14" />
+    </Svg>
+  );
+}
+
+export function IconChevronDown(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M6 9l6 6 6-6" />
+    </Svg>
+  );
+}
+
+/** The eye of a hidden password. */
+export function IconVisibility(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+    </Svg>
+  );
+}
+
+/** The struck-through eye of a shown password. */
+export function IconVisibilityOff(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M10.6 5.1A10.7 10.7 0 0 1 12 5c6.4 0 10 7 10 7a17.6 17.6 0 0 1-3.2 4.1M6.6 6.6C3.8 8.3 2 12 2 12s3.6 7 10 7c1.9 0 3.6-.6 5-1.5" />
+      <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3 3l18 18" />
+    </Svg>
+  );
+}
+
+export function IconMessage(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="m3.5 6 8.5 7 8.5-7" />
+    </Svg>
+  );
+}
+
+export function IconArrowForward(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="currentColor" stroke="none" />
+    </Svg>
+  );
+}
+
+/** The pin before "Usar mi localización actual". */
+export function IconLocationFilled(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 110-5 2.5 2.5 0 010 5z" fill="currentColor" stroke="none" />
     </Svg>
   );
 }

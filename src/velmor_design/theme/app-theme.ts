@@ -1,4 +1,15 @@
-import { type Argb, brandSwatch, cssColor, palette, type Swatch, SWATCH_FACTORS, type SwatchShade } from "./colors";
+import {
+  type Argb,
+  brandSwatch,
+  cssColor,
+  cssTranslucent,
+  palette,
+  paletteVariable,
+  type Swatch,
+  SWATCH_FACTORS,
+  type SwatchShade,
+  translucent,
+} from "./colors";
 import { fontStack, MONTSERRAT, rem } from "./text-styles";
 
 export interface ThemeTextStyle {
@@ -73,25 +84,11 @@ function fontShorthand(style: ThemeTextStyle): string {
 }
 
 function buildCssVariables(swatch: Swatch): Record<string, string> {
-  const vars: Record<string, string> = {
-    "--velmor-brand": cssColor(palette.brand),
-    "--velmor-brand-dark": cssColor(palette.brandDark),
-    "--velmor-brand-light": cssColor(palette.brandLight),
-    "--velmor-disabled": cssColor(palette.disabled),
-    "--velmor-input-border": cssColor(palette.inputBorder),
-    "--velmor-error": cssColor(palette.errorRed),
-    "--velmor-success": cssColor(palette.successGreen),
-    "--velmor-warning": cssColor(palette.warningAmber),
-    "--velmor-field-outline": cssColor(palette.fieldOutline),
-    "--velmor-field-hint": cssColor(palette.fieldHint),
-    "--velmor-body-text": cssColor(palette.bodyText),
-    "--velmor-deep-purple": cssColor(palette.deepPurple),
-    "--velmor-staging": cssColor(palette.stagingBadge),
-    "--velmor-separator": cssColor(palette.separator),
-    "--velmor-soft-shadow": cssColor(palette.softShadow),
-    "--velmor-font": fontStack(MONTSERRAT),
-    "--velmor-radius": "8px",
-  };
+  const vars: Record<string, string> = {};
+  for (const [name, argb] of Object.entries(palette)) vars[paletteVariable(name)] = cssColor(argb);
+  for (const [name, colour] of Object.entries(translucent)) vars[paletteVariable(name)] = cssTranslucent(colour);
+  vars["--velmor-font"] = fontStack(MONTSERRAT);
+  vars["--velmor-radius"] = "8px";
   for (const shade of Object.keys(SWATCH_FACTORS) as unknown as SwatchShade[]) {
     vars[`--velmor-swatch-${shade}`] = cssColor(swatch[shade]);
   }

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildAppTheme } from "./app-theme";
-import { brandSwatch, cssColor, swatchStep } from "./colors";
+import { brandSwatch, cssColor, cssTranslucent, palette, paletteVariable, swatchStep, translucent } from "./colors";
 import { systemBarsStyleForMode } from "./system-bars";
 import { fontTextStyle, workSansTextStyle } from "./text-styles";
 
@@ -38,9 +38,20 @@ describe("buildAppTheme", () => {
   it("gives the document stylesheet the same token values as the theme", () => {
     const tokensCss = readFileSync(join(import.meta.dirname, "tokens.css"), "utf8");
     const declared = new Map([...tokensCss.matchAll(/(--velmor-[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]!.trim()]));
-    const variables = Object.entries(buildAppTheme().cssVariables);
-    expect(variables.length).toBeGreaterThan(40);
-    for (const [name, value] of variables) expect(declared.get(name), name).toBe(value);
+    expect(Object.fromEntries(declared)).toEqual(buildAppTheme().cssVariables);
+  });
+
+  it("publishes every palette colour as its own variable", () => {
+    const variables = buildAppTheme().cssVariables;
+    for (const [name, argb] of Object.entries(palette)) expect(variables[paletteVariable(name)], name).toBe(cssColor(argb));
+    for (const [name, colour] of Object.entries(translucent)) expect(variables[paletteVariable(name)], name).toBe(cssTranslucent(colour));
+    const names = [...Object.keys(palette), ...Object.keys(translucent)].map(paletteVariable);
+    expect(new Set(names).size).toBe(names.length);
+    expect([paletteVariable("errorRed"), paletteVariable("grey450A50"), paletteVariable("deepPurpleA08")]).toEqual([
+      "--velmor-error",
+      "--velmor-grey-450-a50",
+      "--velmor-deep-purple-a08",
+    ]);
   });
 
   it("holds fourteen Montserrat text styles and the outlined input look", () => {

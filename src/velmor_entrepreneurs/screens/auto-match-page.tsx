@@ -2,12 +2,11 @@ import { store } from "../../core/di/store-access";
 import { useAppNavigator } from "../../core/routing";
 import { locationStore } from "../../location";
 import { _CheckCartStore, continueToCheckoutAfterChoice } from "../../velmor_cart";
-import { Spinner } from "../../velmor_design";
+import { IconLocation, Spinner } from "../../velmor_design";
 import { runAutoMatch } from "../domain/auto-match";
 import { fixedTexts } from "../l10n";
 import { entrepreneurStore } from "../stores/entrepreneur-store";
 import { findNearEntrepreneurStore } from "../stores/find-near-entrepreneur-store";
-import { IconPin } from "./icons";
 import { PageFrame } from "./page-frame";
 import { useOnce } from "./use-once";
 import styles from "./entrepreneurs.module.css";
@@ -35,7 +34,7 @@ export default function AutoMatchNearestEntrepreneurPage() {
   return (
     <PageFrame onBack={() => navigator.navigate("/home", { replace: true })} testId="autoMatchPage">
       <div className={styles.notNear} style={{ justifyContent: "center" }}>
-        <IconPin size={120} className={styles.optionIcon} aria-hidden />
+        <IconLocation size={120} className={styles.optionIcon} aria-hidden />
         <Spinner label={fixedTexts.coverageTitle} />
         <h2 className={styles.accent}>{fixedTexts.coverageTitle}</h2>
         <p className={styles.lead}>{fixedTexts.coverageText}</p>

@@ -3,12 +3,11 @@ import { useEffect, useId, useState } from "react";
 import { store } from "../../core/di/store-access";
 import { AppNavigatorToken } from "../../core/routing";
 import { locationStore } from "../../location";
-import { AppButton, DesignLocalizations, showBottomSheet, Spinner, texts, useTexts } from "../../velmor_design";
+import { AppButton, DesignLocalizations, IconLink, showBottomSheet, Spinner, texts, useTexts } from "../../velmor_design";
 import { entrepreneurInitials, timeInServiceText } from "../domain/entrepreneur-texts";
 import { EntrepreneursLocalizations, fixedTexts } from "../l10n";
 import { type _EntrepreneurStoreImpl, entrepreneurStore } from "../stores/entrepreneur-store";
 import styles from "./change-entrepreneur-dialog.module.css";
-import { IconLink } from "./icons";
 import { TextButton } from "./text-button";
 
 /** Where "Cambiar de Empreendedor" leads: the address check, then the find-entrepreneur page, then home. */

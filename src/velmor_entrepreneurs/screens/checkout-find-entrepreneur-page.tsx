@@ -4,13 +4,12 @@ import { useEffect } from "react";
 import { type AppNavigator, HOME_ROUTE, type PageProps, safeInternalPath, useAppNavigator, useBackButton } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs } from "../../location";
-import { IconGlyph, isPickupPoint, PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
+import { IconGlyph, IconLocation, IconPeople, IconSearch, isPickupPoint, PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
 import { EntrepreneurSearchType } from "../domain/entrepreneur-search-type";
 import { nearAddressText } from "../domain/entrepreneur-texts";
 import { EntrepreneursLocalizations, type EntrepreneursTexts, fixedTexts } from "../l10n";
 import { entrepreneurStore } from "../stores/entrepreneur-store";
 import { EntrepreneurResultsList, SearchHeader } from "./find-entrepreneur-panel";
-import { IconPeople, IconPin, IconSearch } from "./icons";
 import { PageFrame } from "./page-frame";
 import { showWaitingDisplay } from "./waiting-display";
 import { TextButton } from "./text-button";
@@ -35,7 +34,7 @@ function leave(navigator: AppNavigator): Promise<void> {
 function LeaveWithoutEntrepreneurSheet({ close, onLeave }: { close: () => void; onLeave: () => unknown }) {
   return (
     <div className={styles.sheet} data-testid="leaveWithoutEntrepreneurSheet">
-      <IconPin size={48} className={styles.optionIcon} aria-hidden />
+      <IconLocation size={48} className={styles.optionIcon} aria-hidden />
       <p className={styles.sheetTitle}>{fixedTexts.leaveTitle}</p>
       <p className={styles.sheetText}>{fixedTexts.leaveText}</p>
       <PrimaryButton testId="acceptEntrepreneurMatchButton" label={fixedTexts.leaveChoose} onPressed={close} />
@@ -62,7 +61,7 @@ const NearHeader = observer(function NearHeader({ texts, pickup }: { texts: Entr
     <section>
       <p className={styles.label}>{pickup ? texts.nearPickupHeader : texts.nearHeader}</p>
       <p className={styles.addressRow}>
-        <IconPin size={20} aria-hidden />
+        <IconLocation size={20} aria-hidden />
         <span>{nearAddressText(address)}</span>
         <button type="button" className={styles.editLink} onClick={() => void openAddressStep(navigator)}>
           {texts.edit}

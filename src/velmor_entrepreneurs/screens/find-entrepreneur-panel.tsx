@@ -4,13 +4,12 @@ import { type FormEvent, useRef, useState } from "react";
 import { currentCountry } from "../../core/country";
 import type { Entrepreneur } from "../../core/records";
 import { AppNavigatorToken, safeInternalPath } from "../../core/routing";
-import { PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
+import { IconInfoTall, IconLink, IconLocation, IconPhone, IconSearch, PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
 import { distanceText, entrepreneurInitials, timeInServiceText } from "../domain/entrepreneur-texts";
 import { EntrepreneurSearchType } from "../domain/entrepreneur-search-type";
 import { EntrepreneursLocalizations, type EntrepreneursTexts, fixedTexts } from "../l10n";
 import type { DetailedEntrepreneur } from "../records/detailed-entrepreneur";
 import { entrepreneurStore } from "../stores/entrepreneur-store";
-import { IconInfo, IconLink, IconPhone, IconPin, IconSearch } from "./icons";
 import { applyDigitMask } from "./phone-mask";
 import { showWaitingDisplay } from "./waiting-display";
 import { TextButton } from "./text-button";
@@ -89,7 +88,7 @@ export const SearchHeader = observer(function SearchHeader() {
           <br />
           <strong>{texts.entrepreneurWord}</strong>
           <button type="button" className={styles.infoButton} aria-label={texts.whyTitle} onClick={() => void showWhyEntrepreneurSheet(texts)}>
-            <IconInfo size={18} />
+            <IconInfoTall size={18} />
           </button>
         </h2>
         <button
@@ -122,7 +121,7 @@ export function SearchNotFoundView({ searchType }: { searchType: EntrepreneurSea
         : [texts.notFoundPhoneTitle, texts.notFoundPhoneText];
   return (
     <div className={styles.notFound} data-testid="searchNotFoundView">
-      {searchType === EntrepreneurSearchType.localization ? <IconPin size={56} className={styles.optionIcon} aria-hidden /> : <IconSearch size={56} className={styles.optionIcon} aria-hidden />}
+      {searchType === EntrepreneurSearchType.localization ? <IconLocation size={56} className={styles.optionIcon} aria-hidden /> : <IconSearch size={56} className={styles.optionIcon} aria-hidden />}
       {title ? <p className={styles.notFoundTitle}>{title}</p> : null}
       {text ? <p className={styles.notFoundText}>{text}</p> : null}
     </div>
@@ -231,7 +230,7 @@ export const EntrepreneurResultsList = observer(function EntrepreneurResultsList
               </span>
               {distance ? (
                 <span className={styles.tileDistance}>
-                  <IconPin size={16} aria-hidden />
+                  <IconLocation size={16} aria-hidden />
                   {distance}
                 </span>
               ) : null}

@@ -2,14 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { Entrepreneur } from "../../core/records";
 import { useAppNavigator } from "../../core/routing";
-import { LoadingView, PrimaryButton, useTexts } from "../../velmor_design";
+import { IconLocation, LoadingView, PrimaryButton, useTexts } from "../../velmor_design";
 import { FIND_OR_CONNECT_ROUTE } from "../domain/entrepreneur-selected-guard";
 import { nearAddressText } from "../domain/entrepreneur-texts";
 import { EntrepreneursLocalizations, fixedTexts } from "../l10n";
 import { findNearEntrepreneurStore } from "../stores/find-near-entrepreneur-store";
 import { EntrepreneurMatchCard } from "./entrepreneur-match-card";
 import { FIND_NEAR_ENTREPRENEUR_ROUTE, openAddressStep, useConnectStep } from "./flow-steps";
-import { IconPin } from "./icons";
 import { PageFrame } from "./page-frame";
 import { useOnce } from "./use-once";
 import styles from "./entrepreneurs.module.css";
@@ -42,7 +41,7 @@ const FindNearEntrepreneurPage = observer(function FindNearEntrepreneurPage() {
     <PageFrame title={texts.myEntrepreneurTitle} onBack={() => navigator.navigate(FIND_OR_CONNECT_ROUTE)} testId="findNearEntrepreneurPage">
       <h2 className={styles.title}>{nobody ? texts.notFoundNearTitle : fixedTexts.idealEntrepreneur}</h2>
       <p className={styles.addressRow}>
-        <IconPin size={20} aria-hidden />
+        <IconLocation size={20} aria-hidden />
         <span>{nearAddressText(address)}</span>
         {nobody ? (
           <button type="button" className={styles.editLink} onClick={() => void openAddressStep(FIND_NEAR_ENTREPRENEUR_ROUTE, false)}>

@@ -5,7 +5,7 @@ import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config
 import { useAppNavigator } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { decimalText, locationStore } from "../../location";
-import { AppButton, PrimaryButton } from "../../velmor_design";
+import { AppButton, IconPeople, IconSearch, PrimaryButton } from "../../velmor_design";
 import { fixedTexts } from "../l10n";
 import {
   AUTO_MATCH_ROUTE,
@@ -16,7 +16,6 @@ import {
   useConnectStep,
   WHAT_IS_ENTREPRENEUR_ROUTE,
 } from "./flow-steps";
-import { IconPeople, IconSearch } from "./icons";
 import { PageFrame } from "./page-frame";
 import { TextButton } from "./text-button";
 import styles from "./entrepreneurs.module.css";

@@ -2,9 +2,8 @@ import { store } from "../../core/di/store-access";
 import { FindEntrepreneurSearchNotFoundAction, getAnalyticsDispatcher, MatchFirstEntrepreneurNotFoundAction } from "../../core/analytics";
 import { HOME_ROUTE, useAppNavigator, useBackButton } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
-import { BrandLogoBar, IconArrowBack, PrimaryButton, useTexts } from "../../velmor_design";
+import { BrandLogoBar, IconArrowBack, IconLocation, PrimaryButton, useTexts } from "../../velmor_design";
 import { EntrepreneursLocalizations } from "../l10n";
-import { IconPin } from "./icons";
 import styles from "./entrepreneurs.module.css";
 
 /** Leaving the page: back when something lies below, else home; a known address is reported as not matched. */
@@ -36,7 +35,7 @@ export default function NotNearEntrepreneurPage() {
       />
       <main className={styles.body}>
         <div className={styles.notNear}>
-          <IconPin size={96} className={styles.optionIcon} aria-hidden />
+          <IconLocation size={96} className={styles.optionIcon} aria-hidden />
           <h1 className={styles.title} data-testid="notFoundEntrepreneurScreenTitle" style={{ textAlign: "center" }}>
             {texts.notNearTitle}
           </h1>

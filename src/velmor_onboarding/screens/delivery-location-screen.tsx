@@ -4,10 +4,9 @@ import { errorText } from "../../core/errors/error-text";
 import { getLogger } from "../../core/logging";
 import { type AppNavigator, HOME_ROUTE, type PageProps, useAppNavigator } from "../../core/routing";
 import { type _LocationStore, LocationErrorStatus, locationStore } from "../../location";
-import { AlertType, AppButton, palette, showAlert, Spinner, texts as currentTexts, useTexts } from "../../velmor_design";
+import { AlertType, AppButton, IconLocationFilled, palette, showAlert, Spinner, texts as currentTexts, useTexts } from "../../velmor_design";
 import mapUrl from "../assets/map.svg";
 import { OnboardingLocalizations } from "../l10n";
-import { LocationPinIcon } from "./icons";
 import { showLocationPermissionSheet } from "./location-permission-sheet";
 import styles from "./delivery-location.module.css";
 import { useOpening } from "./use-opening";
@@ -157,7 +156,7 @@ const DeliveryLocationScreen = observer(function DeliveryLocationScreen({ args }
             aria-busy={location.isLoadingGpsLocation || undefined}
             onClick={() => void locateDevice(location)}
           >
-            <LocationPinIcon size={22} />
+            <IconLocationFilled size={22} />
             {texts.useCurrentLocation}
             {location.isLoadingGpsLocation ? <Spinner size={16} strokeWidth={2} color={palette.white} /> : null}
           </button>

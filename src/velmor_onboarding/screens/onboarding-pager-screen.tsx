@@ -7,11 +7,10 @@ import { getLogger } from "../../core/logging";
 import { type PageProps, RouteLoading, useAppNavigator, useStore } from "../../core/routing";
 import { systemBars } from "../../platform/capacitor/system-bars";
 import { type _RegistrationSharedStore, REGISTRATION_ROUTE, UserRole, useRegistrationSharedStore } from "../../velmor_authentication";
-import { FallbackNetworkImage, useTexts } from "../../velmor_design";
+import { FallbackNetworkImage, IconArrowForward, useTexts } from "../../velmor_design";
 import { loadOnboardingSlides, type OnboardingStep, onboardingImageSource } from "../domain/onboarding-steps";
 import { OnboardingLocalizations } from "../l10n";
 import { _OnboardingStore } from "../stores/onboarding-store";
-import { ArrowForwardIcon } from "./icons";
 import styles from "./onboarding.module.css";
 import { useOpening } from "./use-opening";
 
@@ -143,7 +142,7 @@ const Pager = observer(function Pager({ role }: { role: UserRole }) {
           </button>
           <button type="button" className={styles.textButton} onClick={() => animateTo(Math.round(current) + 1)}>
             {texts.next}
-            <ArrowForwardIcon size={24} />
+            <IconArrowForward size={24} />
           </button>
         </div>
       )}

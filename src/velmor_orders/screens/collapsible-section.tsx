@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useState } from "react";
-import { IconChevron } from "./order-icons";
 import styles from "./order-details/order-details.module.css";
+import { IconChevronDown } from "../../velmor_design";
 
 /** A titled section that starts closed and opens or closes its content on a tap. */
 export function CollapsibleSection({ title, titleColor = "#38006B", children }: { title: string; titleColor?: string; children: ReactNode }) {
@@ -10,7 +10,7 @@ export function CollapsibleSection({ title, titleColor = "#38006B", children }: 
     <section className={styles.section}>
       <button type="button" className={styles.sectionTitle} style={{ color: titleColor }} aria-expanded={open} aria-controls={contentId} onClick={() => setOpen(!open)}>
         <span>{title}</span>
-        <IconChevron size={20} className={open ? styles.chevronOpen : styles.chevron} />
+        <IconChevronDown size={20} className={open ? styles.chevronOpen : styles.chevron} />
       </button>
       {open ? (
         <div id={contentId} className={styles.sectionContent}>

@@ -2,7 +2,21 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { SearchMapByAddressAction, SearchMapByUbicationAction, SearchMapConfirmAddressByMapAction, sendEvent } from "../../../core/analytics";
 import { type AppNavigator, HOME_ROUTE, useAppNavigator, useBackButton } from "../../../core/routing";
-import { AlertType, BrandLogoBar, IconArrowBack, languageOf, PrimaryButton, SecondaryButton, showAlert, showBottomSheet, showDialog, Spinner, useLocale, useScreenLifecycle } from "../../../velmor_design";
+import {
+  AlertType,
+  BrandLogoBar,
+  IconArrowBack,
+  IconLocation,
+  languageOf,
+  PrimaryButton,
+  SecondaryButton,
+  showAlert,
+  showBottomSheet,
+  showDialog,
+  Spinner,
+  useLocale,
+  useScreenLifecycle,
+} from "../../../velmor_design";
 import type { PlacePrediction } from "../../data/places-web-service";
 import { isGranted, LocationDeviceService, toMapPoint } from "../../device/location-device-service";
 import { type _AddressStore, addressStore } from "../../stores/address-store";
@@ -13,7 +27,6 @@ import { AddressFormStep } from "./address-form-step";
 import { AddressMapStep } from "./address-map-step";
 import { AddressSearchBar } from "./address-search-bar";
 import { ConfirmAddressSheet } from "./confirm-address-sheet";
-import { IconLocation } from "./location-icon";
 import { PinHint } from "./pin-hint";
 import styles from "./address-registration.module.css";
 

@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { SearchFinalConfirmAddressAction, sendEvent } from "../../../core/analytics";
 import type { AppNavigator } from "../../../core/routing";
-import { AppButton, PrimaryButton } from "../../../velmor_design";
+import { AppButton, IconLocation, PrimaryButton } from "../../../velmor_design";
 import type { _AddressStore } from "../../stores/address-store";
 import type { AddressMessages } from "../../stores/address-texts";
 import type { _LocationStore } from "../../stores/location-store";
-import { IconLocation } from "./location-icon";
 import { cityCountryLine } from "./address-lines";
 import styles from "./address-registration.module.css";
 

@@ -1,5 +1,5 @@
-import { IconDismiss, IconLocation } from "./location-icon";
 import styles from "./address-registration.module.css";
+import { IconClose, IconLocation } from "../../../velmor_design";
 
 /** The drag-the-pin hint; a tap anywhere on it closes it. */
 export function PinHint({ onClose }: { onClose: () => void }) {
@@ -9,7 +9,7 @@ export function PinHint({ onClose }: { onClose: () => void }) {
         <span className={styles.pinHintBadge}>
           <IconLocation size={24} />
         </span>
-        <IconDismiss size={20} />
+        <IconClose size={20} />
       </span>
       <strong>Arrastra el marcador a la ubicación del domicilio</strong>
     </button>

@@ -1,10 +1,9 @@
 import type { Address } from "../../../core/records";
 import { type AppNavigator, useAppNavigator } from "../../../core/routing";
-import { languageOf, useLocale } from "../../../velmor_design";
+import { IconLocation, languageOf, useLocale } from "../../../velmor_design";
 import { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs } from "../../domain/checkout-address-guard";
 import { addressMessages } from "../../stores/address-texts";
 import { savedCityLine, savedStreetLine } from "./address-lines";
-import { IconLocation } from "./location-icon";
 import styles from "./address-registration.module.css";
 
 export const ACCOUNT_ADDRESS_ROUTE = "/account/address";

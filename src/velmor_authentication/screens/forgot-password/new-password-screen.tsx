@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { useAppNavigator } from "../../../core/routing";
-import { IconGlyph, useTexts } from "../../../velmor_design";
+import { IconGlyph, IconVisibility, IconVisibilityOff, useTexts } from "../../../velmor_design";
 import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
-import { VisibilityIcon, VisibilityOffIcon } from "../shared/icons";
 import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { StepNextButton } from "../shared/step-next-button";
 import styles from "./forgot-password.module.css";
@@ -62,7 +61,7 @@ function PasswordField({ label, value, error, testId, onChange }: PasswordFieldP
           onChange={(event) => onChange(event.target.value)}
         />
         <button type="button" className={styles.eye} aria-label={hidden ? texts.showPassword : texts.hidePassword} onClick={() => setHidden((value) => !value)}>
-          {hidden ? <VisibilityIcon size={22} /> : <VisibilityOffIcon size={22} />}
+          {hidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
         </button>
       </div>
       {error ? (

@@ -4,14 +4,12 @@ import { IMaskInput } from "react-imask";
 import { useAppNavigator } from "../../../core/routing";
 import { settings } from "../../../core/settings";
 import { externalUrl } from "../../../platform/capacitor/external-url";
-import { useTexts } from "../../../velmor_design";
+import { IconCheckCircle, IconVisibility, IconVisibilityOff, useTexts } from "../../../velmor_design";
 import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationStore, ExistingAccountField } from "../../stores/registration-store";
 import { FORGOT_PASSWORD_ROUTE, LOGIN_ROUTE } from "../login-navigation";
 import { usePhoneMask } from "../shared/phone-mask";
-import { VisibilityIcon, VisibilityOffIcon } from "../shared/icons";
-import { RuleCheckIcon } from "./sign-up-icons";
 import styles from "./sign-up.module.css";
 
 export const PRIVACY_POLICY_PATH = "/politicas-de-privacidad";
@@ -162,7 +160,7 @@ export function PasswordField({ label, value, error, onChange, testId, startHidd
           onChange={(event) => onChange(event.target.value)}
         />
         <button type="button" className={styles.eye} aria-label={hidden ? texts.showPassword : texts.hidePassword} onClick={() => setHidden((h) => !h)}>
-          {hidden ? <VisibilityIcon size={22} /> : <VisibilityOffIcon size={22} />}
+          {hidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
         </button>
       </div>
       <FieldError id={id} error={error} />
@@ -182,7 +180,7 @@ export function PasswordRules({ password }: { password: string }) {
     <ul className={styles.rules}>
       {rules.map((rule) => (
         <li key={rule.text} className={[styles.rule, rule.met ? styles.ruleMet : ""].join(" ")} data-met={rule.met}>
-          <RuleCheckIcon size={16} aria-hidden="true" />
+          <IconCheckCircle size={16} aria-hidden="true" />
           {rule.text}
         </li>
       ))}

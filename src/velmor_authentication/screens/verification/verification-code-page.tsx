@@ -4,7 +4,20 @@ import { useEffect, useState } from "react";
 import { VerificationCodeSentAction } from "../../../core/analytics";
 import { HOME_ROUTE, RouteLoading, useAppNavigator } from "../../../core/routing";
 import { appLifecycle } from "../../../platform/capacitor/app-lifecycle";
-import { AlertType, AppButton, SecondaryButton, showAlert, showBottomSheet, showDialog, Spinner, texts as textsOf, useScreenLifecycle, useTexts } from "../../../velmor_design";
+import {
+  AlertType,
+  AppButton,
+  IconMessage,
+  IconWhatsApp,
+  SecondaryButton,
+  showAlert,
+  showBottomSheet,
+  showDialog,
+  Spinner,
+  texts as textsOf,
+  useScreenLifecycle,
+  useTexts,
+} from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationSharedStore } from "../../stores/registration-shared-store";
 import { pinCodeMethods } from "../../stores/sign-up-ports";
@@ -13,7 +26,6 @@ import { sendEvent } from "../shared/analytics";
 import { useRegistrationSharedStore } from "../shared/hooks";
 import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { useVerificationCodeStore } from "../shared/use-sign-up-store";
-import { MessageIcon, WhatsAppIcon } from "../sign-up/sign-up-icons";
 import styles from "./verification-code-page.module.css";
 
 const CODE_LENGTH = 6;
@@ -94,7 +106,7 @@ const ResendButtons = observer(function ResendButtons({ store, shared }: { store
       {methods.includes("whatsapp") ? (
         <SecondaryButton
           testId="resendWhatsApp"
-          label={label(<WhatsAppIcon size={16} />, texts.newCodeWhatsApp)}
+          label={label(<IconWhatsApp size={16} />, texts.newCodeWhatsApp)}
           disabled={store.isSendingCode || store.isLoadingResendCodeWhatsApp}
           loading={store.isLoadingResendCodeWhatsApp}
           onPressed={whatsApp}
@@ -103,7 +115,7 @@ const ResendButtons = observer(function ResendButtons({ store, shared }: { store
       {methods.includes("sms") ? (
         <SecondaryButton
           testId="resendSms"
-          label={label(<MessageIcon size={16} />, texts.newCodeSms)}
+          label={label(<IconMessage size={16} />, texts.newCodeSms)}
           disabled={store.isSendingCode || store.isLoadingResendCodeSMS}
           loading={store.isLoadingResendCodeSMS}
           onPressed={sms}

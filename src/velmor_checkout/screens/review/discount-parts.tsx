@@ -1,5 +1,5 @@
-import { IconTag } from "../../assets/icons";
 import styles from "./discount-parts.module.css";
+import { IconTag } from "../../../velmor_design";
 
 /** A light-green pill with the tag icon and its text in capitals. */
 export function DiscountTag({ text }: { text: string }) {

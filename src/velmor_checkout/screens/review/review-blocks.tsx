@@ -5,10 +5,22 @@ import type { EntrepreneurStore } from "../../../core/entrepreneur";
 import type { Address } from "../../../core/records";
 import { useCategoryHeading } from "../../../velmor_catalog";
 import type { CartProduct } from "../../../velmor_cart";
-import { FallbackNetworkImage, PrimaryButton, SecondaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
+import {
+  FallbackNetworkImage,
+  IconBag,
+  IconCalendar,
+  IconChevronRight,
+  IconPerson,
+  IconPlace,
+  IconQuestion,
+  IconTruck,
+  PrimaryButton,
+  SecondaryButton,
+  showBottomSheet,
+  useTexts,
+} from "../../../velmor_design";
 import cashIcon from "../../assets/cash.svg";
 import cardIcon from "../../assets/credit_card.svg";
-import { IconBag, IconCalendar, IconChevron, IconPerson, IconPlace, IconQuestion, IconTruck } from "../../assets/icons";
 import yapeIcon from "../../assets/yape.svg";
 import { PaymentType } from "../../domain/payment-type";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
@@ -58,7 +70,7 @@ export const ReviewProductsSection = observer(function ReviewProductsSection({ l
       {newLayout ? null : <hr className={styles.divider} />}
       <button type="button" className={styles.panelTitle} aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
         {texts.productsInPurchase(quantityOf(lines))}
-        <IconChevron size={18} className={`${styles.arrow} ${expanded ? styles.arrowOpen : ""}`} />
+        <IconChevronRight size={18} className={`${styles.arrow} ${expanded ? styles.arrowOpen : ""}`} />
       </button>
       {expanded ? (
         <>

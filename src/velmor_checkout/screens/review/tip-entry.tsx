@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ChangeEvent, useState } from "react";
-import { PrimaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
-import { IconMoney, IconPencil } from "../../assets/icons";
+import { IconMoney, IconPencil, PrimaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
 import { plainAmount, plainDecimal, tipAmountInput, tipFieldStart } from "../../domain/tip-amount-formatter";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
 import type { _ReviewStore, TipChoice } from "../../stores/review-store";

@@ -2,10 +2,20 @@ import type { ComponentType } from "react";
 import { formatMoney } from "../../../core/country/current-country";
 import { asJsonMap, toDecimal } from "../../../core/json/json-reader";
 import { readRemoteJson, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { type IconProps, PrimaryButton, showBottomSheet, texts as textsOf, useLocale, useTexts } from "../../../velmor_design";
+import {
+  IconCalendar,
+  IconInfo,
+  IconMoney,
+  type IconProps,
+  IconQuestion,
+  PrimaryButton,
+  showBottomSheet,
+  texts as textsOf,
+  useLocale,
+  useTexts,
+} from "../../../velmor_design";
 import type { CartProduct } from "../../../velmor_cart";
 import cashIcon from "../../assets/cash.svg";
-import { IconCalendar, IconInfo, IconMoney, IconQuestion } from "../../assets/icons";
 import { CheckoutLocalizations } from "../../l10n";
 import styles from "./checkout-sheets.module.css";
 

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { Spinner, useTexts } from "../../../velmor_design";
+import { IconBill, IconDownload, Spinner, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations } from "../../l10n";
 import { receiptSentence, type SellerOrder } from "../../records/seller-order";
 import type { _OrderDetailsStore } from "../../stores/order-details-store";
-import { IconBill, IconDownload } from "../order-icons";
 import styles from "./order-details.module.css";
 
 /** The bill's state and, once a file exists, its download. */

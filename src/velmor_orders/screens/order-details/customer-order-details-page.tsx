@@ -6,14 +6,26 @@ import type { Address } from "../../../core/records";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { AppButton, FallbackNetworkImage, IconArrowBack, LoadingView, openWhatsAppChat, PrimaryButton, useScreenLifecycle, useTexts } from "../../../velmor_design";
+import {
+  AppButton,
+  FallbackNetworkImage,
+  IconArrowBack,
+  IconCash,
+  IconOrder,
+  IconPayment,
+  IconYape,
+  LoadingView,
+  openWhatsAppChat,
+  PrimaryButton,
+  useScreenLifecycle,
+  useTexts,
+} from "../../../velmor_design";
 import { type PaymentBankView, PaymentBanksToken, UploadReceiptButtonToken } from "../../domain/order-ports";
 import { bankOfOrder, buildOrderPaymentBox, type PaymentBoxModel } from "../../domain/payment-box";
 import { OrdersLocalizations, type OrdersTexts } from "../../l10n";
 import { isAwaitingPayment, paymentKindOfCode, SellerOrder } from "../../records/seller-order";
 import { _OrderDetailsStore } from "../../stores/order-details-store";
 import { CollapsibleSection } from "../collapsible-section";
-import { IconCash, IconCreditCard, IconOrder, IconYape } from "../order-icons";
 import { PurchaseSummaryCard } from "../purchase-summary/purchase-summary-card";
 import { useStartOnce } from "../use-start-once";
 import { BillBlock } from "./bill-block";
@@ -80,7 +92,7 @@ function PaymentMethodLine({ order, banks, texts }: { order: SellerOrder; banks:
     case "card":
       return (
         <div className={styles.methodLine}>
-          <IconCreditCard size={24} />
+          <IconPayment size={24} />
           <span>{texts.methodCard}</span>
         </div>
       );

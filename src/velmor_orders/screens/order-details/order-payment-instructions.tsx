@@ -1,8 +1,7 @@
 import { clipboard } from "../../../platform/capacitor/clipboard";
-import { AlertType, showAlert, useTexts } from "../../../velmor_design";
+import { AlertType, IconPix, showAlert, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations } from "../../l10n";
 import { isPaymentPending, paymentKindOfCode, type SellerOrder } from "../../records/seller-order";
-import { IconPix } from "../order-icons";
 import { type PaymentData, PaymentInstructionsCard } from "./payment-instructions-card";
 import styles from "./order-details.module.css";
 

@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { useAppNavigator, useStore } from "../../../core/routing";
-import { Spinner } from "../../../velmor_design";
+import { IconChat, IconPayment, IconReceipt, IconTruckWide, IconWhatsAppAlt, Spinner } from "../../../velmor_design";
 import { billingDateText, formatDeliveryWindow, formatOrderDate } from "../../domain/order-dates";
 import { orderStatusPill, type SellerOrder } from "../../records/seller-order";
 import { _OrderDetailsStore } from "../../stores/order-details-store";
-import { IconChat, IconPayment, IconReceipt, IconTruck, IconWhatsApp } from "../order-icons";
 import { OrderStatusIcon } from "../order-status-icon";
 import styles from "./order-details.module.css";
 
@@ -75,7 +74,7 @@ export const OrderTrackingTimeline = observer(function OrderTrackingTimeline({ o
       <Step icon={<IconPayment size={22} />} title="Estado del pago" active={isPaid} line>
         <OrderStatusPillView status={order.status} />
       </Step>
-      <Step icon={<IconTruck size={22} />} title="Entrega a tu emprendedor" active={isPaid} line lineLength={vuupt ? 40 : 24}>
+      <Step icon={<IconTruckWide size={22} />} title="Entrega a tu emprendedor" active={isPaid} line lineLength={vuupt ? 40 : 24}>
         <div className={styles.column}>
           <span style={{ color: filled ? ACTIVE_TITLE : INACTIVE }}>{order.entrepreneur.name}</span>
           {vuupt ? <span className={styles.gap8} /> : null}
@@ -85,7 +84,7 @@ export const OrderTrackingTimeline = observer(function OrderTrackingTimeline({ o
       <Step icon={<IconChat size={22} />} title={isCanceled ? "¿Tienes dudas?" : "Coordina la entrega de tu compra"} active={isPaid} line={false}>
         <div className={styles.column}>
           <button type="button" className={[styles.contactButton, filled ? styles.contactFilled : styles.contactOutlined].join(" ")} onClick={() => void onContact()}>
-            <IconWhatsApp size={20} />
+            <IconWhatsAppAlt size={20} />
             Habla con tu emprendedor
           </button>
           <button type="button" className={styles.linkButton} onClick={() => void navigator.navigate("/unwrapped-entrepreneurs/what-is-entrepreneur")}>

@@ -1,9 +1,8 @@
 import { _CountriesStore } from "../../../core/country";
 import { useAppNavigator, useStore } from "../../../core/routing";
-import { useTexts } from "../../../velmor_design";
+import { IconOrder, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations, type OrdersTexts } from "../../l10n";
 import type { SellerOrder } from "../../records/seller-order";
-import { IconOrder } from "../order-icons";
 import { OrderStatusIcon } from "../order-status-icon";
 import styles from "./orders-list.module.css";
 

@@ -1,11 +1,10 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useRef, useState } from "react";
 import { useAppNavigator } from "../../../core/routing";
-import { PrimaryButton, Spinner, useTexts } from "../../../velmor_design";
+import { IconOrder, PrimaryButton, Spinner, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations } from "../../l10n";
 import type { SellerOrder } from "../../records/seller-order";
 import type { RequestStatus } from "../../stores/orders-store";
-import { IconOrder } from "../order-icons";
 import { CustomerOrderCard } from "./customer-order-card";
 import styles from "./orders-list.module.css";
 
