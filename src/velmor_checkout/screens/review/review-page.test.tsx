@@ -37,7 +37,7 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
   const choice = new ReviewPaymentSelection();
   choice.setPaymentType(type ?? undefined);
   const review = locator().registerSingleton(_ReviewStore, new _ReviewStore(createOrderUseCase(), { promotions, paymentChoice: choice }));
-  const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(async () => {}), navigate: vi.fn(async () => {}), currentKey: "entry-1" };
+  const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(async () => {}), navigate: vi.fn(async () => {}), currentKey: "entry-1", currentPath: "/checkout/review" };
   const placement = new OrderPlacement(review, {
     cardPayment: () => {
       throw new Error("no card payment in these tests");
@@ -182,6 +182,17 @@ describe("ReviewPage", () => {
     expect(screen.queryByRole("heading", { name: "Revisa tu pedido" })).toBeNull();
     expect(requests.map((request) => request.url.pathname).filter((path) => !path.startsWith("/customer/"))).toEqual([]);
     expect(analytics.events.map((event) => event.eventName)).not.toContain("review");
+  });
+
+  it("drawn again once the order has left for its own page, it sends nobody to the cart", async () => {
+    const { navigator, reopen, cart } = await openReview({}, PaymentType.creditCard);
+    await screen.findByRole("heading", { name: "Revisa tu pedido" });
+    // The card page closes while the order's page is already opening, with the cart emptied by the order.
+    act(() => cart.setProducts([]));
+    navigator.currentPath = "/home/";
+    reopen("entry-home");
+    await act(async () => undefined);
+    expect(navigator.navigate).not.toHaveBeenCalledWith("/cart", { replace: true });
   });
 
   it("scrolls to the summary when the coupon field gets the focus", async () => {

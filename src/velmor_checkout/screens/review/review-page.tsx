@@ -134,6 +134,8 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
     if (opened.current) return;
     opened.current = true;
     routes.setHideBottomBar(false);
+    // Drawn again as the card page closes after the order left for its own page: not a visit of the review.
+    if (!navigator.currentPath.startsWith("/checkout/review")) return;
     if (!review.markOpened(String(navigator.currentKey))) return;
     // A review of nothing (a link opened with an empty cart) is the cart's business.
     if (cart.products.length === 0) {
