@@ -1,21 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { logIn } from "./support";
+import { expect, test } from "@playwright/test";
+import { logIn, openInApp } from "./support";
 
 const WELCOME = "¡El ahorro empieza aquí!";
 // The home page draws its recommendations first.
 const HOME = "Recomendadas para ti 💓";
-
-/**
- * A link opened inside the running app: a new history entry, written as the router writes its own
- * (a key and the next index), that the router is told of.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    const index = (history.state as { idx?: number } | null)?.idx ?? 0;
-    history.pushState({ usr: null, key: `link-${Date.now()}`, idx: index + 1 }, "", address);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
-}
 
 // Hostile ones too: a line break with a header in the path, and a page of a module no link names.
 const UNKNOWN_PAGES = ["/authentication/xyz", "/home/x", "/cart/x", "/catalog/a/b", "/home/%0d%0aSet-Cookie:%20x=1", "/unwrapped-entrepreneurs/x"];

@@ -69,3 +69,15 @@ export async function registerTypedAddress(page: Page, typed: string, detail: st
   await page.getByRole("button", { name: "Continuar" }).click();
   await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
 }
+
+/**
+ * A link opened inside the running app: a new history entry, written as the router writes its own
+ * (a key and the next index), that the router is told of.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    const index = (history.state as { idx?: number } | null)?.idx ?? 0;
+    history.pushState({ usr: null, key: `link-${Date.now()}`, idx: index + 1 }, "", address);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+}

@@ -3,7 +3,7 @@ import { addresses } from "../addresses";
 import { db } from "../db";
 import { bearerOf, codeError, jsonBody, ok, requireBearer, route } from "../http";
 import { catalogFacilities, catalogVersion, catalogZones, seededProducts } from "../seed/catalog/products";
-import { cartCheck, type CartCheckMode, PRICE_CHANGE_STEP, seededCommunityCampaigns } from "../seed/cart";
+import { cartCheck, type CartCheckMode, PRICE_CHANGE_STEP } from "../seed/cart";
 import { customers } from "../seed/customers";
 
 /** Visitors ask too; a request that carries a bearer must carry a valid one. */
@@ -98,7 +98,7 @@ export const cartHandlers = [
 
   // A campaign with its goal and limit; campaigns the cart does not know fall through to the stores' ones.
   ...route("get", addresses.customerBff, "/campaigns/:campaign", ({ request, params }) => {
-    const campaign = seededCommunityCampaigns[String(params.campaign)];
+    const campaign = cartCheck().campaigns[String(params.campaign)];
     if (!campaign) return undefined as unknown as Response;
     const refused = refusedBearer(request);
     return refused ?? ok(campaign);
@@ -108,7 +108,7 @@ export const cartHandlers = [
     const refused = refusedBearer(request);
     if (refused) return refused;
     const campaign = String(params.campaign);
-    if (!seededCommunityCampaigns[campaign]) return codeError(404, "CAMPAIGN_NOT_FOUND", "Unknown campaign");
+    if (!cartCheck().campaigns[campaign]) return codeError(404, "CAMPAIGN_NOT_FOUND", "Unknown campaign");
     const bucket = cartCheck().buckets[campaign]?.[String(params.participant)];
     return bucket ? ok(bucket) : new HttpResponse(null, { status: 204 });
   }),
@@ -116,7 +116,7 @@ export const cartHandlers = [
   ...route("get", addresses.customerBff, "/campaigns/:campaign/allowed/:participant", ({ request, params }) => {
     const refused = refusedBearer(request);
     if (refused) return refused;
-    const campaign = seededCommunityCampaigns[String(params.campaign)];
+    const campaign = cartCheck().campaigns[String(params.campaign)];
     if (!campaign) return codeError(404, "CAMPAIGN_NOT_FOUND", "Unknown campaign");
     const allowed = (campaign.allowedParticipants as string[]).includes(String(params.participant));
     return ok({ allowed });

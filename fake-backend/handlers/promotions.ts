@@ -1,6 +1,6 @@
 import { addresses } from "../addresses";
 import { codeError, ok, requireBearer, route } from "../http";
-import { seededCommunityCampaigns } from "../seed/cart";
+import { cartCheck } from "../seed/cart";
 import { BUCKET_MODES, type BucketMode, promotionsState, seededBankDetails } from "../seed/promotions";
 
 /**
@@ -30,7 +30,7 @@ export const promotionHandlers = [
     if (bucketMode() !== "reachedLimit") return undefined as unknown as Response;
     const refused = requireBearer(request);
     if (refused) return refused;
-    const campaign = seededCommunityCampaigns[String(params.campaign)];
+    const campaign = cartCheck().campaigns[String(params.campaign)];
     if (!campaign) return codeError(404, "CAMPAIGN_NOT_FOUND", "Unknown campaign");
     return ok({
       pk: String(params.participant),

@@ -11,22 +11,28 @@ export type CartCheckMode = "clean" | "stockout" | "priceChange" | "withdrawn";
 /** The change a price-change answer adds to the product's price. */
 export const PRICE_CHANGE_STEP = 1;
 
-export const seededCommunityCampaigns: Record<string, Record<string, unknown>> = {
-  [COMMUNITY_CAMPAIGN]: {
-    pk: `CAMPAIGN#${COMMUNITY_CAMPAIGN}`,
-    sk: "METADATA",
-    campaign: COMMUNITY_CAMPAIGN,
-    sku: "10005",
-    createDate: "2024-04-20T09:00:00Z",
-    dateIni: "2024-05-01T00:00:00Z",
-    dateEnd: "2024-12-31T23:59:59Z",
-    status: "ACTIVE",
-    allowedParticipants: ["PK-500201", "PK-500112"],
-    goal: 10,
-    limit: 40,
-    rules: { firstPurchaseOnly: false },
-  },
-};
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The community campaigns as the fake's clock finds them: the oil campaign runs from a month ago to a month ahead. */
+export function communityCampaignsAt(now: number): Record<string, Record<string, unknown>> {
+  const at = (days: number) => new Date(now + days * DAY_MS).toISOString();
+  return {
+    [COMMUNITY_CAMPAIGN]: {
+      pk: `CAMPAIGN#${COMMUNITY_CAMPAIGN}`,
+      sk: "METADATA",
+      campaign: COMMUNITY_CAMPAIGN,
+      sku: "10005",
+      createDate: at(-40),
+      dateIni: at(-30),
+      dateEnd: at(30),
+      status: "OPEN",
+      allowedParticipants: ["PK-500201", "PK-500112"],
+      goal: 10,
+      limit: 40,
+      rules: { firstPurchaseOnly: false },
+    },
+  };
+}
 
 /** Participants' progress by campaign; a participant without a bucket gets "no content". */
 const seededBuckets: Record<string, Record<string, Record<string, unknown>>> = {
@@ -48,6 +54,8 @@ export class CartCheckState {
   /** The product the mode applies to; the first one asked for when none is named. */
   sku: number | undefined = undefined;
   readonly buckets = structuredClone(seededBuckets);
+  /** Dated when the fake starts (or is reset). */
+  readonly campaigns = communityCampaignsAt(Date.now());
 
   setMode(mode: CartCheckMode, sku?: number): void {
     this.mode = mode;

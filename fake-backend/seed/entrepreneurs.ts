@@ -1,4 +1,5 @@
 import { db, type FakeDb } from "../db";
+import { COMMUNITY_CAMPAIGN } from "./catalog/products";
 
 /** An entrepreneur of the fake back-ends, with what each of their answers is built from. */
 export interface SeededEntrepreneur {
@@ -48,7 +49,7 @@ const seed: SeededEntrepreneur[] = [
     totalCompletedOrders: 238,
     ranking: 1,
     acceptClients: false,
-    campaigns: ["CMP-VERANO-2024", "CMP-PRIMERA-COMPRA"],
+    campaigns: ["CMP-VERANO-2024", "CMP-PRIMERA-COMPRA", COMMUNITY_CAMPAIGN],
   },
   // The seeded entrepreneur customer (CUS-100305) runs this store.
   {

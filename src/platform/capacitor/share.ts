@@ -1,3 +1,4 @@
+import { getLogger } from "../../core/logging";
 import { selectFacility } from "../platform-kind";
 import { CapacitorClipboard } from "./clipboard";
 
@@ -62,13 +63,14 @@ export class CapacitorShareSheet implements ShareSheet {
   }
 }
 
-/** Tests and the demo: keeps what was shared and answers what the test sets. */
+/** Tests and the demo: keeps what was shared (and logs it, for the browser journeys) and answers what the test sets. */
 export class FakeShareSheet implements ShareSheet {
   readonly requests: ShareRequest[] = [];
   answer: ShareOutcome = { status: "shared", raw: "fake_share_target" };
 
   async share(request: ShareRequest): Promise<ShareOutcome> {
     this.requests.push(request);
+    getLogger("FakeShareSheet").info(`Shared "${request.subject}": ${request.text}`);
     return this.answer;
   }
 

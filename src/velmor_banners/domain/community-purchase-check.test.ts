@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetFakeBackend } from "../../../fake-backend/node";
 import { promotionsState } from "../../../fake-backend/seed/promotions";
 import type { JsonMap } from "../../core/json/json-reader";
 import { CampaignBucket, CampaignRepository } from "../../velmor_catalog";
@@ -52,6 +53,23 @@ describe("validateCommunityPurchase", () => {
   it("fails the check on an end date that does not read", async () => {
     const { run } = check({}, { ...open, dateEnd: "pronto" });
     await expect(run()).rejects.toThrow(/unreadable date/);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["today", undefined],
+    ["a fake started years later", "2031-06-15T10:00:00Z"],
+  ])("lets the seeded community purchase go on by the fake back-end's clock: %s", async (_case, startedAt) => {
+    if (startedAt) {
+      vi.useFakeTimers({ toFake: ["Date"], now: new Date(startedAt) });
+      resetFakeBackend();
+    }
+    await setUpReview();
+    const shown: string[] = [];
+    const service = new CommunityPurchaseService({ campaigns: new CampaignRepository(), showDialog: (title) => shown.push(title) });
+    expect(await service.validateCommunityPurchase("compra-comunitaria-aceite", "PK-500201", texts)).toBe(true);
+    expect(shown).toEqual([]);
   });
 
   it("reads the seeded bucket at its daily limit from the fake back-end", async () => {

@@ -16,7 +16,7 @@ describe("_EntrepreneurStoreImpl.availableCampaignsOf", () => {
     const seen = recordRequests();
     await store.availableCampaignsOf(entrepreneur(pk));
     expect(seen.map((request) => request.url.pathname).filter((p) => p.includes("/campaigns/available/")).map((p) => p.slice(p.indexOf("/campaigns")))).toEqual([path]);
-    expect(store.availableCampaigns).toEqual(["CMP-VERANO-2024", "CMP-PRIMERA-COMPRA"]);
+    expect(store.availableCampaigns).toEqual(["CMP-VERANO-2024", "CMP-PRIMERA-COMPRA", "compra-comunitaria-aceite"]);
     store.stopReactions();
   });
 

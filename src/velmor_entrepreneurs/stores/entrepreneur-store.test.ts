@@ -85,8 +85,8 @@ describe("_EntrepreneurStoreImpl choosing the entrepreneur", () => {
     expect([store.favoriteEntrepreneur?.zone, store.favoriteEntrepreneur?.pk, store.formattedPhoneNumber]).toEqual(["LIM-SURCO", "PK-500201", "+51987111222"]);
     expect(zoneWhenSent).toEqual(["LIM-SURCO"]);
     expect(recorder.sent("entrepreneur_selected")).toEqual([{ origin: "zek_entrepreneur_modal", store: "donajuana" }]);
-    await when(() => store.availableCampaignsRules.size === 2, { timeout: 2000 });
-    expect(store.availableCampaigns).toEqual(["CMP-VERANO-2024", "CMP-PRIMERA-COMPRA"]);
+    await when(() => store.availableCampaignsRules.size === 3, { timeout: 2000 });
+    expect(store.availableCampaigns).toEqual(["CMP-VERANO-2024", "CMP-PRIMERA-COMPRA", "compra-comunitaria-aceite"]);
     expect(store.availableCampaignsRules.get("CMP-PRIMERA-COMPRA")).toEqual({ firstPurchaseOnly: true });
     expect(store.hasPreferredEntrepreneur).toBe(true);
   });
@@ -141,14 +141,14 @@ describe("_EntrepreneurStoreImpl choosing the entrepreneur", () => {
     const first = await startStores();
     await logIn(first.session.store, rosa);
     await first.store.setFavoriteEntrepreneur(nearJuana(), "zek_entrepreneur_modal");
-    await when(() => first.store.availableCampaignsRules.size === 2, { timeout: 2000 });
+    await when(() => first.store.availableCampaignsRules.size === 3, { timeout: 2000 });
     first.store.setDontShowMessageAgain(true);
 
     const second = await restartStores(first);
     expect(second.store.favoriteEntrepreneur?.equals(first.store.favoriteEntrepreneur)).toBe(true);
     expect([second.store.availableCampaigns, second.store.availableCampaignsRules.size, second.store.dontShowMessageAgain]).toEqual([
-      ["CMP-VERANO-2024", "CMP-PRIMERA-COMPRA"],
-      2,
+      ["CMP-VERANO-2024", "CMP-PRIMERA-COMPRA", "compra-comunitaria-aceite"],
+      3,
       true,
     ]);
 

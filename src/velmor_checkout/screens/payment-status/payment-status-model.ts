@@ -12,7 +12,7 @@ export interface PaymentStatusArgs {
   readonly niubizOrder: unknown;
   readonly savingsOverCompetitors: number | undefined;
   readonly transportationSavings: number | undefined;
-  /** The order's product lines, when the page read the order back (route data carries none). */
+  /** The order's product lines, when the order was read back (by the page, or by whoever opened it). */
   readonly products: readonly BannerProduct[];
 }
 
@@ -59,8 +59,19 @@ export function readStatusArgs(args: unknown): PaymentStatusArgs | undefined {
     niubizOrder: map.niubizOrder ?? undefined,
     savingsOverCompetitors: optionalNumber(map, "savingsOverCompetitors"),
     transportationSavings: optionalNumber(map, "transportationSavings"),
-    products: [],
+    products: bannerProducts(map.products),
   };
+}
+
+/** The order's lines, when whoever opens the page read the order back (the payment verification does). */
+function bannerProducts(value: unknown): BannerProduct[] {
+  if (value === undefined || value === null) return [];
+  const valid = (line: unknown): line is BannerProduct => {
+    const item = line as Partial<BannerProduct> | null;
+    return typeof item === "object" && item !== null && typeof item.sku === "string" && typeof item.title === "string" && typeof item.sellingPrice === "number";
+  };
+  if (!Array.isArray(value) || !value.every(valid)) throw new TypeError('"products" must be a list of products');
+  return value.map(({ sku, title, sellingPrice }) => ({ sku, title, sellingPrice }));
 }
 
 /** The route data of an order read back by its id (the page opened by its path). */

@@ -23,7 +23,8 @@ import { resetOverlays } from "../../../velmor_design/testing";
 import { CheckoutLocalizations } from "../../l10n";
 import { CashOrderResult, PaymentBeneficiary, PixOrderResult, TransferPaymentInfo, YapePaymentInfo } from "../../records/order-result";
 import { summaryMoment, YapeInstructionBlock } from "./payment-instructions";
-import { bankLogo, readStatusArgs, savingsView, statusTitle } from "./payment-status-model";
+import { bankLogo, readStatusArgs, savingsView, statusArgsOfOrder, statusTitle } from "./payment-status-model";
+import { getOrderV2 } from "../../data/order-detail-source";
 import PaymentStatusPage from "./payment-status-page";
 import { PaymentService } from "../../data/payment-remote-data-source";
 import { PaymentStore } from "../../stores/payment-store";
@@ -96,6 +97,7 @@ describe("payment status model", () => {
     expect(() => savingsView({ enable: "true" }, 5)).toThrow();
     expect(() => readStatusArgs({ order: yape })).toThrow('"success" must be a boolean');
     expect(() => readStatusArgs({ success: true, order: { orderID: "x" } })).toThrow();
+    expect(() => readStatusArgs({ success: true, products: [{ sku: 10005, title: "Aceite" }] })).toThrow('"products" must be a list of products');
   });
 
   it("writes the summary's moment as day-month-year and 24-hour time", () => {
@@ -253,9 +255,14 @@ describe("the campaign's share banner", () => {
   it.each([
     ["the cart's community line", () => [rice(), oil()], undefined, "Aceite Vegetal Cocinero 5 L", 39.9],
     ["the order's first line once the cart is empty", () => [], SEEDED_PAYMENT_ORDERS.yape, "Arroz Paisana Superior", 19.25],
+    ["the first line of the order the payment verification hands over", () => [], "handed over", "Arroz Paisana Superior", 19.25],
   ])("shares %s with its link", async (_case, lines, orderId, subject, price) => {
     campaign(groupBucket(), lines());
-    if (orderId) {
+    if (orderId === "handed over") {
+      const { store } = await startSession();
+      await logIn(store, seededCustomerIds.customer);
+      await statusPage(statusArgsOfOrder(await getOrderV2(SEEDED_PAYMENT_ORDERS.yape), formatMoney));
+    } else if (orderId) {
       const { store } = await startSession();
       await logIn(store, seededCustomerIds.customer);
       await statusPage(undefined, {}, `/checkout/status?orderId=${orderId}`);

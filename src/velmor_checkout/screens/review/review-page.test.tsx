@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { MemoryRouter } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { type AppNavigator, _RoutesStoreBase, NavigatorContext } from "../../../core/routing";
@@ -37,7 +38,7 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
   const choice = new ReviewPaymentSelection();
   choice.setPaymentType(type ?? undefined);
   const review = locator().registerSingleton(_ReviewStore, new _ReviewStore(createOrderUseCase(), { promotions, paymentChoice: choice }));
-  const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(async () => {}), navigate: vi.fn(async () => {}), currentKey: "entry-1" };
+  const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(async () => {}), navigate: vi.fn(async () => {}), currentKey: "entry-1", currentPath: "/checkout/review" };
   const placement = new OrderPlacement(review, {
     cardPayment: () => {
       throw new Error("no card payment in these tests");
@@ -59,10 +60,11 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
   );
   let shown = render(page());
   /** The page drawn again on a history entry, as the router does on coming back to it. */
-  const reopen = (entry: string) => {
+  const reopen = (entry: string, onScreen = entry) => {
     shown.unmount();
-    navigator.currentKey = entry;
-    shown = render(page());
+    navigator.currentKey = onScreen;
+    // The router tells the page which entry it is drawn for; the navigator may already be elsewhere.
+    shown = render(<MemoryRouter initialEntries={[{ pathname: "/checkout/review", key: entry }]}>{page()}</MemoryRouter>);
   };
   return { ...setUp, review, promotions, navigator, reopen };
 }
@@ -182,6 +184,17 @@ describe("ReviewPage", () => {
     expect(screen.queryByRole("heading", { name: "Revisa tu pedido" })).toBeNull();
     expect(requests.map((request) => request.url.pathname).filter((path) => !path.startsWith("/customer/"))).toEqual([]);
     expect(analytics.events.map((event) => event.eventName)).not.toContain("review");
+  });
+
+  it("drawn again once the order has left for its own page, it sends nobody to the cart", async () => {
+    const { navigator, reopen, cart } = await openReview({}, PaymentType.creditCard);
+    await screen.findByRole("heading", { name: "Revisa tu pedido" });
+    // The card page closes while the order's page is already opening, with the cart emptied by the order.
+    act(() => cart.setProducts([]));
+    navigator.currentPath = "/orders/details/o9";
+    reopen("entry-1", "entry-order");
+    await act(async () => undefined);
+    expect(navigator.navigate).not.toHaveBeenCalledWith("/cart", { replace: true });
   });
 
   it("scrolls to the summary when the coupon field gets the focus", async () => {
