@@ -67,6 +67,8 @@ export {
 export {
   BackArrow,
   type BackArrowProps,
+  BarButton,
+  type BarButtonProps,
   BottomActionBar,
   type BottomActionBarProps,
   CollapsibleSection,

@@ -24,16 +24,22 @@ export function useKitNavigation(): KitNavigation {
   const navigate = useNavigate();
   const location = useLocation();
   const interceptor = useContext(NavigationInterceptorContext);
-  const navigator = useOptionalNavigator();
+  const pop = useKitPop();
   return {
     currentPath: location.pathname,
     push: (path: string) => {
       if (interceptor) interceptor(path);
       else void navigate(path);
     },
-    pop: () => {
-      if (navigator) void navigator.pop();
-      else void navigate(-1);
-    },
+    pop,
+  };
+}
+
+/** Closes the page: through the app's navigator when there is one, else a step back in the history. Needs no router above it. */
+export function useKitPop(): () => void {
+  const navigator = useOptionalNavigator();
+  return () => {
+    if (navigator) void navigator.pop();
+    else window.history.back();
   };
 }

@@ -37,10 +37,12 @@ describe("TitleBar", () => {
     expect(screen.getByTestId("location").textContent).toBe("/inner");
   });
 
-  it("steps back in the history without a navigator", () => {
-    inRouter(<TitleBar title="Mis pedidos" />);
+  it("steps back in the browser's history without a navigator or a router", () => {
+    const historyBack = vi.spyOn(window.history, "back").mockImplementation(() => undefined);
+    render(<TitleBar title="Mis pedidos" />);
     fireEvent.click(back());
-    expect(screen.getByTestId("location").textContent).toBe("/home/");
+    expect(historyBack).toHaveBeenCalledTimes(1);
+    historyBack.mockRestore();
   });
 
   it("runs the page's own back action instead of closing the page", () => {

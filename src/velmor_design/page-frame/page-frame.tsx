@@ -3,32 +3,50 @@ import { BrandLogoBar } from "../app-bars/app-bars";
 import { IconArrowBack } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
-import { useKitNavigation } from "../navigation";
+import { useKitPop } from "../navigation";
 import styles from "./page-frame.module.css";
 
-/** "brand": pink with white content; "white": white with a pink arrow and a deep-purple title. */
+/** "brand": pink with white content; "white": white with deep-purple content. */
 export type TitleBarTone = "brand" | "white";
 
 export interface BackArrowProps {
   /** Runs on a tap; without it the arrow closes the page. */
   onBack?: () => unknown;
-  tone?: TitleBarTone;
+  /** Drawn in the brand pink instead of the bar's content colour. */
+  accent?: boolean;
   /** The arrow's accessible name; "Volver" by default. */
   label?: string;
 }
 
 /** The back arrow of the kit's bars, mirrored for right-to-left text. */
-export function BackArrow({ onBack, tone = "brand", label }: BackArrowProps) {
+export function BackArrow({ onBack, accent = false, label }: BackArrowProps) {
   const texts = useTexts(DesignLocalizations);
-  const navigation = useKitNavigation();
+  const pop = useKitPop();
   return (
     <button
       type="button"
-      className={[styles.back, tone === "white" ? styles.backOnWhite : ""].join(" ")}
+      className={[styles.back, accent ? styles.accent : ""].join(" ")}
       aria-label={label ?? texts.back}
-      onClick={() => (onBack ? void onBack() : navigation.pop())}
+      onClick={() => (onBack ? void onBack() : pop())}
     >
       <IconArrowBack size={24} />
+    </button>
+  );
+}
+
+export interface BarButtonProps {
+  /** The button's accessible name. */
+  label: string;
+  onTap: () => unknown;
+  children: ReactNode;
+  testId?: string;
+}
+
+/** A round icon button in a bar's colours: the trailing action of a `TitleBar`. */
+export function BarButton({ label, onTap, children, testId }: BarButtonProps) {
+  return (
+    <button type="button" className={styles.back} aria-label={label} data-testid={testId} onClick={() => void onTap()}>
+      {children}
     </button>
   );
 }
@@ -39,6 +57,8 @@ export interface TitleBarProps {
   onBack?: () => unknown;
   /** No back arrow at all (a page the customer may not leave this way). */
   noBack?: boolean;
+  /** The arrow in the brand pink (the white bar without a title). */
+  accentBack?: boolean;
   /** Placed at the bar's end (a cart button, a text action). */
   trailing?: ReactNode;
   tone?: TitleBarTone;
@@ -51,11 +71,11 @@ export interface TitleBarProps {
 }
 
 /** The bar at the top of an inner page: a back arrow, the title and an optional action, 56 high and sticky. */
-export function TitleBar({ title, onBack, noBack = false, trailing, tone = "brand", titleAlign = "center", edge = "none", backLabel, testId }: TitleBarProps) {
+export function TitleBar({ title, onBack, noBack = false, accentBack = false, trailing, tone = "brand", titleAlign = "center", edge = "none", backLabel, testId }: TitleBarProps) {
   const end = trailing ?? (titleAlign === "center" ? <span className={styles.end} aria-hidden="true" /> : null);
   return (
     <header className={[styles.bar, tone === "white" ? styles.white : "", styles[edge]].join(" ")} data-testid={testId}>
-      {noBack ? <span className={styles.end} aria-hidden="true" /> : <BackArrow onBack={onBack} tone={tone} label={backLabel} />}
+      {noBack ? <span className={styles.end} aria-hidden="true" /> : <BackArrow onBack={onBack} accent={accentBack} label={backLabel} />}
       {title === undefined ? (
         <span className={styles.title} />
       ) : (
@@ -74,7 +94,7 @@ export interface LogoBackAppBarProps {
 
 /** A bar whose title is the logo, which opens the home, with a back arrow: the sign-in and sign-up steps. */
 export function LogoBackAppBar({ onBack, tone = "brand" }: LogoBackAppBarProps) {
-  return <BrandLogoBar tone={tone} leading={<BackArrow onBack={onBack} tone={tone} />} />;
+  return <BrandLogoBar tone={tone} leading={<BackArrow onBack={onBack} accent={tone === "white"} />} />;
 }
 
 export interface PageColumnProps {
