@@ -102,14 +102,14 @@ export interface PageColumnProps {
   testId?: string;
   /** The page is shown above the bottom navigation, which takes 56 of the screen's height. */
   underBottomBar?: boolean;
-  /** "soft": the light grey of the catalogue pages. */
-  background?: "white" | "soft";
+  /** The page's own additions (a background, a fixed height with a scrolling body). */
+  className?: string;
 }
 
 /** The page's column: the full screen height, white, the kit's font; the bars and the body stack inside it. */
-export function PageColumn({ children, testId, underBottomBar = false, background = "white" }: PageColumnProps) {
+export function PageColumn({ children, testId, underBottomBar = false, className = "" }: PageColumnProps) {
   return (
-    <div className={[styles.column, underBottomBar ? styles.underBottomBar : "", background === "soft" ? styles.soft : ""].join(" ")} data-testid={testId}>
+    <div className={[styles.column, underBottomBar ? styles.underBottomBar : "", className].join(" ")} data-testid={testId}>
       {children}
     </div>
   );

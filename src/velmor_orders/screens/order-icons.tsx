@@ -135,10 +135,3 @@ export function IconDownload(props: IconProps) {
   );
 }
 
-export function IconChevron(props: IconProps) {
-  return (
-    <IconGlyph {...props}>
-      <path d="M6 9l6 6 6-6" />
-    </IconGlyph>
-  );
-}
