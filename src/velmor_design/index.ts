@@ -77,6 +77,8 @@ export {
   type LogoBackAppBarProps,
   PageColumn,
   type PageColumnProps,
+  PinnedTop,
+  type PinnedTopProps,
   TitleBar,
   type TitleBarProps,
   type TitleBarTone,

@@ -6,8 +6,8 @@ import { useTexts } from "../l10n/locale-context";
 import { useKitPop } from "../navigation";
 import styles from "./page-frame.module.css";
 
-/** "brand": pink with white content; "white": white with deep-purple content. */
-export type TitleBarTone = "brand" | "white";
+/** "brand": pink with white content; "white" and "grey" (the catalogue's rows): deep-purple content. */
+export type TitleBarTone = "brand" | "white" | "grey";
 
 export interface BackArrowProps {
   /** Runs on a tap; without it the arrow closes the page. */
@@ -67,14 +67,16 @@ export interface TitleBarProps {
   /** "shadow": elevated over the page; "line": a hairline under the bar. */
   edge?: "none" | "line" | "shadow";
   backLabel?: string;
+  /** Kept at the top while the page scrolls; a row under a brand bar scrolls away. */
+  pinned?: boolean;
   testId?: string;
 }
 
 /** The bar at the top of an inner page: a back arrow, the title and an optional action, 56 high and sticky. */
-export function TitleBar({ title, onBack, noBack = false, accentBack = false, trailing, tone = "brand", titleAlign = "center", edge = "none", backLabel, testId }: TitleBarProps) {
+export function TitleBar({ title, onBack, noBack = false, accentBack = false, trailing, tone = "brand", titleAlign = "center", edge = "none", backLabel, pinned = true, testId }: TitleBarProps) {
   const end = trailing ?? (titleAlign === "center" ? <span className={styles.end} aria-hidden="true" /> : null);
   return (
-    <header className={[styles.bar, tone === "white" ? styles.white : "", styles[edge]].join(" ")} data-testid={testId}>
+    <header className={[styles.bar, styles[tone], styles[edge], pinned ? styles.pinned : ""].join(" ")} data-testid={testId}>
       {noBack ? <span className={styles.end} aria-hidden="true" /> : <BackArrow onBack={onBack} accent={accentBack} label={backLabel} />}
       {title === undefined ? (
         <span className={styles.title} />
@@ -86,10 +88,21 @@ export function TitleBar({ title, onBack, noBack = false, accentBack = false, tr
   );
 }
 
+export interface PinnedTopProps {
+  children: ReactNode;
+  /** A shadow under it, over the scrolling page. */
+  elevated?: boolean;
+}
+
+/** Keeps a page's brand bar at the top while the page below scrolls. */
+export function PinnedTop({ children, elevated = false }: PinnedTopProps) {
+  return <div className={[styles.pinnedTop, elevated ? styles.pinnedShadow : ""].join(" ")}>{children}</div>;
+}
+
 export interface LogoBackAppBarProps {
   onBack: () => unknown;
   /** "white": a white bar with the pink logo and a pink arrow. */
-  tone?: TitleBarTone;
+  tone?: "brand" | "white";
 }
 
 /** A bar whose title is the logo, which opens the home, with a back arrow: the sign-in and sign-up steps. */
