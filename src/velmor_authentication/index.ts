@@ -12,7 +12,6 @@ export {
 } from "./stores/registration-shared-store";
 export { type EntrepreneurInfoDialog, EntrepreneurInfoDialogToken, type SignInCartCheck, SignInCartCheckToken } from "./stores/login-ports";
 export { cartSignInCheck } from "./data/cart-sign-in-check";
-export { LogoBackAppBar } from "./screens/shared/logo-back-app-bar";
 export { StepNextButton, type StepNextButtonProps } from "./screens/shared/step-next-button";
 // Store-name step and what the onboarding module hands on to the sign-up
 export { _ValidateMarketNameStore, REGISTRATION_ROUTE, TextInputState } from "./stores/validate-market-name-store";

@@ -64,6 +64,25 @@ export {
   type StoreIconConfig,
   TopBarAccountButton,
 } from "./app-bars/top-bar-controls";
+export {
+  BackArrow,
+  type BackArrowProps,
+  BarButton,
+  type BarButtonProps,
+  BottomActionBar,
+  type BottomActionBarProps,
+  CollapsibleSection,
+  type CollapsibleSectionProps,
+  LogoBackAppBar,
+  type LogoBackAppBarProps,
+  PageColumn,
+  type PageColumnProps,
+  PinnedTop,
+  type PinnedTopProps,
+  TitleBar,
+  type TitleBarProps,
+  type TitleBarTone,
+} from "./page-frame/page-frame";
 export { type KitNavigation, NavigationInterceptor, useKitNavigation } from "./navigation";
 
 // Alerts, dialogs, error screens

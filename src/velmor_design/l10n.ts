@@ -5,6 +5,7 @@ export const DesignLocalizations = defineLocalizations("DesignLocalizations", {
   es: {
     notifications: "Notificaciones",
     close: "Cerrar",
+    back: "Volver",
     loading: "Cargando",
     alertSuccess: "Éxito",
     alertError: "Error",
@@ -54,6 +55,7 @@ export const DesignLocalizations = defineLocalizations("DesignLocalizations", {
   pt: {
     notifications: "Notificações",
     close: "Fechar",
+    back: "Voltar",
     loading: "Carregando",
     alertSuccess: "Sucesso",
     alertError: "Erro",

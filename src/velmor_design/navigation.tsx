@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { useLocation, useNavigate } from "react-router";
+import { useOptionalNavigator } from "../core/routing/navigation-context";
 
 type Interceptor = (path: string) => void;
 
@@ -14,6 +15,8 @@ export interface KitNavigation {
   /** The router's current path ("/home/"). */
   readonly currentPath: string;
   push(path: string): void;
+  /** Closes the page: the app's navigator when there is one, else a step back in the history. */
+  pop(): void;
 }
 
 /** The router as the kit's bars and pages use it; they always sit inside the router. */
@@ -21,11 +24,22 @@ export function useKitNavigation(): KitNavigation {
   const navigate = useNavigate();
   const location = useLocation();
   const interceptor = useContext(NavigationInterceptorContext);
+  const pop = useKitPop();
   return {
     currentPath: location.pathname,
     push: (path: string) => {
       if (interceptor) interceptor(path);
       else void navigate(path);
     },
+    pop,
+  };
+}
+
+/** Closes the page: through the app's navigator when there is one, else a step back in the history. Needs no router above it. */
+export function useKitPop(): () => void {
+  const navigator = useOptionalNavigator();
+  return () => {
+    if (navigator) void navigator.pop();
+    else window.history.back();
   };
 }

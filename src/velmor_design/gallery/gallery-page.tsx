@@ -10,7 +10,7 @@ import { showBottomSheet, showDialog } from "../alerts/show-overlays";
 import { BrandLogoBar, LocationAppBar, MainAppBar, MainAppBarWithUserAccount } from "../app-bars/app-bars";
 import { LogoWithBadge } from "../app-bars/brand-logo";
 import { CartIconWithCount, StoreIconButton, TopBarAccountButton } from "../app-bars/top-bar-controls";
-import { IconArrowBack } from "../assets/icons";
+import { IconArrowBack, IconCart } from "../assets/icons";
 import { AppCard } from "../cards/app-card";
 import { EntrepreneurContactCard, EntrepreneurDeliveryCard, TopEntrepreneurCard } from "../cards/entrepreneur-cards";
 import type { CardEntrepreneurStore } from "../cards/entrepreneur-store";
@@ -26,6 +26,7 @@ import { Spinner } from "../controls/spinner";
 import { DesignLocalizations } from "../l10n";
 import { LocaleProvider, useTexts } from "../l10n/locale-context";
 import { NavigationInterceptor } from "../navigation";
+import { BarButton, BottomActionBar, CollapsibleSection, LogoBackAppBar, TitleBar } from "../page-frame/page-frame";
 import { TEXT_THEME } from "../theme/app-theme";
 import { brandSwatch, cssColor, palette, SWATCH_FACTORS, type SwatchShade } from "../theme/colors";
 import { workSansTextStyle } from "../theme/text-styles";
@@ -392,16 +393,49 @@ function BarsSection() {
           <LocationAppBar locationControl={<LocationMock />} cityName={null} cartCount={count} />
         </div>
       </Specimen>
-      <Specimen name="BrandLogoBar" note="con retroceso">
+      <Specimen name="LogoBackAppBar" note="rosa · blanca">
         <div className={styles.barFrame}>
-          <BrandLogoBar
-            leading={
-              <button type="button" className={styles.barIcon} aria-label="Volver">
-                <IconArrowBack />
-              </button>
+          <LogoBackAppBar onBack={() => undefined} />
+        </div>
+        <div className={styles.barFrame}>
+          <LogoBackAppBar onBack={() => undefined} tone="white" />
+        </div>
+      </Specimen>
+      <Specimen name="TitleBar" note="rosa · blanca con sombra · gris, con acción al final">
+        <div className={styles.barFrame}>
+          <TitleBar title="Mi emprendedor" onBack={() => undefined} pinned={false} />
+        </div>
+        <div className={styles.barFrame}>
+          <TitleBar title="Mi carrito" tone="white" edge="shadow" onBack={() => undefined} pinned={false} />
+        </div>
+        <div className={styles.barFrame}>
+          <TitleBar
+            title="Buscar productos"
+            tone="grey"
+            titleAlign="start"
+            onBack={() => undefined}
+            pinned={false}
+            trailing={
+              <BarButton label="Carrito" onTap={() => undefined}>
+                <IconCart size={24} />
+              </BarButton>
             }
           />
         </div>
+      </Specimen>
+      <Specimen name="CollapsibleSection" note="cerrada al inicio">
+        <CollapsibleSection title="Mi dirección">
+          <p>Calle Las Gardenias, 315</p>
+        </CollapsibleSection>
+      </Specimen>
+      <Specimen name="BottomActionBar" note="lista · ocupada · deshabilitada">
+        {([{}, { busy: true }, { disabled: true }] as const).map((flags, index) => (
+          <div key={index} className={styles.barFrame}>
+            <BottomActionBar onTap={() => undefined} {...flags}>
+              <span>Ir a pagar</span>
+            </BottomActionBar>
+          </div>
+        ))}
       </Specimen>
       <Specimen name="Controles" note="carrito 0 · 1 · n, cuenta, tienda con su aviso" tone="brand">
         <div className={styles.row}>

@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { type AppNavigator, HOME_ROUTE, type PageProps, safeInternalPath, useAppNavigator, useBackButton } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs } from "../../location";
-import { IconGlyph, IconLocation, IconPeople, IconSearch, isPickupPoint, PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
+import { BarButton, IconGlyph, IconLocation, IconPeople, IconSearch, isPickupPoint, PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
 import { EntrepreneurSearchType } from "../domain/entrepreneur-search-type";
 import { nearAddressText } from "../domain/entrepreneur-texts";
 import { EntrepreneursLocalizations, type EntrepreneursTexts, fixedTexts } from "../l10n";
@@ -113,13 +113,13 @@ const CheckoutFindEntrepreneurPage = observer(function CheckoutFindEntrepreneurP
       onBack={back}
       testId="checkoutFindEntrepreneurPage"
       trailing={
-        <button type="button" className={styles.back} aria-label="Carrito" onClick={() => void navigator.navigate("/cart/")}>
+        <BarButton label="Carrito" onTap={() => navigator.navigate("/cart/")}>
           <IconGlyph size={24}>
             <path d="M3 4h2l2.4 10.2a1.5 1.5 0 0 0 1.5 1.1h8.4a1.5 1.5 0 0 0 1.4-1.1L21 8H6.2" />
             <circle cx="9.5" cy="19.5" r="1.3" />
             <circle cx="17" cy="19.5" r="1.3" />
           </IconGlyph>
-        </button>
+        </BarButton>
       }
       bottom={
         <>

@@ -2,7 +2,7 @@ import { store } from "../../core/di/store-access";
 import { FindEntrepreneurSearchNotFoundAction, getAnalyticsDispatcher, MatchFirstEntrepreneurNotFoundAction } from "../../core/analytics";
 import { HOME_ROUTE, useAppNavigator, useBackButton } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
-import { BrandLogoBar, IconArrowBack, IconLocation, PrimaryButton, useTexts } from "../../velmor_design";
+import { IconLocation, LogoBackAppBar, PageColumn, PrimaryButton, useTexts } from "../../velmor_design";
 import { EntrepreneursLocalizations } from "../l10n";
 import styles from "./entrepreneurs.module.css";
 
@@ -25,14 +25,8 @@ export default function NotNearEntrepreneurPage() {
   const leave = () => leaveNotNearPage(navigator);
   useBackButton(leave);
   return (
-    <div className={[styles.page, styles.underBottomBar].join(" ")} data-testid="notNearEntrepreneurPage">
-      <BrandLogoBar
-        leading={
-          <button type="button" className={styles.back} aria-label="Volver" onClick={() => void leave()}>
-            <IconArrowBack size={24} />
-          </button>
-        }
-      />
+    <PageColumn underBottomBar testId="notNearEntrepreneurPage">
+      <LogoBackAppBar onBack={leave} />
       <main className={styles.body}>
         <div className={styles.notNear}>
           <IconLocation size={96} className={styles.optionIcon} aria-hidden />
@@ -43,6 +37,6 @@ export default function NotNearEntrepreneurPage() {
           <PrimaryButton testId="notNearBackHomeButton" label={texts.backHome} onPressed={leave} />
         </div>
       </main>
-    </div>
+    </PageColumn>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { IconArrowBack } from "../../velmor_design";
+import { PageColumn, TitleBar } from "../../velmor_design";
 import styles from "./entrepreneurs.module.css";
 
 export interface PageFrameProps {
@@ -15,19 +15,13 @@ export interface PageFrameProps {
   underBottomBar?: boolean;
 }
 
-/** The pages of the module: an accent bar with a back arrow and a title, a scrolling body. */
+/** The pages of the module: the kit's pink title bar with a back arrow, a scrolling body. */
 export function PageFrame({ title, onBack, trailing, bottom, children, testId, underBottomBar = false }: PageFrameProps) {
   return (
-    <div className={[styles.page, underBottomBar ? styles.underBottomBar : ""].join(" ")} data-testid={testId}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Volver" onClick={() => void onBack()}>
-          <IconArrowBack size={24} />
-        </button>
-        {title ? <h1 className={styles.barTitle}>{title}</h1> : <span className={styles.barTitle} />}
-        {trailing ?? <span className={styles.barEnd} />}
-      </header>
+    <PageColumn testId={testId} underBottomBar={underBottomBar}>
+      <TitleBar title={title || undefined} onBack={onBack} trailing={trailing} />
       <main className={styles.body}>{children}</main>
       {bottom ? <div className={styles.bottom}>{bottom}</div> : null}
-    </div>
+    </PageColumn>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { type PageProps, useAppNavigator } from "../../core/routing";
 import { systemBars } from "../../platform/capacitor/system-bars";
-import { FallbackNetworkImage, PrimaryButton } from "../../velmor_design";
+import { FallbackNetworkImage, PageColumn, PrimaryButton } from "../../velmor_design";
 import { type AboutEntrepreneurSlide, loadAboutEntrepreneurSlides, slideImageSource } from "../domain/about-entrepreneur-slides";
 import { fixedTexts } from "../l10n";
 import { TextButton } from "./text-button";
@@ -40,7 +40,7 @@ export default function WhatIsEntrepreneurPage({ args }: PageProps) {
   const slide = slides[current];
   const last = current >= slides.length - 1;
   return (
-    <div className={styles.page} data-testid="whatIsEntrepreneurPage">
+    <PageColumn testId="whatIsEntrepreneurPage">
       {slide ? (
         <section className={styles.slide} data-testid={slide.key} aria-roledescription="diapositiva">
           <h1 className={styles.slideTitle}>{slide.title}</h1>
@@ -58,6 +58,6 @@ export default function WhatIsEntrepreneurPage({ args }: PageProps) {
           <PrimaryButton label={fixedTexts.continue} onPressed={() => setCurrent(current + 1)} />
         )}
       </div>
-    </div>
+    </PageColumn>
   );
 }

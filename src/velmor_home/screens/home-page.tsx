@@ -8,7 +8,7 @@ import { type PageProps, _RoutesStoreBase, type ScrollView, useAppNavigator, use
 import { _SessionStore } from "../../core/session/session-store";
 import { _LocationStore } from "../../location";
 import { CatalogLoadStatus, CatalogLocalizations, SearchEntryBar } from "../../velmor_catalog";
-import { MainAppBar, MainAppBarWithUserAccount, Spinner, useTexts } from "../../velmor_design";
+import { MainAppBar, MainAppBarWithUserAccount, PinnedTop, Spinner, useTexts } from "../../velmor_design";
 import { runHomeStartHooks } from "../../velmor_entrepreneurs";
 import { HomeTextBannersToken } from "../home-seams";
 import { HomeRefreshTimer } from "../stores/home-refresh-timer";
@@ -146,7 +146,7 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
   return (
     // A tap on a free area of the page restarts the refresh timer; the controls inside take their own taps.
     <div ref={root} className={styles.page} data-testid="home_page" onClick={onFreeAreaTap} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
-      {appBar ? <header className={styles.appBar}>{appBar}</header> : null}
+      {appBar ? <PinnedTop>{appBar}</PinnedTop> : null}
       {TextBanners ? (
         <div className={styles.pinnedHeader}>
           <TextBanners isLogged={session.isLogged} isNewUser={session.isNewUser} isEntrepreneur={session.isEntrepreneur} />

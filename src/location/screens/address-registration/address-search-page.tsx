@@ -2,21 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { SearchMapByAddressAction, SearchMapByUbicationAction, SearchMapConfirmAddressByMapAction, sendEvent } from "../../../core/analytics";
 import { type AppNavigator, HOME_ROUTE, useAppNavigator, useBackButton } from "../../../core/routing";
-import {
-  AlertType,
-  BrandLogoBar,
-  IconArrowBack,
-  IconLocation,
-  languageOf,
-  PrimaryButton,
-  SecondaryButton,
-  showAlert,
-  showBottomSheet,
-  showDialog,
-  Spinner,
-  useLocale,
-  useScreenLifecycle,
-} from "../../../velmor_design";
+import { AlertType, IconLocation, languageOf, LogoBackAppBar, PageColumn, PrimaryButton, SecondaryButton, showAlert, showBottomSheet, showDialog, Spinner, useLocale, useScreenLifecycle } from "../../../velmor_design";
 import type { PlacePrediction } from "../../data/places-web-service";
 import { isGranted, LocationDeviceService, toMapPoint } from "../../device/location-device-service";
 import { type _AddressStore, addressStore } from "../../stores/address-store";
@@ -168,19 +154,13 @@ export const AddressSearchPage = observer(function AddressSearchPage({ args, red
   }
 
   return (
-    <div className={styles.page}>
-      <BrandLogoBar
-        leading={
-          <button type="button" className={styles.back} aria-label="Volver" onClick={goBack}>
-            <IconArrowBack />
-          </button>
-        }
-      />
+    <PageColumn>
+      <LogoBackAppBar onBack={goBack} />
       <main className={styles.body} data-testid="address_registration">
         <div className={styles.step}>{body}</div>
         {button ? <div className={styles.bottom}>{button}</div> : null}
       </main>
-    </div>
+    </PageColumn>
   );
 });
 

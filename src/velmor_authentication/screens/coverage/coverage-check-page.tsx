@@ -1,8 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { useAppNavigator } from "../../../core/routing";
-import { BrandLogoBar, useTexts } from "../../../velmor_design";
+import { BrandLogoBar, LogoBackAppBar, useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
-import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { useRegistrationScreenStore } from "../shared/use-sign-up-store";
 import styles from "./coverage.module.css";
 

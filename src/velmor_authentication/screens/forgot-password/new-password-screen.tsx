@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { useAppNavigator } from "../../../core/routing";
-import { IconGlyph, IconVisibility, IconVisibilityOff, useTexts } from "../../../velmor_design";
+import { IconGlyph, IconVisibility, IconVisibilityOff, LogoBackAppBar, useTexts } from "../../../velmor_design";
 import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
-import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { StepNextButton } from "../shared/step-next-button";
 import styles from "./forgot-password.module.css";
 import { NOT_READY, READY, useRecoveryScreen } from "./recovery-screen";

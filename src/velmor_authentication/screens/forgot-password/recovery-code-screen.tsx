@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useAppNavigator } from "../../../core/routing";
-import { AlertType, showAlert, useTexts } from "../../../velmor_design";
+import { AlertType, LogoBackAppBar, showAlert, useTexts } from "../../../velmor_design";
 import { openRecoverySupportChat } from "../../domain/recovery-support-chat";
 import { AuthenticationLocalizations } from "../../l10n";
 import { FORGOT_PASSWORD_PHONE_ROUTE } from "../../stores/forgot-password-store";
-import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { StepNextButton } from "../shared/step-next-button";
 import styles from "./forgot-password.module.css";
 import { PinCodeField } from "./pin-code-field";

@@ -4,7 +4,7 @@ import { SignupFirstStepAction, SignupSecondStepAction } from "../../../core/ana
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type AppNavigator, type PageProps, RouteLoading, useAppNavigator } from "../../../core/routing";
 import { appLifecycle } from "../../../platform/capacitor/app-lifecycle";
-import { AlertType, AppButton, dismissKeyboard, showAlert, useScreenLifecycle, useTexts } from "../../../velmor_design";
+import { AlertType, AppButton, dismissKeyboard, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { UserRole } from "../../domain/user-role";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationSharedStore } from "../../stores/registration-shared-store";
@@ -13,7 +13,6 @@ import { AUTHENTICATION_ROUTE } from "../login-navigation";
 import { sendEvent } from "../shared/analytics";
 import { useRegistrationSharedStore } from "../shared/hooks";
 import { useRegistrationScreenStore } from "../shared/use-sign-up-store";
-import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { StepNextButton } from "../shared/step-next-button";
 import { showConfirmNumberSheet } from "./confirm-number-sheet";
 import { ExistingAccountLinks, isField, OffersRow, PasswordField, PasswordRules, PhoneField, SignUpTextField, TermsRow } from "./sign-up-fields";

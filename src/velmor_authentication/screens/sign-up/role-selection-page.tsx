@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { StartSignupAction } from "../../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { RouteLoading, useAppNavigator } from "../../../core/routing";
-import { AppButton, useTexts } from "../../../velmor_design";
+import { AppButton, LogoBackAppBar, useTexts } from "../../../velmor_design";
 import customerIcon from "../../assets/customer-card-icon.svg";
 import entrepreneurIcon from "../../assets/entrepreneur-card-icon.svg";
 import { UserRole } from "../../domain/user-role";
@@ -11,7 +11,6 @@ import { REGISTRATION_ROUTE } from "../../stores/registration-store";
 import { AUTHENTICATION_ROUTE } from "../login-navigation";
 import { sendEvent } from "../shared/analytics";
 import { useRegistrationSharedStore } from "../shared/hooks";
-import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import styles from "./sign-up.module.css";
 
 export const ONBOARDING_ROUTE = "/onboarding/";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useId, useMemo, useRef } from "react";
 import { SignupStoreNameArriveAction, SignupStoreNameConfirmationAction, SignupStoreNameValidationAction } from "../../../core/analytics";
 import { type PageProps, RouteLoading, useAppNavigator } from "../../../core/routing";
-import { AppButton, IconArrowBack, useScreenLifecycle, useTexts } from "../../../velmor_design";
+import { AppButton, PageColumn, TitleBar, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { UserRole } from "../../domain/user-role";
 import type { _RegistrationSharedStore } from "../../stores/registration-shared-store";
@@ -85,12 +85,8 @@ const StoreNameForm = observer(function StoreNameForm({ shared }: { shared: _Reg
   };
 
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={texts.back} onClick={() => void navigator.pop()}>
-          <IconArrowBack size={24} />
-        </button>
-      </header>
+    <PageColumn>
+      <TitleBar tone="white" edge="shadow" backLabel={texts.back} onBack={() => navigator.pop()} />
       <main className={styles.content}>
         <h1 className={styles.title}>{texts.storeNameTitle}</h1>
         <p className={styles.subtitle}>{texts.storeNameSubtitle}</p>
@@ -110,7 +106,7 @@ const StoreNameForm = observer(function StoreNameForm({ shared }: { shared: _Reg
           onPressed={confirm}
         />
       </main>
-    </div>
+    </PageColumn>
   );
 });
 

@@ -4,27 +4,13 @@ import { useEffect, useState } from "react";
 import { VerificationCodeSentAction } from "../../../core/analytics";
 import { HOME_ROUTE, RouteLoading, useAppNavigator } from "../../../core/routing";
 import { appLifecycle } from "../../../platform/capacitor/app-lifecycle";
-import {
-  AlertType,
-  AppButton,
-  IconMessage,
-  IconWhatsApp,
-  SecondaryButton,
-  showAlert,
-  showBottomSheet,
-  showDialog,
-  Spinner,
-  texts as textsOf,
-  useScreenLifecycle,
-  useTexts,
-} from "../../../velmor_design";
+import { AlertType, AppButton, IconMessage, IconWhatsApp, LogoBackAppBar, SecondaryButton, showAlert, showBottomSheet, showDialog, Spinner, texts as textsOf, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationSharedStore } from "../../stores/registration-shared-store";
 import { pinCodeMethods } from "../../stores/sign-up-ports";
 import type { _VerificationCodeStore } from "../../stores/verification-code-store";
 import { sendEvent } from "../shared/analytics";
 import { useRegistrationSharedStore } from "../shared/hooks";
-import { LogoBackAppBar } from "../shared/logo-back-app-bar";
 import { useVerificationCodeStore } from "../shared/use-sign-up-store";
 import styles from "./verification-code-page.module.css";
 

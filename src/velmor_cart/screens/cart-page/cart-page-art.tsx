@@ -11,10 +11,3 @@ export function EmptyCartIllustration({ size = 160 }: { size?: number }) {
   );
 }
 
-export function BackArrow({ size = 24 }: { size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
-      <path d="M15 5l-7 7 7 7" />
-    </svg>
-  );
-}

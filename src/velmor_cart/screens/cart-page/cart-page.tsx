@@ -11,7 +11,7 @@ import { _SessionStore } from "../../../core/session/session-store";
 import { _LocationStore } from "../../../location";
 import { geolocation } from "../../../platform/capacitor/geolocation";
 import { type CatalogStore, CatalogStoreToken, CatalogTextBannersToken } from "../../../velmor_catalog";
-import { EntrepreneurDeliveryCard, SecondaryButton, useTexts } from "../../../velmor_design";
+import { EntrepreneurDeliveryCard, PageColumn, SecondaryButton, TitleBar, useTexts } from "../../../velmor_design";
 import { cartViews } from "../../domain/cart-ports";
 import { CartContinueFlow, flowCart } from "../../domain/continue-flow";
 import { CartLocalizations, cartStoreTexts, type CartTexts } from "../../l10n";
@@ -23,7 +23,7 @@ import { formatMoney } from "../cart-views";
 import { CartMonetizationSection, showMonetizationSheet } from "../monetization/cart-monetization";
 import { GoToPaymentButton } from "../savings-bar/cart-savings-bar";
 import { useOptionalNavigator } from "../savings-bar/cart-bar-support";
-import { BackArrow, EmptyCartIllustration } from "./cart-page-art";
+import { EmptyCartIllustration } from "./cart-page-art";
 import { CartPurchaseSummaryToken, DiscountWithoutCouponCardToken, showEditNameSheet } from "./cart-page-ports";
 import styles from "./cart-page.module.css";
 import { sendEvent } from "../../../core/analytics/send-event";
@@ -232,19 +232,13 @@ export function CartPage({ redirect }: CartPageProps) {
   const flatBar = getBool(RemoteConfigKey.textBannersCatalogCartEnabled);
 
   return (
-    <div className={styles.page} data-testid="cart_page">
-      <header className={styles.appBar} data-elevated={!flatBar}>
-        <button type="button" className={styles.backButton} aria-label={texts.back} onClick={back}>
-          <BackArrow />
-        </button>
-        <h1 className={styles.title}>{texts.cartTitle}</h1>
-        <span className={styles.appBarEnd} aria-hidden="true" />
-      </header>
+    <PageColumn testId="cart_page" underBottomBar>
+      <TitleBar tone="white" edge={flatBar ? "none" : "shadow"} title={texts.cartTitle} backLabel={texts.back} onBack={back} />
       <main className={styles.main}>
         <CartBody stores={stores} flow={flow} currentPath={currentPath} onSeeOffers={seeOffers} />
       </main>
       <CartPayBar flow={flow} texts={texts} />
-    </div>
+    </PageColumn>
   );
 }
 

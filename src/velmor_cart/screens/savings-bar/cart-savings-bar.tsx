@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { Spinner, useTexts } from "../../../velmor_design";
+import { BottomActionBar, Spinner, useTexts } from "../../../velmor_design";
 import { CartLocalizations } from "../../l10n";
 import { formatMoney } from "../cart-views";
 import { type CartBarSource, cartSource, useOptionalNavigator } from "./cart-bar-support";
@@ -68,24 +68,27 @@ export const CartSavingsBar = observer(function CartSavingsBar({ cart: given }: 
   if (!cart || !cart.showCartBottom || cart.countProduct < 1) return <span className={styles.empty} data-testid="cart_savings_bar_empty" />;
   const open = cart.showFreeDeliveryMessage;
   return (
-    <div className={styles.holder} data-testid="cart_savings_bar">
-      <div className={styles.freeDelivery} data-testid="free_delivery_strip" aria-hidden={!open} style={{ height: open ? FREE_DELIVERY_STRIP_HEIGHT : 0 }}>
-        <span className={styles.freeDeliveryText}>{texts.freeDeliveryUnlocked}</span>
-      </div>
-      <button type="button" className={styles.bar} onClick={() => void navigator?.push("/cart/")}>
-        <BarBody
-          savings={cart.savingsOverCompetitors}
-          placeholder={cart.savingsOverCompetitors === 0}
-          total={cart.totalPrice}
-          action={
-            <span className={styles.action}>
-              <CartGlyph size={20} />
-              {texts.goToMyCart}
-            </span>
-          }
-        />
-      </button>
-    </div>
+    <BottomActionBar
+      testId="cart_savings_bar"
+      onTap={() => void navigator?.push("/cart/")}
+      behind={
+        <div className={styles.freeDelivery} data-testid="free_delivery_strip" aria-hidden={!open} style={{ height: open ? FREE_DELIVERY_STRIP_HEIGHT : 0 }}>
+          <span className={styles.freeDeliveryText}>{texts.freeDeliveryUnlocked}</span>
+        </div>
+      }
+    >
+      <BarBody
+        savings={cart.savingsOverCompetitors}
+        placeholder={cart.savingsOverCompetitors === 0}
+        total={cart.totalPrice}
+        action={
+          <span className={styles.action}>
+            <CartGlyph size={20} />
+            {texts.goToMyCart}
+          </span>
+        }
+      />
+    </BottomActionBar>
   );
 });
 
@@ -110,28 +113,18 @@ export const GoToPaymentButton = observer(function GoToPaymentButton({ text, isL
   if (!cart || cart.countProduct < 1) return <span className={styles.empty} data-testid="go_to_payment_empty" />;
   const savings = cart.savingsOverCompetitors;
   return (
-    <div className={styles.holder} data-testid="go_to_payment">
-      <button
-        type="button"
-        className={[styles.bar, isLoading ? styles.busy : "", disabled ? styles.disabled : ""].join(" ")}
-        aria-busy={isLoading}
-        aria-disabled={isLoading || disabled}
-        onClick={() => {
-          if (!isLoading && !disabled) onTap();
-        }}
-      >
-        <BarBody
-          savings={savings}
-          placeholder={!(savings > 0)}
-          total={total ?? cart.totalPrice}
-          action={
-            <span className={styles.action}>
-              {isLoading ? <Spinner size={22} strokeWidth={3} color="#ffffff" /> : null}
-              <span data-testid="buttonReviewFinalizePurchase">{text}</span>
-            </span>
-          }
-        />
-      </button>
-    </div>
+    <BottomActionBar testId="go_to_payment" onTap={onTap} busy={isLoading} disabled={disabled}>
+      <BarBody
+        savings={savings}
+        placeholder={!(savings > 0)}
+        total={total ?? cart.totalPrice}
+        action={
+          <span className={styles.action}>
+            {isLoading ? <Spinner size={22} strokeWidth={3} color="#ffffff" /> : null}
+            <span data-testid="buttonReviewFinalizePurchase">{text}</span>
+          </span>
+        }
+      />
+    </BottomActionBar>
   );
 });

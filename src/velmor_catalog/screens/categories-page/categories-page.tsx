@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { CategoryListAction } from "../../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type AppNavigator, useBind } from "../../../core/routing";
-import { dismissKeyboard, LoadingView, useTexts } from "../../../velmor_design";
+import { dismissKeyboard, LoadingView, PinnedTop, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { CategoryRecord } from "../../records/category-record";
 import { _CategoriesStore as CatalogCategoriesStore, CategoriesStatus } from "../../stores/catalog-categories-store";
@@ -75,9 +75,9 @@ export const CategoriesPage = observer(function CategoriesPage() {
   else {
     content = (
       <div>
-        <div className={styles.appBar}>
+        <PinnedTop elevated>
           <CatalogAppBar scrollTarget={scroll.host} />
-        </div>
+        </PinnedTop>
         <div className={styles.layers}>
           <CategoryGrid categories={store.categories.slice()} onOpen={(record) => void openCategory(navigator, record)} />
           {/* While a search field has the focus, a tap only puts the keyboard away. */}

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { PageProps } from "../../../core/routing";
+import { PinnedTop } from "../../../velmor_design";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
 import { CatalogBackBar } from "../catalog-headers/catalog-headers";
 import { CategoryIcon } from "../category-strip/category-icons";
@@ -46,9 +47,9 @@ export const CategoryPage = observer(function CategoryPage({ args }: { args: Cat
     <div ref={root} className={styles.page} data-testid="category_page">
       {scroll.ready ? (
         <>
-          <div className={styles.appBar}>
+          <PinnedTop elevated>
             <CatalogAppBar scrollTarget={scroll.host} />
-          </div>
+          </PinnedTop>
           <CatalogBackBar title={categoryDisplayName(args)} trailing={<CategoryPicture args={args} />} />
           <div style={{ height: 10 }} />
           {model.failed && catalog.productsByCategory.length === 0 ? null : (

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import type { PageProps } from "../../../core/routing";
-import { dismissKeyboard, Spinner, useTexts } from "../../../velmor_design";
+import { dismissKeyboard, Spinner, TitleBar, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
 import { catalogStore } from "../../stores/catalog-store";
@@ -10,7 +10,7 @@ import { catalogCart, catalogCartViews } from "../cart-port";
 import { TextBannerStrip } from "../catalog-headers/catalog-headers";
 import { ProductListCard, ProductListCardFor } from "../product-card/product-list-cards";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
-import { ArrowBackGlyph, SearchGlyph } from "../shared/catalog-icons";
+import { SearchGlyph } from "../shared/catalog-icons";
 import { LoadError } from "../shared/load-error";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import { CatalogSearchBar } from "./catalog-search-bar";
@@ -135,13 +135,14 @@ export const SearchPage = observer(function SearchPage() {
 
   return (
     <div ref={pageElement} className={styles.page} style={height === undefined ? undefined : { height }} data-testid="search_page">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label={texts.back} onClick={back}>
-          <ArrowBackGlyph size={20} />
-        </button>
-        <h1 className={styles.title}>{texts.searchPageTitle}</h1>
-        <span className={styles.cart}>{views ? <views.CartIconButton count={cartCount} color="#380969" /> : null}</span>
-      </header>
+      <TitleBar
+        tone="white"
+        titleAlign="start"
+        title={texts.searchPageTitle}
+        backLabel={texts.back}
+        onBack={back}
+        trailing={<span className={styles.cart}>{views ? <views.CartIconButton count={cartCount} color="#380969" /> : null}</span>}
+      />
       {getBool(RemoteConfigKey.textBannersCatalogCartEnabled) ? <TextBannerStrip placement="search" /> : null}
       <CatalogSearchBar onFocusChanged={(focused) => state.onFocusChanged(focused)} controller={state} sortText={state} />
       <div className={styles.resultsArea}>

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import type { PageProps } from "../../../core/routing";
-import { MainAppBar, MainAppBarWithUserAccount, Spinner, useTexts } from "../../../velmor_design";
+import { MainAppBar, MainAppBarWithUserAccount, Spinner, TitleBar, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { Product } from "../../records/product";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
@@ -11,7 +11,6 @@ import { catalogCart } from "../cart-port";
 import { type BottomTabs, HOME_TAB } from "../catalog-headers/back-navigation";
 import type { ViewMoreArguments } from "../product-carousel/product-carousel";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
-import { ArrowBackGlyph } from "../shared/catalog-icons";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import styles from "./view-more-page.module.css";
 import { SearchEntryBar } from "../search/search-entry-bar";
@@ -76,12 +75,7 @@ export const ViewMorePage = observer(function ViewMorePage({ products, title, in
       ) : (
         <MainAppBar cartCount={cartCount} searchField={<SearchEntryBar />} />
       )}
-      <div className={styles.header}>
-        <button type="button" className={styles.back} aria-label={texts.back} onClick={back}>
-          <ArrowBackGlyph size={20} />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </div>
+      <TitleBar tone="grey" pinned={false} title={title} backLabel={texts.back} onBack={back} />
       <div className={styles.body}>
         {loading ? (
           <div className={styles.loading}>

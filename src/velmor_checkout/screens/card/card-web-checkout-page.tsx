@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { getLogger } from "../../../core/logging";
 import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
 import { settings } from "../../../core/settings";
-import { AlertType, IconArrowBack, LoadingView, showAlert, useTexts } from "../../../velmor_design";
+import { AlertType, LoadingView, PageColumn, showAlert, TitleBar, useTexts } from "../../../velmor_design";
 import { acceptCheckoutMessage, twoDecimals, webCheckoutAddress } from "../../domain/card-payment";
 import { useCardTexts } from "../../card-texts";
 import { CheckoutLocalizations } from "../../l10n";
@@ -108,13 +108,8 @@ const CardWebCheckout = observer(function CardWebCheckout({ amount: routeAmount 
   }, [address, navigator, placement, cardPayment]);
 
   return (
-    <div className={styles.page} data-testid="creditCardCheckoutScreen">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} onClick={() => void navigator.pop()} aria-label={texts.reviewBackToCart}>
-          <IconArrowBack size={24} />
-        </button>
-        <h1 className={styles.title}>{card.cardPageTitle}</h1>
-      </header>
+    <PageColumn testId="creditCardCheckoutScreen">
+      <TitleBar tone="white" edge="line" titleAlign="start" title={card.cardPageTitle} backLabel={texts.reviewBackToCart} onBack={() => navigator.pop()} />
       {cardPayment.isLoading ? (
         <LoadingView />
       ) : address ? (
@@ -122,7 +117,7 @@ const CardWebCheckout = observer(function CardWebCheckout({ amount: routeAmount 
       ) : (
         <p className={styles.notice}>{card.cardSessionFailed}</p>
       )}
-    </div>
+    </PageColumn>
   );
 });
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { AlertType, IconArrowBack, PrimaryButton, showAlert, useTexts } from "../../../velmor_design";
+import { AlertType, PageColumn, PrimaryButton, showAlert, TitleBar, useTexts } from "../../../velmor_design";
 import { CulqiTokenRequest } from "../../data/card-gateway-sources";
 import { applyHashMask } from "../../domain/card-payment";
 import { type CardTexts, useCardTexts } from "../../card-texts";
@@ -103,13 +103,8 @@ export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: P
   );
 
   return (
-    <div className={styles.page} data-testid="culqiCardFormScreen">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} onClick={() => void navigator.pop()} aria-label={texts.reviewBackToCart}>
-          <IconArrowBack size={24} />
-        </button>
-        <h1 className={styles.title}>{card.cardPageTitle}</h1>
-      </header>
+    <PageColumn testId="culqiCardFormScreen">
+      <TitleBar tone="white" edge="line" titleAlign="start" title={card.cardPageTitle} backLabel={texts.reviewBackToCart} onBack={() => navigator.pop()} />
       <form
         className={styles.form}
         noValidate
@@ -131,7 +126,7 @@ export const CulqiCardFormPage = observer(function CulqiCardFormPage({ args }: P
         ) : null}
         <PrimaryButton testId="culqiSubmit" label={card.culqiSubmit} loading={payment.isLoading} onPressed={submit} />
       </form>
-    </div>
+    </PageColumn>
   );
 });
 

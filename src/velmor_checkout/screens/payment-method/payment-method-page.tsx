@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { isJsonMap } from "../../../core/json/json-reader";
 import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
-import { IconArrowBack, showDialog, Spinner, useTexts } from "../../../velmor_design";
+import { PageColumn, showDialog, Spinner, TitleBar, useTexts } from "../../../velmor_design";
 import { PaymentType } from "../../domain/payment-type";
 import { ReviewPaymentChoiceToken } from "../../domain/review-payment";
 import { CheckoutLocalizations } from "../../l10n";
@@ -62,18 +62,12 @@ const PaymentMethodPage = observer(function PaymentMethodPage({ args }: PageProp
   };
 
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={texts.backToCart} onClick={() => void navigator.navigate("/cart/", { clearStack: true })}>
-          <IconArrowBack size={24} />
-        </button>
-        <h1 className={styles.barTitle}>{texts.paymentMethodPageTitle}</h1>
-        <span className={styles.barEnd} />
-      </header>
+    <PageColumn>
+      <TitleBar tone="white" title={texts.paymentMethodPageTitle} backLabel={texts.backToCart} onBack={() => navigator.navigate("/cart/", { clearStack: true })} />
       <main className={styles.body}>
         <PaymentMethodChoice stores={{ payments, review, entrepreneurs }} inSheet={false} onChosen={onChosen} />
       </main>
-    </div>
+    </PageColumn>
   );
 });
 

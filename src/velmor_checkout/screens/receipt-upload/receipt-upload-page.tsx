@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { sendEvent, UploadVoucherAction } from "../../../core/analytics";
 import { formatMoney } from "../../../core/country/current-country";
 import { type AppNavigator, type PageProps, useAppNavigator, useStore } from "../../../core/routing";
-import { AlertType, IconArrowBack, PrimaryButton, showAlert, showBottomSheet, Spinner, useTexts } from "../../../velmor_design";
+import { AlertType, PageColumn, PrimaryButton, showAlert, showBottomSheet, Spinner, TitleBar, useTexts } from "../../../velmor_design";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
 import { _UploadReceipt, paymentAppName } from "../../stores/upload-receipt-store";
 import questionIcon from "../../assets/images/svg/question_icon.svg";
@@ -135,12 +135,8 @@ const ReceiptUploadPage = observer(function ReceiptUploadPage({ args, query }: P
   }, [receipt, orderId]);
 
   return (
-    <div className={styles.page} data-testid="receiptUploadPage">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={texts.back} onClick={() => void navigator.pop()}>
-          <IconArrowBack size={24} />
-        </button>
-      </header>
+    <PageColumn testId="receiptUploadPage" underBottomBar>
+      <TitleBar tone="white" accentBack backLabel={texts.back} onBack={() => navigator.pop()} />
       {receipt.isLoading || (receipt.order === undefined && !receipt.orderFailed) ? (
         <div className={styles.center}>
           <Spinner />
@@ -150,7 +146,7 @@ const ReceiptUploadPage = observer(function ReceiptUploadPage({ args, query }: P
       ) : (
         <ReceiptForm receipt={receipt} onSend={() => sendReceipt(receipt, navigator, texts, () => shown.current)} />
       )}
-    </div>
+    </PageColumn>
   );
 });
 

@@ -11,7 +11,7 @@ import { _SessionStore } from "../../../core/session/session-store";
 import { _LocationStore } from "../../../location";
 import { _ProductStore } from "../../../velmor_catalog";
 import { _CheckCartStore, CartStore, GoToPaymentButton } from "../../../velmor_cart";
-import { AlertType, dismissKeyboard, IconArrowBack, IconSearch, LoadingView, showAlert, useTexts } from "../../../velmor_design";
+import { AlertType, dismissKeyboard, IconSearch, LoadingView, PageColumn, showAlert, TitleBar, useTexts } from "../../../velmor_design";
 import { finishReview } from "../../domain/finish-review";
 import { OrderPlacement } from "../../domain/order-placement";
 import { PaymentType, paymentTypeCode } from "../../domain/payment-type";
@@ -169,9 +169,9 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
 
   if (review.isProcessingOrder || checkCart.isLoading || review.isLoading || review.hasBankAccount === undefined || cart.products.length === 0) {
     return (
-      <div className={styles.page} data-testid="reviewLoading">
+      <PageColumn testId="reviewLoading">
         <LoadingView />
-      </div>
+      </PageColumn>
     );
   }
 
@@ -218,13 +218,8 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
     });
 
   return (
-    <div className={styles.page} data-testid="reviewPage">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} onClick={backToCart} aria-label="Volver al carrito">
-          <IconArrowBack size={24} />
-        </button>
-        <h1 className={styles.title}>{texts.reviewTitle}</h1>
-      </header>
+    <PageColumn testId="reviewPage">
+      <TitleBar tone="white" edge="line" titleAlign="start" title={texts.reviewTitle} backLabel="Volver al carrito" onBack={backToCart} />
       <div className={styles.body} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
         <ReviewProductsSection lines={cart.products} newLayout={newLayout} onBackToCart={backToCart} />
         {newLayout ? (
@@ -283,7 +278,7 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
       <div className={styles.payBar}>
         <GoToPaymentButton text={texts.finalizePurchase} isLoading={false} total={review.total} disabled={review.paymentType === undefined} onTap={() => void finish()} />
       </div>
-    </div>
+    </PageColumn>
   );
 });
 
@@ -300,9 +295,9 @@ export function ReviewPage(props: PageProps) {
   }, [scope]);
   if (!ready) {
     return (
-      <div className={styles.page} data-testid="reviewLoading">
+      <PageColumn testId="reviewLoading">
         <LoadingView />
-      </div>
+      </PageColumn>
     );
   }
   return <ReviewContent {...props} />;

@@ -6,26 +6,12 @@ import type { Address } from "../../../core/records";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import {
-  AppButton,
-  FallbackNetworkImage,
-  IconArrowBack,
-  IconCash,
-  IconOrder,
-  IconPayment,
-  IconYape,
-  LoadingView,
-  openWhatsAppChat,
-  PrimaryButton,
-  useScreenLifecycle,
-  useTexts,
-} from "../../../velmor_design";
+import { AppButton, CollapsibleSection, FallbackNetworkImage, IconCash, IconOrder, IconPayment, IconYape, LoadingView, openWhatsAppChat, PageColumn, PrimaryButton, TitleBar, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { type PaymentBankView, PaymentBanksToken, UploadReceiptButtonToken } from "../../domain/order-ports";
 import { bankOfOrder, buildOrderPaymentBox, type PaymentBoxModel } from "../../domain/payment-box";
 import { OrdersLocalizations, type OrdersTexts } from "../../l10n";
 import { isAwaitingPayment, paymentKindOfCode, SellerOrder } from "../../records/seller-order";
 import { _OrderDetailsStore } from "../../stores/order-details-store";
-import { CollapsibleSection } from "../collapsible-section";
 import { PurchaseSummaryCard } from "../purchase-summary/purchase-summary-card";
 import { useStartOnce } from "../use-start-once";
 import { BillBlock } from "./bill-block";
@@ -253,17 +239,11 @@ export default function CustomerOrderDetailsPage({ params, args, query }: PagePr
   });
   const back = () => (navigator.canPop ? navigator.pop() : navigator.navigate("/home/", { replace: true }));
   return (
-    <div className={styles.page} data-testid="customerOrderDetailsPage">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={texts.back} onClick={() => void back()}>
-          <IconArrowBack size={24} />
-        </button>
-        <h1 className={styles.barTitle}>{texts.orderTitle}</h1>
-        <span className={styles.barEnd} />
-      </header>
+    <PageColumn testId="customerOrderDetailsPage">
+      <TitleBar title={texts.orderTitle} backLabel={texts.back} onBack={back} />
       <main className={styles.main}>
         <DetailsContent details={details} started={started} />
       </main>
-    </div>
+    </PageColumn>
   );
 }

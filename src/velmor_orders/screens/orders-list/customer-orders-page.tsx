@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { store } from "../../../core/di/store-access";
-import { useScreenLifecycle, useTexts } from "../../../velmor_design";
+import { PageColumn, TitleBar, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations } from "../../l10n";
 import { _OrdersStore } from "../../stores/orders-store";
 import { useStartOnce } from "../use-start-once";
@@ -27,11 +27,9 @@ export default function CustomerOrdersPage() {
     void orders.nextOrders();
   });
   return (
-    <div className={styles.page} data-testid="customerOrdersPage">
-      <header className={styles.bar}>
-        <h1 className={styles.barTitle}>{texts.myOrdersTitle}</h1>
-      </header>
+    <PageColumn testId="customerOrdersPage" underBottomBar className={styles.page}>
+      <TitleBar noBack title={texts.myOrdersTitle} />
       <OrdersBody orders={orders} started={started} />
-    </div>
+    </PageColumn>
   );
 }

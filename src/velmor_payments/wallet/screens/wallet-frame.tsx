@@ -1,22 +1,14 @@
 import type { ReactNode } from "react";
-import { useAppNavigator } from "../../../core/routing";
-import { IconArrowBack } from "../../../velmor_design";
+import { PageColumn, TitleBar } from "../../../velmor_design";
 import { walletTexts } from "./wallet-texts";
-import styles from "./wallet.module.css";
 
 /** The wallet's pages: the title bar with its way back, then the page's own column. */
 export function WalletFrame({ title, testId, children }: { title: string; testId: string; children?: ReactNode }) {
-  const navigator = useAppNavigator();
   return (
-    <div className={styles.page} data-testid={testId}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={walletTexts.back} onClick={() => void navigator.pop()}>
-          <IconArrowBack size={24} />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+    <PageColumn testId={testId} underBottomBar>
+      <TitleBar title={title} titleAlign="start" backLabel={walletTexts.back} />
       {children}
-    </div>
+    </PageColumn>
   );
 }
 
