@@ -1,4 +1,4 @@
-import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 import { type Logger, loggerFor } from "../logging";
 import type { AnalyticsAction } from "./analytics-action";
 
@@ -106,30 +106,9 @@ export class ActionDispatcher {
 }
 
 /** The performers, or their code loading: the dispatcher keeps what is sent meanwhile. */
-type PerformersFactory = () => Performers | Promise<Performers>;
-
-// The provider performers are supplied by the providers' set-up; until then nothing is sent.
-let performersFactory: PerformersFactory = () => [];
-
-/**
- * Names the performers the dispatcher is built with, in the order they receive actions. Takes
- * effect for a dispatcher not built yet (the first look-up builds it).
- */
-export function provideActionPerformers(factory: PerformersFactory): void {
-  performersFactory = factory;
-}
-
-/** Tests only: back to a dispatcher without performers. */
-export function resetActionPerformers(): void {
-  performersFactory = () => [];
-}
-
-/** Registers the process-wide dispatcher; the first look-up builds it with its performers. */
-export function registerActionDispatcher(): void {
-  locator().registerLazySingleton(ActionDispatcher, () => new ActionDispatcher(performersFactory()));
-}
+export type PerformersFactory = () => Performers | Promise<Performers>;
 
 /** The dispatcher every sender uses. */
 export function getAnalyticsDispatcher(): ActionDispatcher {
-  return locator().get(ActionDispatcher);
+  return store(ActionDispatcher);
 }

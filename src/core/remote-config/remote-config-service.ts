@@ -1,6 +1,5 @@
 import type { RemoteConfigClient } from "../../platform/firebase/remote-config";
-import { locator } from "../di/locator";
-import { ifRegisteredYet } from "../di/store-access";
+import { ifRegisteredYet, store } from "../di/store-access";
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -67,7 +66,7 @@ export class RemoteConfigService {
 }
 
 export function getRemoteConfigService(): RemoteConfigService {
-  return locator().get(RemoteConfigService);
+  return store(RemoteConfigService);
 }
 
 const NOT_PUBLISHED = new RemoteConfigValue(undefined);

@@ -1,4 +1,5 @@
 import { InjectionToken } from "../di/locator";
+import { ifRegisteredYet } from "../di/store-access";
 
 /** The router the navigator drives: the app's history router (a memory data router in tests). */
 export interface RouterLike {
@@ -189,3 +190,11 @@ export class AppNavigator {
 }
 
 export const AppNavigatorToken = new InjectionToken<AppNavigator>("AppNavigator");
+
+/**
+ * The app's navigator once the root view has registered it; undefined before (early start-up, a
+ * test without a router). Code outside React reads it here; screens use `useAppNavigator`.
+ */
+export function mountedNavigator(): AppNavigator | undefined {
+  return ifRegisteredYet(AppNavigatorToken);
+}

@@ -13,7 +13,7 @@ import {
   runInAction,
 } from "mobx";
 import { AddToCartAction, RemoveFromCartAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import { asJsonList, asJsonMap, isJsonMap, JsonFormatError, toDecimal, type JsonMap } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -691,5 +691,5 @@ function stateOf(line: CartProduct | undefined): LineState | undefined {
 
 /** The registered cart store. */
 export function cartStore(): CartStore {
-  return locator().get(CartStore);
+  return store(CartStore);
 }

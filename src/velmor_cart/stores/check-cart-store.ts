@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { CartChangesInterventionAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import type { AppFailure, Result } from "../../core/errors/failures";
 import { loggerFor } from "../../core/logging";
 import type { ProductStock } from "../../core/records/product-stock";
@@ -89,7 +89,7 @@ export class _CheckCartStore {
   }
 
   private get cart(): CartStore {
-    return this.cartOverride ?? locator().get(CartStore);
+    return this.cartOverride ?? store(CartStore);
   }
 
   setIsLoading(loading: boolean): void {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createProductShareLink } from "../../core/deep-links";
-import { locator } from "../../core/di/locator";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { ServerException } from "../../core/errors/failures";
 import { ANY_SUCCESS, gotNoAnswer, serverAnswer } from "../../core/errors/problem";
@@ -326,7 +325,7 @@ export class _ProductStore {
   }
 
   private catalog(): _CatalogStoreImpl {
-    return this.catalogStore ?? locator().get(CatalogStoreToken);
+    return this.catalogStore ?? store(CatalogStoreToken);
   }
 
   private entrepreneurs(): CampaignParticipantSource | undefined {

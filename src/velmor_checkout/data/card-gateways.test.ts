@@ -5,7 +5,7 @@ import { fakeBackend } from "../../../fake-backend/node";
 import { orderState } from "../../../fake-backend/seed/orders";
 import { seededCustomerIds } from "../../../fake-backend/sign-in";
 import { recordAnalytics, type RecordingPerformer } from "../../core/analytics";
-import { registerCulqiClient, registerCulqiSecureClient, registerNiubizClient } from "../../core/http/clients";
+import { registerCulqiSecureClient, registerCulqiClient, registerNiubizClient } from "../../core/http/registration";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { logIn, startSession } from "../../core/session/test-support";
 import { captureLogs } from "../../test/log-capture";

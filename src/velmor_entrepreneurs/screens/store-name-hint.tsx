@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createPortal } from "react-dom";
-import { ifRegisteredYet } from "../../core/di/store-access";
-import { AppNavigatorToken } from "../../core/routing";
+import { mountedNavigator } from "../../core/routing";
 import type { Entrepreneur } from "../../core/records";
 import { DesignLocalizations, useTexts } from "../../velmor_design";
 import { shortEntrepreneurName } from "../domain/entrepreneur-texts";
@@ -141,6 +140,6 @@ export function storeNameHintController(anchor: () => Element | null): StoreName
   return new StoreNameHintController({
     entrepreneurs: entrepreneurStore(),
     anchor: () => boxOf(anchor()),
-    currentPath: () => ifRegisteredYet(AppNavigatorToken)?.currentPath ?? window.location.pathname,
+    currentPath: () => mountedNavigator()?.currentPath ?? window.location.pathname,
   });
 }

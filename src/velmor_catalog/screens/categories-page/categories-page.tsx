@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { CategoryListAction } from "../../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { type AppNavigator, useBind } from "../../../core/routing";
+import { type AppNavigator, useStore } from "../../../core/routing";
 import { dismissKeyboard, LoadingView, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { CategoryRecord } from "../../records/category-record";
@@ -54,7 +54,7 @@ export function CategoryGrid({ categories, onOpen }: { categories: readonly Cate
 /** The catalogue tab: every ordinary category as a tile; a tap opens it. */
 export const CategoriesPage = observer(function CategoriesPage() {
   const texts = useTexts(CatalogLocalizations);
-  const store = useBind(CatalogCategoriesStore);
+  const store = useStore(CatalogCategoriesStore);
   const navigator = useOptionalNavigator();
   const routes = routesStore();
   const root = useRef<HTMLElement>(null);

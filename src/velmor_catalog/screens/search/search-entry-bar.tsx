@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { AppNavigatorToken } from "../../../core/routing";
+import { mountedNavigator } from "../../../core/routing";
 import { useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { catalogStore } from "../../stores/catalog-store";
@@ -9,7 +9,6 @@ import { SearchGlyph } from "../shared/catalog-icons";
 import { useOptionalNavigator } from "../shared/screen-support";
 import { SearchEntryBarLogic } from "./search-logic";
 import styles from "./search-field.module.css";
-import { ifRegisteredYet } from "../../../core/di/store-access";
 
 /** The field's corner radius: 20 under the bar with the user's account, else 8. */
 export function searchFieldRadius(): number {
@@ -34,7 +33,7 @@ export const SearchEntryBar = observer(function SearchEntryBar() {
     () =>
       new SearchEntryBarLogic(
         catalogStore(),
-        () => navigatorRef.current ?? ifRegisteredYet(AppNavigatorToken),
+        () => navigatorRef.current ?? mountedNavigator(),
         { clearText: () => setText(""), blur: () => input.current?.blur() },
       ),
   );
