@@ -26,6 +26,7 @@ import { registerDependencies } from "./dependencies";
 import { afterFirstScreen, firstScreenIdle } from "./first-screen";
 import { fetchFeatures, forgetFeatures, loadFeatures, needsFeatures } from "./features";
 import { isSignedIn } from "./splash/splash-decision";
+import { errorText } from "../core/errors/error-text";
 
 
 const BRAND_COLOR = 0xfffe007f;
@@ -78,7 +79,7 @@ async function tolerant(step: string, run: () => Promise<void> | void): Promise<
   try {
     await run();
   } catch (error) {
-    systemLogger().error(`${step} failed, starting without it: ${error instanceof Error ? error.message : String(error)}`, error);
+    systemLogger().error(`${step} failed, starting without it: ${errorText(error)}`, error);
   }
 }
 

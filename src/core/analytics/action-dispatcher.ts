@@ -1,6 +1,7 @@
 import { store } from "../di/store-access";
 import { type Logger, loggerFor } from "../logging";
 import type { AnalyticsAction } from "./analytics-action";
+import { errorText } from "../errors/error-text";
 
 /** One analytics provider's side of the dispatch. */
 export interface ActionPerformer {
@@ -23,10 +24,6 @@ class DispatcherLog {
   error(message: string): void {
     this.logger.error(message);
   }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function performerName(performer: ActionPerformer): string {
@@ -59,7 +56,7 @@ export class ActionDispatcher {
       },
       (error: unknown) => {
         this.waiting = undefined;
-        this.log.error(`Analytics performers failed to load: ${describeError(error)}`);
+        this.log.error(`Analytics performers failed to load: ${errorText(error, "named")}`);
       },
     );
   }
@@ -101,7 +98,7 @@ export class ActionDispatcher {
   }
 
   private reportFailure(performer: ActionPerformer, action: AnalyticsAction, error: unknown): void {
-    this.log.error(`${performerName(performer)} failed on ${action.typeName}: ${describeError(error)}`);
+    this.log.error(`${performerName(performer)} failed on ${action.typeName}: ${errorText(error, "named")}`);
   }
 }
 

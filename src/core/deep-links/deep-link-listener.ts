@@ -13,6 +13,7 @@ import { DeepLinkData } from "./deep-link-data";
 import { DeepLinkSdkConfig } from "./deep-link-service";
 import { DeepLinkState } from "./deep-link-state";
 import { ReferralCodeTargetToken } from "./ports";
+import { errorText } from "../errors/error-text";
 
 export const DEEP_LINK_REDIRECT_DELAY_MS = 500;
 
@@ -51,7 +52,7 @@ export class DeepLinkListener {
       (error) => this.logger.error(`Branch SDK Error: ${error.message}`),
     );
     this.links.onOpenUrl((url) => {
-      this.onOpenUrl(url).catch((error: unknown) => this.logger.error(`Could not open the link: ${error instanceof Error ? error.message : String(error)}`));
+      this.onOpenUrl(url).catch((error: unknown) => this.logger.error(`Could not open the link: ${errorText(error)}`));
     });
   }
 
@@ -71,7 +72,7 @@ export class DeepLinkListener {
       const customerId = store(_SessionStore).user?.customer.id;
       if (customerId) await this.sdk.setRequestMetadata("$firebase_user_id", customerId);
     } catch (error) {
-      this.logger.error(`Could not hand the app's identity to the deep-link service: ${error instanceof Error ? error.message : String(error)}`);
+      this.logger.error(`Could not hand the app's identity to the deep-link service: ${errorText(error)}`);
     }
   }
 

@@ -26,12 +26,12 @@ import { lineLimitOf, minimumAddStep, minimumRemoveStep, multipleAddStep, multip
 import { cartStoreTexts } from "../l10n";
 import { CartProduct } from "../records/cart-product";
 import { sendEventAfterPaint } from "../../core/analytics/send-event";
+import { errorText } from "../../core/errors/error-text";
 
 export const CART_STORE_TYPE = "_CartStoreImpl";
 const FREE_DELIVERY_SHOWN_AFTER_MS = 500;
 const FREE_DELIVERY_HIDDEN_AFTER_MS = 4000;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface AddToCartOptions {
   quantity?: number;

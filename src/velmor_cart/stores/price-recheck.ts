@@ -5,12 +5,12 @@ import { firstPurchaseOnlyAllows } from "../domain/purchase-rules";
 import { cartStoreTexts } from "../l10n";
 import { CartPriceSnapshot, ProductPriceChange } from "../records/cart-check-records";
 import { type CartStore, cartStore } from "./cart-store";
+import { errorText } from "../../core/errors/error-text";
 
 /** How long the re-check waits for the signed-in customer to load before it compares prices. */
 const CUSTOMER_WAIT_MS = 5000;
 
 const logger = () => loggerFor("CartPriceRecheck");
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Each line's sku, title and selling price, in cart order; taken just before the sign-in request. */
 export function takeCartPriceSnapshots(cart: CartStore = cartStore()): CartPriceSnapshot[] {

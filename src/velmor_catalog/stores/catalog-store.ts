@@ -678,7 +678,7 @@ function decodeRemote(key: string): JsonMap {
   try {
     decoded = JSON.parse(getString(key));
   } catch (error) {
-    throw new JsonFormatError(`"${key}" is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw new JsonFormatError(`"${key}" is not JSON: ${errorText(error)}`);
   }
   if (!isJsonMap(decoded)) throw new JsonFormatError(`"${key}" must be a JSON object`);
   return decoded;

@@ -12,8 +12,8 @@ import type { CampaignAdmission } from "./catalog-categories-store";
 import { CatalogLoadStatus } from "./catalog-load-status";
 import { type _CatalogStoreImpl, CatalogStoreToken } from "./catalog-store";
 import { store } from "../../core/di/store-access";
+import { errorText } from "../../core/errors/error-text";
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A participant's progress in a community-purchase campaign. Absent values read as empty, 0 or false. */
 export class CampaignBucket {

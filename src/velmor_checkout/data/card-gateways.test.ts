@@ -123,6 +123,25 @@ describe("the second gateway", () => {
     expect(JSON.stringify(analytics.events)).not.toContain("sk-refused-secret");
   });
 
+  it.each([
+    ["a 200 in place of the 201", () => HttpResponse.text("token", { status: 200 })],
+    ["an empty token", () => HttpResponse.text("", { status: 201 })],
+    ["no answer", () => HttpResponse.error()],
+  ])("refuses a security token on %s", async (_case, answer) => {
+    fakeBackend.use(http.post(`${niubizStaging}/api.security/v1/security`, answer));
+    expect(await new GetNiubizSecurityTokenUseCase().call()).toEqual({ ok: false, failure: new ServerMessageFailure() });
+  });
+
+  it.each([
+    ["no answer", () => HttpResponse.error(), ["niubiz_init_session_request", "niubiz_init_session_exception"]],
+    ["a 500", () => HttpResponse.json({ errorMessage: "caído" }, { status: 500 }), ["niubiz_init_session_request", "niubiz_init_session_response", "niubiz_init_session_exception"]],
+    ["a session without its key", () => HttpResponse.json({}, { status: 200 }), ["niubiz_init_session_request", "niubiz_init_session_exception"]],
+  ])("fails a payment session on %s, reporting it", async (_case, answer, events) => {
+    fakeBackend.use(http.post(`${niubizStaging}/api.ecommerce/v2/ecommerce/token/session/:merchant`, answer));
+    expect(await new CreateNiubizSessionUseCase().call(25.5, "token", undefined)).toEqual({ ok: false, failure: new ServerMessageFailure() });
+    expect(analytics.names()).toEqual(events);
+  });
+
   it("refuses a security token to wrong credentials", async () => {
     fakeBackend.use(http.post(`${niubizStaging}/api.security/v1/security`, () => HttpResponse.text("Unauthorized access", { status: 401 })));
     expect(await new GetNiubizSecurityTokenUseCase().call()).toEqual({ ok: false, failure: new ServerMessageFailure() });

@@ -27,9 +27,9 @@ import { CartPurchaseSummaryToken, DiscountWithoutCouponCardToken, showEditNameS
 import styles from "./cart-page.module.css";
 import { sendEvent } from "../../../core/analytics/send-event";
 import { optional, store } from "../../../core/di/store-access";
+import { errorText } from "../../../core/errors/error-text";
 
 const logger = () => getLogger("Dorunt - CartPage");
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 
 
