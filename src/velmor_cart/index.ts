@@ -10,7 +10,6 @@ export {
   _CartStoreImpl,
   CART_STORE_TYPE,
   CartStore,
-  cartStore,
   createCartStore,
   hydrateCartStore,
   type AddToCartOptions,

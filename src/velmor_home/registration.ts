@@ -1,6 +1,7 @@
 import { locator } from "../core/di/locator";
+import { store as storeOf } from "../core/di/store-access";
 import { UpdatePopUpHomeStoreToken } from "../core/routing";
-import { entrepreneurStore } from "../velmor_entrepreneurs";
+import { _EntrepreneurStoreImpl } from "../velmor_entrepreneurs";
 import { createHomeStore, _HomeStore } from "./stores/home-store";
 import { MobileStoreBannerStoreToken, type _MobileStoreBannerStore } from "./stores/mobile-store-banner-store";
 
@@ -10,7 +11,7 @@ import { MobileStoreBannerStoreToken, type _MobileStoreBannerStore } from "./sto
  */
 export function registerHomeStore(): void {
   const l = locator();
-  l.registerLazySingleton(_HomeStore, () => createHomeStore(entrepreneurStore()));
+  l.registerLazySingleton(_HomeStore, () => createHomeStore(storeOf(_EntrepreneurStoreImpl)));
   l.registerLazySingleton(UpdatePopUpHomeStoreToken, () => l.get(_HomeStore));
 }
 

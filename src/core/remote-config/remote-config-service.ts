@@ -1,5 +1,5 @@
 import type { RemoteConfigClient } from "../../platform/firebase/remote-config";
-import { ifRegisteredYet, store } from "../di/store-access";
+import { ifRegisteredYet } from "../di/store-access";
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -63,10 +63,6 @@ export class RemoteConfigService {
   getDouble(key: string): number {
     return this.getValue(key).asDouble();
   }
-}
-
-export function getRemoteConfigService(): RemoteConfigService {
-  return store(RemoteConfigService);
 }
 
 const NOT_PUBLISHED = new RemoteConfigValue(undefined);

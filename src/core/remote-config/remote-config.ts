@@ -2,7 +2,7 @@ import { type RemoteConfigClient, remoteConfigClient } from "../../platform/fire
 import { getLogger } from "../logging";
 import { registerRemoteConfigService } from "./registration";
 
-export { getBool, getDouble, getInt, getRemoteConfigService, getString, getValue, RemoteConfigService, RemoteConfigValue } from "./remote-config-service";
+export { getBool, getDouble, getInt, getString, getValue, RemoteConfigService, RemoteConfigValue } from "./remote-config-service";
 export { RemoteConfigKey } from "./remote-config-keys";
 export { readRemoteCountryJson, readRemoteJson, remoteCountryCode, type RemoteJsonOptions } from "./remote-json";
 export { storeListMatches, upperCaseStoreListIncludes, userListMatches } from "./remote-lists";

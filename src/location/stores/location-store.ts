@@ -1,4 +1,3 @@
-import { store } from "../../core/di/store-access";
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from "mobx";
 import { type AnalyticsAction, AllowLocationAction, CatalogNameAction, ScreenViewHomeWithoutZoneAction } from "../../core/analytics";
 import { isJsonMap, JsonFormatError, type JsonMap, requireBool } from "../../core/json/json-reader";
@@ -460,9 +459,4 @@ export class _LocationStore implements HydratedStore {
 export function hydrateLocationStore(dependencies: LocationStoreDependencies = {}): Promise<_LocationStore> {
   const storage = dependencies.storage ?? keyValueStorage();
   return hydratePersistedStore(() => new _LocationStore({ ...dependencies, storage }), storage);
-}
-
-/** The app-wide location store. */
-export function locationStore(): _LocationStore {
-  return store(_LocationStore);
 }

@@ -13,7 +13,6 @@ import {
   runInAction,
 } from "mobx";
 import { AddToCartAction, RemoveFromCartAction } from "../../core/analytics";
-import { store } from "../../core/di/store-access";
 import { asJsonList, asJsonMap, isJsonMap, JsonFormatError, toDecimal, type JsonMap } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -687,9 +686,4 @@ function plainLinesOf(cart: _CartStoreImpl): CartLines {
 
 function stateOf(line: CartProduct | undefined): LineState | undefined {
   return line && { quantity: line.quantity, multipleQuantity: line.multipleQuantity, minimumQuantity: line.minimumQuantity };
-}
-
-/** The registered cart store. */
-export function cartStore(): CartStore {
-  return store(CartStore);
 }

@@ -703,7 +703,3 @@ export function bestPromotionsBlock(blocks: readonly SubcategoryWithProducts[], 
 /** The catalogue store as the rest of the app looks it up. */
 export type CatalogStore = _CatalogStoreImpl;
 export const CatalogStoreToken = new InjectionToken<CatalogStore>(CATALOG_STORE_TYPE);
-
-export function catalogStore(): CatalogStore {
-  return store(CatalogStoreToken);
-}

@@ -583,8 +583,3 @@ export function hydrateEntrepreneurStore(dependencies: EntrepreneurStoreDependen
   const storage = dependencies.storage ?? keyValueStorage();
   return hydratePersistedStore(() => new _EntrepreneurStoreImpl({ ...dependencies, storage }), storage);
 }
-
-/** The app-wide entrepreneur store. */
-export function entrepreneurStore(): _EntrepreneurStoreImpl {
-  return store(_EntrepreneurStoreImpl);
-}

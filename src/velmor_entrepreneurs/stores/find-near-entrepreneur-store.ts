@@ -41,8 +41,3 @@ export class _FindNearEntrepreneurStoreBase {
     return `entrepreneur: ${String(this.entrepreneur)},\naddress: ${String(this.address)}`;
   }
 }
-
-/** The app-wide pick store. */
-export function findNearEntrepreneurStore(): _FindNearEntrepreneurStoreBase {
-  return store(_FindNearEntrepreneurStoreBase);
-}

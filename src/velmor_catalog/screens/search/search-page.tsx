@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
+import { useStore } from "../../../core/routing";
 import { type MouseEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import type { PageProps } from "../../../core/routing";
 import { dismissKeyboard, Spinner, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
-import { catalogStore } from "../../stores/catalog-store";
+import { CatalogStoreToken } from "../../stores/catalog-store";
 import { catalogCart, catalogCartViews } from "../cart-port";
 import { TextBannerStrip } from "../catalog-headers/catalog-headers";
 import { ProductListCard, ProductListCardFor } from "../product-card/product-list-cards";
@@ -50,7 +51,7 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** Laid over the results while the field has the focus. */
 export const SearchFocusOverlay = observer(function SearchFocusOverlay({ onKeyword }: { onKeyword: KeywordHandler }) {
-  const catalog = catalogStore();
+  const catalog = useStore(CatalogStoreToken);
   if (!getBool(RemoteConfigKey.searchKeywordsEnabled)) {
     return <div className={styles.dismissLayer} data-testid="opacity_container" aria-hidden="true" onMouseDown={keepFocus} onClick={() => dismissKeyboard()} />;
   }
@@ -99,7 +100,7 @@ function useContainerHeight(page: RefObject<HTMLElement | null>): number | undef
 export const SearchPage = observer(function SearchPage() {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
-  const catalog = catalogStore();
+  const catalog = useStore(CatalogStoreToken);
   const [state] = useState(() => new SearchPageState(catalog));
   const scroller = useRef<HTMLElement>(null);
   const pageElement = useRef<HTMLDivElement>(null);
