@@ -6,7 +6,18 @@ import { locator } from "../core/di/locator";
 import { FIREBASE_FIRESTORE_CLIENT, FIREBASE_MESSAGING_CLIENT, FirestoreClientToken, MessagingClientToken } from "../core/notifications/notification-clients";
 import { EnvironmentHolder, ProductionEnvironment } from "../core/environment";
 import { loadHttpClients } from "../core/http/clients";
-import { registerCulqiSecureClient, registerCulqiClient, registerNiubizClient, registerMatchApiClient, registerPromotionsClient, registerPaymentsClient, registerEntrepreneurBffClient, registerLeadEntrepreneurClient, registerEntrepreneurClient, registerDefaultClient } from "../core/http/registration";
+import {
+  registerCulqiClient,
+  registerCulqiSecureClient,
+  registerDefaultClient,
+  registerEntrepreneurBffClient,
+  registerEntrepreneurClient,
+  registerLeadEntrepreneurClient,
+  registerMatchApiClient,
+  registerNiubizClient,
+  registerPaymentsClient,
+  registerPromotionsClient,
+} from "../core/http/registration";
 import { configureLogging, getLogger, reportCrash } from "../core/logging";
 import { configureNotifications, getPushToken } from "../core/notifications/configure-notifications";
 import { initRemoteConfig } from "../core/remote-config/remote-config";
