@@ -4,6 +4,38 @@ import reactHooks from "eslint-plugin-react-hooks";
 import mobx from "eslint-plugin-mobx";
 import globals from "globals";
 
+const rawHtml = { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: "Render server content as elements (or sanitise it first)." };
+
+// A screen reads a store with useStore(Token); a store, domain object or data source is handed what
+// it needs when its registration makes it (store(Token) there). The locator is for registrations.
+const locatorOutsideRegistrations = {
+  selector: "CallExpression[callee.name='locator']",
+  message:
+    "Reach a store with useStore(Token) in a screen, or store(Token) where a registration makes the object; locator() belongs to src/core/di and the registration files (registration.ts, module.ts, *-binds.ts, src/app's dependency lists).",
+};
+
+// Late start-up services (src/core/di/seams.ts) are read before they exist only by start-up code.
+const lateStartupReadOutsideStartup = {
+  selector: "CallExpression[callee.name='ifRegisteredYet']",
+  message: "ifRegisteredYet is for start-up code that may run before the service is registered; everywhere else use store(Token) or useStore(Token).",
+};
+
+// The one reader of each late start-up service, for code that runs while start-up is under way
+// (a request before the session is restored, a flag before remote configuration is fetched).
+const lateStartupReaders = [
+  "src/core/routing/navigator.ts",
+  "src/core/session/session-recording-user.ts",
+  "src/core/remote-config/remote-config-service.ts",
+  "src/core/notifications/notification-clients.ts",
+  "src/core/notifications/push-notifications-service.ts",
+  "src/core/deep-links/product-links.ts",
+  "src/core/http/interceptors/bearer-token-interceptor.ts",
+  "src/core/http/interceptors/origin-header-interceptor.ts",
+  "src/core/http/interceptors/token-refresh-interceptor.ts",
+];
+const startupFiles = ["src/app/startup.ts", "src/app/boot.ts", "src/app/root-view.tsx", "src/app/app-services.ts", "src/app/dependencies.ts", "src/app/feature-dependencies.ts"];
+const testFiles = ["src/**/*.test.{ts,tsx}", "src/test/**", "src/**/test/**", "src/**/bench/**", "src/**/testing.{ts,tsx}", "src/**/*-testing.{ts,tsx}", "src/**/test-support.ts"];
+
 export default tseslint.config(
   { ignores: ["dist", "dist-demo", "node_modules", "public/mockServiceWorker.js", "test-results", "playwright-report", "android", "ios"] },
   js.configs.recommended,
@@ -20,11 +52,31 @@ export default tseslint.config(
       "mobx/unconditional-make-observable": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/consistent-type-imports": ["error", { disallowTypeAnnotations: false }],
-      "no-restricted-syntax": [
-        "error",
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: "Render server content as elements (or sanitise it first)." },
-      ],
+      "no-restricted-syntax": ["error", rawHtml, locatorOutsideRegistrations, lateStartupReadOutsideStartup],
     },
+  },
+  {
+    // The locator itself and the places that register: a module's registrations and binds, the
+    // app's registration lists and start-up, and the tests and benches that set up their own.
+    files: [
+      "src/core/di/**",
+      "src/**/*registration.{ts,tsx}",
+      "src/**/module.ts",
+      "src/**/*-module.ts",
+      "src/**/*-binds.ts",
+      "src/core/routing/module-host.tsx",
+      ...startupFiles,
+      ...testFiles,
+    ],
+    rules: { "no-restricted-syntax": ["error", rawHtml, lateStartupReadOutsideStartup] },
+  },
+  {
+    files: lateStartupReaders,
+    rules: { "no-restricted-syntax": ["error", rawHtml, locatorOutsideRegistrations] },
+  },
+  {
+    files: ["src/core/di/**", ...startupFiles, ...testFiles],
+    rules: { "no-restricted-syntax": ["error", rawHtml] },
   },
   {
     files: ["scripts/**/*.mjs", "bench/**/*.mjs", "*.js", "*.cjs"],

@@ -2,7 +2,8 @@ import { _CountriesStore, DefaultCountryConfigSource, DeviceLocale } from "../co
 import { DeepLinkState } from "../core/deep-links/deep-link-state";
 import { InjectionToken, locator } from "../core/di/locator";
 import { _RoutesStoreBase } from "../core/routing/routes-store";
-import { type _SessionStore, hydrateSessionStore, registerSessionStore } from "../core/session/session-store";
+import { type _SessionStore, hydrateSessionStore } from "../core/session/session-store";
+import { registerSessionStore } from "../core/session/registration";
 import { APP_LOCALE, AppLocaleToken } from "../velmor_design/l10n/locale-context";
 import { BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design/ports";
 import { keyValueStorage } from "../core/storage/key-value-storage";

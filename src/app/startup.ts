@@ -1,12 +1,12 @@
-import { provideActionPerformers, registerActionDispatcher } from "../core/analytics/action-dispatcher";
-import { setupSessionRecording } from "../core/analytics/session-recording";
-import { registerContentRepositories } from "../core/content/content-clients";
-import { initDynamicLinks, setupDeepLinks } from "../core/deep-links/dynamic-links";
+import { registerActionDispatcher, setupSessionRecording } from "../core/analytics/registration";
+import { registerContentRepositories } from "../core/content/registration";
+import { setupDeepLinks } from "../core/deep-links/dynamic-links";
+import { initDynamicLinks } from "../core/deep-links/registration";
 import { locator } from "../core/di/locator";
 import { FIREBASE_FIRESTORE_CLIENT, FIREBASE_MESSAGING_CLIENT, FirestoreClientToken, MessagingClientToken } from "../core/notifications/notification-clients";
 import { EnvironmentHolder, ProductionEnvironment } from "../core/environment";
+import { loadHttpClients } from "../core/http/clients";
 import {
-  loadHttpClients,
   registerCulqiClient,
   registerCulqiSecureClient,
   registerDefaultClient,
@@ -17,11 +17,12 @@ import {
   registerNiubizClient,
   registerPaymentsClient,
   registerPromotionsClient,
-} from "../core/http/clients";
+} from "../core/http/registration";
 import { configureLogging, getLogger, reportCrash } from "../core/logging";
 import { configureNotifications, getPushToken } from "../core/notifications/configure-notifications";
 import { initRemoteConfig } from "../core/remote-config/remote-config";
-import { initLocalStorage, registerKeyValueStorageFactory } from "../core/storage/key-value-storage";
+import { initLocalStorage } from "../core/storage/key-value-storage";
+import { registerKeyValueStorageFactory } from "../core/storage/registration";
 import { packageInfo } from "../platform/capacitor/package-info";
 import { systemBars } from "../platform/capacitor/system-bars";
 import { crashlytics } from "../platform/firebase/crashlytics";
@@ -36,6 +37,7 @@ import { registerDependencies } from "./dependencies";
 import { afterFirstScreen, firstScreenIdle } from "./first-screen";
 import { fetchFeatures, forgetFeatures, loadFeatures, needsFeatures } from "./features";
 import { isSignedIn } from "./splash/splash-decision";
+import { errorText } from "../core/errors/error-text";
 
 
 const BRAND_COLOR = 0xfffe007f;
@@ -55,16 +57,15 @@ export class StartupState {
     registerPaymentsClient();
     registerPromotionsClient();
     registerAppServices();
-    registerActionDispatcher();
-    locator().registerFactory(MessagingClientToken, () => messagingClient, FIREBASE_MESSAGING_CLIENT);
-    locator().registerFactory(FirestoreClientToken, () => firestoreClient, FIREBASE_FIRESTORE_CLIENT);
     // The providers' code, and the actions only they read, load once the first screen is up; the
     // dispatcher keeps what is sent before.
-    provideActionPerformers(() =>
+    registerActionDispatcher(() =>
       firstScreenIdle()
         .then(() => import("../core/analytics/providers/install-analytics-providers"))
         .then((providers) => providers.analyticsPerformers()),
     );
+    locator().registerFactory(MessagingClientToken, () => messagingClient, FIREBASE_MESSAGING_CLIENT);
+    locator().registerFactory(FirestoreClientToken, () => firestoreClient, FIREBASE_FIRESTORE_CLIENT);
   }
 
   static obtain(): StartupState {
@@ -89,7 +90,7 @@ async function tolerant(step: string, run: () => Promise<void> | void): Promise<
   try {
     await run();
   } catch (error) {
-    systemLogger().error(`${step} failed, starting without it: ${error instanceof Error ? error.message : String(error)}`, error);
+    systemLogger().error(`${step} failed, starting without it: ${errorText(error)}`, error);
   }
 }
 

@@ -1,5 +1,6 @@
 import { locator } from "../core/di/locator";
-import { registerPlaceAddressService } from "./data/place-address-service";
+import { PlaceAddressService, PlaceAddressServiceToken } from "./data/place-address-service";
+import { PlacesWebService } from "./data/places-web-service";
 import { _AddressStore } from "./stores/address-store";
 
 /**
@@ -9,4 +10,10 @@ import { _AddressStore } from "./stores/address-store";
 export function registerAddressRegistration(googleApiHeaders: Readonly<Record<string, string>>): void {
   registerPlaceAddressService(googleApiHeaders);
   locator().registerLazySingleton(_AddressStore, () => new _AddressStore());
+}
+
+/** Registers the place-address service (one per lookup) over a Places client with these headers. */
+export function registerPlaceAddressService(headers: Readonly<Record<string, string>>): void {
+  const fixed = { ...headers };
+  locator().registerFactory(PlaceAddressServiceToken, () => new PlaceAddressService(new PlacesWebService(fixed)));
 }

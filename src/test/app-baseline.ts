@@ -1,4 +1,5 @@
 import { ActionDispatcher } from "../core/analytics/action-dispatcher";
+import { store } from "../core/di/store-access";
 import { _CountriesStore, DefaultCountryConfigSource, DeviceLocale } from "../core/country";
 import { DeepLinkState } from "../core/deep-links/deep-link-state";
 import { locator, ServiceLocator } from "../core/di/locator";
@@ -14,7 +15,7 @@ import { _LocationStore } from "../location";
 import { CartPurchaseSummaryToken, CartZoneSourceToken } from "../velmor_cart";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, createCatalogStore, CurrentZoneSourceToken } from "../velmor_catalog";
 import { APP_LOCALE, AppLocaleToken, BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design";
-import { _EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase, entrepreneurInfoDialog, entrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
+import { _EntrepreneurStoreImpl, _FindNearEntrepreneurStoreBase, entrepreneurInfoDialog, storeNameHints } from "../velmor_entrepreneurs";
 import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { _OrdersStore, OrdersClient } from "../velmor_orders";
@@ -43,14 +44,14 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(_EntrepreneurStoreImpl, () => new _EntrepreneurStoreImpl({ storage: new InMemoryKeyValueStorage() }));
   base.registerLazySingleton(EntrepreneurStore, fromTest(_EntrepreneurStoreImpl));
   base.registerLazySingleton(PreferredEntrepreneurSourceToken, fromTest(EntrepreneurStore));
-  base.registerLazySingleton(_FindNearEntrepreneurStoreBase, () => new _FindNearEntrepreneurStoreBase(entrepreneurStore()));
+  base.registerLazySingleton(_FindNearEntrepreneurStoreBase, () => new _FindNearEntrepreneurStoreBase(store(_EntrepreneurStoreImpl)));
   base.registerLazySingleton(CatalogStoreToken, () => createCatalogStore({ storage: new InMemoryKeyValueStorage() }));
   base.registerLazySingleton(_ProductStore, () => new _ProductStore());
   base.registerLazySingleton(_CategoriesStore, () => new _CategoriesStore());
   base.registerLazySingleton(_RoutesStoreBase, () => new _RoutesStoreBase());
   base.registerLazySingleton(MobileStoreBannerStoreToken, () => new _MobileStoreBannerStore(new InMemoryKeyValueStorage()));
   // Built over the test's cart (the baseline has none): a home test registers its cart first.
-  base.registerLazySingleton(_HomeStore, () => createHomeStore(entrepreneurStore()));
+  base.registerLazySingleton(_HomeStore, () => createHomeStore(store(_EntrepreneurStoreImpl)));
   // What the update check reads of the home store, without a cart behind it: offers allowed.
   base.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);
   base.registerSingleton(SignInCartCheckToken, cartSignInCheck);

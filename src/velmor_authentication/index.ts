@@ -3,13 +3,8 @@ export { AuthenticationLocalizations, type AuthenticationTexts } from "./l10n";
 export { AuthenticationError, AuthenticationException, mapAuthenticationErrorCode } from "./domain/authentication-error";
 export { UserRole } from "./domain/user-role";
 export { AuthenticationApi, decodeTokenPayload, tokenOfSignIn } from "./data/authentication-api";
-export {
-  _RegistrationSharedStore,
-  hydrateRegistrationSharedStore,
-  registerRegistrationSharedStore,
-  registrationSharedStore,
-  REGISTRATION_SHARED_STORE_TYPE,
-} from "./stores/registration-shared-store";
+export { _RegistrationSharedStore, hydrateRegistrationSharedStore, registrationSharedStore, REGISTRATION_SHARED_STORE_TYPE } from "./stores/registration-shared-store";
+export { registerRegistrationSharedStore } from "./registration";
 export { type EntrepreneurInfoDialog, EntrepreneurInfoDialogToken, type SignInCartCheck, SignInCartCheckToken } from "./stores/login-ports";
 export { cartSignInCheck } from "./data/cart-sign-in-check";
 export { StepNextButton, type StepNextButtonProps } from "./screens/shared/step-next-button";

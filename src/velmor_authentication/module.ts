@@ -3,7 +3,7 @@ import type { ServiceLocator } from "../core/di/locator";
 import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
 import { addressRegistrationRoute } from "../location";
 import { _AuthenticationStore } from "./stores/authentication-store";
-import { registerRegistrationSharedStore } from "./stores/registration-shared-store";
+import { registerRegistrationSharedStore } from "./registration";
 import { VisitStores } from "./stores/visit-stores";
 
 const entry = lazyPage(() => import("./screens/authentication-entry-page"));

@@ -10,7 +10,6 @@ export {
   _CartStoreImpl,
   CART_STORE_TYPE,
   CartStore,
-  cartStore,
   createCartStore,
   hydrateCartStore,
   type AddToCartOptions,
@@ -51,7 +50,8 @@ export { blockingLoadingCallback } from "./screens/blocking-loading";
 export { showMessageSheet, type MessageSheetOptions } from "./screens/message-sheet";
 export { CartCombinedChangesSheet, CartPriceUpdateSheet, CartUnavailableProductsSheet, ProductListUpdatedNotice } from "./screens/cart-update-sheets";
 export { limitedLines, showLimitsSheet } from "./screens/limits-sheet";
-export { designCartViews, formatMoney, type MinimumOrderSheet, MinimumOrderSheetToken, registerCartViews, showPriceChangeSheet } from "./screens/cart-views";
+export { designCartViews, formatMoney, type MinimumOrderSheet, MinimumOrderSheetToken, showPriceChangeSheet } from "./screens/cart-views";
+export { registerCartViews } from "./registration";
 
 // Start-up
 export { registerCartServices, registerCartStore, registerCatalogCartViews, type CartServicesOptions } from "./registration";

@@ -2,9 +2,9 @@ import { CartTotalSourceToken } from "../core/analytics/providers";
 import { locator } from "../core/di/locator";
 import { CatalogCartViewsToken, CatalogRepository, type CurrentZoneSource } from "../velmor_catalog";
 import { CartRepository } from "./data/cart-repository";
-import { CartZoneSourceToken } from "./domain/cart-ports";
+import { type CartViews, CartViewsToken, CartZoneSourceToken } from "./domain/cart-ports";
 import { catalogCartViews } from "./screens/catalog-cart-views";
-import { registerCartViews } from "./screens/cart-views";
+import { designCartViews } from "./screens/cart-views";
 import { type _CartStoreImpl, CartStore } from "./stores/cart-store";
 import { _CheckCartStore } from "./stores/check-cart-store";
 
@@ -33,4 +33,11 @@ export function registerCartServices(options: CartServicesOptions = {}): _CheckC
 /** The cart's controls in the catalogue's cards, headers and pages; once, however often start-up asks. */
 export function registerCatalogCartViews(): void {
   locator().registerOnce(CatalogCartViewsToken, () => locator().registerSingleton(CatalogCartViewsToken, catalogCartViews));
+}
+
+/** Start-up: the cart shows its alerts and sheets through the design kit. */
+export function registerCartViews(views: CartViews = designCartViews): void {
+  const l = locator();
+  l.unregister(CartViewsToken);
+  l.registerSingleton(CartViewsToken, views);
 }

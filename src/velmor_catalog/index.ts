@@ -20,7 +20,6 @@ export {
   CATALOG_STORE_TYPE,
   CatalogStoreToken,
   bestPromotionsBlock,
-  catalogStore,
   type CatalogStore,
   type CatalogStoreDependencies,
   type LoadProductsByZoneOptions,

@@ -1,13 +1,12 @@
-import { ifRegisteredYet } from "../core/di/store-access";
 import { sendEvent } from "../core/analytics";
-import { AppNavigatorToken } from "../core/routing/navigator";
+import { mountedNavigator } from "../core/routing/navigator";
 import { CheckoutRemoteDataSource } from "./data/checkout-remote-data-source";
 import { CheckoutRepository } from "./data/checkout-repository";
 import { CreateOrderUseCase } from "./domain/create-order-use-case";
 
 function currentPath(): string | undefined {
   // Before the router is up no route is shown; the event then names "/".
-  return ifRegisteredYet(AppNavigatorToken)?.currentPath;
+  return mountedNavigator()?.currentPath;
 }
 
 /** The order creation the checkout's stores are built with, over the app's dispatcher and router. */

@@ -1,7 +1,7 @@
 /** The checkout's test fixtures, for its own and other modules' tests (never imported by the app). */
 import { seededCustomerIds } from "../../fake-backend/sign-in";
 import { recordAnalytics } from "../core/analytics/recording-performer";
-import { registerEntrepreneurBffClient, registerPromotionsClient } from "../core/http/clients";
+import { registerPromotionsClient, registerEntrepreneurBffClient } from "../core/http/registration";
 import type { Entrepreneur } from "../core/records";
 import { logIn, startSession } from "../core/session/test-support";
 import { CartProduct } from "../velmor_cart";

@@ -5,20 +5,13 @@ export { DetailedEntrepreneur, EntrepreneurDetails } from "./records/detailed-en
 export { EntrepreneurService } from "./data/entrepreneur-service";
 export { AvailableCampaignsService, CampaignService } from "./data/campaign-services";
 export { readEntrepreneurDetails, readLeaderRecord, readNearEntrepreneur, readNearEntrepreneurs, readStoreRecord } from "./data/entrepreneur-readers";
-export {
-  _EntrepreneurStoreImpl,
-  ENTREPRENEUR_STORE_KEY,
-  entrepreneurStore,
-  type EntrepreneurStoreDependencies,
-  hydrateEntrepreneurStore,
-  registerEntrepreneurStore,
-  type WaitingDisplay,
-  type WaitingDisplayHandle,
-} from "./stores/entrepreneur-store";
+export { _EntrepreneurStoreImpl, ENTREPRENEUR_STORE_KEY, type EntrepreneurStoreDependencies, hydrateEntrepreneurStore, type WaitingDisplay, type WaitingDisplayHandle } from "./stores/entrepreneur-store";
+export { registerEntrepreneurStore } from "./registration";
 export { type CampaignRules, EntrepreneurStore, formatEntrepreneurPhone, whatsAppPhone } from "../core/entrepreneur";
 export { EntrepreneursLocalizations, type EntrepreneursTexts } from "./l10n";
 export { EntrepreneurSelectedGuard, FIND_OR_CONNECT_ROUTE, NOT_FOUND_ENTREPRENEUR_ROUTE, type SelectedEntrepreneurSource } from "./domain/entrepreneur-selected-guard";
-export { _FindNearEntrepreneurStoreBase, findNearEntrepreneurStore, NO_ENTREPRENEURS_FOUND, registerFindNearEntrepreneurStore } from "./stores/find-near-entrepreneur-store";
+export { _FindNearEntrepreneurStoreBase, NO_ENTREPRENEURS_FOUND } from "./stores/find-near-entrepreneur-store";
+export { registerFindNearEntrepreneurStore } from "./registration";
 export { checkoutEntrepreneurRoutes, myEntrepreneurRoute } from "./entrepreneur-routes";
 // The home page calls these when it starts.
 export { type HomeStart, inviteStoreRoute, runHomeStartHooks, SHEET_DELAY_MS, showLocationChangedSheet, showStoreMatchSheet } from "./screens/location-sheets";

@@ -5,7 +5,7 @@ import { homeEnvironment } from "./test/home-fixtures";
 import createHomeModule, { MobileStoreBannerGuard } from "./module";
 import { _CategoriesStore, CatalogStoreToken } from "../velmor_catalog";
 import { CartStore } from "../velmor_cart";
-import { registerEntrepreneurStore, hydrateEntrepreneurStore } from "../velmor_entrepreneurs";
+import { hydrateEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs";
 import { _HomeStore } from "./stores/home-store";
 import { registerHomeStore } from "./registration";
 import { InMemoryKeyValueStorage } from "../core/storage/key-value-storage";

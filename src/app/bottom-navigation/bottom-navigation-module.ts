@@ -1,6 +1,5 @@
 import { locator } from "../../core/di/locator";
-import { AppNavigatorToken, AuthGuard, type AppModuleDefinition, child, lazyPage, moduleRoute, _RoutesStoreBase } from "../../core/routing";
-import { ifRegisteredYet } from "../../core/di/store-access";
+import { AuthGuard, type AppModuleDefinition, child, lazyPage, moduleRoute, _RoutesStoreBase, mountedNavigator } from "../../core/routing";
 
 const shell = lazyPage(() => import("./bottom-navigation-shell"));
 
@@ -9,7 +8,7 @@ export function createBottomNavigationModule(): AppModuleDefinition {
   const l = locator();
   l.registerOnce(_RoutesStoreBase, () => l.registerFactory(_RoutesStoreBase, () => new _RoutesStoreBase()));
   const routesStore = l.get(_RoutesStoreBase);
-  ifRegisteredYet(AppNavigatorToken)?.onChange(() => routesStore.checkModularRoute());
+  mountedNavigator()?.onChange(() => routesStore.checkModularRoute());
   return {
     name: "BottomNavigationModule",
     binds: (scope) => {

@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { captureLogs } from "../../test/log-capture";
 import { locator } from "../di/locator";
-import {
-  type ActionPerformer,
-  ActionDispatcher,
-  getAnalyticsDispatcher,
-  provideActionPerformers,
-  registerActionDispatcher,
-  resetActionPerformers,
-} from "./action-dispatcher";
+import { type ActionPerformer, ActionDispatcher, getAnalyticsDispatcher } from "./action-dispatcher";
+import { registerActionDispatcher } from "./registration";
 import type { AnalyticsAction } from "./analytics-action";
 import { AddToCartAction, BeginLoginAction, LoginAction, ViewCartAction } from "./actions";
 import { RecordingPerformer, recordAnalytics } from "./recording-performer";
@@ -166,13 +160,10 @@ describe("ActionDispatcher", () => {
 });
 
 describe("registerActionDispatcher", () => {
-  afterEach(() => resetActionPerformers());
-
-  it("builds one dispatcher on the first look-up, with the performers provided by then", () => {
-    registerActionDispatcher();
+  it("builds one dispatcher on the first look-up, with the performers it was registered with", () => {
     const recorder = new RecordingPerformer();
     let built = 0;
-    provideActionPerformers(() => {
+    registerActionDispatcher(() => {
       built += 1;
       return [recorder];
     });

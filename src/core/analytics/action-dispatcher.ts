@@ -1,6 +1,7 @@
-import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 import { type Logger, loggerFor } from "../logging";
 import type { AnalyticsAction } from "./analytics-action";
+import { errorText } from "../errors/error-text";
 
 /** One analytics provider's side of the dispatch. */
 export interface ActionPerformer {
@@ -23,10 +24,6 @@ class DispatcherLog {
   error(message: string): void {
     this.logger.error(message);
   }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function performerName(performer: ActionPerformer): string {
@@ -59,7 +56,7 @@ export class ActionDispatcher {
       },
       (error: unknown) => {
         this.waiting = undefined;
-        this.log.error(`Analytics performers failed to load: ${describeError(error)}`);
+        this.log.error(`Analytics performers failed to load: ${errorText(error, "named")}`);
       },
     );
   }
@@ -101,35 +98,14 @@ export class ActionDispatcher {
   }
 
   private reportFailure(performer: ActionPerformer, action: AnalyticsAction, error: unknown): void {
-    this.log.error(`${performerName(performer)} failed on ${action.typeName}: ${describeError(error)}`);
+    this.log.error(`${performerName(performer)} failed on ${action.typeName}: ${errorText(error, "named")}`);
   }
 }
 
 /** The performers, or their code loading: the dispatcher keeps what is sent meanwhile. */
-type PerformersFactory = () => Performers | Promise<Performers>;
-
-// The provider performers are supplied by the providers' set-up; until then nothing is sent.
-let performersFactory: PerformersFactory = () => [];
-
-/**
- * Names the performers the dispatcher is built with, in the order they receive actions. Takes
- * effect for a dispatcher not built yet (the first look-up builds it).
- */
-export function provideActionPerformers(factory: PerformersFactory): void {
-  performersFactory = factory;
-}
-
-/** Tests only: back to a dispatcher without performers. */
-export function resetActionPerformers(): void {
-  performersFactory = () => [];
-}
-
-/** Registers the process-wide dispatcher; the first look-up builds it with its performers. */
-export function registerActionDispatcher(): void {
-  locator().registerLazySingleton(ActionDispatcher, () => new ActionDispatcher(performersFactory()));
-}
+export type PerformersFactory = () => Performers | Promise<Performers>;
 
 /** The dispatcher every sender uses. */
 export function getAnalyticsDispatcher(): ActionDispatcher {
-  return locator().get(ActionDispatcher);
+  return store(ActionDispatcher);
 }

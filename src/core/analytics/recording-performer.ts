@@ -1,6 +1,6 @@
-import { locator } from "../di/locator";
 import type { JsonMap } from "../json/json-reader";
-import { type ActionPerformer, ActionDispatcher } from "./action-dispatcher";
+import { type ActionPerformer } from "./action-dispatcher";
+import { registerActionDispatcher } from "./registration";
 import type { AnalyticsAction } from "./analytics-action";
 
 export interface RecordedEvent {
@@ -49,7 +49,6 @@ export class RecordingPerformer implements ActionPerformer {
  */
 export function recordAnalytics(): RecordingPerformer {
   const recorder = new RecordingPerformer();
-  locator().unregister(ActionDispatcher);
-  locator().registerSingleton(ActionDispatcher, new ActionDispatcher([recorder]));
+  registerActionDispatcher(() => [recorder], { replacing: true });
   return recorder;
 }

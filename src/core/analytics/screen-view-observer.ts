@@ -1,6 +1,7 @@
 import { type FirebaseAnalytics, firebaseAnalytics } from "../../platform/firebase/firebase-analytics";
 import { getLogger } from "../logging";
 import type { NavigationObserver } from "../routing/navigator";
+import { errorText } from "../errors/error-text";
 
 export const SCREEN_VIEW_EVENT = "screen_view";
 
@@ -15,7 +16,7 @@ export class ScreenViewObserver implements NavigationObserver {
 
   didShowPage(path: string): void {
     this.analytics.logEvent(SCREEN_VIEW_EVENT, { firebase_screen: path }).catch((error: unknown) => {
-      this.logger.info(`${SCREEN_VIEW_EVENT} had an exception: ${error instanceof Error ? error.message : String(error)}`);
+      this.logger.info(`${SCREEN_VIEW_EVENT} had an exception: ${errorText(error)}`);
     });
   }
 }

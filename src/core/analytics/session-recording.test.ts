@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FakeSessionRecorder } from "../../platform/analytics/session-recorder";
 import { provideRemoteConfig } from "../remote-config/testing";
 import { sessionRecordingUser } from "../session/session-recording-user";
+import { setupSessionRecording } from "./registration";
 import { setSessionRecordingMode, startSessionRecording } from "./session-recording";
 
 describe("startSessionRecording", () => {
@@ -21,7 +22,7 @@ describe("startSessionRecording", () => {
   it("names the session's user on the recorder and switches rendering for personal screens", async () => {
     provideRemoteConfig({ enable_smartlook: "true" });
     const recorder = new FakeSessionRecorder();
-    startSessionRecording(recorder, "k".repeat(40));
+    setupSessionRecording(recorder, "k".repeat(40));
     sessionRecordingUser().setUserIdentifier("+51987654321");
     setSessionRecordingMode("no_rendering", recorder);
     await Promise.resolve();

@@ -1,8 +1,6 @@
 import { type RenderingMode, type SessionRecorder, sessionRecorder } from "../../platform/analytics/session-recorder";
-import { locator } from "../di/locator";
 import { optionalSeam } from "../di/store-access";
 import { getBool, RemoteConfigKey } from "../remote-config/remote-config";
-import { SessionRecordingUserToken } from "../session/session-recording-user";
 import { settings } from "../settings";
 
 export type { RenderingMode } from "../../platform/analytics/session-recorder";
@@ -27,19 +25,12 @@ export function startSessionRecording(recorder: SessionRecorder = sessionRecorde
   ignoreFailure(recorder.setProjectKey(projectKey));
   ignoreFailure(recorder.setRenderingMode("native"));
   if (enabled) ignoreFailure(recorder.startRecording());
-  const l = locator();
-  // The session names the recorded user, and screens with personal data switch the rendering
-  // mode, through these; registered once.
-  l.registerOnce(SessionRecordingUserToken, () =>
-    l.registerSingleton(SessionRecordingUserToken, { setUserIdentifier: (identifier: string) => ignoreFailure(recorder.setUserIdentifier(identifier)) }),
-  );
-  l.registerOnce(SessionRecordingModeToken, () =>
-    l.registerSingleton(SessionRecordingModeToken, { setRenderingMode: (mode: RenderingMode) => setSessionRecordingMode(mode, recorder) }),
-  );
 }
 
-/** Start-up calls the step under this name. */
-export const setupSessionRecording = (): void => startSessionRecording();
+/** What the session names the recorded user through. */
+export function recordedUserOf(recorder: SessionRecorder): { setUserIdentifier(identifier: string): void } {
+  return { setUserIdentifier: (identifier: string) => ignoreFailure(recorder.setUserIdentifier(identifier)) };
+}
 
 /** Screens with personal data switch to "no_rendering" while open and back to "native" when closed. */
 export function setSessionRecordingMode(mode: RenderingMode, recorder: SessionRecorder = sessionRecorder): void {

@@ -1,6 +1,5 @@
 import { type ContentClient, type ContentClientOptions, createContentClient } from "../../platform/content/content-client";
-import { InjectionToken, locator } from "../di/locator";
-import { settings } from "../settings";
+import { InjectionToken } from "../di/locator";
 
 export type { ContentClient } from "../../platform/content/content-client";
 export type ContentRepositoryOptions = ContentClientOptions;
@@ -30,19 +29,3 @@ export function contentLanguage(country: { language: string; code: string } | un
   return `${country.language}-${country.code}`.toLowerCase();
 }
 
-/**
- * Registers both repositories. The country is read once, here; until the countries store is
- * registered the app's single country (Peru) is assumed.
- */
-export function registerContentRepositories(country?: { language: string; code: string }): void {
-  const language = contentLanguage(country);
-  locator().registerFactory(
-    ContentRepositoryToken,
-    () => new ContentRepository({ endpoint: settings.contentUrl(), accessToken: settings.contentToken(), language }),
-  );
-  locator().registerFactory(
-    ContentRepositoryToken,
-    () => new ContentRepository({ endpoint: settings.promotionsContentUrl(), accessToken: "", language }),
-    PRISMIC_PROMOTIONS,
-  );
-}

@@ -1,4 +1,4 @@
-import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 import { asJsonMap, requireString, type JsonMap } from "../json/json-reader";
 import { ContentRepositoryToken, type ContentRepository } from "./content-clients";
 
@@ -19,7 +19,7 @@ function readDocument(value: unknown): ContentDocument {
  * root for the master reference, then searches with the type's equality filter. Throws on any failure.
  */
 export async function searchByType(type: string, repository?: ContentRepository): Promise<ContentDocument[]> {
-  const client = await (repository ?? locator().get(ContentRepositoryToken)).client();
+  const client = await (repository ?? store(ContentRepositoryToken)).client();
   const page = await client.getByType(type);
   return page.results.map((document) => readDocument(document));
 }

@@ -2,6 +2,7 @@ import type { Logger } from "../logging";
 import { searchByType } from "./content-documents";
 import { FaqEntry } from "./faq-entry";
 import { ContentDocumentType } from "./home-category-block";
+import { errorText } from "../errors/error-text";
 
 /** What the help store gives the help fetcher: its loading flag and its list. */
 export interface HelpListTarget {
@@ -23,7 +24,7 @@ export async function fetchHelpQuestions(target: HelpListTarget, onFailure: () =
     for (const document of documents) target.appendEntry(FaqEntry.fromDocument(document));
     target.setLoading(false);
   } catch (error) {
-    target.logger.error(`Could not fetch FAQ from Prismic: ${error instanceof Error ? error.message : String(error)}`, error);
+    target.logger.error(`Could not fetch FAQ from Prismic: ${errorText(error)}`, error);
     target.setLoading(false);
     onFailure();
   }

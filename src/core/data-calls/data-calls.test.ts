@@ -8,7 +8,7 @@ import { recordAnalytics } from "../analytics/recording-performer";
 import { countryList } from "../country/country-config";
 import { locator } from "../di/locator";
 import { InMemoryEntrepreneurStore, EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
-import { registerDefaultClient } from "../http/clients";
+import { registerDefaultClient } from "../http/registration";
 import { Entrepreneur } from "../records";
 import { provideRemoteConfig } from "../remote-config/testing";
 import { recordRequests } from "../session/test-support";

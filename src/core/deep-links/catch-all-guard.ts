@@ -1,9 +1,9 @@
 import { InvalidRouteAction } from "../analytics/actions/session-actions";
 import { sendEvent } from "../analytics/send-event";
-import { ifRegisteredYet, optional, store } from "../di/store-access";
+import { optional, store } from "../di/store-access";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import type { RouteGuard, RouteRequest } from "../routing/module";
-import { type AppNavigator, AppNavigatorToken } from "../routing/navigator";
+import { type AppNavigator, mountedNavigator } from "../routing/navigator";
 import { HOME_ROUTE, isSafeInternalPath, STORE_CODE } from "../routing/safe-internal-path";
 import { DeepLinkState } from "./deep-link-state";
 import { StoreInvitationToken } from "./ports";
@@ -35,7 +35,7 @@ function dispatch(route: string): void {
  * router's location, so the page shown is what counts.
  */
 export function isStartRoute(): boolean {
-  const navigator = ifRegisteredYet(AppNavigatorToken);
+  const navigator = mountedNavigator();
   if (!navigator) return true;
   const path = navigator.shownPath;
   return navigator.showsStart || path === "/" || path === "/splash";
@@ -96,7 +96,7 @@ export class CatchAllRouteGuard implements RouteGuard {
   private async inviteWhileRunning(storeCode: string): Promise<string> {
     // Home takes the link's place in the history: as going back a step and opening home.
     if (store(EntrepreneurStore).favoriteEntrepreneur?.storeCode === storeCode) return this.redirect(HOME_ROUTE);
-    const navigator = ifRegisteredYet(AppNavigatorToken);
+    const navigator = mountedNavigator();
     const wentBack = await goBack(navigator);
     await optional(StoreInvitationToken)?.show(storeCode);
     // Where the guard last sent the user, else the page gone back to (home when there was none).

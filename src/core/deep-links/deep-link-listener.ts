@@ -2,19 +2,18 @@ import { type AppLinks, appLinks } from "../../platform/capacitor/app-links";
 import { type BranchSdk, branchSdk, type LinkSession } from "../../platform/analytics/branch";
 import { BranchInitSessionAction, InvalidRouteAction } from "../analytics/actions/session-actions";
 import { sendEvent } from "../analytics/send-event";
-import { locator } from "../di/locator";
-import { ifRegisteredYet, optional, store } from "../di/store-access";
-import { registerBranchApiClient } from "../http/clients";
-import { ClientName, HttpClientToken } from "../http/client-token";
+import { registerDeepLinkServices } from "./link-services-registration";
+import { optional, store } from "../di/store-access";
 import { getLogger } from "../logging";
 import { getPushToken } from "../notifications/configure-notifications";
-import { AppNavigatorToken } from "../routing/navigator";
+import { mountedNavigator } from "../routing/navigator";
 import { isSafeInternalPath, safeInternalPath } from "../routing/safe-internal-path";
 import { _SessionStore } from "../session/session-store";
 import { DeepLinkData } from "./deep-link-data";
-import { DeepLinkSdkConfig, DeepLinkService } from "./deep-link-service";
+import { DeepLinkSdkConfig } from "./deep-link-service";
 import { DeepLinkState } from "./deep-link-state";
 import { ReferralCodeTargetToken } from "./ports";
+import { errorText } from "../errors/error-text";
 
 export const DEEP_LINK_REDIRECT_DELAY_MS = 500;
 
@@ -39,7 +38,7 @@ export class DeepLinkListener {
     this.sdk = dependencies.sdk ?? branchSdk;
     this.links = dependencies.links ?? appLinks;
     this.pushToken = dependencies.pushToken ?? getPushToken;
-    this.sdkConfig = dependencies.sdkConfig ?? (() => locator().get(DeepLinkSdkConfig));
+    this.sdkConfig = dependencies.sdkConfig ?? (() => store(DeepLinkSdkConfig));
     this.wait = dependencies.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
@@ -47,23 +46,14 @@ export class DeepLinkListener {
     this.logger.info("Initializing Branch SDK");
     void this.handOverIdentity();
     // Registered first, so a link delivered at once already finds the services.
-    this.register();
+    registerDeepLinkServices(this.sdkConfig, this.sdk);
     this.sdk.listenSessions(
       (session) => this.onLinkSession(session),
       (error) => this.logger.error(`Branch SDK Error: ${error.message}`),
     );
     this.links.onOpenUrl((url) => {
-      this.onOpenUrl(url).catch((error: unknown) => this.logger.error(`Could not open the link: ${error instanceof Error ? error.message : String(error)}`));
+      this.onOpenUrl(url).catch((error: unknown) => this.logger.error(`Could not open the link: ${errorText(error)}`));
     });
-  }
-
-  private register(): void {
-    const l = locator();
-    l.registerOnce(HttpClientToken, registerBranchApiClient, ClientName.branchApi);
-    l.registerOnce(DeepLinkSdkConfig, () => l.registerLazySingleton(DeepLinkSdkConfig, () => new DeepLinkSdkConfig()));
-    l.registerOnce(DeepLinkService, () => l.registerSingleton(DeepLinkService, new DeepLinkService(this.sdkConfig(), this.sdk)));
-    // The app's registration list brings the state; a listener started alone brings its own.
-    l.registerOnce(DeepLinkState, () => l.registerSingleton(DeepLinkState, new DeepLinkState()));
   }
 
   get state(): DeepLinkState {
@@ -82,7 +72,7 @@ export class DeepLinkListener {
       const customerId = store(_SessionStore).user?.customer.id;
       if (customerId) await this.sdk.setRequestMetadata("$firebase_user_id", customerId);
     } catch (error) {
-      this.logger.error(`Could not hand the app's identity to the deep-link service: ${error instanceof Error ? error.message : String(error)}`);
+      this.logger.error(`Could not hand the app's identity to the deep-link service: ${errorText(error)}`);
     }
   }
 
@@ -113,7 +103,7 @@ export class DeepLinkListener {
       // A link that arrived before the splash decided is the splash's to open; it is opened once.
       .then(() => this.state.afterStart())
       .then(() => {
-        const navigator = ifRegisteredYet(AppNavigatorToken);
+        const navigator = mountedNavigator();
         if (!navigator || this.state.takePendingRoute() === undefined) return;
         void navigator.navigate(route, { args: { isBranchSession: true } });
       });

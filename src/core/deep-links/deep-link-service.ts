@@ -5,6 +5,7 @@ import { ClientName, httpClient } from "../http/clients";
 import { asJsonMap, isJsonMap, type JsonMap } from "../json/json-reader";
 import { getLogger } from "../logging";
 import { settings } from "../settings";
+import { errorText } from "../errors/error-text";
 
 /** What a short link is made of. */
 export interface ShortLinkRequest {
@@ -80,7 +81,7 @@ export class DeepLinkSdkConfig {
     } catch (error) {
       const status = call.status();
       if (status === 409) return { ok: false, errorCode: DUPLICATE_ALIAS, errorMessage: "The alias is already taken" };
-      return { ok: false, errorCode: status === undefined ? NO_CONNECTION : String(status), errorMessage: error instanceof Error ? error.message : String(error) };
+      return { ok: false, errorCode: status === undefined ? NO_CONNECTION : String(status), errorMessage: errorText(error) };
     }
   }
 

@@ -9,7 +9,7 @@ import { captureLogs } from "../../test/log-capture";
 import { recordAnalytics, type RecordingPerformer } from "../analytics/recording-performer";
 import { registerTestSession } from "../analytics/providers/testing";
 import { locator } from "../di/locator";
-import { registerBranchApiClient } from "../http/clients";
+import { registerBranchApiClient } from "../http/registration";
 import { type AppNavigator, AppNavigatorToken } from "../routing/navigator";
 import { setKnownRoutePrefixes } from "../routing/safe-internal-path";
 import { DeepLinkListener } from "./deep-link-listener";

@@ -6,7 +6,8 @@ export { DEEP_LINK_REDIRECT_DELAY_MS, DeepLinkListener } from "./deep-link-liste
 export { CatchAllRouteGuard, isStartRoute, MODULE_PATHS } from "./catch-all-guard";
 export { catchAllRoute } from "./catch-all-route";
 export { StartDecisionObserver } from "./start-decision-observer";
-export { DynamicLinksClientToken, initDynamicLinks, setupDeepLinks } from "./dynamic-links";
+export { DynamicLinksClientToken, setupDeepLinks } from "./dynamic-links";
+export { initDynamicLinks } from "./registration";
 export { createProductDynamicLink, createProductShareLink } from "./product-links";
 export { ReferralCodeTargetToken, StoreInvitationToken } from "./ports";
 export type { ReferralCodeTarget, StoreInvitation } from "./ports";

@@ -1,6 +1,5 @@
 import { dynamicLinksClient } from "../../platform/firebase/dynamic-links";
-import { locator } from "../di/locator";
-import { ifRegisteredYet } from "../di/store-access";
+import { ifRegisteredYet, store } from "../di/store-access";
 import { getBool, RemoteConfigKey } from "../remote-config/remote-config";
 import { settings } from "../settings";
 import { DeepLinkService } from "./deep-link-service";
@@ -27,5 +26,5 @@ export async function createProductDynamicLink(sku: number | string, campaignId?
  */
 export async function createProductShareLink(sku: number | string, campaignId?: string | null): Promise<string | undefined> {
   if (!getBool(RemoteConfigKey.useBranchShortLinkGenerator)) return createProductDynamicLink(sku, campaignId);
-  return locator().get(DeepLinkService).createShortLink({ path: `/catalog/product/${sku}`, alias: String(sku), campaignId });
+  return store(DeepLinkService).createShortLink({ path: `/catalog/product/${sku}`, alias: String(sku), campaignId });
 }

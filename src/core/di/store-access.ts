@@ -25,6 +25,13 @@ export function store<T>(token: Token<T>, options: LookupOptions = {}): T {
   return storeIn(locator(), token, options);
 }
 
+/** `store` for one that is built asynchronously (its stored state read first): completes once it is built. */
+export function storeWhenReady<T>(token: Token<T>): Promise<T> {
+  const l = locator();
+  if (!l.isRegistered(token)) return Promise.reject(new MissingRegistrationError(token));
+  return l.getAsync(token);
+}
+
 /**
  * A process-wide store or service registered by the code that first needs it, so that its own code
  * loads with that code and not with the module. Whatever is registered already is kept.

@@ -2,7 +2,8 @@ import type { AxiosRequestConfig } from "axios";
 import { delay, http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
-import { httpClient, registerDefaultClient } from "../http/clients";
+import { httpClient } from "../http/clients";
+import { registerDefaultClient } from "../http/registration";
 import { type Problem, problemOf, serverAnswer } from "./problem";
 
 const base = (import.meta.env as unknown as Record<string, string>).VITE_CUSTOMER_BFF_URL_STAGING;

@@ -2,7 +2,7 @@ import { AxiosError } from "axios";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
-import { registerDefaultClient } from "../http/clients";
+import { registerDefaultClient } from "../http/registration";
 import { JsonFormatError } from "../json/json-reader";
 import { ErrorResponse, EntrepreneurApiError, LenientCustomerApiError, RefreshApiError, StrictCustomerApiError, CustomerServiceApiError } from "./api-errors";
 import { ServerException } from "./failures";

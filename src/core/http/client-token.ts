@@ -1,5 +1,6 @@
 import type { AxiosInstance } from "axios";
-import { InjectionToken, locator } from "../di/locator";
+import { InjectionToken } from "../di/locator";
+import { store } from "../di/store-access";
 
 export type HttpClient = AxiosInstance;
 
@@ -22,5 +23,5 @@ export type ClientName = (typeof ClientName)[keyof typeof ClientName];
 
 /** Looks up a new client: the default one, or a named one. */
 export function httpClient(name?: ClientName): HttpClient {
-  return locator().get(HttpClientToken, name ? { instanceName: name } : {});
+  return store(HttpClientToken, name ? { instanceName: name } : {});
 }

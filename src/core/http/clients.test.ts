@@ -4,31 +4,16 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
 import { locator } from "../di/locator";
 import { EnvironmentHolder, ProductionEnvironment } from "../environment";
-import { registerContentRepositories, ContentRepositoryToken, PRISMIC_PROMOTIONS } from "../content/content-clients";
+import { ContentRepositoryToken, PRISMIC_PROMOTIONS } from "../content/content-clients";
+import { registerContentRepositories } from "../content/registration";
 import type { InternalAxiosRequestConfig } from "axios";
 import { type HttpInterceptor, interceptorNames } from "./interceptor";
 import { EmptyPathSegmentError, hasEmptyPathSegment } from "./path-segments";
 import { captureLogs } from "../../test/log-capture";
 import { asFake } from "../../platform/platform-kind";
 import { FakeFirebasePerformance, firebasePerformance } from "../../platform/firebase/firebase-performance";
-import {
-  type ClientPlan,
-  ClientName,
-  deferredClient,
-  httpClient,
-  loadHttpClients,
-  registerBranchApiClient,
-  registerCulqiClient,
-  registerCulqiSecureClient,
-  registerDefaultClient,
-  registerEntrepreneurBffClient,
-  registerEntrepreneurClient,
-  registerLeadEntrepreneurClient,
-  registerMatchApiClient,
-  registerNiubizClient,
-  registerPaymentsClient,
-  registerPromotionsClient,
-} from "./clients";
+import { type ClientPlan, ClientName, deferredClient, httpClient, loadHttpClients } from "./clients";
+import { registerBranchApiClient, registerCulqiSecureClient, registerCulqiClient, registerNiubizClient, registerMatchApiClient, registerPromotionsClient, registerPaymentsClient, registerEntrepreneurBffClient, registerLeadEntrepreneurClient, registerEntrepreneurClient, registerDefaultClient } from "./registration";
 
 const env = import.meta.env as unknown as Record<string, string>;
 

@@ -1,5 +1,5 @@
-import { locator } from "../di/locator";
-import { ClientName, type HttpClient, HttpClientToken } from "./client-token";
+import type { ClientName} from "./client-token";
+import { type HttpClient } from "./client-token";
 import { EnvironmentHolder } from "../environment";
 import { settings } from "../settings";
 import type { HttpInterceptor } from "./interceptor";
@@ -81,7 +81,7 @@ const recipes: Record<"default" | ClientName, Recipe> = {
 };
 
 /** A client's recipe as it reads now: a client keeps what it was looked up with. */
-function planOf(name: "default" | ClientName): ClientPlan {
+export function planOf(name: "default" | ClientName): ClientPlan {
   const recipe = recipes[name];
   return {
     baseUrl: recipe.baseUrl(),
@@ -159,20 +159,4 @@ export function buildClient(name: "default" | ClientName): HttpClient {
   if (!builder) throw new Error("buildClient needs axios loaded first (loadHttpClients)");
   return builder.buildFromPlan(planOf(name));
 }
-
-function registerNamed(name: ClientName): void {
-  locator().registerFactory(HttpClientToken, () => clientOf(planOf(name)), name);
-}
-
-export const registerDefaultClient = () => locator().registerFactory(HttpClientToken, () => clientOf(planOf("default")));
-export const registerEntrepreneurClient = () => registerNamed(ClientName.entrepreneur);
-export const registerLeadEntrepreneurClient = () => registerNamed(ClientName.leadEntrepreneur);
-export const registerEntrepreneurBffClient = () => registerNamed(ClientName.entrepreneurBff);
-export const registerPaymentsClient = () => registerNamed(ClientName.payments);
-export const registerPromotionsClient = () => registerNamed(ClientName.promotions);
-export const registerMatchApiClient = () => registerNamed(ClientName.matchApi);
-export const registerNiubizClient = () => registerNamed(ClientName.niubiz);
-export const registerCulqiClient = () => registerNamed(ClientName.culqi);
-export const registerCulqiSecureClient = () => registerNamed(ClientName.culqiSecure);
-export const registerBranchApiClient = () => registerNamed(ClientName.branchApi);
 

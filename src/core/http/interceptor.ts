@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type 
 import { decodeJson } from "./json-decoder";
 import { extrasOf } from "./request-extras";
 import { markUndecodable } from "./transport-error";
+import { errorText } from "../errors/error-text";
 
 /** The extras key under which the body's text length travels to the response hooks. */
 export const BODY_TEXT_LENGTH = "bodyTextLength";
@@ -44,7 +45,7 @@ async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
     return response;
   } catch (cause) {
     const error = new AxiosError(
-      `Failed to decode the JSON body: ${cause instanceof Error ? cause.message : String(cause)}`,
+      `Failed to decode the JSON body: ${errorText(cause)}`,
       AxiosError.ERR_BAD_RESPONSE,
       response.config,
       response.request,

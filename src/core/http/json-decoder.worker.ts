@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // Decodes JSON bodies away from the UI thread and hands them back in slices.
 import { detachLongLists } from "./json-slices";
+import { errorText } from "../errors/error-text";
 
 interface DecodeRequest {
   id: number;
@@ -15,7 +16,7 @@ self.onmessage = (event: MessageEvent<DecodeRequest>) => {
   try {
     value = JSON.parse(text) as unknown;
   } catch (error) {
-    post({ id, ok: false, message: error instanceof Error ? error.message : String(error) });
+    post({ id, ok: false, message: errorText(error) });
     return;
   }
   const slices = detachLongLists(value, sliceChars);

@@ -7,16 +7,8 @@ import { gatewayState } from "../../../fake-backend/handlers/card-gateways";
 import { seededBankDetails } from "../../../fake-backend/seed/promotions";
 import { seededPasswords, seededPersonalData } from "../../test/secrets";
 import { logIn, startSession } from "../session/test-support";
-import {
-  ClientName,
-  httpClient,
-  registerCulqiClient,
-  registerCulqiSecureClient,
-  registerDefaultClient,
-  registerEntrepreneurBffClient,
-  registerEntrepreneurClient,
-  registerNiubizClient,
-} from "./clients";
+import { ClientName, httpClient } from "./clients";
+import { registerCulqiSecureClient, registerCulqiClient, registerNiubizClient, registerEntrepreneurBffClient, registerEntrepreneurClient, registerDefaultClient } from "./registration";
 
 const env = import.meta.env as unknown as Record<string, string>;
 const ACCESS = "eyJraWQiOiJhY2Nlc3MifQ.seeded-access-token.sig";

@@ -4,6 +4,7 @@
  */
 
 export type JsonMap = Record<string, unknown>;
+import { errorText } from "../errors/error-text";
 
 export class JsonFormatError extends Error {
   override name = "JsonFormatError";
@@ -122,7 +123,7 @@ export function parseJsonMap(text: string): JsonMap {
   try {
     value = JSON.parse(text);
   } catch (error) {
-    throw new JsonFormatError(`Not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw new JsonFormatError(`Not JSON: ${errorText(error)}`);
   }
   return asJsonMap(value, "the stored text");
 }

@@ -9,15 +9,14 @@ import type { FirestoreClient } from "../../platform/firebase/firestore";
 import type { MessagingClient, MessagingPermissionOptions, PushMessage } from "../../platform/firebase/messaging";
 import { InvalidRouteAction, type PushAppState, PushClickAction, PushImpressionAction } from "../analytics/actions/session-actions";
 import type { AnalyticsAction } from "../analytics/analytics-action";
-import { locator } from "../di/locator";
 import { isJsonMap } from "../json/json-reader";
 import { getLogger } from "../logging";
-import { AppNavigatorToken } from "../routing/navigator";
+import { mountedNavigator } from "../routing/navigator";
 import { isSafeInternalPath, safeInternalPath } from "../routing/safe-internal-path";
 import { _SessionStore } from "../session/session-store";
 import { lookupFirestoreClient, lookupMessagingClient } from "./notification-clients";
 import { PushNotification } from "./push-notification";
-import { ifRegisteredYet } from "../di/store-access";
+import { ifRegisteredYet, registeredOnFirstUse } from "../di/store-access";
 import { sendEvent } from "../analytics/send-event";
 import { errorText } from "../errors/error-text";
 
@@ -249,7 +248,7 @@ export class PushNotificationsService {
     this.dispatch(new PushClickAction(notification, state, this.now()));
     const target = safeInternalPath(notification.deeplink);
     if (!isSafeInternalPath(notification.deeplink)) this.dispatch(new InvalidRouteAction(notification.deeplink));
-    void ifRegisteredYet(AppNavigatorToken)?.navigate(target);
+    void mountedNavigator()?.navigate(target);
   }
 
   private session(): _SessionStore | undefined {
@@ -263,7 +262,5 @@ export class PushNotificationsService {
 
 /** The process's service, built on first use. */
 export function pushNotifications(): PushNotificationsService {
-  const l = locator();
-  l.registerOnce(PushNotificationsService, () => l.registerSingleton(PushNotificationsService, new PushNotificationsService()));
-  return l.get(PushNotificationsService);
+  return registeredOnFirstUse(PushNotificationsService, () => new PushNotificationsService());
 }

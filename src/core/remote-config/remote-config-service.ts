@@ -1,5 +1,4 @@
 import type { RemoteConfigClient } from "../../platform/firebase/remote-config";
-import { locator } from "../di/locator";
 import { ifRegisteredYet } from "../di/store-access";
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
@@ -64,10 +63,6 @@ export class RemoteConfigService {
   getDouble(key: string): number {
     return this.getValue(key).asDouble();
   }
-}
-
-export function getRemoteConfigService(): RemoteConfigService {
-  return locator().get(RemoteConfigService);
 }
 
 const NOT_PUBLISHED = new RemoteConfigValue(undefined);

@@ -3,13 +3,13 @@ import fixture from "../../../fake-backend/remote-config.json";
 import { captureLogs } from "../../test/log-capture";
 import { demoRemoteConfigValues, FakeRemoteConfigClient } from "../../platform/firebase/remote-config";
 import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 import { asJsonList, asJsonMap, requireBool } from "../json/json-reader";
 import { configureLogging, getLogger } from "../logging";
 import {
   getBool,
   getDouble,
   getInt,
-  getRemoteConfigService,
   getString,
   getValue,
   initRemoteConfig,
@@ -66,7 +66,7 @@ describe("typed reads", () => {
 
     provideRemoteConfig({ download_mobile_url: "https://play.example/app" });
     expect(getString(RemoteConfigKey.downloadMobileUrl)).toBe("https://play.example/app");
-    expect(getRemoteConfigService().getValue("download_mobile_url").asString()).toBe("https://play.example/app");
+    expect(store(RemoteConfigService).getValue("download_mobile_url").asString()).toBe("https://play.example/app");
   });
 });
 

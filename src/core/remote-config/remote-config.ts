@@ -1,9 +1,8 @@
 import { type RemoteConfigClient, remoteConfigClient } from "../../platform/firebase/remote-config";
-import { locator } from "../di/locator";
 import { getLogger } from "../logging";
-import { RemoteConfigService } from "./remote-config-service";
+import { registerRemoteConfigService } from "./registration";
 
-export { getBool, getDouble, getInt, getRemoteConfigService, getString, getValue, RemoteConfigService, RemoteConfigValue } from "./remote-config-service";
+export { getBool, getDouble, getInt, getString, getValue, RemoteConfigService, RemoteConfigValue } from "./remote-config-service";
 export { RemoteConfigKey } from "./remote-config-keys";
 export { readRemoteCountryJson, readRemoteJson, remoteCountryCode, type RemoteJsonOptions } from "./remote-json";
 export { storeListMatches, upperCaseStoreListIncludes, userListMatches } from "./remote-lists";
@@ -21,10 +20,7 @@ export async function initRemoteConfig(client: RemoteConfigClient = remoteConfig
     await client.fetchAndActivate();
   } finally {
     // Registered even when the fetch fails, so the reads answer with earlier activated or neutral values.
-    locator().registerOnce(RemoteConfigService, () => {
-      const service = new RemoteConfigService(client);
-      locator().registerFactory(RemoteConfigService, () => service);
-    });
+    registerRemoteConfigService(client);
   }
   getLogger("System").debug("RemoteConfig is ready");
 }

@@ -1,6 +1,7 @@
 import { asJsonMap } from "../json/json-reader";
 import { getLogger, type Logger } from "../logging";
 import { getValue } from "./remote-config-service";
+import { errorText } from "../errors/error-text";
 
 export interface RemoteJsonOptions {
   /** Where a value that cannot be read is logged; "System" when absent. */
@@ -12,7 +13,7 @@ export interface RemoteJsonOptions {
 function logFailure(key: string, error: unknown, options: RemoteJsonOptions): void {
   const logger = options.logger ?? getLogger("System");
   const message = options.message ?? `Could not read the remote value ${key}: `;
-  const detail = error instanceof Error ? error.message : String(error);
+  const detail = errorText(error);
   logger.error(message.endsWith(" ") ? `${message}${detail}` : message, error);
 }
 

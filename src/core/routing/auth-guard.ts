@@ -2,9 +2,9 @@ import { StartAuthAction } from "../analytics/actions/session-actions";
 import { getAnalyticsDispatcher } from "../analytics/action-dispatcher";
 import { SessionTokenSourceToken } from "../session/session-access";
 import type { RouteGuard, RouteRequest } from "./module";
-import { AppNavigatorToken } from "./navigator";
+import { mountedNavigator } from "./navigator";
 import { safeInternalPath } from "./safe-internal-path";
-import { ifRegisteredYet, store } from "../di/store-access";
+import { store } from "../di/store-access";
 
 function isLogged(): boolean {
   return store(SessionTokenSourceToken).isLogged;
@@ -12,7 +12,7 @@ function isLogged(): boolean {
 
 /** The page on screen below the guarded route, or "/home" when there is none. */
 function returnRoute(): string {
-  const previous = ifRegisteredYet(AppNavigatorToken)?.previousUri;
+  const previous = mountedNavigator()?.previousUri;
   return safeInternalPath(previous, "/home");
 }
 
@@ -54,7 +54,7 @@ export function signInRoute(ref: string, back: string): string {
 
 /** After the session ended under the customer: the welcome page in place of the page on screen. */
 export async function leadToSignIn(): Promise<void> {
-  const navigator = ifRegisteredYet(AppNavigatorToken);
+  const navigator = mountedNavigator();
   if (!navigator) return;
   if (navigator.currentPath.startsWith("/authentication")) return;
   const ref = safeInternalPath(navigator.currentUri);

@@ -1,6 +1,6 @@
 import { InjectionToken } from "../di/locator";
-import { AppNavigatorToken } from "./navigator";
-import { ifRegisteredYet, store } from "../di/store-access";
+import { mountedNavigator } from "./navigator";
+import { store } from "../di/store-access";
 
 /** What the guards read of the entrepreneur store: whether a preferred entrepreneur is chosen. */
 export interface PreferredEntrepreneurSource {
@@ -29,6 +29,6 @@ const START_PATHS = new Set(["/", "/splash"]);
 
 /** True while the router still shows the start of the app ("/" or "/splash"). */
 export function isStartRoute(currentPath?: string): boolean {
-  const path = currentPath ?? ifRegisteredYet(AppNavigatorToken)?.currentPath;
+  const path = currentPath ?? mountedNavigator()?.currentPath;
   return path !== undefined && START_PATHS.has(path);
 }

@@ -6,7 +6,7 @@ export * from "./safe-internal-path";
 export * from "./auth-guard";
 export * from "./routes-store";
 export { useAppNavigator, useOptionalNavigator, usePageEntryKey, NavigatorContext } from "./navigation-context";
-export { ModuleHost, useBind, useModuleScope, useStore, createModule, eager, runGuards, RouteLoading, GuardRefusedError, compileAppRoutes, knownRoutesOf, preloadRoute, appRoutes } from "./module-host";
+export { ModuleHost, useModuleScope, useStore, createModule, eager, runGuards, RouteLoading, GuardRefusedError, compileAppRoutes, knownRoutesOf, preloadRoute, appRoutes } from "./module-host";
 export { modulePlaceholder } from "./module-placeholder";
 export { holdScreenContent, screenContentReady } from "./screen-content";
 export { checkForUpdate, isNewerVersion, openStoreDownloadPage, StoreLaunchError, UpdateCheckGuard } from "./update-check";

@@ -6,7 +6,7 @@ import { locator } from "../di/locator";
 import { SessionTokenSourceToken, type SessionTokenSource } from "../session/session-access";
 import { AuthGuard } from "./auth-guard";
 import { child, lazyPage, moduleRoute, type AppModuleDefinition } from "./module";
-import { compileAppRoutes, createModule, preloadRoute, useBind } from "./module-host";
+import { compileAppRoutes, createModule, preloadRoute, useStore } from "./module-host";
 import { NavigatorContext } from "./navigation-context";
 import { AppNavigator, AppNavigatorToken } from "./navigator";
 import { setKnownRoutePrefixes } from "./safe-internal-path";
@@ -22,7 +22,7 @@ class RegisteredStore {}
 let bound: CartScreenStore | undefined;
 
 function CartPage() {
-  bound = useBind(CartScreenStore);
+  bound = useStore(CartScreenStore);
   return <h1>Carrito</h1>;
 }
 

@@ -14,12 +14,6 @@ export function useModuleScope(): ServiceLocator {
   return useContext(ScopeContext) ?? locator();
 }
 
-/** One object a module binds for its screens (or an app-wide one when no module binds it). */
-export function useBind<T>(token: Token<T>, instanceName?: string): T {
-  const scope = useModuleScope();
-  return useMemo(() => scope.get(token, instanceName ? { instanceName } : {}), [scope, token, instanceName]);
-}
-
 /**
  * A store for a screen: the nearest module's binds, else the app's registration list. Nothing
  * registered throws at once with the token's name (see `store`).

@@ -1,6 +1,6 @@
 import { createMemoryRouter } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "./navigator";
+import { AppNavigator, popAndWait } from "./navigator";
 
 function setup(now: () => number = () => performance.now()) {
   const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: ["/splash"] });
@@ -57,5 +57,39 @@ describe("AppNavigator", () => {
     await vi.waitFor(() => expect(navigator.currentPath).toBe("/checkout/payment-method"));
     await router.navigate(-1);
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("popAndWait", () => {
+  it("completes once the route below is shown", async () => {
+    let clock = 0;
+    const { navigator } = setup(() => (clock += 1000));
+    await navigator.navigate("/home/");
+    await navigator.navigate("/orders/");
+    await popAndWait(navigator);
+    expect(navigator.currentUri).toBe("/home/");
+  });
+
+  it("completes after its wait when the router never reports the pop", async () => {
+    vi.useFakeTimers();
+    try {
+      let listeners = 0;
+      const silent = {
+        onChange: () => {
+          listeners += 1;
+          return () => (listeners -= 1);
+        },
+        pop: () => Promise.resolve(),
+      };
+      let done = false;
+      void popAndWait(silent, 1500).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(listeners).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { InjectionToken } from "../di/locator";
+import { ifRegisteredYet } from "../di/store-access";
 
 /** The router the navigator drives: the app's history router (a memory data router in tests). */
 export interface RouterLike {
@@ -189,3 +190,28 @@ export class AppNavigator {
 }
 
 export const AppNavigatorToken = new InjectionToken<AppNavigator>("AppNavigator");
+
+// A pop that the router never reports must not hold a flow up.
+const POP_WAIT_MS = 1500;
+
+/** Leaves the current route and completes once the router shows the one below (or after a while). */
+export function popAndWait(navigator: Pick<AppNavigator, "onChange" | "pop">, waitMs: number = POP_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const stop = navigator.onChange(done);
+    const timer = setTimeout(done, waitMs);
+    void navigator.pop();
+  });
+}
+
+/**
+ * The app's navigator once the root view has registered it; undefined before (early start-up, a
+ * test without a router). Code outside React reads it here; screens use `useAppNavigator`.
+ */
+export function mountedNavigator(): AppNavigator | undefined {
+  return ifRegisteredYet(AppNavigatorToken);
+}

@@ -3,8 +3,7 @@ import { BottomBarTapAction } from "../analytics/actions/session-actions";
 import { getAnalyticsDispatcher } from "../analytics/action-dispatcher";
 import { getBool } from "../remote-config/remote-config";
 import { RemoteConfigKey } from "../remote-config/remote-config-keys";
-import { AppNavigatorToken, type AppNavigator } from "./navigator";
-import { ifRegisteredYet } from "../di/store-access";
+import { type AppNavigator, mountedNavigator } from "./navigator";
 
 /** A scroll view a tab registers, scrolled back to the top when its tab is tapped again. */
 export interface ScrollView {
@@ -102,5 +101,5 @@ export class _RoutesStoreBase {
 }
 
 function defaultNavigator(): AppNavigator | undefined {
-  return ifRegisteredYet(AppNavigatorToken);
+  return mountedNavigator();
 }

@@ -1,4 +1,4 @@
-import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 import { defineEnum } from "../enums";
 import { RefreshApiError } from "../errors/api-errors";
 import { gotNoAnswer, isErrorStatus, serverAnswer } from "../errors/problem";
@@ -42,7 +42,7 @@ export class AuthenticationService {
   private readonly session: SessionTokenSource;
 
   constructor(session?: SessionTokenSource) {
-    this.session = session ?? locator().get(SessionTokenSourceToken);
+    this.session = session ?? store(SessionTokenSourceToken);
   }
 
   async refresh(phoneNumber: string, refreshToken: string): Promise<void> {

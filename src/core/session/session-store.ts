@@ -1,7 +1,6 @@
 import { action, computed, createAtom, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
 import { LogoutAction } from "../analytics";
 import { CustomerService, CustomerServiceException } from "../customer/customer-service";
-import { locator } from "../di/locator";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import { isJsonMap, type JsonMap, requireBool } from "../json/json-reader";
 import { loggerFor, maskPersonalData, registerSecret } from "../logging";
@@ -10,7 +9,7 @@ import { getBool, RemoteConfigKey } from "../remote-config/remote-config";
 import { type HydratedStore, hydratePersistedStore, persistStore } from "../storage/hydration";
 import { type KeyValueStorage, keyValueStorage } from "../storage/key-value-storage";
 import { secureStore as platformSecureStore, type SecureStore } from "../../platform/secure-store/secure-store";
-import { SessionTokenSourceToken, type SessionTokenSource } from "./session-access";
+import { type SessionTokenSource } from "./session-access";
 import { sessionRecordingUser } from "./session-recording-user";
 import { loadSessionSecrets, SESSION_SECRETS_KEY, type SessionSecrets, secretsOf, withoutSecrets } from "./session-secrets";
 import { sendEvent } from "../analytics/send-event";
@@ -35,7 +34,6 @@ type RecordLike = { equals(other: unknown): boolean } | undefined;
 function same(a: RecordLike, b: RecordLike): boolean {
   return a === b || (a !== undefined && a.equals(b));
 }
-
 
 /** A record in the store's text form: its own text when it has one, else its type and stored map. */
 function printed(value: unknown): string {
@@ -525,16 +523,4 @@ export async function hydrateSessionStore(dependencies: SessionStoreDependencies
   const storage = dependencies.storage ?? keyValueStorage();
   const secrets = await loadSessionSecrets(secure);
   return hydratePersistedStore(() => createSessionStore({ ...dependencies, storage, secureStore: secure, secrets }), storage, SESSION_STORE_KEY);
-}
-
-/** Registers the session under its class and as the HTTP layer's token source. */
-export function registerSessionStore(store: _SessionStore): _SessionStore {
-  locator().registerSingleton(_SessionStore, store);
-  locator().registerSingleton(SessionTokenSourceToken, store);
-  return store;
-}
-
-/** The app-wide session. */
-export function sessionStore(): _SessionStore {
-  return locator().get(_SessionStore);
 }

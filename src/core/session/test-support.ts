@@ -5,11 +5,13 @@ import { fakeBackend } from "../../../fake-backend/node";
 import { signInAs } from "../../../fake-backend/sign-in";
 import { FakeSecureStore } from "../../platform/secure-store/secure-store";
 import { locator } from "../di/locator";
-import { HttpClientToken, registerDefaultClient } from "../http/clients";
+import { HttpClientToken } from "../http/clients";
+import { registerDefaultClient } from "../http/registration";
 import { AuthenticationToken } from "../records";
 import { InMemoryKeyValueStorage } from "../storage/key-value-storage";
 import { SessionTokenSourceToken } from "./session-access";
-import { _SessionStore, hydrateSessionStore, registerSessionStore } from "./session-store";
+import { _SessionStore, hydrateSessionStore } from "./session-store";
+import { registerSessionStore } from "./registration";
 
 export interface TestSession {
   store: _SessionStore;

@@ -12,7 +12,8 @@ import { locator } from "../di/locator";
 import { AppNavigator, AppNavigatorToken } from "../routing/navigator";
 import { setKnownRoutePrefixes } from "../routing/safe-internal-path";
 import { CustomerService } from "../customer/customer-service";
-import { ClientName, httpClient, registerMatchApiClient, registerPaymentsClient, registerPromotionsClient } from "../http/clients";
+import { ClientName, httpClient } from "../http/clients";
+import { registerMatchApiClient, registerPromotionsClient, registerPaymentsClient } from "../http/registration";
 import { SESSION_SECRETS_KEY } from "./session-secrets";
 import { logIn, recordRequests, type SeenRequest, settle, startSession } from "./test-support";
 

@@ -2,6 +2,7 @@ import { type IReactionDisposer, reaction } from "mobx";
 import { isJsonMap, type JsonMap, JsonFormatError } from "../json/json-reader";
 import { getLogger } from "../logging";
 import type { KeyValueStorage } from "./key-value-storage";
+import { errorText } from "../errors/error-text";
 
 /**
  * What a store that survives a restart gives the hydrator. The store keeps one JSON text in its
@@ -36,7 +37,7 @@ function readStored(value: unknown): JsonMap {
   try {
     decoded = JSON.parse(value);
   } catch (error) {
-    throw new JsonFormatError(`Stored text is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw new JsonFormatError(`Stored text is not JSON: ${errorText(error)}`);
   }
   if (!isJsonMap(decoded)) throw new JsonFormatError("Stored JSON is not a map");
   return decoded;
@@ -84,7 +85,7 @@ export function persistStore(store: HydratedStore, observed: readonly unknown[],
   const logger = hydratorLogger();
   logger.info(`Persisting ${store.persistedTypeName} due to ${observed.length} changes`);
   const fail = (error: unknown) =>
-    logger.error(`Could not persist ${store.persistedTypeName}: ${error instanceof Error ? error.message : String(error)}`, error);
+    logger.error(`Could not persist ${store.persistedTypeName}: ${errorText(error)}`, error);
   try {
     const text = JSON.stringify(store.toJson());
     store.storage.write(keyOf(store, key), text).catch(fail);

@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeBoxStore } from "../../platform/storage/box-store";
-import {
-  BoxKeyValueStorage,
-  InMemoryKeyValueStorage,
-  keyValueStorage,
-  openKeyValueStorage,
-  registerKeyValueStorageFactory,
-} from "./key-value-storage";
+import { BoxKeyValueStorage, InMemoryKeyValueStorage, keyValueStorage, openKeyValueStorage } from "./key-value-storage";
+import { registerKeyValueStorageFactory } from "./registration";
 
 describe("key-value storage factory", () => {
   it("gives two independent in-memory storages for two lookups of System in a test run", async () => {

@@ -1,6 +1,6 @@
 import { type BoxStore, boxStore, type Box } from "../../platform/storage/box-store";
 import { isTestRun } from "../../platform/platform-kind";
-import { locator } from "../di/locator";
+import { store } from "../di/store-access";
 
 /** The storage every part of the app uses. */
 export const SYSTEM_STORAGE = "System";
@@ -69,17 +69,9 @@ export function openKeyValueStorage(name: string, boxes: BoxStore = boxStore): K
   return isTestRun() ? new InMemoryKeyValueStorage() : new BoxKeyValueStorage(name, boxes);
 }
 
-/** Registers the storage factory: every lookup with a storage name opens a new storage. */
-export function registerKeyValueStorageFactory(): void {
-  locator().registerFactory<KeyValueStorage, string>(KeyValueStorage, (name) => {
-    if (typeof name !== "string" || name === "") throw new Error("A key-value storage is looked up with its name");
-    return openKeyValueStorage(name);
-  });
-}
-
 /** Looks a storage up through the registered factory. */
 export function keyValueStorage(name: string = SYSTEM_STORAGE): KeyValueStorage {
-  return locator().get(KeyValueStorage, { param: name });
+  return store(KeyValueStorage, { param: name });
 }
 
 /** Prepares the device's box store; start-up runs it outside a test run. */

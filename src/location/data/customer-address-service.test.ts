@@ -6,7 +6,7 @@ import { route } from "../../../fake-backend/http";
 import { fakeBackend } from "../../../fake-backend/node";
 import { customers } from "../../../fake-backend/seed/customers";
 import { Address, type Customer, CustomerDocument } from "../../core/records";
-import { registerDefaultClient } from "../../core/http/clients";
+import { registerDefaultClient } from "../../core/http/registration";
 import { recordRequests } from "../../core/session/test-support";
 import { CARMEN_ID, signedInSession } from "../test/address-fixtures";
 import { AddressUpdateException, CustomerAddressService, signUpAddressMap, signUpDocumentMap } from "./customer-address-service";

@@ -1,6 +1,6 @@
 import { store } from "../../core/di/store-access";
 import { GooglePlaceByTextAction, sendEvent } from "../../core/analytics";
-import { InjectionToken, locator } from "../../core/di/locator";
+import { InjectionToken } from "../../core/di/locator";
 import { isJsonMap, type JsonMap } from "../../core/json/json-reader";
 import { Address } from "../../core/records";
 import type { LatLng } from "../../platform/maps";
@@ -77,12 +77,6 @@ export class PlaceAddressService {
 }
 
 export const PlaceAddressServiceToken = new InjectionToken<PlaceAddressService>("PlaceAddressService");
-
-/** Registers the place-address service (one per lookup) over a Places client with these headers. */
-export function registerPlaceAddressService(headers: Readonly<Record<string, string>>): void {
-  const fixed = { ...headers };
-  locator().registerFactory(PlaceAddressServiceToken, () => new PlaceAddressService(new PlacesWebService(fixed)));
-}
 
 export function placeAddressService(): PlaceAddressService {
   return store(PlaceAddressServiceToken);

@@ -12,7 +12,8 @@ import { captureLogs } from "../../test/log-capture";
 import { registerAddressRegistration } from "../address-registration";
 import { CARMEN_ID, signedInSession } from "../test/address-fixtures";
 import { _AddressStore, PIN_ID } from "./address-store";
-import { hydrateLocationStore, registerLocationStore } from "./location-store";
+import { hydrateLocationStore } from "./location-store";
+import { registerLocationStore } from "../registration";
 
 const AREQUIPA_120 = { placeId: "fake-place-av-arequipa-120" };
 const MANCHAY = { latitude: -12.1636, longitude: -76.8669 };

@@ -312,8 +312,3 @@ export class _AddressStore {
     return `${fields.map(([name, value]) => `${name}: ${String(value)}`).join(",\n")}\n    `;
   }
 }
-
-/** The app-wide address store. */
-export function addressStore(): _AddressStore {
-  return store(_AddressStore);
-}

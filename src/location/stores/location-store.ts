@@ -1,7 +1,5 @@
-import { store } from "../../core/di/store-access";
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from "mobx";
 import { type AnalyticsAction, AllowLocationAction, CatalogNameAction, ScreenViewHomeWithoutZoneAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
 import { isJsonMap, JsonFormatError, type JsonMap, requireBool } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -28,7 +26,6 @@ export interface LocationStoreDependencies {
 }
 
 export const LOCATION_SERVICES_DISABLED = "Location services are disabled.";
-
 
 /**
  * Where the customer is served: the current coverage zone (whose catalogue and facility every
@@ -462,13 +459,4 @@ export class _LocationStore implements HydratedStore {
 export function hydrateLocationStore(dependencies: LocationStoreDependencies = {}): Promise<_LocationStore> {
   const storage = dependencies.storage ?? keyValueStorage();
   return hydratePersistedStore(() => new _LocationStore({ ...dependencies, storage }), storage);
-}
-
-export function registerLocationStore(store: _LocationStore): _LocationStore {
-  return locator().registerSingleton(_LocationStore, store);
-}
-
-/** The app-wide location store. */
-export function locationStore(): _LocationStore {
-  return store(_LocationStore);
 }

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from "axios";
 import { jwtDecode } from "jwt-decode";
 import { LoginAction, sendEvent } from "../../core/analytics";
-import { registeredOnFirstUse } from "../../core/di/store-access";
+import { registeredOnFirstUse, store } from "../../core/di/store-access";
 import { StrictCustomerApiError } from "../../core/errors/api-errors";
 import { isErrorStatus, type Problem, serverAnswer } from "../../core/errors/problem";
 import { httpClient } from "../../core/http/clients";
@@ -9,7 +9,7 @@ import { asJsonMap, isJsonMap, JsonFormatError, type JsonMap, requireInt, requir
 import { registerSecret } from "../../core/logging";
 import { AuthenticationToken } from "../../core/records";
 import { textForm } from "../../core/records/record-values";
-import { type _SessionStore, sessionStore } from "../../core/session/session-store";
+import { _SessionStore } from "../../core/session/session-store";
 import { AuthenticationError, AuthenticationException, mapAuthenticationErrorCode } from "../domain/authentication-error";
 
 const ACCEPTED = [200, 201, 204];
@@ -70,7 +70,7 @@ export function tokenOfSignIn(reply: unknown): AuthenticationToken {
 
 /** The authentication calls of the customer back-end, through its default client. */
 export class AuthenticationApi {
-  constructor(private readonly session: () => _SessionStore = sessionStore) {}
+  constructor(private readonly session: () => _SessionStore = () => store(_SessionStore)) {}
 
   /** POSTs a JSON body; 200, 201 and 204 give the reply body, anything else an `AuthenticationException`. */
   post(path: string, body: Readonly<Record<string, unknown>>): Promise<unknown> {

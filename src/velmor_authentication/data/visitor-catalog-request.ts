@@ -1,4 +1,4 @@
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import { serverCall } from "../../core/errors/server-call";
 import { httpClient } from "../../core/http/clients";
 import { asJsonMap, requireInt, requireString, type JsonMap } from "../../core/json/json-reader";
@@ -33,7 +33,7 @@ export const defaultVisitorCatalogRequest: VisitorCatalogRequest = {
       "the catalogue reply",
     );
     const data = asJsonMap(body.data, '"data"');
-    locator().get(_SessionStore).setStoreVersion(requireInt(data, "version"), requireString(data, "lote"));
+    store(_SessionStore).setStoreVersion(requireInt(data, "version"), requireString(data, "lote"));
     return body;
   },
 };

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
-import { locator } from "../../core/di/locator";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { getLogger } from "../../core/logging";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
-import { holdScreenContent, type PageProps } from "../../core/routing";
+import { holdScreenContent, type PageProps, useStore } from "../../core/routing";
 import { afterNextPaint } from "../../core/utils/next-task";
 import { AlertType, BrandLogoBar, LogoWithBadge, showAlert, Spinner, useScreenLifecycle, useTexts } from "../../velmor_design";
 import backgroundUrl from "../assets/authentication-background.svg";
@@ -51,7 +50,7 @@ function BackgroundPicture({ label }: { label: string }) {
 /** The first screen of the authentication module: a visitor's preview of the catalogue behind the welcome panel. */
 const AuthenticationEntryScreen = observer(function AuthenticationEntryScreen({ query }: PageProps) {
   const texts = useTexts(WelcomeLocalizations);
-  const store = useMemo(() => locator().get(_AuthenticationStore), []);
+  const store = useStore(_AuthenticationStore);
   const shared = useRegistrationSharedStore();
   const [isHintVisible, setHintVisible] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

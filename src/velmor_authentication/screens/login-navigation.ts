@@ -1,4 +1,4 @@
-import { type AppNavigator, HOME_ROUTE, isSafeInternalPath, safeInternalPath } from "../../core/routing";
+import { type AppNavigator, HOME_ROUTE, isSafeInternalPath, popAndWait, safeInternalPath } from "../../core/routing";
 
 export const AUTHENTICATION_ROUTE = "/authentication/";
 export const LOGIN_ROUTE = "/authentication/login";
@@ -15,22 +15,6 @@ export function loginDestination(returnRoute: string | undefined): string {
 }
 
 const isAuthenticationRoute = (uri: string) => uri.includes("authentication");
-
-// A pop that the router never reports must not hold the login up.
-const POP_WAIT_MS = 1500;
-
-function popAndWait(navigator: AppNavigator): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      stop();
-      resolve();
-    };
-    const stop = navigator.onChange(done);
-    const timer = setTimeout(done, POP_WAIT_MS);
-    void navigator.pop();
-  });
-}
 
 /**
  * Opens a path and takes the authentication routes off the history beneath it, so back never

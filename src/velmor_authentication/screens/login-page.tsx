@@ -4,7 +4,7 @@ import { type PointerEvent, useEffect, useId, useState } from "react";
 import { IMaskInput } from "react-imask";
 import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
 import { _CountriesStore } from "../../core/country";
-import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator } from "../../core/routing";
+import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useStore } from "../../core/routing";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
 import { AlertType, dismissKeyboard, IconVisibility, IconVisibilityOff, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
@@ -17,7 +17,7 @@ import styles from "./login-page.module.css";
 import { sendEvent } from "./shared/analytics";
 import { useRegistrationSharedStore } from "./shared/hooks";
 import { usePhoneMask } from "./shared/phone-mask";
-import { useVisitStore } from "./shared/use-visit-store";
+import { VisitStores } from "../stores/visit-stores";
 import { StepNextButton } from "./shared/step-next-button";
 import { ROLE_SELECTION_ROUTE } from "./welcome-screen-actions";
 import { store as storeOf } from "../../core/di/store-access";
@@ -43,7 +43,7 @@ function phoneOfArgs(args: unknown): string | undefined {
 }
 
 const LoginForm = observer(function LoginForm({ shared, query, args }: { shared: _RegistrationSharedStore; query: URLSearchParams; args: unknown }) {
-  const store = useVisitStore(_LoginStore, () => new _LoginStore({ cart: storeOf(SignInCartCheckToken)() }));
+  const store = useStore(VisitStores).get(_LoginStore, () => new _LoginStore({ cart: storeOf(SignInCartCheckToken)() }));
   const handedPhone = phoneOfArgs(args);
   useEffect(() => {
     if (handedPhone !== undefined) store.setPhone(handedPhone);

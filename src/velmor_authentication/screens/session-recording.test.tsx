@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { startSessionRecording } from "../../core/analytics/session-recording";
+import { setupSessionRecording } from "../../core/analytics/registration";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { startSession } from "../../core/session/test-support";
-import { InMemoryKeyValueStorage, registerKeyValueStorageFactory } from "../../core/storage/key-value-storage";
+import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
+import { registerKeyValueStorageFactory } from "../../core/storage/registration";
 import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../core/routing";
 import { renderAppRoutes } from "../../core/routing/testing";
 import { FakeSessionRecorder } from "../../platform/analytics/session-recorder";
@@ -35,7 +36,7 @@ describe("session recording on the authentication screens", () => {
     provideRemoteConfig({ enable_smartlook: "true" });
     const recorder = new FakeSessionRecorder();
     // Start-up's step, as the shell runs it: it also registers what screens switch the mode through.
-    startSessionRecording(recorder, "k".repeat(40));
+    setupSessionRecording(recorder, "k".repeat(40));
     const navigator = await open(path);
     expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeInTheDocument();
     // The page switches the mode in an effect, which may run after its heading is drawn.

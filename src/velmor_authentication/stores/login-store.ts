@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { _CountriesStore, countryList } from "../../core/country";
-import { locator } from "../../core/di/locator";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { loggerFor } from "../../core/logging";
 import { storePushToken as storeDevicePushToken } from "../../core/notifications/configure-notifications";
@@ -96,12 +95,11 @@ export class _LoginStore {
   showPriceChanges: ((changes: readonly ProductPriceChange[]) => Promise<void>) | undefined = undefined;
 
   constructor(dependencies: LoginStoreDependencies = {}) {
-    const l = locator();
     this.api = dependencies.api ?? authenticationApi();
     this.countries = dependencies.countries ?? store(_CountriesStore);
-    this.shared = dependencies.shared ?? l.get(_RegistrationSharedStore);
+    this.shared = dependencies.shared ?? store(_RegistrationSharedStore);
     this.entrepreneurs = dependencies.entrepreneurs ?? store(EntrepreneurStore);
-    this.session = dependencies.session ?? l.get(_SessionStore);
+    this.session = dependencies.session ?? store(_SessionStore);
     this.cart = dependencies.cart ?? noCartCheck;
     this.storePushToken = dependencies.storePushToken ?? storeDevicePushToken;
     makeObservable(

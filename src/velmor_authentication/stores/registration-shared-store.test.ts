@@ -3,13 +3,8 @@ import { locator } from "../../core/di/locator";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import { captureLogs } from "../../test/log-capture";
 import { UserRole } from "../domain/user-role";
-import {
-  _RegistrationSharedStore,
-  hydrateRegistrationSharedStore,
-  registerRegistrationSharedStore,
-  REGISTRATION_SHARED_STORE_TYPE,
-  registrationSharedStore,
-} from "./registration-shared-store";
+import { _RegistrationSharedStore, hydrateRegistrationSharedStore, REGISTRATION_SHARED_STORE_TYPE, registrationSharedStore } from "./registration-shared-store";
+import { registerRegistrationSharedStore } from "../registration";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { locator } from "../../core/di/locator";
+import { storeWhenReady } from "../../core/di/store-access";
 import { type JsonMap, requireBool } from "../../core/json/json-reader";
 import { type HydratedStore, hydratePersistedStore } from "../../core/storage/hydration";
 import { type KeyValueStorage, keyValueStorage } from "../../core/storage/key-value-storage";
@@ -136,16 +136,7 @@ export function hydrateRegistrationSharedStore(storage: KeyValueStorage = keyVal
   return hydratePersistedStore(() => new _RegistrationSharedStore(storage), storage);
 }
 
-/**
- * Registers the hydrated store, unless one is registered already. The registration is made at
- * once and completes when the stored state has been read; screens wait with `registrationSharedStore`.
- */
-export function registerRegistrationSharedStore(storage: KeyValueStorage = keyValueStorage()): void {
-  const l = locator();
-  l.registerOnce(_RegistrationSharedStore, () => void l.registerSingletonAsync(_RegistrationSharedStore, () => hydrateRegistrationSharedStore(storage)));
-}
-
 /** The app-wide store, once its stored state has been read. */
 export function registrationSharedStore(): Promise<_RegistrationSharedStore> {
-  return locator().getAsync(_RegistrationSharedStore);
+  return storeWhenReady(_RegistrationSharedStore);
 }

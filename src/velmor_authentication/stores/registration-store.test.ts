@@ -6,7 +6,7 @@ import { fakeBackend } from "../../../fake-backend/node";
 import { ActionDispatcher } from "../../core/analytics/action-dispatcher";
 import type { AnalyticsAction } from "../../core/analytics/analytics-action";
 import { locator } from "../../core/di/locator";
-import { registerEntrepreneurBffClient } from "../../core/http/clients";
+import { registerEntrepreneurBffClient } from "../../core/http/registration";
 import { Address } from "../../core/records";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { recordRequests, startSession } from "../../core/session/test-support";

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from "mobx";
 import { sendEvent, SignupFailureAction } from "../../core/analytics";
 import { currentCountry } from "../../core/country/current-country";
-import { locator } from "../../core/di/locator";
-import { optional } from "../../core/di/store-access";
+import { store, optional } from "../../core/di/store-access";
 import { loggerFor, maskPhone } from "../../core/logging";
 import type { Address } from "../../core/records";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -136,11 +135,10 @@ export class _RegistrationStore {
     private readonly screen: { goToInformation(): void },
     dependencies: RegistrationStoreDependencies = {},
   ) {
-    const l = locator();
     this.api = dependencies.api ?? authenticationApi();
     this.entrepreneurApi = dependencies.entrepreneurApi ?? new EntrepreneurSignUpApi();
-    this.shared = dependencies.shared ?? l.get(_RegistrationSharedStore);
-    this.session = dependencies.session ?? l.get(_SessionStore);
+    this.shared = dependencies.shared ?? store(_RegistrationSharedStore);
+    this.session = dependencies.session ?? store(_SessionStore);
     makeObservable(
       this,
       {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { addresses } from "../../../fake-backend/addresses";
 import { route } from "../../../fake-backend/http";
 import { fakeBackend } from "../../../fake-backend/node";
-import { registerLeadEntrepreneurClient } from "../../core/http/clients";
+import { registerLeadEntrepreneurClient } from "../../core/http/registration";
 import { recordRequests } from "../../core/session/test-support";
 import { captureLogs } from "../../test/log-capture";
 import { CHECK_FIELD_AVAILABLE_PATH, MarketNameApi, type MarketNameCheck } from "../data/market-name-api";

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { CompleteRegistrationAction, NewCodePasswordAction, sendEvent, VerificationCodeSuccessAction } from "../../core/analytics";
 import { currentCountry } from "../../core/country/current-country";
-import { locator } from "../../core/di/locator";
-import { optional } from "../../core/di/store-access";
+import { optional, store } from "../../core/di/store-access";
 import { loggerFor, maskPhone } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { texts } from "../../velmor_design";
@@ -80,9 +79,8 @@ export class _VerificationCodeStore {
   onRoute: ((route: string, options?: VerificationRouteOptions) => unknown) | undefined = undefined;
 
   constructor(dependencies: VerificationCodeStoreDependencies = {}) {
-    const l = locator();
     this.api = dependencies.api ?? authenticationApi();
-    this.shared = dependencies.shared ?? l.get(_RegistrationSharedStore);
+    this.shared = dependencies.shared ?? store(_RegistrationSharedStore);
     makeObservable(
       this,
       {

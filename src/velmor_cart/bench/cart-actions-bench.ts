@@ -6,14 +6,15 @@
  * remove and every add after that makes it anew. Figures only.
  */
 import { autorun } from "mobx";
-import { registerActionDispatcher } from "../../core/analytics/action-dispatcher";
+import { registerActionDispatcher } from "../../core/analytics/registration";
 import { _CountriesStore, DefaultCountryConfigSource, DeviceLocale } from "../../core/country";
 import { locator, resetLocator } from "../../core/di/locator";
 import { EntrepreneurStore, InMemoryEntrepreneurStore } from "../../core/entrepreneur";
 import { setLogPrinter } from "../../core/logging";
 import { Entrepreneur } from "../../core/records";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
-import { _SessionStore, registerSessionStore } from "../../core/session/session-store";
+import { _SessionStore } from "../../core/session/session-store";
+import { registerSessionStore } from "../../core/session/registration";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import { FakeSecureStore } from "../../platform/secure-store/secure-store";
 import { _ProductStore, Product } from "../../velmor_catalog";

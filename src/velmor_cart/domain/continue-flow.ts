@@ -16,6 +16,7 @@ import { _CheckCartStore } from "../stores/check-cart-store";
 import { cartViews } from "./cart-ports";
 import { sendEvent } from "../../core/analytics/send-event";
 import { store } from "../../core/di/store-access";
+import { errorText } from "../../core/errors/error-text";
 
 export const FIND_ENTREPRENEUR_ROUTE = "/unwrapped-entrepreneurs/find-or-connect";
 export const CART_ADDRESS_ROUTE = "/cart/address-registration";
@@ -24,7 +25,6 @@ export const CHECKOUT_START_ROUTE = "/checkout/init";
 const PLACEHOLDER_NAME = "Customer";
 
 const logger = () => getLogger("Dorunt - CartContinueFlow");
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The cart as the flow reads it. */
 export type ContinueFlowCart = Pick<CartStore, "products" | "totalPrice" | "setServicesFee" | "setEstimatedDelivery"> & {

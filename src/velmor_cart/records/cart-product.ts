@@ -13,6 +13,7 @@ import {
 import { CompetitorsData } from "../../core/records/competitors";
 import { OctagonImages } from "../../core/records/octagon-images";
 import { Product, ProductImage, type ProductProps, quantityTypeOf } from "../../velmor_catalog";
+import { errorText } from "../../core/errors/error-text";
 
 export interface CartProductProps extends ProductProps {
   quantity: number;
@@ -161,7 +162,7 @@ function restoredStockQuantity(map: JsonMap, isPack: boolean): JsonMap {
   try {
     decoded = JSON.parse(stored);
   } catch (error) {
-    throw new JsonFormatError(`"stockQuantity" is not JSON: ${error instanceof Error ? error.message : String(error)}`, "stockQuantity");
+    throw new JsonFormatError(`"stockQuantity" is not JSON: ${errorText(error)}`, "stockQuantity");
   }
   return { ...asJsonMap(decoded, '"stockQuantity"') };
 }

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { locator } from "../../core/di/locator";
 import type { Product } from "../../velmor_catalog";
 import { useTexts } from "../../velmor_design";
 import { cardAddTap, listAddTap } from "../domain/add-to-cart-taps";
@@ -9,6 +8,7 @@ import { CartStore } from "../stores/cart-store";
 import styles from "./add-to-cart-control.module.css";
 import { blockingLoadingCallback } from "./blocking-loading";
 import { useOptionalNavigator } from "../../core/routing/navigation-context";
+import { useStore } from "../../core/routing/module-host";
 
 export interface AddToCartControlProps {
   product: Product;
@@ -55,7 +55,7 @@ export const AddToCartControl = observer(function AddToCartControl({
   section,
   form = "card",
 }: AddToCartControlProps) {
-  const cart = locator().get(CartStore);
+  const cart = useStore(CartStore);
   const texts = useTexts(CartLocalizations);
   const navigator = useOptionalNavigator();
 

@@ -1,7 +1,7 @@
-import { InjectionToken, locator } from "../../core/di/locator";
+import { InjectionToken } from "../../core/di/locator";
 import { store } from "../../core/di/store-access";
 import { AlertType, showAlert } from "../../velmor_design";
-import { type CartViews, CartViewsToken } from "../domain/cart-ports";
+import type { CartViews } from "../domain/cart-ports";
 import { cartStoreTexts } from "../l10n";
 import type { ProductPriceChange } from "../records/cart-check-records";
 import type { CartProduct } from "../records/cart-product";
@@ -48,9 +48,3 @@ export function showPriceChangeSheet(changes: readonly ProductPriceChange[]): Pr
   });
 }
 
-/** Start-up: the cart shows its alerts and sheets through the design kit. */
-export function registerCartViews(views: CartViews = designCartViews): void {
-  const l = locator();
-  l.unregister(CartViewsToken);
-  l.registerSingleton(CartViewsToken, views);
-}

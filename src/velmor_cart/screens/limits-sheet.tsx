@@ -1,11 +1,10 @@
 
-import { AppNavigatorToken } from "../../core/routing";
+import { mountedNavigator } from "../../core/routing";
 import { AppButton, type LimitedLine, LimitsExceededList } from "../../velmor_design";
 import { cartStoreTexts } from "../l10n";
 import type { CartProduct } from "../records/cart-product";
 import { CartText } from "./cart-update-sheets";
 import { showMessageSheet } from "./message-sheet";
-import { ifRegisteredYet } from "../../core/di/store-access";
 
 /** The order review's route: a sheet opened there returns to the cart once the excess is removed. */
 function isReviewPath(path: string | undefined): boolean {
@@ -26,7 +25,7 @@ export function limitedLines(lines: readonly CartProduct[]): LimitedLine[] {
  * the cart down (`removeExcess`), closes the sheet and, over the order review, closes the review.
  */
 export function showLimitsSheet(lines: readonly CartProduct[], removeExcess: () => void): Promise<void> {
-  const navigator = ifRegisteredYet(AppNavigatorToken);
+  const navigator = mountedNavigator();
   const openedOver = navigator?.currentPath;
   return showMessageSheet(<LimitsExceededList lines={limitedLines(lines)} />, <CartText pick={(texts) => texts.reviewCart} />, {
     title: cartStoreTexts().limitsTitle,

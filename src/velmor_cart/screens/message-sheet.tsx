@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-import { AppNavigatorToken } from "../../core/routing";
+import { mountedNavigator } from "../../core/routing";
 import { showBottomSheet } from "../../velmor_design";
 import styles from "./message-sheet.module.css";
-import { ifRegisteredYet } from "../../core/di/store-access";
 
 export interface MessageSheetOptions {
   /** Shown under the button; it may close the sheet itself. */
@@ -60,5 +59,5 @@ export async function showMessageSheet(content: ReactNode, buttonText: ReactNode
     },
     { title: options.title ?? (typeof buttonText === "string" ? buttonText : ""), showTitle: false, dismissible: false, testId: options.testId ?? "cartMessageSheet" },
   );
-  if (byButton && options.goToCart) void ifRegisteredYet(AppNavigatorToken)?.push("/cart/");
+  if (byButton && options.goToCart) void mountedNavigator()?.push("/cart/");
 }

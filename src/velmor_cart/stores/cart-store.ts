@@ -13,7 +13,6 @@ import {
   runInAction,
 } from "mobx";
 import { AddToCartAction, RemoveFromCartAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
 import { asJsonList, asJsonMap, isJsonMap, JsonFormatError, toDecimal, type JsonMap } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -26,12 +25,12 @@ import { lineLimitOf, minimumAddStep, minimumRemoveStep, multipleAddStep, multip
 import { cartStoreTexts } from "../l10n";
 import { CartProduct } from "../records/cart-product";
 import { sendEventAfterPaint } from "../../core/analytics/send-event";
+import { errorText } from "../../core/errors/error-text";
 
 export const CART_STORE_TYPE = "_CartStoreImpl";
 const FREE_DELIVERY_SHOWN_AFTER_MS = 500;
 const FREE_DELIVERY_HIDDEN_AFTER_MS = 4000;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface AddToCartOptions {
   quantity?: number;
@@ -687,9 +686,4 @@ function plainLinesOf(cart: _CartStoreImpl): CartLines {
 
 function stateOf(line: CartProduct | undefined): LineState | undefined {
   return line && { quantity: line.quantity, multipleQuantity: line.multipleQuantity, minimumQuantity: line.minimumQuantity };
-}
-
-/** The registered cart store. */
-export function cartStore(): CartStore {
-  return locator().get(CartStore);
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { CartChangesInterventionAction } from "../../core/analytics";
-import { locator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
 import type { AppFailure, Result } from "../../core/errors/failures";
 import { loggerFor } from "../../core/logging";
 import type { ProductStock } from "../../core/records/product-stock";
@@ -13,6 +13,7 @@ import { type CartPriceEntry, ProductPriceChange } from "../records/cart-check-r
 import type { CartProduct } from "../records/cart-product";
 import { CartStore } from "./cart-store";
 import { sendEvent } from "../../core/analytics/send-event";
+import { errorText } from "../../core/errors/error-text";
 
 /** The catalogue requests the check makes: the stock look-up and the zone's catalogue version. */
 export interface CheckCartCatalog {
@@ -47,7 +48,6 @@ export class MissingEntrepreneurError extends Error {
   }
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The check of the cart before payment: the cart-wide rules, then the stock and the prices the
@@ -89,7 +89,7 @@ export class _CheckCartStore {
   }
 
   private get cart(): CartStore {
-    return this.cartOverride ?? locator().get(CartStore);
+    return this.cartOverride ?? store(CartStore);
   }
 
   setIsLoading(loading: boolean): void {

@@ -1,19 +1,20 @@
 import { when } from "mobx";
+import { store as storeOf } from "../../core/di/store-access";
 import { loggerFor } from "../../core/logging";
 import { cartViews, session } from "../domain/cart-ports";
 import { firstPurchaseOnlyAllows } from "../domain/purchase-rules";
 import { cartStoreTexts } from "../l10n";
 import { CartPriceSnapshot, ProductPriceChange } from "../records/cart-check-records";
-import { type CartStore, cartStore } from "./cart-store";
+import { CartStore } from "./cart-store";
+import { errorText } from "../../core/errors/error-text";
 
 /** How long the re-check waits for the signed-in customer to load before it compares prices. */
 const CUSTOMER_WAIT_MS = 5000;
 
 const logger = () => loggerFor("CartPriceRecheck");
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Each line's sku, title and selling price, in cart order; taken just before the sign-in request. */
-export function takeCartPriceSnapshots(cart: CartStore = cartStore()): CartPriceSnapshot[] {
+export function takeCartPriceSnapshots(cart: CartStore = storeOf(CartStore)): CartPriceSnapshot[] {
   return cart.products.map((line) => new CartPriceSnapshot(line.sku, line.title, line.sellingPrice));
 }
 
@@ -49,7 +50,7 @@ function dropLinesForNewCustomersOnly(cart: CartStore): Set<number> {
 export async function recheckCartPricesAfterSignIn(
   snapshots: readonly CartPriceSnapshot[],
   onPriceChanges?: (changes: readonly ProductPriceChange[]) => unknown,
-  cart: CartStore = cartStore(),
+  cart: CartStore = storeOf(CartStore),
 ): Promise<ProductPriceChange[]> {
   await customerLoaded();
   const dropped = dropLinesForNewCustomersOnly(cart);

@@ -2,7 +2,7 @@ import { type AnalyticsAction, ProductShareAction } from "../../core/analytics";
 import { _CountriesStore } from "../../core/country";
 import type { MoneyFormat } from "../../core/country/formatters";
 import { productShareText } from "../../core/data-calls";
-import { locator } from "../../core/di/locator";
+import { store as storeOf } from "../../core/di/store-access";
 import { type ShareOutcome, type ShareSheet, shareSheet } from "../../platform/capacitor/share";
 import type { Product } from "../records/product";
 import { _ProductStore } from "../stores/product-store";
@@ -42,7 +42,7 @@ export function productShareMessage(product: Product, link: string | undefined, 
  * target. The outcome tells the page whether the text went to the clipboard instead.
  */
 export async function shareProduct(request: ProductShareRequest, dependencies: ProductSharingDependencies = {}): Promise<ShareOutcome> {
-  const store = dependencies.store ?? locator().get(_ProductStore);
+  const store = dependencies.store ?? storeOf(_ProductStore);
   const { product } = request;
   await store.createDynamicLinkIfIdle(request.sku, request.cid);
   const text = productShareMessage(product, store.linkMessage, dependencies.money ?? currentMoneyFormat(), request.portuguese);

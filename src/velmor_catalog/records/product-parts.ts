@@ -15,6 +15,7 @@ import {
 } from "../../core/json/json-reader";
 import { sameValue } from "../../core/records/record-values";
 import { getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import { errorText } from "../../core/errors/error-text";
 
 /** How the customer picks a quantity: by units, in multiples, or from a minimum up. Stored by member name. */
 export const ProductQuantityType = defineEnum("ProductQuantityType", ["normal", "multiple", "minimum"] as const);
@@ -161,7 +162,7 @@ export function loadPricePerKgTable(): Map<number, JsonMap> {
   try {
     decoded = JSON.parse(text);
   } catch (error) {
-    throw new JsonFormatError(`"products_with_price_kg" is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw new JsonFormatError(`"products_with_price_kg" is not JSON: ${errorText(error)}`);
   }
   const data = asJsonList(asJsonMap(decoded, '"products_with_price_kg"').data, '"products_with_price_kg"."data"');
   for (const entry of data) {

@@ -1,6 +1,7 @@
 import { isJsonMap, JsonFormatError } from "../../core/json/json-reader";
 import { getLogger, type Logger } from "../../core/logging";
 import { getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
+import { errorText } from "../../core/errors/error-text";
 
 /** Catalogue category of a customer without a preferred entrepreneur. */
 export const DEFAULT_ENTREPRENEUR_CATEGORY = "REGULAR";
@@ -9,7 +10,7 @@ function decode(key: string, logger: Logger): unknown {
   try {
     return JSON.parse(getString(key));
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     logger.error(message);
     throw new JsonFormatError(message);
   }

@@ -11,11 +11,11 @@ import {
 } from "mobx";
 import { SearchAction } from "../../core/analytics";
 import type { HomeCategoryBlock } from "../../core/content/home-category-block";
-import { InjectionToken, locator } from "../../core/di/locator";
+import { InjectionToken } from "../../core/di/locator";
 import { asJsonMap, isJsonMap, JsonFormatError, type JsonMap } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
 import { getBool, getInt, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
-import { AppNavigatorToken } from "../../core/routing/navigator";
+import { mountedNavigator } from "../../core/routing/navigator";
 import { _SessionStore } from "../../core/session/session-store";
 import type { HydratedStore } from "../../core/storage/hydration";
 import { type KeyValueStorage, keyValueStorage } from "../../core/storage/key-value-storage";
@@ -32,7 +32,7 @@ import {
   registeredZoneSource,
 } from "./catalog-sources";
 import { sendEvent } from "../../core/analytics/send-event";
-import { ifRegisteredYet, store } from "../../core/di/store-access";
+import { store } from "../../core/di/store-access";
 import { errorText } from "../../core/errors/error-text";
 
 export const CATALOG_STORE_TYPE = "_CatalogStoreImpl";
@@ -612,7 +612,7 @@ export class _CatalogStoreImpl implements HydratedStore {
   }
 
   private sendSearchEvent(text: string): void {
-    const path = ifRegisteredYet(AppNavigatorToken)?.currentPath ?? "";
+    const path = mountedNavigator()?.currentPath ?? "";
     sendEvent(new SearchAction(text, path));
   }
 
@@ -678,7 +678,7 @@ function decodeRemote(key: string): JsonMap {
   try {
     decoded = JSON.parse(getString(key));
   } catch (error) {
-    throw new JsonFormatError(`"${key}" is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw new JsonFormatError(`"${key}" is not JSON: ${errorText(error)}`);
   }
   if (!isJsonMap(decoded)) throw new JsonFormatError(`"${key}" must be a JSON object`);
   return decoded;
@@ -703,7 +703,3 @@ export function bestPromotionsBlock(blocks: readonly SubcategoryWithProducts[], 
 /** The catalogue store as the rest of the app looks it up. */
 export type CatalogStore = _CatalogStoreImpl;
 export const CatalogStoreToken = new InjectionToken<CatalogStore>(CATALOG_STORE_TYPE);
-
-export function catalogStore(): CatalogStore {
-  return locator().get(CatalogStoreToken);
-}

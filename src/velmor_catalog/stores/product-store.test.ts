@@ -5,7 +5,8 @@ import { COMMUNITY_CAMPAIGN } from "../../../fake-backend/seed/catalog/products"
 import { locator } from "../../core/di/locator";
 import { EntrepreneurStore, InMemoryEntrepreneurStore } from "../../core/entrepreneur";
 import { ServerException } from "../../core/errors/failures";
-import { HttpClientToken, registerDefaultClient } from "../../core/http/clients";
+import { HttpClientToken } from "../../core/http/clients";
+import { registerDefaultClient } from "../../core/http/registration";
 import { Entrepreneur } from "../../core/records";
 import { captureLogs } from "../../test/log-capture";
 import { Product } from "../records/product";

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createProductShareLink } from "../../core/deep-links";
-import { locator } from "../../core/di/locator";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { ServerException } from "../../core/errors/failures";
 import { ANY_SUCCESS, gotNoAnswer, serverAnswer } from "../../core/errors/problem";
@@ -13,8 +12,8 @@ import type { CampaignAdmission } from "./catalog-categories-store";
 import { CatalogLoadStatus } from "./catalog-load-status";
 import { type _CatalogStoreImpl, CatalogStoreToken } from "./catalog-store";
 import { store } from "../../core/di/store-access";
+import { errorText } from "../../core/errors/error-text";
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A participant's progress in a community-purchase campaign. Absent values read as empty, 0 or false. */
 export class CampaignBucket {
@@ -326,7 +325,7 @@ export class _ProductStore {
   }
 
   private catalog(): _CatalogStoreImpl {
-    return this.catalogStore ?? locator().get(CatalogStoreToken);
+    return this.catalogStore ?? store(CatalogStoreToken);
   }
 
   private entrepreneurs(): CampaignParticipantSource | undefined {

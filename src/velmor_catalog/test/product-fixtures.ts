@@ -2,9 +2,12 @@
 import type { JsonMap } from "../../core/json/json-reader";
 import { locator } from "../../core/di/locator";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
-import { _SessionStore, registerSessionStore } from "../../core/session/session-store";
-import { ContentRepositoryToken, registerContentRepositories } from "../../core/content/content-clients";
-import { HttpClientToken, registerDefaultClient } from "../../core/http/clients";
+import { _SessionStore } from "../../core/session/session-store";
+import { registerSessionStore } from "../../core/session/registration";
+import { ContentRepositoryToken } from "../../core/content/content-clients";
+import { registerContentRepositories } from "../../core/content/registration";
+import { HttpClientToken } from "../../core/http/clients";
+import { registerDefaultClient } from "../../core/http/registration";
 import type { FakeRemoteConfigClient } from "../../platform/firebase/remote-config";
 import { seededPricesPerKg } from "../../../fake-backend/seed/catalog/products";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";

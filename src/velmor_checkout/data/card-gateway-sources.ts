@@ -1,6 +1,7 @@
 import { NiubizInitSessionExceptionAction, NiubizInitSessionRequestAction, NiubizInitSessionResponseAction, sendEvent } from "../../core/analytics";
 import { AppFailure, failure, type Result, success } from "../../core/errors/failures";
 import { errorText } from "../../core/errors/error-text";
+import { serverAnswer } from "../../core/errors/problem";
 import { CREATE, UPDATE } from "../../core/errors/server-call";
 import { httpClient } from "../../core/http/clients";
 import { ClientName } from "../../core/http/client-token";
@@ -187,14 +188,15 @@ export class NiubizRemoteDataSource {
     const { user, password } = niubizCredentials();
     const authorization = `Basic ${base64Of(new TextEncoder().encode(`${user}:${password}`))}`;
     registerSecret(authorization);
-    try {
-      const answer = await httpClient(ClientName.niubiz).post("/api.security/v1/security", undefined, { headers: { authorization }, responseType: "text" });
-      if (answer.status !== 201 || typeof answer.data !== "string" || answer.data === "") throw new ServerMessageFailure();
-      registerSecret(answer.data);
-      return answer.data;
-    } catch {
-      throw new ServerMessageFailure();
-    }
+    // Whatever goes wrong, the payment cannot start: one failure for every problem.
+    const answer = await serverAnswer(() => httpClient(ClientName.niubiz).post("/api.security/v1/security", undefined, { headers: { authorization }, responseType: "text" }), {
+      accepted: [201],
+      fail: () => new ServerMessageFailure(),
+      fault: () => new ServerMessageFailure(),
+    });
+    if (typeof answer.data !== "string" || answer.data === "") throw new ServerMessageFailure();
+    registerSecret(answer.data);
+    return answer.data;
   }
 
   async createSession(amount: number, securityToken: string, customer: Customer | undefined): Promise<NiubizSession> {
@@ -202,28 +204,30 @@ export class NiubizRemoteDataSource {
     const amountText = twoDecimals(amount);
     try {
       sendEvent(new NiubizInitSessionRequestAction(amountText));
-      const answer = await httpClient(ClientName.niubiz).post(
-        `/api.ecommerce/v2/ecommerce/token/session/${encodeURIComponent(merchantId)}`,
-        {
-          channel: "web",
-          amount: amountText,
-          merchantDefineData: {
-            "MDD{4}": customer?.email ?? "",
-            "MDD{31}": customer?.phoneNumber ?? "",
-            "MDD{32}": customer?.id ?? "",
-            "MDD{33}": customer?.document?.type ?? 0,
-            "MDD{34}": customer?.document?.value ?? "",
-            "MDD{75}": "Registrado",
-            "MDD{21}": 0,
-          },
+      const path = `/api.ecommerce/v2/ecommerce/token/session/${encodeURIComponent(merchantId)}`;
+      const body = {
+        channel: "web",
+        amount: amountText,
+        merchantDefineData: {
+          "MDD{4}": customer?.email ?? "",
+          "MDD{31}": customer?.phoneNumber ?? "",
+          "MDD{32}": customer?.id ?? "",
+          "MDD{33}": customer?.document?.type ?? 0,
+          "MDD{34}": customer?.document?.value ?? "",
+          "MDD{75}": "Registrado",
+          "MDD{21}": 0,
         },
-        { headers: { authorization: securityToken }, validateStatus: () => true },
-      );
+      };
+      const answer = await serverAnswer(() => httpClient(ClientName.niubiz).post(path, body, { headers: { authorization: securityToken } }), {
+        accepted: [200],
+        fail: (problem) => {
+          if (problem.kind !== "server") return problem.cause;
+          // A refusal is reported with its status only: its body may carry a session key.
+          sendEvent(new NiubizInitSessionResponseAction(problem.status));
+          return new Error(`The payment session was refused (${problem.status})`);
+        },
+      });
       const sessionKey = isJsonMap(answer.data) ? answer.data.sessionKey : undefined;
-      if (answer.status !== 200) {
-        sendEvent(new NiubizInitSessionResponseAction(answer.status));
-        throw new Error(`The payment session was refused (${answer.status})`);
-      }
       if (typeof sessionKey !== "string" || sessionKey === "") throw new Error("A payment session needs its key");
       registerSecret(sessionKey);
       const purchaseNumber = makePurchaseNumber(this.now());

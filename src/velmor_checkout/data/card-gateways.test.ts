@@ -5,7 +5,7 @@ import { fakeBackend } from "../../../fake-backend/node";
 import { orderState } from "../../../fake-backend/seed/orders";
 import { seededCustomerIds } from "../../../fake-backend/sign-in";
 import { recordAnalytics, type RecordingPerformer } from "../../core/analytics";
-import { registerCulqiClient, registerCulqiSecureClient, registerNiubizClient } from "../../core/http/clients";
+import { registerCulqiSecureClient, registerCulqiClient, registerNiubizClient } from "../../core/http/registration";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { logIn, startSession } from "../../core/session/test-support";
 import { captureLogs } from "../../test/log-capture";
@@ -121,6 +121,25 @@ describe("the second gateway", () => {
     expect(result).toEqual(new ServerMessageFailure());
     expect(analytics.names()).toEqual(["niubiz_init_session_request", "niubiz_init_session_response", "niubiz_init_session_exception"]);
     expect(JSON.stringify(analytics.events)).not.toContain("sk-refused-secret");
+  });
+
+  it.each([
+    ["a 200 in place of the 201", () => HttpResponse.text("token", { status: 200 })],
+    ["an empty token", () => HttpResponse.text("", { status: 201 })],
+    ["no answer", () => HttpResponse.error()],
+  ])("refuses a security token on %s", async (_case, answer) => {
+    fakeBackend.use(http.post(`${niubizStaging}/api.security/v1/security`, answer));
+    expect(await new GetNiubizSecurityTokenUseCase().call()).toEqual({ ok: false, failure: new ServerMessageFailure() });
+  });
+
+  it.each([
+    ["no answer", () => HttpResponse.error(), ["niubiz_init_session_request", "niubiz_init_session_exception"]],
+    ["a 500", () => HttpResponse.json({ errorMessage: "caído" }, { status: 500 }), ["niubiz_init_session_request", "niubiz_init_session_response", "niubiz_init_session_exception"]],
+    ["a session without its key", () => HttpResponse.json({}, { status: 200 }), ["niubiz_init_session_request", "niubiz_init_session_exception"]],
+  ])("fails a payment session on %s, reporting it", async (_case, answer, events) => {
+    fakeBackend.use(http.post(`${niubizStaging}/api.ecommerce/v2/ecommerce/token/session/:merchant`, answer));
+    expect(await new CreateNiubizSessionUseCase().call(25.5, "token", undefined)).toEqual({ ok: false, failure: new ServerMessageFailure() });
+    expect(analytics.names()).toEqual(events);
   });
 
   it("refuses a security token to wrong credentials", async () => {

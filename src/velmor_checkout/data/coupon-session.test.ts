@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
 import { seededCustomerIds } from "../../../fake-backend/sign-in";
-import { registerPromotionsClient } from "../../core/http/clients";
+import { registerPromotionsClient } from "../../core/http/registration";
 import { logIn, recordRequests, startSession } from "../../core/session/test-support";
 import {
   CampaignLimitReachedFailure,

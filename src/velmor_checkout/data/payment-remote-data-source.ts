@@ -3,6 +3,7 @@ import { asJsonList, asJsonMap } from "../../core/json/json-reader";
 import { getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { ServerMessageFailure } from "../domain/order-failures";
 import { Bank } from "../records/bank";
+import { errorText } from "../../core/errors/error-text";
 
 /** The banks of a transfer come from the remote value "bank_list", never from a server call. */
 export class PaymentRemoteDataSource {
@@ -13,7 +14,7 @@ export class PaymentRemoteDataSource {
       const byCountry = asJsonMap(JSON.parse(getString(RemoteConfigKey.bankList)), "bank_list");
       banks = asJsonList(byCountry.PE, "bank_list.PE").map((entry) => Bank.fromJson(entry));
     } catch (error) {
-      throw new ServerMessageFailure(error instanceof Error ? error.message : String(error));
+      throw new ServerMessageFailure(errorText(error));
     }
     if (banks.length === 0) throw new ServerMessageFailure("bank_list.PE is empty");
     return banks;

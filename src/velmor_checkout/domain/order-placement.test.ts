@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { gatewayState } from "../../../fake-backend/handlers/card-gateways";
 import { orderState } from "../../../fake-backend/seed/orders";
-import { registerCulqiClient, registerCulqiSecureClient, registerNiubizClient } from "../../core/http/clients";
+import { registerCulqiSecureClient, registerCulqiClient, registerNiubizClient } from "../../core/http/registration";
 import { recordRequests } from "../../core/session/test-support";
 import { createOrderUseCase } from "../checkout-services";
 import {

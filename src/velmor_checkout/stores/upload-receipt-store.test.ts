@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
 import { orderState, SEEDED_PAYMENT_ORDERS } from "../../../fake-backend/seed/orders";
 import { seededCustomerIds } from "../../../fake-backend/sign-in";
-import { registerPaymentsClient } from "../../core/http/clients";
+import { registerPaymentsClient } from "../../core/http/registration";
 import { FileContent, ReceiptUpload } from "../../core/records/receipt-upload";
 import { logIn, recordRequests, startSession } from "../../core/session/test-support";
 import { type PickedFile, pickedFileOf } from "../../platform/files/file-picker";

@@ -1,4 +1,5 @@
 import { getLogger } from "../../core/logging";
+import { errorText } from "../../core/errors/error-text";
 
 const COUNTRY_CODE = "51";
 
@@ -24,7 +25,7 @@ export function whatsAppChatUrl(phone: string | null | undefined, text: string):
 }
 
 export function logWhatsAppFailure(error: unknown): void {
-  getLogger("WhatsApp").error(`Could not launch whatsapp! ${error instanceof Error ? error.message : String(error)}`);
+  getLogger("WhatsApp").error(`Could not launch whatsapp! ${errorText(error)}`);
 }
 
 /** Opens the chat in WhatsApp (a new tab on the web); a number that cannot be reached is logged. */

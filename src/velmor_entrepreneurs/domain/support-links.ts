@@ -1,6 +1,7 @@
 import { loggerFor } from "../../core/logging";
 import { settings } from "../../core/settings";
 import { type ExternalUrlOpener, externalUrl } from "../../platform/capacitor/external-url";
+import { errorText } from "../../core/errors/error-text";
 
 const logger = loggerFor("SupportLinks");
 
@@ -39,7 +40,7 @@ async function openOutside(url: string, opener: ExternalUrlOpener): Promise<void
     if (!(await opener.canOpen(url))) return;
     if (!(await opener.open(url))) logger.error("Could not launch whatsapp! The platform refused the link");
   } catch (error) {
-    logger.error(`Could not launch whatsapp! ${error instanceof Error ? error.message : String(error)}`, error);
+    logger.error(`Could not launch whatsapp! ${errorText(error)}`, error);
   }
 }
 

@@ -1,12 +1,12 @@
 import { store } from "../../core/di/store-access";
 import { useAppNavigator } from "../../core/routing";
-import { locationStore } from "../../location";
+import { _LocationStore } from "../../location";
 import { _CheckCartStore, continueToCheckoutAfterChoice } from "../../velmor_cart";
 import { IconLocation, Spinner } from "../../velmor_design";
 import { runAutoMatch } from "../domain/auto-match";
 import { fixedTexts } from "../l10n";
-import { entrepreneurStore } from "../stores/entrepreneur-store";
-import { findNearEntrepreneurStore } from "../stores/find-near-entrepreneur-store";
+import { _EntrepreneurStoreImpl } from "../stores/entrepreneur-store";
+import { _FindNearEntrepreneurStoreBase } from "../stores/find-near-entrepreneur-store";
 import { PageFrame } from "./page-frame";
 import { useOnce } from "./use-once";
 import styles from "./entrepreneurs.module.css";
@@ -21,9 +21,9 @@ export default function AutoMatchNearestEntrepreneurPage() {
     const timer = setTimeout(() => {
       const check = store(_CheckCartStore);
       void runAutoMatch({
-        pick: findNearEntrepreneurStore(),
-        isCoverageLocation: () => locationStore().isCoverageLocation,
-        choose: (entrepreneur, origin) => entrepreneurStore().chooseFavoriteEntrepreneur(entrepreneur, origin),
+        pick: store(_FindNearEntrepreneurStoreBase),
+        isCoverageLocation: () => store(_LocationStore).isCoverageLocation,
+        choose: (entrepreneur, origin) => store(_EntrepreneurStoreImpl).chooseFavoriteEntrepreneur(entrepreneur, origin),
         continueToCheckout: () => check.continueToCheckout,
         goToPayments: () => continueToCheckoutAfterChoice((uri) => navigator.navigate(uri)),
         navigate: (uri) => navigator.navigate(uri),

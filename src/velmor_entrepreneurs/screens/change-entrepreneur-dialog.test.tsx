@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { store } from "../../core/di/store-access";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../core/di/locator";
 import { Entrepreneur } from "../../core/records";
 import { AppNavigatorToken } from "../../core/routing";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
-import { locationStore } from "../../location";
+import { _LocationStore } from "../../location";
 import { DesignOverlayHost } from "../../velmor_design";
 import { resetOverlays } from "../../velmor_design/testing";
 import type { EntrepreneurService } from "../data/entrepreneur-service";
@@ -114,7 +115,7 @@ describe("ChangeEntrepreneurDialog", () => {
   });
 
   it("stays open when the barrier is tapped or Escape pressed, and silences the location store's page listeners", async () => {
-    const listeners = vi.spyOn(locationStore(), "setLocationListeners");
+    const listeners = vi.spyOn(store(_LocationStore), "setLocationListeners");
     const { entrepreneurs } = await dialogStore(juana({ storeCode: "" }));
     open(entrepreneurs, async () => {});
     const panel = await screen.findByTestId("entrepreneurInfoDialog");

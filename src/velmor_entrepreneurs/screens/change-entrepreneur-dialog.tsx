@@ -2,11 +2,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useId, useState } from "react";
 import { store } from "../../core/di/store-access";
 import { AppNavigatorToken } from "../../core/routing";
-import { locationStore } from "../../location";
+import { _LocationStore } from "../../location";
 import { AppButton, DesignLocalizations, IconLink, showBottomSheet, Spinner, texts, useTexts } from "../../velmor_design";
 import { entrepreneurInitials, timeInServiceText } from "../domain/entrepreneur-texts";
 import { EntrepreneursLocalizations, fixedTexts } from "../l10n";
-import { type _EntrepreneurStoreImpl, entrepreneurStore } from "../stores/entrepreneur-store";
+import { _EntrepreneurStoreImpl } from "../stores/entrepreneur-store";
 import styles from "./change-entrepreneur-dialog.module.css";
 import { TextButton } from "./text-button";
 
@@ -57,7 +57,7 @@ export const ChangeEntrepreneurDialog = observer(function ChangeEntrepreneurDial
     // Without a chosen entrepreneur there is nothing to show: the flow goes on at once.
     void entrepreneurs.reloadMyEntrepreneur(() => close(onSuccess));
     // The dialog is no page for the location store's results.
-    locationStore().setLocationListeners();
+    store(_LocationStore).setLocationListeners();
     setDontShowAgain(entrepreneurs.dontShowMessageAgain);
     // Once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -104,7 +104,7 @@ export const ChangeEntrepreneurDialog = observer(function ChangeEntrepreneurDial
  * Opens the dialog over a black barrier that a tap does not dismiss, and completes once it is
  * closed and what it started on closing (the flow's way on) has run.
  */
-export async function openEntrepreneurInfoDialog(onSuccess: () => Promise<void>, entrepreneurs: _EntrepreneurStoreImpl = entrepreneurStore()): Promise<void> {
+export async function openEntrepreneurInfoDialog(onSuccess: () => Promise<void>, entrepreneurs: _EntrepreneurStoreImpl = store(_EntrepreneurStoreImpl)): Promise<void> {
   const then = await showBottomSheet<() => Promise<void>>(
     (close) => <ChangeEntrepreneurDialog entrepreneurs={entrepreneurs} onSuccess={onSuccess} close={(next) => close(next)} />,
     { title: texts(EntrepreneursLocalizations).infoDialogTitle, showTitle: false, dismissible: false, darkBarrier: true, testId: "changeEntrepreneurDialog" },

@@ -1,14 +1,14 @@
 import { store } from "../../core/di/store-access";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { type AppNavigator, HOME_ROUTE, type PageProps, safeInternalPath, useAppNavigator, useBackButton } from "../../core/routing";
+import { type AppNavigator, HOME_ROUTE, type PageProps, safeInternalPath, useAppNavigator, useBackButton, useStore } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { ACCOUNT_ADDRESS_REGISTRATION_ROUTE, type AddressRegistrationArgs } from "../../location";
 import { BarButton, IconGlyph, IconLocation, IconPeople, IconSearch, isPickupPoint, PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
 import { EntrepreneurSearchType } from "../domain/entrepreneur-search-type";
 import { nearAddressText } from "../domain/entrepreneur-texts";
 import { EntrepreneursLocalizations, type EntrepreneursTexts, fixedTexts } from "../l10n";
-import { entrepreneurStore } from "../stores/entrepreneur-store";
+import { _EntrepreneurStoreImpl } from "../stores/entrepreneur-store";
 import { EntrepreneurResultsList, SearchHeader } from "./find-entrepreneur-panel";
 import { PageFrame } from "./page-frame";
 import { showWaitingDisplay } from "./waiting-display";
@@ -75,7 +75,7 @@ const NearHeader = observer(function NearHeader({ texts, pickup }: { texts: Entr
 const CheckoutFindEntrepreneurPage = observer(function CheckoutFindEntrepreneurPage({ args }: PageProps) {
   const navigator = useAppNavigator();
   const texts = useTexts(EntrepreneursLocalizations);
-  const entrepreneurs = entrepreneurStore();
+  const entrepreneurs = useStore(_EntrepreneurStoreImpl);
   const onSuccess = onSuccessOf(args);
 
   useEffect(() => {

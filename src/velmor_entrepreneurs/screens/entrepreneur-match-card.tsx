@@ -7,7 +7,7 @@ import { HOME_ROUTE, useAppNavigator } from "../../core/routing";
 import { _CheckCartStore, continueToCheckoutAfterChoice } from "../../velmor_cart";
 import { AppButton } from "../../velmor_design";
 import { fixedTexts } from "../l10n";
-import { entrepreneurStore } from "../stores/entrepreneur-store";
+import { _EntrepreneurStoreImpl } from "../stores/entrepreneur-store";
 import styles from "./entrepreneurs.module.css";
 
 export type MatchCardPath = "/search_by_phone" | "/search_by_lat_lon";
@@ -28,7 +28,7 @@ export const EntrepreneurMatchCard = observer(function EntrepreneurMatchCard({ e
 
   const continueWithHer = async () => {
     sendEvent(new GoToStoreAction(entrepreneur.storeCode, path));
-    entrepreneurStore().chooseFavoriteEntrepreneur(entrepreneur, "EntrepreneurMatchCard");
+    store(_EntrepreneurStoreImpl).chooseFavoriteEntrepreneur(entrepreneur, "EntrepreneurMatchCard");
     if (check.continueToCheckout) await continueToCheckoutAfterChoice((uri) => navigator.navigate(uri));
     else await navigator.navigate(HOME_ROUTE);
   };

@@ -3,13 +3,13 @@ import { observer } from "mobx-react-lite";
 import { type FormEvent, useRef, useState } from "react";
 import { currentCountry } from "../../core/country";
 import type { Entrepreneur } from "../../core/records";
-import { AppNavigatorToken, safeInternalPath } from "../../core/routing";
+import { AppNavigatorToken, safeInternalPath, useStore } from "../../core/routing";
 import { IconInfoTall, IconLink, IconLocation, IconPhone, IconSearch, PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
 import { distanceText, entrepreneurInitials, timeInServiceText } from "../domain/entrepreneur-texts";
 import { EntrepreneurSearchType } from "../domain/entrepreneur-search-type";
 import { EntrepreneursLocalizations, type EntrepreneursTexts, fixedTexts } from "../l10n";
 import type { DetailedEntrepreneur } from "../records/detailed-entrepreneur";
-import { entrepreneurStore } from "../stores/entrepreneur-store";
+import { _EntrepreneurStoreImpl } from "../stores/entrepreneur-store";
 import { applyDigitMask } from "./phone-mask";
 import { showWaitingDisplay } from "./waiting-display";
 import { TextButton } from "./text-button";
@@ -31,7 +31,7 @@ export function showWhyEntrepreneurSheet(texts: EntrepreneursTexts): Promise<unk
 
 /** The field with the search button: an empty number is refused, any other is searched (not awaited). */
 export const PhoneSearchForm = observer(function PhoneSearchForm() {
-  const entrepreneurs = entrepreneurStore();
+  const entrepreneurs = useStore(_EntrepreneurStoreImpl);
   const mask = currentCountry().phoneMask.pattern;
   const [phone, setPhone] = useState("");
   const [error, setError] = useState<string | undefined>();
@@ -77,7 +77,7 @@ export const PhoneSearchForm = observer(function PhoneSearchForm() {
 
 /** The by-phone header: title, the search-type option and the phone form. */
 export const SearchHeader = observer(function SearchHeader() {
-  const entrepreneurs = entrepreneurStore();
+  const entrepreneurs = useStore(_EntrepreneurStoreImpl);
   const texts = useTexts(EntrepreneursLocalizations);
   const selected = entrepreneurs.searchType === EntrepreneurSearchType.phoneNumber;
   return (
@@ -140,7 +140,7 @@ function Avatar({ name }: { name: string }) {
 async function acceptEntrepreneur(entrepreneur: Entrepreneur, closeSheet: () => void, onSuccess: (() => unknown) | undefined, texts: EntrepreneursTexts): Promise<void> {
   const navigator = store(AppNavigatorToken);
   const returnRoute = new URLSearchParams(navigator.currentUri.split("?")[1] ?? "").get("returnRoute");
-  entrepreneurStore().chooseFavoriteEntrepreneur(entrepreneur, "zek_entrepreneur_modal");
+  store(_EntrepreneurStoreImpl).chooseFavoriteEntrepreneur(entrepreneur, "zek_entrepreneur_modal");
   if (onSuccess) {
     onSuccess();
     return;
@@ -199,7 +199,7 @@ export function EntrepreneurDetailSheet({ entrepreneur, detailed, onSuccess, clo
 
 /** Reads the tapped entrepreneur's details (with the waiting display) and opens the detail sheet. */
 async function openDetail(entrepreneur: Entrepreneur, onSuccess: (() => unknown) | undefined): Promise<void> {
-  const entrepreneurs = entrepreneurStore();
+  const entrepreneurs = store(_EntrepreneurStoreImpl);
   const detailed = await entrepreneurs.getEntrepreneurDetail(entrepreneur, true);
   await showBottomSheet((close) => <EntrepreneurDetailSheet entrepreneur={entrepreneur} detailed={detailed} onSuccess={onSuccess} close={() => close()} />, {
     title: entrepreneur.fullName,
@@ -210,7 +210,7 @@ async function openDetail(entrepreneur: Entrepreneur, onSuccess: (() => unknown)
 
 /** The results of the last search, one tile each; an empty list shows the not-found view. */
 export const EntrepreneurResultsList = observer(function EntrepreneurResultsList({ onSuccess }: { onSuccess?: () => unknown }) {
-  const entrepreneurs = entrepreneurStore();
+  const entrepreneurs = useStore(_EntrepreneurStoreImpl);
   const list = entrepreneurs.entrepreneursList;
   if (!list) return null;
   if (list.length === 0) return <SearchNotFoundView searchType={entrepreneurs.searchType} />;

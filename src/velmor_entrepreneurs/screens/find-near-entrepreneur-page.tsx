@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { Entrepreneur } from "../../core/records";
-import { useAppNavigator } from "../../core/routing";
+import { useAppNavigator, useStore } from "../../core/routing";
 import { IconLocation, LoadingView, PrimaryButton, useTexts } from "../../velmor_design";
 import { FIND_OR_CONNECT_ROUTE } from "../domain/entrepreneur-selected-guard";
 import { nearAddressText } from "../domain/entrepreneur-texts";
 import { EntrepreneursLocalizations, fixedTexts } from "../l10n";
-import { findNearEntrepreneurStore } from "../stores/find-near-entrepreneur-store";
+import { _FindNearEntrepreneurStoreBase } from "../stores/find-near-entrepreneur-store";
 import { EntrepreneurMatchCard } from "./entrepreneur-match-card";
 import { FIND_NEAR_ENTREPRENEUR_ROUTE, openAddressStep, useConnectStep } from "./flow-steps";
 import { PageFrame } from "./page-frame";
@@ -19,7 +19,7 @@ type Result = { state: "loading" } | { state: "done"; entrepreneur: Entrepreneur
 const FindNearEntrepreneurPage = observer(function FindNearEntrepreneurPage() {
   const navigator = useAppNavigator();
   const texts = useTexts(EntrepreneursLocalizations);
-  const store = findNearEntrepreneurStore();
+  const store = useStore(_FindNearEntrepreneurStoreBase);
   const [result, setResult] = useState<Result>({ state: "loading" });
   const connect = useConnectStep();
 

@@ -4,7 +4,7 @@ import { SearchEntrepreneurAction, sendEvent } from "../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { useAppNavigator } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
-import { decimalText, locationStore } from "../../location";
+import { decimalText, _LocationStore } from "../../location";
 import { AppButton, IconPeople, IconSearch, PrimaryButton } from "../../velmor_design";
 import { fixedTexts } from "../l10n";
 import {
@@ -29,7 +29,7 @@ async function searchStep(navigate: (uri: string) => Promise<void>): Promise<unk
   sendEvent(new SearchEntrepreneurAction());
   const address = store(_SessionStore).userAddress;
   if (getBool(RemoteConfigKey.customerRegisterAddress) && address?.lat !== undefined && address.long !== undefined) {
-    const location = locationStore();
+    const location = store(_LocationStore);
     await location.getCurrentZone(decimalText(address.lat), decimalText(address.long));
     return navigate(location.currentZoneValue ? FIND_NEAR_ENTREPRENEUR_ROUTE : NEAR_OUT_OF_COVERAGE_ROUTE);
   }

@@ -2,6 +2,7 @@ import { loggerFor } from "../../core/logging";
 import { LocationDeviceService } from "../../location";
 import { AlertType, showAlert, texts } from "../../velmor_design";
 import { EntrepreneursLocalizations } from "../l10n";
+import { errorText } from "../../core/errors/error-text";
 
 /**
  * The GPS sheet's "Configuración": the device's location settings on a phone. A browser has no
@@ -12,7 +13,7 @@ export async function openLocationSettings(device: Pick<LocationDeviceService, "
   try {
     opened = await device.openLocationSettings();
   } catch (error) {
-    loggerFor("LocationSettings").error(`Could not open the location settings: ${error instanceof Error ? error.message : String(error)}`, error);
+    loggerFor("LocationSettings").error(`Could not open the location settings: ${errorText(error)}`, error);
   }
   if (opened) return;
   const t = texts(EntrepreneursLocalizations);

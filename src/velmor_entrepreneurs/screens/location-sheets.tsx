@@ -1,7 +1,7 @@
 import { store } from "../../core/di/store-access";
 import { type AppNavigator, STORE_CODE } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
-import { locationStore } from "../../location";
+import { _LocationStore } from "../../location";
 import { PrimaryButton, showBottomSheet, useTexts } from "../../velmor_design";
 import { EntrepreneursLocalizations, fixedTexts } from "../l10n";
 import styles from "./entrepreneurs.module.css";
@@ -68,7 +68,7 @@ export interface HomeStart {
 const openedInvitations = new Set<string>();
 
 export function runHomeStartHooks({ inviteStore, entryKey, navigator }: HomeStart): void {
-  const location = locationStore();
+  const location = store(_LocationStore);
   if (location.showLocationModal) {
     void showLocationChangedSheet();
     location.setShowLocationModal(false);

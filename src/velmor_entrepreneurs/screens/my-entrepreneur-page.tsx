@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useAppNavigator } from "../../core/routing";
+import { useAppNavigator, useStore } from "../../core/routing";
 import { PrimaryButton, Spinner, TopEntrepreneurCard, useTexts } from "../../velmor_design";
 import { FIND_OR_CONNECT_ROUTE } from "../domain/entrepreneur-selected-guard";
 import { EntrepreneursLocalizations } from "../l10n";
-import { entrepreneurStore } from "../stores/entrepreneur-store";
+import { _EntrepreneurStoreImpl } from "../stores/entrepreneur-store";
 import { CROSS_ROUTE } from "./flow-steps";
 import { PageFrame } from "./page-frame";
 import { useOnce } from "./use-once";
@@ -13,7 +13,7 @@ import styles from "./entrepreneurs.module.css";
 const MyEntrepreneurPage = observer(function MyEntrepreneurPage() {
   const navigator = useAppNavigator();
   const texts = useTexts(EntrepreneursLocalizations);
-  const store = entrepreneurStore();
+  const store = useStore(_EntrepreneurStoreImpl);
   useOnce(() => {
     void store.ensureMyEntrepreneurOrElse(() => void navigator.navigate(FIND_OR_CONNECT_ROUTE));
   });

@@ -5,6 +5,7 @@ import { Entrepreneur } from "../../core/records";
 import { shortEntrepreneurName } from "../domain/entrepreneur-texts";
 import { storeNameHints } from "./lazy-pieces";
 import { HINT_CHECK_MS, hintPosition, StoreNameHintController } from "./store-name-hint";
+import { store } from "../../core/di/store-access";
 
 const person = (fullName: string, storeName = "Bodega Doña Juana") =>
   new Entrepreneur({ id: "ENT-1", pk: "PK-1", fullName, status: "OPEN", zone: "LIM-SURCO", phoneNumber: "987111222", storeCode: "donajuana", storeName });
@@ -118,8 +119,8 @@ describe("StoreNameHintController", () => {
 
 describe("the hint's bubble", () => {
   it("says in whose store the customer is, under the icon", async () => {
-    const { entrepreneurStore } = await import("../stores/entrepreneur-store");
-    await entrepreneurStore().setFavoriteEntrepreneur(person("Juana Mamani Quispe"), "test");
+    const { _EntrepreneurStoreImpl } = await import("../stores/entrepreneur-store");
+    await store(_EntrepreneurStoreImpl).setFavoriteEntrepreneur(person("Juana Mamani Quispe"), "test");
     const icon = document.createElement("span");
     document.body.append(icon);
     const hint = storeNameHints.create(() => icon);

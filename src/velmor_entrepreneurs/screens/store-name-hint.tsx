@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from "mobx";
+import { store } from "../../core/di/store-access";
 import { observer } from "mobx-react-lite";
 import { createPortal } from "react-dom";
-import { ifRegisteredYet } from "../../core/di/store-access";
-import { AppNavigatorToken } from "../../core/routing";
+import { mountedNavigator } from "../../core/routing";
 import type { Entrepreneur } from "../../core/records";
 import { DesignLocalizations, useTexts } from "../../velmor_design";
 import { shortEntrepreneurName } from "../domain/entrepreneur-texts";
-import { entrepreneurStore } from "../stores/entrepreneur-store";
+import { _EntrepreneurStoreImpl } from "../stores/entrepreneur-store";
 import styles from "./store-name-hint.module.css";
 
 export const HINT_WIDTH = 164;
@@ -139,8 +139,8 @@ function boxOf(element: Element | null): HintRect | undefined {
 /** The hint of one app-bar store icon, over the app-wide entrepreneur store and the app's route. */
 export function storeNameHintController(anchor: () => Element | null): StoreNameHintController {
   return new StoreNameHintController({
-    entrepreneurs: entrepreneurStore(),
+    entrepreneurs: store(_EntrepreneurStoreImpl),
     anchor: () => boxOf(anchor()),
-    currentPath: () => ifRegisteredYet(AppNavigatorToken)?.currentPath ?? window.location.pathname,
+    currentPath: () => mountedNavigator()?.currentPath ?? window.location.pathname,
   });
 }

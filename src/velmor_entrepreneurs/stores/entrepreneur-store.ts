@@ -8,13 +8,11 @@ import {
   FindEntrepreneurSearchNotFoundAction,
 } from "../../core/analytics";
 import { _CountriesStore } from "../../core/country";
-import { locator } from "../../core/di/locator";
 import { type CampaignRules, EntrepreneurStore, formatEntrepreneurPhone, whatsAppPhone } from "../../core/entrepreneur";
 import { memberName } from "../../core/enums";
 import { asJsonList, asJsonMap, describe, isJsonMap, JsonFormatError, type JsonMap, optionalBool } from "../../core/json/json-reader";
 import { loggerFor } from "../../core/logging";
 import { Entrepreneur } from "../../core/records";
-import { PreferredEntrepreneurSourceToken } from "../../core/routing/guard-tests";
 import { _SessionStore } from "../../core/session/session-store";
 import { type HydratedStore, hydratePersistedStore, persistStore } from "../../core/storage/hydration";
 import { type KeyValueStorage, keyValueStorage } from "../../core/storage/key-value-storage";
@@ -47,7 +45,6 @@ export interface EntrepreneurStoreDependencies {
 }
 
 export const ENTREPRENEUR_STORE_KEY = "_EntrepreneurStoreImpl";
-
 
 function printed(value: unknown): string {
   if (value === undefined || value === null) return "null";
@@ -585,18 +582,4 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
 export function hydrateEntrepreneurStore(dependencies: EntrepreneurStoreDependencies = {}): Promise<_EntrepreneurStoreImpl> {
   const storage = dependencies.storage ?? keyValueStorage();
   return hydratePersistedStore(() => new _EntrepreneurStoreImpl({ ...dependencies, storage }), storage);
-}
-
-/** Registers the store under its interface, its class and the guards' source of the preferred entrepreneur. */
-export function registerEntrepreneurStore(store: _EntrepreneurStoreImpl): _EntrepreneurStoreImpl {
-  const l = locator();
-  l.registerSingleton(EntrepreneurStore, store);
-  l.registerSingleton(_EntrepreneurStoreImpl, store);
-  l.registerSingleton(PreferredEntrepreneurSourceToken, store);
-  return store;
-}
-
-/** The app-wide entrepreneur store. */
-export function entrepreneurStore(): _EntrepreneurStoreImpl {
-  return store(_EntrepreneurStoreImpl);
 }

@@ -1,11 +1,10 @@
-import { locator } from "../../core/di/locator";
 import { store } from "../../core/di/store-access";
 import { computed, makeObservable } from "mobx";
 import type { Address, Entrepreneur } from "../../core/records";
 import { _SessionStore } from "../../core/session/session-store";
 import { orderNearEntrepreneurs } from "../domain/near-order";
 import type { DetailedEntrepreneur } from "../records/detailed-entrepreneur";
-import { _EntrepreneurStoreImpl } from "./entrepreneur-store";
+import type { _EntrepreneurStoreImpl } from "./entrepreneur-store";
 
 export const NO_ENTREPRENEURS_FOUND = "No entrepreneurs found";
 
@@ -41,14 +40,4 @@ export class _FindNearEntrepreneurStoreBase {
   toString(): string {
     return `entrepreneur: ${String(this.entrepreneur)},\naddress: ${String(this.address)}`;
   }
-}
-
-/** The one pick store over the app-wide entrepreneur store, built on first use. */
-export function registerFindNearEntrepreneurStore(): void {
-  locator().registerLazySingleton(_FindNearEntrepreneurStoreBase, () => new _FindNearEntrepreneurStoreBase(store(_EntrepreneurStoreImpl)));
-}
-
-/** The app-wide pick store. */
-export function findNearEntrepreneurStore(): _FindNearEntrepreneurStoreBase {
-  return store(_FindNearEntrepreneurStoreBase);
 }

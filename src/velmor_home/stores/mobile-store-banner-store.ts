@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, type IObservableValue } from "mobx";
-import { InjectionToken, locator } from "../../core/di/locator";
+import { InjectionToken } from "../../core/di/locator";
 import { type JsonMap, requireBool } from "../../core/json/json-reader";
 import { openStoreDownloadPage } from "../../core/routing";
 import { hydratePersistedStore, type HydratedStore } from "../../core/storage/hydration";
@@ -57,6 +57,3 @@ export function hydrateMobileStoreBannerStore(storage: KeyValueStorage): Promise
   return hydratePersistedStore(() => new _MobileStoreBannerStore(storage), storage);
 }
 
-export function registerMobileStoreBannerStore(store: _MobileStoreBannerStore): _MobileStoreBannerStore {
-  return locator().registerSingleton(MobileStoreBannerStoreToken, store);
-}

@@ -13,7 +13,8 @@ import { _CategoriesStore, CatalogCartViewsToken, createCatalogStore } from "../
 import demoRemoteValues from "../../../fake-backend/remote-config.json";
 import { seededProducts } from "../../../fake-backend/seed/catalog/products";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
-import { ContentRepositoryToken, registerContentRepositories } from "../../core/content/content-clients";
+import { ContentRepositoryToken } from "../../core/content/content-clients";
+import { registerContentRepositories } from "../../core/content/registration";
 import { locator } from "../../core/di/locator";
 import { _HomeStore, type HomeEntrepreneurSource } from "../stores/home-store";
 

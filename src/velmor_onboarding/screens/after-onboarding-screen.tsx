@@ -8,7 +8,7 @@ import { HOME_ROUTE, type PageProps, useAppNavigator } from "../../core/routing"
 import { _SessionStore } from "../../core/session/session-store";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { deviceInfoFacility } from "../../platform/capacitor/device-info";
-import { locationStore } from "../../location";
+import { _LocationStore } from "../../location";
 import { authenticationBackgroundUrl } from "../../velmor_authentication";
 import { AppButton, palette, useTexts } from "../../velmor_design";
 import { OnboardingLocalizations } from "../l10n";
@@ -31,7 +31,7 @@ async function platformName(): Promise<string> {
 function finishOnboarding(alreadyUser: boolean): void {
   store(_SessionStore).setCompletedOnboarding();
   void platformName().then((platform) => sendEvent(new AfterOnboardingContinueAlreadyUserAction(alreadyUser, platform)));
-  locationStore()
+  store(_LocationStore)
     .loadDefaultZone()
     .catch((error: unknown) => logger.error(`The default zone could not be loaded: ${errorText(error)}`));
 }
@@ -43,7 +43,7 @@ export default function AfterOnboardingScreen(_props: PageProps) {
 
   useEffect(() => {
     // The default-zone load a button starts leads nowhere by itself.
-    locationStore().setLocationListeners();
+    store(_LocationStore).setLocationListeners();
     // The phone's back gesture stays on this screen.
     return appLifecycle.onBackButton(() => undefined);
   }, []);

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import { errorText } from "../../core/errors/error-text";
 import { getLogger } from "../../core/logging";
-import { type AppNavigator, HOME_ROUTE, type PageProps, useAppNavigator } from "../../core/routing";
-import { type _LocationStore, LocationErrorStatus, locationStore } from "../../location";
+import { type AppNavigator, HOME_ROUTE, type PageProps, useAppNavigator, useStore } from "../../core/routing";
+import { _LocationStore, LocationErrorStatus } from "../../location";
 import { AlertType, AppButton, IconLocationFilled, palette, showAlert, Spinner, texts as currentTexts, useTexts } from "../../velmor_design";
 import mapUrl from "../assets/map.svg";
 import { OnboardingLocalizations } from "../l10n";
@@ -49,7 +49,7 @@ function Chevron() {
 const DeliveryLocationScreen = observer(function DeliveryLocationScreen({ args }: PageProps) {
   const navigator = useAppNavigator();
   const texts = useTexts(OnboardingLocalizations);
-  const location = locationStore();
+  const location = useStore(_LocationStore);
   const departmentId = useId();
   const provinceId = useId();
   const checkGps = checkGpsOf(args);

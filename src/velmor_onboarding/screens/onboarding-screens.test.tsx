@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { store } from "../../core/di/store-access";
 import { HttpResponse } from "msw";
 import { beforeAll, describe, expect, it } from "vitest";
 import { addresses } from "../../../fake-backend/addresses";
@@ -10,8 +11,9 @@ import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { type AppModuleDefinition, child, moduleRoute, type PageProps, setKnownRoutePrefixes } from "../../core/routing";
 import { renderAppRoutes } from "../../core/routing/testing";
 import { recordRequests, startSession } from "../../core/session/test-support";
-import { InMemoryKeyValueStorage, registerKeyValueStorageFactory } from "../../core/storage/key-value-storage";
-import { locationStore } from "../../location";
+import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
+import { registerKeyValueStorageFactory } from "../../core/storage/registration";
+import { _LocationStore } from "../../location";
 import { FakeSystemBars, systemBars } from "../../platform/capacitor/system-bars";
 import { FakeGeolocation, geolocation } from "../../platform/capacitor/geolocation";
 import { asFake } from "../../platform/platform-kind";
@@ -123,7 +125,7 @@ describe("AfterOnboardingScreen", () => {
     expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
     expect(navigator.currentUri).toBe(uri);
     expect(session.store.hasCompletedOnboarding).toBe(true);
-    await waitFor(() => expect(locationStore().currentZone?.catalog).toBe("LIM-01"));
+    await waitFor(() => expect(store(_LocationStore).currentZone?.catalog).toBe("LIM-01"));
     expect(analytics.sent("after_onboarding_continue_already_user")).toEqual([{ alreadyUser, currentPlatform: "IOS" }]);
   });
 });
@@ -152,7 +154,7 @@ describe("DeliveryLocationScreen", () => {
 
     fireEvent.change(province, { target: { value: "Huaral" } });
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Ingresar" })));
-    expect(locationStore().currentZone).toMatchObject({ name: "Huaral", catalog: "LIM-01" });
+    expect(store(_LocationStore).currentZone).toMatchObject({ name: "Huaral", catalog: "LIM-01" });
     expect(await screen.findByRole("heading", { name: "Inicio" })).toBeInTheDocument();
     expect(navigator.currentUri).toBe("/home");
   });
@@ -162,7 +164,7 @@ describe("DeliveryLocationScreen", () => {
     const { navigator } = await open("/onboarding/location", { args: { checkgps: true } });
     expect(await screen.findByRole("heading", { name: "Inicio" }, { timeout: 3000 })).toBeInTheDocument();
     expect(navigator.history).toEqual(["/home/"]);
-    expect(locationStore().currentZone).toMatchObject({ name: "Lima", catalog: "LIM-01" });
+    expect(store(_LocationStore).currentZone).toMatchObject({ name: "Lima", catalog: "LIM-01" });
   });
 
   it("opens the settings sheet when the position is refused", async () => {

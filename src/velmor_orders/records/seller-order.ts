@@ -1,6 +1,7 @@
 import { asJsonList, asJsonMap, isJsonMap, JsonFormatError, type JsonMap, optionalMap, requireInt, requireString, toDecimal } from "../../core/json/json-reader";
 import { parseDateTime, textOrEmpty } from "../../core/records/record-values";
 import { loggerFor } from "../../core/logging";
+import { errorText } from "../../core/errors/error-text";
 
 /** A payment-method code ("pt002") as the kind the order screens test ("yape"); other texts as they are. */
 export function paymentKindOfCode(code: string): string {
@@ -375,7 +376,7 @@ export function readCustomerOrders(elements: readonly unknown[]): SellerOrder[] 
       return [readCustomerOrder(element)];
     } catch (error) {
       const id = isJsonMap(element) && typeof element.id === "string" ? element.id : "unknown";
-      listLog().error(`Skipped an unreadable order ${id}: ${error instanceof Error ? error.message : String(error)}`);
+      listLog().error(`Skipped an unreadable order ${id}: ${errorText(error)}`);
       return [];
     }
   });

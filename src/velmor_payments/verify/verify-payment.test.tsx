@@ -4,7 +4,7 @@ import { seededCustomerIds } from "../../../fake-backend/sign-in";
 import { locator, ServiceLocator } from "../../core/di/locator";
 import { AuthGuard } from "../../core/routing";
 import { logIn, startSession } from "../../core/session/test-support";
-import { registerKeyValueStorageFactory } from "../../core/storage/key-value-storage";
+import { registerKeyValueStorageFactory } from "../../core/storage/registration";
 import { renderOnRoute, settle } from "../../velmor_catalog/testing";
 import { _LastOrderStore, getOrderV2, PaymentStore, PromotionStore, PromotionStoreFactoryToken } from "../../velmor_checkout";
 import type { SellerOrder } from "../../velmor_orders";

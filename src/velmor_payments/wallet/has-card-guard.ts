@@ -1,7 +1,6 @@
-import { ifRegisteredYet } from "../../core/di/store-access";
 import type { Result } from "../../core/errors/failures";
 import { isJsonMap } from "../../core/json/json-reader";
-import { AppNavigatorToken, type RouteGuard, type RouteRequest } from "../../core/routing";
+import { type RouteGuard, type RouteRequest, mountedNavigator } from "../../core/routing";
 import { GetSavedCardsUseCase, WalletRemoteDataSource, WalletRepository } from "./data/wallet-data";
 import type { SavedCard } from "./records/saved-card";
 
@@ -22,7 +21,7 @@ export interface HasCardGuardDependencies {
 
 const defaults: HasCardGuardDependencies = {
   getCards: () => new GetSavedCardsUseCase(new WalletRepository(new WalletRemoteDataSource())).run(),
-  addCard: () => ifRegisteredYet(AppNavigatorToken)?.push(ADD_CREDIT_CARD_ROUTE) ?? Promise.resolve(undefined),
+  addCard: () => mountedNavigator()?.push(ADD_CREDIT_CARD_ROUTE) ?? Promise.resolve(undefined),
 };
 
 /**

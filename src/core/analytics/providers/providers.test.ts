@@ -5,7 +5,8 @@ import { FakeFacebookAppEvents } from "../../../platform/analytics/facebook-app-
 import { FakeFirebaseAnalytics } from "../../../platform/firebase/firebase-analytics";
 import { captureLogs } from "../../../test/log-capture";
 import { provideRemoteConfig } from "../../remote-config/testing";
-import { ActionDispatcher, getAnalyticsDispatcher, provideActionPerformers, registerActionDispatcher, resetActionPerformers } from "../action-dispatcher";
+import { ActionDispatcher, getAnalyticsDispatcher } from "../action-dispatcher";
+import { registerActionDispatcher } from "../registration";
 import type { AnalyticsAction } from "../analytics-action";
 import {
   AddToCartAction,
@@ -218,18 +219,13 @@ describe("a failing provider", () => {
 
 describe("analyticsPerformers", () => {
   it("builds the dispatcher with the four providers in order", () => {
-    provideActionPerformers(analyticsPerformers);
-    try {
-      registerActionDispatcher();
-      const performers = getAnalyticsDispatcher().performersFor(new ViewCartAction());
-      expect(performers.map((p) => p.constructor.name)).toEqual([
-        "FirebaseAnalyticsPerformer",
-        "FacebookEventsPerformer",
-        "AmplitudePerformer",
-        "BranchEventsPerformer",
-      ]);
-    } finally {
-      resetActionPerformers();
-    }
+    registerActionDispatcher(analyticsPerformers);
+    const performers = getAnalyticsDispatcher().performersFor(new ViewCartAction());
+    expect(performers.map((p) => p.constructor.name)).toEqual([
+      "FirebaseAnalyticsPerformer",
+      "FacebookEventsPerformer",
+      "AmplitudePerformer",
+      "BranchEventsPerformer",
+    ]);
   });
 });

@@ -3,7 +3,8 @@ import type { AnalyticsBanner, AnalyticsCartProduct } from "../analytics-action"
 import { db } from "../../../../fake-backend/db";
 import { FakeSecureStore } from "../../../platform/secure-store/secure-store";
 import { AuthenticationToken, Customer, CustomerDocument, EntrepreneurInformation, EntrepreneurProfile, UserInformation } from "../../records";
-import { createSessionStore, type _SessionStore, registerSessionStore } from "../../session/session-store";
+import { createSessionStore, type _SessionStore } from "../../session/session-store";
+import { registerSessionStore } from "../../session/registration";
 import { InMemoryKeyValueStorage } from "../../storage/key-value-storage";
 
 export interface TestSessionOptions {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { store } from "../../../core/di/store-access";
 import { HttpResponse } from "msw";
 import { RouterProvider, createMemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -22,8 +23,9 @@ import { resetOverlays } from "../../../velmor_design/testing";
 import { addressRegistrationRoute } from "../../address-routes";
 import { registerAddressRegistration } from "../../address-registration";
 import { type AddressRegistrationArgs, CheckoutAddressGuard, ReviewAddressGuard } from "../../domain/checkout-address-guard";
-import { addressStore } from "../../stores/address-store";
-import { hydrateLocationStore, registerLocationStore } from "../../stores/location-store";
+import { _AddressStore } from "../../stores/address-store";
+import { hydrateLocationStore } from "../../stores/location-store";
+import { registerLocationStore } from "../../registration";
 import { CARMEN_ID, ROSA_ID, signedInSession } from "../../test/address-fixtures";
 import { addressLine, cityCountryLine, mapHeightFactor, savedCityLine, savedStreetLine } from "./address-lines";
 import { readPageArguments } from "./address-search-page";
@@ -159,8 +161,8 @@ describe("AddressSearchPage from search to save", () => {
     goBack();
 
     expect(await screen.findByRole("heading", { name: "Registro de dirección" })).toBeInTheDocument();
-    expect(addressStore().currentAddress?.street).toBe("Avenida Arequipa");
-    expect(addressStore().pinMap.size).toBe(1);
+    expect(store(_AddressStore).currentAddress?.street).toBe("Avenida Arequipa");
+    expect(store(_AddressStore).pinMap.size).toBe(1);
     goBack();
     await waitFor(() => expect(navigator.currentUri).toBe("/home/"));
   });
@@ -181,7 +183,7 @@ describe("AddressSearchPage from search to save", () => {
     const { device, analytics } = await startApp({ position: { latitude: -12.16, longitude: -76.87 } });
     fireEvent.click(await screen.findByTestId("useMyLocationButton"));
     expect(await screen.findByTestId("addressMap")).toBeInTheDocument();
-    expect(addressStore().currentAddress?.neighborhood).toBe("Manchay");
+    expect(store(_AddressStore).currentAddress?.neighborhood).toBe("Manchay");
     expect(analytics.sent("search_map_by_ubication")).toEqual([{ userType: "costumer" }]);
 
     fireEvent.click(screen.getByRole("button", { name: "Volver" }));
@@ -219,7 +221,7 @@ describe("AddressMapView gestures", () => {
     await screen.findByTestId("addressMap");
 
     act(() => currentFakeMap()!.tap({ latitude: -12.16, longitude: -76.87 }));
-    await waitFor(() => expect(addressStore().currentAddress?.neighborhood).toBe("Manchay"));
+    await waitFor(() => expect(store(_AddressStore).currentAddress?.neighborhood).toBe("Manchay"));
     expect(currentFakeMap()!.markers.map((pin) => pin.position)).toEqual([{ latitude: -12.1636, longitude: -76.8669 }]);
     expect(currentFakeMap()!.camera.target).toEqual({ latitude: -12.16, longitude: -76.87 });
     expect(analytics.sent("search_map_modificate_address_by_map")).toEqual([{ userType: "costumer" }]);
@@ -235,14 +237,14 @@ describe("AddressMapView gestures", () => {
     act(() => map.moveCamera({ zoom: 17, target: { latitude: -12.165, longitude: -76.868 } }));
     expect(map.markers.map((pin) => pin.position)).toEqual([{ latitude: -12.165, longitude: -76.868 }]);
     act(() => map.idle());
-    await waitFor(() => expect(addressStore().currentAddress?.neighborhood).toBe("Manchay"));
+    await waitFor(() => expect(store(_AddressStore).currentAddress?.neighborhood).toBe("Manchay"));
     expect(map.markers.map((pin) => pin.position)).toEqual([{ latitude: -12.165, longitude: -76.868 }]);
 
     act(() => map.moveCamera({ zoom: 15, target: { latitude: -12.1, longitude: -77.0 } }));
     act(() => map.idle());
     await act(settle);
     expect(map.markers.map((pin) => pin.position)).toEqual([{ latitude: -12.165, longitude: -76.868 }]);
-    expect(addressStore().currentAddress?.neighborhood).toBe("Manchay");
+    expect(store(_AddressStore).currentAddress?.neighborhood).toBe("Manchay");
   });
 });
 
@@ -359,8 +361,8 @@ describe("AddressSearchPage route arguments", () => {
 
   it("with a seller changing an order's address hands the address to the order page instead of saving it", async () => {
     const { navigator } = await startApp();
-    addressStore().setFromDeliveryAddress(true);
-    addressStore().setOrderId("ORD 7");
+    store(_AddressStore).setFromDeliveryAddress(true);
+    store(_AddressStore).setOrderId("ORD 7");
     await choosePlace("arequipa");
     const detail = await toForm();
     fireEvent.change(detail, { target: { value: "Casa 4" } });
@@ -369,7 +371,7 @@ describe("AddressSearchPage route arguments", () => {
 
     await waitFor(() => expect(navigator.currentUri).toBe("/entrepreneurs/orders/details/ORD%207"));
     expect(navigator.currentArgs()).toEqual({ newAddress: true });
-    expect(addressStore().orderId).toBe("");
+    expect(store(_AddressStore).orderId).toBe("");
     expect(customers().byId(CARMEN_ID)?.address).toBeNull();
   }, 10_000);
 });

@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { SearchMapByAddressAction, SearchMapByUbicationAction, SearchMapConfirmAddressByMapAction, sendEvent } from "../../../core/analytics";
-import { type AppNavigator, HOME_ROUTE, useAppNavigator, useBackButton } from "../../../core/routing";
+import { type AppNavigator, HOME_ROUTE, useAppNavigator, useBackButton, useStore } from "../../../core/routing";
 import { AlertType, IconLocation, languageOf, LogoBackAppBar, PageColumn, PrimaryButton, SecondaryButton, showAlert, showBottomSheet, showDialog, Spinner, useLocale, useScreenLifecycle } from "../../../velmor_design";
 import type { PlacePrediction } from "../../data/places-web-service";
 import { isGranted, LocationDeviceService, toMapPoint } from "../../device/location-device-service";
-import { type _AddressStore, addressStore } from "../../stores/address-store";
+import { _AddressStore } from "../../stores/address-store";
 import { type AddressMessages, addressMessages, type TextVariant } from "../../stores/address-texts";
-import { type _LocationStore, locationStore } from "../../stores/location-store";
+import { _LocationStore } from "../../stores/location-store";
 import { addressLine } from "./address-lines";
 import { AddressFormStep } from "./address-form-step";
 import { AddressMapStep } from "./address-map-step";
@@ -68,14 +68,15 @@ export const AddressSearchPage = observer(function AddressSearchPage({ args, red
   const variant: TextVariant = languageOf(useLocale()) === "pt" ? "pt" : "es";
   const texts = addressMessages[variant];
   const closers = useOverlayClosers();
-  const [stores] = useState(() => {
-    const store = addressStore();
-    store.resetForVisit();
-    store.attachRedirect(redirect);
-    store.attachErrorAlert(alertError);
-    return { store, location: locationStore() };
+  const addresses = useStore(_AddressStore);
+  const location = useStore(_LocationStore);
+  // Once per opening: the visit starts over with this page's redirect.
+  const [store] = useState(() => {
+    addresses.resetForVisit();
+    addresses.attachRedirect(redirect);
+    addresses.attachErrorAlert(alertError);
+    return addresses;
   });
-  const { store, location } = stores;
   const [line, setLine] = useState("");
   useScreenLifecycle({ hideFromRecording: true, bottomBar: "hidden" });
 

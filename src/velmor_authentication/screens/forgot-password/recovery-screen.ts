@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppNavigator } from "../../../core/routing";
+import { useAppNavigator, useStore } from "../../../core/routing";
 import { appLifecycle } from "../../../platform/capacitor/app-lifecycle";
 import { AlertType, showAlert, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import { _ForgotPasswordStore } from "../../stores/forgot-password-store";
-import { useVisitStore } from "../shared/use-visit-store";
+import { VisitStores } from "../../stores/visit-stores";
 
 export const RESEND_COUNTDOWN_S = 59;
 
@@ -20,7 +20,7 @@ const showSuccess = (title: string, message: string) => showAlert(AlertType.succ
  */
 export function useRecoveryScreen(backRoute: string | ((recovery: _ForgotPasswordStore) => string), onSuccess: (title: string, message: string) => void = showSuccess): _ForgotPasswordStore {
   // One recovery for the whole visit: what was typed on one step is there on the next.
-  const recovery = useVisitStore(_ForgotPasswordStore, () => new _ForgotPasswordStore());
+  const recovery = useStore(VisitStores).get(_ForgotPasswordStore, () => new _ForgotPasswordStore());
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
   const success = useRef(onSuccess);

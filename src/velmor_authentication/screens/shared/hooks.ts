@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import { locator } from "../../../core/di/locator";
+import { store } from "../../../core/di/store-access";
 import { getLogger } from "../../../core/logging";
 import { _RegistrationSharedStore, registrationSharedStore } from "../../stores/registration-shared-store";
 
 function readyStore(): _RegistrationSharedStore | undefined {
   try {
-    return locator().get(_RegistrationSharedStore);
+    return store(_RegistrationSharedStore);
   } catch {
     // Registered, but its stored state is still being read.
     return undefined;

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect, useLayoutEffect, useState } from "react";
 import { SignupFirstStepAction, SignupSecondStepAction } from "../../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { type AppNavigator, type PageProps, RouteLoading, useAppNavigator } from "../../../core/routing";
+import { type AppNavigator, type PageProps, RouteLoading, popAndWait, useAppNavigator } from "../../../core/routing";
 import { appLifecycle } from "../../../platform/capacitor/app-lifecycle";
 import { AlertType, AppButton, dismissKeyboard, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { UserRole } from "../../domain/user-role";
@@ -29,22 +29,6 @@ const GREY = { background: "#999" };
 
 function argsOf(args: unknown): RegistrationArgs {
   return typeof args === "object" && args !== null ? (args as RegistrationArgs) : {};
-}
-
-// A pop that the router never reports must not hold the step up.
-const POP_WAIT_MS = 1500;
-
-function popAndWait(navigator: AppNavigator): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      stop();
-      resolve();
-    };
-    const stop = navigator.onChange(done);
-    const timer = setTimeout(done, POP_WAIT_MS);
-    void navigator.pop();
-  });
 }
 
 /** Opens a route after taking every screen above the welcome page off the history. */

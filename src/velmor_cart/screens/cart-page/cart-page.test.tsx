@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../../../../fake-backend/node";
 import { addresses } from "../../../../fake-backend/addresses";
 import { codeError, route } from "../../../../fake-backend/http";
-import { registerContentRepositories } from "../../../core/content/content-clients";
+import { registerContentRepositories } from "../../../core/content/registration";
 import { locator } from "../../../core/di/locator";
 import { setKnownRoutePrefixes } from "../../../core/routing";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";

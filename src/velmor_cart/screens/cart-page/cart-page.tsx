@@ -1,12 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { ViewCartAction } from "../../../core/analytics";
-import { locator } from "../../../core/di/locator";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getLogger } from "../../../core/logging";
 import { getBool, getInt, getString, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { type AppNavigator, type PageProps, _RoutesStoreBase, safeInternalPath } from "../../../core/routing";
+import { type AppNavigator, type PageProps, _RoutesStoreBase, safeInternalPath, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { _LocationStore } from "../../../location";
 import { geolocation } from "../../../platform/capacitor/geolocation";
@@ -28,9 +27,9 @@ import { CartPurchaseSummaryToken, DiscountWithoutCouponCardToken, showEditNameS
 import styles from "./cart-page.module.css";
 import { sendEvent } from "../../../core/analytics/send-event";
 import { optional, store } from "../../../core/di/store-access";
+import { errorText } from "../../../core/errors/error-text";
 
 const logger = () => getLogger("Dorunt - CartPage");
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 
 
@@ -43,15 +42,13 @@ interface CartPageStores {
   routes: _RoutesStoreBase | undefined;
 }
 
-function lookUpStores(): CartPageStores {
-  const l = locator();
-  return {
-    cart: l.get(CartStore),
-    check: l.get(_CheckCartStore),
-    entrepreneurs: store(EntrepreneurStore),
-    catalog: store(CatalogStoreToken),
-    routes: store(_RoutesStoreBase),
-  };
+function useCartPageStores(): CartPageStores {
+  const cart = useStore(CartStore);
+  const check = useStore(_CheckCartStore);
+  const entrepreneurs = useStore(EntrepreneurStore);
+  const catalog = useStore(CatalogStoreToken);
+  const routes = useStore(_RoutesStoreBase);
+  return useMemo(() => ({ cart, check, entrepreneurs, catalog, routes }), [cart, check, entrepreneurs, catalog, routes]);
 }
 
 function buildFlow(stores: CartPageStores, navigator: () => AppNavigator | undefined): CartContinueFlow {
@@ -198,7 +195,7 @@ export function CartPage({ redirect }: CartPageProps) {
   navigatorRef.current = navigator;
   const textsRef = useRef(texts);
   textsRef.current = texts;
-  const [stores] = useState(lookUpStores);
+  const stores = useCartPageStores();
   const [flow] = useState(() => buildFlow(stores, () => navigatorRef.current));
   const viewSent = useRef(false);
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { CategoryListAction } from "../../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { type AppNavigator, useBind } from "../../../core/routing";
+import { type AppNavigator, useStore, _RoutesStoreBase } from "../../../core/routing";
 import { dismissKeyboard, LoadingView, PinnedTop, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { CategoryRecord } from "../../records/category-record";
@@ -12,7 +12,7 @@ import { CatalogAppBar } from "../category-pages/catalog-app-bar";
 import { cartBottomShown, upperFirst, usePageScroll, useRegisteredScrollView } from "../category-pages/catalog-page-support";
 import { CategoryIcon } from "../category-strip/category-icons";
 import { LoadError } from "../shared/load-error";
-import { routesStore, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
+import { sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import styles from "./categories-page.module.css";
 
 /** Where a category opens: its subcategories under "subcategories_enabled", else its product list. */
@@ -54,9 +54,9 @@ export function CategoryGrid({ categories, onOpen }: { categories: readonly Cate
 /** The catalogue tab: every ordinary category as a tile; a tap opens it. */
 export const CategoriesPage = observer(function CategoriesPage() {
   const texts = useTexts(CatalogLocalizations);
-  const store = useBind(CatalogCategoriesStore);
+  const store = useStore(CatalogCategoriesStore);
   const navigator = useOptionalNavigator();
-  const routes = routesStore();
+  const routes = useStore(_RoutesStoreBase);
   const root = useRef<HTMLElement>(null);
   const scroll = usePageScroll(root);
 

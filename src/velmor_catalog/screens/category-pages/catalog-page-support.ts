@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { locator } from "../../../core/di/locator";
 import { getLogger } from "../../../core/logging";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
+import { useStore } from "../../../core/routing/module-host";
 import type { _RoutesStoreBase, ScrollView } from "../../../core/routing/routes-store";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
 import { type CatalogStore, CatalogStoreToken } from "../../stores/catalog-store";
@@ -14,8 +14,7 @@ const logger = getLogger("CatalogModule - CategoryPages");
 
 /** The app-wide catalogue store; pages cannot work without it. */
 export function useCatalogStore(): CatalogStore {
-  const [store] = useState(() => locator().get(CatalogStoreToken));
-  return store;
+  return useStore(CatalogStoreToken);
 }
 
 /** The offer tag's colours; a broken remote value leaves the default colours and is logged, never thrown. */

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { _RoutesStoreBase, useStore } from "../../../core/routing";
 import { useEffect, useRef, useState } from "react";
 import type { PageProps } from "../../../core/routing";
 import { PinnedTop } from "../../../velmor_design";
@@ -7,7 +8,6 @@ import { CatalogBackBar } from "../catalog-headers/catalog-headers";
 import { CategoryIcon } from "../category-strip/category-icons";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
 import { CategoryLoadError } from "../shared/load-error";
-import { routesStore } from "../shared/screen-support";
 import { CatalogAppBar } from "./catalog-app-bar";
 import { scrollMetrics, useCatalogStore, usePageScroll, useRegisteredScrollView } from "./catalog-page-support";
 import { type CategoryArguments, categoryDisplayName, readCategoryArguments } from "./category-arguments";
@@ -29,7 +29,7 @@ function CategoryPicture({ args }: { args: CategoryArguments }) {
 /** One category's products in one endless list. */
 export const CategoryPage = observer(function CategoryPage({ args }: { args: CategoryArguments }) {
   const catalog = useCatalogStore();
-  const routes = routesStore();
+  const routes = useStore(_RoutesStoreBase);
   const root = useRef<HTMLDivElement>(null);
   const [model] = useState(() => new CategoryPageModel(catalog, args, routes));
   const scroll = usePageScroll(root, () => {

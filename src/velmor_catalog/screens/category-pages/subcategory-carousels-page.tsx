@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { _RoutesStoreBase, useStore } from "../../../core/routing";
 import { useEffect, useRef, useState } from "react";
 import { GoToTopAction } from "../../../core/analytics";
 import { LoadingView, useTexts } from "../../../velmor_design";
@@ -6,7 +7,7 @@ import { CatalogLocalizations } from "../../l10n";
 import { _CategoriesStore } from "../../stores/categories-store";
 import { CategoryStrip } from "../category-strip/category-strip";
 import { ArrowBackGlyph } from "../shared/catalog-icons";
-import { routesStore, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
+import { sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import { CatalogAppBar } from "./catalog-app-bar";
 import { animateScrollTop, easeIn, scrollMetrics, upperFirst, useCatalogStore, usePageScroll, useRegisteredScrollView } from "./catalog-page-support";
 import type { CategoryArguments } from "./category-arguments";
@@ -34,7 +35,7 @@ function GoToTopGlyph() {
 export const SubcategoryCarouselsPage = observer(function SubcategoryCarouselsPage({ args }: { args: CategoryArguments }) {
   const texts = useTexts(CatalogLocalizations);
   const catalog = useCatalogStore();
-  const routes = routesStore();
+  const routes = useStore(_RoutesStoreBase);
   const navigator = useOptionalNavigator();
   const categories = appCategories();
   const root = useRef<HTMLDivElement>(null);

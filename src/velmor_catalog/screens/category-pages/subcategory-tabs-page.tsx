@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
+import { _RoutesStoreBase, useStore } from "../../../core/routing";
 import { useEffect, useRef, useState } from "react";
 import { LoadingView } from "../../../velmor_design";
 import { CollapsingCategoryHeader } from "../catalog-headers/catalog-headers";
-import { routesStore } from "../shared/screen-support";
 import { animateScrollTop, easeInOut, useCatalogStore, usePageScroll, useRegisteredScrollView } from "./catalog-page-support";
 import type { CategoryArguments } from "./category-arguments";
 import styles from "./category-pages.module.css";
@@ -12,7 +12,7 @@ import { type SectionElements, SectionsError, scrollSectionToTop, SubcategorySec
 /** The category's subcategories, one carousel each, under a header with a tab per subcategory. */
 export const SubcategoryTabsPage = observer(function SubcategoryTabsPage({ args }: { args: CategoryArguments }) {
   const catalog = useCatalogStore();
-  const routes = routesStore();
+  const routes = useStore(_RoutesStoreBase);
   const root = useRef<HTMLDivElement>(null);
   const pinned = useRef<HTMLDivElement>(null);
   const [elements] = useState<SectionElements>(() => new Map());

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, useEffect, useRef, useState } from "react";
-import { locator } from "../../../core/di/locator";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { type PageProps, useModuleScope } from "../../../core/routing";
+import { type PageProps, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { AlertType, AppButton, LoadingView, showAlert, useTexts } from "../../../velmor_design";
 import { shareProduct } from "../../domain/product-sharing";
@@ -28,7 +27,7 @@ import { showNotifyBackInStockSheet } from "./notify-back-in-stock-sheet";
 import { BellGlyph, ExpandArrowGlyph, ProductNotFoundGlyph, ShareGlyph } from "./product-page-icons";
 import styles from "./product-page.module.css";
 import { checkedCampaignParticipant, ProductPageState, type ProductPageRoute, readProductIndex } from "./product-page-state";
-import { store, storeIn } from "../../../core/di/store-access";
+import { store } from "../../../core/di/store-access";
 
 /** From this length on the description can be opened and closed. */
 export const LONG_DESCRIPTION = 340;
@@ -40,12 +39,6 @@ function session(): _SessionStore {
   return store(_SessionStore);
 }
 
-/** The catalogue module's categories store; outside the module (tests, a gallery) there is none. */
-function useCategoriesStore(): CatalogCategoriesStore | undefined {
-  const scope = useModuleScope();
-  const [categories] = useState(() => storeIn(scope, CatalogCategoriesStore));
-  return categories;
-}
 
 const PriceColumn = observer(function PriceColumn({ product, state, texts }: { product: Product; state: ProductPageState; texts: CatalogTexts }) {
   const perKg = product.pricesPerKg;
@@ -222,9 +215,9 @@ const ProductPageBody = observer(function ProductPageBody(props: ContentProps) {
 function ProductPageView({ route }: { route: ProductPageRoute }) {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
-  const categories = useCategoriesStore();
-  const catalog = locator().get(CatalogStoreToken);
-  const products = locator().get(_ProductStore);
+  const categories = useStore(CatalogCategoriesStore);
+  const catalog = useStore(CatalogStoreToken);
+  const products = useStore(_ProductStore);
   const [state] = useState(
     () =>
       new ProductPageState(route, {

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
+import { useStore } from "../../../core/routing/module-host";
 import { useEffect, useRef, useState } from "react";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
-import { catalogStore } from "../../stores/catalog-store";
+import { CatalogStoreToken } from "../../stores/catalog-store";
 import { SearchGlyph } from "../shared/catalog-icons";
 import { searchFieldRadius } from "./search-entry-bar";
 import { CatalogSearchBarLogic, type SearchFieldController, type SortTextHolder } from "./search-logic";
@@ -25,7 +26,8 @@ export interface CatalogSearchBarProps {
 export const CatalogSearchBar = observer(function CatalogSearchBar({ onFocusChanged, controller, sortText }: CatalogSearchBarProps) {
   const texts = useTexts(CatalogLocalizations);
   const input = useRef<HTMLInputElement>(null);
-  const [logic] = useState(() => new CatalogSearchBarLogic(catalogStore(), controller, sortText, getInt(RemoteConfigKey.searchDelayMilliseconds)));
+  const catalog = useStore(CatalogStoreToken);
+  const [logic] = useState(() => new CatalogSearchBarLogic(catalog, controller, sortText, getInt(RemoteConfigKey.searchDelayMilliseconds)));
 
   useEffect(() => {
     logic.start();

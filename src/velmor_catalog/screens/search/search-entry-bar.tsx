@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
+import { useStore } from "../../../core/routing/module-host";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { AppNavigatorToken } from "../../../core/routing";
+import { mountedNavigator } from "../../../core/routing";
 import { useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
-import { catalogStore } from "../../stores/catalog-store";
+import { CatalogStoreToken } from "../../stores/catalog-store";
 import { SearchGlyph } from "../shared/catalog-icons";
 import { useOptionalNavigator } from "../shared/screen-support";
 import { SearchEntryBarLogic } from "./search-logic";
 import styles from "./search-field.module.css";
-import { ifRegisteredYet } from "../../../core/di/store-access";
 
 /** The field's corner radius: 20 under the bar with the user's account, else 8. */
 export function searchFieldRadius(): number {
@@ -26,6 +26,7 @@ export const SearchEntryBar = observer(function SearchEntryBar() {
   const navigator = useOptionalNavigator();
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
+  const catalog = useStore(CatalogStoreToken);
   const navigatorRef = useRef(navigator);
   useLayoutEffect(() => {
     navigatorRef.current = navigator;
@@ -33,8 +34,8 @@ export const SearchEntryBar = observer(function SearchEntryBar() {
   const [logic] = useState(
     () =>
       new SearchEntryBarLogic(
-        catalogStore(),
-        () => navigatorRef.current ?? ifRegisteredYet(AppNavigatorToken),
+        catalog,
+        () => navigatorRef.current ?? mountedNavigator(),
         { clearText: () => setText(""), blur: () => input.current?.blur() },
       ),
   );

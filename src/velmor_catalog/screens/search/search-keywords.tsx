@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
+import { useStore } from "../../../core/routing";
 import { useEffect, useId } from "react";
 import { SearchKeywordShownAction, SearchSuggestionSelectedAction } from "../../../core/analytics";
 import { useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
-import { catalogStore } from "../../stores/catalog-store";
+import { CatalogStoreToken } from "../../stores/catalog-store";
 import { sendCatalogEvent } from "../shared/screen-support";
 import { RecentSearchGlyph, RemoveSearchGlyph } from "./search-glyphs";
 import { readTopSearches, RECENT_SEARCHES_SHOWN, removeRecentSearch } from "./search-logic";
@@ -18,7 +19,7 @@ export const TOP_SEARCH_COLOR = "#fe007f";
 /** The suggestions for the typed text, one tappable term each. */
 export const SearchKeywordList = observer(function SearchKeywordList({ onKeyword }: { onKeyword: KeywordHandler }) {
   const texts = useTexts(CatalogLocalizations);
-  const terms = catalogStore().searchTerms.slice();
+  const terms = useStore(CatalogStoreToken).searchTerms.slice();
 
   // Reported on every drawing that shows suggestions.
   useEffect(() => {
@@ -84,7 +85,7 @@ export function SearchKeywordSection({ title, terms, onKeyword, color, onDelete,
 /** The customer's last searches and the most searched terms; nothing when both are empty. */
 export const TopAndRecentSearchesPanel = observer(function TopAndRecentSearchesPanel({ onKeyword }: { onKeyword: KeywordHandler }) {
   const texts = useTexts(CatalogLocalizations);
-  const catalog = catalogStore();
+  const catalog = useStore(CatalogStoreToken);
   const top = readTopSearches();
   const recent = catalog.searchHistory.slice(0, RECENT_SEARCHES_SHOWN);
   if (top.length === 0 && recent.length === 0) return null;

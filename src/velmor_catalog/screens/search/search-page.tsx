@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
+import { useStore } from "../../../core/routing";
 import { type MouseEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import type { PageProps } from "../../../core/routing";
 import { dismissKeyboard, Spinner, TitleBar, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
-import { catalogStore } from "../../stores/catalog-store";
+import { CatalogStoreToken } from "../../stores/catalog-store";
 import { catalogCart, catalogCartViews } from "../cart-port";
 import { TextBannerStrip } from "../catalog-headers/catalog-headers";
 import { ProductListCard, ProductListCardFor } from "../product-card/product-list-cards";
@@ -53,7 +54,7 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
  * nothing covers the results: a layer there took the first tap on a result's control.
  */
 export const SearchFocusOverlay = observer(function SearchFocusOverlay({ onKeyword }: { onKeyword: KeywordHandler }) {
-  const catalog = catalogStore();
+  const catalog = useStore(CatalogStoreToken);
   if (!getBool(RemoteConfigKey.searchKeywordsEnabled)) return null;
   return (
     <div className={styles.overlayPanel} data-testid="search_focus_overlay" onMouseDown={keepFocus}>
@@ -100,7 +101,7 @@ function useContainerHeight(page: RefObject<HTMLElement | null>): number | undef
 export const SearchPage = observer(function SearchPage() {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
-  const catalog = catalogStore();
+  const catalog = useStore(CatalogStoreToken);
   const [state] = useState(() => new SearchPageState(catalog));
   const scroller = useRef<HTMLElement>(null);
   const pageElement = useRef<HTMLDivElement>(null);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../../fake-backend/node";
 import { orderState, SEEDED_PAYMENT_ORDERS } from "../../../../fake-backend/seed/orders";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
-import { registerPaymentsClient } from "../../../core/http/clients";
+import { registerPaymentsClient } from "../../../core/http/registration";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { type AppModuleDefinition, child, moduleRoute, type PageProps, setKnownRoutePrefixes, useAppNavigator } from "../../../core/routing";
 import { renderAppRoutes } from "../../../core/routing/testing";
