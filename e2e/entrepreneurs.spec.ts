@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ANA, failRequests, logIn, ROSA, setDemoFlags } from "./support";
+import { ANA, failRequests, logIn, registerTypedAddress, ROSA, setDemoFlags } from "./support";
 
 const DONA_JUANA_PHONE = "987111222";
 /** A first-time buyer with no address on record. */
@@ -22,18 +22,6 @@ async function groceriesThenCart(page: Page, add: boolean): Promise<void> {
   await expect(page.getByTestId("cartIcon")).toHaveAccessibleName(/2/);
   await page.getByTestId("cartIcon").click();
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
-}
-
-/** The address registration opened with arguments: a typed place, its pin hint, a detail, then the save. */
-async function registerAddress(page: Page, typed: string, detail: string): Promise<void> {
-  await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
-  await page.getByPlaceholder("Ingresa tu dirección").pressSequentially(typed);
-  await page.getByTestId("placePrediction").first().click();
-  await page.getByRole("dialog", { name: "Arrastra el marcador a la ubicación del domicilio" }).getByRole("button").click();
-  await page.getByRole("button", { name: "Confirma la ubicación" }).click();
-  await page.getByLabel("Detalle de dirección").fill(detail);
-  await page.getByRole("button", { name: "Continuar" }).click();
-  await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
 }
 
 /** Every path the page showed, in order. */
@@ -223,7 +211,7 @@ test("a customer connected by phone without an address registers one on the way 
   await expect(page).toHaveURL(/\/checkout\/payment-method$/);
   await page.getByTestId("paymentMethodYape").click();
 
-  await registerAddress(page, "Av. Arequipa", "Casa 4");
+  await registerTypedAddress(page, "Av. Arequipa", "Casa 4");
 
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
   await expect(page.getByText("Entrega", { exact: true })).toBeVisible();
@@ -270,7 +258,7 @@ test.describe("when nobody can serve the customer's address", () => {
     await logIn(page, ANA);
     await page.goto("/unwrapped-entrepreneurs/find-or-connect");
     await page.getByRole("button", { name: "Buscar ahora" }).click();
-    await registerAddress(page, "Manchay", "Mz B lote 4");
+    await registerTypedAddress(page, "Manchay", "Mz B lote 4");
 
     await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-near-entrepreneur$/);
     await expect(page.getByRole("heading", { name: "No encontramos un emprendedor cerca de ti." })).toBeVisible();
