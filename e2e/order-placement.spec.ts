@@ -20,6 +20,26 @@ async function choose(page: Page, method: "Efectivo" | "Tarjeta"): Promise<void>
 
 const finish = (page: Page) => page.getByTestId("go_to_payment").getByRole("button");
 
+test("from Finalizar compra to the order's page every frame shows the review, a loading or the order", async ({ page }) => {
+  await openReview(page);
+  await choose(page, "Efectivo");
+  await page.evaluate(() => {
+    const frames: boolean[] = [];
+    (window as unknown as { placementFrames: boolean[] }).placementFrames = frames;
+    const shown = '[data-testid="reviewPage"], [data-testid="reviewLoading"], [data-testid="routeLoadingSpinner"], [data-testid="savingAnimationView"], [data-testid="customerOrderDetailsPage"]';
+    const look = () => {
+      frames.push(document.querySelector(shown) !== null);
+      if (!document.querySelector('[data-testid="customerOrderDetailsPage"]')) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await finish(page).click();
+  await expect(page.getByTestId("customerOrderDetailsPage")).toBeVisible({ timeout: 15_000 });
+  const frames = await page.evaluate(() => (window as unknown as { placementFrames: boolean[] }).placementFrames);
+  expect(frames.length).toBeGreaterThan(1);
+  expect(frames.filter((drawn) => !drawn)).toEqual([]);
+});
+
 test("a cash order leaves once however often the button is tapped, empties the cart and opens the order", async ({ page }) => {
   await openReview(page);
   await choose(page, "Efectivo");

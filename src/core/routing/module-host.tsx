@@ -88,8 +88,13 @@ function verdictFor(guards: readonly RouteGuard[], key: string, request: RouteRe
   return verdict;
 }
 
+/** What a route shows while its code loads or its guards decide: never an empty white screen. */
 export function RouteLoading() {
-  return <div className={styles.loading} role="progressbar" aria-label="Cargando" />;
+  return (
+    <div className={styles.loading} role="progressbar" aria-label="Cargando">
+      <span className={styles.spinner} data-testid="routeLoadingSpinner" />
+    </div>
+  );
 }
 
 function GuardGate({ guards, children }: { guards: readonly RouteGuard[]; children: ReactNode }) {
