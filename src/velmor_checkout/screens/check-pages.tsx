@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useAppNavigator, useModuleScope } from "../../core/routing";
-import { Spinner, useTexts } from "../../velmor_design";
+import { PrimaryButton, Spinner, useTexts } from "../../velmor_design";
 import { CheckoutLocalizations } from "../l10n";
 import { _LastOrderStore } from "../stores/last-order-store";
 import styles from "./check-pages.module.css";
@@ -32,9 +32,7 @@ const LastOrderFailure = observer(function LastOrderFailure({ lastOrders }: { la
         <h1 className={styles.failureTitle}>{texts.lastOrderFailedTitle}</h1>
         <p className={styles.failureText}>{texts.lastOrderFailedText}</p>
         {/* A new entry of this route runs its check again (arguments let the same path open anew). */}
-        <button type="button" className={styles.retry} onClick={() => void navigator.navigate(CHECK_LAST_ORDER_ROUTE, { replace: true, args: { retry: true } })}>
-          {texts.lastOrderRetry}
-        </button>
+        <PrimaryButton label={texts.lastOrderRetry} onPressed={() => void navigator.navigate(CHECK_LAST_ORDER_ROUTE, { replace: true, args: { retry: true } })} />
       </div>
     </main>
   );

@@ -56,7 +56,7 @@ function OrderReadFailure({ onRetry, texts }: { onRetry: () => unknown; texts: C
   return (
     <div className={styles.center} role="alert" data-testid="receiptOrderFailure">
       <p className={styles.failure}>{texts.statusOrderUnreadable}</p>
-      <PrimaryButton testId="receiptOrderRetry" label={texts.statusRetry} onPressed={onRetry} width={200} />
+      <PrimaryButton testId="receiptOrderRetry" label={texts.statusRetry} onPressed={onRetry} />
     </div>
   );
 }
