@@ -15,6 +15,7 @@ import { getOrderV2, PaymentStore, registerMinimumOrderSheet, registerPaymentSto
 import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
 import { registerCheckoutOrderPorts } from "./checkout-order-ports";
 import { registerGoogleApiHeaders } from "./google-api-headers";
+import { registerAccountStore } from "../velmor_account/registration";
 
 /**
  * Registers the feature stores and services, in order, after `registerDependencies`. Stores of
@@ -54,4 +55,6 @@ export async function registerFeatureDependencies(): Promise<void> {
   // The entrepreneurs' pieces in other modules' screens: the sign-in's dialog, the store icon's hint.
   l.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);
   l.registerSingleton(StoreHintFactoryToken, storeNameHints);
+  // Last: the account store and the factory of the account pages' own stores.
+  registerAccountStore(l);
 }

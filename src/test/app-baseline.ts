@@ -23,6 +23,7 @@ import { CartPurchaseSummary } from "../velmor_orders/testing";
 import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBannerStoreToken } from "../velmor_home";
 import { PaymentStore } from "../velmor_checkout";
 import { registerCheckoutOrderPorts } from "../app/checkout-order-ports";
+import { registerAccountStore } from "../velmor_account/registration";
 
 /**
  * What the app's registration list gives every screen and store, fresh for each test and built
@@ -72,6 +73,7 @@ export function appBaseline(): ServiceLocator {
   base.registerSingleton(CartPurchaseSummaryToken, CartPurchaseSummary);
   base.registerLazySingleton(PaymentStore, () => new PaymentStore());
   registerCheckoutOrderPorts(base, fromTest(PaymentStore));
+  registerAccountStore(base);
   base.registerLazySingleton(BottomBarVisibilityToken, () => {
     const routes = locator().get(_RoutesStoreBase);
     return {

@@ -19,8 +19,6 @@ export const openSeams = {
   HomeBannersBlock: "velmor_banners",
   /** The saved bank details of an entrepreneur (the seller area's bank-account store): velmor_entrepreneurs. */
   EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
-  /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
-  SessionRecordingMode: "core/analytics (session recording)",
   /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */
   SignUpReferral: "velmor_referral",
 } as const;
@@ -42,5 +40,6 @@ export const registeredDuringStartup = [
   "MessagingClient",
   "FirestoreClient",
   "SessionRecordingUser",
+  "SessionRecordingMode",
   "DynamicLinksClient",
 ] as const;
