@@ -2,6 +2,7 @@ import { addressRegistrationRoute } from "../location";
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, moduleRoute, modulePlaceholder } from "../core/routing";
 import { walletModule } from "../velmor_payments";
+import { registerSavingsServices } from "./savings-registration";
 
 /** Every page but the menu slides in. */
 const slide = { transition: "fadeIn" } as const;
@@ -9,6 +10,7 @@ const slide = { transition: "fadeIn" } as const;
 export default function createAccountModule(): AppModuleDefinition {
   return {
     name: "AccountModule",
+    registrations: registerSavingsServices,
     routes: [
       child("/", modulePlaceholder("Mi cuenta")),
       moduleRoute("/wallet", walletModule, { transition: "fadeIn" }),
