@@ -5,8 +5,6 @@
  * A seam leaves this list when its module lands and registers it for good.
  */
 export const openSeams = {
-  /** The referral store takes a link's referral code: velmor_referral. */
-  ReferralCodeTarget: "velmor_referral",
   /** The store-invitation dialog of the catch-all guard: velmor_entrepreneurs. */
   StoreInvitation: "velmor_entrepreneurs",
   /** The sheet that asks for the customer's own name: velmor_account. */
