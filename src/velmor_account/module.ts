@@ -1,6 +1,6 @@
 import { addressRegistrationRoute } from "../location";
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
-import { type AppModuleDefinition, child, moduleRoute, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, child, lazyPage, moduleRoute, modulePlaceholder } from "../core/routing";
 import { walletModule } from "../velmor_payments";
 import { registerSavingsServices } from "./savings-registration";
 
@@ -12,19 +12,19 @@ export default function createAccountModule(): AppModuleDefinition {
     name: "AccountModule",
     registrations: registerSavingsServices,
     routes: [
-      child("/", modulePlaceholder("Mi cuenta")),
+      child("/", lazyPage(() => import("./screens/menus/account-menu-page"))),
       moduleRoute("/wallet", walletModule, { transition: "fadeIn" }),
-      child("/address", modulePlaceholder("Mi dirección"), slide),
+      child("/address", lazyPage(() => import("./screens/address/address-status-page")), slide),
       child("/password", modulePlaceholder("Cambiar contraseña"), slide),
       child("/profile", modulePlaceholder("Mis datos"), slide),
       child("/privacy", modulePlaceholder("Términos y condiciones"), slide),
       child("/help", modulePlaceholder("Preguntas frecuentes"), slide),
       child("/help-answer", modulePlaceholder("Respuesta"), slide),
       addressRegistrationRoute("account"),
-      child("/address-out-of-coverage", modulePlaceholder("Fuera de cobertura"), slide),
-      child("/find-entrepreneur-error", modulePlaceholder("No encontramos un emprendedor"), slide),
+      child("/address-out-of-coverage", lazyPage(() => import("./screens/address/address-out-of-coverage-page")), slide),
+      child("/find-entrepreneur-error", lazyPage(() => import("./screens/address/find-entrepreneur-error-page")), slide),
       child("/delete", modulePlaceholder("Eliminar cuenta"), slide),
-      child("/cross", modulePlaceholder("Mi cuenta"), slide),
+      child("/cross", lazyPage(() => import("./screens/menus/cross-account-page")), slide),
       child("/help-cross", modulePlaceholder("Centro de ayuda"), slide),
       child("/referrals/code", modulePlaceholder("Refiere y gana"), slide),
       child("/savings-accumulated", modulePlaceholder("Ahorro acumulado"), slide),
