@@ -4,7 +4,7 @@ import { MessageSheet, useScreenLifecycle } from "../../../velmor_design";
 /** "/account/address-out-of-coverage": nobody delivers there yet; the customer is on the waiting list. */
 export default function AddressOutOfCoveragePage() {
   const navigator = useAppNavigator();
-  useScreenLifecycle({ hideFromRecording: true });
+  useScreenLifecycle({ hideFromRecording: true, bottomBar: "hidden" });
   return (
     <div data-testid="addressOutOfCoveragePage">
       <MessageSheet

@@ -2,7 +2,7 @@ import { FlowErrorPage, useScreenLifecycle } from "../../../velmor_design";
 
 /** "/account/find-entrepreneur-error": the automatic match found nobody, or failed. */
 export default function FindEntrepreneurErrorPage() {
-  useScreenLifecycle({ hideFromRecording: true });
+  useScreenLifecycle({ hideFromRecording: true, bottomBar: "hidden" });
   return (
     <div data-testid="findEntrepreneurErrorPage">
       <FlowErrorPage />

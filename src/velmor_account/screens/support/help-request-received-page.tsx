@@ -27,7 +27,7 @@ const HELP_FLOW_PAGES = 3;
 export default function HelpRequestReceivedPage({ args }: PageProps) {
   const navigator = useAppNavigator();
   const [refundType] = useState(() => refundTypeOf(args));
-  useScreenLifecycle({ hideFromRecording: true });
+  useScreenLifecycle({ hideFromRecording: true, bottomBar: "hidden" });
   const contactSupport = () =>
     openSupportWhatsApp().catch((error: unknown) => loggerFor("HelpRequestReceivedPage").error(errorText(error), error));
   // The intro, the form and this page close together.
