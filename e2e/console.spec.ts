@@ -73,7 +73,7 @@ test("with the demo's own flags, a walk through every built screen logs no error
   await visit(page, "/catalog/search", "Buscar productos");
   const pages: [string, string][] = [
     ["/orders/", "Mis pedidos"],
-    ["/account/", "Mi cuenta"],
+    ["/account/", /^¡Hola, /],
     ["/checkout/init", "Forma de pago"],
     ["/live-shopping/", "Compras en vivo"],
     ["/onboarding/", "Precios más bajos que el supermercado"],
