@@ -20,7 +20,7 @@ export default function createAccountModule(): AppModuleDefinition {
       child("/privacy", modulePlaceholder("Términos y condiciones"), slide),
       child("/help", modulePlaceholder("Preguntas frecuentes"), slide),
       child("/help-answer", modulePlaceholder("Respuesta"), slide),
-      addressRegistrationRoute("account"),
+      { ...addressRegistrationRoute("account"), ...slide },
       child("/address-out-of-coverage", lazyPage(() => import("./screens/address/address-out-of-coverage-page")), slide),
       child("/find-entrepreneur-error", lazyPage(() => import("./screens/address/find-entrepreneur-error-page")), slide),
       child("/delete", modulePlaceholder("Eliminar cuenta"), slide),

@@ -20,27 +20,21 @@ const AcceptNewClientsSwitch = observer(function AcceptNewClientsSwitch({ entrep
 
   const change = (value: boolean) => {
     setPosition(value);
-    void showDialog(
+    void showDialog<boolean>(
       (close) => (
         <div className={styles.dialog}>
           <p>{value ? words.acceptOnText : words.acceptOffText}</p>
-          <AppButton
-            label={words.accept}
-            testId="acceptClientsConfirm"
-            onPressed={() => {
-              close();
-              const id = session.entrepreneurInformation?.id;
-              if (!id) return;
-              void entrepreneurs.setAcceptClients(id, value).then((taken) => {
-                if (taken) entrepreneurs.setEntrepreneurAcceptClients(value);
-                else setPosition(entrepreneurs.entrepreneurAcceptClients);
-              });
-            }}
-          />
+          <AppButton label={words.accept} testId="acceptClientsConfirm" onPressed={() => close(true)} />
         </div>
       ),
       { title: value ? words.acceptOnTitle : words.acceptOffTitle, showTitle: true, testId: "acceptClientsDialog" },
-    );
+    ).then(async (confirmed) => {
+      const id = session.entrepreneurInformation?.id;
+      // Dismissed, or nobody to send it for: the switch shows what the server holds again.
+      const taken = confirmed === true && id !== undefined && (await entrepreneurs.setAcceptClients(id, value));
+      if (taken) entrepreneurs.setEntrepreneurAcceptClients(value);
+      else setPosition(entrepreneurs.entrepreneurAcceptClients);
+    });
   };
 
   return (

@@ -9,12 +9,14 @@ import { UserInformation } from "../../../core/records";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { _RoutesStoreBase, type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../../core/routing";
 import { renderAppRoutes } from "../../../core/routing/testing";
+import { registerEntrepreneurBffClient } from "../../../core/http/registration";
 import { LAST_ORDER_STORE_KEY, type _SessionStore } from "../../../core/session/session-store";
-import { logIn, startSession, type TestSession } from "../../../core/session/test-support";
+import { logIn, recordRequests, startSession, type TestSession } from "../../../core/session/test-support";
 import { FakeSessionRecorder } from "../../../platform/analytics/session-recorder";
 import { type CatalogCartViews, CatalogCartViewsToken } from "../../../velmor_catalog";
-import { LocaleProvider } from "../../../velmor_design";
+import { DesignOverlayHost, LocaleProvider } from "../../../velmor_design";
 import { registerReferralServices } from "../../../velmor_referral";
+import { _EntrepreneurStoreImpl } from "../../../velmor_entrepreneurs";
 import { greeting } from "./greeting";
 
 const page = (title: string) => () => <h1>{title}</h1>;
@@ -36,11 +38,17 @@ let analytics: RecordingPerformer;
 let recorder: FakeSessionRecorder;
 let profileChanges: number;
 
-async function open(path: string, customerId: string = seededCustomerIds.customer, flags: Record<string, string> = {}) {
+async function open(path: string, customerId: string = seededCustomerIds.customer, flags: Record<string, string> = {}, before = () => {}) {
   provideRemoteConfig(flags);
   setupSessionRecording(recorder, "k".repeat(40));
   await logIn(session, customerId);
-  const view = renderAppRoutes(app, path, { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+  before();
+  const view = renderAppRoutes(app, path, { wrap: (children) => (
+      <LocaleProvider>
+        {children}
+        <DesignOverlayHost />
+      </LocaleProvider>
+    ), });
   return view.navigator;
 }
 
@@ -60,6 +68,8 @@ beforeEach(async () => {
   analytics = recordAnalytics();
   recorder = new FakeSessionRecorder();
   registerReferralServices();
+  // The accept-clients value comes from the leader back-end.
+  registerEntrepreneurBffClient();
   locator().registerSingleton(CatalogCartViewsToken, { cart: () => undefined } as unknown as CatalogCartViews);
   profileChanges = 0;
   store(_RoutesStoreBase).onProfileChanged = () => (profileChanges += 1);
@@ -167,3 +177,30 @@ describe("CrossAccountPage", () => {
     ]);
   });
 });
+
+describe("the accept-clients card", () => {
+  const patches = (seen: ReturnType<typeof recordRequests>) => seen.filter((request) => request.method === "PATCH" && request.url.pathname.endsWith("/accept-clients"));
+
+  it("sends the choice only with Aceptar, and shows the server's value again when the dialog is dismissed", async () => {
+    await open("/account/cross", seededCustomerIds.entrepreneur, {}, () => session.setEntrepreneurSelected(true));
+    const seen = recordRequests();
+    // The page reads the server's value as it opens (a spinner stands in meanwhile).
+    const toggle = () => screen.getByRole("switch", { name: "Asignarme clientes nuevos" });
+    await waitFor(() => expect(toggle()).toBeChecked(), { timeout: 5000 });
+
+    fireEvent.click(toggle());
+    expect(toggle()).not.toBeChecked();
+    const dialog = await screen.findByRole("dialog", { name: "Asignación automática desactivada" });
+    fireEvent.keyDown(dialog, { key: "Escape" });
+    await waitFor(() => expect(toggle()).toBeChecked());
+    expect(patches(seen)).toHaveLength(0);
+
+    fireEvent.click(toggle());
+    fireEvent.click(await screen.findByRole("button", { name: "Aceptar" }));
+    await waitFor(() => expect(patches(seen)).toHaveLength(1));
+    expect(JSON.parse(await patches(seen)[0]!.body)).toEqual({ acceptClients: false });
+    await waitFor(() => expect(store(_EntrepreneurStoreImpl).entrepreneurAcceptClients).toBe(false));
+    expect(toggle()).not.toBeChecked();
+  }, 15_000);
+});
+
