@@ -1,6 +1,6 @@
 import { addressRegistrationRoute } from "../location";
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
-import { type AppModuleDefinition, child, moduleRoute, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, child, lazyPage, moduleRoute, modulePlaceholder } from "../core/routing";
 import { walletModule } from "../velmor_payments";
 import { registerSavingsServices } from "./savings-registration";
 
@@ -17,15 +17,15 @@ export default function createAccountModule(): AppModuleDefinition {
       child("/address", modulePlaceholder("Mi dirección"), slide),
       child("/password", modulePlaceholder("Cambiar contraseña"), slide),
       child("/profile", modulePlaceholder("Mis datos"), slide),
-      child("/privacy", modulePlaceholder("Términos y condiciones"), slide),
-      child("/help", modulePlaceholder("Preguntas frecuentes"), slide),
-      child("/help-answer", modulePlaceholder("Respuesta"), slide),
+      child("/privacy", lazyPage(() => import("./screens/privacy/privacy-page")), slide),
+      child("/help", lazyPage(() => import("./screens/help/help-questions-page")), slide),
+      child("/help-answer", lazyPage(() => import("./screens/help/help-answer-page")), slide),
       addressRegistrationRoute("account"),
       child("/address-out-of-coverage", modulePlaceholder("Fuera de cobertura"), slide),
       child("/find-entrepreneur-error", modulePlaceholder("No encontramos un emprendedor"), slide),
       child("/delete", modulePlaceholder("Eliminar cuenta"), slide),
       child("/cross", modulePlaceholder("Mi cuenta"), slide),
-      child("/help-cross", modulePlaceholder("Centro de ayuda"), slide),
+      child("/help-cross", lazyPage(() => import("./screens/help/help-centre-page")), slide),
       child("/referrals/code", modulePlaceholder("Refiere y gana"), slide),
       child("/savings-accumulated", modulePlaceholder("Ahorro acumulado"), slide),
       child("/edit-account", modulePlaceholder("Editar mis datos"), slide),
