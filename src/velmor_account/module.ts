@@ -27,7 +27,7 @@ export default function createAccountModule(): AppModuleDefinition {
       child("/cross", modulePlaceholder("Mi cuenta"), slide),
       child("/help-cross", lazyPage(() => import("./screens/help/help-centre-page")), slide),
       child("/referrals/code", modulePlaceholder("Refiere y gana"), slide),
-      child("/savings-accumulated", modulePlaceholder("Ahorro acumulado"), slide),
+      child("/savings-accumulated", lazyPage(() => import("./screens/savings/savings-page")), slide),
       child("/edit-account", modulePlaceholder("Editar mis datos"), slide),
       catchAllRoute(),
     ],
