@@ -24,7 +24,7 @@ export default function HelpAnswerPage({ args }: PageProps) {
   const texts = useAccountWording(helpTexts);
   const answer = useMemo(() => answerOf(args), [args]);
   return (
-    <PageColumn testId="helpAnswerPage">
+    <PageColumn testId="helpAnswerPage" underBottomBar>
       <TitleBar title={texts.help} />
       <main className={styles.answer}>
         <RichContentView blocks={answer} spacing={10} align="center" headingClassName={styles.answerHeading} bodyClassName={styles.answerBody} imageFit="cover" />

@@ -25,7 +25,7 @@ const HelpQuestionsPage = observer(function HelpQuestionsPage() {
   }, [help, texts]);
 
   return (
-    <PageColumn testId="helpQuestionsPage">
+    <PageColumn testId="helpQuestionsPage" underBottomBar>
       <TitleBar title={texts.help} />
       <main className={styles.questions}>
         <div className={styles.listHeader}>

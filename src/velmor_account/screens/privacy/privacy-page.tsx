@@ -31,7 +31,7 @@ const PrivacyPage = observer(function PrivacyPage() {
   }, [privacy, texts, navigator]);
 
   return (
-    <PageColumn testId="privacyPage">
+    <PageColumn testId="privacyPage" underBottomBar>
       <TitleBar title={texts.privacyTitle} />
       <main className={styles.body}>
         {privacy.isLoading ? (

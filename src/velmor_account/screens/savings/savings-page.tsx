@@ -95,7 +95,7 @@ const SavingsAccumulatedPage = observer(function SavingsAccumulatedPage() {
   const record = savings.savingsAccumulated;
   const monthName = savings.nameMonthSelected;
   return (
-    <PageColumn testId="savingsAccumulatedPage">
+    <PageColumn testId="savingsAccumulatedPage" underBottomBar>
       <TitleBar title={texts.title} onBack={() => leave(navigator)} />
       {savings.isLoading ? (
         <div className={styles.loading}>
@@ -106,40 +106,42 @@ const SavingsAccumulatedPage = observer(function SavingsAccumulatedPage() {
           <div className={styles.header} style={{ backgroundImage: `url(${backgroundSavings})` }}>
             <img src={girlSaving} alt="" width={120} height={120} />
           </div>
-          <h2 className={styles.heading}>{texts.heading}</h2>
-          <div className={styles.periods}>
-            <button type="button" className={[styles.period, savings.buttonCurrentMonth ? styles.periodActive : ""].join(" ")} aria-pressed={savings.buttonCurrentMonth} onClick={currentMonth}>
-              {texts.currentMonth}
-            </button>
-            <button type="button" className={[styles.period, monthName ? styles.periodActive : ""].join(" ")} aria-pressed={monthName !== ""} onClick={() => void pickMonth()}>
-              <IconChevronDown size={16} />
-              {monthName || texts.pickMonth}
-            </button>
-          </div>
-          <SavingsBanner
-            label={texts.bannerLabel}
-            productsSaving={formatMoney(record?.totalSavingsOverCompetitors ?? 0)}
-            supermarketSaving={formatMoney(record?.totalTransportationSavings ?? 0)}
-          />
-          {/* Nothing read yet (a 204 or a failed first load) counts as no savings. */}
-          {(record?.totalSavingsOverCompetitors ?? 0) === 0 ? (
-            <div className={styles.noSavings} data-testid="noSavings">
-              <p>{texts.noSavings}</p>
-              <button type="button" className={styles.wantToSave} onClick={wantToSave}>
-                {texts.wantToSave}
+          <div className={styles.content}>
+            <h2 className={styles.heading}>{texts.heading}</h2>
+            <div className={styles.periods}>
+              <button type="button" className={[styles.period, savings.buttonCurrentMonth ? styles.periodActive : ""].join(" ")} aria-pressed={savings.buttonCurrentMonth} onClick={currentMonth}>
+                {texts.currentMonth}
+              </button>
+              <button type="button" className={[styles.period, monthName ? styles.periodActive : ""].join(" ")} aria-pressed={monthName !== ""} onClick={() => void pickMonth()}>
+                <IconChevronDown size={16} />
+                {monthName || texts.pickMonth}
               </button>
             </div>
-          ) : null}
-          {record && record.orders.length > 0 ? (
-            <>
-              <h3 className={styles.perOrder}>{texts.perOrder}</h3>
-              <ul className={styles.orders}>
-                {record.orders.map((order, index) => (
-                  <OrderSavingsCard key={`${order.id}-${index}`} order={order} texts={texts} />
-                ))}
-              </ul>
-            </>
-          ) : null}
+            <SavingsBanner
+              label={texts.bannerLabel}
+              productsSaving={formatMoney(record?.totalSavingsOverCompetitors ?? 0)}
+              supermarketSaving={formatMoney(record?.totalTransportationSavings ?? 0)}
+            />
+            {/* Nothing read yet (a 204 or a failed first load) counts as no savings. */}
+            {(record?.totalSavingsOverCompetitors ?? 0) === 0 ? (
+              <div className={styles.noSavings} data-testid="noSavings">
+                <p>{texts.noSavings}</p>
+                <button type="button" className={styles.wantToSave} onClick={wantToSave}>
+                  {texts.wantToSave}
+                </button>
+              </div>
+            ) : null}
+            {record && record.orders.length > 0 ? (
+              <>
+                <h3 className={styles.perOrder}>{texts.perOrder}</h3>
+                <ul className={styles.orders}>
+                  {record.orders.map((order, index) => (
+                    <OrderSavingsCard key={`${order.id}-${index}`} order={order} texts={texts} />
+                  ))}
+                </ul>
+              </>
+            ) : null}
+          </div>
         </main>
       )}
     </PageColumn>
