@@ -18,6 +18,6 @@ export { type HomeStart, inviteStoreRoute, runHomeStartHooks, SHEET_DELAY_MS, sh
 // The sign-in's entrepreneur information, the store icon's hint, and the help pages' pieces.
 export { entrepreneurInfoDialog, storeNameHints } from "./screens/lazy-pieces";
 export { shortEntrepreneurName } from "./domain/entrepreneur-texts";
-export { openCustomerSupportChat, openEntrepreneurSupportChat, openSupportChatOrFail, openTrainingPage } from "./domain/support-links";
+export { openCustomerSupportChat, openEntrepreneurSupportChat, openSupportChatOrFail } from "./domain/support-links";
 export { openLocationSettings } from "./screens/location-settings";
 export { HelpPageHeader, type HelpPageHeaderProps } from "./screens/help-page-header";

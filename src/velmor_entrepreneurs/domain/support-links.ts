@@ -67,22 +67,6 @@ export async function openCustomerSupportChat(customerPhone: string | undefined,
   await openOutside(customerSupportChatUrl(number, customerPhone || number), opener);
 }
 
-/** The path of the entrepreneurs' training material on the service's web site. */
-export const TRAINING_PAGE_PATH = "/capacitacion-emprendedores";
-
-/** The entrepreneurs' training page, outside the app; nothing without a web site setting or when it cannot be opened. */
-export async function openTrainingPage(opener: ExternalUrlOpener = externalUrl): Promise<void> {
-  const site = settings.webSiteUrl();
-  if (site === "") return;
-  // A site given as a path (the demo's own pages) is read against the app's address.
-  const url = new URL(`${site.replace(/\/$/, "")}${TRAINING_PAGE_PATH}`, window.location.href).href;
-  try {
-    if (await opener.canOpen(url)) await opener.open(url);
-  } catch (error) {
-    logger.error(`Could not launch ${url}! ${errorText(error)}`, error);
-  }
-}
-
 /** The refund notice's support chat; fails with "Could not launch " and the link when it cannot be opened. */
 export async function openSupportChatOrFail(opener: ExternalUrlOpener = externalUrl): Promise<void> {
   const number = supportNumber();

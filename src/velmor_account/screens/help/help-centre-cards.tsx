@@ -2,16 +2,10 @@ import type { ReactNode } from "react";
 import { sendEvent, ViewAllRefundsAction } from "../../../core/analytics";
 import { useAppNavigator } from "../../../core/routing";
 import { IconChevronRight, IconQuestion, IconReceipt, IconWhatsApp } from "../../../velmor_design";
-import { openEntrepreneurSupportChat, openTrainingPage } from "../../../velmor_entrepreneurs";
+import { isSupportOnline, openEntrepreneurSupportChat, openTrainingPage } from "../../domain/support-links";
 import styles from "./help-centre.module.css";
 
 export const HELP_HISTORY_ROUTE = "/entrepreneurs/help-list-cross";
-
-/** Support answers from 08:00 until 21:59, local time. */
-export function supportIsOnline(now: Date): boolean {
-  const hour = now.getHours();
-  return hour >= 8 && hour <= 21;
-}
 
 function EntryRow({ icon, children, rounded = false }: { icon: ReactNode; children: ReactNode; rounded?: boolean }) {
   return (
@@ -53,7 +47,7 @@ export function RequestHistoryCard() {
 
 /** "Soporte": the WhatsApp chat with the entrepreneurs' support, and whether it answers now. */
 export function HelpCenterSupportCard({ now = new Date() }: { now?: Date }) {
-  const online = supportIsOnline(now);
+  const online = isSupportOnline(now);
   return (
     <section className={styles.card} data-testid="helpCenterSupportCard">
       <h3 className={styles.heading}>Soporte</h3>

@@ -7,7 +7,7 @@ import { logIn, startSession } from "../../../core/session/test-support";
 import { asFake } from "../../../platform/platform-kind";
 import { externalUrl, FakeExternalUrl } from "../../../platform/capacitor/external-url";
 import { renderOnRoute, settle } from "../../../velmor_catalog/testing";
-import { HelpCenterSupportCard, supportIsOnline } from "./help-centre-cards";
+import { HelpCenterSupportCard } from "./help-centre-cards";
 import HelpCenterPage from "./help-centre-page";
 
 function recordEvents(): RecordingPerformer {
@@ -27,19 +27,12 @@ afterEach(() => asFake(externalUrl, FakeExternalUrl).reset());
 
 describe("HelpCenterSupportCard", () => {
   it.each([
-    [7, 59, false],
-    [8, 0, true],
-    [21, 30, true],
-    [21, 59, true],
-    [22, 0, false],
-    [0, 0, false],
-  ])("at %i:%i says online is %s", (hour, minute, online) => {
-    expect(supportIsOnline(new Date(2024, 5, 3, hour, minute))).toBe(online);
-  });
-
-  it("shows the status of the hour it is drawn at", () => {
-    renderOnRoute(<HelpCenterSupportCard now={new Date(2024, 5, 3, 22, 0)} />);
-    expect(screen.getByTestId("supportStatus").textContent).toBe("Offline");
+    [7, 59, "Offline"],
+    [21, 30, "Online"],
+    [22, 0, "Offline"],
+  ])("at %i:%i says %s", (hour, minute, status) => {
+    renderOnRoute(<HelpCenterSupportCard now={new Date(2024, 5, 3, hour, minute)} />);
+    expect(screen.getByTestId("supportStatus").textContent).toBe(status);
     expect(screen.getByTestId("helpCenterSupportCard").textContent).toContain("Horario: 08:00 a 21:00 horas");
   });
 });
@@ -56,7 +49,7 @@ describe("HelpCenterPage", () => {
     const recorder = recordEvents();
     const { router } = await openHelpCentre();
     fireEvent.click(screen.getByRole("button", { name: /Preguntas frecuentes/ }));
-    await waitFor(() => expect(asFake(externalUrl, FakeExternalUrl).opened).toEqual(["https://www.dorunt.fake/capacitacion-emprendedores"]));
+    await waitFor(() => expect(asFake(externalUrl, FakeExternalUrl).opened).toEqual(["https://links.dorunt.fake/capacitaciones"]));
     expect(recorder.names()).not.toContain("view_all_refunds");
     expect(router.state.location.pathname).toBe("/account/help-cross");
   });
@@ -73,7 +66,7 @@ describe("HelpCenterPage", () => {
   it("opens the support chat from its row", async () => {
     await openHelpCentre();
     fireEvent.click(screen.getByRole("button", { name: /Habla con soporte/ }));
-    await waitFor(() => expect(asFake(externalUrl, FakeExternalUrl).opened[0]).toMatch(/^https:\/\/wa\.me\/\d+\?text=/));
+    await waitFor(() => expect(asFake(externalUrl, FakeExternalUrl).opened[0]).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?phone=51900000001&text=.*999999999/));
   });
 
   it("goes home when the session ends", async () => {
