@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { endFailures, failRequests, logIn } from "./support";
+import { endFailures, failRequests, logIn, setDemoFlags } from "./support";
 
 const SHOTS = "test-results/help-and-savings";
 
@@ -66,30 +66,39 @@ test("the help questions lead to an answer, the privacy terms show, and a failed
 });
 
 test("the savings of a month picked show order by order, and a month without any says so", async ({ page }) => {
+  // The top bar's account button, which opens the cross page with the savings strip, is off by default.
+  await setDemoFlags(page, { appbar_with_user_account: "true" });
   await logIn(page);
   await page.getByTestId("topBarAccountButton").click();
   await expect(page).toHaveURL(/\/account\/cross$/);
+  await expect(page.getByTestId("savingsBanner")).toContainText("Ver más");
+  await page.screenshot({ path: `${SHOTS}/cross-savings-strip.png` });
   await page.getByTestId("savingsBanner").click();
   await expect(page).toHaveURL(/\/account\/savings-accumulated$/);
   await expect(page.getByRole("heading", { name: "Mis ahorros" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Mira tus ahorros 💸" })).toBeVisible();
+
+  // A month without orders (204) on a page that has read nothing yet: no savings.
+  const may = page.waitForRequest((request) => request.url().endsWith("/2024_05_01/2024_05_31"));
+  await pickMonth(page, "2024", "Mayo");
+  await may;
+  await expect(page.getByRole("button", { name: "Mayo" })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByText("¿Aún sin ahorros?")).toBeVisible();
+  await expect(page.getByText("Mis ahorros en cada pedido")).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/savings-none.png` });
+  expect(await seriousViolations(page)).toEqual([]);
 
   await pickMonth(page, "2024", "Junio");
   await expect(page.getByText("Mis ahorros en cada pedido")).toBeVisible();
   await expect(page.getByTestId("savingsBanner")).toContainText("S/ 18.90");
   await expect(page.getByRole("listitem")).toHaveCount(4);
   await expect(page.getByRole("listitem").first()).toContainText("Pedido #000871");
+  await expect(page.getByText("¿Aún sin ahorros?")).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/savings-june.png` });
   expect(await seriousViolations(page)).toEqual([]);
 
-  const may = page.waitForRequest((request) => request.url().endsWith("/2024_05_01/2024_05_31"));
-  await pickMonth(page, "2024", "Mayo");
-  await may;
-  await expect(page.getByText("¿Aún sin ahorros?")).toBeVisible();
-  await expect(page.getByRole("button", { name: "Mayo" })).toHaveAttribute("aria-pressed", "true");
-  await expect(page.getByText("Mis ahorros en cada pedido")).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/savings-none.png` });
-
-  await page.getByRole("button", { name: "Quiero ahorrar" }).click();
-  await expect(page).toHaveURL(/\/home\/$/);
+  await page.getByRole("button", { name: "En este mes" }).click();
+  await expect(page.getByRole("button", { name: "En este mes" })).toHaveAttribute("aria-pressed", "true");
+  await page.getByRole("button", { name: "Volver" }).click();
+  await expect(page).toHaveURL(/\/account\/cross$/);
 });
