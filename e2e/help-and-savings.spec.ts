@@ -4,6 +4,16 @@ import { endFailures, failRequests, logIn, setDemoFlags } from "./support";
 
 const SHOTS = "test-results/help-and-savings";
 
+/** Error-level console lines and uncaught page errors from now on. */
+function errorsOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") seen.push(message.text());
+  });
+  page.on("pageerror", (error) => seen.push(`page error: ${error.message}`));
+  return seen;
+}
+
 async function openAccountTab(page: Page): Promise<void> {
   await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CUENTA" }).click();
   await expect(page).toHaveURL(/\/account\/$/);
@@ -20,6 +30,7 @@ async function pickMonth(page: Page, year: string, month: string): Promise<void>
 }
 
 test("the help questions lead to an answer, the privacy terms show, and a failed read of either says so", async ({ page }) => {
+  const errors = errorsOf(page);
   await logIn(page);
   await openAccountTab(page);
   await page.getByRole("button", { name: "Ayuda" }).click();
@@ -47,6 +58,7 @@ test("the help questions lead to an answer, the privacy terms show, and a failed
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole("button", { name: "Volver" }).click();
+  expect(errors).toEqual([]);
   await failRequests(page, "/documents/search", "server");
   await page.getByRole("button", { name: "Ayuda" }).click();
   const helpFailed = page.getByRole("dialog", { name: "Error" });
@@ -68,6 +80,7 @@ test("the help questions lead to an answer, the privacy terms show, and a failed
 test("the savings of a month picked show order by order, and a month without any says so", async ({ page }) => {
   // The top bar's account button, which opens the cross page with the savings strip, is off by default.
   await setDemoFlags(page, { appbar_with_user_account: "true" });
+  const errors = errorsOf(page);
   await logIn(page);
   await page.getByTestId("topBarAccountButton").click();
   await expect(page).toHaveURL(/\/account\/cross$/);
@@ -101,4 +114,5 @@ test("the savings of a month picked show order by order, and a month without any
   await expect(page.getByRole("button", { name: "En este mes" })).toHaveAttribute("aria-pressed", "true");
   await page.getByRole("button", { name: "Volver" }).click();
   await expect(page).toHaveURL(/\/account\/cross$/);
+  expect(errors).toEqual([]);
 });
