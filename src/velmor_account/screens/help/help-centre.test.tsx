@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
 import { ActionDispatcher, RecordingPerformer } from "../../../core/analytics";
 import { locator } from "../../../core/di/locator";
-import { logIn, startSession } from "../../../core/session/test-support";
+import { registerEntrepreneurBffClient } from "../../../core/http/registration";
+import { logIn, recordRequests, startSession } from "../../../core/session/test-support";
 import { asFake } from "../../../platform/platform-kind";
 import { externalUrl, FakeExternalUrl } from "../../../platform/capacitor/external-url";
 import { renderOnRoute, settle } from "../../../velmor_catalog/testing";
@@ -38,8 +39,13 @@ describe("HelpCenterSupportCard", () => {
 });
 
 describe("HelpCenterPage", () => {
-  it("shows its titles in Spanish in both languages", async () => {
-    await openHelpCentre("pt-BR");
+  it("shows its titles in Spanish in both languages, and reads whether the entrepreneur takes new clients", async () => {
+    registerEntrepreneurBffClient();
+    const seen = recordRequests();
+    const { session } = await openHelpCentre("pt-BR");
+    const entrepreneurId = session.entrepreneurInformation?.id;
+    expect(entrepreneurId).toBeTruthy();
+    await waitFor(() => expect(seen.map((request) => request.url.pathname)).toContain(`/entrepreneurs/${entrepreneurId}/accept-clients`));
     expect(screen.getByRole("heading", { name: "Ayuda" })).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Centro de ayuda" })).toBeTruthy();
     expect(screen.getByText("Mi histórico de solicitud")).toBeTruthy();
