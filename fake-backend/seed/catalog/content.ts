@@ -59,7 +59,7 @@ export const seededDocuments: readonly SeededDocument[] = [
       question: [{ type: "heading3", text: "¿Cuánto cuesta el envío?", spans: [] }],
       answer: [
         paragraph("El envío es gratis por compras desde S/ 59."),
-        { type: "paragraph", text: "Más información en nuestra web.", spans: [{ start: 20, end: 30, type: "hyperlink", data: { link_type: "Web", url: "https://dorunt.fake/envios" } }] },
+        { type: "paragraph", text: "Más información en nuestra web.", spans: [{ start: 19, end: 30, type: "hyperlink", data: { link_type: "Web", url: "https://dorunt.fake/envios" } }] },
       ],
     },
   },

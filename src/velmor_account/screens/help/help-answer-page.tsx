@@ -5,7 +5,7 @@ import { loggerFor } from "../../../core/logging";
 import type { PageProps } from "../../../core/routing";
 import { PageColumn, TitleBar } from "../../../velmor_design";
 import { RichContentView } from "../rich-content/rich-content-view";
-import { usePageTexts } from "../page-texts";
+import { useAccountWording } from "../../l10n";
 import { helpTexts } from "./help-texts";
 import styles from "./help.module.css";
 
@@ -21,10 +21,10 @@ function answerOf(args: unknown): readonly RichTextBlock[] {
 
 /** "/account/help-answer": one answer, without its question. */
 export default function HelpAnswerPage({ args }: PageProps) {
-  const texts = usePageTexts(helpTexts);
+  const texts = useAccountWording(helpTexts);
   const answer = useMemo(() => answerOf(args), [args]);
   return (
-    <PageColumn testId="helpAnswerPage">
+    <PageColumn testId="helpAnswerPage" underBottomBar>
       <TitleBar title={texts.help} />
       <main className={styles.answer}>
         <RichContentView blocks={answer} spacing={10} align="center" headingClassName={styles.answerHeading} bodyClassName={styles.answerBody} imageFit="cover" />

@@ -52,10 +52,16 @@ describe("HelpQuestionsPage", () => {
     expect(navigator.currentArgs()).toEqual([{ type: "paragraph", text: "Respuesta b", spans: [] }]);
   });
 
-  it("reads the seeded questions of the fake content service", async () => {
-    openHelp();
+  it("reads the seeded questions of the fake content service, whose answer links the words it names", async () => {
+    const { navigator, unmount } = openHelp();
     expect(await screen.findByRole("button", { name: "¿Puedo cambiar de emprendedora?" })).toBeTruthy();
     expect(screen.getAllByRole("listitem")).toHaveLength(3);
+    fireEvent.click(screen.getByRole("button", { name: "¿Cuánto cuesta el envío?" }));
+    await settle();
+    const answer = navigator.currentArgs();
+    unmount();
+    render(<HelpAnswerPage args={answer} params={{}} query={new URLSearchParams()} />);
+    expect(screen.getByRole("link", { name: "nuestra web" }).getAttribute("href")).toBe("https://dorunt.fake/envios");
   });
 
   it("says the questions could not be read, once, and keeps the page and what was read when OK is pressed", async () => {

@@ -4,7 +4,7 @@ import { useAppNavigator } from "../../../core/routing";
 import { PageColumn, Spinner, TitleBar } from "../../../velmor_design";
 import { _HelpStore } from "../../stores/help-store";
 import { showErrorDialog } from "../error-dialog";
-import { usePageTexts } from "../page-texts";
+import { useAccountWording } from "../../l10n";
 import { helpTexts } from "./help-texts";
 import styles from "./help.module.css";
 
@@ -12,7 +12,7 @@ export const HELP_ANSWER_ROUTE = "/account/help-answer";
 
 /** "/account/help": the frequently asked questions, read anew at each opening. */
 const HelpQuestionsPage = observer(function HelpQuestionsPage() {
-  const texts = usePageTexts(helpTexts);
+  const texts = useAccountWording(helpTexts);
   const navigator = useAppNavigator();
   const [help] = useState(() => new _HelpStore());
   const started = useRef(false);
@@ -25,7 +25,7 @@ const HelpQuestionsPage = observer(function HelpQuestionsPage() {
   }, [help, texts]);
 
   return (
-    <PageColumn testId="helpQuestionsPage">
+    <PageColumn testId="helpQuestionsPage" underBottomBar>
       <TitleBar title={texts.help} />
       <main className={styles.questions}>
         <div className={styles.listHeader}>

@@ -5,7 +5,7 @@ import { PageColumn, Spinner, TitleBar } from "../../../velmor_design";
 import { _PrivacyStore } from "../../stores/privacy-store";
 import { showErrorDialog } from "../error-dialog";
 import { helpTexts } from "../help/help-texts";
-import { usePageTexts } from "../page-texts";
+import { useAccountWording } from "../../l10n";
 import { RichContentView } from "../rich-content/rich-content-view";
 import styles from "./privacy-page.module.css";
 
@@ -13,7 +13,7 @@ export const ACCOUNT_ROUTE = "/account/";
 
 /** "/account/privacy": the terms of use and privacy, read anew at each opening. */
 const PrivacyPage = observer(function PrivacyPage() {
-  const texts = usePageTexts(helpTexts);
+  const texts = useAccountWording(helpTexts);
   const navigator = useAppNavigator();
   const [privacy] = useState(() => new _PrivacyStore());
   const started = useRef(false);
@@ -31,7 +31,7 @@ const PrivacyPage = observer(function PrivacyPage() {
   }, [privacy, texts, navigator]);
 
   return (
-    <PageColumn testId="privacyPage">
+    <PageColumn testId="privacyPage" underBottomBar>
       <TitleBar title={texts.privacyTitle} />
       <main className={styles.body}>
         {privacy.isLoading ? (
