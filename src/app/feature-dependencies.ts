@@ -16,6 +16,7 @@ import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummary
 import { registerCheckoutOrderPorts } from "./checkout-order-ports";
 import { registerGoogleApiHeaders } from "./google-api-headers";
 import { registerAccountStore } from "../velmor_account/registration";
+import { registerEnterNameSheet } from "../velmor_account/name-sheet-registration";
 
 /**
  * Registers the feature stores and services, in order, after `registerDependencies`. Stores of
@@ -57,4 +58,5 @@ export async function registerFeatureDependencies(): Promise<void> {
   l.registerSingleton(StoreHintFactoryToken, storeNameHints);
   // Last: the account store and the factory of the account pages' own stores.
   registerAccountStore(l);
+  registerEnterNameSheet(l);
 }

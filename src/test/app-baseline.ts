@@ -24,6 +24,7 @@ import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBanner
 import { PaymentStore } from "../velmor_checkout";
 import { registerCheckoutOrderPorts } from "../app/checkout-order-ports";
 import { registerAccountStore } from "../velmor_account/registration";
+import { registerEnterNameSheet } from "../velmor_account/name-sheet-registration";
 
 /**
  * What the app's registration list gives every screen and store, fresh for each test and built
@@ -74,6 +75,7 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(PaymentStore, () => new PaymentStore());
   registerCheckoutOrderPorts(base, fromTest(PaymentStore));
   registerAccountStore(base);
+  registerEnterNameSheet(base);
   base.registerLazySingleton(BottomBarVisibilityToken, () => {
     const routes = locator().get(_RoutesStoreBase);
     return {

@@ -1,6 +1,6 @@
 import { addressRegistrationRoute } from "../location";
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
-import { type AppModuleDefinition, child, moduleRoute, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, child, lazyPage, moduleRoute, modulePlaceholder } from "../core/routing";
 import { walletModule } from "../velmor_payments";
 
 /** Every page but the menu slides in. */
@@ -13,20 +13,20 @@ export default function createAccountModule(): AppModuleDefinition {
       child("/", modulePlaceholder("Mi cuenta")),
       moduleRoute("/wallet", walletModule, { transition: "fadeIn" }),
       child("/address", modulePlaceholder("Mi dirección"), slide),
-      child("/password", modulePlaceholder("Cambiar contraseña"), slide),
-      child("/profile", modulePlaceholder("Mis datos"), slide),
+      child("/password", lazyPage(() => import("./screens/password/change-password-page")), slide),
+      child("/profile", lazyPage(() => import("./screens/profile/profile-page")), slide),
       child("/privacy", modulePlaceholder("Términos y condiciones"), slide),
       child("/help", modulePlaceholder("Preguntas frecuentes"), slide),
       child("/help-answer", modulePlaceholder("Respuesta"), slide),
       addressRegistrationRoute("account"),
       child("/address-out-of-coverage", modulePlaceholder("Fuera de cobertura"), slide),
       child("/find-entrepreneur-error", modulePlaceholder("No encontramos un emprendedor"), slide),
-      child("/delete", modulePlaceholder("Eliminar cuenta"), slide),
+      child("/delete", lazyPage(() => import("./screens/delete-account/delete-account-page")), slide),
       child("/cross", modulePlaceholder("Mi cuenta"), slide),
       child("/help-cross", modulePlaceholder("Centro de ayuda"), slide),
       child("/referrals/code", modulePlaceholder("Refiere y gana"), slide),
       child("/savings-accumulated", modulePlaceholder("Ahorro acumulado"), slide),
-      child("/edit-account", modulePlaceholder("Editar mis datos"), slide),
+      child("/edit-account", lazyPage(() => import("./screens/edit-account/edit-account-page")), slide),
       catchAllRoute(),
     ],
   };

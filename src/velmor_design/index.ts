@@ -124,6 +124,7 @@ export {
   SectionSeparatorBand,
 } from "./cards/savings";
 export { type LimitedLine, LimitsExceededList } from "./cards/limits-exceeded-list";
+export { UserAvatarIllustration } from "./assets/illustrations";
 
 // Screen lifecycle and the interfaces other subsystems implement
 export { type ScreenLifecycle, useScreenLifecycle } from "./lifecycle/use-screen-lifecycle";
