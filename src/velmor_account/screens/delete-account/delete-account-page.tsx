@@ -29,7 +29,7 @@ const DeleteAccountPage = observer(function DeleteAccountPage(_props: PageProps)
   const status = account.statusDeleteAccount;
   const loading = status === DeleteAccountStatus.loading;
   return (
-    <PageColumn testId="deleteAccountPage">
+    <PageColumn testId="deleteAccountPage" underBottomBar>
       <TitleBar title={texts.title} tone="white" edge="line" />
       <main className={styles.body}>
         {status === DeleteAccountStatus.success ? (

@@ -113,7 +113,7 @@ const EditAccountPage = observer(function EditAccountPage(_props: PageProps) {
   };
 
   return (
-    <PageColumn testId="editAccountPage">
+    <PageColumn testId="editAccountPage" underBottomBar>
       <TitleBar title={texts.title} />
       <main className={styles.body}>
         <p className={form.intro}>{texts.intro}</p>

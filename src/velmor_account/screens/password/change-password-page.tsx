@@ -64,7 +64,7 @@ const ChangePasswordPage = observer(function ChangePasswordPage(_props: PageProp
   };
 
   return (
-    <PageColumn testId="changePasswordPage">
+    <PageColumn testId="changePasswordPage" underBottomBar>
       <TitleBar title={texts.title} />
       <main className={form.formBody} onPointerDown={(event) => event.target === event.currentTarget && dismissKeyboard()}>
         <p className={form.intro}>{texts.intro}</p>

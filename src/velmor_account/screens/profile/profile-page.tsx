@@ -30,7 +30,7 @@ const ProfilePage = observer(function ProfilePage(_props: PageProps) {
 
   const errors = profile.formErrors;
   return (
-    <PageColumn testId="profilePage">
+    <PageColumn testId="profilePage" underBottomBar>
       <TitleBar title={texts.title} />
       <main className={form.formBody} onPointerDown={(event) => event.target === event.currentTarget && dismissKeyboard()}>
         <p className={form.intro}>{texts.intro}</p>
