@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
 import { LocaleProvider } from "../../../velmor_design";
@@ -18,6 +18,13 @@ describe("ProfilePage", () => {
     expect(screen.queryByRole("alert")).toBeNull();
     fireEvent.click(screen.getByTestId("profileDeleteAccount"));
     expect(await screen.findByRole("heading", { name: "Eliminar" })).toBeInTheDocument();
+  });
+
+  it("leaves for the home when the session ends under it", async () => {
+    const { session } = await openAccountPage("/account/profile", ProfilePage, seededCustomerIds.customer);
+    await screen.findByTestId("profilePage", {}, SLOW);
+    await act(() => session.logout());
+    expect(await screen.findByRole("heading", { name: "Inicio" }, SLOW)).toBeInTheDocument();
   });
 
   it("names the document CPF in Portuguese", async () => {
