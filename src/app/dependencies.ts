@@ -8,6 +8,7 @@ import { APP_LOCALE, AppLocaleToken } from "../velmor_design/l10n/locale-context
 import { BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design/ports";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { deviceLocaleFacility } from "../platform/capacitor/device-locale";
+import { registerReferralStoreBase } from "../velmor_referral/registration";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {
@@ -44,6 +45,8 @@ export async function registerDependencies(): Promise<void> {
   l.registerSingleton(AppLocaleToken, { locale: APP_LOCALE });
   // The deep-link listener starts after the first screens may read the state.
   l.registerSingleton(DeepLinkState, new DeepLinkState());
+  // A link's referral code may arrive as the app starts.
+  registerReferralStoreBase();
   l.registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), device));
   const session = registerSessionStore(await hydrateSessionStore({ storage: keyValueStorage("System") }));
   const routes = l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());

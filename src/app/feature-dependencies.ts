@@ -11,6 +11,7 @@ import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { registerPromotions } from "../velmor_banners";
 import { hydrateMobileStoreBannerStore, registerHomeStore } from "../velmor_home";
 import { registerMobileStoreBannerStore } from "../velmor_home/registration";
+import { registerReferralServices } from "../velmor_referral/registration";
 import { getOrderV2, PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
 import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
 import { registerCheckoutOrderPorts } from "./checkout-order-ports";
@@ -56,6 +57,8 @@ export async function registerFeatureDependencies(): Promise<void> {
   // The entrepreneurs' pieces in other modules' screens: the sign-in's dialog, the store icon's hint.
   l.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);
   l.registerSingleton(StoreHintFactoryToken, storeNameHints);
+  // The referral pages' code stores, the store invitation and the sign-up's referral code.
+  registerReferralServices();
   // Last: the account store and the factory of the account pages' own stores.
   registerAccountStore(l);
   registerEnterNameSheet(l);

@@ -25,6 +25,8 @@ import { PaymentStore } from "../velmor_checkout";
 import { registerCheckoutOrderPorts } from "../app/checkout-order-ports";
 import { registerAccountStore } from "../velmor_account/registration";
 import { registerEnterNameSheet } from "../velmor_account/name-sheet-registration";
+import { ReferralCodeTargetToken } from "../core/deep-links/ports";
+import { _ReferralStoreBase } from "../velmor_referral";
 
 /**
  * What the app's registration list gives every screen and store, fresh for each test and built
@@ -38,6 +40,8 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(_CountriesStore, () => new _CountriesStore(new DefaultCountryConfigSource(), new DeviceLocale("es", "PE")));
   base.registerSingleton(AppLocaleToken, { locale: APP_LOCALE });
   base.registerLazySingleton(DeepLinkState, () => new DeepLinkState());
+  base.registerLazySingleton(_ReferralStoreBase, () => new _ReferralStoreBase());
+  base.registerLazySingleton(ReferralCodeTargetToken, fromTest(_ReferralStoreBase));
   base.registerLazySingleton(_SessionStore, () => new _SessionStore({ storage: new InMemoryKeyValueStorage(), secureStore: new FakeSecureStore() }));
   base.registerLazySingleton(SessionTokenSourceToken, fromTest(_SessionStore));
   base.registerLazySingleton(_LocationStore, () => new _LocationStore({ storage: new InMemoryKeyValueStorage() }));

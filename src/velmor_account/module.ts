@@ -2,6 +2,7 @@ import { addressRegistrationRoute } from "../location";
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, lazyPage, moduleRoute, modulePlaceholder } from "../core/routing";
 import { walletModule } from "../velmor_payments";
+import { registerSavingsServices } from "./savings-registration";
 
 /** Every page but the menu slides in. */
 const slide = { transition: "fadeIn" } as const;
@@ -9,20 +10,21 @@ const slide = { transition: "fadeIn" } as const;
 export default function createAccountModule(): AppModuleDefinition {
   return {
     name: "AccountModule",
+    registrations: registerSavingsServices,
     routes: [
-      child("/", modulePlaceholder("Mi cuenta")),
+      child("/", lazyPage(() => import("./screens/menus/account-menu-page"))),
       moduleRoute("/wallet", walletModule, { transition: "fadeIn" }),
-      child("/address", modulePlaceholder("Mi dirección"), slide),
+      child("/address", lazyPage(() => import("./screens/address/address-status-page")), slide),
       child("/password", lazyPage(() => import("./screens/password/change-password-page")), slide),
       child("/profile", lazyPage(() => import("./screens/profile/profile-page")), slide),
       child("/privacy", modulePlaceholder("Términos y condiciones"), slide),
       child("/help", modulePlaceholder("Preguntas frecuentes"), slide),
       child("/help-answer", modulePlaceholder("Respuesta"), slide),
       addressRegistrationRoute("account"),
-      child("/address-out-of-coverage", modulePlaceholder("Fuera de cobertura"), slide),
-      child("/find-entrepreneur-error", modulePlaceholder("No encontramos un emprendedor"), slide),
+      child("/address-out-of-coverage", lazyPage(() => import("./screens/address/address-out-of-coverage-page")), slide),
+      child("/find-entrepreneur-error", lazyPage(() => import("./screens/address/find-entrepreneur-error-page")), slide),
       child("/delete", lazyPage(() => import("./screens/delete-account/delete-account-page")), slide),
-      child("/cross", modulePlaceholder("Mi cuenta"), slide),
+      child("/cross", lazyPage(() => import("./screens/menus/cross-account-page")), slide),
       child("/help-cross", modulePlaceholder("Centro de ayuda"), slide),
       child("/referrals/code", modulePlaceholder("Refiere y gana"), slide),
       child("/savings-accumulated", modulePlaceholder("Ahorro acumulado"), slide),

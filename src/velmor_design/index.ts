@@ -123,6 +123,7 @@ export {
   type SavingsTileProps,
   SectionSeparatorBand,
 } from "./cards/savings";
+export { SavingsBanner, type SavingsBannerProps } from "./cards/savings-banner";
 export { type LimitedLine, LimitsExceededList } from "./cards/limits-exceeded-list";
 export { UserAvatarIllustration } from "./assets/illustrations";
 
@@ -171,6 +172,7 @@ export {
   IconLink,
   IconLocation,
   IconLocationFilled,
+  IconLogout,
   IconMessage,
   IconMoney,
   IconOrder,

@@ -3,7 +3,7 @@ import { type BranchSdk, branchSdk, type LinkSession } from "../../platform/anal
 import { BranchInitSessionAction, InvalidRouteAction } from "../analytics/actions/session-actions";
 import { sendEvent } from "../analytics/send-event";
 import { registerDeepLinkServices } from "./link-services-registration";
-import { optional, store } from "../di/store-access";
+import { store } from "../di/store-access";
 import { getLogger } from "../logging";
 import { getPushToken } from "../notifications/configure-notifications";
 import { mountedNavigator } from "../routing/navigator";
@@ -89,7 +89,7 @@ export class DeepLinkListener {
     if (session["+clicked_branch_link"] !== true) return;
     const link = DeepLinkData.fromSession(session);
     sendEvent(new BranchInitSessionAction(link));
-    if (link.referralCode) optional(ReferralCodeTargetToken)?.setReferralCode(link.referralCode);
+    if (link.referralCode) store(ReferralCodeTargetToken).setReferralCode(link.referralCode);
     if (link.deeplinkPath === "") {
       this.state.markPending();
       return;

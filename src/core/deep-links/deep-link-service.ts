@@ -123,7 +123,12 @@ export class DeepLinkService {
   ) {}
 
   /** The short link's address; none when it cannot be made. Fails when a taken alias cannot be made again. */
-  async createShortLink(request: ShortLinkRequest): Promise<string | undefined> {
+  async createReferralDeepLink(request: ShortLinkRequest): Promise<string | undefined> {
+    // An empty alias would make a link without its code: nothing is asked for.
+    if (request.alias.trim() === "") {
+      log().error(`No short link for ${request.path}: its alias is empty`);
+      return undefined;
+    }
     const object: BranchUniversalObject = { canonicalIdentifier: CANONICAL_IDENTIFIER, creationDate: this.now(), publiclyIndexable: true, locallyIndexable: true };
     void this.sdk.registerView(object).catch(() => undefined);
     const alias = request.alias.toLowerCase();

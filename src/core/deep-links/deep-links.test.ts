@@ -169,7 +169,7 @@ function startListenerAgain(pushToken: string | null): FakeBranchSdk {
   return sdk;
 }
 
-describe("DeepLinkService.createShortLink", () => {
+describe("DeepLinkService.createReferralDeepLink", () => {
   function service() {
     registerBranchApiClient();
     const sdk = new FakeBranchSdk();
@@ -178,7 +178,7 @@ describe("DeepLinkService.createShortLink", () => {
 
   it("makes a link with its path, campaign and referral code under the lower-cased alias", async () => {
     const { sdk, service: links } = service();
-    const url = await links.createShortLink({ path: "/authentication/role-selection", alias: "ROSA2024", referralCode: "ROSA2024", campaignId: "c1" });
+    const url = await links.createReferralDeepLink({ path: "/authentication/role-selection", alias: "ROSA2024", referralCode: "ROSA2024", campaignId: "c1" });
     expect(url).toBe(`${fakeLinkDomain}/rosa2024`);
     expect(fakeLinks().get(url!)?.data).toMatchObject({
       $deeplink_path: "/authentication/role-selection",
@@ -199,7 +199,7 @@ describe("DeepLinkService.createShortLink", () => {
     fakeBackend.events.on("request:start", ({ request }) => seen.push({ method: request.method, key: request.headers.get("Access-Token"), url: request.url }));
     const logs = captureLogs();
 
-    const url = await links.createShortLink({ path: "/catalog/product/20931", alias: "20931" });
+    const url = await links.createReferralDeepLink({ path: "/catalog/product/20931", alias: "20931" });
 
     fakeBackend.events.removeAllListeners("request:start");
     expect(url).toBe(`${fakeLinkDomain}/20931`);
@@ -216,14 +216,14 @@ describe("DeepLinkService.createShortLink", () => {
     const { service: links } = service();
     fakeBackend.use(http.post(`${new URL("/v1/url", fakeBase()).href}`, () => HttpResponse.json({ error: { code: 409 } }, { status: 409 })));
     fakeLinks().set(`${fakeLinkDomain}/x1`, { url: `${fakeLinkDomain}/x1`, alias: "x1", data: {} });
-    await expect(links.createShortLink({ path: "/home/", alias: "x1" })).rejects.toBeInstanceOf(ShortLinkException);
+    await expect(links.createReferralDeepLink({ path: "/home/", alias: "x1" })).rejects.toBeInstanceOf(ShortLinkException);
   });
 
   it("answers none for any other failure", async () => {
     const { service: links } = service();
     fakeBackend.use(http.post(`${new URL("/v1/url", fakeBase()).href}`, () => HttpResponse.json({}, { status: 500 })));
     const logs = captureLogs();
-    await expect(links.createShortLink({ path: "/home/", alias: "x2" })).resolves.toBeUndefined();
+    await expect(links.createReferralDeepLink({ path: "/home/", alias: "x2" })).resolves.toBeUndefined();
     expect(logs.text()).toContain("The short link x2 could not be made: 500");
   });
 });

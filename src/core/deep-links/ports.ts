@@ -1,10 +1,11 @@
+import { InjectionToken } from "../di/locator";
 import { optionalSeam } from "../di/store-access";
 
-/** Where a link's referral code goes: the referral store registers itself under this token. */
+/** Where a link's referral code goes: the referral store (velmor_referral) registers itself under this token. */
 export interface ReferralCodeTarget {
   setReferralCode(code: string): void;
 }
-export const ReferralCodeTargetToken = optionalSeam<ReferralCodeTarget>("ReferralCodeTarget", "_ReferralStoreBase");
+export const ReferralCodeTargetToken = new InjectionToken<ReferralCodeTarget>("_ReferralStoreBase");
 
 /**
  * The store-invitation dialog the catch-all guard shows for a store's code opened while the app

@@ -26,5 +26,5 @@ export async function createProductDynamicLink(sku: number | string, campaignId?
  */
 export async function createProductShareLink(sku: number | string, campaignId?: string | null): Promise<string | undefined> {
   if (!getBool(RemoteConfigKey.useBranchShortLinkGenerator)) return createProductDynamicLink(sku, campaignId);
-  return store(DeepLinkService).createShortLink({ path: `/catalog/product/${sku}`, alias: String(sku), campaignId });
+  return store(DeepLinkService).createReferralDeepLink({ path: `/catalog/product/${sku}`, alias: String(sku), campaignId });
 }

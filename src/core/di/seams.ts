@@ -5,8 +5,6 @@
  * A seam leaves this list when its module lands and registers it for good.
  */
 export const openSeams = {
-  /** The referral store takes a link's referral code: velmor_referral. */
-  ReferralCodeTarget: "velmor_referral",
   /** The store-invitation dialog of the catch-all guard: velmor_entrepreneurs. */
   StoreInvitation: "velmor_entrepreneurs",
   /** The rotating text banners over the catalogue and the cart: velmor_banners (the home landed without them). */
@@ -17,8 +15,8 @@ export const openSeams = {
   HomeBannersBlock: "velmor_banners",
   /** The saved bank details of an entrepreneur (the seller area's bank-account store): velmor_entrepreneurs. */
   EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
-  /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
-  SessionRecordingMode: "core/analytics (session recording)",
+  /** The tax-identifier form of a vendor on the account menus: velmor_account (the tax-identifier form). */
+  TaxIdentifierForm: "velmor_account (tax-identifier form)",
   /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */
   SignUpReferral: "velmor_referral",
 } as const;
@@ -40,5 +38,6 @@ export const registeredDuringStartup = [
   "MessagingClient",
   "FirestoreClient",
   "SessionRecordingUser",
+  "SessionRecordingMode",
   "DynamicLinksClient",
 ] as const;

@@ -1,7 +1,9 @@
 import { action, computed, flow, makeObservable, observable } from "mobx";
 import { InjectionToken } from "../../core/di/locator";
 import { errorText } from "../../core/errors";
-import { asJsonMap, type JsonMap } from "../../core/json/json-reader";
+import { currentCountry } from "../../core/country";
+import { asJsonMap, type JsonMap, requireString } from "../../core/json/json-reader";
+import { getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { REDACTED } from "../../core/logging";
 import { type Customer, CustomerDocument, UserInformation } from "../../core/records";
 import type { _SessionStore } from "../../core/session/session-store";
@@ -18,6 +20,8 @@ export interface AccountStoreDependencies {
   session: AccountSession;
   repository?: AccountRepository;
   edits?: CustomerEditRepository;
+  /** The code of the country the app serves ("PE"): the suggestion form is chosen by it. */
+  countryCode?: () => string;
 }
 
 const LETTERS = "a-zA-Z\u00C0-\u00D6\u00D8-\u00f6\u00f8-\u00ff’";
@@ -45,9 +49,11 @@ export class _AccountStore {
   private readonly session: AccountSession;
   private readonly repository: AccountRepository;
   private readonly edits: CustomerEditRepository;
+  private readonly countryCode: () => string;
 
   constructor(dependencies: AccountStoreDependencies) {
     this.session = dependencies.session;
+    this.countryCode = dependencies.countryCode ?? (() => currentCountry().code);
     this.repository = dependencies.repository ?? new AccountRepository(dependencies.session);
     this.edits = dependencies.edits ?? new CustomerEditRepository(dependencies.session);
     makeObservable<this, "setStatus" | "setDocumentSaveFailure">(
@@ -160,6 +166,17 @@ export class _AccountStore {
 
   validateDocument(text: string): void {
     this.validationErrorMessageForDocumentField = documentError(text, this.selectedDocumentType);
+  }
+
+  /** The suggestion form of the country, from remote configuration; an empty text when it cannot be read. */
+  suggestionFormUrl(): string {
+    try {
+      const forms = asJsonMap(JSON.parse(getString(RemoteConfigKey.suggestionForm)), '"suggestion_form"');
+      return requireString(forms, this.countryCode());
+    } catch (error) {
+      this.logger.error(`Could not fetch suggestion_form ${errorText(error)}`, error);
+      return "";
+    }
   }
 
   /** Signs out through the session; the menu runs the steps around it. */
