@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { AlertType, EditableTextField, PageColumn, SecondaryButton, showAlert, TitleBar, useScreenLifecycle } from "../../../velmor_design";
+import { openCustomerSupportChatWith } from "../../domain/support-links";
 import { DNI_DOCUMENT_TYPE, DOCUMENT_TYPE_OPTIONS } from "../../records/document-type-option";
 import { isPlaceholderDocument, isPlaceholderEmail, isPlaceholderName } from "../../records/placeholders";
 import { _AccountStore } from "../../stores/account-store";
@@ -11,7 +12,6 @@ import { DELETE_ACCOUNT_ROUTE } from "../profile/profile-page";
 import { AccountField } from "../shared/account-field";
 import form from "../shared/account-form.module.css";
 import { homeOnSignOut } from "../shared/account-page";
-import { openDataHelpChat } from "./data-help-chat";
 import { showConfirmDocumentSheet } from "./confirm-document-sheet";
 import { DocumentField } from "./document-field";
 import styles from "./edit-account-page.module.css";
@@ -157,7 +157,7 @@ const EditAccountPage = observer(function EditAccountPage(_props: PageProps) {
         />
         <AccountField label={texts.phoneLabel} testId="phoneNumber" value={opening.phone} placeholder={texts.phoneHint} disabled />
         <p className={styles.note}>{texts.supportNote}</p>
-        <SecondaryButton testId="editAccountHelp" label={texts.needHelp} onPressed={() => openDataHelpChat()} />
+        <SecondaryButton testId="editAccountHelp" label={texts.needHelp} onPressed={() => openCustomerSupportChatWith(texts.helpChatMessage)} />
         <button type="button" className={form.textButton} data-testid="editAccountDelete" onClick={() => void navigator.navigate(DELETE_ACCOUNT_ROUTE)}>
           {texts.deleteAccount}
         </button>
