@@ -31,10 +31,20 @@ async function confirmDocument(page: Page): Promise<void> {
   await expect(page.getByTestId("confirmDocumentSheet")).toBeHidden();
 }
 
+/** The top bar's account button, and on its page "Mis datos", which opens the editable page while its flag is on. */
+async function openMyData(page: Page): Promise<void> {
+  await page.getByTestId("topBarAccountButton").click();
+  await expect(page).toHaveURL(/\/account\/cross$/);
+  await page.getByText("Mis datos", { exact: true }).click();
+  await expect(page).toHaveURL(/\/account\/edit-account$/);
+  await expect(page.getByRole("heading", { name: "Mis Datos", exact: true })).toBeVisible();
+}
+
 test("edit my data: a full name, a DNI already taken, a failed network, then the DNI kept", async ({ page }) => {
+  await setDemoFlags(page, { edit_account_person_data: "true", appbar_with_user_account: "true" });
   await logIn(page, PLACEHOLDER);
-  await openInApp(page, "/account/edit-account");
-  await expect(page.getByRole("heading", { name: "Mis Datos" })).toBeVisible();
+  await page.waitForURL(/\/home\//);
+  await openMyData(page);
   const name = page.getByTestId("name").getByRole("textbox");
   await expect(name).toHaveValue("");
   await expect(page.getByTestId("email").getByRole("textbox")).toHaveValue("");
@@ -49,6 +59,13 @@ test("edit my data: a full name, a DNI already taken, a failed network, then the
   await expect(page.getByText("Ingrese su nombre completo")).toBeHidden();
   await page.getByRole("button", { name: "Confirmar Nombre completo" }).click();
   await expect(page.getByRole("button", { name: "Editar Nombre completo" })).toBeVisible();
+  // The account menu greets her by the name she gave.
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CUENTA" }).click();
+  await expect(page.getByText("¡Hola, Ana María!")).toBeVisible();
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "INICIO" }).click();
+  await expect(page.getByRole("searchbox", { name: "Buscar productos" })).toBeVisible();
+  await openMyData(page);
+  await expect(name).toHaveValue("Ana María");
 
   await submitDocument(page, "45678912");
   await expect(page.getByText("Verifica tus datos antes de continuar")).toBeVisible();
