@@ -34,4 +34,6 @@ export const seededCustomerIds = {
   shop: "CUS-100418",
   /** No last order: she has no entrepreneur until she chooses one. */
   withoutEntrepreneur: "CUS-100522",
+  /** Signed up without her data: the placeholder name, e-mail and document "00000001". */
+  placeholderData: "CUS-100855",
 } as const;

@@ -17,6 +17,7 @@ import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummary
 import { registerCheckoutOrderPorts } from "./checkout-order-ports";
 import { registerGoogleApiHeaders } from "./google-api-headers";
 import { registerAccountStore } from "../velmor_account/registration";
+import { registerEnterNameSheet } from "../velmor_account/name-sheet-registration";
 
 /**
  * Registers the feature stores and services, in order, after `registerDependencies`. Stores of
@@ -60,4 +61,5 @@ export async function registerFeatureDependencies(): Promise<void> {
   registerReferralServices();
   // Last: the account store and the factory of the account pages' own stores.
   registerAccountStore(l);
+  registerEnterNameSheet(l);
 }

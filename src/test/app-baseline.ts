@@ -24,6 +24,7 @@ import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBanner
 import { PaymentStore } from "../velmor_checkout";
 import { registerCheckoutOrderPorts } from "../app/checkout-order-ports";
 import { registerAccountStore } from "../velmor_account/registration";
+import { registerEnterNameSheet } from "../velmor_account/name-sheet-registration";
 import { ReferralCodeTargetToken } from "../core/deep-links/ports";
 import { _ReferralStoreBase } from "../velmor_referral";
 
@@ -78,6 +79,7 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(PaymentStore, () => new PaymentStore());
   registerCheckoutOrderPorts(base, fromTest(PaymentStore));
   registerAccountStore(base);
+  registerEnterNameSheet(base);
   base.registerLazySingleton(BottomBarVisibilityToken, () => {
     const routes = locator().get(_RoutesStoreBase);
     return {

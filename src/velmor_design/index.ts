@@ -125,6 +125,7 @@ export {
 } from "./cards/savings";
 export { SavingsBanner, type SavingsBannerProps } from "./cards/savings-banner";
 export { type LimitedLine, LimitsExceededList } from "./cards/limits-exceeded-list";
+export { UserAvatarIllustration } from "./assets/illustrations";
 
 // Screen lifecycle and the interfaces other subsystems implement
 export { type ScreenLifecycle, useScreenLifecycle } from "./lifecycle/use-screen-lifecycle";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { InjectionToken, locator, resetLocator } from "./locator";
-import { openSeams } from "./seams";
+import { type OpenSeamName, openSeams } from "./seams";
 import { ifRegisteredYet, MissingRegistrationError, optional, optionalSeam, registeredOnFirstUse, store, storeIn } from "./store-access";
 import { useStore } from "../routing/module-host";
 
@@ -9,7 +9,9 @@ class _BasketStore {
   readonly name = "basket";
 }
 const Navigator = new InjectionToken<{ path: string }>("AppNavigator");
-const Seam = optionalSeam<{ show(): string }>("EditNameSheet");
+// Any seam still open: each leaves the list when its module lands.
+const seamName = Object.keys(openSeams)[0] as OpenSeamName;
+const Seam = optionalSeam<{ show(): string }>(seamName);
 
 describe("store", () => {
   it("answers what is registered and fails at once with the token's name when nothing is", () => {
@@ -51,7 +53,7 @@ describe("open seams", () => {
   it("are empty until their module registers them, and name that module", () => {
     resetLocator();
     expect(optional(Seam)).toBeUndefined();
-    expect(Seam.filledBy).toBe(openSeams.EditNameSheet);
+    expect(Seam.filledBy).toBe(openSeams[seamName]);
     locator().registerSingleton(Seam, { show: () => "sheet" });
     expect(optional(Seam)?.show()).toBe("sheet");
   });

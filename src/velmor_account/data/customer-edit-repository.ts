@@ -4,12 +4,25 @@ import { httpClient } from "../../core/http/client-token";
 import { accountLogger } from "../account-logger";
 import { currentCustomer, type CurrentCustomerSource } from "./account-repository";
 
-/** An edit was refused or answered with a status other than 200 and 204. */
+/** The back-end's answer to a document another customer already holds. */
+const DOCUMENT_TAKEN_CODES = ["DocumentAlreadyRegisteredException", "ALREADY_EXISTS"];
+
+/** An edit was refused or answered with a status other than 200 and 204; `code` is the refusal's error type. */
 export class EditCustomerException extends Error {
   override name = "EditCustomerException";
-  constructor() {
+  constructor(readonly code?: string) {
     super("The customer could not be edited");
   }
+
+  get documentTaken(): boolean {
+    return this.code !== undefined && DOCUMENT_TAKEN_CODES.includes(this.code);
+  }
+}
+
+function errorCodeOf(body: unknown): string | undefined {
+  const map = body as Record<string, unknown>;
+  const code = map.errorType ?? map.error_code ?? map.code;
+  return typeof code === "string" ? code.trim() : undefined;
 }
 
 /** Saves the signed-in customer's name, e-mail and document; each call returns the reply's body. */
@@ -39,7 +52,7 @@ export class CustomerEditRepository {
         status = response.status;
         return response;
       },
-      { accepted: UPDATE, exception: () => new EditCustomerException() },
+      { accepted: UPDATE, exception: () => new EditCustomerException(), onApiError: (body) => new EditCustomerException(errorCodeOf(body)) },
     );
     // The reply holds the customer's data: the log keeps the id and the status only.
     this.logger.info(`${logText}${customer.id} (${status})`);

@@ -7,6 +7,7 @@ import {
   isSupportOnline,
   openComplaintsForm,
   openCustomerSupportChat,
+  openCustomerSupportChatWith,
   openEntrepreneurSupportChat,
   openHelpSupportChat,
   openSuggestionForm,
@@ -52,6 +53,16 @@ describe("the support chats", () => {
       { phone: "51900000001", text: expect.stringContaining("mi celular es 999999999 y") },
       { phone: "51900000001", text: expect.stringContaining("mi celular es 51900000001 y") },
     ]);
+  });
+
+  it("opens the customer support chat with the caller's message, and nothing when WhatsApp cannot be opened", async () => {
+    const message = "Hola! Necesito ayuda para actualizar mis datos en Dorunt. El dato que quiero actualizar es: XX";
+    await openCustomerSupportChatWith(message, opener);
+    expect(opener.opened.map(queryOf)).toEqual([{ phone: "51900000000", text: message }]);
+    const refused = new FakeExternalUrl();
+    refused.canOpenAnswer = false;
+    await openCustomerSupportChatWith(message, refused);
+    expect(refused.opened).toEqual([]);
   });
 
   it("refuses a support number that is no phone", () => {

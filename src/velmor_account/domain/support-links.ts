@@ -17,11 +17,16 @@ function chatNumber(phone: string): string | undefined {
   return whatsAppNumber(phone)?.slice(1);
 }
 
-/** WhatsApp's send address to a support number with the greeting; nothing when the number is not a phone. */
-export function supportChatAddress(supportNumber: string, phoneNumber: string): string | undefined {
+/** WhatsApp's send address to a support number with a message; nothing when the number is not a phone. */
+function chatAddress(supportNumber: string, text: string): string | undefined {
   const number = chatNumber(supportNumber);
   if (!number) return undefined;
-  return `${WHATSAPP_SEND}?phone=${number}&text=${encodeURIComponent(supportMessage(phoneNumber))}`;
+  return `${WHATSAPP_SEND}?phone=${number}&text=${encodeURIComponent(text)}`;
+}
+
+/** WhatsApp's send address to a support number with the greeting; nothing when the number is not a phone. */
+export function supportChatAddress(supportNumber: string, phoneNumber: string): string | undefined {
+  return chatAddress(supportNumber, supportMessage(phoneNumber));
 }
 
 /** WhatsApp's short address of a number, without a message. */
@@ -77,6 +82,11 @@ export const openEntrepreneurSupportChat = (opener: ExternalUrlOpener = external
 export function openCustomerSupportChat(phoneNumber: string | undefined, opener: ExternalUrlOpener = externalUrl): Promise<void> {
   if (phoneNumber === undefined) return Promise.resolve();
   return openIfPossible(supportChatAddress(settings.supportPhoneNumber(), phoneNumber), opener);
+}
+
+/** The customer support chat opened with a message of the caller's (the edit page's request for help with one's data). */
+export function openCustomerSupportChatWith(text: string, opener: ExternalUrlOpener = externalUrl): Promise<void> {
+  return openIfPossible(chatAddress(settings.supportPhoneNumber(), text), opener);
 }
 
 /** The support card's chat: the greeting carries the support number itself. */

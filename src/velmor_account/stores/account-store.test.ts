@@ -139,6 +139,24 @@ describe("_AccountStore saves", () => {
     expect(account.document).toBe(before);
   });
 
+  it.each([
+    ["the number another customer holds", undefined, "documentTaken"],
+    ["a refusal of another kind", () => gatewayError(400, "InvalidParameterException", "document is not valid"), "failed"],
+    ["a 500", () => gatewayError(500, "InternalServerError"), "failed"],
+    ["no answer", () => HttpResponse.error(), "failed"],
+  ] as const)("tells why a document save failed: %s", async (_case, answer, failure) => {
+    await logIn(session, seededCustomerIds.customer);
+    if (answer) answerEdit("edit-document", answer);
+    const taken = (customers().byId(seededCustomerIds.entrepreneur)!.user.customer.document as { value: string }).value;
+    const account = newStore();
+    await account.saveCustomerDocument(taken, "6");
+    expect(account.documentSaveFailure).toBe(failure);
+    // A later save that passes clears it.
+    fakeBackend.resetHandlers();
+    await account.saveCustomerDocument("87654321", "6");
+    expect(account.documentSaveFailure).toBeUndefined();
+  });
+
   it("never writes the reply or the customer into the logs", async () => {
     const logs = captureLogs();
     const account = newStore();

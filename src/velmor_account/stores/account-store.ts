@@ -9,7 +9,7 @@ import { type Customer, CustomerDocument, UserInformation } from "../../core/rec
 import type { _SessionStore } from "../../core/session/session-store";
 import { accountLogger } from "../account-logger";
 import { AccountRepository, currentCustomer } from "../data/account-repository";
-import { CustomerEditRepository } from "../data/customer-edit-repository";
+import { CustomerEditRepository, EditCustomerException } from "../data/customer-edit-repository";
 import { DeleteAccountStatus } from "../records/delete-account-status";
 import { CE_DOCUMENT_TYPE, DNI_DOCUMENT_TYPE } from "../records/document-type-option";
 
@@ -42,6 +42,8 @@ export class _AccountStore {
   validationErrorMessageForDocumentField: string | undefined = undefined;
   /** The tax-identifier form's busy flag; the form sets it around its own request. */
   isLoading = false;
+  /** Why the last document save failed: the number is another customer's, or anything else. */
+  documentSaveFailure: DocumentSaveFailure | undefined = undefined;
 
   private readonly logger = accountLogger(this);
   private readonly session: AccountSession;
@@ -54,7 +56,7 @@ export class _AccountStore {
     this.countryCode = dependencies.countryCode ?? (() => currentCountry().code);
     this.repository = dependencies.repository ?? new AccountRepository(dependencies.session);
     this.edits = dependencies.edits ?? new CustomerEditRepository(dependencies.session);
-    makeObservable<this, "setStatus">(
+    makeObservable<this, "setStatus" | "setDocumentSaveFailure">(
       this,
       {
         statusDeleteAccount: observable.ref,
@@ -66,6 +68,7 @@ export class _AccountStore {
         validationErrorMessageForEmailField: observable,
         validationErrorMessageForDocumentField: observable,
         isLoading: observable,
+        documentSaveFailure: observable,
         name: computed,
         email: computed,
         phoneNumber: computed,
@@ -82,6 +85,7 @@ export class _AccountStore {
         setIsLoading: action,
         logout: action,
         setStatus: action,
+        setDocumentSaveFailure: action,
       },
       { name: "_AccountStore" },
     );
@@ -133,8 +137,13 @@ export class _AccountStore {
   }
 
   *saveCustomerDocument(number: string, type: string): Generator<Promise<unknown>, void, unknown> {
-    yield* this.save("statusSaveCustomerDocument", "Could not save customer document: ", () => this.edits.editDocument(number, type), (customer, data) =>
-      customer.copyWith({ document: savedDocument(data) }),
+    this.setDocumentSaveFailure(undefined);
+    yield* this.save(
+      "statusSaveCustomerDocument",
+      "Could not save customer document: ",
+      () => this.edits.editDocument(number, type),
+      (customer, data) => customer.copyWith({ document: savedDocument(data) }),
+      (error) => this.setDocumentSaveFailure(error instanceof EditCustomerException && error.documentTaken ? "documentTaken" : "failed"),
     );
   }
 
@@ -202,8 +211,18 @@ export class _AccountStore {
     this[flag] = value;
   }
 
+  private setDocumentSaveFailure(failure: DocumentSaveFailure | undefined): void {
+    this.documentSaveFailure = failure;
+  }
+
   /** One save: the flag while it runs, the reply's "data" copied into the session's customer. */
-  private *save(flag: SaveFlag, failure: string, send: () => Promise<unknown>, copy: (customer: Customer, data: JsonMap) => Customer): Generator<Promise<unknown>, void, unknown> {
+  private *save(
+    flag: SaveFlag,
+    failure: string,
+    send: () => Promise<unknown>,
+    copy: (customer: Customer, data: JsonMap) => Customer,
+    failed?: (error: unknown) => void,
+  ): Generator<Promise<unknown>, void, unknown> {
     this.setStatus(flag, true);
     try {
       const body = yield send();
@@ -212,6 +231,7 @@ export class _AccountStore {
       this.session.setUserInformation(new UserInformation({ customer }));
     } catch (error) {
       this.logger.error(`${failure}${errorText(error)}`, error);
+      failed?.(error);
     } finally {
       this.setStatus(flag, false);
     }
@@ -219,6 +239,8 @@ export class _AccountStore {
 }
 
 type SaveFlag = "statusSaveCustomerName" | "statusSaveCustomerEmail" | "statusSaveCustomerDocument";
+
+export type DocumentSaveFailure = "documentTaken" | "failed";
 
 function optionalText(data: JsonMap, key: string): string | undefined {
   const value = data[key];

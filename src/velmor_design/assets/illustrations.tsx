@@ -77,3 +77,14 @@ export function RatingStars(props: ArtProps) {
     </Art>
   );
 }
+
+/** The person in a circle over the name sheet. */
+export function UserAvatarIllustration(props: ArtProps) {
+  return (
+    <Art width={72} height={72} viewBox="0 0 72 72" {...props}>
+      <rect width="72" height="72" rx="36" fill={PINK_SOFT} />
+      <circle cx="36" cy="28" r="12" fill={PINK} />
+      <path d="M14 60c3-12 11-18 22-18s19 6 22 18" fill={PINK} />
+    </Art>
+  );
+}

@@ -1,12 +1,10 @@
 /**
  * Parts of the cart screen that other modules draw: the purchase summary (orders), the discount
- * card (promotions) and the name sheet (account). The summary is always registered; the others
- * until their modules are built leave the place empty, or say the sheet is not available.
+ * card (promotions) and the name sheet (account), each registered by its module.
  */
 import type { ComponentType } from "react";
 import { InjectionToken } from "../../../core/di/locator";
-import { optional, optionalSeam } from "../../../core/di/store-access";
-import { getLogger } from "../../../core/logging";
+import { store } from "../../../core/di/store-access";
 import type { CartSummaryAmounts } from "../../stores/cart-store";
 
 export interface CartPurchaseSummaryProps {
@@ -26,12 +24,9 @@ export const DiscountWithoutCouponCardToken = new InjectionToken<ComponentType>(
 export interface EditNameSheet {
   show(): Promise<void>;
 }
-export const EditNameSheetToken = optionalSeam<EditNameSheet>("EditNameSheet");
+export const EditNameSheetToken = new InjectionToken<EditNameSheet>("EditNameSheet");
 
-/** The name sheet, or (before the account module provides it) a note in the log and nothing shown. */
+/** The account module's name sheet; completes when it closes. */
 export function showEditNameSheet(): Promise<void> {
-  const sheet = optional(EditNameSheetToken);
-  if (sheet) return sheet.show();
-  getLogger("Dorunt - CartPage").error("The edit-name sheet is not available: the customer keeps the placeholder name");
-  return Promise.resolve();
+  return store(EditNameSheetToken).show();
 }

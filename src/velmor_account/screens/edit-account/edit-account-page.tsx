@@ -1,0 +1,169 @@
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
+import { _SessionStore } from "../../../core/session/session-store";
+import { AlertType, EditableTextField, PageColumn, SecondaryButton, showAlert, TitleBar, useScreenLifecycle } from "../../../velmor_design";
+import { openCustomerSupportChatWith } from "../../domain/support-links";
+import { DNI_DOCUMENT_TYPE, DOCUMENT_TYPE_OPTIONS } from "../../records/document-type-option";
+import { isPlaceholderDocument, isPlaceholderEmail, isPlaceholderName } from "../../records/placeholders";
+import { _AccountStore } from "../../stores/account-store";
+import { editAccountTexts as texts } from "../../texts/edit-account-texts";
+import { DELETE_ACCOUNT_ROUTE } from "../profile/profile-page";
+import { AccountField } from "../shared/account-field";
+import form from "../shared/account-form.module.css";
+import { homeOnSignOut } from "../shared/account-page";
+import { showConfirmDocumentSheet } from "./confirm-document-sheet";
+import { DocumentField } from "./document-field";
+import styles from "./edit-account-page.module.css";
+
+const documentNotGivenIn = (account: _AccountStore) => isPlaceholderDocument(account.document?.value);
+
+/** What the page shows when it opens: the customer's data, with the placeholders left out. */
+function openingState(account: _AccountStore) {
+  account.setSelectedDocumentType(DNI_DOCUMENT_TYPE);
+  const notGiven = documentNotGivenIn(account);
+  return {
+    name: isPlaceholderName(account.name) ? "" : (account.name ?? ""),
+    email: isPlaceholderEmail(account.email) ? "" : (account.email ?? ""),
+    phone: account.phoneNumber ?? "",
+    document: notGiven ? "" : (account.document?.value ?? ""),
+    documentNotGiven: notGiven,
+  };
+}
+
+/**
+ * A text field saved on its own: each change is checked, a submit without a message saves it and
+ * the field is busy until the save has ended.
+ */
+function useSavedText(initial: string, check: (text: string) => string | undefined, save: (text: string) => unknown, stillSaving: () => boolean) {
+  const [text, setText] = useState(initial);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const change = (next: string) => {
+    setText(next);
+    setMessage(check(next));
+  };
+  const submit = async () => {
+    const found = check(text);
+    setMessage(found);
+    if (found !== undefined || saving) return;
+    setSaving(true);
+    await save(text);
+    setSaving(stillSaving());
+  };
+  return { text, message, saving, change, submit };
+}
+
+/** "/account/edit-account": the customer completes or corrects name, e-mail and document. */
+const EditAccountPage = observer(function EditAccountPage(_props: PageProps) {
+  const account = useStore(_AccountStore);
+  const session = useStore(_SessionStore);
+  const navigator = useAppNavigator();
+  const [opening] = useState(() => openingState(account));
+  const name = useSavedText(
+    opening.name,
+    (text) => (account.validateName(text), account.validationErrorMessageForNameField),
+    (text) => account.saveCustomerName(text),
+    () => account.statusSaveCustomerName,
+  );
+  const email = useSavedText(
+    opening.email,
+    (text) => (account.validateEmail(text), account.validationErrorMessageForEmailField),
+    (text) => account.saveCustomerEmail(text),
+    () => account.statusSaveCustomerEmail,
+  );
+  const [document, setDocument] = useState(opening.document);
+  const [confirmingDocument, setConfirmingDocument] = useState(false);
+  const [documentMessage, setDocumentMessage] = useState<string | undefined>(undefined);
+  const [documentNotGiven, setDocumentNotGiven] = useState(opening.documentNotGiven);
+  const documentText = useRef(document);
+  documentText.current = document;
+
+  useScreenLifecycle({
+    hideFromRecording: true,
+    reactions: () => [homeOnSignOut(session, () => navigator.navigate("/home/"))],
+  });
+
+  const documentChanged = (text: string) => {
+    setDocument(text);
+    account.validateDocument(text);
+    setDocumentMessage(account.validationErrorMessageForDocumentField);
+  };
+
+  const confirmDocument = async () => {
+    const typeCode = account.selectedDocumentType ?? "";
+    await account.saveCustomerDocument(documentText.current, typeCode);
+    const stillNotGiven = documentNotGivenIn(account);
+    setConfirmingDocument(account.statusSaveCustomerDocument);
+    setDocumentNotGiven(stillNotGiven);
+    const failure = account.documentSaveFailure;
+    setTimeout(() => {
+      if (account.statusSaveCustomerDocument || !stillNotGiven) return;
+      // Only the back-end's duplicate answer means the number is taken; anything else may pass on a retry.
+      showAlert(AlertType.error, texts.errorTitle, failure === "documentTaken" ? texts.documentTaken : texts.tryAgain);
+    }, 0);
+  };
+
+  const submitDocument = () => {
+    account.validateDocument(documentText.current);
+    setDocumentMessage(account.validationErrorMessageForDocumentField);
+    if (account.validationErrorMessageForDocumentField !== undefined || confirmingDocument) return;
+    setConfirmingDocument(true);
+    void showConfirmDocumentSheet(documentText.current, account.selectedDocumentType, () => setConfirmingDocument(false), confirmDocument);
+  };
+
+  return (
+    <PageColumn testId="editAccountPage" underBottomBar>
+      <TitleBar title={texts.title} />
+      <main className={styles.body}>
+        <p className={form.intro}>{texts.intro}</p>
+        <EditableTextField
+          testId="name"
+          label={texts.nameLabel}
+          hint={texts.nameHint}
+          value={name.text}
+          errorText={name.message}
+          loading={name.saving}
+          autoComplete="name"
+          onChanged={name.change}
+          onConfirm={() => void name.submit()}
+        />
+        <EditableTextField
+          testId="email"
+          label={texts.emailLabel}
+          hint={texts.emailHint}
+          value={email.text}
+          errorText={email.message}
+          loading={email.saving}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          onChanged={email.change}
+          onConfirm={() => void email.submit()}
+        />
+        <DocumentField
+          label={texts.documentLabel}
+          placeholder={texts.documentHint}
+          value={document}
+          types={DOCUMENT_TYPE_OPTIONS}
+          selectedType={account.selectedDocumentType}
+          editable={documentNotGiven}
+          busy={confirmingDocument}
+          message={documentMessage}
+          maxLength={account.selectedDocumentType === DNI_DOCUMENT_TYPE ? 8 : 9}
+          onChange={documentChanged}
+          onTypeChange={(code) => account.setSelectedDocumentType(code)}
+          onSubmit={submitDocument}
+        />
+        <AccountField label={texts.phoneLabel} testId="phoneNumber" value={opening.phone} placeholder={texts.phoneHint} disabled />
+        <p className={styles.note}>{texts.supportNote}</p>
+        <SecondaryButton testId="editAccountHelp" label={texts.needHelp} onPressed={() => openCustomerSupportChatWith(texts.helpChatMessage)} />
+        <button type="button" className={form.textButton} data-testid="editAccountDelete" onClick={() => void navigator.navigate(DELETE_ACCOUNT_ROUTE)}>
+          {texts.deleteAccount}
+        </button>
+      </main>
+    </PageColumn>
+  );
+});
+
+export default EditAccountPage;
