@@ -105,7 +105,7 @@ describe("AccountMenuPage", () => {
       "Salir",
     ]);
     act(() => renamed("Customer 51999"));
-    expect(screen.getByTestId("accountGreeting")).toHaveTextContent("Bienvenido a Dorunt");
+    await waitFor(() => expect(screen.getByTestId("accountGreeting")).toHaveTextContent("Bienvenido a Dorunt"));
     await waitFor(() => expect(recorder.renderingMode).toBe("no_rendering"));
   });
 
