@@ -183,6 +183,7 @@ export {
   IconQuestion,
   IconReceipt,
   IconSearch,
+  IconShare,
   IconStore,
   IconTag,
   IconTruck,

@@ -1,4 +1,4 @@
-import { child, type ChildRoute, EntrepreneurRoleGuard, modulePlaceholder } from "../../core/routing";
+import { child, type ChildRoute, EntrepreneurRoleGuard, lazyPage, modulePlaceholder } from "../../core/routing";
 
 /**
  * The seller area's pages under "/entrepreneurs", one line each; a page not built yet stands in as
@@ -7,7 +7,7 @@ import { child, type ChildRoute, EntrepreneurRoleGuard, modulePlaceholder } from
 export function sellerRoutes(): ChildRoute[] {
   const seller = { guards: [new EntrepreneurRoleGuard()] };
   return [
-    child("/orders", modulePlaceholder("Pedidos"), seller),
+    child("/orders", lazyPage(() => import("./screens/seller-orders-page")), seller),
     child("/orders/details/:orderId", modulePlaceholder("Pedido"), seller),
     child("/receipt", modulePlaceholder("Comprobante"), seller),
     child("/promotions", modulePlaceholder("Promociones"), seller),
