@@ -1,6 +1,6 @@
 import { addresses } from "../addresses";
 import { db } from "../db";
-import { bearerOf, codeError, ok, requireBearer, route } from "../http";
+import { bearerOf, codeError, jsonBody, ok, requireBearer, route } from "../http";
 import { customers } from "../seed/customers";
 import { dayOfFilterDate, listedOrder, ordersBetween, sellerOrders, summaryOf } from "../seed/seller-orders";
 
@@ -50,7 +50,25 @@ function periodOf(url: URL, startName: string): { start: Date; end: Date } | Res
 
 const keyOf = (orderId: string, entrepreneurId: string, createdAt: Date) => ({ PK: `ORDER#${orderId}`, SK: `ENTREPRENEUR#${entrepreneurId}`, Data: createdAt.toISOString() });
 
+/** A tax identifier the fake already holds a customer for. */
+export const TAKEN_FISCAL_IDENTIFIER = "20100047218";
+
 export const sellerOrdersHandlers = [
+  // A vendor (a signed-in seller) creates a customer from the customer's tax identifier: a DNI or a RUC.
+  ...route("post", addresses.customerBff, "/telefonica/create-customer-by-vendor", async ({ request }) => {
+    const refused = requireBearer(request);
+    if (refused) return refused;
+    if (request.headers.get("X-Origin-Id") !== "PE") return codeError(400, "INVALID_ORIGIN", "X-Origin-Id must be PE");
+    const row = customers().bySubject(db.sessions.subjectOf(bearerOf(request) ?? ""));
+    if (!row?.user.entrepreneur) return codeError(401, "INVALID_USER", "Only a seller creates customers");
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
+    const { fiscalIdentifier } = body;
+    if (typeof fiscalIdentifier !== "string" || !/^(\d{8}|\d{11})$/.test(fiscalIdentifier)) return codeError(400, "INVALID_FISCAL_IDENTIFIER", "fiscalIdentifier must be 8 or 11 digits");
+    if (fiscalIdentifier === TAKEN_FISCAL_IDENTIFIER) return codeError(400, "CUSTOMER_EXISTS", "A customer with this identifier exists");
+    return ok({ storeURL: `https://tienda.dorunt.fake/cliente-${fiscalIdentifier.slice(-4)}` });
+  }),
+
   ...route("get", addresses.leaderBff, "/orders/v2", ({ request, url }) => {
     const entrepreneurId = url.searchParams.get("entrepreneurId");
     const refused = refuseOtherEntrepreneur(request, entrepreneurId);
