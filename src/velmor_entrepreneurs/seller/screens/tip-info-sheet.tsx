@@ -32,5 +32,5 @@ export function TipInfoSheet({ onClose }: { onClose: () => void }) {
 /** Completes when the sheet is closed. */
 export async function openTipInfoSheet(): Promise<void> {
   // One wording in both languages.
-  await showBottomSheet((close) => <TipInfoSheet onClose={() => close()} />, { title: sellerOrdersTexts.es.tipInfoTitle });
+  await showBottomSheet((close) => <TipInfoSheet onClose={() => close()} />, { title: sellerOrdersTexts.es.tipInfoTitle, showTitle: false });
 }
