@@ -147,3 +147,17 @@ test("with tips on for every store, the tip card sits beside the summary", async
   await tip.getByRole("button", { name: "Información de propinas" }).click();
   await expect(page.getByTestId("tipInfoSheet")).toBeVisible();
 });
+
+test("an order opened from the list and left again finds the list as it was, not asked for again", async ({ page }) => {
+  const requests = ordersRequests(page);
+  await signInAsLuis(page);
+  await page.getByRole("button", { name: "Mes actual" }).click();
+  await expect.poll(() => requests.length).toBe(2);
+  await page.getByTestId("sellerOrderCard").first().click();
+  await expect(page).toHaveURL(/\/entrepreneurs\/orders\/details\/SO-7100$/);
+  await page.goBack();
+  await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
+  await expect(page.getByRole("button", { name: "Mes actual" })).toHaveAttribute("aria-pressed", "true");
+  await page.waitForTimeout(300);
+  expect(requests).toHaveLength(2);
+});
