@@ -186,6 +186,7 @@ export {
   IconQuestion,
   IconReceipt,
   IconSearch,
+  IconShare,
   IconStore,
   IconTag,
   IconTruck,

@@ -37,6 +37,18 @@ describe("EntrepreneursModule", () => {
   });
 });
 
+describe("EntrepreneursModule signed out", () => {
+  it.each(["/entrepreneurs/orders", "/entrepreneurs/bank-account", "/entrepreneurs/address-registration", "/entrepreneurs/anything"])("leads from %s to the sign-in", async (path) => {
+    setKnownRoutePrefixes(["/entrepreneurs", "/home", "/authentication"]);
+    provideRemoteConfig({});
+    await startSession();
+    const signIn = (): AppModuleDefinition => ({ ...app(), routes: [...app().routes, child("/authentication/", () => <h1>Bienvenido</h1>)] });
+    const { navigator } = renderAppRoutes(signIn, path);
+    expect(await screen.findByRole("heading", { name: "Bienvenido" })).toBeInTheDocument();
+    expect(navigator.currentPath).toBe("/authentication/");
+  });
+});
+
 describe("EntrepreneurRoleGuard", () => {
   it("admits a signed-in entrepreneur", async () => {
     const { store } = await startSession();

@@ -25,10 +25,9 @@ export function createBottomNavigationModule(): AppModuleDefinition {
           moduleRoute("/orders", () => import("../../velmor_orders/module"), { transition: "none", guards: [new AuthGuard("/orders")] }),
           moduleRoute("/account", () => import("../../velmor_account/module"), { transition: "none", guards: [new AuthGuard("/account")] }),
           moduleRoute("/cart", () => import("../../velmor_cart/module"), { transition: "none", guards: [new AuthGuard("/cart")] }),
-          moduleRoute("/entrepreneurs", () => import("../../velmor_entrepreneurs/module"), {
-            transition: "none",
-            guards: [new AuthGuard("/entrepreneurs")],
-          }),
+          // Each entrepreneurs route carries its own sign-in guard: a guard here would rebuild the
+          // seller area's stores at every step between its pages.
+          moduleRoute("/entrepreneurs", () => import("../../velmor_entrepreneurs/module"), { transition: "none" }),
           // Each checkout route carries its own guards (the status and open-store checks admit
           // everyone); a guard here would also rebuild the module's stores at every step.
           moduleRoute("/checkout", () => import("../../velmor_checkout/module"), {

@@ -1,0 +1,37 @@
+import { AuthGuard, child, type ChildRoute, EntrepreneurRoleGuard, lazyPage, modulePlaceholder } from "../../core/routing";
+
+/** The guards of every seller page: a sign-in first, then an entrepreneur's session. */
+export function sellerGuards() {
+  return { guards: [new AuthGuard("/entrepreneurs"), new EntrepreneurRoleGuard()] };
+}
+
+/**
+ * One seller page. Its guards sit on the page, not on the module's mount: a module guard runs
+ * again at every step inside the module and would rebuild the visit's stores each time.
+ */
+const sellerPage = (path: string, page: ChildRoute["page"]) => child(path, page, sellerGuards());
+
+/**
+ * The seller area's pages under "/entrepreneurs", one line each; a page not built yet stands in as
+ * a placeholder with its title.
+ */
+export function sellerRoutes(): ChildRoute[] {
+  return [
+    sellerPage("/orders", lazyPage(() => import("./screens/seller-orders-page"))),
+    sellerPage("/orders/details/:orderId", modulePlaceholder("Pedido")),
+    sellerPage("/receipt", modulePlaceholder("Comprobante")),
+    sellerPage("/promotions", modulePlaceholder("Promociones")),
+    sellerPage("/promotions/details", modulePlaceholder("Promoción")),
+    sellerPage("/deliveries", modulePlaceholder("Entregas")),
+    sellerPage("/help/:orderId", modulePlaceholder("Ayuda")),
+    sellerPage("/help/:orderId/refund", modulePlaceholder("Solicitud de ayuda")),
+    sellerPage("/help/:orderId/other-problems", modulePlaceholder("Otros problemas")),
+    sellerPage("/help/other-problems-v2", modulePlaceholder("Soporte")),
+    sellerPage("/help/:orderId/help-create-success", modulePlaceholder("Solicitud enviada")),
+    sellerPage("/bank-account", modulePlaceholder("Cuenta bancaria")),
+    sellerPage("/bank-account-success", modulePlaceholder("Cuenta bancaria guardada")),
+    sellerPage("/my-datos-bank-account", modulePlaceholder("Mis datos bancarios")),
+    sellerPage("/help-list-cross", modulePlaceholder("Solicitudes de ayuda")),
+    sellerPage("/help-list-cross/:orderId/refund", modulePlaceholder("Solicitud de ayuda")),
+  ];
+}
