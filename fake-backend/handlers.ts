@@ -1,5 +1,6 @@
 import type { HttpHandler } from "msw";
 import { authenticationHandlers } from "./handlers/authentication";
+import { bankDetailsHandlers } from "./handlers/bank-details";
 import { branchHandlers } from "./handlers/branch";
 import { cardGatewayHandlers } from "./handlers/card-gateways";
 import { cartHandlers } from "./handlers/cart";
@@ -24,4 +25,4 @@ import { walletHandlers } from "./handlers/wallet";
 // The switchable failures come first, then the cart handlers: in their switchable modes they answer
 // before the catalogue's and the stores' handlers of the same paths, and fall through otherwise. The
 // recovery's "/customer/email" comes before the customer handlers' "/customer/:subject".
-export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers];
+export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...bankDetailsHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers];

@@ -17,8 +17,6 @@ export const openSeams = {
   HomeTextBanners: "velmor_banners",
   /** The banners block of the home's six-block page: velmor_banners. */
   HomeBannersBlock: "velmor_banners",
-  /** The saved bank details of an entrepreneur (the seller area's bank-account store): velmor_entrepreneurs. */
-  EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
   /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */
