@@ -1,5 +1,6 @@
 import { _CountriesStore } from "../../core/country";
 import { locator, type ServiceLocator } from "../../core/di/locator";
+import { bindBankAccountStore } from "./bank-account-binds";
 
 /**
  * The seller area's stores of one visit of "/entrepreneurs", one line each: built on first use and
@@ -7,4 +8,5 @@ import { locator, type ServiceLocator } from "../../core/di/locator";
  */
 export function bindSellerStores(scope: ServiceLocator): void {
   scope.registerSingleton(_CountriesStore, locator().get(_CountriesStore));
+  bindBankAccountStore(scope);
 }

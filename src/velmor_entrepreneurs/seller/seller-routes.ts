@@ -1,4 +1,4 @@
-import { child, type ChildRoute, EntrepreneurRoleGuard, modulePlaceholder } from "../../core/routing";
+import { child, type ChildRoute, EntrepreneurRoleGuard, lazyPage, modulePlaceholder } from "../../core/routing";
 
 /**
  * The seller area's pages under "/entrepreneurs", one line each; a page not built yet stands in as
@@ -18,9 +18,9 @@ export function sellerRoutes(): ChildRoute[] {
     child("/help/:orderId/other-problems", modulePlaceholder("Otros problemas"), seller),
     child("/help/other-problems-v2", modulePlaceholder("Soporte"), seller),
     child("/help/:orderId/help-create-success", modulePlaceholder("Solicitud enviada"), seller),
-    child("/bank-account", modulePlaceholder("Cuenta bancaria"), seller),
-    child("/bank-account-success", modulePlaceholder("Cuenta bancaria guardada"), seller),
-    child("/my-datos-bank-account", modulePlaceholder("Mis datos bancarios"), seller),
+    child("/bank-account", lazyPage(() => import("./screens/bank-account/bank-account-form-page")), seller),
+    child("/bank-account-success", lazyPage(() => import("./screens/bank-account/bank-account-saved-page")), seller),
+    child("/my-datos-bank-account", lazyPage(() => import("./screens/bank-account/my-bank-data-page")), seller),
     child("/help-list-cross", modulePlaceholder("Solicitudes de ayuda"), seller),
     child("/help-list-cross/:orderId/refund", modulePlaceholder("Solicitud de ayuda"), seller),
   ];
