@@ -152,6 +152,7 @@ export {
   IconCancelCircle,
   IconCart,
   IconCash,
+  IconCoins,
   IconChat,
   IconCheck,
   IconCheckCircle,

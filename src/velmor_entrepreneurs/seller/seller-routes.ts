@@ -9,7 +9,7 @@ export function sellerRoutes(): ChildRoute[] {
   return [
     child("/orders", modulePlaceholder("Pedidos"), seller),
     child("/orders/details/:orderId", modulePlaceholder("Pedido"), seller),
-    child("/receipt", modulePlaceholder("Comprobante"), seller),
+    child("/receipt", lazyPage(() => import("./screens/receipt/seller-receipt-page")), seller),
     child("/promotions", modulePlaceholder("Promociones"), seller),
     child("/promotions/details", modulePlaceholder("Promoción"), seller),
     child("/deliveries", modulePlaceholder("Entregas"), seller),
