@@ -114,6 +114,17 @@ describe("BankAccountForm save", () => {
     });
   });
 
+  it("sends once however often the button is tapped while a save runs", async () => {
+    const form = await openForm();
+    form.chooseBank("Scotiabank");
+    form.setAccountNumber("998877");
+    form.setCci("00219300123456789012");
+    const seen = recordRequests();
+    const outcomes = await Promise.all([form.submit(), form.submit()]);
+    expect(outcomes).toEqual(["saved", "busy"]);
+    expect(seen.filter((request) => request.method === "PUT")).toHaveLength(1);
+  });
+
   it("keeps every field after a failed save", async () => {
     fakeBackend.use(http.put(`${leaderBase}/entrepreneurs/:id/bank-details`, () => HttpResponse.json({}, { status: 500 })));
     const form = await openForm();

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../../../fake-backend/node";
 import { bankDetailsState, seededBankDetails } from "../../../../../fake-backend/seed/bank-details";
+import { setupSessionRecording } from "../../../../core/analytics/registration";
+import { FakeSessionRecorder } from "../../../../platform/analytics/session-recorder";
 import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../../../core/routing";
 import { renderAppRoutes } from "../../../../core/routing/testing";
 import { DesignOverlayHost } from "../../../../velmor_design";
@@ -105,5 +107,22 @@ describe("MyBankDataPage", () => {
     fireEvent.click(within(card).getByRole("button", { name: "Editar" }));
     expect(await screen.findByTestId("bankAccountFormPage", {}, { timeout: 3000 })).toBeInTheDocument();
     expect(navigator.currentPath).toBe("/entrepreneurs/bank-account");
+  });
+});
+
+describe("the bank pages and session recording", () => {
+  it.each([
+    ["the form", "/entrepreneurs/bank-account", "bankAccountFormPage"],
+    ["the saved page", "/entrepreneurs/bank-account-success", "bankAccountSavedPage"],
+    ["the summary", "/entrepreneurs/my-datos-bank-account", "myBankDataPage"],
+  ])("%s records no rendering while open and the native mode once left", async (_page, path, testId) => {
+    const recorder = new FakeSessionRecorder();
+    setupSessionRecording(recorder, "k".repeat(40));
+    const { navigator } = open(path);
+    expect(await screen.findByTestId(testId, {}, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() => expect(recorder.renderingMode).toBe("no_rendering"));
+    await act(() => navigator.navigate("/home/"));
+    await screen.findByRole("heading", { name: "Inicio" });
+    await waitFor(() => expect(recorder.renderingMode).toBe("native"));
   });
 });

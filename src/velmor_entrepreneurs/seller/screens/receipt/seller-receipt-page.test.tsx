@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { orderState } from "../../../../../fake-backend/seed/orders";
 import { SEEDED_SELLER_RECEIPT_ORDERS, sellerReceiptOrders } from "../../../../../fake-backend/seed/seller-receipt-orders";
+import { setupSessionRecording } from "../../../../core/analytics/registration";
 import { registerPaymentsClient } from "../../../../core/http/registration";
+import { FakeSessionRecorder } from "../../../../platform/analytics/session-recorder";
 import { type AppModuleDefinition, child, moduleRoute, type PageProps, setKnownRoutePrefixes, useAppNavigator } from "../../../../core/routing";
 import { renderAppRoutes } from "../../../../core/routing/testing";
 import { FakeFilePicker, filePicker } from "../../../../platform/files/file-picker";
@@ -100,6 +102,17 @@ describe("SellerReceiptPage", () => {
     expect(await screen.findByText("Por favor, inténtalo de nuevo.", {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByText("comprobante.pdf")).toBeInTheDocument();
     expect(waits).toEqual([]);
+  });
+
+  it("records no rendering while the form is open, and the native mode once it is left", async () => {
+    const recorder = new FakeSessionRecorder();
+    setupSessionRecording(recorder, "k".repeat(40));
+    openFromOrders(SEEDED_SELLER_RECEIPT_ORDERS.transfer);
+    fireEvent.click(await screen.findByRole("button", { name: "Subir imagen del comprobante" }, { timeout: 3000 }));
+    await waitFor(() => expect(recorder.renderingMode).toBe("no_rendering"));
+    fireEvent.click(await screen.findByRole("button", { name: "Volver" }));
+    await screen.findByRole("button", { name: "Subir imagen del comprobante" });
+    await waitFor(() => expect(recorder.renderingMode).toBe("native"));
   });
 
   it("opened as the first page, lands on the orders after a send", async () => {
