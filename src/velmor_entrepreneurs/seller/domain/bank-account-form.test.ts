@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../../fake-backend/node";
 import { bankDetailsState } from "../../../../fake-backend/seed/bank-details";
+import { recordAnalytics } from "../../../core/analytics/recording-performer";
 import { recordRequests } from "../../../core/session/test-support";
 import type { _SessionStore } from "../../../core/session/session-store";
 import { BankOption } from "../../../velmor_checkout";
@@ -123,6 +124,20 @@ describe("BankAccountForm save", () => {
     const outcomes = await Promise.all([form.submit(), form.submit()]);
     expect(outcomes).toEqual(["saved", "busy"]);
     expect(seen.filter((request) => request.method === "PUT")).toHaveLength(1);
+  });
+
+  it("reports the bank and payment choices, and the update only when it was saved", async () => {
+    const analytics = recordAnalytics();
+    const form = await openForm();
+    form.chooseBank("Scotiabank");
+    form.choosePaidType("coupon");
+    form.setAccountNumber("998877");
+    form.setCci("00219300123456789012");
+    fakeBackend.use(http.put(`${leaderBase}/entrepreneurs/:id/bank-details`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await form.submit();
+    expect([analytics.sent("edit_bank").length, analytics.last("edit_payment_type"), analytics.sent("update_bank_data")]).toEqual([1, { paidType: "coupon" }, []]);
+    await form.submit();
+    expect(analytics.sent("update_bank_data")).toHaveLength(1);
   });
 
   it("keeps every field after a failed save", async () => {
