@@ -18,6 +18,7 @@ import { ordersHandlers } from "./handlers/orders";
 import { paymentsHandlers } from "./handlers/payments";
 import { placesHandlers } from "./handlers/places";
 import { promotionHandlers } from "./handlers/promotions";
+import { sellerOrdersHandlers } from "./handlers/seller-orders";
 import { sellerReceiptHandlers } from "./handlers/seller-receipts";
 import { signUpHandlers } from "./handlers/sign-up";
 import { walletHandlers } from "./handlers/wallet";
@@ -26,4 +27,4 @@ import { walletHandlers } from "./handlers/wallet";
 // The switchable failures come first, then the cart handlers: in their switchable modes they answer
 // before the catalogue's and the stores' handlers of the same paths, and fall through otherwise. The
 // recovery's "/customer/email" comes before the customer handlers' "/customer/:subject".
-export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...bankDetailsHandlers, ...sellerReceiptHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers];
+export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...bankDetailsHandlers, ...sellerReceiptHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers, ...sellerOrdersHandlers];

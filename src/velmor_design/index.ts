@@ -184,6 +184,7 @@ export {
   IconQuestion,
   IconReceipt,
   IconSearch,
+  IconShare,
   IconStore,
   IconTag,
   IconTruck,

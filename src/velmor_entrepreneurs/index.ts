@@ -21,3 +21,5 @@ export { shortEntrepreneurName } from "./domain/entrepreneur-texts";
 export { openCustomerSupportChat, openEntrepreneurSupportChat, openSupportChatOrFail } from "./domain/support-links";
 export { openLocationSettings } from "./screens/location-settings";
 export { HelpPageHeader, type HelpPageHeaderProps } from "./screens/help-page-header";
+// The seller area's pieces other modules place: the vendor's customer registration (the account menu).
+export { type TaxIdentifierBusy, TaxIdentifierForm } from "./seller/screens/tax-identifier-form";

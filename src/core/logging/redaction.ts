@@ -190,7 +190,7 @@ const NAME_FIELDS = new Set(["firstname", "lastname", "first_name", "last_name",
 const ADDRESS_FIELDS = new Set(["street", "placenumber", "complement", "reference", "address", "addressline", "addressline1", "addressline2"]);
 // The card gateways name the phone "Celular", and the second one's merchant data carries the
 // phone and the document as "MDD{31}" and "MDD{34}".
-const DOCUMENT_FIELDS = new Set(["document", "documentnumber", "documentvalue", "dni", "cpf", "celular", "mdd{31}", "mdd{34}"]);
+const DOCUMENT_FIELDS = new Set(["document", "documentnumber", "documentvalue", "dni", "cpf", "celular", "fiscalidentifier", "mdd{31}", "mdd{34}"]);
 // Where money is paid to: bank account numbers, the interbank number (CCI) and the Yape number.
 const ACCOUNT_FIELDS = new Set(["accountnumber", "account_number", "cci", "cc", "interbankaccountnumber", "nro_yape", "yapenumber"]);
 // Where a person lives: an address's coordinates.

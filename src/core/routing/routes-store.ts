@@ -35,6 +35,7 @@ export class _RoutesStoreBase {
         navigateWithBottom: action,
         checkModularRoute: action,
         changerWrapperProfileEntrepreneur: action,
+        setEntrepreneurSelected: action,
         setHideBottomBar: action,
         setCurrentIndex: action,
       },
@@ -76,6 +77,11 @@ export class _RoutesStoreBase {
     this.isEntrepreneurSelected = value;
     if (!this.onProfileChanged) throw new Error("The bottom navigation shell has not set its profile callback");
     this.onProfileChanged();
+  }
+
+  /** The tab list of a mode chosen before the bottom navigation is shown (an entrepreneur's sign-in). */
+  setEntrepreneurSelected(value: boolean): void {
+    this.isEntrepreneurSelected = value;
   }
 
   setHideBottomBar(value: boolean): void {

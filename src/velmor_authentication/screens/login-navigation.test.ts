@@ -68,3 +68,28 @@ describe("loginGoBack", () => {
     expect(navigator.history).toEqual(history);
   });
 });
+
+describe("redirectAfterLogin for an entrepreneur", () => {
+  function landing(isEntrepreneur: boolean) {
+    const selected = { session: false, routes: false };
+    const seller = {
+      session: { isLogged: true, isEntrepreneur, user: {} as never, setEntrepreneurSelected: (value: boolean) => void (selected.session = value) },
+      routes: { setEntrepreneurSelected: (value: boolean) => void (selected.routes = value) },
+    };
+    return { seller, selected };
+  }
+
+  it.each([
+    ["an entrepreneur with no return route lands in the seller area with its tabs", true, undefined, "/entrepreneurs/orders", true],
+    ["an entrepreneur sent back to the home lands in the seller area too", true, "/home/", "/entrepreneurs/orders", true],
+    ["an entrepreneur keeps a return route she came for", true, "/checkout/init", "/checkout/init", false],
+    ["a customer goes through the address check", false, undefined, "/checkout/check-address?ref=%2Fhome%2F", false],
+  ])("%s", async (_case, isEntrepreneur, returnRoute, destination, sellerTabs) => {
+    const { navigator, open } = navigatorAt("/authentication/", "/authentication/login");
+    await open();
+    const { seller, selected } = landing(isEntrepreneur);
+    await redirectAfterLogin(navigator, returnRoute, seller);
+    expect(navigator.history).toEqual([destination]);
+    expect(selected).toEqual({ session: sellerTabs, routes: sellerTabs });
+  });
+});

@@ -1,4 +1,6 @@
-import { type AppNavigator, HOME_ROUTE, isSafeInternalPath, popAndWait, safeInternalPath } from "../../core/routing";
+import { when } from "mobx";
+import { type _RoutesStoreBase, type AppNavigator, HOME_ROUTE, isSafeInternalPath, popAndWait, safeInternalPath } from "../../core/routing";
+import type { _SessionStore } from "../../core/session/session-store";
 
 export const AUTHENTICATION_ROUTE = "/authentication/";
 export const LOGIN_ROUTE = "/authentication/login";
@@ -29,8 +31,41 @@ export async function openLeavingAuthentication(navigator: AppNavigator, path: s
   await navigator.navigate(path, { replace: isAuthenticationRoute(navigator.currentUri) });
 }
 
-/** After a successful login: the return route the welcome page kept, or the address check. */
-export function redirectAfterLogin(navigator: AppNavigator, returnRoute: string | undefined): Promise<void> {
+/** Where an entrepreneur's sign-in lands when nothing else was asked for: her clients' orders. */
+export const SELLER_HOME_ROUTE = "/entrepreneurs/orders";
+
+/** How long the landing waits for the signed-in user's record, which says whether she sells. */
+const USER_WAIT_MS = 5000;
+
+/** What the landing reads and sets to open the seller area with its tabs. */
+export interface SellerLanding {
+  session: Pick<_SessionStore, "isLogged" | "isEntrepreneur" | "user" | "setEntrepreneurSelected">;
+  routes: Pick<_RoutesStoreBase, "setEntrepreneurSelected">;
+}
+
+async function userLoaded(session: SellerLanding["session"]): Promise<void> {
+  if (!session.isLogged || session.user !== undefined) return;
+  try {
+    await when(() => session.user !== undefined || !session.isLogged, { timeout: USER_WAIT_MS });
+  } catch {
+    // Not loaded in time: the customer's landing.
+  }
+}
+
+/**
+ * After a successful login: the return route the welcome page kept, or the address check. An
+ * entrepreneur who came with no return route of her own lands in the seller area, its tabs shown.
+ */
+export async function redirectAfterLogin(navigator: AppNavigator, returnRoute: string | undefined, seller?: SellerLanding): Promise<void> {
+  const ownRoute = returnRoute !== undefined && returnRoute !== "" && returnRoute !== HOME_ROUTE;
+  if (seller && !ownRoute) {
+    await userLoaded(seller.session);
+    if (seller.session.isEntrepreneur) {
+      seller.session.setEntrepreneurSelected(true);
+      seller.routes.setEntrepreneurSelected(true);
+      return openLeavingAuthentication(navigator, SELLER_HOME_ROUTE);
+    }
+  }
   return openLeavingAuthentication(navigator, loginDestination(returnRoute));
 }
 

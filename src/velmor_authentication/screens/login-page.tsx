@@ -4,7 +4,8 @@ import { type PointerEvent, useEffect, useId, useState } from "react";
 import { IMaskInput } from "react-imask";
 import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
 import { _CountriesStore } from "../../core/country";
-import { type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useStore } from "../../core/routing";
+import { _RoutesStoreBase, type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useStore } from "../../core/routing";
+import { _SessionStore } from "../../core/session/session-store";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
 import { AlertType, dismissKeyboard, IconVisibility, IconVisibilityOff, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
@@ -49,6 +50,8 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
     if (handedPhone !== undefined) store.setPhone(handedPhone);
   }, [store, handedPhone]);
   const navigator = useAppNavigator();
+  const session = useStore(_SessionStore);
+  const routes = useStore(_RoutesStoreBase);
   const texts = useTexts(AuthenticationLocalizations);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const mask = usePhoneMask();
@@ -69,7 +72,7 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
   }, [store]);
 
   useEffect(() => {
-    const redirect = () => redirectAfterLogin(navigator, shared.returnRoute);
+    const redirect = () => redirectAfterLogin(navigator, shared.returnRoute, { session, routes });
     store.setCallbacks({
       onLoginSuccess: redirect,
       showError: (title, message) => showAlert(AlertType.error, title, message),
@@ -77,7 +80,7 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
       showEntrepreneurInfo: () => showEntrepreneurInfo(redirect),
       showPriceChanges: (changes) => showPriceChangeSheet(changes),
     });
-  }, [store, navigator, shared]);
+  }, [store, navigator, shared, session, routes]);
 
   const goBack = () => loginGoBack(navigator, query);
   // The phone's back button follows the arrow's rules and never pops by itself; the browser's back stays the browser's.

@@ -509,3 +509,15 @@ export function IconLocationFilled(props: IconProps) {
     </Svg>
   );
 }
+
+/** Three joined dots: sharing something with others. */
+export function IconShare(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="18" cy="5" r="2.6" />
+      <circle cx="6" cy="12" r="2.6" />
+      <circle cx="18" cy="19" r="2.6" />
+      <path d="M8.3 10.7l7.4-4.3M8.3 13.3l7.4 4.3" />
+    </Svg>
+  );
+}

@@ -1,13 +1,19 @@
 import { _CountriesStore } from "../../core/country";
 import { locator, type ServiceLocator } from "../../core/di/locator";
+import { store } from "../../core/di/store-access";
+import { _SessionStore } from "../../core/session/session-store";
+import { _LocationStore } from "../../location";
 import { bindBankAccountStore } from "./bank-account-binds";
+import { EntrepreneurBffClient } from "./data/entrepreneur-bff-client";
 import { bindSellerReceipt } from "./receipt-binds";
+import { _MyOrdersStore } from "./stores/my-orders-store";
 
 /**
  * The seller area's stores of one visit of "/entrepreneurs", one line each: built on first use and
  * released when the module is left. The countries store is the app's own, handed on.
  */
 export function bindSellerStores(scope: ServiceLocator): void {
+  scope.registerLazySingleton(_MyOrdersStore, () => new _MyOrdersStore({ client: new EntrepreneurBffClient(), session: store(_SessionStore), location: store(_LocationStore) }));
   scope.registerSingleton(_CountriesStore, locator().get(_CountriesStore));
   bindBankAccountStore(scope);
   bindSellerReceipt(scope);

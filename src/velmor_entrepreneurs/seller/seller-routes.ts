@@ -7,7 +7,7 @@ import { child, type ChildRoute, EntrepreneurRoleGuard, lazyPage, modulePlacehol
 export function sellerRoutes(): ChildRoute[] {
   const seller = { guards: [new EntrepreneurRoleGuard()] };
   return [
-    child("/orders", modulePlaceholder("Pedidos"), seller),
+    child("/orders", lazyPage(() => import("./screens/seller-orders-page")), seller),
     child("/orders/details/:orderId", modulePlaceholder("Pedido"), seller),
     child("/receipt", lazyPage(() => import("./screens/receipt/seller-receipt-page")), seller),
     child("/promotions", modulePlaceholder("Promociones"), seller),

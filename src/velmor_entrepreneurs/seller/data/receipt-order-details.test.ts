@@ -4,7 +4,11 @@ import { fakeBackend } from "../../../../fake-backend/node";
 import { SEEDED_SELLER_RECEIPT_ORDERS } from "../../../../fake-backend/seed/seller-receipt-orders";
 import { ServerException } from "../../../core/errors/failures";
 import { leaderBase, signedInSeller } from "../test/bank-fixtures";
-import { getOrderDetails, readReceiptSellerOrder } from "./receipt-order-details";
+import { customerOf } from "../records/seller-orders";
+import { EntrepreneurBffClient } from "./entrepreneur-bff-client";
+import { readReceiptSellerOrder } from "./receipt-order-details";
+
+const getOrderDetails = (orderId: string) => new EntrepreneurBffClient().getOrderDetails(orderId);
 
 const order = (changes: Record<string, unknown> = {}) => ({
   orderCode: "004101",
@@ -25,12 +29,13 @@ describe("the seller's read of a client's order", () => {
 
   it("reads the seeded Yape order of Don Lucho's client", async () => {
     const read = await getOrderDetails(SEEDED_SELLER_RECEIPT_ORDERS.yape);
-    expect([read.id, read.orderCode, read.total, read.productsQuantity, read.payment, read.customer.name]).toEqual([
+    expect([read.id, read.code, read.total, read.totalItems, read.payment.method, read.payment.status, customerOf(read).name]).toEqual([
       SEEDED_SELLER_RECEIPT_ORDERS.yape,
       "004101",
       45.3,
       3,
-      { method: "pt002", status: "", date: "" },
+      "pt002",
+      "",
       "Carmen Rojas Vega",
     ]);
   });
@@ -48,8 +53,10 @@ describe("the seller's read of a client's order", () => {
     ["a creation time that is no date", { createdAt: "ayer" }],
     ["no payment method", { payment: {} }],
     ["a customer without a phone", { customer: { id: "C", name: "N", address: "A" } }],
-  ])("refuses an order with %s", (_case, changes) => {
+  ])("refuses an order with %s, and the client reports it as the server's failure", async (_case, changes) => {
     expect(() => readReceiptSellerOrder(order(changes))).toThrow();
+    fakeBackend.use(http.get(`${leaderBase}/orders/:id/details`, () => HttpResponse.json(order(changes))));
+    await expect(getOrderDetails("SO-1")).rejects.toBeInstanceOf(ServerException);
   });
 
   it.each([

@@ -12,7 +12,8 @@ import { asFake } from "../../../../platform/platform-kind";
 import { _UploadReceipt, uploadVoucherTransfer } from "../../../../velmor_checkout";
 import { DesignOverlayHost } from "../../../../velmor_design";
 import { resetOverlays } from "../../../../velmor_design/testing";
-import { getOrderDetails } from "../../data/receipt-order-details";
+import { EntrepreneurBffClient } from "../../data/entrepreneur-bff-client";
+import { _MyOrdersStore } from "../../stores/my-orders-store";
 import { signedInSeller } from "../../test/bank-fixtures";
 import SellerReceiptPage from "./seller-receipt-page";
 
@@ -27,14 +28,16 @@ function OrderStandIn({ params }: PageProps) {
 }
 
 let waits: number[];
+let refetches: number;
 
-// The module's receipt store, its pause recorded instead of waited.
+// The module's receipt store, its pause recorded instead of waited, and the orders' reloads counted.
 const sellerModule = (): AppModuleDefinition => ({
   name: "SellerReceiptModule",
   binds(scope) {
+    scope.registerSingleton(_MyOrdersStore, { refetch: () => void (refetches += 1) } as unknown as _MyOrdersStore);
     scope.registerLazySingleton(
       _UploadReceipt,
-      () => new _UploadReceipt({ upload: uploadVoucherTransfer, readOrder: getOrderDetails, wait: async (ms) => void waits.push(ms) }),
+      () => new _UploadReceipt({ upload: uploadVoucherTransfer, readOrder: (orderId) => new EntrepreneurBffClient().getOrderDetails(orderId), wait: async (ms) => void waits.push(ms) }),
     );
   },
   routes: [child("/orders", () => <h1>Pedidos</h1>), child("/orders/details/:orderId", OrderStandIn), child("/receipt", SellerReceiptPage)],
@@ -57,6 +60,7 @@ async function pickPdf(): Promise<void> {
 
 beforeEach(async () => {
   waits = [];
+  refetches = 0;
   setKnownRoutePrefixes(["/entrepreneurs"]);
   registerPaymentsClient();
   asFake(filePicker, FakeFilePicker).reset();
@@ -73,10 +77,10 @@ describe("SellerReceiptPage", () => {
     await pickPdf();
     fireEvent.click(screen.getByRole("button", { name: "Enviar" }));
     expect(await screen.findByText("Ingrese el número de operación")).toBeInTheDocument();
-    expect([orderState().vouchers, waits]).toEqual([[], []]);
+    expect([orderState().vouchers, waits, refetches]).toEqual([[], [], 0]);
   });
 
-  it("sends a transfer's PDF as Base64 with its type, waits 3 s, says so and goes back to the orders", async () => {
+  it("sends a transfer's PDF as Base64 with its type, waits 3 s, says so and goes back to the orders, reloading them", async () => {
     const { navigator } = openFromOrders(SEEDED_SELLER_RECEIPT_ORDERS.transfer);
     fireEvent.click(await screen.findByRole("button", { name: "Subir imagen del comprobante" }, { timeout: 3000 }));
     await pickPdf();
@@ -90,6 +94,7 @@ describe("SellerReceiptPage", () => {
     expect(sent?.receipt.voucherBase64).toEqual({ contentType: "application/pdf", content: expect.stringMatching(/^JVBERi0/) });
     expect(sent?.receipt.operationNumber).toBe("");
     expect(waits).toEqual([3000]);
+    expect(refetches).toBe(1);
     expect(sellerReceiptOrders().get(SEEDED_SELLER_RECEIPT_ORDERS.transfer)?.detail.status).toBe("PAID");
   });
 
@@ -101,7 +106,7 @@ describe("SellerReceiptPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Enviar" }));
     expect(await screen.findByText("Por favor, inténtalo de nuevo.", {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByText("comprobante.pdf")).toBeInTheDocument();
-    expect(waits).toEqual([]);
+    expect([waits, refetches]).toEqual([[], 0]);
   });
 
   it("records no rendering while the form is open, and the native mode once it is left", async () => {

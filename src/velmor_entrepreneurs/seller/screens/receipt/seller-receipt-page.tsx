@@ -1,6 +1,7 @@
-import type { AppNavigator, PageProps } from "../../../../core/routing";
+import { type AppNavigator, type PageProps, useStore } from "../../../../core/routing";
 import { ReceiptUploadScreen, receiptOrderId } from "../../../../velmor_checkout";
 import { useScreenLifecycle } from "../../../../velmor_design";
+import { _MyOrdersStore } from "../../stores/my-orders-store";
 
 const SELLER_AREA = "/entrepreneurs/";
 export const SELLER_ORDERS_ROUTE = "/entrepreneurs/orders";
@@ -15,8 +16,16 @@ export async function backToSellerStart(navigator: AppNavigator): Promise<void> 
   if (navigator.currentUri === start) await navigator.navigate(SELLER_ORDERS_ROUTE, { replace: true });
 }
 
-/** "/entrepreneurs/receipt": the seller sends the voucher of a client's transfer or Yape payment. */
+/**
+ * "/entrepreneurs/receipt": the seller sends the voucher of a client's transfer or Yape payment,
+ * then is back at the first seller page with the orders reloaded (the order is paid now).
+ */
 export default function SellerReceiptPage({ args, query }: PageProps) {
+  const orders = useStore(_MyOrdersStore);
   useScreenLifecycle({ hideFromRecording: true });
-  return <ReceiptUploadScreen orderId={receiptOrderId(args, query)} returnPath={undefined} afterSent={backToSellerStart} />;
+  const afterSent = async (navigator: AppNavigator) => {
+    await backToSellerStart(navigator);
+    orders.refetch();
+  };
+  return <ReceiptUploadScreen orderId={receiptOrderId(args, query)} returnPath={undefined} afterSent={afterSent} />;
 }

@@ -1,0 +1,117 @@
+import { db, type FakeDb } from "../db";
+
+/** One order of a client at an entrepreneur's store, as the leader back-end lists it. */
+export interface SeededSellerOrder {
+  orderId: string;
+  orderCode: string;
+  customerName: string;
+  total: number;
+  tip: number;
+  fee: number;
+  productsQuantity: number;
+  createdAt: Date;
+  status: "OPEN" | "PAID" | "CANCEL";
+}
+
+const CLIENTS = ["María Quispe", "José Huamán", "Carmen Rojas", "Pedro Salazar", "Lucía Mendoza", "Jorge Ccahuana", "Rosa Paredes", "Miguel Torres"];
+const STATUSES: SeededSellerOrder["status"][] = ["PAID", "PAID", "OPEN", "PAID", "CANCEL", "PAID", "OPEN"];
+const HOUR_MS = 3_600_000;
+
+/**
+ * When the order was placed: the first three earlier on the fake's first day (so every period
+ * holds some), the others one every 37 hours before it.
+ */
+function placedAt(now: number, index: number): Date {
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  if (index < 3) return new Date(now - ((now - midnight) * (index + 1)) / 4);
+  return new Date(midnight - (2 + (index - 3) * 37) * HOUR_MS);
+}
+
+/** The seeded entrepreneur's store (Luis, "donlucho"): 28 orders, newest first. */
+function seededOrders(now: number): SeededSellerOrder[] {
+  return Array.from({ length: 28 }, (_, index) => {
+    const total = 24.5 + ((index * 17) % 90) + (index % 3) * 0.4;
+    return {
+      orderId: `SO-${7100 + index}`,
+      orderCode: String(48210 - index),
+      customerName: CLIENTS[index % CLIENTS.length]!,
+      total: Math.round(total * 100) / 100,
+      tip: index % 4 === 0 ? 2 : 0,
+      fee: 1.5,
+      productsQuantity: 2 + (index % 7),
+      createdAt: placedAt(now, index),
+      status: STATUSES[index % STATUSES.length]!,
+    };
+  });
+}
+
+export class SellerOrdersTable {
+  /** By entrepreneur id, newest first. */
+  readonly byEntrepreneur: Record<string, SeededSellerOrder[]>;
+
+  constructor(now = Date.now()) {
+    this.byEntrepreneur = { "ENT-500112": seededOrders(now) };
+  }
+}
+
+const tables = new WeakMap<FakeDb, SellerOrdersTable>();
+
+export function sellerOrders(): SellerOrdersTable {
+  let table = tables.get(db);
+  if (!table) {
+    table = new SellerOrdersTable();
+    tables.set(db, table);
+  }
+  return table;
+}
+
+/** The day of a filter date ("2026_12_31") as local midnight, or none when it is not one. */
+export function dayOfFilterDate(text: string): Date | undefined {
+  const match = /^(\d{4})_(\d{2})_(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date.getDate() === Number(match[3]) && date.getMonth() === Number(match[2]) - 1 ? date : undefined;
+}
+
+/** The orders placed from the start day to the end day, both whole. */
+export function ordersBetween(orders: readonly SeededSellerOrder[], start: Date, end: Date): SeededSellerOrder[] {
+  const until = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+  return orders.filter((order) => order.createdAt >= start && order.createdAt < until);
+}
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/** The summary the leader back-end answers for a period. */
+export function summaryOf(orders: readonly SeededSellerOrder[]): Record<string, number> {
+  const paid = orders.filter((order) => order.status === "PAID");
+  const sum = (pick: (order: SeededSellerOrder) => number) => cents(paid.reduce((total, order) => total + pick(order), 0));
+  const totalAmount = sum((order) => order.total);
+  const amount = cents(totalAmount / 1.18);
+  return {
+    ordersTotal: orders.length,
+    ordersPending: orders.filter((order) => order.status === "OPEN").length,
+    ordersCancelled: orders.filter((order) => order.status === "CANCEL").length,
+    totalAmount,
+    totalTip: sum((order) => order.tip),
+    totalTipAfterConvenience: sum((order) => order.tip * 0.95),
+    amount,
+    taxAmount: cents(totalAmount - amount),
+    totalAmountWithoutTipAndFee: sum((order) => order.total - order.tip - order.fee),
+    totalDiscount: 0,
+    totalFee: sum((order) => order.fee),
+    totalAmountWithoutTipFeeAndFirstPurchase: sum((order) => order.total - order.tip - order.fee),
+  };
+}
+
+/** An order as "/orders/v2" lists it. */
+export function listedOrder(order: SeededSellerOrder): Record<string, unknown> {
+  return {
+    orderId: order.orderId,
+    orderCode: order.orderCode,
+    customerName: order.customerName,
+    total: order.total,
+    productsQuantity: order.productsQuantity,
+    createdAt: order.createdAt.toISOString(),
+    status: order.status,
+  };
+}
