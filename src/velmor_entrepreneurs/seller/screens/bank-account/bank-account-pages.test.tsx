@@ -35,9 +35,11 @@ function open(path: string) {
 
 const type = (testId: string, value: string) => userEvent.type(screen.getByTestId(testId), value);
 
+let session: Awaited<ReturnType<typeof signedInSeller>>;
+
 beforeEach(async () => {
   setKnownRoutePrefixes(["/entrepreneurs", "/account", "/home"]);
-  await signedInSeller();
+  session = await signedInSeller();
   bankDetailsState().delete("ENT-500112");
 });
 
@@ -81,6 +83,17 @@ describe("BankAccountFormPage", () => {
     expect(await screen.findByText("Por favor, revise su conexión e inténtelo nuevamente", {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByTestId("accountNumberField")).toHaveValue("193-12345678-9-01");
     expect(screen.queryByText("Hemos guardado los datos de tu cuenta bancaria")).toBeNull();
+  });
+
+  it("goes home from its back arrow when nothing lies below it, and when the session ends", async () => {
+    const { navigator } = open("/entrepreneurs/bank-account");
+    fireEvent.click(await screen.findByRole("button", { name: "Volver" }, { timeout: 3000 }));
+    expect(await screen.findByRole("heading", { name: "Inicio" })).toBeInTheDocument();
+    act(() => void navigator.push("/entrepreneurs/bank-account"));
+    await screen.findByRole("button", { name: "Registrar ahora" }, { timeout: 3000 });
+    await act(() => session.logout());
+    expect(await screen.findByRole("heading", { name: "Inicio" })).toBeInTheDocument();
+    expect(navigator.currentPath).toBe("/home/");
   });
 
   it.each([
