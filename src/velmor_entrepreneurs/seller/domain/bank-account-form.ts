@@ -54,6 +54,7 @@ export class BankAccountForm {
 
   private readonly log = loggerFor("BankAccountForm");
   private masksLoaded: Promise<void> | undefined;
+  private opened = false;
 
   constructor(
     private readonly bankAccounts: _BankAccountStore,
@@ -90,8 +91,10 @@ export class BankAccountForm {
     return this.bankAccounts.banks;
   }
 
-  /** Starts both loads; the prefill waits for the masks before it writes anything. */
+  /** Starts both loads once per form; the prefill waits for the masks before it writes anything. */
   open(): void {
+    if (this.opened) return;
+    this.opened = true;
     void this.loadMasks();
     void this.prefill();
   }

@@ -8,6 +8,7 @@ import { setupSessionRecording } from "../../../../core/analytics/registration";
 import { FakeSessionRecorder } from "../../../../platform/analytics/session-recorder";
 import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../../../core/routing";
 import { renderAppRoutes } from "../../../../core/routing/testing";
+import { recordRequests } from "../../../../core/session/test-support";
 import { DesignOverlayHost } from "../../../../velmor_design";
 import { resetOverlays } from "../../../../velmor_design/testing";
 import { bindBankAccountStore } from "../../bank-account-binds";
@@ -60,6 +61,13 @@ describe("BankAccountFormPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Volver a mi cuenta" }));
     expect(await screen.findByRole("heading", { name: "Mi cuenta" })).toBeInTheDocument();
     expect(navigator.currentPath).toBe("/account/cross");
+  });
+
+  it("reads the stored details once per opening, though its effects run twice in strict mode", async () => {
+    const seen = recordRequests();
+    open("/entrepreneurs/bank-account");
+    await screen.findByRole("button", { name: "Registrar ahora" }, { timeout: 3000 });
+    expect(seen.filter((request) => request.url.pathname.endsWith("/bank-details"))).toHaveLength(1);
   });
 
   it("marks every field of an empty form and a CCI one digit short", async () => {
