@@ -114,10 +114,12 @@ describe("BankAccountFormPage", () => {
 });
 
 describe("MyBankDataPage", () => {
-  it("asks for an account when none is stored (404)", async () => {
+  it("asks for an account when none is stored (404), having asked once", async () => {
+    const seen = recordRequests();
     open("/entrepreneurs/my-datos-bank-account");
     const card = await screen.findByTestId("bankAccountCard", {}, { timeout: 3000 });
     expect(within(card).getByText("Agrega tu número de cuenta")).toBeInTheDocument();
+    expect(seen.filter((request) => request.url.pathname.endsWith("/bank-details"))).toHaveLength(1);
   });
 
   it("shows the stored account's bank, and opens the form from Editar", async () => {

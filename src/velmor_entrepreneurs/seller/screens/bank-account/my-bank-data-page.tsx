@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAppNavigator, useStore } from "../../../../core/routing";
 import { _SessionStore } from "../../../../core/session/session-store";
 import { IconEdit, IconPayment, PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
@@ -33,9 +33,12 @@ const MyBankDataPage = observer(function MyBankDataPage() {
   const [shown, setShown] = useState<{ value: string | undefined } | undefined>(undefined);
   useScreenLifecycle({ hideFromRecording: true, reactions: () => [leaveOnSignOut(session, navigator)] });
 
+  // One read per opening, though strict mode runs the effect twice.
+  const loading = useRef<Promise<string | undefined> | undefined>(undefined);
   useEffect(() => {
     let open = true;
-    void loadShownAccount(bankAccounts, session).then((value) => {
+    loading.current ??= loadShownAccount(bankAccounts, session);
+    void loading.current.then((value) => {
       if (open) setShown({ value });
     });
     return () => {
