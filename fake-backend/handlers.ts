@@ -1,6 +1,7 @@
 import type { HttpHandler } from "msw";
 import { accountHandlers } from "./handlers/account";
 import { authenticationHandlers } from "./handlers/authentication";
+import { bankDetailsHandlers } from "./handlers/bank-details";
 import { branchHandlers } from "./handlers/branch";
 import { cardGatewayHandlers } from "./handlers/card-gateways";
 import { cartHandlers } from "./handlers/cart";
@@ -21,6 +22,7 @@ import { promotionHandlers } from "./handlers/promotions";
 import { savingsHandlers } from "./handlers/savings";
 import { referralHandlers } from "./handlers/referral";
 import { sellerOrdersHandlers } from "./handlers/seller-orders";
+import { sellerReceiptHandlers } from "./handlers/seller-receipts";
 import { signUpHandlers } from "./handlers/sign-up";
 import { walletHandlers } from "./handlers/wallet";
 
@@ -28,4 +30,4 @@ import { walletHandlers } from "./handlers/wallet";
 // The switchable failures come first, then the cart handlers: in their switchable modes they answer
 // before the catalogue's and the stores' handlers of the same paths, and fall through otherwise. The
 // recovery's "/customer/email" comes before the customer handlers' "/customer/:subject".
-export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...referralHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers, ...accountHandlers, ...savingsHandlers, ...sellerOrdersHandlers];
+export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...referralHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers, ...accountHandlers, ...savingsHandlers, ...sellerOrdersHandlers, ...bankDetailsHandlers, ...sellerReceiptHandlers];

@@ -13,12 +13,12 @@ function refuseBadBearer(request: Request): Response | undefined {
   return request.headers.has("authorization") ? requireBearer(request) : undefined;
 }
 
-function refuseWithoutOrigin(request: Request): Response | undefined {
+export function refuseWithoutOrigin(request: Request): Response | undefined {
   return request.headers.get("X-Origin-Id") === "PE" ? undefined : codeError(400, "INVALID_ORIGIN", "X-Origin-Id must be PE");
 }
 
 /** The signed-in user's seller id, or the answer that refuses the request. */
-function signedInEntrepreneur(request: Request, id: unknown): Response | undefined {
+export function signedInEntrepreneur(request: Request, id: unknown): Response | undefined {
   const refused = requireBearer(request);
   if (refused) return refused;
   const row = customers().bySubject(db.sessions.subjectOf(bearerOf(request) ?? ""));

@@ -2,6 +2,7 @@ import { HttpResponse } from "msw";
 import { addresses } from "../addresses";
 import { codeError, jsonBody, ok, route } from "../http";
 import { orderState, type StoredOrder, VOUCHER_UPLOAD_MODES } from "../seed/orders";
+import { sellerReceiptOrders } from "../seed/seller-receipt-orders";
 import { signedInCustomer } from "./checkout";
 import { demoMode } from "./demo-mode";
 
@@ -30,15 +31,19 @@ function takeReceipt(order: StoredOrder): void {
 }
 
 export const paymentsHandlers = [
-  // Only the customer's own orders take a receipt. A repeated "Idempotency-Key" gets the first answer.
+  // Only the customer's own orders take a receipt, and a seller's clients' orders from that seller.
+  // A repeated "Idempotency-Key" gets the first answer.
   ...route("post", addresses.payments, "/orders/:orderId/vaucher-transfer", async ({ request, params }) => {
     const row = signedInCustomer(request);
     if (row instanceof Response) return row;
     const state = orderState();
     const orderId = String(params.orderId);
     const customerId = row.user.customer.id;
-    const order = state.byId(orderId);
-    if (!order || order.customerId !== customerId) return codeError(404, "ORDER_NOT_FOUND", "Unknown order");
+    const own = state.byId(orderId);
+    const order = own?.customerId === customerId ? own : undefined;
+    const clients = sellerReceiptOrders().get(orderId);
+    const clientOrder = clients !== undefined && clients.entrepreneurId === row.user.entrepreneur?.id ? clients : undefined;
+    if (!order && !clientOrder) return codeError(404, "ORDER_NOT_FOUND", "Unknown order");
     const key = request.headers.get("idempotency-key") ?? undefined;
     if (key !== undefined) {
       if (key.trim() === "") return codeError(400, "INVALID_IDEMPOTENCY_KEY", "Idempotency-Key must not be empty");
@@ -59,7 +64,8 @@ export const paymentsHandlers = [
     // A failure of the service itself is not kept: a repeat is tried again.
     if (mode === "serverError") return HttpResponse.text("Internal Server Error", { status: 500 });
     state.vouchers.push({ orderId, receipt: body.entrepreneurApp as Record<string, unknown>, idempotencyKey: key });
-    takeReceipt(order);
+    if (order) takeReceipt(order);
+    if (clientOrder) clientOrder.detail.status = "PAID";
     const accepted = answer(200, { message: "Voucher received" });
     return mode === "answerLost" ? HttpResponse.error() : accepted;
   }),

@@ -1,7 +1,7 @@
 import { addresses } from "../addresses";
 import { codeError, ok, requireBearer, route } from "../http";
 import { cartCheck } from "../seed/cart";
-import { BUCKET_MODES, type BucketMode, promotionsState, seededBankDetails } from "../seed/promotions";
+import { BUCKET_MODES, type BucketMode, promotionsState } from "../seed/promotions";
 
 /**
  * The demo's switch of the community-purchase buckets, for browser journeys and people trying the
@@ -41,13 +41,5 @@ export const promotionHandlers = [
       achievedGoal: true,
       reachedLimit: true,
     });
-  }),
-
-  // The leader back-end's bank details of an entrepreneur; one without an account is unknown (404).
-  ...route("get", addresses.leaderBff, "/entrepreneurs/:id/bank-details", ({ request, params }) => {
-    const refused = requireBearer(request);
-    if (refused) return refused;
-    const details = seededBankDetails[String(params.id)];
-    return details ? ok({ bankDetails: details }) : codeError(404, "BANK_DETAILS_NOT_FOUND", "The entrepreneur has no bank details");
   }),
 ];

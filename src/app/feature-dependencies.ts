@@ -6,6 +6,7 @@ import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceTo
 import { hydrateCartStore, registerCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
 import { entrepreneurInfoDialog, hydrateEntrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
 import { registerFindNearEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs/registration";
+import { registerBankAccountStore } from "../velmor_entrepreneurs/seller/bank-account-binds";
 import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { registerPromotions } from "../velmor_banners";
@@ -44,6 +45,7 @@ export async function registerFeatureDependencies(): Promise<void> {
   registerHomeStore();
   registerFindNearEntrepreneurStore();
   registerPaymentStore();
+  registerBankAccountStore();
   registerMinimumOrderSheet();
   registerOrdersStore();
   // The orders read an order through the checkout's read (the checkout reads the orders' records),

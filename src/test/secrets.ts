@@ -1,6 +1,6 @@
 import seed from "../../fake-backend/seed/customers.json";
 import { EntrepreneurTable } from "../../fake-backend/seed/entrepreneurs";
-import { seededBankDetails } from "../../fake-backend/seed/promotions";
+import { bankDetailsSecrets, seededBankDetails } from "../../fake-backend/seed/bank-details";
 
 /** Passwords the tests type; none may ever be logged. */
 export const seededPasswords = ["Secreta#2024", "Clave$Segura99"];
@@ -31,6 +31,6 @@ export const seededPersonalData: string[] = [
     }),
     ...seed.flatMap((row) => (row.address ? [String(row.address.lat), String(row.address.long)] : [])),
     ...new EntrepreneurTable().rows.flatMap((row) => texts([...phoneForms(row.celular), row.apellido])),
-    ...Object.values(seededBankDetails).flatMap((details) => texts([details.accountNumber, details.cci, details.holder])),
+    ...Object.values(seededBankDetails).flatMap((details) => texts(bankDetailsSecrets(details))),
   ]),
 ];

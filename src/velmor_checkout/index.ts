@@ -60,7 +60,9 @@ export {
 export { orderDetailsRoute, PAYMENT_STATUS_ROUTE, RECEIPT_ROUTE } from "./screens/payment-status/payment-paths";
 export { type PaymentStatusArgs, statusArgsOfOrder } from "./screens/payment-status/payment-status-model";
 export { type PaymentInfoBlockProps, type StatusBank } from "./screens/payment-status/payment-status-ports";
-export { _FormErrorState, _UploadReceipt, paymentAppName, type UploadReceiptDependencies } from "./stores/upload-receipt-store";
+export { type AfterReceiptSent, ReceiptUploadScreen, type ReceiptUploadScreenProps, receiptOrderId } from "./screens/receipt-upload/receipt-upload-page";
+export { AmountLabel } from "./screens/receipt-upload/amount-label";
+export { _FormErrorState, _UploadReceipt, paymentAppName, type ReceiptOrder, type UploadReceiptDependencies } from "./stores/upload-receipt-store";
 export { ReceiptUploadFailure, uploadVoucherTransfer } from "./data/receipt-data-source";
 export { HelpRequestStepsFrame, type HelpRequestStepsFrameProps, type HelpStep, helpStepsReducer } from "./screens/help-request/help-request-steps";
 

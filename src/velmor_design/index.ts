@@ -154,6 +154,7 @@ export {
   IconCancelCircle,
   IconCart,
   IconCash,
+  IconCoins,
   IconChat,
   IconCheck,
   IconCheckCircle,

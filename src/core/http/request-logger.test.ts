@@ -4,7 +4,7 @@ import { fakeBackend } from "../../../fake-backend/node";
 import { captureLogs } from "../../test/log-capture";
 import { seededCustomerIds } from "../../../fake-backend/sign-in";
 import { gatewayState } from "../../../fake-backend/handlers/card-gateways";
-import { seededBankDetails } from "../../../fake-backend/seed/promotions";
+import { bankDetailsSecrets, seededBankDetails } from "../../../fake-backend/seed/bank-details";
 import { seededPasswords, seededPersonalData } from "../../test/secrets";
 import { logIn, startSession } from "../session/test-support";
 import { ClientName, httpClient } from "./clients";
@@ -116,7 +116,7 @@ describe("request logger", () => {
         async () => void (await httpClient(ClientName.niubiz).post(`/api.ecommerce/v2/ecommerce/token/session/${env.VITE_NIUBIZ_WEB_VIEW_MERCHANT_ID}`, { channel: "web", amount: "25.50", merchantDefineData: {} }, { headers: { authorization: await securityToken() } })),
         '"sessionKey":"[redacted]"',
       ],
-      ["an entrepreneur's bank details", async () => void (await httpClient(ClientName.entrepreneurBff).get("/entrepreneurs/ENT-500201/bank-details")), '"accountNumber":"******************34","accountType":"savings","bankCode":"002","cci":"******************34"'],
+      ["an entrepreneur's bank details", async () => void (await httpClient(ClientName.entrepreneurBff).get("/entrepreneurs/ENT-500201/bank-details")), '"accountNumber":"************01","accountType":"savings","bank":{"code":"[redacted]"},"cci":"******************12"'],
     ])("%s reaches the log without its secret or account data", async (_reply, call, shown) => {
       const { store } = await startSession();
       await logIn(store, seededCustomerIds.customer);
@@ -125,7 +125,7 @@ describe("request logger", () => {
       const text = joined(logs.text());
       const issued = [...gatewayState().issued];
       expect(issued.length + text.length).toBeGreaterThan(0);
-      for (const secret of [...issued, juana.accountNumber as string, juana.holder as string, card.card_number]) expect(text).not.toContain(secret);
+      for (const secret of [...issued, ...(bankDetailsSecrets(juana) as string[]), card.card_number]) expect(text).not.toContain(secret);
       expect(text).toContain(shown);
     });
 

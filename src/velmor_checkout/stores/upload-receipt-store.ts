@@ -4,7 +4,6 @@ import { loggerFor } from "../../core/logging";
 import { type FileContent, ReceiptUpload } from "../../core/records/receipt-upload";
 import type { PickedFile } from "../../platform/files/file-picker";
 import { texts } from "../../velmor_design";
-import type { SellerOrder } from "../../velmor_orders";
 import { readVoucher, ReceiptRefusedFailure } from "../domain/voucher-file";
 import { CheckoutLocalizations } from "../l10n";
 
@@ -20,6 +19,16 @@ export function paymentAppName(code: string | undefined): string {
   if (code === "pt002") return "Yape";
   if (isBankCode(code)) return "Banco";
   return "n/a";
+}
+
+/**
+ * What the form reads of the order being paid: the customer's own order read, or the seller's
+ * read of a client's order.
+ */
+export interface ReceiptOrder {
+  readonly id: string;
+  readonly total: number;
+  readonly payment: { readonly method: string };
 }
 
 /** The receipt form's error texts. */
@@ -54,7 +63,7 @@ export interface ChosenVoucher {
 
 export interface UploadReceiptDependencies {
   upload(orderId: string, receipt: ReceiptUpload, idempotencyKey: string): Promise<void>;
-  readOrder(orderId: string): Promise<SellerOrder>;
+  readOrder(orderId: string): Promise<ReceiptOrder>;
   /** The pause after a sent receipt; tests pass a shorter one. */
   wait?(ms: number): Promise<void>;
 }
@@ -71,7 +80,7 @@ export class _UploadReceipt {
   fromVoucher = false;
   success = false;
   isLoading = false;
-  order: SellerOrder | undefined = undefined;
+  order: ReceiptOrder | undefined = undefined;
   /** The last read of the order failed: the form waits for a read that succeeds. */
   orderFailed = false;
   /** Why the last picked file was not kept (its size, its type, or it could not be read); none when it was. */
@@ -162,7 +171,7 @@ export class _UploadReceipt {
     }
   }
 
-  setOrder(order: SellerOrder): void {
+  setOrder(order: ReceiptOrder): void {
     this.order = order;
   }
 

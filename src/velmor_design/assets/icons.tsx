@@ -415,6 +415,19 @@ export function IconCash(props: IconProps) {
   );
 }
 
+/** A stack of coins: the amount a payment must match. */
+export function IconCoins(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <ellipse cx="9" cy="6" rx="6" ry="2.5" />
+      <path d="M3 6v4c0 1.4 2.7 2.5 6 2.5s6-1.1 6-2.5V6" />
+      <path d="M3 10v4c0 1.4 2.7 2.5 6 2.5 1 0 1.9-.1 2.7-.3" />
+      <circle cx="16.5" cy="15.5" r="4.5" />
+      <path d="M16.5 13.5v4" />
+    </Svg>
+  );
+}
+
 export function IconPix(props: IconProps) {
   return (
     <Svg {...props}>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeExternalUrl } from "../../platform/capacitor/external-url";
 import { captureLogs } from "../../test/log-capture";
-import { openCustomerSupportChat, openEntrepreneurSupportChat, openSupportChatOrFail } from "./support-links";
+import { openBankDataSupportChat, openCustomerSupportChat, openEntrepreneurSupportChat, openSupportChatOrFail } from "./support-links";
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -18,6 +18,12 @@ describe("the support chats", () => {
       (url: FakeExternalUrl) => openCustomerSupportChat("+51 987 654 321", url),
       "https://api.whatsapp.com/send?phone=51900000000&text=%C2%A1Hola!%20Soy%20un%20cliente%20Dorunt%2C%20mi%20celular%20es%2051987654321%20y%20necesito%20ayuda%20por%20favor.",
       "¡Hola! Soy un cliente Dorunt, mi celular es 51987654321 y necesito ayuda por favor.",
+    ],
+    [
+      "the bank form's",
+      (url: FakeExternalUrl) => openBankDataSupportChat(url),
+      "https://api.whatsapp.com/send?phone=%2B51900000000&text=Hola,%20soy%20emprendedor%20Dorunt%20y%20necesito%20ayuda%20con%20mis%20datos%20bancarios,%20por%20favor.",
+      "Hola, soy emprendedor Dorunt y necesito ayuda con mis datos bancarios, por favor.",
     ],
   ])("%s opens the https link with its text encoded", async (_, openChat, link, text) => {
     const url = new FakeExternalUrl();

@@ -67,6 +67,24 @@ export async function openCustomerSupportChat(customerPhone: string | undefined,
   await openOutside(customerSupportChatUrl(number, customerPhone || number), opener);
 }
 
+/** The bank form's request, already in the link's encoding. */
+const BANK_DATA_SUPPORT_TEXT = "Hola,%20soy%20emprendedor%20Dorunt%20y%20necesito%20ayuda%20con%20mis%20datos%20bancarios,%20por%20favor.";
+
+/** The send link to "+" and the support number with the bank form's request. */
+export function bankDataSupportChatUrl(number: string): string {
+  return `https://api.whatsapp.com/send?${new URLSearchParams({ phone: `+${number}` }).toString()}&text=${BANK_DATA_SUPPORT_TEXT}`;
+}
+
+/** The bank form's help: the support chat about bank details; nothing when WhatsApp cannot be opened. */
+export async function openBankDataSupportChat(opener: ExternalUrlOpener = externalUrl): Promise<void> {
+  const number = supportNumber();
+  if (!number) {
+    logger.error("Could not launch whatsapp! The build has no support number");
+    return;
+  }
+  await openOutside(bankDataSupportChatUrl(number), opener);
+}
+
 /** The refund notice's support chat; fails with "Could not launch " and the link when it cannot be opened. */
 export async function openSupportChatOrFail(opener: ExternalUrlOpener = externalUrl): Promise<void> {
   const number = supportNumber();

@@ -3,7 +3,9 @@ import { locator, type ServiceLocator } from "../../core/di/locator";
 import { store } from "../../core/di/store-access";
 import { _SessionStore } from "../../core/session/session-store";
 import { _LocationStore } from "../../location";
+import { bindBankAccountStore } from "./bank-account-binds";
 import { EntrepreneurBffClient } from "./data/entrepreneur-bff-client";
+import { bindSellerReceipt } from "./receipt-binds";
 import { _MyOrdersStore } from "./stores/my-orders-store";
 
 /**
@@ -13,4 +15,6 @@ import { _MyOrdersStore } from "./stores/my-orders-store";
 export function bindSellerStores(scope: ServiceLocator): void {
   scope.registerLazySingleton(_MyOrdersStore, () => new _MyOrdersStore({ client: new EntrepreneurBffClient(), session: store(_SessionStore), location: store(_LocationStore) }));
   scope.registerSingleton(_CountriesStore, locator().get(_CountriesStore));
+  bindBankAccountStore(scope);
+  bindSellerReceipt(scope);
 }

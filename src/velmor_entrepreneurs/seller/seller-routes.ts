@@ -19,7 +19,7 @@ export function sellerRoutes(): ChildRoute[] {
   return [
     sellerPage("/orders", lazyPage(() => import("./screens/seller-orders-page"))),
     sellerPage("/orders/details/:orderId", modulePlaceholder("Pedido")),
-    sellerPage("/receipt", modulePlaceholder("Comprobante")),
+    sellerPage("/receipt", lazyPage(() => import("./screens/receipt/seller-receipt-page"))),
     sellerPage("/promotions", modulePlaceholder("Promociones")),
     sellerPage("/promotions/details", modulePlaceholder("Promoción")),
     sellerPage("/deliveries", modulePlaceholder("Entregas")),
@@ -28,9 +28,9 @@ export function sellerRoutes(): ChildRoute[] {
     sellerPage("/help/:orderId/other-problems", modulePlaceholder("Otros problemas")),
     sellerPage("/help/other-problems-v2", modulePlaceholder("Soporte")),
     sellerPage("/help/:orderId/help-create-success", modulePlaceholder("Solicitud enviada")),
-    sellerPage("/bank-account", modulePlaceholder("Cuenta bancaria")),
-    sellerPage("/bank-account-success", modulePlaceholder("Cuenta bancaria guardada")),
-    sellerPage("/my-datos-bank-account", modulePlaceholder("Mis datos bancarios")),
+    sellerPage("/bank-account", lazyPage(() => import("./screens/bank-account/bank-account-form-page"))),
+    sellerPage("/bank-account-success", lazyPage(() => import("./screens/bank-account/bank-account-saved-page"))),
+    sellerPage("/my-datos-bank-account", lazyPage(() => import("./screens/bank-account/my-bank-data-page"))),
     sellerPage("/help-list-cross", modulePlaceholder("Solicitudes de ayuda")),
     sellerPage("/help-list-cross/:orderId/refund", modulePlaceholder("Solicitud de ayuda")),
   ];

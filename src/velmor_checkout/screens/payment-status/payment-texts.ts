@@ -39,7 +39,7 @@ const es = {
 
   // Receipt upload
   payInApp: (app: string) => `Paga en tu app de ${app} y envía la imagen. Debe ser el monto exacto, incluyendo los céntimos.`,
-  purchaseAmount: (amount: string) => `Monto de la compra: ${amount}`,
+  purchaseAmountLabel: "Monto de la compra: ",
   pressHere: "Presiona aquí",
   andSendPaymentImage: "y envía la imagen de tu pago",
   uploadImage: "Subir Imagen",
@@ -109,7 +109,7 @@ const pt: PaymentTexts = {
   paymentMethodLabel: "",
 
   payInApp: (app: string) => `Paga en tu app de ${app} y envía la imagen. Debe ser el monto exacto, incluyendo los céntimos.`,
-  purchaseAmount: (amount: string) => `Monto de la compra: ${amount}`,
+  purchaseAmountLabel: "Monto de la compra: ",
   pressHere: "",
   andSendPaymentImage: "",
   uploadImage: "",

@@ -82,7 +82,7 @@ describe("ReceiptUploadPage", () => {
     expect(screen.queryByRole("button", { name: "Enviar" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Intentar nuevamente" }));
     expect(await screen.findByText(/^Paga en tu app de Banco/)).toBeInTheDocument();
-    expect(screen.getByText("Monto de la compra: S/ 52.90")).toBeInTheDocument();
+    expect(screen.getByTestId("amountLabel")).toHaveTextContent("Monto de la compra: S/ 52.90");
   });
 
   it.each([

@@ -11,6 +11,7 @@ import yapeExample from "../../assets/receipt-yape.png";
 import bankExample from "../../assets/receipt-banking-operation.png";
 import { orderDetailsRoute } from "../payment-status/payment-paths";
 import { VoucherPicker } from "./voucher-picker";
+import { AmountLabel } from "./amount-label";
 import styles from "./receipt-upload-page.module.css";
 
 /** The order id the route carries: its data, else its "orderId" query value. */
@@ -35,18 +36,27 @@ function OperationNumberHelpSheet({ yape, close, texts }: { yape: boolean; close
   );
 }
 
+/** Where a page without a return path goes once its receipt is sent (the seller's orders). */
+export type AfterReceiptSent = (navigator: AppNavigator) => Promise<void>;
+
 /**
  * The send button's handler: sends once, then says so and opens the order (or goes back). The
  * order's details take the form's place, so Back never leads to the emptied form: when the
  * details lie just below, the form goes back to them.
  */
-export async function sendReceipt(receipt: _UploadReceipt, navigator: AppNavigator, texts: CheckoutTexts, shown: () => boolean): Promise<void> {
+export async function sendReceipt(
+  receipt: _UploadReceipt,
+  navigator: AppNavigator,
+  texts: CheckoutTexts,
+  shown: () => boolean,
+  afterSent: AfterReceiptSent = () => navigator.pop(),
+): Promise<void> {
   if (!receipt.canSend) return;
   await receipt.postReceipt();
   if (!receipt.success) return;
   if (shown()) showAlert(AlertType.success, texts.uploadSuccessTitle, texts.uploadSuccessMessage);
   const path = receipt.orderDetailsPath;
-  if (!receipt.fromVoucher || path === undefined) return navigator.pop();
+  if (!receipt.fromVoucher || path === undefined) return afterSent(navigator);
   if (navigator.previousUri?.split("?")[0] === path) return navigator.pop();
   return navigator.navigate(path, { replace: true, args: receipt.order });
 }
@@ -68,7 +78,7 @@ const ReceiptForm = observer(function ReceiptForm({ receipt, onSend }: { receipt
   return (
     <div className={styles.body}>
       <p className={styles.instruction}>{texts.payInApp(app)}</p>
-      <p className={styles.amount}>{texts.purchaseAmount(formatMoney(receipt.order?.total ?? 0))}</p>
+      <AmountLabel amount={formatMoney(receipt.order?.total ?? 0)} />
       <VoucherPicker receipt={receipt} />
       {receipt.formErrors.voucher !== undefined ? <p className={styles.error}>{texts.uploadImage}</p> : null}
       {receipt.fileProblem !== undefined ? (
@@ -113,17 +123,24 @@ const ReceiptForm = observer(function ReceiptForm({ receipt, onSend }: { receipt
   );
 });
 
-/** "/checkout/receipt": the customer sends the picture (or PDF) of the payment of an order. */
-const ReceiptUploadPage = observer(function ReceiptUploadPage({ args, query }: PageProps) {
+export interface ReceiptUploadScreenProps {
+  orderId: string;
+  /** The order's details, which open after a send; none for the seller's route. */
+  returnPath: string | undefined;
+  /** What a send without a return path does next; by default the form goes back. */
+  afterSent?: AfterReceiptSent;
+}
+
+/** The receipt form of an order: its amount, the voucher, the operation number and the send. */
+export const ReceiptUploadScreen = observer(function ReceiptUploadScreen({ orderId, returnPath, afterSent }: ReceiptUploadScreenProps) {
   const texts = useTexts(CheckoutLocalizations);
   const navigator = useAppNavigator();
   const receipt = useStore(_UploadReceipt);
-  const orderId = receiptOrderId(args, query);
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
-    receipt.setCallbacks((title, message) => showAlert(AlertType.error, title, message), orderDetailsRoute(orderId), orderId);
+    receipt.setCallbacks((title, message) => showAlert(AlertType.error, title, message), returnPath, orderId);
     const stop = receipt.setUpReactions();
     sendEvent(new UploadVoucherAction());
     void receipt.getAndSetOrder(orderId);
@@ -132,7 +149,7 @@ const ReceiptUploadPage = observer(function ReceiptUploadPage({ args, query }: P
       stop();
       receipt.reset();
     };
-  }, [receipt, orderId]);
+  }, [receipt, orderId, returnPath]);
 
   return (
     <PageColumn testId="receiptUploadPage" underBottomBar>
@@ -144,10 +161,14 @@ const ReceiptUploadPage = observer(function ReceiptUploadPage({ args, query }: P
       ) : receipt.orderFailed ? (
         <OrderReadFailure texts={texts} onRetry={() => receipt.getAndSetOrder(orderId)} />
       ) : (
-        <ReceiptForm receipt={receipt} onSend={() => sendReceipt(receipt, navigator, texts, () => shown.current)} />
+        <ReceiptForm receipt={receipt} onSend={() => sendReceipt(receipt, navigator, texts, () => shown.current, afterSent)} />
       )}
     </PageColumn>
   );
 });
 
-export default ReceiptUploadPage;
+/** "/checkout/receipt": the customer sends the picture (or PDF) of the payment of an order. */
+export default function ReceiptUploadPage({ args, query }: PageProps) {
+  const orderId = receiptOrderId(args, query);
+  return <ReceiptUploadScreen orderId={orderId} returnPath={orderDetailsRoute(orderId)} />;
+}

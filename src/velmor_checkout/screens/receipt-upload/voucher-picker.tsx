@@ -6,6 +6,7 @@ import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
 import { isPicture } from "../../domain/voucher-file";
 import type { _UploadReceipt } from "../../stores/upload-receipt-store";
 import infoIcon from "../../assets/images/svg/icon_info_bold.svg";
+import { AmountLabel } from "./amount-label";
 import styles from "./receipt-upload-page.module.css";
 
 /** "PDF" or "Imagen"; a tap outside closes it without a choice. */
@@ -28,7 +29,7 @@ const VoucherAmountCheckSheet = observer(function VoucherAmountCheckSheet({ rece
     <div className={styles.sheet} data-testid="voucherAmountCheckSheet">
       <p className={styles.sheetTitle}>{texts.amountsMatch}</p>
       {receipt.file ? <img className={styles.checkImage} src={receipt.file.preview} alt="" /> : null}
-      <p className={styles.amount}>{texts.purchaseAmount(formatMoney(receipt.order?.total ?? 0))}</p>
+      <AmountLabel amount={formatMoney(receipt.order?.total ?? 0)} />
       <p className={styles.sheetText}>{texts.amountMustMatch}</p>
       <div className={styles.sheetButtons}>
         <PrimaryButton label={texts.yesContinue} onPressed={close} />

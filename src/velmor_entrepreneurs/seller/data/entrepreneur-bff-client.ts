@@ -4,6 +4,7 @@ import { ClientName, httpClient } from "../../../core/http/clients";
 import { asJsonList, asJsonMap, isJsonMap, JsonFormatError } from "../../../core/json/json-reader";
 import type { KeyedDataItem, SellerOrder } from "../../../velmor_orders";
 import { readSellerListOrder, SellerOrdersSummary, ShippedProducts } from "../records/seller-orders";
+import { fetchSellerJson, readReceiptSellerOrder } from "./receipt-order-details";
 
 /** One page of the seller's orders and the reply's paging key as it came (an object, null or absent). */
 export interface SellerOrdersPage {
@@ -46,6 +47,17 @@ export class EntrepreneurBffClient {
       if (lastEvaluatedKey !== undefined && lastEvaluatedKey !== null && !isJsonMap(lastEvaluatedKey)) throw new JsonFormatError('"lastEvaluatedKey" must be an object', "lastEvaluatedKey");
       return { orders: asJsonList(orders.ordersList, '"ordersList"').map(readSellerListOrder), lastEvaluatedKey };
     });
+  }
+
+  /** A GET whose only accepted answer is 200 (401 included, any other is a `ServerException`). */
+  fetchJson(path: string): Promise<unknown> {
+    return fetchSellerJson(path);
+  }
+
+  /** A client's order, for the receipt page. */
+  async getOrderDetails(orderId: string): Promise<SellerOrder> {
+    const body = await this.fetchJson(`/orders/${encodeURIComponent(orderId)}/details`);
+    return read(() => readReceiptSellerOrder(body));
   }
 
   async getShippedProducts(leaderId: string, date: string, facilityId: string): Promise<ShippedProducts> {

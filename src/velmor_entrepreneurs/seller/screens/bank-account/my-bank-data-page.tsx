@@ -1,0 +1,79 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { useAppNavigator, useStore } from "../../../../core/routing";
+import { _SessionStore } from "../../../../core/session/session-store";
+import { IconEdit, IconPayment, PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
+import { useBankAccountTexts } from "../../bank-account-texts";
+import { _BankAccountStore } from "../../stores/bank-account-store";
+import { BANK_ACCOUNT_ROUTE } from "../../seller-paths";
+import { leaveOnSignOut } from "./seller-page-watch";
+import styles from "./bank-account.module.css";
+
+/**
+ * The loader of the summary page: the stored account's bank, or none when nothing is stored (a
+ * 404) or the read failed. Runs once per opening.
+ */
+export async function loadShownAccount(bankAccounts: _BankAccountStore, session: _SessionStore): Promise<string | undefined> {
+  try {
+    const details = await bankAccounts.getBankAccountDetails(session.entrepreneurInformation?.id ?? "");
+    return details.bankCode;
+  } catch {
+    // The store has logged it: the page asks for an account.
+    return undefined;
+  }
+}
+
+/** "/entrepreneurs/my-datos-bank-account": whether a savings account is registered, and the way to its form. */
+const MyBankDataPage = observer(function MyBankDataPage() {
+  const texts = useBankAccountTexts();
+  const navigator = useAppNavigator();
+  const session = useStore(_SessionStore);
+  const bankAccounts = useStore(_BankAccountStore);
+  // None before the first load ends; then the stored bank, or none.
+  const [shown, setShown] = useState<{ value: string | undefined } | undefined>(undefined);
+  useScreenLifecycle({ hideFromRecording: true, reactions: () => [leaveOnSignOut(session, navigator)] });
+
+  // One read per opening, though strict mode runs the effect twice.
+  const loading = useRef<Promise<string | undefined> | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    loading.current ??= loadShownAccount(bankAccounts, session);
+    void loading.current.then((value) => {
+      if (open) setShown({ value });
+    });
+    return () => {
+      open = false;
+    };
+  }, [bankAccounts, session]);
+
+  const value = shown?.value;
+  const registered = value !== undefined && value !== "";
+  return (
+    <PageColumn testId="myBankDataPage" underBottomBar>
+      <TitleBar title={texts.myDataTitle} />
+      {bankAccounts.loadingGetData || shown === undefined ? (
+        <div className={styles.center} role="status">
+          <Spinner />
+          <p>{texts.loading}</p>
+        </div>
+      ) : (
+        <main className={styles.body}>
+          <p className={styles.line}>{texts.myDataLead}</p>
+          <section className={styles.card} data-testid="bankAccountCard">
+            <IconPayment className={registered ? styles.iconOk : styles.iconMissing} size={28} />
+            <div className={styles.cardText}>
+              <p className={styles.cardTitle}>{texts.savingsAccount}</p>
+              <p className={styles.cardValue}>{registered ? value : texts.addAccountNumber}</p>
+            </div>
+            <button type="button" className={styles.edit} data-testid="editBankAccount" onClick={() => void navigator.push(BANK_ACCOUNT_ROUTE)}>
+              <IconEdit size={20} />
+              {texts.edit}
+            </button>
+          </section>
+        </main>
+      )}
+    </PageColumn>
+  );
+});
+
+export default MyBankDataPage;
