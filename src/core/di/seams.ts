@@ -13,8 +13,6 @@ export const openSeams = {
   HomeTextBanners: "velmor_banners",
   /** The banners block of the home's six-block page: velmor_banners. */
   HomeBannersBlock: "velmor_banners",
-  /** The tax-identifier form of a vendor on the account menus: velmor_account (the tax-identifier form). */
-  TaxIdentifierForm: "velmor_account (tax-identifier form)",
   /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */
   SignUpReferral: "velmor_referral",
 } as const;

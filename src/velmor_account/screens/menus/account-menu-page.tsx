@@ -35,7 +35,7 @@ const AccountMenuPage = observer(function AccountMenuPage() {
             </li>
           ))}
         </ul>
-        {isVendor(session.user?.entrepreneur?.category) ? <TaxIdentifierSlot /> : null}
+        {isVendor(session.user?.entrepreneur?.category) ? <TaxIdentifierSlot account={account} /> : null}
       </main>
     </PageColumn>
   );

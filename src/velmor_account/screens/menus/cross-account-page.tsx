@@ -147,7 +147,7 @@ const CrossAccountPage = observer(function CrossAccountPage() {
             </li>
           ))}
         </ul>
-        {entrepreneurMode && isVendor(seller?.category) ? <TaxIdentifierSlot /> : null}
+        {entrepreneurMode && isVendor(seller?.category) ? <TaxIdentifierSlot account={account} /> : null}
       </main>
     </PageColumn>
   );

@@ -1,11 +1,7 @@
-import type { ComponentType } from "react";
-import { optional, optionalSeam } from "../../../core/di/store-access";
+import type { _AccountStore } from "../../stores/account-store";
+import { TaxIdentifierForm } from "../../../velmor_entrepreneurs";
 
-/** The tax-identifier form a vendor fills in on the menus. */
-export const TaxIdentifierFormToken = optionalSeam<ComponentType>("TaxIdentifierForm");
-
-/** The form where it is registered; nothing until then. */
-export function TaxIdentifierSlot() {
-  const Form = optional(TaxIdentifierFormToken);
-  return Form ? <Form /> : null;
+/** The tax-identifier form a vendor fills in on the menus; the page's account store keeps its busy flag. */
+export function TaxIdentifierSlot({ account }: { account: _AccountStore }) {
+  return <TaxIdentifierForm busy={account} />;
 }
