@@ -8,7 +8,7 @@ import { entrepreneurInfoDialog, hydrateEntrepreneurStore, storeNameHints } from
 import { registerFindNearEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs/registration";
 import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
-import { registerPromotions } from "../velmor_banners";
+import { registerBannerServices, registerPromotions } from "../velmor_banners";
 import { hydrateMobileStoreBannerStore, registerHomeStore } from "../velmor_home";
 import { registerMobileStoreBannerStore } from "../velmor_home/registration";
 import { getOrderV2, PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
@@ -50,6 +50,8 @@ export async function registerFeatureDependencies(): Promise<void> {
   registerCheckoutOrderPorts(l, () => l.get(PaymentStore));
   // The checkout's promotion store per visit, the community-purchase check and the cart's discount notice.
   registerPromotions();
+  // The banner collections' stores and the text banners of the home, the catalogue and the cart.
+  registerBannerServices();
   l.registerSingleton(SignInCartCheckToken, cartSignInCheck);
   // The entrepreneurs' pieces in other modules' screens: the sign-in's dialog, the store icon's hint.
   l.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);

@@ -23,6 +23,8 @@ import { CartPurchaseSummary } from "../velmor_orders/testing";
 import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBannerStoreToken } from "../velmor_home";
 import { PaymentStore } from "../velmor_checkout";
 import { registerCheckoutOrderPorts } from "../app/checkout-order-ports";
+import { FakeFirestoreClient } from "../platform/firebase/firestore";
+import { registerBannerServices } from "../velmor_banners";
 
 /**
  * What the app's registration list gives every screen and store, fresh for each test and built
@@ -83,5 +85,8 @@ export function appBaseline(): ServiceLocator {
       },
     };
   });
+  // Banners over a Firestore of the test's own (empty until the test writes documents).
+  const firestore = new FakeFirestoreClient();
+  registerBannerServices(base, () => firestore);
   return base;
 }

@@ -165,6 +165,7 @@ export {
   IconDownload,
   IconEdit,
   IconErrorCircle,
+  IconHeart,
   IconInfo,
   IconInfoTall,
   IconLink,

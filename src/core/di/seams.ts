@@ -11,12 +11,6 @@ export const openSeams = {
   StoreInvitation: "velmor_entrepreneurs",
   /** The sheet that asks for the customer's own name: velmor_account. */
   EditNameSheet: "velmor_account",
-  /** The rotating text banners over the catalogue and the cart: velmor_banners (the home landed without them). */
-  CatalogTextBanners: "velmor_banners",
-  /** The pinned strip of text banners under the home's app bar: velmor_banners. */
-  HomeTextBanners: "velmor_banners",
-  /** The banners block of the home's six-block page: velmor_banners. */
-  HomeBannersBlock: "velmor_banners",
   /** The saved bank details of an entrepreneur (the seller area's bank-account store): velmor_entrepreneurs. */
   EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
