@@ -140,7 +140,7 @@ export const HorizontalBannersSection = observer(function HorizontalBannersSecti
   const waiting = useBannerStream(watch, update, failed);
   return (
     <div className={styles.section}>
-      <HorizontalBannerCarousel banners={banners.horizontalBanners} waiting={waiting} />
+      <HorizontalBannerCarousel banners={banners.horizontalBanners.slice()} waiting={waiting} />
     </div>
   );
 });
@@ -154,7 +154,7 @@ export const ReferralCodeBannersSection = observer(function ReferralCodeBannersS
   const waiting = useBannerStream(watch, update, failed);
   return (
     <div className={styles.section}>
-      <HorizontalBannerCarousel banners={banners.horizontalBanners} waiting={waiting} />
+      <HorizontalBannerCarousel banners={banners.horizontalBanners.slice()} waiting={waiting} />
     </div>
   );
 });
@@ -168,7 +168,7 @@ export const VerticalBannersSection = observer(function VerticalBannersSection({
   const waiting = useBannerStream(watch, update, failed);
   return (
     <div className={styles.section}>
-      <VerticalBannerList banners={banners.verticalBanners} waiting={waiting} title={title} />
+      <VerticalBannerList banners={banners.verticalBanners.slice()} waiting={waiting} title={title} />
     </div>
   );
 });

@@ -39,7 +39,7 @@ export function TextBannerStrip({ banners, seconds }: { banners: readonly TextBa
   }, [carousel, turns, every]);
   if (banners.length === 0) return null;
   return (
-    <div className={styles.strip} ref={viewport} data-testid="text_banner_carousel">
+    <div className={styles.strip} ref={viewport} data-testid="text_banners">
       <div className={styles.track}>
         {banners.map((banner) => (
           <div className={styles.slide} key={banner.name}>
