@@ -30,18 +30,12 @@ export interface FirestoreClient {
 
 type Collections = Record<string, Record<string, Record<string, unknown>>>;
 
-function comparable(value: unknown): number | string | undefined {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === "number" || typeof value === "string") return value;
-  return undefined;
-}
-
 function passes(data: Record<string, unknown>, filter: FirestoreFilter): boolean {
   const value = data[filter.field];
-  if (filter.op === "!=") return value !== undefined && value !== null && value !== filter.value;
-  const have = comparable(value);
-  const least = comparable(filter.value);
-  return have !== undefined && least !== undefined && typeof have === typeof least && have >= least;
+  if (filter.op === "!=") return value != null && value !== filter.value;
+  // Values of one kind compare (dates by their time); anything else never passes.
+  const [have, least] = [value, filter.value].map((v) => (v instanceof Date ? v.getTime() : v));
+  return typeof have === typeof least && (typeof have === "number" || typeof have === "string") && have >= (least as typeof have);
 }
 
 /**
@@ -75,11 +69,6 @@ export class FakeFirestoreClient implements FirestoreClient {
     this.notify(collection);
   }
 
-  removeDocument(collection: string, id: string): void {
-    this.collections.get(collection)?.delete(id);
-    this.notify(collection);
-  }
-
   /** How many watches are running (tests: a screen ends what it started). */
   get watchCount(): number {
     return this.watches.size;
@@ -93,7 +82,7 @@ export class FakeFirestoreClient implements FirestoreClient {
   }
 
   private notify(collection: string): void {
-    for (const watch of [...this.watches]) if (watch.collection === collection) watch.watcher.next(this.snapshot(collection, watch.filters));
+    for (const watch of this.watches) if (watch.collection === collection) watch.watcher.next(this.snapshot(collection, watch.filters));
   }
 
   watchCollection(collection: string, filters: readonly FirestoreFilter[], watcher: FirestoreWatcher): () => void {
@@ -113,13 +102,11 @@ export class FakeFirestoreClient implements FirestoreClient {
   }
 
   async getDocument(collection: string, id: string): Promise<Record<string, unknown> | undefined> {
-    await this.ready();
     const doc = this.collections.get(collection)?.get(id);
     return doc ? { ...doc } : undefined;
   }
 
   async mergeDocument(collection: string, id: string, fields: Record<string, unknown>): Promise<void> {
-    await this.ready();
     this.put(collection, id, { ...(this.collections.get(collection)?.get(id) ?? {}), ...fields });
     this.notify(collection);
   }
@@ -145,28 +132,18 @@ class SdkFirestoreClient implements FirestoreClient {
   }
 
   watchCollection(collection: string, filters: readonly FirestoreFilter[], watcher: FirestoreWatcher): () => void {
+    let stop: (() => void) | undefined;
     let ended = false;
-    let unsubscribe: (() => void) | undefined;
-    void this.db().then(
-      ({ sdk, db }) => {
+    this.db()
+      .then(({ sdk, db }) => {
         if (ended) return;
-        const constraints = filters.map((filter) => sdk.where(filter.field, filter.op, filter.value));
-        unsubscribe = sdk.onSnapshot(
-          sdk.query(sdk.collection(db, collection), ...constraints),
-          (snapshot) => {
-            const docs = snapshot.docs.map((doc) => ({ id: doc.id, data: withDates(doc.data(), sdk.Timestamp) }));
-            watcher.next({ docs });
-          },
-          (error) => watcher.error(error),
-        );
-      },
-      (error: unknown) => {
-        if (!ended) watcher.error(error);
-      },
-    );
+        const query = sdk.query(sdk.collection(db, collection), ...filters.map((filter) => sdk.where(filter.field, filter.op, filter.value)));
+        stop = sdk.onSnapshot(query, (snapshot) => watcher.next({ docs: snapshot.docs.map((doc) => ({ id: doc.id, data: withDates(doc.data(), sdk.Timestamp) })) }), watcher.error);
+      })
+      .catch(watcher.error);
     return () => {
       ended = true;
-      unsubscribe?.();
+      stop?.();
     };
   }
 }

@@ -111,6 +111,8 @@ const LiveShoppingPage = observer(function LiveShoppingPage({ query }: PageProps
   }
   return (
     <PageColumn testId="liveShoppingPage" className={styles.page}>
+      {/* The page has no bar; its name is still there for screen readers. */}
+      <h1 className={styles.pageTitle}>{texts.playerTitle}</h1>
       {body}
     </PageColumn>
   );
