@@ -25,6 +25,12 @@ test.describe("banners", () => {
     await page.screenshot({ path: info.outputPath("six-block-banners.png") });
     expect(await seriousViolations(page)).toEqual([]);
 
+    await carousel.getByRole("button", { name: "Banner 2 de 3" }).click();
+    await expect(carousel.getByRole("button", { name: "Banner 2 de 3" })).toHaveAttribute("aria-current", "true");
+    await expect.poll(() => actions).toContain("HorizontalBannerSlideAction");
+    await carousel.getByRole("button", { name: "Banner 1 de 3" }).click();
+    await expect(carousel.getByRole("button", { name: "Banner 1 de 3" })).toHaveAttribute("aria-current", "true");
+
     await carousel.getByRole("button", { name: "Ofertas del día" }).click();
     await expect(page).toHaveURL(/\/catalog\/oferta\?ref=home$/);
     expect(actions).toContain("HorizontalBannerClickAction");
@@ -81,6 +87,37 @@ test.describe("text banners", () => {
     await banner.getByText("Ver pedido").click();
     await expect(page).toHaveURL(new RegExp(`${orderPath}$`));
     await expect(page.getByTestId("customerOrderDetailsPage")).toBeVisible();
+  });
+});
+
+test.describe("text banners behind their flags", () => {
+  test("the product page and the cart show the free-delivery strip with text_banners_catalog_cart_enabled on", async ({ page }, info) => {
+    await setDemoFlags(page, { text_banners_catalog_cart_enabled: "true" });
+    await logIn(page, MARTA);
+    await openInApp(page, "/catalog/product/10001");
+    const strip = page.getByTestId("text_banner_strip").getByTestId("text_banner_freeDeliveryBanner");
+    await expect(strip).toContainText("Envío gratis");
+    await page.screenshot({ path: info.outputPath("product-free-delivery.png") });
+    await strip.click();
+    await expect(page.getByTestId("free_delivery_sheet")).toBeVisible();
+    await page.getByRole("button", { name: "¡Gracias!" }).click();
+    await openCartWithOneProduct(page);
+    await expect(page.getByTestId("cart_text_banners").getByTestId("text_banner_freeDeliveryBanner")).toBeVisible();
+    await page.screenshot({ path: info.outputPath("cart-free-delivery.png") });
+  });
+
+  test("a returning customer's savings and referral banners open their pages", async ({ page }) => {
+    await setDemoFlags(page, { free_delivery_banner_enabled: "false", savings_banner_enabled: "true" });
+    await logIn(page, MARTA);
+    const actions = performedActions(page);
+    await page.getByTestId("text_banner_savingsBanner").click();
+    await expect(page).toHaveURL(/\/account\/savings-accumulated$/);
+    expect(actions).toEqual(expect.arrayContaining(["TextBannerClickedAction", "SavingsStartAction"]));
+
+    await setDemoFlags(page, { free_delivery_banner_enabled: "false", referral_banner_enabled: "true", enable_referral_code: "true" });
+    await page.goto("/home/");
+    await page.getByTestId("text_banner_referralBanner").click();
+    await expect(page).toHaveURL(/\/account\/referrals\/code$/);
   });
 });
 
