@@ -81,7 +81,8 @@ test("180 s after the last tap on a free area of the home the recommendations ar
 test("the six-block page shows the six default blocks when the content service holds none", async ({ page }) => {
   await logIn(page);
   await page.goto("/home/new-component");
-  const grid = page.getByTestId("six_block_categories_page");
+  // The grid of blocks; the banners block follows it on the page.
+  const grid = page.getByTestId("six_block_categories_page").getByRole("list");
   const names = ["Desayunos", "Abarrotes básicos", "Cuidado personal", "Confitería", "Salsas y cremas y condimentos", "Carnes y pollos"];
   await expect(grid.getByRole("button")).toHaveText(names);
   await page.screenshot({ path: "test-results/home-six-blocks.png" });

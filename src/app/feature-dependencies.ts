@@ -9,7 +9,7 @@ import { registerFindNearEntrepreneurStore, registerEntrepreneurStore } from "..
 import { registerBankAccountStore } from "../velmor_entrepreneurs/seller/bank-account-binds";
 import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
-import { registerPromotions } from "../velmor_banners";
+import { registerBannerServices, registerPromotions } from "../velmor_banners";
 import { hydrateMobileStoreBannerStore, registerHomeStore } from "../velmor_home";
 import { registerMobileStoreBannerStore } from "../velmor_home/registration";
 import { registerReferralServices } from "../velmor_referral/registration";
@@ -55,6 +55,8 @@ export async function registerFeatureDependencies(): Promise<void> {
   registerCheckoutOrderPorts(l, () => l.get(PaymentStore));
   // The checkout's promotion store per visit, the community-purchase check and the cart's discount notice.
   registerPromotions();
+  // The banner collections' stores and the text banners of the home, the catalogue and the cart.
+  registerBannerServices();
   l.registerSingleton(SignInCartCheckToken, cartSignInCheck);
   // The entrepreneurs' pieces in other modules' screens: the sign-in's dialog, the store icon's hint.
   l.registerSingleton(EntrepreneurInfoDialogToken, entrepreneurInfoDialog);

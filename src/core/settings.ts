@@ -46,6 +46,8 @@ export const settings = {
   culqiKey: fixed("VITE_CULQI_KEY"),
   /** The second gateway's web checkout page (an absolute address, or a path of this app in the demo). */
   niubizCheckoutUrl: perEnvironment("NIUBIZ_CHECKOUT"),
+  /** The live-video provider's player page the live-shopping page frames (an absolute address, or a path of this app in the demo). */
+  liveShoppingPlayerUrl: fixed("VITE_LIVE_SHOPPING_PLAYER_URL"),
   /** The second gateway's credentials and merchant, one set for the in-app web view ("niubiz_web_view" on) and one for the other road. */
   niubizWebViewUser: fixed("VITE_NIUBIZ_WEB_VIEW_USER"),
   niubizWebViewPassword: fixed("VITE_NIUBIZ_WEB_VIEW_PASSWORD"),

@@ -27,6 +27,8 @@ import { registerAccountStore } from "../velmor_account/registration";
 import { registerEnterNameSheet } from "../velmor_account/name-sheet-registration";
 import { ReferralCodeTargetToken } from "../core/deep-links/ports";
 import { _ReferralStoreBase } from "../velmor_referral";
+import { FakeFirestoreClient } from "../platform/firebase/firestore";
+import { registerBannerServices } from "../velmor_banners";
 
 /**
  * What the app's registration list gives every screen and store, fresh for each test and built
@@ -91,5 +93,8 @@ export function appBaseline(): ServiceLocator {
       },
     };
   });
+  // Banners over a Firestore of the test's own (empty until the test writes documents).
+  const firestore = new FakeFirestoreClient();
+  registerBannerServices(base, () => firestore);
   return base;
 }

@@ -1,2 +1,3 @@
-/** The promotions module's public surface: its registrations (its stores load on first use). */
+/** The promotions and banners module's public surface: its registrations (its stores load on first use). */
 export { registerPromotions } from "./registration";
+export { ReferralCodeBannersSectionView, registerBannerServices } from "./banner-registration";

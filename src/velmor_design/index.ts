@@ -168,6 +168,7 @@ export {
   IconDownload,
   IconEdit,
   IconErrorCircle,
+  IconHeart,
   IconInfo,
   IconInfoTall,
   IconLink,

@@ -4,7 +4,6 @@ import { UpdateCheckGuard, UpdatePopUpHomeStoreToken } from "../core/routing";
 import { homeEnvironment } from "./test/home-fixtures";
 import createHomeModule, { MobileStoreBannerGuard } from "./module";
 import { _CategoriesStore, CatalogStoreToken } from "../velmor_catalog";
-import { CartStore } from "../velmor_cart";
 import { hydrateEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs";
 import { _HomeStore } from "./stores/home-store";
 import { registerHomeStore } from "./registration";
@@ -12,9 +11,8 @@ import { InMemoryKeyValueStorage } from "../core/storage/key-value-storage";
 
 describe("HomeModule", () => {
   it("routes the home and the six-block page, the home behind the update check and the store-app banner guard", async () => {
-    const { home, cart } = await homeEnvironment();
+    const { home } = await homeEnvironment();
     const l = locator();
-    l.registerSingleton(CartStore, cart);
     l.registerSingleton(CatalogStoreToken, home.catalog);
     registerEntrepreneurStore(await hydrateEntrepreneurStore({ storage: new InMemoryKeyValueStorage() }));
     registerHomeStore();

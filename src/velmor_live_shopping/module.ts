@@ -1,15 +1,16 @@
-import { type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+import { _CountriesStore } from "../core/country";
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
+import { locator } from "../core/di/locator";
+import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
+import { _LiveShoppingStore } from "./stores/live-shopping-store";
 
-/** Compras en vivo: the start page stands in until the module's screens are built. */
-const page = modulePlaceholder("Compras en vivo");
-
+/** "/live-shopping/": the live sale's player page; each entry reads the live event again. */
 export default function createLiveShoppingModule(): AppModuleDefinition {
   return {
     name: "LiveShoppingModule",
-    routes: [
-      child("/", page),
-      // Every page of the module says the same until its screens are built.
-      child("/**", page),
-    ],
+    binds: (scope) => {
+      scope.registerLazySingleton(_LiveShoppingStore, () => new _LiveShoppingStore(locator().get(_CountriesStore)));
+    },
+    routes: [child("/", lazyPage(() => import("./screens/live-shopping-page"))), catchAllRoute()],
   };
 }

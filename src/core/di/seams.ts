@@ -7,12 +7,6 @@
 export const openSeams = {
   /** The store-invitation dialog of the catch-all guard: velmor_entrepreneurs. */
   StoreInvitation: "velmor_entrepreneurs",
-  /** The rotating text banners over the catalogue and the cart: velmor_banners (the home landed without them). */
-  CatalogTextBanners: "velmor_banners",
-  /** The pinned strip of text banners under the home's app bar: velmor_banners. */
-  HomeTextBanners: "velmor_banners",
-  /** The banners block of the home's six-block page: velmor_banners. */
-  HomeBannersBlock: "velmor_banners",
   /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */
   SignUpReferral: "velmor_referral",
 } as const;

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, type TouchEvent, useEffect, useRef, useState } from "react";
 import { HomepageViewAction, sendEvent } from "../../core/analytics";
-import { optional } from "../../core/di/store-access";
 import { loggerFor } from "../../core/logging";
 import { getBool, getInt, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { type PageProps, _RoutesStoreBase, type ScrollView, useAppNavigator, useStore } from "../../core/routing";
@@ -138,7 +137,7 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
   };
 
   const withUserAccount = getBool(RemoteConfigKey.appbarWithUserAccount);
-  const TextBanners = optional(HomeTextBannersToken);
+  const TextBanners = useStore(HomeTextBannersToken);
   let appBar = null;
   if (withUserAccount) appBar = <MainAppBarWithUserAccount cartCount={cart.countProduct} scrollTarget={host} searchField={<SearchEntryBar />} />;
   else if (getBool(RemoteConfigKey.searchBar)) appBar = <MainAppBar cartCount={cart.countProduct} searchField={<SearchEntryBar />} />;
@@ -147,11 +146,9 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
     // A tap on a free area of the page restarts the refresh timer; the controls inside take their own taps.
     <div ref={root} className={styles.page} data-testid="home_page" onClick={onFreeAreaTap} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
       {appBar ? <PinnedTop>{appBar}</PinnedTop> : null}
-      {TextBanners ? (
-        <div className={styles.pinnedHeader}>
-          <TextBanners isLogged={session.isLogged} isNewUser={session.isNewUser} isEntrepreneur={session.isEntrepreneur} />
-        </div>
-      ) : null}
+      <div className={styles.pinnedHeader}>
+        <TextBanners isLogged={session.isLogged} isNewUser={session.isNewUser} isEntrepreneur={session.isEntrepreneur} />
+      </div>
       {refreshing || pull > 0 ? (
         <div className={styles.pullIndicator} style={{ height: refreshing ? 48 : Math.min(pull, PULL_DISTANCE) }} data-testid="home_refresh_indicator">
           <Spinner size={28} strokeWidth={2.5} label={refreshing ? "Actualizando" : undefined} />

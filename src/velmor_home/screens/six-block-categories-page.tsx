@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { optional } from "../../core/di/store-access";
 import { useAppNavigator, useStore } from "../../core/routing";
 import { _CategoriesStore, CategoryIcon, type HomeCategoryBlock } from "../../velmor_catalog";
 import { useTexts } from "../../velmor_design";
@@ -22,7 +21,7 @@ const SixBlockCategoriesPage = observer(function SixBlockCategoriesPage() {
   useEffect(() => {
     void categories.fetchSixBlocCategoriesSection();
   }, [categories]);
-  const Banners = optional(HomeBannersBlockToken);
+  const Banners = useStore(HomeBannersBlockToken);
   return (
     <div className={styles.page} data-testid="six_block_categories_page">
       <ul className={styles.grid}>
@@ -37,7 +36,7 @@ const SixBlockCategoriesPage = observer(function SixBlockCategoriesPage() {
           </li>
         ))}
       </ul>
-      {Banners ? <Banners title={texts.sixBlockBanners} /> : null}
+      <Banners title={texts.sixBlockBanners} />
     </div>
   );
 });

@@ -8,7 +8,7 @@ import type { JsonMap } from "../../core/json/json-reader";
 import type { Entrepreneur } from "../../core/records";
 import { logIn, startSession } from "../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
-import type { CartStore } from "../../velmor_cart";
+import { CartStore } from "../../velmor_cart";
 import { _CategoriesStore, CatalogCartViewsToken, createCatalogStore } from "../../velmor_catalog";
 import demoRemoteValues from "../../../fake-backend/remote-config.json";
 import { seededProducts } from "../../../fake-backend/seed/catalog/products";
@@ -44,9 +44,17 @@ export function offersAnswer(perPage: (page: number) => number): string[] {
   return pages;
 }
 
-/** A cart of which the home reads only the product count. */
+/** A cart of which the home reads only the product count (and its text banners the estimated delivery). */
 export function countingCart(count = 0): CartStore & { countProduct: number } {
-  return observable({ countProduct: count, showCartBottom: true }) as unknown as CartStore & { countProduct: number };
+  const cart = observable({
+    countProduct: count,
+    showCartBottom: true,
+    estimatedDelivery: "",
+    setEstimatedDelivery(text: string) {
+      cart.estimatedDelivery = text;
+    },
+  });
+  return cart as unknown as CartStore & { countProduct: number };
 }
 
 export interface HomeTestEnvironment {
@@ -70,6 +78,7 @@ export async function homeEnvironment(options: { cartCount?: number; favorite?: 
     },
   };
   const cart = countingCart(options.cartCount);
+  locator().registerSingleton(CartStore, cart);
   // The home's cards over the counting cart: its controls draw nothing.
   const drawsNothing = () => null;
   locator().registerSingleton(CatalogCartViewsToken, { cart: () => undefined, AddToCartControl: drawsNothing, CartIconButton: drawsNothing, CartSavingsBar: drawsNothing, CampaignStateReset: drawsNothing });

@@ -26,7 +26,7 @@ import { EmptyCartIllustration } from "./cart-page-art";
 import { CartPurchaseSummaryToken, DiscountWithoutCouponCardToken, showEditNameSheet } from "./cart-page-ports";
 import styles from "./cart-page.module.css";
 import { sendEvent } from "../../../core/analytics/send-event";
-import { optional, store } from "../../../core/di/store-access";
+import { store } from "../../../core/di/store-access";
 import { errorText } from "../../../core/errors/error-text";
 
 const logger = () => getLogger("Dorunt - CartPage");
@@ -129,10 +129,9 @@ function summaryAmounts(cart: CartStore): CartSummaryAmounts {
   };
 }
 
-/** The home module's rotating text banners for the cart, once that module provides them. */
+/** The rotating text banners for the cart. */
 function CartTextBanners({ cart }: { cart: CartStore }) {
-  const banners = optional(CatalogTextBannersToken);
-  if (!banners) return null;
+  const banners = useStore(CatalogTextBannersToken);
   return (
     <div className={styles.banners} data-testid="cart_text_banners">
       <banners.Strip route="/cart" estimatedDelivery={cart.estimatedDelivery} autoPlaySeconds={getInt(RemoteConfigKey.textBannerAutoPlaySeconds)} />

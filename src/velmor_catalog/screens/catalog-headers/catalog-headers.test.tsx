@@ -90,9 +90,9 @@ describe("CollapsingCategoryHeader", () => {
 });
 
 describe("TextBannerStrip", () => {
-  it("shows nothing until the home module provides its banners", () => {
+  it("shows the free-delivery banner the banners module registers", async () => {
     renderOnRoute(<TextBannerStrip placement="product" />);
-    expect(screen.queryByTestId("text_banner_strip")).toBeNull();
+    expect(await screen.findByText("¡Dorunt siempre tiene envío gratis! 🏠")).toBeInTheDocument();
   });
 
   it("asks for the estimated delivery and follows it with the banner of its route", () => {

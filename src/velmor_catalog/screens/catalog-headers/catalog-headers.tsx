@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, type RefObject, useEffect } from "react";
-import { optional, optionalSeam } from "../../../core/di/store-access";
+import { InjectionToken } from "../../../core/di/locator";
+import { useStore } from "../../../core/routing";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { capitalize } from "../../../core/utils/text";
 import { useScrollSide, useTexts } from "../../../velmor_design";
@@ -120,20 +121,14 @@ export interface CatalogTextBanners {
   /** The rotating banner control with the banner built for the route and the delivery date. */
   Strip: ComponentType<{ route: string; estimatedDelivery: string; autoPlaySeconds: number }>;
 }
-export const CatalogTextBannersToken = optionalSeam<CatalogTextBanners>("CatalogTextBanners");
-
-function textBanners(): CatalogTextBanners | undefined {
-  return optional(CatalogTextBannersToken);
-}
+export const CatalogTextBannersToken = new InjectionToken<CatalogTextBanners>("CatalogTextBanners");
 
 /** The rotating text banners at the top of the product page ("product") and the search page ("search"). */
 export const TextBannerStrip = observer(function TextBannerStrip({ placement }: { placement: string }) {
-  const banners = textBanners();
+  const banners = useStore(CatalogTextBannersToken);
   useEffect(() => {
-    banners?.loadEstimatedDelivery();
+    banners.loadEstimatedDelivery();
   }, [banners]);
-  // Until the home module provides its banners there is nothing to rotate.
-  if (!banners) return null;
   return (
     <div className={styles.strip} data-testid="text_banner_strip">
       <banners.Strip route={`/catalog/${placement}`} estimatedDelivery={catalogCart()?.estimatedDelivery ?? ""} autoPlaySeconds={getInt(RemoteConfigKey.textBannerAutoPlaySeconds)} />
