@@ -24,7 +24,7 @@ import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBanner
 import { PaymentStore } from "../velmor_checkout";
 import { registerCheckoutOrderPorts } from "../app/checkout-order-ports";
 import { ReferralCodeTargetToken } from "../core/deep-links/ports";
-import { _ReferralStoreBase } from "../velmor_referral";
+import { _ReferralStoreBase, registerReferralServices } from "../velmor_referral";
 
 /**
  * What the app's registration list gives every screen and store, fresh for each test and built
@@ -40,6 +40,7 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(DeepLinkState, () => new DeepLinkState());
   base.registerLazySingleton(_ReferralStoreBase, () => new _ReferralStoreBase());
   base.registerLazySingleton(ReferralCodeTargetToken, fromTest(_ReferralStoreBase));
+  registerReferralServices(base);
   base.registerLazySingleton(_SessionStore, () => new _SessionStore({ storage: new InMemoryKeyValueStorage(), secureStore: new FakeSecureStore() }));
   base.registerLazySingleton(SessionTokenSourceToken, fromTest(_SessionStore));
   base.registerLazySingleton(_LocationStore, () => new _LocationStore({ storage: new InMemoryKeyValueStorage() }));

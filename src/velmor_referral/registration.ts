@@ -1,13 +1,18 @@
 import { DeepLinkSdkConfig, DeepLinkService } from "../core/deep-links/deep-link-service";
 import { registerDeepLinkServices } from "../core/deep-links/link-services-registration";
-import { ReferralCodeTargetToken } from "../core/deep-links/ports";
-import { locator } from "../core/di/locator";
+import { ReferralCodeTargetToken, StoreInvitationToken } from "../core/deep-links/ports";
+import { _CountriesStore } from "../core/country";
+import { EntrepreneurStore } from "../core/entrepreneur";
+import { locator, type ServiceLocator } from "../core/di/locator";
 import { store } from "../core/di/store-access";
 import { mountedNavigator } from "../core/routing/navigator";
 import { _SessionStore } from "../core/session/session-store";
 import { branchSdk } from "../platform/analytics/branch";
 import { shareSheet } from "../platform/capacitor/share";
+import { _LocationStore } from "../location";
+import { EntrepreneurService } from "../velmor_entrepreneurs";
 import { ReferralDataSource } from "./data/referral-data-source";
+import { _InviteStore } from "./stores/invite-store";
 import { _ReferralCodeStore } from "./stores/referral-code-store";
 import { _ReferralStoreBase } from "./stores/referral-store-base";
 
@@ -28,9 +33,12 @@ function deepLinks(): DeepLinkService {
   return store(DeepLinkService);
 }
 
-/** A new referral-code store on every look-up: each page that shows a code holds its own. */
-export function registerReferralServices(): void {
-  locator().registerFactory(
+/**
+ * A new referral-code store on every look-up (each page that shows a code holds its own), a new
+ * invite store for each invitation, and the invitation the catch-all guard shows.
+ */
+export function registerReferralServices(l: ServiceLocator = locator()): void {
+  l.registerFactory(
     _ReferralCodeStore,
     () =>
       new _ReferralCodeStore({
@@ -41,4 +49,20 @@ export function registerReferralServices(): void {
         push: (route) => void mountedNavigator()?.push(route),
       }),
   );
+  l.registerFactory(
+    _InviteStore,
+    () =>
+      new _InviteStore({
+        service: new EntrepreneurService(),
+        phoneCode: () => store(_CountriesStore).currentCountry.phoneCode,
+        entrepreneurs: store(EntrepreneurStore),
+        location: store(_LocationStore),
+      }),
+  );
+  l.registerSingleton(StoreInvitationToken, {
+    show: async (storeCode) => {
+      const { showInviteDialog } = await import("./screens/invite-dialog");
+      return showInviteDialog(storeCode, store(_InviteStore), store(EntrepreneurStore));
+    },
+  });
 }

@@ -5,8 +5,6 @@
  * A seam leaves this list when its module lands and registers it for good.
  */
 export const openSeams = {
-  /** The store-invitation dialog of the catch-all guard: velmor_entrepreneurs. */
-  StoreInvitation: "velmor_entrepreneurs",
   /** The sheet that asks for the customer's own name: velmor_account. */
   EditNameSheet: "velmor_account",
   /** The rotating text banners over the catalogue and the cart: velmor_banners (the home landed without them). */
