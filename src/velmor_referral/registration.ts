@@ -10,6 +10,7 @@ import { _SessionStore } from "../core/session/session-store";
 import { branchSdk } from "../platform/analytics/branch";
 import { shareSheet } from "../platform/capacitor/share";
 import { _LocationStore } from "../location";
+import { type SignUpReferral, SignUpReferralToken, UserRole } from "../velmor_authentication";
 import { EntrepreneurService } from "../velmor_entrepreneurs";
 import { ReferralDataSource } from "./data/referral-data-source";
 import { _InviteStore } from "./stores/invite-store";
@@ -59,10 +60,28 @@ export function registerReferralServices(l: ServiceLocator = locator()): void {
         location: store(_LocationStore),
       }),
   );
+  l.registerLazySingleton(SignUpReferralToken, () => signUpReferral(store(_ReferralStoreBase)));
   l.registerSingleton(StoreInvitationToken, {
     show: async (storeCode) => {
       const { showInviteDialog } = await import("./screens/invite-dialog");
       return showInviteDialog(storeCode, store(_InviteStore), store(EntrepreneurStore));
     },
   });
+}
+
+/** The discount page a sign-up with a referral code earned, by role. */
+export const REFERRAL_DISCOUNT_ROUTES = { customer: "/referral/customer-discount", entrepreneur: "/referral/entrepreneur-discount" } as const;
+
+/** What the sign-up reads: the link's checked code, and the discount page it shows after the code check. */
+function signUpReferral(base: _ReferralStoreBase): SignUpReferral {
+  return {
+    get referralCode() {
+      return base.referralCode;
+    },
+    async showReferralWelcome(role) {
+      const route = role === UserRole.entrepreneur ? REFERRAL_DISCOUNT_ROUTES.entrepreneur : REFERRAL_DISCOUNT_ROUTES.customer;
+      // Completes once the page is closed.
+      await mountedNavigator()?.push(route);
+    },
+  };
 }

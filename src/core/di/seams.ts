@@ -17,8 +17,6 @@ export const openSeams = {
   EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
   /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
   SessionRecordingMode: "core/analytics (session recording)",
-  /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */
-  SignUpReferral: "velmor_referral",
 } as const;
 
 export type OpenSeamName = keyof typeof openSeams;

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { CompleteRegistrationAction, NewCodePasswordAction, sendEvent, VerificationCodeSuccessAction } from "../../core/analytics";
 import { currentCountry } from "../../core/country/current-country";
-import { optional, store } from "../../core/di/store-access";
+import { store } from "../../core/di/store-access";
 import { loggerFor, maskPhone } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { texts } from "../../velmor_design";
@@ -330,8 +330,8 @@ export class _VerificationCodeStore {
     this.shared.setPassword("");
     if (!this.onRoute) return;
     await wait(ROUTE_DELAY_MS);
-    const referral = optional(SignUpReferralToken);
-    if (referral?.referralCode) {
+    const referral = store(SignUpReferralToken);
+    if (referral.referralCode) {
       await referral.showReferralWelcome(role);
       void this.onRoute?.(HOME_AFTER_VERIFICATION);
     } else if (role === UserRole.customer && getBool(RemoteConfigKey.simplifiedSignup)) {
