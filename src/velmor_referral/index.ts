@@ -3,3 +3,7 @@ export { ReferralCodeException, ReferralDataSource, type ReferralUserType } from
 export { _ReferralCodeStore, type ReferralCodeStoreDependencies } from "./stores/referral-code-store";
 export { _ReferralStoreBase } from "./stores/referral-store-base";
 export { registerReferralServices, registerReferralStoreBase } from "./registration";
+export { ReferralCodeBannersToken, type ReferralCodeBannersProps } from "./ports";
+export { REFERRAL_DISCOUNT_ROUTES } from "./registration";
+// The account module's "/referrals/code" page.
+export const referAndEarnPage = () => import("./screens/refer-and-earn-page");

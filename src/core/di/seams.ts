@@ -5,6 +5,8 @@
  * A seam leaves this list when its module lands and registers it for good.
  */
 export const openSeams = {
+  /** The refer-and-earn page's banners of "horizontal_banners_referral_code": velmor_banners. */
+  ReferralCodeBanners: "velmor_banners",
   /** The sheet that asks for the customer's own name: velmor_account. */
   EditNameSheet: "velmor_account",
   /** The rotating text banners over the catalogue and the cart: velmor_banners (the home landed without them). */
