@@ -25,6 +25,7 @@ const lateStartupReadOutsideStartup = {
 const lateStartupReaders = [
   "src/core/routing/navigator.ts",
   "src/core/session/session-recording-user.ts",
+  "src/core/analytics/session-recording.ts",
   "src/core/remote-config/remote-config-service.ts",
   "src/core/notifications/notification-clients.ts",
   "src/core/notifications/push-notifications-service.ts",

@@ -1,4 +1,5 @@
 import type { HttpHandler } from "msw";
+import { accountHandlers } from "./handlers/account";
 import { authenticationHandlers } from "./handlers/authentication";
 import { branchHandlers } from "./handlers/branch";
 import { cardGatewayHandlers } from "./handlers/card-gateways";
@@ -17,6 +18,7 @@ import { ordersHandlers } from "./handlers/orders";
 import { paymentsHandlers } from "./handlers/payments";
 import { placesHandlers } from "./handlers/places";
 import { promotionHandlers } from "./handlers/promotions";
+import { savingsHandlers } from "./handlers/savings";
 import { referralHandlers } from "./handlers/referral";
 import { signUpHandlers } from "./handlers/sign-up";
 import { walletHandlers } from "./handlers/wallet";
@@ -25,4 +27,4 @@ import { walletHandlers } from "./handlers/wallet";
 // The switchable failures come first, then the cart handlers: in their switchable modes they answer
 // before the catalogue's and the stores' handlers of the same paths, and fall through otherwise. The
 // recovery's "/customer/email" comes before the customer handlers' "/customer/:subject".
-export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...referralHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers];
+export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...referralHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers, ...accountHandlers, ...savingsHandlers];

@@ -16,6 +16,7 @@ import { getOrderV2, PaymentStore, registerMinimumOrderSheet, registerPaymentSto
 import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummaryCard } from "../velmor_orders";
 import { registerCheckoutOrderPorts } from "./checkout-order-ports";
 import { registerGoogleApiHeaders } from "./google-api-headers";
+import { registerAccountStore } from "../velmor_account/registration";
 
 /**
  * Registers the feature stores and services, in order, after `registerDependencies`. Stores of
@@ -57,4 +58,6 @@ export async function registerFeatureDependencies(): Promise<void> {
   l.registerSingleton(StoreHintFactoryToken, storeNameHints);
   // The referral pages' code stores, the store invitation and the sign-up's referral code.
   registerReferralServices();
+  // Last: the account store and the factory of the account pages' own stores.
+  registerAccountStore(l);
 }

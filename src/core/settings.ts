@@ -73,6 +73,12 @@ export const settings = {
   userAgentToken: () => read("VITE_USER_AGENT_TOKEN") || "axios",
   /** The service's WhatsApp support number, digits with the country code ("51999999999"). */
   supportPhoneNumber: fixed("VITE_SUPPORT_PHONE_NUMBER"),
+  /** The WhatsApp support number of the entrepreneurs, digits with the country code. */
+  entrepreneurSupportPhoneNumber: fixed("VITE_ENTREPRENEUR_SUPPORT_PHONE_NUMBER"),
+  /** The entrepreneurs' complaints-book form (https). */
+  complaintsFormUrl: fixed("VITE_COMPLAINTS_FORM_URL"),
+  /** The page that lists the entrepreneurs' training material (https). */
+  trainingPageUrl: fixed("VITE_TRAINING_PAGE_URL"),
   /** The channel an Android order names when it is paid through the web card checkout. */
   cardWebChannel: fixed("VITE_CARD_WEB_CHANNEL"),
 

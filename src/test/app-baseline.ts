@@ -23,6 +23,7 @@ import { CartPurchaseSummary } from "../velmor_orders/testing";
 import { _HomeStore, createHomeStore, _MobileStoreBannerStore, MobileStoreBannerStoreToken } from "../velmor_home";
 import { PaymentStore } from "../velmor_checkout";
 import { registerCheckoutOrderPorts } from "../app/checkout-order-ports";
+import { registerAccountStore } from "../velmor_account/registration";
 import { ReferralCodeTargetToken } from "../core/deep-links/ports";
 import { _ReferralStoreBase, registerReferralServices } from "../velmor_referral";
 
@@ -77,6 +78,7 @@ export function appBaseline(): ServiceLocator {
   base.registerSingleton(CartPurchaseSummaryToken, CartPurchaseSummary);
   base.registerLazySingleton(PaymentStore, () => new PaymentStore());
   registerCheckoutOrderPorts(base, fromTest(PaymentStore));
+  registerAccountStore(base);
   base.registerLazySingleton(BottomBarVisibilityToken, () => {
     const routes = locator().get(_RoutesStoreBase);
     return {

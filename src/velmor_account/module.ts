@@ -1,19 +1,35 @@
 import { addressRegistrationRoute } from "../location";
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, moduleRoute, modulePlaceholder } from "../core/routing";
 import { walletModule } from "../velmor_payments";
+import { registerSavingsServices } from "./savings-registration";
 
-/** Mi cuenta: the start page stands in until the module's screens are built. */
-const page = modulePlaceholder("Mi cuenta");
+/** Every page but the menu slides in. */
+const slide = { transition: "fadeIn" } as const;
 
 export default function createAccountModule(): AppModuleDefinition {
   return {
     name: "AccountModule",
+    registrations: registerSavingsServices,
     routes: [
-      child("/", page),
-      addressRegistrationRoute("account"),
+      child("/", modulePlaceholder("Mi cuenta")),
       moduleRoute("/wallet", walletModule, { transition: "fadeIn" }),
-      // Every page of the module says the same until its screens are built.
-      child("/**", page),
+      child("/address", modulePlaceholder("Mi dirección"), slide),
+      child("/password", modulePlaceholder("Cambiar contraseña"), slide),
+      child("/profile", modulePlaceholder("Mis datos"), slide),
+      child("/privacy", modulePlaceholder("Términos y condiciones"), slide),
+      child("/help", modulePlaceholder("Preguntas frecuentes"), slide),
+      child("/help-answer", modulePlaceholder("Respuesta"), slide),
+      addressRegistrationRoute("account"),
+      child("/address-out-of-coverage", modulePlaceholder("Fuera de cobertura"), slide),
+      child("/find-entrepreneur-error", modulePlaceholder("No encontramos un emprendedor"), slide),
+      child("/delete", modulePlaceholder("Eliminar cuenta"), slide),
+      child("/cross", modulePlaceholder("Mi cuenta"), slide),
+      child("/help-cross", modulePlaceholder("Centro de ayuda"), slide),
+      child("/referrals/code", modulePlaceholder("Refiere y gana"), slide),
+      child("/savings-accumulated", modulePlaceholder("Ahorro acumulado"), slide),
+      child("/edit-account", modulePlaceholder("Editar mis datos"), slide),
+      catchAllRoute(),
     ],
   };
 }

@@ -123,6 +123,7 @@ export {
   type SavingsTileProps,
   SectionSeparatorBand,
 } from "./cards/savings";
+export { SavingsBanner, type SavingsBannerProps } from "./cards/savings-banner";
 export { type LimitedLine, LimitsExceededList } from "./cards/limits-exceeded-list";
 
 // Screen lifecycle and the interfaces other subsystems implement

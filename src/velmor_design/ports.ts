@@ -5,8 +5,8 @@
  * and nothing is pretended.
  */
 import { InjectionToken } from "../core/di/locator";
-import { optional, store } from "../core/di/store-access";
-import { type SessionRecordingMode, SessionRecordingModeToken } from "../core/analytics/session-recording";
+import { store } from "../core/di/store-access";
+import { type SessionRecordingMode, sessionRecordingMode as recordingMode } from "../core/analytics/session-recording";
 import type { EntrepreneurModeSource } from "./theme/system-bars";
 import type { ReactNode } from "react";
 
@@ -52,8 +52,8 @@ export function bottomBarVisibility(): BottomBarVisibility {
   return store(BottomBarVisibilityToken);
 }
 
-export function sessionRecordingMode(): SessionRecordingMode | undefined {
-  return optional(SessionRecordingModeToken);
+export function sessionRecordingMode(): SessionRecordingMode {
+  return recordingMode();
 }
 
 export { sendEvent as sendAnalytics } from "../core/analytics/send-event";

@@ -1,4 +1,4 @@
-/** Documents of the fake content service: the home screen's categories and the help questions. */
+/** Documents of the fake content service: the home screen's categories, the help questions and the privacy terms. */
 
 export interface SeededDocument {
   id: string;
@@ -71,6 +71,33 @@ export const seededDocuments: readonly SeededDocument[] = [
       question: [{ type: "heading3", text: "¿Puedo cambiar de emprendedora?", spans: [] }],
       answer: [paragraph("Sí, desde tu cuenta, en «Mi emprendedora».")],
     },
+  },
+  {
+    id: "privacy-1",
+    type: "privacy_policy",
+    lang: "es-pe",
+    data: {
+      content: [
+        { type: "heading2", text: "Términos de uso y privacidad", spans: [] },
+        paragraph("Dorunt usa tus datos solo para llevar tus pedidos a casa y mejorar el servicio."),
+        { type: "list-item", text: "Tu nombre y tu celular, para coordinar la entrega.", spans: [] },
+        { type: "list-item", text: "Tu dirección, para asignarte una emprendedora cercana.", spans: [] },
+        {
+          type: "paragraph",
+          text: "Escríbenos a privacidad@dorunt.fake o lee la política completa.",
+          spans: [
+            { start: 13, end: 35, type: "hyperlink", data: { link_type: "Web", url: "mailto:privacidad@dorunt.fake" } },
+            { start: 42, end: 62, type: "hyperlink", data: { link_type: "Web", url: "https://dorunt.fake/privacidad" } },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    id: "privacy-0",
+    type: "privacy_policy",
+    lang: "es-pe",
+    data: { content: [paragraph("Versión anterior de los términos.")] },
   },
 ];
 

@@ -3,7 +3,7 @@ import { FakeSessionRecorder } from "../../platform/analytics/session-recorder";
 import { provideRemoteConfig } from "../remote-config/testing";
 import { sessionRecordingUser } from "../session/session-recording-user";
 import { setupSessionRecording } from "./registration";
-import { setSessionRecordingMode, startSessionRecording } from "./session-recording";
+import { sessionRecordingMode, setSessionRecordingMode, startSessionRecording } from "./session-recording";
 
 describe("startSessionRecording", () => {
   it.each([
@@ -28,5 +28,15 @@ describe("startSessionRecording", () => {
     await Promise.resolve();
     expect(recorder.userIdentifier).toBe("+51987654321");
     expect(recorder.modes).toEqual(["native", "no_rendering"]);
+  });
+
+  it("lets screens switch the rendering mode once set up, and switches nothing before", async () => {
+    const recorder = new FakeSessionRecorder();
+    sessionRecordingMode().setRenderingMode("no_rendering");
+    setupSessionRecording(recorder, "k".repeat(40));
+    sessionRecordingMode().setRenderingMode("no_rendering");
+    sessionRecordingMode().setRenderingMode("native");
+    await Promise.resolve();
+    expect(recorder.modes).toEqual(["native", "no_rendering", "native"]);
   });
 });

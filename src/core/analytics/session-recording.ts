@@ -1,5 +1,6 @@
 import { type RenderingMode, type SessionRecorder, sessionRecorder } from "../../platform/analytics/session-recorder";
-import { optionalSeam } from "../di/store-access";
+import { InjectionToken } from "../di/locator";
+import { ifRegisteredYet } from "../di/store-access";
 import { getBool, RemoteConfigKey } from "../remote-config/remote-config";
 import { settings } from "../settings";
 
@@ -9,8 +10,15 @@ export type { RenderingMode } from "../../platform/analytics/session-recorder";
 export interface SessionRecordingMode {
   setRenderingMode(mode: RenderingMode): void;
 }
-// Read through `optional`: a page may open before start-up's recording step has registered it.
-export const SessionRecordingModeToken = optionalSeam<SessionRecordingMode>("SessionRecordingMode");
+/** Start-up's recording step registers it, just before the root view mounts. */
+export const SessionRecordingModeToken = new InjectionToken<SessionRecordingMode>("SessionRecordingMode");
+
+const notSwitching: SessionRecordingMode = { setRenderingMode: () => undefined };
+
+/** Looked up on each use: a screen drawn before the recording step (a test's) switches nothing. */
+export function sessionRecordingMode(): SessionRecordingMode {
+  return ifRegisteredYet(SessionRecordingModeToken) ?? notSwitching;
+}
 
 function ignoreFailure(call: Promise<void>): void {
   void call.catch(() => undefined);

@@ -17,8 +17,6 @@ export const openSeams = {
   HomeBannersBlock: "velmor_banners",
   /** The saved bank details of an entrepreneur (the seller area's bank-account store): velmor_entrepreneurs. */
   EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
-  /** The session recording's rendering mode that pages set: the session-recording service of core/analytics. */
-  SessionRecordingMode: "core/analytics (session recording)",
 } as const;
 
 export type OpenSeamName = keyof typeof openSeams;
@@ -38,5 +36,6 @@ export const registeredDuringStartup = [
   "MessagingClient",
   "FirestoreClient",
   "SessionRecordingUser",
+  "SessionRecordingMode",
   "DynamicLinksClient",
 ] as const;

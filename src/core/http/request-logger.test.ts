@@ -67,6 +67,15 @@ describe("request logger", () => {
     for (const kept of ['"city":"Lima"', '"name":"Bodega Don Lucho"', '"name":"Arroz Costeño 5 kg"', '"category":"LIDER"']) expect(text).toContain(kept);
   });
 
+  it("masks a document given as its number and type, going out and coming back", async () => {
+    const document = { number: "45678912", type: "6" };
+    fakeBackend.use(http.patch(`${env.VITE_CUSTOMER_BFF_URL_STAGING}/document`, () => HttpResponse.json({ data: { document } })));
+    const logs = captureLogs();
+    await httpClient().patch("/document", { document });
+    expect(logs.text()).not.toContain("45678912");
+    expect(logs.text()).toContain('"number":"******12"');
+  });
+
   it("wraps long lines at 90 characters", async () => {
     fakeBackend.use(http.get(`${env.VITE_CUSTOMER_BFF_URL_STAGING}/long`, () => HttpResponse.json({ text: "x".repeat(400) })));
     const logs = captureLogs();

@@ -216,7 +216,9 @@ function maskField(key: string, value: unknown, person: boolean, depth: number):
   if (typeof text !== "string") {
     if (k === "document" && value && typeof value === "object" && !Array.isArray(value)) {
       const doc = value as Record<string, unknown>;
-      return { ...(maskPersonalData(doc, depth + 1) as object), ...(doc.value === undefined ? {} : { value: maskField("dni", doc.value, person, depth) }) };
+      // The stored form says "value", the account's edits say "number".
+      const masked = (key: "value" | "number") => (doc[key] === undefined ? {} : { [key]: maskField("dni", doc[key], person, depth) });
+      return { ...(maskPersonalData(doc, depth + 1) as object), ...masked("value"), ...masked("number") };
     }
     return maskPersonalData(value, depth + 1);
   }

@@ -42,7 +42,7 @@ export function useScreenLifecycle(options: ScreenLifecycle = {}): void {
       const bar = bottomBarVisibility();
       if (bar) bar.hideBottomBar = bottomBar === "hidden";
     }
-    if (hideFromRecording) sessionRecordingMode()?.setRenderingMode("no_rendering");
+    if (hideFromRecording) sessionRecordingMode().setRenderingMode("no_rendering");
     const disposers = reactions?.() ?? [];
 
     return () => {
@@ -52,7 +52,7 @@ export function useScreenLifecycle(options: ScreenLifecycle = {}): void {
         const bar = bottomBarVisibility();
         if (bar) bar.hideBottomBar = false;
       }
-      if (restoreRecordingOnClose) sessionRecordingMode()?.setRenderingMode("native");
+      if (restoreRecordingOnClose) sessionRecordingMode().setRenderingMode("native");
       if (restoreStatusBarOnClose) applySystemBarsStyle(BRAND_SYSTEM_BARS);
     };
   }, []);
