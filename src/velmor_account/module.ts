@@ -1,7 +1,8 @@
 import { addressRegistrationRoute } from "../location";
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
-import { type AppModuleDefinition, child, moduleRoute, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, child, lazyPage, moduleRoute, modulePlaceholder } from "../core/routing";
 import { walletModule } from "../velmor_payments";
+import { referAndEarnPage } from "../velmor_referral";
 import { registerSavingsServices } from "./savings-registration";
 
 /** Every page but the menu slides in. */
@@ -26,7 +27,7 @@ export default function createAccountModule(): AppModuleDefinition {
       child("/delete", modulePlaceholder("Eliminar cuenta"), slide),
       child("/cross", modulePlaceholder("Mi cuenta"), slide),
       child("/help-cross", modulePlaceholder("Centro de ayuda"), slide),
-      child("/referrals/code", modulePlaceholder("Refiere y gana"), slide),
+      child("/referrals/code", lazyPage(referAndEarnPage), slide),
       child("/savings-accumulated", modulePlaceholder("Ahorro acumulado"), slide),
       child("/edit-account", modulePlaceholder("Editar mis datos"), slide),
       catchAllRoute(),
