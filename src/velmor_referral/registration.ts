@@ -13,7 +13,7 @@ import { _LocationStore } from "../location";
 import { type SignUpReferral, SignUpReferralToken, UserRole } from "../velmor_authentication";
 import { EntrepreneurService } from "../velmor_entrepreneurs";
 import { ReferralDataSource } from "./data/referral-data-source";
-import { _InviteStore } from "./stores/invite-store";
+import { _InviteStore, isPreferredStore } from "./stores/invite-store";
 import { _ReferralCodeStore } from "./stores/referral-code-store";
 import { _ReferralStoreBase } from "./stores/referral-store-base";
 
@@ -63,8 +63,11 @@ export function registerReferralServices(l: ServiceLocator = locator()): void {
   l.registerLazySingleton(SignUpReferralToken, () => signUpReferral(store(_ReferralStoreBase)));
   l.registerSingleton(StoreInvitationToken, {
     show: async (storeCode) => {
+      const entrepreneurs = store(EntrepreneurStore);
+      // The preferred entrepreneur's own store invites nobody: the guard goes on as it would.
+      if (await isPreferredStore(entrepreneurs, storeCode)) return undefined;
       const { showInviteDialog } = await import("./screens/invite-dialog");
-      return showInviteDialog(storeCode, store(_InviteStore), store(EntrepreneurStore));
+      return showInviteDialog(storeCode, store(_InviteStore), entrepreneurs);
     },
   });
 }

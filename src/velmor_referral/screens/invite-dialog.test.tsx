@@ -19,6 +19,7 @@ import { DesignOverlayHost } from "../../velmor_design";
 import { resetOverlays } from "../../velmor_design/testing";
 import { EntrepreneurService, runHomeStartHooks } from "../../velmor_entrepreneurs";
 import { _InviteStore } from "../stores/invite-store";
+import { ROSA_ID, signedInSession } from "../test/referral-fixtures";
 
 const ABC = Entrepreneur.fromJson({ id: "ENT-9", fullName: "Bodega Abc", status: "OPEN", phoneNumber: "900111222", storeCode: "abc" });
 
@@ -140,6 +141,20 @@ describe("a store's invitation", () => {
     renderAppRoutes(app, "/donlucho", { wrap: (children) => (<>{children}<DesignOverlayHost /></>) });
     expect(await screen.findByText("¡Sé parte de la tienda de Luis Fernández Torres y accede a ofertas especiales!")).toBeInTheDocument();
     expect(store(EntrepreneurStore).favoriteEntrepreneur).toBeUndefined();
+  });
+});
+
+describe("the preferred entrepreneur's own store", () => {
+  it("opened cold before the preferred entrepreneur is read, opens home without an invitation", async () => {
+    // Rosa's last order was at Doña Juana's: that is her entrepreneur, once read.
+    await signedInSession(ROSA_ID);
+    invitations("fake back-end");
+    const { navigator } = renderAppRoutes(app, "/donajuana", { wrap: (children) => (<>{children}<DesignOverlayHost /></>) });
+    await waitFor(() => expect(store(EntrepreneurStore).favoriteEntrepreneur?.storeCode).toBe("donajuana"));
+    await screen.findByRole("heading", { name: "Inicio" });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByTestId("inviteDialog")).not.toBeInTheDocument();
+    expect(navigator.currentUri).toBe("/home/?inviteStore=donajuana");
   });
 });
 

@@ -85,7 +85,7 @@ export const ReferAndEarnPage = observer(function ReferAndEarnPage({ args }: Pag
       : { label: t.buyNow, run: () => codes.startBuying() };
 
   return (
-    <PageColumn testId="referAndEarnPage">
+    <PageColumn testId="referAndEarnPage" underBottomBar>
       <TitleBar
         title={entrepreneurMode ? t.entrepreneurTitle : t.customerTitle}
         tone={entrepreneurMode ? "white" : "brand"}

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable, when } from "mobx";
 import { errorText } from "../../core/errors/error-text";
 import type { EntrepreneurStore } from "../../core/entrepreneur/entrepreneur-store";
 import { getLogger } from "../../core/logging";
@@ -94,4 +94,20 @@ export class _InviteStore {
   toString(): string {
     return `loading: ${this.loading},\nentrepreneurSaved: ${this.entrepreneurSaved},\nentrepreneur: ${this.entrepreneur?.id ?? "null"},\nformattedPhoneNumber: ${this.formattedPhoneNumber}`;
   }
+}
+
+/**
+ * Whether the code is the preferred entrepreneur's store. On a cold start the preferred
+ * entrepreneur may not be read yet: its loading is waited for, or started.
+ */
+export async function isPreferredStore(entrepreneurs: Pick<EntrepreneurStore, "isLoading" | "favoriteEntrepreneur" | "loadMyEntrepreneur">, storeCode: string): Promise<boolean> {
+  await when(() => !entrepreneurs.isLoading);
+  if (!entrepreneurs.favoriteEntrepreneur) {
+    try {
+      await entrepreneurs.loadMyEntrepreneur();
+    } catch (error) {
+      logger().error(`Could not read the preferred entrepreneur: ${errorText(error, "named")}`);
+    }
+  }
+  return entrepreneurs.favoriteEntrepreneur?.storeCode === storeCode;
 }
