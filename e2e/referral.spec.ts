@@ -89,6 +89,19 @@ test.describe("referral codes", () => {
     await expect(page.getByRole("button", { name: "Ver mis ganancias" })).toHaveCount(0);
   });
 
+  test("an entrepreneur with a code shares the invitation and has the earnings button", async ({ page }) => {
+    const texts = shared(page);
+    // Luis, whose Bodega Don Lucho has the code LUCHO15.
+    await logIn(page, { typed: "912345678", password: "Clave$Segura99" });
+    await page.goto("/account/referrals/code");
+    await expect(page.getByRole("heading", { name: "Refiere a nuevos emprendedores" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Ver mis ganancias" })).toBeVisible();
+    await shot(page, "refer-and-earn-entrepreneur");
+    await page.getByRole("button", { name: "Comparte la invitación" }).click();
+    await expect.poll(() => texts.length).toBe(1);
+    expect(texts[0]).toContain("mi código LUCHO15. Descarga la app aquí: https://dorunt.link.fake/lucho15");
+  });
+
   test("a customer without a code is sent to buy", async ({ page }) => {
     await logIn(page, { typed: "977123456", password: "Secreta#2024" });
     await page.goto("/account/referrals/code");

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { getLogger } from "../../core/logging";
-import { AlertType, type CardEntrepreneurStore, EntrepreneurContactCard, PrimaryButton, showAlert, showBottomSheet, Spinner } from "../../velmor_design";
+import { AlertType, applySystemBarsStyle, BRAND_SYSTEM_BARS, type CardEntrepreneurStore, EntrepreneurContactCard, PrimaryButton, showAlert, showBottomSheet, Spinner } from "../../velmor_design";
 import type { _InviteStore } from "../stores/invite-store";
 import { inviteTexts, textTableNow, useTextTable } from "../texts";
 import styles from "./invite-dialog.module.css";
@@ -9,6 +9,7 @@ import styles from "./invite-dialog.module.css";
 const HOME = "/home/";
 /** What the sheet closes with when the store could not be read. */
 const FAILED = "failed";
+const TRANSPARENT = 0x00000000;
 
 interface InviteSheetProps {
   invite: _InviteStore;
@@ -77,6 +78,8 @@ export const InviteSheet = observer(function InviteSheet({ invite, storeCode, ca
  * once it is closed: home with the store's code when accepted, home otherwise.
  */
 export async function showInviteDialog(storeCode: string, invite: _InviteStore, cardStore: CardEntrepreneurStore): Promise<string> {
+  // The sheet's veil reaches under a transparent status bar.
+  applySystemBarsStyle({ ...BRAND_SYSTEM_BARS, statusBarColor: TRANSPARENT });
   getLogger("Dorunt - InviteDialog").info("Invite Screen: Called Get entrepreneur");
   const outcome = await showBottomSheet<string>((close) => <InviteSheet invite={invite} storeCode={storeCode} cardStore={cardStore} close={close} />, {
     title: inviteTexts.es.received,

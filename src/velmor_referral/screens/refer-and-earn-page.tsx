@@ -13,7 +13,7 @@ import { useAppNavigator } from "../../core/routing/navigation-context";
 import { useStore } from "../../core/routing/module-host";
 import { _SessionStore } from "../../core/session/session-store";
 import { externalUrl } from "../../platform/capacitor/external-url";
-import { AppButton, PageColumn, palette, PrimaryButton, Spinner, TitleBar, useScreenLifecycle } from "../../velmor_design";
+import { AppButton, applySystemBarsStyle, PageColumn, palette, PrimaryButton, Spinner, systemBarsStyleForMode, TitleBar, useScreenLifecycle } from "../../velmor_design";
 import { openRemoteLink } from "../domain/remote-links";
 import { ReferralCodeBannersToken } from "../ports";
 import { _ReferralCodeStore } from "../stores/referral-code-store";
@@ -49,9 +49,13 @@ export const ReferAndEarnPage = observer(function ReferAndEarnPage({ args }: Pag
 
   useScreenLifecycle({
     hideFromRecording: true,
+    // The entrepreneur mode's white status bar turns pink again when the page closes.
+    restoreStatusBarOnClose: session.isEntrepreneurSelected,
     // A sign-out elsewhere leaves the page with someone else's code: home instead.
     reactions: () => [reaction(() => session.isLogged, (logged) => void (logged ? undefined : navigator.navigate(HOME)))],
   });
+
+  useEffect(() => applySystemBarsStyle(systemBarsStyleForMode(session)), [session]);
 
   const started = useRef(false);
   useEffect(() => {
