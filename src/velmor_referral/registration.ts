@@ -1,6 +1,6 @@
 import { DeepLinkSdkConfig, DeepLinkService } from "../core/deep-links/deep-link-service";
 import { registerDeepLinkServices } from "../core/deep-links/link-services-registration";
-import { ReferralCodeTargetToken, StoreInvitationToken } from "../core/deep-links/ports";
+import { StoreInvitationToken } from "../core/deep-links/ports";
 import { _CountriesStore } from "../core/country";
 import { EntrepreneurStore } from "../core/entrepreneur";
 import { locator, type ServiceLocator } from "../core/di/locator";
@@ -16,17 +16,6 @@ import { ReferralDataSource } from "./data/referral-data-source";
 import { _InviteStore, isPreferredStore } from "./stores/invite-store";
 import { _ReferralCodeStore } from "./stores/referral-code-store";
 import { _ReferralStoreBase } from "./stores/referral-store-base";
-
-/**
- * The one store of the code a link brought. Registered with the session, before the first
- * screen: a link can arrive while the app starts.
- */
-export function registerReferralStoreBase(): _ReferralStoreBase {
-  const l = locator();
-  const base = l.registerSingleton(_ReferralStoreBase, new _ReferralStoreBase());
-  l.registerSingleton(ReferralCodeTargetToken, base);
-  return base;
-}
 
 /** The deep-link service, registered here when the link listener has not started (yet). */
 function deepLinks(): DeepLinkService {
