@@ -71,9 +71,9 @@ test("with the demo's own flags, a walk through every built screen logs no error
   await visit(page, "/catalog/sub/abarrotes-basicos", /Abarrotes/);
   await visit(page, "/catalog/product/60001", "Plátano de Seda");
   await visit(page, "/catalog/search", "Buscar productos");
-  const pages: [string, string][] = [
+  const pages: [string, string | RegExp][] = [
     ["/orders/", "Mis pedidos"],
-    ["/account/", "Mi cuenta"],
+    ["/account/", /^¡Hola, /],
     ["/checkout/init", "Forma de pago"],
     ["/live-shopping/", "Compras en vivo"],
     ["/onboarding/", "Precios más bajos que el supermercado"],

@@ -4,3 +4,6 @@ export { CustomerEditRepository, EditCustomerException } from "./data/customer-e
 export { DeleteAccountStatus } from "./records/delete-account-status";
 export { DocumentTypeOption, DOCUMENT_TYPE_OPTIONS } from "./records/document-type-option";
 export { registerAccountStore } from "./registration";
+export { SupportContactCard } from "./screens/support/support-contact-card";
+export { openComplaintsForm, openEntrepreneurSupportChat, openHelpSupportChat, openSupportWhatsApp, openTrainingPage } from "./domain/support-links";
+export { helpRequestReceivedPage } from "./pages";

@@ -171,6 +171,7 @@ export {
   IconLink,
   IconLocation,
   IconLocationFilled,
+  IconLogout,
   IconMessage,
   IconMoney,
   IconOrder,

@@ -17,6 +17,8 @@ export const openSeams = {
   HomeBannersBlock: "velmor_banners",
   /** The saved bank details of an entrepreneur (the seller area's bank-account store): velmor_entrepreneurs. */
   EntrepreneurBankAccount: "velmor_entrepreneurs (seller area)",
+  /** The tax-identifier form of a vendor on the account menus: velmor_account (the tax-identifier form). */
+  TaxIdentifierForm: "velmor_account (tax-identifier form)",
 } as const;
 
 export type OpenSeamName = keyof typeof openSeams;

@@ -496,3 +496,14 @@ export function IconLocationFilled(props: IconProps) {
     </Svg>
   );
 }
+
+/** Sign-out: an arrow leaving through a door. */
+export function IconLogout(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M9 21H5a2 2 0 01-2-2V5a2 2 0 012-2h4" />
+      <path d="M16 17l5-5-5-5" />
+      <path d="M21 12H9" />
+    </Svg>
+  );
+}

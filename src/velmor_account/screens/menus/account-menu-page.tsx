@@ -1,0 +1,44 @@
+import { observer } from "mobx-react-lite";
+import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
+import { useStore } from "../../../core/routing";
+import { MainAppBar, MainAppBarWithUserAccount, PageColumn } from "../../../velmor_design";
+import { CatalogCartViewsToken } from "../../../velmor_catalog";
+import { accountMenuEntries } from "./menu-entries";
+import { greeting, isVendor } from "./greeting";
+import { TaxIdentifierSlot } from "./tax-identifier-slot";
+import { useMenuPage } from "./use-menu-page";
+import styles from "./menus.module.css";
+
+/** "/account/": the account tab of the customer's bottom navigation. */
+const AccountMenuPage = observer(function AccountMenuPage() {
+  const { account, session, context, portuguese } = useMenuPage();
+  const cartCount = useStore(CatalogCartViewsToken).cart()?.countProduct ?? 0;
+  const appBar = getBool(RemoteConfigKey.appbarWithUserAccount) ? (
+    <MainAppBarWithUserAccount cartCount={cartCount} />
+  ) : (
+    <MainAppBar cartCount={cartCount} />
+  );
+  return (
+    <PageColumn testId="accountMenuPage" underBottomBar>
+      {appBar}
+      <main className={styles.body}>
+        <h1 className={styles.greeting} data-testid="accountGreeting">
+          {greeting(account.name, portuguese, false)}
+        </h1>
+        <ul className={styles.lines}>
+          {accountMenuEntries(context).map((entry) => (
+            <li key={entry.key}>
+              <button type="button" className={styles.line} onClick={() => void entry.onTap()} data-testid={`accountMenu-${entry.key}`}>
+                <entry.icon size={24} className={styles.lineIcon} />
+                <span>{entry.label}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+        {isVendor(session.user?.entrepreneur?.category) ? <TaxIdentifierSlot /> : null}
+      </main>
+    </PageColumn>
+  );
+});
+
+export default AccountMenuPage;

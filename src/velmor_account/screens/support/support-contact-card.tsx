@@ -1,0 +1,21 @@
+import { IconChevronRight, IconWhatsApp } from "../../../velmor_design";
+import { isSupportOnline, openHelpSupportChat } from "../../domain/support-links";
+import styles from "./support.module.css";
+
+/** The support chat with its hours; online or offline by the phone's clock when the card is drawn. */
+export function SupportContactCard({ now = () => new Date() }: { now?: () => Date }) {
+  const online = isSupportOnline(now());
+  return (
+    <button type="button" className={styles.card} onClick={() => void openHelpSupportChat()} data-testid="supportContactCard">
+      <IconWhatsApp size={32} className={styles.whatsApp} />
+      <span className={styles.texts}>
+        <span className={styles.title}>Habla con soporte</span>
+        <span className={online ? styles.online : styles.offline} data-testid="supportStatus">
+          {online ? "Online" : "Offline"}
+        </span>
+        <span className={styles.hours}>08:00 a las 21:00 horas</span>
+      </span>
+      <IconChevronRight size={20} className={styles.chevron} />
+    </button>
+  );
+}
