@@ -72,10 +72,12 @@ test.describe("a store's invitation", () => {
 });
 
 test.describe("referral codes", () => {
-  test("the refer-and-earn page shares Rosa's invitation with the short link of her code", async ({ page }) => {
+  test("the account menu's Invita y gana shares Rosa's invitation with the short link of her code", async ({ page }) => {
     const texts = shared(page);
     await logIn(page);
-    await page.goto("/account/referrals/code");
+    await page.goto("/home/");
+    await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CUENTA" }).click();
+    await page.getByText("Invita y gana", { exact: true }).click();
     await expect(page.getByRole("heading", { name: "Invita y gana" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Invita a tus amigos a Dorunt" })).toBeVisible();
     const share = page.getByRole("button", { name: "Comparte la invitación" });

@@ -16,7 +16,7 @@ import { FakeExternalUrl, externalUrl } from "../../platform/capacitor/external-
 import { asFake } from "../../platform/platform-kind";
 import { ReferralCodeBannersToken } from "../ports";
 import { ANA_ID, LUIS_ID, ROSA_ID, signedInSession } from "../test/referral-fixtures";
-import ReferAndEarnPage from "./refer-and-earn-page";
+import ReferAndEarnPage, { routeReferralCode } from "./refer-and-earn-page";
 
 const opener = asFake(externalUrl, FakeExternalUrl);
 const PAGE = JSON.stringify({
@@ -92,5 +92,18 @@ describe("ReferAndEarnPage", () => {
     await waitFor(() => expect(navigator.currentUri).toBe("/home/"));
     expect(navigator.history).toEqual(["/home/"]);
     expect(analytics.sent("screen_view")).toEqual([{ path, referralCode: "false" }]);
+  });
+});
+
+describe("the referral route's argument", () => {
+  it.each([
+    [undefined, ""],
+    ["ROSA2024", "ROSA2024"],
+  ])("%j gives the code %j", (args, code) => {
+    expect(routeReferralCode(args)).toBe(code);
+  });
+
+  it("is a caller's fault when it is not a text", () => {
+    expect(() => routeReferralCode({ code: "ROSA2024" })).toThrow(TypeError);
   });
 });
