@@ -34,11 +34,13 @@ test.describe("a path no route knows ends on a page", () => {
     await logIn(page);
     await page.goto("/catalog/");
     await expect(page.getByRole("button", { name: "Abarrotes" })).toBeVisible();
-    // Not the customer's own store ("donajuana" would open home).
-    await openInApp(page, "/bodegamaria");
+    // Not the customer's own store ("donajuana" would open home): its invitation over the page below the link.
+    await openInApp(page, "/donlucho");
+    await expect(page.getByTestId("inviteDialog").getByRole("heading", { name: "¡Has recibido una invitación!" })).toBeVisible();
     await expect(page).toHaveURL(/\/catalog\/$/);
-    await expect(page.getByRole("button", { name: "Abarrotes" })).toBeVisible();
     await page.screenshot({ path: info.outputPath("store-code-running.png") });
+    await page.getByRole("button", { name: "Rechazar la invitación" }).click();
+    await expect(page.getByRole("heading", { name: HOME })).toBeVisible();
     for (const path of UNKNOWN_PAGES) {
       await openInApp(page, path);
       await expect(page.getByRole("heading", { name: HOME }), path).toBeVisible();

@@ -14,14 +14,22 @@ interface FakeLink {
   data: Record<string, unknown>;
 }
 
-// Links live with the seeded state, so a reset of the fake back-end forgets them.
+/** A referral invitation as Rosa shares it: it opens the role choice of the sign-up with her code. */
+export const SEEDED_REFERRAL_LINK = `${fakeLinkDomain}/invita-rosa`;
+
+function seededLinks(): Map<string, FakeLink> {
+  const data = { $deeplink_path: "/authentication/role-selection", referral_code: "ROSA2024" };
+  return new Map([[SEEDED_REFERRAL_LINK, { url: SEEDED_REFERRAL_LINK, alias: "invita-rosa", data }]]);
+}
+
+// Links live with the seeded state, so a reset of the fake back-end forgets the ones made since.
 const linksByDb = new WeakMap<FakeDb, Map<string, FakeLink>>();
 
 /** The fake deep-link service's short links, by address. */
 export function fakeLinks(): Map<string, FakeLink> {
   let links = linksByDb.get(db);
   if (!links) {
-    links = new Map();
+    links = seededLinks();
     linksByDb.set(db, links);
   }
   return links;

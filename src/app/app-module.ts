@@ -21,6 +21,8 @@ export function createAppModule(): AppModuleDefinition {
       moduleRoute("/live-shopping", () => import("../velmor_live_shopping/module")),
       moduleRoute("/checkout/verify-payment", () => import("../velmor_payments/verify-payment-module")),
       moduleRoute("/unwrapped-entrepreneurs", () => import("../velmor_entrepreneurs/unwrapped-module")),
+      // The discounts a sign-up with a referral code earned, over the page that signed up.
+      moduleRoute("/referral", () => import("../velmor_referral/module")),
       // The design kit's gallery, for people who build screens; production builds leave it out.
       ...(import.meta.env.MODE === "production" ? [] : [child("/dev/gallery", gallery)]),
     ],

@@ -8,7 +8,7 @@ import { APP_LOCALE, AppLocaleToken } from "../velmor_design/l10n/locale-context
 import { BottomBarVisibilityToken, DesignSessionToken } from "../velmor_design/ports";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { deviceLocaleFacility } from "../platform/capacitor/device-locale";
-import { registerReferralStoreBase } from "../velmor_referral/registration";
+import { registerReferralStoreBase } from "../velmor_referral/referral-base-registration";
 
 /** What the design kit reads of the session and the bottom bar. */
 function registerDesignPorts(session: _SessionStore, routes: _RoutesStoreBase): void {

@@ -26,7 +26,7 @@ import { registerCheckoutOrderPorts } from "../app/checkout-order-ports";
 import { registerAccountStore } from "../velmor_account/registration";
 import { registerEnterNameSheet } from "../velmor_account/name-sheet-registration";
 import { ReferralCodeTargetToken } from "../core/deep-links/ports";
-import { _ReferralStoreBase } from "../velmor_referral";
+import { _ReferralStoreBase, registerReferralServices } from "../velmor_referral";
 import { FakeFirestoreClient } from "../platform/firebase/firestore";
 import { registerBannerServices } from "../velmor_banners";
 
@@ -44,6 +44,7 @@ export function appBaseline(): ServiceLocator {
   base.registerLazySingleton(DeepLinkState, () => new DeepLinkState());
   base.registerLazySingleton(_ReferralStoreBase, () => new _ReferralStoreBase());
   base.registerLazySingleton(ReferralCodeTargetToken, fromTest(_ReferralStoreBase));
+  registerReferralServices(base);
   base.registerLazySingleton(_SessionStore, () => new _SessionStore({ storage: new InMemoryKeyValueStorage(), secureStore: new FakeSecureStore() }));
   base.registerLazySingleton(SessionTokenSourceToken, fromTest(_SessionStore));
   base.registerLazySingleton(_LocationStore, () => new _LocationStore({ storage: new InMemoryKeyValueStorage() }));

@@ -2,6 +2,7 @@ import { addressRegistrationRoute } from "../location";
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, lazyPage, moduleRoute, modulePlaceholder } from "../core/routing";
 import { walletModule } from "../velmor_payments";
+import { referAndEarnPage } from "../velmor_referral";
 import { registerSavingsServices } from "./savings-registration";
 
 /** Every page but the menu slides in. */
@@ -26,7 +27,7 @@ export default function createAccountModule(): AppModuleDefinition {
       child("/delete", lazyPage(() => import("./screens/delete-account/delete-account-page")), slide),
       child("/cross", lazyPage(() => import("./screens/menus/cross-account-page")), slide),
       child("/help-cross", lazyPage(() => import("./screens/help/help-centre-page")), slide),
-      child("/referrals/code", modulePlaceholder("Refiere y gana"), slide),
+      child("/referrals/code", lazyPage(referAndEarnPage), slide),
       child("/savings-accumulated", lazyPage(() => import("./screens/savings/savings-page")), slide),
       child("/edit-account", lazyPage(() => import("./screens/edit-account/edit-account-page")), slide),
       catchAllRoute(),

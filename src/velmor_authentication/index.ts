@@ -7,6 +7,7 @@ export { _RegistrationSharedStore, hydrateRegistrationSharedStore, registrationS
 export { registerRegistrationSharedStore } from "./registration";
 export { type EntrepreneurInfoDialog, EntrepreneurInfoDialogToken, type SignInCartCheck, SignInCartCheckToken } from "./stores/login-ports";
 export { cartSignInCheck } from "./data/cart-sign-in-check";
+export { type SignUpReferral, SignUpReferralToken } from "./stores/sign-up-ports";
 export { StepNextButton, type StepNextButtonProps } from "./screens/shared/step-next-button";
 // Store-name step and what the onboarding module hands on to the sign-up
 export { _ValidateMarketNameStore, REGISTRATION_ROUTE, TextInputState } from "./stores/validate-market-name-store";

@@ -78,3 +78,16 @@ describe("CatchAllRouteGuard", () => {
     expect(await new CatchAllRouteGuard().preCheck(request("/otratienda"))).toBe("/home/");
   });
 });
+
+describe("CatchAllRouteGuard and the invitation's answer", () => {
+  it("goes where the invitation leads, not back to the home that opened it", async () => {
+    const guard = new CatchAllRouteGuard();
+    onScreen("/splash");
+    // The cold start: home with the invitation's code, which pushes the store's path again.
+    expect(await guard.preCheck(request("/donlucho"))).toBe("/home/?inviteStore=donlucho");
+    locator().unregister(AppNavigatorToken);
+    onScreen("/home/");
+    locator().registerSingleton(StoreInvitationToken, { show: async (code: string) => `/home/?storeCode=${code}` });
+    expect(await guard.preCheck(request("/donlucho"))).toBe("/home/?storeCode=donlucho");
+  });
+});

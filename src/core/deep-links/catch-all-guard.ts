@@ -1,6 +1,6 @@
 import { InvalidRouteAction } from "../analytics/actions/session-actions";
 import { sendEvent } from "../analytics/send-event";
-import { optional, store } from "../di/store-access";
+import { store } from "../di/store-access";
 import { EntrepreneurStore } from "../entrepreneur/entrepreneur-store";
 import type { RouteGuard, RouteRequest } from "../routing/module";
 import { type AppNavigator, mountedNavigator } from "../routing/navigator";
@@ -98,9 +98,11 @@ export class CatchAllRouteGuard implements RouteGuard {
     if (store(EntrepreneurStore).favoriteEntrepreneur?.storeCode === storeCode) return this.redirect(HOME_ROUTE);
     const navigator = mountedNavigator();
     const wentBack = await goBack(navigator);
-    await optional(StoreInvitationToken)?.show(storeCode);
-    // Where the guard last sent the user, else the page gone back to (home when there was none).
-    const target = this.target ?? (wentBack && navigator ? navigator.currentUri : HOME_ROUTE);
+    const led = await store(StoreInvitationToken).show(storeCode);
+    // Where the invitation leads, else where the guard last sent the user, else the page gone
+    // back to (home when there was none). The invitation's own answer comes first: the guard's
+    // last target may be the home that opened this very invitation.
+    const target = led ?? this.target ?? (wentBack && navigator ? navigator.currentUri : HOME_ROUTE);
     // Once back, the link's entry is gone and its redirect with it: the guard opens the target.
     if (wentBack && navigator && navigator.currentUri !== target) await navigator.navigate(target);
     return target;

@@ -36,6 +36,17 @@ export class ShortLinkException extends Error {
   override name = "ShortLinkException";
 }
 
+/** The deep-link service's answer that the alias is already taken, with its code and message. */
+export class DuplicateLinkAliasException extends Error {
+  override name = "DuplicateLinkAliasException";
+  constructor(
+    readonly errorCode: string,
+    readonly errorMessage: string,
+  ) {
+    super(`${errorCode} ${errorMessage}`);
+  }
+}
+
 export interface DeepLinkConfig {
   readonly appId: string;
   /** The address short links live under ("https://dorunt.app.link"). */
@@ -140,7 +151,8 @@ export class DeepLinkService {
     const first = await this.sdkConfig.createShortUrl(object, properties);
     if (first.ok) return first.url;
     if (first.errorCode === DUPLICATE_ALIAS) {
-      log().info(`Short link alias ${alias} is taken (${first.errorCode}); making it again`);
+      const taken = new DuplicateLinkAliasException(first.errorCode, first.errorMessage);
+      log().info(`Short link alias ${alias} is taken (${taken.errorCode}): ${taken.errorMessage}; making it again`);
       await this.sdkConfig.deleteShortLink(`${this.sdkConfig.config.linkDomain.replace(/\/$/, "")}/${encodeURIComponent(alias)}`);
       const second = await this.sdkConfig.createShortUrl(object, properties);
       if (second.ok) return second.url;

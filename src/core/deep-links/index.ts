@@ -1,6 +1,6 @@
 export { DeepLinkState } from "./deep-link-state";
 export { DeepLinkData } from "./deep-link-data";
-export { CANONICAL_IDENTIFIER, DeepLinkSdkConfig, DeepLinkService, DUPLICATE_ALIAS, ShortLinkException } from "./deep-link-service";
+export { CANONICAL_IDENTIFIER, DeepLinkSdkConfig, DeepLinkService, DUPLICATE_ALIAS, DuplicateLinkAliasException, ShortLinkException } from "./deep-link-service";
 export type { DeepLinkConfig, LinkProperties, ShortLinkRequest, ShortUrlAnswer } from "./deep-link-service";
 export { DEEP_LINK_REDIRECT_DELAY_MS, DeepLinkListener } from "./deep-link-listener";
 export { CatchAllRouteGuard, isStartRoute, MODULE_PATHS } from "./catch-all-guard";

@@ -1,5 +1,4 @@
 import { InjectionToken } from "../di/locator";
-import { optionalSeam } from "../di/store-access";
 
 /** Where a link's referral code goes: the referral store (velmor_referral) registers itself under this token. */
 export interface ReferralCodeTarget {
@@ -9,10 +8,10 @@ export const ReferralCodeTargetToken = new InjectionToken<ReferralCodeTarget>("_
 
 /**
  * The store-invitation dialog the catch-all guard shows for a store's code opened while the app
- * runs; answers when the dialog is closed. The referral module (velmor_referral) registers it;
- * until then the guard goes on without a dialog.
+ * runs. It answers, once closed, the route the invitation leads to (none: where the guard would
+ * go anyway). The referral module (velmor_referral) registers it.
  */
 export interface StoreInvitation {
-  show(storeCode: string): Promise<void>;
+  show(storeCode: string): Promise<string | undefined>;
 }
-export const StoreInvitationToken = optionalSeam<StoreInvitation>("StoreInvitation", "StoreInvitationDialog");
+export const StoreInvitationToken = new InjectionToken<StoreInvitation>("StoreInvitationDialog");

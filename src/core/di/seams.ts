@@ -5,10 +5,8 @@
  * A seam leaves this list when its module lands and registers it for good.
  */
 export const openSeams = {
-  /** The store-invitation dialog of the catch-all guard: velmor_entrepreneurs. */
-  StoreInvitation: "velmor_entrepreneurs",
-  /** The referral code the sign-up sends and the referral welcome after the code check: velmor_referral. */
-  SignUpReferral: "velmor_referral",
+  /** The refer-and-earn page's banners of "horizontal_banners_referral_code": velmor_banners. */
+  ReferralCodeBanners: "velmor_banners",
 } as const;
 
 export type OpenSeamName = keyof typeof openSeams;

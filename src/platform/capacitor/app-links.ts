@@ -35,11 +35,24 @@ class PlatformAppLinks implements AppLinks {
   }
 }
 
+/**
+ * The demo's launch address: a page opened with "?demoAppLink=<address>" is the app opened by
+ * that address, as a phone opens it with a link it was tapped on.
+ */
+function demoLaunchAddress(): string | undefined {
+  if (import.meta.env.MODE === "test" || typeof window === "undefined") return undefined;
+  // The address the page was loaded with: the router may have moved on by the time links are read.
+  const [loaded] = performance.getEntriesByType("navigation");
+  return new URL(loaded?.name ?? window.location.href).searchParams.get("demoAppLink") ?? undefined;
+}
+
 export class FakeAppLinks implements AppLinks {
   private readonly listeners = new Set<OpenUrlListener>();
 
   onOpenUrl(listener: OpenUrlListener): () => void {
     this.listeners.add(listener);
+    const launch = demoLaunchAddress();
+    if (launch) queueMicrotask(() => this.listeners.has(listener) && listener(launch));
     return () => this.listeners.delete(listener);
   }
 

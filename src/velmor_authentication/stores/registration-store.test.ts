@@ -5,6 +5,7 @@ import { codeError, gatewayError, route } from "../../../fake-backend/http";
 import { fakeBackend } from "../../../fake-backend/node";
 import { ActionDispatcher } from "../../core/analytics/action-dispatcher";
 import type { AnalyticsAction } from "../../core/analytics/analytics-action";
+import { ReferralCodeTargetToken } from "../../core/deep-links";
 import { locator } from "../../core/di/locator";
 import { registerEntrepreneurBffClient } from "../../core/http/registration";
 import { Address } from "../../core/records";
@@ -247,6 +248,21 @@ describe("_RegistrationStore.doSignUp", () => {
     ]);
     expect(opened).toEqual([["/authentication/verification", undefined]]);
     expect([shared.phone, shared.checkOffers, store.isLoading]).toEqual(["944-332-211", true, false]);
+  });
+
+  it.each([
+    ["a referral code", "ROSA2024", "ROSA2024"],
+    ["something else", "../leaders?x=1", null],
+  ])("sends what a link brought when it is %s", async (_case, brought, sent) => {
+    const { store, requests } = await setUp({ remote: { simplified_signup: "true" } });
+    // What the deep-link listener does with a clicked link's "referral_code".
+    locator().get(ReferralCodeTargetToken).setReferralCode(brought);
+    store.setField("phone", "944-332-211");
+    store.setField("password", "clave1");
+    store.setPolitics(true);
+    await store.doSignUp();
+    const body = JSON.parse(await requests("/signup/v2")[0]!.body) as Record<string, unknown>;
+    expect(body.referralCode).toBe(sent);
   });
 
   it("sends the registered address with the customer when the flag asks for it", async () => {

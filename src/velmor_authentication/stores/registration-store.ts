@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from "mobx";
 import { sendEvent, SignupFailureAction } from "../../core/analytics";
 import { currentCountry } from "../../core/country/current-country";
-import { store, optional } from "../../core/di/store-access";
+import { store } from "../../core/di/store-access";
 import { loggerFor, maskPhone } from "../../core/logging";
 import type { Address } from "../../core/records";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -431,7 +431,7 @@ export class _RegistrationStore {
           this.session.setShowFavoriteEntrepreneurUnMatchModal(true);
           void this.onSuccess?.(COVERAGE_SEARCH_ROUTE);
         } else {
-          const referralCode = optional(SignUpReferralToken)?.referralCode;
+          const referralCode = store(SignUpReferralToken).referralCode;
           this.logger.info(`Signup user using referral code: ${referralCode ?? "null"}`);
           await signUp(this.api, this.customerBody(referralCode));
           void this.onSuccess?.(SIGN_UP_VERIFICATION_ROUTE);
@@ -547,7 +547,7 @@ export class _RegistrationStore {
       store: { status: "OPEN", name: storeName.marketName, url: storeName.marketCode, condominium: "" },
       password: this.password,
       googleClientId: "",
-      referralCode: optional(SignUpReferralToken)?.referralCode ?? "",
+      referralCode: store(SignUpReferralToken).referralCode ?? "",
     };
   }
 

@@ -204,6 +204,26 @@ describe("_VerificationCodeStore.doCheckCode", () => {
   });
 
   it.each([
+    ["closes the code check's waiting display first", "closes", ["waiting closed", "welcome", "/home/"]],
+    // The welcome covers the verification page, which releases its store.
+    ["opens the home although the welcome page let the verification page go", "releases", ["waiting closed", "/home/"]],
+  ] as const)("after a referral welcome %s", async (_case, welcome, expected) => {
+    acceptAnyCode();
+    const { store, routes } = await setUp();
+    locator().registerSingleton(SignUpReferralToken, {
+      referralCode: "ROSA2024",
+      showReferralWelcome: async () => (welcome === "releases" ? store.release() : void routes.push("welcome")),
+    });
+    store._setPhone(ROSA.phone);
+    store.setPinCode("123456");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const checked = store.doCheckCode(() => () => void routes.push("waiting closed"));
+    await vi.advanceTimersByTimeAsync(2500);
+    await checked;
+    expect(routes).toEqual(expected);
+  });
+
+  it.each([
     ["no answer", () => HttpResponse.error(), "retry"],
     ["a time-out", "timeout", "retry"],
     ["a server fault", () => HttpResponse.json({}, { status: 500 }), "retry"],

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { CompleteRegistrationAction, NewCodePasswordAction, sendEvent, VerificationCodeSuccessAction } from "../../core/analytics";
 import { currentCountry } from "../../core/country/current-country";
-import { optional, store } from "../../core/di/store-access";
+import { store } from "../../core/di/store-access";
 import { loggerFor, maskPhone } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { texts } from "../../velmor_design";
@@ -28,6 +28,9 @@ const TICK_MS = 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The code form's errors; only whether one is set matters. */
+
+/** What a step leaves to run once its waiting display is closed. */
+type AfterLoading = () => Promise<void>;
 export class _VerificationFormErrorState {
   pinCode: string | undefined = undefined;
   phone: string | undefined = undefined;
@@ -250,8 +253,8 @@ export class _VerificationCodeStore {
     this._validatePinCode(this.pinCode);
     if (!this.isValid) return undefined;
     return this.whileLoading(onStart, async () => {
-      if (!this.signInPending && !(await this.confirmCode())) return;
-      await this.signInAndRoute();
+      if (!this.signInPending && !(await this.confirmCode())) return undefined;
+      return this.signInAndRoute();
     });
   }
 
@@ -261,16 +264,19 @@ export class _VerificationCodeStore {
     return this.whileLoading(onStart, () => this.signInAndRoute());
   }
 
-  private async whileLoading(onStart: (() => (() => void) | void) | undefined, run: () => Promise<void>): Promise<boolean | undefined> {
+  /** Runs the step under the waiting display; what the step hands back runs once that display is closed. */
+  private async whileLoading(onStart: (() => (() => void) | void) | undefined, run: () => Promise<AfterLoading | undefined>): Promise<boolean | undefined> {
     if (this.isLoading) return false;
     this.setFlags({ isLoading: true });
     const close = onStart?.();
+    let after: AfterLoading | undefined;
     try {
-      await run();
+      after = await run();
     } finally {
       this.setFlags({ isLoading: false });
       if (close) close();
     }
+    await after?.();
     return undefined;
   }
 
@@ -316,29 +322,36 @@ export class _VerificationCodeStore {
     }
   }
 
-  private async signInAndRoute(): Promise<void> {
+  private async signInAndRoute(): Promise<AfterLoading | undefined> {
     const role = this.shared.userRole;
     try {
       await this.api.signInWithRole(this.internationalPhoneNumber, this.shared.password);
     } catch (error) {
       if (isProgrammingFault(error)) throw error;
       this.signInFailed(error);
-      return;
+      return undefined;
     }
     // The password was kept only for this sign-in.
     this.setSignInPending(false);
     this.shared.setPassword("");
-    if (!this.onRoute) return;
+    if (!this.onRoute) return undefined;
     await wait(ROUTE_DELAY_MS);
-    const referral = optional(SignUpReferralToken);
-    if (referral?.referralCode) {
-      await referral.showReferralWelcome(role);
-      void this.onRoute?.(HOME_AFTER_VERIFICATION);
-    } else if (role === UserRole.customer && getBool(RemoteConfigKey.simplifiedSignup)) {
+    const referral = store(SignUpReferralToken);
+    if (referral.referralCode) {
+      // The welcome page shows once the code check's waiting display has closed, never under it.
+      // It covers the verification page, which lets its callbacks go: the route is kept here.
+      const onRoute = this.onRoute;
+      return async () => {
+        await referral.showReferralWelcome(role);
+        void onRoute(HOME_AFTER_VERIFICATION);
+      };
+    }
+    if (role === UserRole.customer && getBool(RemoteConfigKey.simplifiedSignup)) {
       void this.onRoute?.(HOME_AFTER_VERIFICATION, { clearStack: true });
     } else {
       void this.onRoute?.(ADDRESS_CHECK_AFTER_VERIFICATION);
     }
+    return undefined;
   }
 
   /**
