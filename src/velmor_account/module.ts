@@ -1,6 +1,6 @@
 import { addressRegistrationRoute } from "../location";
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
-import { type AppModuleDefinition, child, lazyPage, moduleRoute, modulePlaceholder } from "../core/routing";
+import { type AppModuleDefinition, child, lazyPage, moduleRoute } from "../core/routing";
 import { walletModule } from "../velmor_payments";
 import { referAndEarnPage } from "../velmor_referral";
 import { registerSavingsServices } from "./savings-registration";

@@ -6,6 +6,7 @@ import type { FirestoreClient } from "../platform/firebase/firestore";
 import { CartStore } from "../velmor_cart";
 import { CatalogTextBannersToken } from "../velmor_catalog";
 import { HomeBannersBlockToken, HomeTextBannersToken } from "../velmor_home";
+import { ReferralCodeBannersToken } from "../velmor_referral";
 import { BannerSource } from "./data/banner-source";
 import { HorizontalBannerStore, ReferralCodeBannerStore, VerticalBannerStore } from "./stores/banner-stores";
 
@@ -38,6 +39,7 @@ export function registerBannerServices(l: ServiceLocator = locator(), firestore:
   l.registerLazySingleton(VerticalBannerStore, () => new VerticalBannerStore(locator().get(BannerSource)));
   l.registerSingleton(HomeTextBannersToken, HomeTextBannersView);
   l.registerSingleton(HomeBannersBlockToken, HomeBannersBlockView);
+  l.registerSingleton(ReferralCodeBannersToken, ReferralCodeBannersSectionView);
   l.registerSingleton(CatalogTextBannersToken, {
     loadEstimatedDelivery: () => void loadCartEstimatedDelivery(locator().get(CartStore)),
     Strip: FreeDeliveryStripView,

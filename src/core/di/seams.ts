@@ -5,8 +5,6 @@
  * A seam leaves this list when its module lands and registers it for good.
  */
 export const openSeams = {
-  /** The refer-and-earn page's banners of "horizontal_banners_referral_code": velmor_banners. */
-  ReferralCodeBanners: "velmor_banners",
 } as const;
 
 export type OpenSeamName = keyof typeof openSeams;

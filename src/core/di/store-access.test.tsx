@@ -9,8 +9,8 @@ class _BasketStore {
   readonly name = "basket";
 }
 const Navigator = new InjectionToken<{ path: string }>("AppNavigator");
-// Any seam still open: each leaves the list when its module lands.
-const seamName = Object.keys(openSeams)[0] as OpenSeamName;
+// A seam of a module not built yet (every seam of today's modules is filled).
+const seamName = (Object.keys(openSeams)[0] ?? "ModuleToCome") as OpenSeamName;
 const Seam = optionalSeam<{ show(): string }>(seamName);
 
 describe("store", () => {

@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ScreenViewAction, ViewEarningsAction } from "../../core/analytics/actions/account-actions";
 import { sendEvent } from "../../core/analytics/send-event";
-import { optional } from "../../core/di/store-access";
 import { errorText } from "../../core/errors/error-text";
 import { getLogger } from "../../core/logging";
 import { RemoteConfigKey } from "../../core/remote-config/remote-config-keys";
@@ -80,7 +79,7 @@ export const ReferAndEarnPage = observer(function ReferAndEarnPage({ args }: Pag
 
   const entrepreneurMode = session.isEntrepreneurSelected;
   const page = codes.referralCodePage;
-  const Banners = optional(ReferralCodeBannersToken);
+  const Banners = useStore(ReferralCodeBannersToken);
   const selector = `${codes.getUserType().toLowerCase()}${state.hasCode ? "" : "_no_code"}`;
   const main = state.hasCode
     ? { label: t.shareInvitation, run: () => codes.shareReferralCodeMessage(page.get("shareText") ?? "") }
@@ -100,7 +99,7 @@ export const ReferAndEarnPage = observer(function ReferAndEarnPage({ args }: Pag
         <section className={styles.upper}>
           <h2 className={styles.heading}>{page.get("infoTitle") ?? ""}</h2>
           <p className={styles.text}>{page.get("infoText") ?? ""}</p>
-          {state.loading ? <Spinner /> : Banners ? <Banners selector={selector} /> : null}
+          {state.loading ? <Spinner /> : <Banners selector={selector} />}
         </section>
         <section className={styles.lower}>
           <AppButton
