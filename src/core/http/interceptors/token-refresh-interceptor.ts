@@ -6,7 +6,7 @@ import { AuthenticationService, isRefusedRefresh, REFRESH_CALL } from "../../ses
 import { SessionTokenSourceToken, type SessionTokenSource } from "../../session/session-access";
 import type { HttpInterceptor } from "../interceptor";
 import { extrasOf } from "../request-extras";
-import { ifRegisteredYet } from "../../di/store-access";
+import { lateService, registeredYet } from "../../di/store-access";
 
 export const EXPIRED_TOKEN_MESSAGES = ["The incoming token has expired", "You should provide a valid authorization token"] as const;
 
@@ -41,8 +41,8 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
   private readonly auth: AuthenticationService | undefined;
 
   constructor() {
-    this.session = ifRegisteredYet(SessionTokenSourceToken);
-    this.auth = this.session ? (ifRegisteredYet(AuthenticationService) ?? new AuthenticationService(this.session)) : undefined;
+    this.session = registeredYet(SessionTokenSourceToken);
+    this.auth = this.session ? (registeredYet(lateService(AuthenticationService)) ?? new AuthenticationService(this.session)) : undefined;
   }
 
   async onError(error: unknown, client: AxiosInstance): Promise<AxiosResponse> {
