@@ -1,12 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { type ComponentType, type ReactNode, type RefObject, useEffect } from "react";
+import { type ComponentType, type ReactNode, type Ref, type RefObject, useEffect } from "react";
 import { optional, optionalSeam } from "../../../core/di/store-access";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { capitalize } from "../../../core/utils/text";
-import { useScrollSide, useTexts } from "../../../velmor_design";
+import { BarButton, cssColor, IconSearch, palette, PinnedTop, TabStrip, TitleBar, useScrollSide, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { catalogCart, catalogCartViews } from "../cart-port";
-import { ArrowBackGlyph, SearchGlyph } from "../shared/catalog-icons";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import { type BottomTabs, headerBack } from "./back-navigation";
 import styles from "./catalog-headers.module.css";
@@ -24,15 +23,18 @@ export function CatalogBackBar({ title, trailing, tabs }: CatalogBackBarProps) {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
   return (
-    <header className={styles.backBar} data-testid="catalog_back_bar">
-      <button type="button" className={styles.iconButton} aria-label={texts.back} onClick={() => headerBack(navigator, tabs ?? routesStore(), { cartRef: true })}>
-        <ArrowBackGlyph size={16} />
-      </button>
-      <h1 className={styles.backTitle} tabIndex={0}>
-        {title}
-      </h1>
-      {trailing ? <span className={styles.trailing}>{trailing}</span> : null}
-    </header>
+    <TitleBar
+      tone="grey"
+      size="row"
+      titleAlign="start"
+      scrollingTitle
+      pinned={false}
+      title={title}
+      backLabel={texts.back}
+      onBack={() => headerBack(navigator, tabs ?? routesStore(), { cartRef: true })}
+      trailing={trailing ? <span className={styles.trailing}>{trailing}</span> : undefined}
+      testId="catalog_back_bar"
+    />
   );
 }
 
@@ -54,6 +56,8 @@ export interface CollapsingCategoryHeaderProps {
   scrollTarget?: RefObject<HTMLElement | null>;
   /** The routes store by default. */
   tabs?: BottomTabs;
+  /** The pinned header's element, for the page that scrolls sections under it. */
+  pinnedRef?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -70,6 +74,7 @@ export const CollapsingCategoryHeader = observer(function CollapsingCategoryHead
   onTabTap,
   scrollTarget,
   tabs,
+  pinnedRef,
 }: CollapsingCategoryHeaderProps) {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
@@ -78,38 +83,30 @@ export const CollapsingCategoryHeader = observer(function CollapsingCategoryHead
   useScrollSide(scrollTarget, headerOpenAt, onExpandedChanged);
 
   return (
-    <header className={styles.header} data-testid="collapsing_category_header">
-      <div className={styles.topBar}>
-        <button type="button" className={styles.iconButton} aria-label={texts.back} onClick={() => headerBack(navigator, tabs ?? routesStore(), { cartRef: false })}>
-          <ArrowBackGlyph size={16} />
-        </button>
-        <h1 className={styles.topTitle}>{title}</h1>
-        <div className={styles.actions}>
-          {expanded ? (
-            <>
-              <button type="button" className={styles.actionButton} aria-label={texts.search} onClick={onSearch}>
-                <SearchGlyph size={22} />
-              </button>
-              {views ? <views.CartIconButton count={count} color="#380969" /> : null}
-            </>
-          ) : null}
-        </div>
-      </div>
-      <div className={styles.tabs} role="tablist" aria-label={title}>
-        {sections.map((section, position) => (
-          <button
-            key={`${section.name}:${position}`}
-            type="button"
-            role="tab"
-            aria-selected={position === selectedTab}
-            className={[styles.tab, position === selectedTab ? styles.tabSelected : ""].join(" ")}
-            onClick={() => onTabTap(position)}
-          >
-            {capitalize(section.name)}
-          </button>
-        ))}
-      </div>
-    </header>
+    <PinnedTop tone="grey" testId="collapsing_category_header" ref={pinnedRef}>
+      <TitleBar
+        tone="grey"
+        pinned={false}
+        title={title}
+        backLabel={texts.back}
+        backSize={16}
+        endWidth={96}
+        onBack={() => headerBack(navigator, tabs ?? routesStore(), { cartRef: false })}
+        trailing={
+          <span className={styles.actions}>
+            {expanded ? (
+              <>
+                <BarButton label={texts.search} onTap={onSearch}>
+                  <IconSearch size={22} />
+                </BarButton>
+                {views ? <views.CartIconButton count={count} color={cssColor(palette.deepPurple)} /> : null}
+              </>
+            ) : null}
+          </span>
+        }
+      />
+      <TabStrip label={title} tabs={sections.map((section) => capitalize(section.name))} selected={selectedTab} onTap={onTabTap} className={styles.tabs} />
+    </PinnedTop>
   );
 });
 
