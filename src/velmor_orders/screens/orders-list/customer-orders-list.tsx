@@ -1,7 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useRef, useState } from "react";
 import { useAppNavigator } from "../../../core/routing";
-import { cssColor, IconOrder, palette, PrimaryButton, Spinner, useTexts } from "../../../velmor_design";
+import { cssColor, IconOrder, LoadFailure, palette, Spinner, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations } from "../../l10n";
 import type { SellerOrder } from "../../records/seller-order";
 import type { RequestStatus } from "../../stores/orders-store";
@@ -38,12 +38,13 @@ function useShownOrders(page: readonly SellerOrder[], status: RequestStatus): re
 function ListError({ onRetry, compact }: { onRetry: () => unknown; compact: boolean }) {
   const texts = useTexts(OrdersLocalizations);
   return (
-    <div className={compact ? styles.errorFooter : styles.errorView} role="alert">
-      {compact ? null : <IconOrder size={96} color={cssColor(palette.grey300)} />}
-      <h2 className={styles.errorTitle}>{texts.listErrorTitle}</h2>
-      <p className={styles.errorText}>{texts.listErrorText}</p>
-      <PrimaryButton label={texts.tryAgain} onPressed={onRetry} />
-    </div>
+    <LoadFailure
+      picture={compact ? undefined : <IconOrder size={96} color={cssColor(palette.grey300)} />}
+      title={texts.listErrorTitle}
+      text={texts.listErrorText}
+      retryLabel={texts.tryAgain}
+      onRetry={onRetry}
+    />
   );
 }
 
