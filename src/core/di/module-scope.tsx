@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from "react";
 import { locator, type ServiceLocator, type Token } from "./locator";
-import { registeredOnFirstUse, storeIn } from "./store-access";
+import { forgetFirstUse, registeredOnFirstUse, storeIn } from "./store-access";
 
 const ScopeContext = createContext<ServiceLocator | undefined>(undefined);
 
@@ -44,5 +44,5 @@ export function madeOnce<D extends MadeModule>(factory: () => D): D {
 
 /** Tests only: the next `madeOnce` makes each module again. */
 export function forgetMadeModules(): void {
-  locator().unregister(MadeModules);
+  forgetFirstUse(MadeModules);
 }

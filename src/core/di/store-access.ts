@@ -42,6 +42,11 @@ export function registeredOnFirstUse<T>(token: Token<T>, make: () => T): T {
   return l.get(token);
 }
 
+/** Tests only: forgets what `registeredOnFirstUse` made, so the next use makes it anew. */
+export function forgetFirstUse(token: Token<unknown>): void {
+  locator().unregister(token);
+}
+
 /** `store` in a given scope (a module's binds, falling back to the app's). */
 export function storeIn<T>(scope: ServiceLocator, token: Token<T>, options: LookupOptions = {}): T {
   if (!scope.isRegistered(token, options.instanceName)) throw new MissingRegistrationError(token, options.instanceName);
