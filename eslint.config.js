@@ -21,6 +21,16 @@ const lateStartupReadOutsideStartup = {
     "ifRegisteredYet is for start-up code that may run before the service is registered; a late start-up service's token is marked with lateService() and read with registeredYet(Token); everywhere else use store(Token) or useStore(Token).",
 };
 
+// State belongs to the instance that owns it (a registered service, the HTTP client, a store): a
+// module-level `let` is shared by every app the process makes, tests included.
+const noModuleState = {
+  meta: { type: "problem", schema: [], messages: { state: "No module-level mutable state: keep it in the instance that owns it (a registered service, the HTTP client, a store; registeredOnFirstUse for a service of its own)." } },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: "state" });
+    return { "Program > VariableDeclaration[kind='let']": report, "Program > ExportNamedDeclaration > VariableDeclaration[kind='let']": report };
+  },
+};
+
 const startupFiles = ["src/app/startup.ts", "src/app/boot.ts", "src/app/root-view.tsx", "src/app/app-services.ts", "src/app/dependencies.ts", "src/app/feature-dependencies.ts"];
 const testFiles = ["src/**/*.test.{ts,tsx}", "src/test/**", "src/**/test/**", "src/**/bench/**", "src/**/testing.{ts,tsx}", "src/**/*-testing.{ts,tsx}", "src/**/test-support.ts"];
 
@@ -60,6 +70,12 @@ export default tseslint.config(
   {
     files: ["src/core/di/**", ...startupFiles, ...testFiles],
     rules: { "no-restricted-syntax": ["error", rawHtml] },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/core/di/**", ...testFiles],
+    plugins: { local: { rules: { "no-module-state": noModuleState } } },
+    rules: { "local/no-module-state": "error" },
   },
   {
     files: ["scripts/**/*.mjs", "bench/**/*.mjs", "*.js", "*.cjs"],

@@ -55,3 +55,23 @@ describe("the store-access lint rule", () => {
     expect(await restrictedSyntax(marked, "src/core/routing/navigator.ts")).toEqual([]);
   });
 });
+
+describe("the module-state lint rule", () => {
+  const stateMessages = async (code: string, filePath: string) => {
+    const [result] = await eslint.lintText(code, { filePath });
+    return (result?.messages ?? []).filter((m) => m.ruleId === "local/no-module-state").map((m) => m.message);
+  };
+  const moduleLet = "let current: object | undefined;\nexport let count = 0;\nexport function set(value: object) {\n  let local = value;\n  current = local;\n  count += 1;\n}\n";
+
+  it.each([
+    ["a store", "src/velmor_cart/stores/cart-store.ts", 2],
+    ["a core service", "src/core/http/interceptors/token-refresh-interceptor.ts", 2],
+    ["a screen", "src/velmor_catalog/screens/search/search-page.tsx", 2],
+    ["the locator's own folder", "src/core/di/locator.ts", 0],
+    ["a test", "src/velmor_cart/stores/cart-store.test.ts", 0],
+  ])("top-level lets in %s: %i refusals (a let inside a function is fine)", async (_where, file, refusals) => {
+    const messages = await stateMessages(moduleLet, file);
+    expect(messages).toHaveLength(refusals);
+    if (refusals) expect(messages[0]).toContain("instance that owns it");
+  });
+});

@@ -94,7 +94,9 @@ export function planOf(name: "default" | ClientName): ClientPlan {
 
 type Builder = typeof import("./client-builder");
 
+// eslint-disable-next-line local/no-module-state -- the client builder is the loaded axios code, one for the process
 let builder: Builder | undefined;
+// eslint-disable-next-line local/no-module-state -- the one load of that code
 let loading: Promise<Builder> | undefined;
 
 /** Loads axios and the interceptors once; a failed load is tried again at the next call. */

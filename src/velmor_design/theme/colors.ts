@@ -212,6 +212,7 @@ export const SWATCH_FACTORS = {
 export type SwatchShade = keyof typeof SWATCH_FACTORS;
 export type Swatch = Readonly<Record<SwatchShade, Argb>> & { readonly primary: Argb };
 
+// eslint-disable-next-line local/no-module-state -- the brand swatch, computed once on first use
 let swatch: Swatch | undefined;
 
 function buildSwatch(): Swatch {
