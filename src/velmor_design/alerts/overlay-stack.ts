@@ -89,12 +89,16 @@ export function closeOverlay(id: number, value?: unknown): void {
     return;
   }
   overlays.publish(overlays.entries.map((item) => (item.id === id ? { ...item, closing: true } : item)));
-  setTimeout(() => removeOverlay(id), SHEET_EXIT_MS);
+  // From the stack it was opened on: ids start over with each app's stack.
+  setTimeout(() => removeFrom(overlays, id), SHEET_EXIT_MS);
+}
+
+function removeFrom(overlays: OverlayStack, id: number): void {
+  if (overlays.entries.some((item) => item.id === id)) overlays.publish(overlays.entries.filter((item) => item.id !== id));
 }
 
 export function removeOverlay(id: number): void {
-  const overlays = stack();
-  if (overlays.entries.some((item) => item.id === id)) overlays.publish(overlays.entries.filter((item) => item.id !== id));
+  removeFrom(stack(), id);
 }
 
 export function topOverlay(): OverlayEntry | undefined {
