@@ -5,7 +5,8 @@ import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-conf
 import { capitalize } from "../../../core/utils/text";
 import { BarButton, cssColor, IconSearch, palette, PinnedTop, TabStrip, TitleBar, useScrollSide, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
-import { catalogCart, catalogCartViews } from "../cart-port";
+import { useStore } from "../../../core/routing";
+import { CatalogCartViewsToken } from "../cart-port";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import { type BottomTabs, headerBack } from "./back-navigation";
 import styles from "./catalog-headers.module.css";
@@ -78,8 +79,8 @@ export const CollapsingCategoryHeader = observer(function CollapsingCategoryHead
 }: CollapsingCategoryHeaderProps) {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
-  const views = catalogCartViews();
-  const count = catalogCart()?.countProduct ?? 0;
+  const views = useStore(CatalogCartViewsToken);
+  const count = views.cart()?.countProduct ?? 0;
   useScrollSide(scrollTarget, headerOpenAt, onExpandedChanged);
 
   return (
@@ -99,7 +100,7 @@ export const CollapsingCategoryHeader = observer(function CollapsingCategoryHead
                 <BarButton label={texts.search} onTap={onSearch}>
                   <IconSearch size={22} />
                 </BarButton>
-                {views ? <views.CartIconButton count={count} color={cssColor(palette.deepPurple)} /> : null}
+                <views.CartIconButton count={count} color={cssColor(palette.deepPurple)} />
               </>
             ) : null}
           </span>
@@ -126,6 +127,7 @@ function textBanners(): CatalogTextBanners | undefined {
 /** The rotating text banners at the top of the product page ("product") and the search page ("search"). */
 export const TextBannerStrip = observer(function TextBannerStrip({ placement }: { placement: string }) {
   const banners = textBanners();
+  const cart = useStore(CatalogCartViewsToken).cart();
   useEffect(() => {
     banners?.loadEstimatedDelivery();
   }, [banners]);
@@ -133,7 +135,7 @@ export const TextBannerStrip = observer(function TextBannerStrip({ placement }: 
   if (!banners) return null;
   return (
     <div className={styles.strip} data-testid="text_banner_strip">
-      <banners.Strip route={`/catalog/${placement}`} estimatedDelivery={catalogCart()?.estimatedDelivery ?? ""} autoPlaySeconds={getInt(RemoteConfigKey.textBannerAutoPlaySeconds)} />
+      <banners.Strip route={`/catalog/${placement}`} estimatedDelivery={cart?.estimatedDelivery ?? ""} autoPlaySeconds={getInt(RemoteConfigKey.textBannerAutoPlaySeconds)} />
     </div>
   );
 });

@@ -13,7 +13,7 @@ import { _CategoriesStore as CatalogCategoriesStore } from "../../stores/catalog
 import { ProductLoadStatus } from "../../stores/catalog-load-status";
 import { type _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
 import { _ProductStore } from "../../stores/product-store";
-import { type CatalogAddControlProps, catalogCartViews } from "../cart-port";
+import { type CatalogAddControlProps, CatalogCartViewsToken } from "../cart-port";
 import { TextBannerStrip } from "../catalog-headers/catalog-headers";
 import { CommunityPurchaseCard } from "../community-purchase-card/community-purchase-card";
 import { CompetitorPriceFootnote, hasCompetitorPrices, ProductCardIconRow } from "../competitor-price/competitor-price";
@@ -113,11 +113,12 @@ interface ContentProps {
 }
 
 const ProductContent = observer(function ProductContent({ state, catalog, products, texts, onShare }: ContentProps) {
+  const cartViews = useStore(CatalogCartViewsToken);
   const product = state.product;
   if (!product) return null;
   const { sku, cid, productIndex } = state.route;
   const textBanners = getBool(RemoteConfigKey.textBannersCatalogCartEnabled);
-  const AddToCartControl = catalogCartViews()?.AddToCartControl as ProductPageAddControl | undefined;
+  const AddToCartControl = cartViews.AddToCartControl as ProductPageAddControl | undefined;
   const competitor = hasCompetitorPrices(product) ? product.competitorsData?.competitors[0] : undefined;
   const showNotify = getBool(RemoteConfigKey.enableNotifyUserWhenProductBackInStock) && product.stock === 0 && session()?.isLogged === true;
   const showDescription = getBool(RemoteConfigKey.enableNewProductScreenDescription) && product.description !== "";
@@ -258,7 +259,7 @@ function ProductPageView({ route }: { route: ProductPageRoute }) {
     }
   };
 
-  const views = catalogCartViews();
+  const views = useStore(CatalogCartViewsToken);
   const SavingsBar = views?.CartSavingsBar;
   const CampaignStateReset = views?.CampaignStateReset;
   return (

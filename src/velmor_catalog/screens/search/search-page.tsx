@@ -7,7 +7,7 @@ import { cssColor, dismissKeyboard, IconSearch, palette, Spinner, TitleBar, useT
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
 import { CatalogStoreToken } from "../../stores/catalog-store";
-import { catalogCart, catalogCartViews } from "../cart-port";
+import { CatalogCartViewsToken } from "../cart-port";
 import { TextBannerStrip } from "../catalog-headers/catalog-headers";
 import { ProductListCard, ProductListCardFor } from "../product-card/product-list-cards";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
@@ -126,8 +126,8 @@ export const SearchPage = observer(function SearchPage() {
     else void routesStore()?.navigateWithBottom(0);
   };
 
-  const views = catalogCartViews();
-  const cartCount = catalogCart()?.countProduct ?? 0;
+  const views = useStore(CatalogCartViewsToken);
+  const cartCount = views.cart()?.countProduct ?? 0;
   const grid = getBool(RemoteConfigKey.newProductCardOnSearchPage);
   const showSort = grid && getBool(RemoteConfigKey.showDropdownSortProductsSearchScreen) && catalog.showSortProductsDropdown;
   const products = catalog.searchResults.slice();

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import type { PageProps } from "../../../core/routing";
+import { type PageProps, useStore } from "../../../core/routing";
 import { PinnedTop, TitleBar, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
-import { catalogCartViews } from "../cart-port";
+import { CatalogCartViewsToken } from "../cart-port";
 import { CatalogAppBar } from "../category-pages/catalog-app-bar";
 import { scrollMetrics, useCatalogStore, usePageScroll } from "../category-pages/catalog-page-support";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
@@ -20,7 +20,7 @@ export const SubcategoryProductsPage = observer(function SubcategoryProductsPage
   const navigator = useOptionalNavigator();
   const root = useRef<HTMLDivElement>(null);
   const [model] = useState(() => new SubcategoryProductsModel(catalog, args, routesStore()));
-  const CartBar = catalogCartViews()?.CartSavingsBar;
+  const CartBar = useStore(CatalogCartViewsToken).CartSavingsBar;
 
   useEffect(() => {
     void model.open();
