@@ -17,23 +17,20 @@ const locatorOutsideRegistrations = {
 // Late start-up services (src/core/di/seams.ts) are read before they exist only by start-up code.
 const lateStartupReadOutsideStartup = {
   selector: "CallExpression[callee.name='ifRegisteredYet']",
-  message: "ifRegisteredYet is for start-up code that may run before the service is registered; everywhere else use store(Token) or useStore(Token).",
+  message:
+    "ifRegisteredYet is for start-up code that may run before the service is registered; a late start-up service's token is marked with lateService() and read with registeredYet(Token); everywhere else use store(Token) or useStore(Token).",
 };
 
-// The one reader of each late start-up service, for code that runs while start-up is under way
-// (a request before the session is restored, a flag before remote configuration is fetched).
-const lateStartupReaders = [
-  "src/core/routing/navigator.ts",
-  "src/core/session/session-recording-user.ts",
-  "src/core/analytics/session-recording.ts",
-  "src/core/remote-config/remote-config-service.ts",
-  "src/core/notifications/notification-clients.ts",
-  "src/core/notifications/push-notifications-service.ts",
-  "src/core/deep-links/product-links.ts",
-  "src/core/http/interceptors/bearer-token-interceptor.ts",
-  "src/core/http/interceptors/origin-header-interceptor.ts",
-  "src/core/http/interceptors/token-refresh-interceptor.ts",
-];
+// State belongs to the instance that owns it (a registered service, the HTTP client, a store): a
+// module-level `let` is shared by every app the process makes, tests included.
+const noModuleState = {
+  meta: { type: "problem", schema: [], messages: { state: "No module-level mutable state: keep it in the instance that owns it (a registered service, the HTTP client, a store; registeredOnFirstUse for a service of its own)." } },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: "state" });
+    return { "Program > VariableDeclaration[kind='let']": report, "Program > ExportNamedDeclaration > VariableDeclaration[kind='let']": report };
+  },
+};
+
 const startupFiles = ["src/app/startup.ts", "src/app/boot.ts", "src/app/root-view.tsx", "src/app/app-services.ts", "src/app/dependencies.ts", "src/app/feature-dependencies.ts"];
 const testFiles = ["src/**/*.test.{ts,tsx}", "src/test/**", "src/**/test/**", "src/**/bench/**", "src/**/testing.{ts,tsx}", "src/**/*-testing.{ts,tsx}", "src/**/test-support.ts"];
 
@@ -65,19 +62,20 @@ export default tseslint.config(
       "src/**/module.ts",
       "src/**/*-module.ts",
       "src/**/*-binds.ts",
-      "src/core/routing/module-host.tsx",
       ...startupFiles,
       ...testFiles,
     ],
     rules: { "no-restricted-syntax": ["error", rawHtml, lateStartupReadOutsideStartup] },
   },
   {
-    files: lateStartupReaders,
-    rules: { "no-restricted-syntax": ["error", rawHtml, locatorOutsideRegistrations] },
-  },
-  {
     files: ["src/core/di/**", ...startupFiles, ...testFiles],
     rules: { "no-restricted-syntax": ["error", rawHtml] },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/core/di/**", ...testFiles],
+    plugins: { local: { rules: { "no-module-state": noModuleState } } },
+    rules: { "local/no-module-state": "error" },
   },
   {
     files: ["scripts/**/*.mjs", "bench/**/*.mjs", "*.js", "*.cjs"],

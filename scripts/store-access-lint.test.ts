@@ -17,6 +17,7 @@ describe("the store-access lint rule", () => {
     ["a screen", "src/velmor_cart/screens/cart-page/cart-page.tsx"],
     ["a store", "src/velmor_cart/stores/cart-store.ts"],
     ["a core service", "src/core/session/authentication-service.ts"],
+    ["the router's module host", "src/core/routing/module-host.tsx"],
   ])("refuses locator() in %s, saying how to reach a store instead", async (_where, file) => {
     const messages = await restrictedSyntax(lookUp, file);
     expect(messages).toHaveLength(1);
@@ -39,9 +40,38 @@ describe("the store-access lint rule", () => {
     ["a screen", "src/velmor_cart/screens/limits-sheet.tsx", 1],
     ["a store", "src/velmor_catalog/stores/catalog-store.ts", 1],
     ["a registration", "src/velmor_cart/registration.ts", 1],
+    ["a core reader of a late service", "src/core/routing/navigator.ts", 1],
+    ["an HTTP interceptor", "src/core/http/interceptors/token-refresh-interceptor.ts", 1],
     ["start-up", "src/app/startup.ts", 0],
-    ["the navigator's one reader", "src/core/routing/navigator.ts", 0],
+    ["the locator's own folder", "src/core/di/store-access.ts", 0],
   ])("ifRegisteredYet in %s: %i refusals", async (_where, file, refusals) => {
     expect(await restrictedSyntax(lateRead, file)).toHaveLength(refusals);
+  });
+
+  it("lets core code read a late start-up service through its marked token", async () => {
+    const marked =
+      'import { InjectionToken } from "../di/locator";\nimport { lateService, registeredYet } from "../di/store-access";\n' +
+      'const Token = lateService(new InjectionToken<object>("AppNavigator"));\nexport const navigator = () => registeredYet(Token);\n';
+    expect(await restrictedSyntax(marked, "src/core/routing/navigator.ts")).toEqual([]);
+  });
+});
+
+describe("the module-state lint rule", () => {
+  const stateMessages = async (code: string, filePath: string) => {
+    const [result] = await eslint.lintText(code, { filePath });
+    return (result?.messages ?? []).filter((m) => m.ruleId === "local/no-module-state").map((m) => m.message);
+  };
+  const moduleLet = "let current: object | undefined;\nexport let count = 0;\nexport function set(value: object) {\n  let local = value;\n  current = local;\n  count += 1;\n}\n";
+
+  it.each([
+    ["a store", "src/velmor_cart/stores/cart-store.ts", 2],
+    ["a core service", "src/core/http/interceptors/token-refresh-interceptor.ts", 2],
+    ["a screen", "src/velmor_catalog/screens/search/search-page.tsx", 2],
+    ["the locator's own folder", "src/core/di/locator.ts", 0],
+    ["a test", "src/velmor_cart/stores/cart-store.test.ts", 0],
+  ])("top-level lets in %s: %i refusals (a let inside a function is fine)", async (_where, file, refusals) => {
+    const messages = await stateMessages(moduleLet, file);
+    expect(messages).toHaveLength(refusals);
+    if (refusals) expect(messages[0]).toContain("instance that owns it");
   });
 });

@@ -3,40 +3,51 @@
  * chunk of their own: the splash and a visitor's welcome page need none of them, so a visitor's
  * first screen does not wait for their code or their restoring.
  */
-let fetching: Promise<typeof import("./feature-dependencies")> | undefined;
-let loading: Promise<void> | undefined;
-let loaded = false;
+import { forgetFirstUse, registeredOnFirstUse } from "../core/di/store-access";
+
+type FeatureCode = typeof import("./feature-dependencies");
+
+/** The features' load in this app: its registrations go into the app's locator, so they are kept with it. */
+class FeatureLoad {
+  fetching: Promise<FeatureCode> | undefined;
+  loading: Promise<void> | undefined;
+  loaded = false;
+}
+
+const featureLoad = () => registeredOnFirstUse(FeatureLoad, () => new FeatureLoad());
 
 /**
  * Asks for the features' code without registering anything yet: start-up calls it as early as it
  * knows the first page needs them, while the session is still being restored.
  */
-export function fetchFeatures(): Promise<typeof import("./feature-dependencies")> {
-  fetching ??= import("./feature-dependencies").catch((error: unknown) => {
-    fetching = undefined;
+export function fetchFeatures(): Promise<FeatureCode> {
+  const load = featureLoad();
+  load.fetching ??= import("./feature-dependencies").catch((error: unknown) => {
+    load.fetching = undefined;
     throw error;
   });
-  return fetching;
+  return load.fetching;
 }
 
 /** Loads and registers the feature stores once; a failed load is tried again at the next call. */
 export function loadFeatures(): Promise<void> {
-  loading ??= fetchFeatures()
+  const load = featureLoad();
+  load.loading ??= fetchFeatures()
     .then((features) => features.registerFeatureDependencies())
     .then(
       () => {
-        loaded = true;
+        load.loaded = true;
       },
       (error: unknown) => {
-        loading = undefined;
+        load.loading = undefined;
         throw error;
       },
     );
-  return loading;
+  return load.loading;
 }
 
 export function featuresLoaded(): boolean {
-  return loaded;
+  return featureLoad().loaded;
 }
 
 // The pages drawn before the feature stores are there: the splash and the welcome page.
@@ -49,7 +60,5 @@ export function needsFeatures(pathname: string): boolean {
 
 /** Tests only: a new process, whose feature stores are not registered. */
 export function forgetFeatures(): void {
-  fetching = undefined;
-  loading = undefined;
-  loaded = false;
+  forgetFirstUse(FeatureLoad);
 }

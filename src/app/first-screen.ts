@@ -1,17 +1,21 @@
+import { forgetFirstUse, registeredOnFirstUse } from "../core/di/store-access";
 import { screenContentReady } from "../core/routing/screen-content";
 
 /**
  * The moment the first screen (the page the splash leads to) has been drawn. Start-up work that
  * screen needs nothing of waits for it, so its code and requests do not compete with the screen's.
  */
-let markShown: () => void = () => undefined;
-let shown = new Promise<void>((resolve) => (markShown = resolve));
-let marking = false;
+class FirstScreen {
+  markShown: () => void = () => undefined;
+  readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
+  marking = false;
+}
+
+const firstScreen = () => registeredOnFirstUse(FirstScreen, () => new FirstScreen());
 
 /** Tests only: a new process, whose first screen is not up yet. */
 export function forgetFirstScreen(): void {
-  shown = new Promise<void>((resolve) => (markShown = resolve));
-  marking = false;
+  forgetFirstUse(FirstScreen);
 }
 
 /**
@@ -20,9 +24,10 @@ export function forgetFirstScreen(): void {
  * competes with the screen's largest picture for the network and the main thread.
  */
 export function markFirstScreenShown(): void {
-  if (marking) return;
-  marking = true;
-  void pageDrawn().then(markShown);
+  const screen = firstScreen();
+  if (screen.marking) return;
+  screen.marking = true;
+  void pageDrawn().then(() => screen.markShown());
 }
 
 /** Settles once the next frame is on screen: the frame after it has begun. */
@@ -77,7 +82,7 @@ export function afterFirstScreen(work: () => void, fallbackMs = 5000): void {
     work();
   };
   const timer = setTimeout(run, fallbackMs);
-  void shown.then(() => {
+  void firstScreen().shown.then(() => {
     clearTimeout(timer);
     if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
     else setTimeout(run, 0);

@@ -120,7 +120,6 @@ export {
   type CollapsingCategoryHeaderProps,
 } from "./screens/catalog-headers/catalog-headers";
 export { CATALOG_TAB, headerBack, HOME_TAB, type BottomTabs } from "./screens/catalog-headers/back-navigation";
-export { ExpandableSection, type ExpandableSectionProps } from "./screens/expandable-section/expandable-section";
 export { edgeInsetsAll, type EdgeInsets } from "./screens/shared/screen-support";
 export { useCategoryHeading } from "./screens/shared/category-heading";
 export { CatalogGallerySection } from "./gallery/catalog-gallery-entry";

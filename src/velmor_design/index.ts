@@ -32,6 +32,7 @@ export {
 
 // Controls
 export { AppButton, type AppButtonProps, type Length, PrimaryButton, type PrimaryButtonProps, SecondaryButton } from "./controls/app-button";
+export { LoadFailure, type LoadFailureProps } from "./controls/load-failure";
 export { EditableTextField, type EditableTextFieldProps, maskPattern } from "./controls/editable-text-field";
 export { LoadingView, pickLoadingText } from "./controls/loading-view";
 export { LogoPage } from "./controls/logo-page";
@@ -79,6 +80,8 @@ export {
   type PageColumnProps,
   PinnedTop,
   type PinnedTopProps,
+  TabStrip,
+  type TabStripProps,
   TitleBar,
   type TitleBarProps,
   type TitleBarTone,
@@ -148,6 +151,8 @@ export {
   IconAccount,
   IconArrowBack,
   IconArrowForward,
+  IconArrowRight,
+  IconBell,
   IconBag,
   IconBill,
   IconCalendar,
@@ -160,7 +165,9 @@ export {
   IconCheckCircle,
   IconCheckCircleOutline,
   IconChevronDown,
+  IconChevronLeft,
   IconChevronRight,
+  IconChevronUp,
   IconClock,
   IconClose,
   IconCopy,
@@ -185,10 +192,13 @@ export {
   IconPhone,
   IconPix,
   IconPlace,
+  IconProductNotFound,
   IconQuestion,
   IconReceipt,
+  IconRecent,
   IconSearch,
   IconShare,
+  IconSponsored,
   IconStore,
   IconTag,
   IconTruck,

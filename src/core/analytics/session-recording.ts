@@ -1,6 +1,6 @@
 import { type RenderingMode, type SessionRecorder, sessionRecorder } from "../../platform/analytics/session-recorder";
 import { InjectionToken } from "../di/locator";
-import { ifRegisteredYet } from "../di/store-access";
+import { lateService, registeredYet } from "../di/store-access";
 import { getBool, RemoteConfigKey } from "../remote-config/remote-config";
 import { settings } from "../settings";
 
@@ -11,13 +11,13 @@ export interface SessionRecordingMode {
   setRenderingMode(mode: RenderingMode): void;
 }
 /** Start-up's recording step registers it, just before the root view mounts. */
-export const SessionRecordingModeToken = new InjectionToken<SessionRecordingMode>("SessionRecordingMode");
+export const SessionRecordingModeToken = lateService(new InjectionToken<SessionRecordingMode>("SessionRecordingMode"));
 
 const notSwitching: SessionRecordingMode = { setRenderingMode: () => undefined };
 
 /** Looked up on each use: a screen drawn before the recording step (a test's) switches nothing. */
 export function sessionRecordingMode(): SessionRecordingMode {
-  return ifRegisteredYet(SessionRecordingModeToken) ?? notSwitching;
+  return registeredYet(SessionRecordingModeToken) ?? notSwitching;
 }
 
 function ignoreFailure(call: Promise<void>): void {

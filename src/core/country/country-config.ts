@@ -92,6 +92,7 @@ function buildPeru(): CountryConfig {
   });
 }
 
+// eslint-disable-next-line local/no-module-state -- immutable country records, built once on first use for the process
 let countries: readonly CountryConfig[] | undefined;
 
 /** The countries the app can serve (one: Peru). Built on first use and kept for the process. */

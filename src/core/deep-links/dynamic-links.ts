@@ -1,8 +1,9 @@
 import type { DeepLinkListenerDependencies } from "./deep-link-listener";
 import type { DynamicLinksClient } from "../../platform/firebase/dynamic-links";
 import { InjectionToken } from "../di/locator";
+import { lateService } from "../di/store-access";
 
-export const DynamicLinksClientToken = new InjectionToken<DynamicLinksClient>("DynamicLinksClient");
+export const DynamicLinksClientToken = lateService(new InjectionToken<DynamicLinksClient>("DynamicLinksClient"));
 
 /**
  * Start-up's deep-link step: registers the deep-link services and listens for links. The

@@ -1,5 +1,5 @@
 import { dynamicLinksClient } from "../../platform/firebase/dynamic-links";
-import { ifRegisteredYet, store } from "../di/store-access";
+import { registeredYet, store } from "../di/store-access";
 import { getBool, RemoteConfigKey } from "../remote-config/remote-config";
 import { settings } from "../settings";
 import { DeepLinkService } from "./deep-link-service";
@@ -7,7 +7,7 @@ import { DynamicLinksClientToken } from "./dynamic-links";
 
 /** A product's Dynamic Link; the retired service answers none. */
 export async function createProductDynamicLink(sku: number | string, campaignId?: string | null): Promise<string | undefined> {
-  const client = ifRegisteredYet(DynamicLinksClientToken) ?? dynamicLinksClient;
+  const client = registeredYet(DynamicLinksClientToken) ?? dynamicLinksClient;
   const product = encodeURIComponent(String(sku));
   const link = settings.productLinkTemplate().replace("{product}", product) + (campaignId ? `?cid=${encodeURIComponent(campaignId)}` : "");
   return client.buildShortLink({

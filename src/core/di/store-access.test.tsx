@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { InjectionToken, locator, resetLocator } from "./locator";
 import { type OpenSeamName, openSeams } from "./seams";
-import { ifRegisteredYet, MissingRegistrationError, optional, optionalSeam, registeredOnFirstUse, store, storeIn } from "./store-access";
+import { ifRegisteredYet, lateService, MissingRegistrationError, optional, optionalSeam, registeredOnFirstUse, registeredYet, store, storeIn } from "./store-access";
 import { useStore } from "../routing/module-host";
 
 class _BasketStore {
@@ -64,6 +64,15 @@ describe("open seams", () => {
     locator().registerSingleton(Navigator, { path: "/home/" });
     expect(ifRegisteredYet(Navigator)?.path).toBe("/home/");
     expect(() => ifRegisteredYet(_BasketStore)).toThrow(/_BasketStore is not registered during start-up/);
+  });
+
+  it("reads a marked late service as registered so far, and refuses to mark any other token", () => {
+    resetLocator();
+    const LateNavigator = lateService(Navigator);
+    expect(registeredYet(LateNavigator)).toBeUndefined();
+    locator().registerSingleton(Navigator, { path: "/cart/" });
+    expect(registeredYet(LateNavigator)?.path).toBe("/cart/");
+    expect(() => lateService(_BasketStore)).toThrow(/_BasketStore is not registered during start-up/);
   });
 });
 

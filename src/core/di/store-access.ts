@@ -42,6 +42,11 @@ export function registeredOnFirstUse<T>(token: Token<T>, make: () => T): T {
   return l.get(token);
 }
 
+/** Tests only: forgets what `registeredOnFirstUse` made, so the next use makes it anew. */
+export function forgetFirstUse(token: Token<unknown>): void {
+  locator().unregister(token);
+}
+
 /** `store` in a given scope (a module's binds, falling back to the app's). */
 export function storeIn<T>(scope: ServiceLocator, token: Token<T>, options: LookupOptions = {}): T {
   if (!scope.isRegistered(token, options.instanceName)) throw new MissingRegistrationError(token, options.instanceName);
@@ -71,13 +76,37 @@ export function optional<T>(seam: OptionalSeam<T>): T | undefined {
   return l.isRegistered(seam) ? l.get(seam) : undefined;
 }
 
-/**
- * A service that start-up registers late (listed in `registeredDuringStartup`), for code that may
- * run before it is there. Any other token is refused: it is required, or an open seam.
- */
-export function ifRegisteredYet<T>(token: Token<T>, options: LookupOptions = {}): T | undefined {
+declare const lateStartupService: unique symbol;
+
+/** The token of a service that start-up registers late (one of `registeredDuringStartup`). */
+export type LateServiceToken<T> = Token<T> & { readonly [lateStartupService]: true };
+
+function refuseEarlyRead(token: Token<unknown>): void {
   const name = tokenName(token);
   if (!(registeredDuringStartup as readonly string[]).includes(name)) throw new Error(`${name} is not registered during start-up: use store() or declare a seam`);
+}
+
+/**
+ * Marks a token as one start-up registers late, so `registeredYet` may read it. Any other name is
+ * refused when the token is made: it is required, or an open seam.
+ */
+export function lateService<K extends Token<unknown>>(token: K): K & { readonly [lateStartupService]: true } {
+  refuseEarlyRead(token);
+  return token as K & { readonly [lateStartupService]: true };
+}
+
+/**
+ * The one reader of the services start-up registers late, for code that may run before start-up
+ * got to them (a request before the session is restored, a flag before the fetch): what is
+ * registered so far, or undefined.
+ */
+export function registeredYet<T>(token: LateServiceToken<T>, options: LookupOptions = {}): T | undefined {
   const l = locator();
   return l.isRegistered(token, options.instanceName) ? l.get(token, options) : undefined;
+}
+
+/** `registeredYet` for start-up code itself, over a token it has not marked. */
+export function ifRegisteredYet<T>(token: Token<T>, options: LookupOptions = {}): T | undefined {
+  refuseEarlyRead(token);
+  return registeredYet(token as LateServiceToken<T>, options);
 }

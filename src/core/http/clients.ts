@@ -1,5 +1,6 @@
 import type { ClientName} from "./client-token";
 import { type HttpClient } from "./client-token";
+import { registeredOnFirstUse } from "../di/store-access";
 import { EnvironmentHolder } from "../environment";
 import { settings } from "../settings";
 import type { HttpInterceptor } from "./interceptor";
@@ -13,10 +14,15 @@ export type { ClientPlan, InterceptorSlot };
  * client looked up before that is a stand-in whose calls load them and go to the real client.
  */
 
-const providedInterceptors = new Map<InterceptorSlot, () => HttpInterceptor>();
+/** Interceptors swapped in for a slot of the table (tests); kept with the app's locator. */
+class ProvidedInterceptors {
+  readonly bySlot = new Map<InterceptorSlot, () => HttpInterceptor>();
+}
+
+const providedInterceptors = () => registeredOnFirstUse(ProvidedInterceptors, () => new ProvidedInterceptors()).bySlot;
 
 export function provideInterceptor(slot: InterceptorSlot, factory: () => HttpInterceptor): void {
-  providedInterceptors.set(slot, factory);
+  providedInterceptors().set(slot, factory);
 }
 
 interface Recipe {
@@ -87,14 +93,16 @@ export function planOf(name: "default" | ClientName): ClientPlan {
     baseUrl: recipe.baseUrl(),
     timeoutMs: recipe.timeoutMs(),
     headers: recipe.headers(),
-    interceptors: recipe.interceptors.map((slot) => ({ slot, provided: providedInterceptors.get(slot) })),
+    interceptors: recipe.interceptors.map((slot) => ({ slot, provided: providedInterceptors().get(slot) })),
     dropUserAgent: recipe.dropUserAgent ?? false,
   };
 }
 
 type Builder = typeof import("./client-builder");
 
+// eslint-disable-next-line local/no-module-state -- the client builder is the loaded axios code, one for the process
 let builder: Builder | undefined;
+// eslint-disable-next-line local/no-module-state -- the one load of that code
 let loading: Promise<Builder> | undefined;
 
 /** Loads axios and the interceptors once; a failed load is tried again at the next call. */

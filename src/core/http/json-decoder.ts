@@ -23,8 +23,11 @@ interface Waiter {
   slicesLeft?: number;
 }
 
+// eslint-disable-next-line local/no-module-state -- one decoding worker for the process, made on first use
 let worker: Worker | undefined;
+// eslint-disable-next-line local/no-module-state -- the ids of the messages to that worker
 let nextId = 0;
+// eslint-disable-next-line local/no-module-state -- a switch the benches and tests set for the process
 let forcedMode: JsonDecodeMode | undefined;
 const pending = new Map<number, Waiter>();
 

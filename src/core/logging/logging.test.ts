@@ -11,7 +11,7 @@ import { httpClient } from "../http/clients";
 import { logIn, startSession } from "../session/test-support";
 import { reportCrash } from "./crash-report";
 import { configureLogging, getLogger, Level, loggerFor, setLogPrinter, type LogRecord } from "./logging";
-import { redactBody, redactHeaders, registerSecret, REDACTED } from "./redaction";
+import { maskPersonalData, redactBody, redactHeaders, registerSecret, REDACTED } from "./redaction";
 
 describe("logging", () => {
   it('prints one line "[I] System: System is ready"', () => {
@@ -63,6 +63,20 @@ describe("redaction", () => {
       card: { cardNumber: REDACTED, cvv: REDACTED },
       items: [{ token: REDACTED }],
     });
+  });
+});
+
+describe("personal data", () => {
+  it.each([
+    ["first_name", "firstName", "Rosa Elena", "R*** E***"],
+    ["last_name", "LastName", "Quispe", "Q***"],
+    ["titular_yape", "titularYape", "Rosa", "R***"],
+    ["account_number", "accountNumber", "19112345678", "*********78"],
+    ["nro_yape", "NroYape", "987654321", "*******21"],
+    ["address_line_1", "addressLine1", "Av. Lima 123", "***"],
+    ["document_number", "documentNumber", "45678912", "******12"],
+  ])("masks %s and %s alike", (snake, camel, value, masked) => {
+    expect(maskPersonalData({ [snake]: value, [camel]: value })).toEqual({ [snake]: masked, [camel]: masked });
   });
 });
 

@@ -186,15 +186,17 @@ export function redactError(error: unknown, depth = 0): unknown {
 
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 // Older services write the person's names in Spanish; a bank account's holder is a person too.
-const NAME_FIELDS = new Set(["firstname", "lastname", "first_name", "last_name", "fullname", "customername", "clientname", "ownername", "username", "nombre", "apellido", "holder", "titular", "titular_yape", "yapeowner"]);
-const ADDRESS_FIELDS = new Set(["street", "placenumber", "complement", "reference", "address", "addressline", "addressline1", "addressline2"]);
+// Each field is listed once; "first_name", "firstName" and "FirstName" are one field (`fieldKey`).
+const fieldSet = (names: readonly string[]) => new Set(names.map(fieldKey));
+const NAME_FIELDS = fieldSet(["firstName", "lastName", "fullName", "customerName", "clientName", "ownerName", "userName", "nombre", "apellido", "holder", "titular", "titularYape", "yapeOwner"]);
+const ADDRESS_FIELDS = fieldSet(["street", "placeNumber", "complement", "reference", "address", "addressLine", "addressLine1", "addressLine2"]);
 // The card gateways name the phone "Celular", and the second one's merchant data carries the
 // phone and the document as "MDD{31}" and "MDD{34}".
-const DOCUMENT_FIELDS = new Set(["document", "documentnumber", "documentvalue", "dni", "cpf", "celular", "fiscalidentifier", "mdd{31}", "mdd{34}"]);
+const DOCUMENT_FIELDS = fieldSet(["document", "documentNumber", "documentValue", "dni", "cpf", "celular", "fiscalIdentifier", "MDD{31}", "MDD{34}"]);
 // Where money is paid to: bank account numbers, the interbank number (CCI) and the Yape number.
-const ACCOUNT_FIELDS = new Set(["accountnumber", "account_number", "cci", "cc", "interbankaccountnumber", "nro_yape", "yapenumber"]);
+const ACCOUNT_FIELDS = fieldSet(["accountNumber", "cci", "cc", "interbankAccountNumber", "nroYape", "yapeNumber"]);
 // Where a person lives: an address's coordinates.
-const COORDINATE_FIELDS = new Set(["lat", "long", "lng", "latitude", "longitude"]);
+const COORDINATE_FIELDS = fieldSet(["lat", "long", "lng", "latitude", "longitude"]);
 
 /** "+51987654321" → "+*********21": the last two characters say enough to tell records apart. */
 function maskDigits(value: string): string {
@@ -211,7 +213,7 @@ const maskName = (value: string) => value.replace(/\S+/g, (word) => `${word[0] ?
 const isPerson = (map: Record<string, unknown>) => Object.keys(map).some((key) => /e?mail|phone|^document/i.test(key));
 
 function maskField(key: string, value: unknown, person: boolean, depth: number): unknown {
-  const k = key.toLowerCase();
+  const k = fieldKey(key);
   const text = typeof value === "number" ? String(value) : value;
   if (typeof text !== "string") {
     if (k === "document" && value && typeof value === "object" && !Array.isArray(value)) {

@@ -1,19 +1,19 @@
 import { type FirestoreClient, firestoreClient } from "../../platform/firebase/firestore";
 import { type MessagingClient, messagingClient } from "../../platform/firebase/messaging";
 import { InjectionToken } from "../di/locator";
-import { ifRegisteredYet } from "../di/store-access";
+import { lateService, registeredYet } from "../di/store-access";
 
 export const FIREBASE_MESSAGING_CLIENT = "firebaseMessagingClient";
 export const FIREBASE_FIRESTORE_CLIENT = "firebaseFirestoreClient";
-export const MessagingClientToken = new InjectionToken<MessagingClient>("MessagingClient");
-export const FirestoreClientToken = new InjectionToken<FirestoreClient>("FirestoreClient");
+export const MessagingClientToken = lateService(new InjectionToken<MessagingClient>("MessagingClient"));
+export const FirestoreClientToken = lateService(new InjectionToken<FirestoreClient>("FirestoreClient"));
 
 /** The messaging client registered as "firebaseMessagingClient"; the platform's own until start-up registers it. */
 export function lookupMessagingClient(): MessagingClient {
-  return ifRegisteredYet(MessagingClientToken, { instanceName: FIREBASE_MESSAGING_CLIENT }) ?? messagingClient;
+  return registeredYet(MessagingClientToken, { instanceName: FIREBASE_MESSAGING_CLIENT }) ?? messagingClient;
 }
 
 /** The Firestore client registered as "firebaseFirestoreClient"; the platform's own until start-up registers it. */
 export function lookupFirestoreClient(): FirestoreClient {
-  return ifRegisteredYet(FirestoreClientToken, { instanceName: FIREBASE_FIRESTORE_CLIENT }) ?? firestoreClient;
+  return registeredYet(FirestoreClientToken, { instanceName: FIREBASE_FIRESTORE_CLIENT }) ?? firestoreClient;
 }

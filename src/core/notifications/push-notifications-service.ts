@@ -16,7 +16,7 @@ import { isSafeInternalPath, safeInternalPath } from "../routing/safe-internal-p
 import { _SessionStore } from "../session/session-store";
 import { lookupFirestoreClient, lookupMessagingClient } from "./notification-clients";
 import { PushNotification } from "./push-notification";
-import { ifRegisteredYet, registeredOnFirstUse } from "../di/store-access";
+import { lateService, registeredOnFirstUse, registeredYet } from "../di/store-access";
 import { sendEvent } from "../analytics/send-event";
 import { errorText } from "../errors/error-text";
 
@@ -252,7 +252,7 @@ export class PushNotificationsService {
   }
 
   private session(): _SessionStore | undefined {
-    return ifRegisteredYet(_SessionStore);
+    return registeredYet(lateService(_SessionStore));
   }
 
   private dispatch(action: AnalyticsAction): void {

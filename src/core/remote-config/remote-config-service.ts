@@ -1,5 +1,5 @@
 import type { RemoteConfigClient } from "../../platform/firebase/remote-config";
-import { ifRegisteredYet } from "../di/store-access";
+import { lateService, registeredYet } from "../di/store-access";
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -69,7 +69,7 @@ const NOT_PUBLISHED = new RemoteConfigValue(undefined);
 
 /** The registered service's value; before remote config is set up every key reads as unpublished. */
 export function getValue(key: string): RemoteConfigValue {
-  return ifRegisteredYet(RemoteConfigService)?.getValue(key) ?? NOT_PUBLISHED;
+  return registeredYet(lateService(RemoteConfigService))?.getValue(key) ?? NOT_PUBLISHED;
 }
 
 export function getBool(key: string): boolean {

@@ -1,44 +1,21 @@
-import { createContext, lazy, type ComponentType, type ReactNode, Suspense, useContext, useEffect, useMemo, useState } from "react";
+import { lazy, type ComponentType, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
 import { Outlet, useLocation, useParams, useRoutes, type RouteObject } from "react-router";
-import { locator, type ServiceLocator, type Token } from "../di/locator";
-import { storeIn } from "../di/store-access";
+import type { ServiceLocator } from "../di/locator";
+import { forgetMadeModules, madeOnce, ModuleScopeProvider, useModuleScope } from "../di/module-scope";
 import type { AppModuleDefinition, AppRoute, ChildRoute, LazyPage, ModuleFactory, ModuleRoute, PageProps, RouteGuard, RouteRequest, Transition } from "./module";
 import { useAppNavigator } from "./navigation-context";
 import { type KnownRoute, setKnownRoutes } from "./safe-internal-path";
 import styles from "./routing.module.css";
 
-const ScopeContext = createContext<ServiceLocator | undefined>(undefined);
-
-/** The nearest module's scope: its binds, falling back to the app-wide locator. */
-export function useModuleScope(): ServiceLocator {
-  return useContext(ScopeContext) ?? locator();
-}
-
-/**
- * A store for a screen: the nearest module's binds, else the app's registration list. Nothing
- * registered throws at once with the token's name (see `store`).
- */
-export function useStore<T>(token: Token<T>): T {
-  const scope = useModuleScope();
-  return useMemo(() => storeIn(scope, token), [scope, token]);
-}
-
-// A module object is created once per process: its registrations happen then.
-const created = new Map<ModuleFactory, AppModuleDefinition>();
+export { useModuleScope, useStore } from "../di/module-scope";
 
 export function createModule(factory: ModuleFactory): AppModuleDefinition {
-  let definition = created.get(factory);
-  if (!definition) {
-    definition = factory();
-    definition.registrations?.(locator());
-    created.set(factory, definition);
-  }
-  return definition;
+  return madeOnce(factory);
 }
 
 /** Tests only. */
 export function forgetCreatedModules(): void {
-  created.clear();
+  forgetMadeModules();
 }
 
 function routePath(path: string): string | undefined {
@@ -266,7 +243,7 @@ export function ModuleHost({ factory, outlet = false }: { factory: ModuleFactory
   if (!scope) return <RouteLoading />;
   const Layout = definition.layout;
   const body = outlet ? <Outlet /> : <ModuleRoutes routes={routes} />;
-  return <ScopeContext.Provider value={scope}>{Layout ? <Layout>{body}</Layout> : body}</ScopeContext.Provider>;
+  return <ModuleScopeProvider value={scope}>{Layout ? <Layout>{body}</Layout> : body}</ModuleScopeProvider>;
 }
 
 const joined = (base: string, path: string) => `${base.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`.replace(/\/+$/, "") || "/";

@@ -1,5 +1,5 @@
 import { InjectionToken } from "../di/locator";
-import { ifRegisteredYet } from "../di/store-access";
+import { lateService, registeredYet } from "../di/store-access";
 
 /** The router the navigator drives: the app's history router (a memory data router in tests). */
 export interface RouterLike {
@@ -189,7 +189,7 @@ export class AppNavigator {
   }
 }
 
-export const AppNavigatorToken = new InjectionToken<AppNavigator>("AppNavigator");
+export const AppNavigatorToken = lateService(new InjectionToken<AppNavigator>("AppNavigator"));
 
 // A pop that the router never reports must not hold a flow up.
 const POP_WAIT_MS = 1500;
@@ -213,5 +213,5 @@ export function popAndWait(navigator: Pick<AppNavigator, "onChange" | "pop">, wa
  * test without a router). Code outside React reads it here; screens use `useAppNavigator`.
  */
 export function mountedNavigator(): AppNavigator | undefined {
-  return ifRegisteredYet(AppNavigatorToken);
+  return registeredYet(AppNavigatorToken);
 }

@@ -1,3 +1,5 @@
+import { registeredOnFirstUse } from "../di/store-access";
+
 /**
  * A route the app's tables know: a module's prefix opens everything below it, a page only itself.
  * Segments starting with ":" stand for any one segment.
@@ -10,10 +12,14 @@ export interface KnownRoute {
 }
 
 /** Routes the app's tables know; set when the router compiles them. */
-let knownRoutes: readonly KnownRoute[] = [];
+export class KnownRoutes {
+  routes: readonly KnownRoute[] = [];
+}
+
+const knownTables = () => registeredOnFirstUse(KnownRoutes, () => new KnownRoutes());
 
 export function setKnownRoutes(routes: readonly KnownRoute[]): void {
-  knownRoutes = routes;
+  knownTables().routes = routes;
 }
 
 /** Prefixes only (each opens everything below it): for tests and tables without pages. */
@@ -66,6 +72,7 @@ export function isSafeInternalPath(candidate: string | null | undefined): candid
     return false;
   }
   const known = segments.filter((s) => s !== "");
+  const knownRoutes = knownTables().routes;
   if (path === "/") return knownRoutes.some((route) => !route.prefix && route.path === "/");
   if (knownRoutes.some((route) => route.closedToOutside && matches(route, known))) return false;
   return knownRoutes.some((route) => !route.closedToOutside && route.path !== "/" && matches(route, known));

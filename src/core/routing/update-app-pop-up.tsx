@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { registeredOnFirstUse } from "../di/store-access";
 import { sendEvent } from "../analytics/send-event";
 import { AcceptUpdateAppAction, UpdateAppPopUpCloseAction, UpdateAppPopUpViewAction } from "../analytics/actions/home-actions";
 import { updatePopUpHomeStore } from "./update-pop-up-home-store";
@@ -136,13 +137,17 @@ export interface ShowUpdateAppPopUpOptions {
  */
 export function showUpdateAppPopUp(options: ShowUpdateAppPopUpOptions): Promise<void> {
   // One pop-up at a time: a second check while it is open waits for the same one.
-  showing ??= openPopUp(options).finally(() => {
-    showing = undefined;
+  const popUp = registeredOnFirstUse(UpdateAppPopUpShown, () => new UpdateAppPopUpShown());
+  popUp.showing ??= openPopUp(options).finally(() => {
+    popUp.showing = undefined;
   });
-  return showing;
+  return popUp.showing;
 }
 
-let showing: Promise<void> | undefined;
+/** The update pop-up on screen, if any. */
+export class UpdateAppPopUpShown {
+  showing: Promise<void> | undefined;
+}
 
 function openPopUp({ onAccept, locale }: ShowUpdateAppPopUpOptions): Promise<void> {
   return new Promise((resolve) => {

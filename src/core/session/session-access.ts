@@ -1,4 +1,5 @@
 import { InjectionToken } from "../di/locator";
+import { lateService } from "../di/store-access";
 
 /** What the HTTP layer needs of the session: the tokens, the user's phone, the refresh hook and the logout. */
 export interface SessionTokenSource {
@@ -11,4 +12,4 @@ export interface SessionTokenSource {
 }
 
 /** The session store registers itself under this token too, so core reaches it without a cycle. */
-export const SessionTokenSourceToken = new InjectionToken<SessionTokenSource>("_SessionStore");
+export const SessionTokenSourceToken = lateService(new InjectionToken<SessionTokenSource>("_SessionStore"));

@@ -1,5 +1,5 @@
 import { InjectionToken } from "../di/locator";
-import { ifRegisteredYet } from "../di/store-access";
+import { lateService, registeredYet } from "../di/store-access";
 
 /** The one thing the session asks of session recording: whose session is recorded. */
 export interface SessionRecordingUser {
@@ -7,11 +7,11 @@ export interface SessionRecordingUser {
 }
 
 /** Session recording registers itself here once it is set up. */
-export const SessionRecordingUserToken = new InjectionToken<SessionRecordingUser>("SessionRecordingUser");
+export const SessionRecordingUserToken = lateService(new InjectionToken<SessionRecordingUser>("SessionRecordingUser"));
 
 const notRecording: SessionRecordingUser = { setUserIdentifier: () => undefined };
 
 /** Looked up on each use: recording is set up after the session is built. Until then nothing is recorded. */
 export function sessionRecordingUser(): SessionRecordingUser {
-  return ifRegisteredYet(SessionRecordingUserToken) ?? notRecording;
+  return registeredYet(SessionRecordingUserToken) ?? notRecording;
 }

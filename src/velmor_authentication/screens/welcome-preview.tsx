@@ -2,11 +2,12 @@ import type { HomeCategoryBlock } from "../../core/content/home-category-block";
 import { ProductCarousel, type Product } from "../../velmor_catalog";
 import { AuthCategoriesStrip } from "./auth-categories-strip";
 import styles from "./authentication-entry.module.css";
+import { cssColor, palette } from "../../velmor_design";
 
 function FireIcon() {
   return (
     <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill="#fe007f" d="M12 2c1 3.5-1.6 5.4-3.2 7.6C7.3 11.6 6 13.4 6 15.7 6 19.2 8.7 22 12 22s6-2.8 6-6.3c0-2.9-1.7-5-3-6.6-.3 1.7-1.1 2.9-2.3 3.6.5-3.9-.2-8.1-.7-10.7z" />
+      <path fill={cssColor(palette.brand)} d="M12 2c1 3.5-1.6 5.4-3.2 7.6C7.3 11.6 6 13.4 6 15.7 6 19.2 8.7 22 12 22s6-2.8 6-6.3c0-2.9-1.7-5-3-6.6-.3 1.7-1.1 2.9-2.3 3.6.5-3.9-.2-8.1-.7-10.7z" />
     </svg>
   );
 }

@@ -33,6 +33,7 @@ class DemoCart implements CartBarSource {
   }
 }
 
+// eslint-disable-next-line local/no-module-state -- demo products of the design gallery: their ids only need to differ
 let nextSku = 980001;
 function product(fields: JsonMap): Product {
   const sku = nextSku++;

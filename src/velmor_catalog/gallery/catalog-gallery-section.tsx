@@ -6,7 +6,6 @@ import { CatalogLocalizations } from "../l10n";
 import type { Product } from "../records/product";
 import { CatalogBackBar, CollapsingCategoryHeader } from "../screens/catalog-headers/catalog-headers";
 import { CompetitorPriceFootnote, ProductCardIconRow } from "../screens/competitor-price/competitor-price";
-import { ExpandableSection } from "../screens/expandable-section/expandable-section";
 import { offerTagStyles } from "../screens/offer-tags/offer-tag-styles";
 import { OfferBanner, ProductOfferTag, ProductPriceUnitSwitch, QuantityRuleLabel, RemoteOfferTag, StruckReferencePrice, TilePrice } from "../screens/offer-tags/offer-tags";
 import { MinimumProductListCard, MultipleProductListCard, ProductListCard } from "../screens/product-card/product-list-cards";
@@ -153,11 +152,6 @@ function CarouselSection() {
         <div className={styles.phone}>
           <ViewMorePage products={list} title="Ofertas del día" section="gallery_view_more" tabs={galleryTabs} />
         </div>
-      </Specimen>
-      <Specimen name="ExpandableSection">
-        <ExpandableSection title="Información de pago">
-          <p className={styles.hint}>Yape · S/ 48.90</p>
-        </ExpandableSection>
       </Specimen>
     </GallerySection>
   );

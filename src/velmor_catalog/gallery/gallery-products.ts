@@ -1,6 +1,7 @@
 import type { JsonMap } from "../../core/json/json-reader";
 import { Product } from "../records/product";
 
+// eslint-disable-next-line local/no-module-state -- demo products of the design gallery: their ids only need to differ
 let nextSku = 990001;
 
 /** A product in the server form, with the given fields. */

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useAppNavigator, useModuleScope } from "../../core/routing";
-import { PrimaryButton, Spinner, useTexts } from "../../velmor_design";
+import { LoadFailure, Spinner, useTexts } from "../../velmor_design";
 import { CheckoutLocalizations } from "../l10n";
 import { _LastOrderStore } from "../stores/last-order-store";
 import styles from "./check-pages.module.css";
@@ -28,12 +28,15 @@ const LastOrderFailure = observer(function LastOrderFailure({ lastOrders }: { la
   if (!lastOrders.lastOrderFailed) return <main className={styles.empty} />;
   return (
     <main className={styles.centred}>
-      <div className={styles.failure} role="alert" data-testid="lastOrderFailure">
-        <h1 className={styles.failureTitle}>{texts.lastOrderFailedTitle}</h1>
-        <p className={styles.failureText}>{texts.lastOrderFailedText}</p>
-        {/* A new entry of this route runs its check again (arguments let the same path open anew). */}
-        <PrimaryButton label={texts.lastOrderRetry} onPressed={() => void navigator.navigate(CHECK_LAST_ORDER_ROUTE, { replace: true, args: { retry: true } })} />
-      </div>
+      {/* A new entry of this route runs its check again (arguments let the same path open anew). */}
+      <LoadFailure
+        headingLevel={1}
+        title={texts.lastOrderFailedTitle}
+        text={texts.lastOrderFailedText}
+        retryLabel={texts.lastOrderRetry}
+        onRetry={() => void navigator.navigate(CHECK_LAST_ORDER_ROUTE, { replace: true, args: { retry: true } })}
+        testId="lastOrderFailure"
+      />
     </main>
   );
 });

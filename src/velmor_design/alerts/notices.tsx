@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { registeredOnFirstUse } from "../../core/di/store-access";
 import { getLogger } from "../../core/logging";
 import { AlertCard } from "./alert-card";
 import type { AlertType } from "./alert-type";
@@ -7,27 +8,37 @@ import type { AlertType } from "./alert-type";
 export const NOTICE_DURATION_MS = 5000;
 export const NOTICE_KEY = "toastMessage";
 
-// Mounted overlay hosts, oldest first: only the first draws, so a second host never doubles a notice.
-let hosts: readonly symbol[] = [];
-const hostListeners = new Set<() => void>();
+/**
+ * The mounted overlay hosts, oldest first: only the first draws, so a second host never doubles a
+ * notice; and the root views that mount one when a notice asks before they did by themselves.
+ */
+export class OverlayHosts {
+  hosts: readonly symbol[] = [];
+  readonly listeners = new Set<() => void>();
+  readonly requests = new Set<() => void>();
 
-function publishHosts(next: readonly symbol[]): void {
-  hosts = next;
-  for (const listener of hostListeners) listener();
+  publish(next: readonly symbol[]): void {
+    this.hosts = next;
+    for (const listener of this.listeners) listener();
+  }
 }
 
+const overlayHosts = () => registeredOnFirstUse(OverlayHosts, () => new OverlayHosts());
+
 export function registerOverlayHost(host: symbol): () => void {
-  publishHosts([...hosts, host]);
-  return () => publishHosts(hosts.filter((item) => item !== host));
+  const all = overlayHosts();
+  all.publish([...all.hosts, host]);
+  return () => all.publish(all.hosts.filter((item) => item !== host));
 }
 
 export function subscribeOverlayHosts(listener: () => void): () => void {
-  hostListeners.add(listener);
-  return () => hostListeners.delete(listener);
+  const all = overlayHosts();
+  all.listeners.add(listener);
+  return () => all.listeners.delete(listener);
 }
 
 export function activeOverlayHost(): symbol | undefined {
-  return hosts[0];
+  return overlayHosts().hosts[0];
 }
 
 /**
@@ -44,22 +55,22 @@ export function showOverlayNotice(build: (close: () => void) => ReactElement, du
   });
 }
 
-// Root views that mount a host when asked; none while no root view is up.
-const hostRequests = new Set<() => void>();
 const HOST_WAIT_MS = 5000;
 
 /** A root view mounts its overlay host when a notice asks for one before it did by itself. */
 export function subscribeHostRequests(listener: () => void): () => void {
-  hostRequests.add(listener);
-  return () => hostRequests.delete(listener);
+  const requests = overlayHosts().requests;
+  requests.add(listener);
+  return () => requests.delete(listener);
 }
 
 function waitForHost(): Promise<boolean> {
-  if (hosts.length > 0) return Promise.resolve(true);
-  if (hostRequests.size === 0) return Promise.resolve(false);
+  const all = overlayHosts();
+  if (all.hosts.length > 0) return Promise.resolve(true);
+  if (all.requests.size === 0) return Promise.resolve(false);
   return new Promise((resolve) => {
     const stop = subscribeOverlayHosts(() => {
-      if (hosts.length === 0) return;
+      if (all.hosts.length === 0) return;
       clearTimeout(timer);
       stop();
       resolve(true);
@@ -68,7 +79,7 @@ function waitForHost(): Promise<boolean> {
       stop();
       resolve(false);
     }, HOST_WAIT_MS);
-    for (const request of [...hostRequests]) request();
+    for (const request of [...all.requests]) request();
   });
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { registeredOnFirstUse } from "../../core/di/store-access";
 
 /** Dialogs and bottom sheets opened from code (stores, handlers) are kept here and drawn by the overlay host. */
 export type OverlayKind = "dialog" | "sheet";
@@ -27,22 +28,28 @@ export interface OverlayEntry {
   readonly settle: (value: unknown) => void;
 }
 
-let entries: readonly OverlayEntry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
+/** The open overlays, oldest first, and who draws them: one for the app, registered on first use. */
+export class OverlayStack {
+  entries: readonly OverlayEntry[] = [];
+  nextId = 1;
+  readonly listeners = new Set<() => void>();
 
-function publish(next: readonly OverlayEntry[]): void {
-  entries = next;
-  for (const listener of listeners) listener();
+  publish(next: readonly OverlayEntry[]): void {
+    this.entries = next;
+    for (const listener of this.listeners) listener();
+  }
 }
 
+const stack = () => registeredOnFirstUse(OverlayStack, () => new OverlayStack());
+
 export function subscribeOverlays(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  const overlays = stack();
+  overlays.listeners.add(listener);
+  return () => overlays.listeners.delete(listener);
 }
 
 export function overlaySnapshot(): readonly OverlayEntry[] {
-  return entries;
+  return stack().entries;
 }
 
 export function openOverlay<T>(
@@ -50,8 +57,9 @@ export function openOverlay<T>(
   render: (close: (value?: T) => void) => ReactNode,
   options: OverlayOptions,
 ): Promise<T | undefined> {
+  const overlays = stack();
   return new Promise((resolve) => {
-    const id = nextId++;
+    const id = overlays.nextId++;
     const entry: OverlayEntry = {
       id,
       kind,
@@ -60,7 +68,7 @@ export function openOverlay<T>(
       closing: false,
       settle: resolve as (value: unknown) => void,
     };
-    publish([...entries, entry]);
+    overlays.publish([...overlays.entries, entry]);
   });
 }
 
@@ -72,27 +80,34 @@ const SHEET_EXIT_MS = 600;
  * removes it when the slide has ended.
  */
 export function closeOverlay(id: number, value?: unknown): void {
-  const entry = entries.find((item) => item.id === id);
+  const overlays = stack();
+  const entry = overlays.entries.find((item) => item.id === id);
   if (!entry || entry.closing) return;
   entry.settle(value);
   if (entry.kind === "dialog") {
     removeOverlay(id);
     return;
   }
-  publish(entries.map((item) => (item.id === id ? { ...item, closing: true } : item)));
-  setTimeout(() => removeOverlay(id), SHEET_EXIT_MS);
+  overlays.publish(overlays.entries.map((item) => (item.id === id ? { ...item, closing: true } : item)));
+  // From the stack it was opened on: ids start over with each app's stack.
+  setTimeout(() => removeFrom(overlays, id), SHEET_EXIT_MS);
+}
+
+function removeFrom(overlays: OverlayStack, id: number): void {
+  if (overlays.entries.some((item) => item.id === id)) overlays.publish(overlays.entries.filter((item) => item.id !== id));
 }
 
 export function removeOverlay(id: number): void {
-  if (entries.some((item) => item.id === id)) publish(entries.filter((item) => item.id !== id));
+  removeFrom(stack(), id);
 }
 
 export function topOverlay(): OverlayEntry | undefined {
-  return [...entries].reverse().find((item) => !item.closing);
+  return [...stack().entries].reverse().find((item) => !item.closing);
 }
 
 /** Tests only. */
 export function resetOverlays(): void {
-  for (const entry of entries) entry.settle(undefined);
-  publish([]);
+  const overlays = stack();
+  for (const entry of overlays.entries) entry.settle(undefined);
+  overlays.publish([]);
 }

@@ -1,6 +1,7 @@
 // The logo apart from the other drawings: every screen's bar shows it, the drawings only some.
 import type { SVGProps } from "react";
 import styles from "./illustrations.module.css";
+import { cssColor, palette } from "../theme/colors";
 
 export type ArtProps = Omit<SVGProps<SVGSVGElement>, "children"> & { title?: string };
 
@@ -13,12 +14,12 @@ export function Art({ title, children, ...rest }: ArtProps & { children: React.R
   );
 }
 
-export const PINK = "#FE007F";
+export const PINK = cssColor(palette.brand);
 
 /** The shopping-bag mark of the logo. `tone` white draws it for brand surfaces. */
 export function BrandMark({ tone = "brand", size = 28, ...rest }: ArtProps & { tone?: "brand" | "white"; size?: number }) {
-  const body = tone === "white" ? "#fff" : PINK;
-  const smile = tone === "white" ? PINK : "#fff";
+  const body = tone === "white" ? cssColor(palette.white) : PINK;
+  const smile = tone === "white" ? PINK : cssColor(palette.white);
   return (
     <Art width={size} height={size} viewBox="0 0 32 32" {...rest}>
       <path d="M11 10V8.6a5 5 0 0 1 10 0V10" fill="none" stroke={body} strokeWidth={2.6} strokeLinecap="round" />

@@ -1,4 +1,5 @@
 import type { SVGProps } from "react";
+import { cssColor, palette } from "../theme/colors";
 
 /** The kit's icons: 24 × 24 line glyphs drawn in the current text colour. */
 export type IconProps = Omit<SVGProps<SVGSVGElement>, "children"> & { size?: number; title?: string };
@@ -86,7 +87,7 @@ export function IconCheckCircle(props: IconProps) {
   return (
     <Svg {...props}>
       <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
-      <path d="m7.5 12.3 3 3 6-6.3" stroke="#fff" />
+      <path d="m7.5 12.3 3 3 6-6.3" stroke={cssColor(palette.white)} />
     </Svg>
   );
 }
@@ -95,8 +96,8 @@ export function IconErrorCircle(props: IconProps) {
   return (
     <Svg {...props}>
       <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
-      <path d="M12 7v6" stroke="#fff" />
-      <path d="M12 16.8v.2" stroke="#fff" strokeWidth={2.6} />
+      <path d="M12 7v6" stroke={cssColor(palette.white)} />
+      <path d="M12 16.8v.2" stroke={cssColor(palette.white)} strokeWidth={2.6} />
     </Svg>
   );
 }
@@ -105,9 +106,9 @@ export function IconErrorCircle(props: IconProps) {
 export function IconWarning(props: IconProps) {
   return (
     <Svg {...props} stroke="none">
-      <path d="M10.3 3.9a2 2 0 0 1 3.4 0l8.1 14a2 2 0 0 1-1.7 3H3.9a2 2 0 0 1-1.7-3z" fill="#FFC107" />
-      <path d="M12 9v4.6" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
-      <circle cx="12" cy="17.2" r="1.3" fill="#fff" />
+      <path d="M10.3 3.9a2 2 0 0 1 3.4 0l8.1 14a2 2 0 0 1-1.7 3H3.9a2 2 0 0 1-1.7-3z" fill={cssColor(palette.warningAmber)} />
+      <path d="M12 9v4.6" stroke={cssColor(palette.white)} strokeWidth={2.2} strokeLinecap="round" />
+      <circle cx="12" cy="17.2" r="1.3" fill={cssColor(palette.white)} />
     </Svg>
   );
 }
@@ -408,8 +409,8 @@ export function IconWhatsAppAlt(props: IconProps) {
 export function IconYape(props: IconProps) {
   return (
     <Svg {...props} stroke="none">
-      <rect x="2" y="2" width="20" height="20" rx="6" fill="#742284" />
-      <path d="M7.5 7l4.5 6 4.5-6M12 13v5" stroke="#fff" strokeWidth={2.2} fill="none" />
+      <rect x="2" y="2" width="20" height="20" rx="6" fill={cssColor(palette.yapePurple)} />
+      <path d="M7.5 7l4.5 6 4.5-6M12 13v5" stroke={cssColor(palette.white)} strokeWidth={2.2} fill="none" />
     </Svg>
   );
 }
@@ -529,14 +530,83 @@ export function IconLogout(props: IconProps) {
   );
 }
 
+/** A heavier left chevron: the round back button over a product's picture. */
+export function IconChevronLeft(props: IconProps) {
+  return (
+    <Svg strokeWidth={2.4} {...props}>
+      <path d="M15.5 4 7.5 12l8 8" />
+    </Svg>
+  );
+}
+
+/** Points up; a quarter turn points it to the end, two turns down (the dropdown arrow). */
+export function IconChevronUp(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="m6 15 6-6 6 6" />
+    </Svg>
+  );
+}
+
+/** Material's forward arrow (0xE09C) as a line; mirrored by the caller for right-to-left text. */
+export function IconArrowRight(props: IconProps) {
+  return (
+    <Svg strokeWidth={2.4} {...props}>
+      <path d="M5 12h13M13 6l6 6-6 6" />
+    </Svg>
+  );
+}
+
+/** A small megaphone: a sponsored product. */
+export function IconSponsored(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 10v4h3l6 4V6l-6 4H4z" fill="currentColor" />
+      <path d="M17 9.5a4 4 0 0 1 0 5M19.5 7a7.5 7.5 0 0 1 0 10" />
+    </Svg>
+  );
+}
+
 /** Three joined dots: sharing something with others. */
 export function IconShare(props: IconProps) {
   return (
     <Svg {...props}>
-      <circle cx="18" cy="5" r="2.6" />
-      <circle cx="6" cy="12" r="2.6" />
-      <circle cx="18" cy="19" r="2.6" />
-      <path d="M8.3 10.7l7.4-4.3M8.3 13.3l7.4 4.3" />
+      <circle cx="18" cy="5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="19" r="2.5" />
+      <path d="m8.2 10.8 7.6-4.4M8.2 13.2l7.6 4.4" />
     </Svg>
+  );
+}
+
+export function IconBell(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15Z" />
+      <path d="M10 20.5a2 2 0 0 0 4 0" />
+    </Svg>
+  );
+}
+
+/** Material's refresh arrow (0xE514): the leading mark of a recent or top search. */
+export function IconRecent(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M19 12a7 7 0 1 1-2.05-4.95" />
+      <path d="M19 4.5V9h-4.5" />
+    </Svg>
+  );
+}
+
+/** A bag crossed out on a lavender disc: a product that is not there. */
+export function IconProductNotFound({ size = 120 }: { size?: number }) {
+  const purple = cssColor(palette.deepPurple);
+  return (
+    <svg width={size} height={size} viewBox="0 0 120 120" aria-hidden="true" focusable="false">
+      <circle cx="60" cy="60" r="56" fill={cssColor(palette.lavender50)} />
+      <path d="M36 46h48l-5 38a6 6 0 0 1-6 5H47a6 6 0 0 1-6-5Z" fill={cssColor(palette.white)} stroke={purple} strokeWidth="4" strokeLinejoin="round" />
+      <path d="M48 46v-6a12 12 0 0 1 24 0v6" fill="none" stroke={purple} strokeWidth="4" strokeLinecap="round" />
+      <path d="m52 60 16 16M68 60 52 76" stroke={cssColor(palette.brand)} strokeWidth="5" strokeLinecap="round" />
+    </svg>
   );
 }

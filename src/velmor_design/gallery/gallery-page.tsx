@@ -26,7 +26,8 @@ import { Spinner } from "../controls/spinner";
 import { DesignLocalizations } from "../l10n";
 import { LocaleProvider, useTexts } from "../l10n/locale-context";
 import { NavigationInterceptor } from "../navigation";
-import { BarButton, BottomActionBar, CollapsibleSection, LogoBackAppBar, TitleBar } from "../page-frame/page-frame";
+import { BarButton, BottomActionBar, CollapsibleSection, LogoBackAppBar, TabStrip, TitleBar } from "../page-frame/page-frame";
+import { LoadFailure } from "../controls/load-failure";
 import { TEXT_THEME } from "../theme/app-theme";
 import { brandSwatch, cssColor, palette, SWATCH_FACTORS, type SwatchShade } from "../theme/colors";
 import { workSansTextStyle } from "../theme/text-styles";
@@ -422,6 +423,16 @@ function BarsSection() {
             }
           />
         </div>
+        <div className={styles.barFrame}>
+          <TitleBar title="Lácteos y huevos para toda la familia" tone="grey" size="row" titleAlign="start" scrollingTitle onBack={() => undefined} pinned={false} />
+        </div>
+      </Specimen>
+      <Specimen name="TabStrip" note="la segunda elegida">
+        <TabStrip label="Subcategorías" tabs={["Arroz", "Azúcar", "Aceite", "Fideos", "Menestras"]} selected={1} onTap={() => undefined} />
+      </Specimen>
+      <Specimen name="LoadFailure" note="página · fila">
+        <LoadFailure title="Ocurrió un problema" text="No pudimos cargar esta categoría." retryLabel="Intentar nuevamente" onRetry={() => undefined} />
+        <LoadFailure size="row" text="No pudimos cargar esta sección." retryLabel="Reintentar" onRetry={() => undefined} />
       </Specimen>
       <Specimen name="CollapsibleSection" note="cerrada al inicio">
         <CollapsibleSection title="Mi dirección">

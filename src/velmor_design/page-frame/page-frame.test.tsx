@@ -4,7 +4,7 @@ import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import type { AppNavigator } from "../../core/routing/navigator";
 import { NavigatorContext } from "../../core/routing/navigation-context";
-import { BottomActionBar, CollapsibleSection, LogoBackAppBar, TitleBar } from "./page-frame";
+import { BottomActionBar, CollapsibleSection, LogoBackAppBar, TabStrip, TitleBar } from "./page-frame";
 
 function Location() {
   return <output data-testid="location">{useLocation().pathname}</output>;
@@ -84,6 +84,26 @@ describe("LogoBackAppBar", () => {
     expect(screen.getByTestId("location").textContent).toBe("/inner");
     fireEvent.click(screen.getByRole("button", { name: /inicio/i }));
     expect(screen.getByTestId("location").textContent).toBe("/home/");
+  });
+});
+
+describe("TitleBar's catalogue variants", () => {
+  it("lets a long title scroll sideways from the keyboard, and draws a control in the title's place without a heading", () => {
+    const { rerender } = render(<TitleBar title="Lácteos, huevos y quesos frescos de la semana" size="row" scrollingTitle onBack={() => undefined} />);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveAttribute("tabindex", "0");
+    rerender(<TitleBar middle={<input aria-label="Buscar productos" />} onBack={() => undefined} />);
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(screen.getByRole("textbox", { name: "Buscar productos" })).toBeInTheDocument();
+  });
+});
+
+describe("TabStrip", () => {
+  it("marks the selected tab and hands a tapped tab's position on", () => {
+    const onTap = vi.fn();
+    render(<TabStrip label="Subcategorías" tabs={["Arroz", "Azúcar", "Aceite"]} selected={1} onTap={onTap} />);
+    expect(screen.getAllByRole("tab").map((tab) => tab.getAttribute("aria-selected"))).toEqual(["false", "true", "false"]);
+    fireEvent.click(screen.getByRole("tab", { name: "Aceite" }));
+    expect(onTap).toHaveBeenCalledWith(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useState } from "react";
+import { type ReactNode, type Ref, useId, useState } from "react";
 import { BrandLogoBar } from "../app-bars/app-bars";
 import { IconArrowBack } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
@@ -16,10 +16,12 @@ export interface BackArrowProps {
   accent?: boolean;
   /** The arrow's accessible name; "Volver" by default. */
   label?: string;
+  /** The glyph's size; 24 by default. */
+  size?: number;
 }
 
 /** The back arrow of the kit's bars, mirrored for right-to-left text. */
-export function BackArrow({ onBack, accent = false, label }: BackArrowProps) {
+export function BackArrow({ onBack, accent = false, label, size = 24 }: BackArrowProps) {
   const texts = useTexts(DesignLocalizations);
   const pop = useKitPop();
   return (
@@ -29,7 +31,7 @@ export function BackArrow({ onBack, accent = false, label }: BackArrowProps) {
       aria-label={label ?? texts.back}
       onClick={() => (onBack ? void onBack() : pop())}
     >
-      <IconArrowBack size={24} />
+      <IconArrowBack size={size} />
     </button>
   );
 }
@@ -69,22 +71,88 @@ export interface TitleBarProps {
   backLabel?: string;
   /** Kept at the top while the page scrolls; a row under a brand bar scrolls away. */
   pinned?: boolean;
+  /** "row": the catalogue's flat row, 16 px title and arrow with 16 px at both sides. */
+  size?: "page" | "row";
+  /** A long title stays on one line and scrolls sideways instead of being cut. */
+  scrollingTitle?: boolean;
+  /** The back arrow's glyph size; 24 by default, 16 in a row. */
+  backSize?: number;
+  /** Drawn in the title's place, filling the middle (a search bar): no heading then. */
+  middle?: ReactNode;
+  /** Both ends at least this wide, so a centred title stays centred whatever the end holds. */
+  endWidth?: number;
   testId?: string;
 }
 
 /** The bar at the top of an inner page: a back arrow, the title and an optional action, 56 high and sticky. */
-export function TitleBar({ title, onBack, noBack = false, accentBack = false, trailing, tone = "brand", titleAlign = "center", edge = "none", backLabel, pinned = true, testId }: TitleBarProps) {
+export function TitleBar({
+  title,
+  onBack,
+  noBack = false,
+  accentBack = false,
+  trailing,
+  tone = "brand",
+  titleAlign = "center",
+  edge = "none",
+  backLabel,
+  pinned = true,
+  size = "page",
+  scrollingTitle = false,
+  backSize = size === "row" ? 16 : 24,
+  middle,
+  endWidth,
+  testId,
+}: TitleBarProps) {
+  const fixedEnd = endWidth === undefined ? undefined : { minWidth: endWidth };
   const end = trailing ?? (titleAlign === "center" ? <span className={styles.end} aria-hidden="true" /> : null);
+  const back = noBack ? <span className={styles.end} aria-hidden="true" /> : <BackArrow onBack={onBack} accent={accentBack} label={backLabel} size={backSize} />;
+  const titleClass = [styles.title, titleAlign === "start" ? styles.titleStart : "", scrollingTitle ? styles.scrollingTitle : ""].join(" ");
   return (
-    <header className={[styles.bar, styles[tone], styles[edge], pinned ? styles.pinned : ""].join(" ")} data-testid={testId}>
-      {noBack ? <span className={styles.end} aria-hidden="true" /> : <BackArrow onBack={onBack} accent={accentBack} label={backLabel} />}
-      {title === undefined ? (
+    <header className={[styles.bar, styles[tone], styles[edge], styles[size], pinned ? styles.pinned : ""].join(" ")} data-testid={testId}>
+      {fixedEnd ? <span className={styles.side} style={fixedEnd}>{back}</span> : back}
+      {middle !== undefined ? (
+        <div className={styles.middle}>{middle}</div>
+      ) : title === undefined ? (
         <span className={styles.title} />
       ) : (
-        <h1 className={[styles.title, titleAlign === "start" ? styles.titleStart : ""].join(" ")}>{title}</h1>
+        // A title that scrolls sideways takes the focus, so a keyboard can scroll it too.
+        <h1 className={titleClass} tabIndex={scrollingTitle ? 0 : undefined}>
+          {title}
+        </h1>
       )}
-      {end}
+      {fixedEnd ? <span className={[styles.side, styles.sideEnd].join(" ")} style={fixedEnd}>{end}</span> : end}
     </header>
+  );
+}
+
+export interface TabStripProps {
+  /** The strip's accessible name. */
+  label: string;
+  tabs: readonly string[];
+  selected: number;
+  onTap: (position: number) => void;
+  /** The page's placement of the strip (its height, a pinned offset); the look is the kit's. */
+  className?: string;
+  testId?: string;
+}
+
+/** A row of tabs that scrolls sideways: the selected label in the brand pink, underlined as wide as the label. */
+export function TabStrip({ label, tabs, selected, onTap, className = "", testId }: TabStripProps) {
+  return (
+    <div className={[styles.tabs, className].join(" ")} role="tablist" aria-label={label} data-testid={testId}>
+      {tabs.map((name, position) => (
+        <button
+          key={`${name}:${position}`}
+          type="button"
+          role="tab"
+          aria-selected={position === selected}
+          className={[styles.tab, position === selected ? styles.tabSelected : ""].join(" ")}
+          onClick={() => onTap(position)}
+        >
+          {name}
+        </button>
+      ))}
+    </div>
   );
 }
 
@@ -92,11 +160,19 @@ export interface PinnedTopProps {
   children: ReactNode;
   /** A shadow under it, over the scrolling page. */
   elevated?: boolean;
+  /** "grey": the catalogue's header rows. */
+  tone?: "white" | "grey";
+  testId?: string;
+  ref?: Ref<HTMLDivElement>;
 }
 
-/** Keeps a page's brand bar at the top while the page below scrolls. */
-export function PinnedTop({ children, elevated = false }: PinnedTopProps) {
-  return <div className={[styles.pinnedTop, elevated ? styles.pinnedShadow : ""].join(" ")}>{children}</div>;
+/** Keeps a page's brand bar (or a bar and its tab row) at the top while the page below scrolls. */
+export function PinnedTop({ children, elevated = false, tone = "white", testId, ref }: PinnedTopProps) {
+  return (
+    <div ref={ref} className={[styles.pinnedTop, elevated ? styles.pinnedShadow : "", tone === "grey" ? styles.grey : ""].join(" ")} data-testid={testId}>
+      {children}
+    </div>
+  );
 }
 
 export interface LogoBackAppBarProps {

@@ -99,6 +99,7 @@ function buildCssVariables(swatch: Swatch): Record<string, string> {
   return vars;
 }
 
+// eslint-disable-next-line local/no-module-state -- the frozen theme, built once on first use
 let theme: AppTheme | undefined;
 
 /** The app theme the root view and a few full-screen forms apply. */

@@ -98,6 +98,21 @@ export const palette = {
   amber800: 0xff8a5a00,
   sky100: 0xffd3effa,
   tealVeil: 0x19bfdee0,
+  grey900: 0xff141414,
+  grey690: 0xff4f4f4f,
+  grey300: 0xffc7c7c7,
+  green525: 0xff59a144,
+  green100: 0xffe0f0db,
+  orange600: 0xfff26d21,
+  orange100: 0xfffcdfcf,
+  amber400: 0xfffbbf24,
+  pink50: 0xfffff0f7,
+  yapePurple: 0xff742284,
+  /** The competitors' logo colours, for their price marks. */
+  metroYellow: 0xffffd200,
+  metroRed: 0xffc8102e,
+  veaRed: 0xffe30613,
+  tottusGreen: 0xff6ab023,
 } as const;
 
 export type PaletteName = keyof typeof palette;
@@ -199,6 +214,7 @@ export const SWATCH_FACTORS = {
 export type SwatchShade = keyof typeof SWATCH_FACTORS;
 export type Swatch = Readonly<Record<SwatchShade, Argb>> & { readonly primary: Argb };
 
+// eslint-disable-next-line local/no-module-state -- the brand swatch, computed once on first use
 let swatch: Swatch | undefined;
 
 function buildSwatch(): Swatch {

@@ -1,4 +1,4 @@
-import { store } from "../../core/di/store-access";
+import { registeredOnFirstUse, store } from "../../core/di/store-access";
 import { type AppNavigator, STORE_CODE } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { _LocationStore } from "../../location";
@@ -65,7 +65,9 @@ export interface HomeStart {
  */
 // History entries whose invitation has been opened. Going back from the store's route lands on
 // the same entry, whose home would otherwise open the store again, and again.
-const openedInvitations = new Set<string>();
+class OpenedInvitations {
+  readonly entries = new Set<string>();
+}
 
 export function runHomeStartHooks({ inviteStore, entryKey, navigator }: HomeStart): void {
   const location = store(_LocationStore);
@@ -74,6 +76,7 @@ export function runHomeStartHooks({ inviteStore, entryKey, navigator }: HomeStar
     location.setShowLocationModal(false);
   }
   const invited = inviteStoreRoute(inviteStore);
+  const openedInvitations = registeredOnFirstUse(OpenedInvitations, () => new OpenedInvitations()).entries;
   if (invited && !(entryKey !== undefined && openedInvitations.has(entryKey))) {
     if (entryKey !== undefined) openedInvitations.add(entryKey);
     void navigator.push(invited);

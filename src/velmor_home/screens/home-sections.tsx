@@ -17,7 +17,7 @@ import {
   RASTER_CATEGORY_ICONS,
   VECTOR_CATEGORY_ICONS,
 } from "../../velmor_catalog";
-import { Spinner, useTexts } from "../../velmor_design";
+import { LoadFailure, Spinner, useTexts } from "../../velmor_design";
 import { HomeLocalizations } from "../l10n";
 import { rowProducts } from "../stores/home-category-products";
 import type { _HomeStore } from "../stores/home-store";
@@ -39,14 +39,7 @@ export function homeCategoryUri(slug: string, isSpecial: boolean): string {
 
 function Retry({ onRetry, testId }: { onRetry: () => void; testId: string }) {
   const texts = useTexts(HomeLocalizations);
-  return (
-    <div className={styles.retry} data-testid={testId}>
-      <span>{texts.sectionFailed}</span>
-      <button type="button" className={styles.retryButton} onClick={onRetry}>
-        {texts.retry}
-      </button>
-    </div>
-  );
+  return <LoadFailure size="row" text={texts.sectionFailed} retryLabel={texts.retry} onRetry={onRetry} testId={testId} />;
 }
 
 const knowsIcon = (slug: string) => Object.prototype.hasOwnProperty.call(RASTER_CATEGORY_ICONS, slug) || Object.prototype.hasOwnProperty.call(VECTOR_CATEGORY_ICONS, slug);

@@ -3,7 +3,7 @@ import { loggerFor } from "../../logging";
 import { SessionTokenSourceToken, type SessionTokenSource } from "../../session/session-access";
 import { ownBackendOrigins } from "../../settings";
 import type { HttpInterceptor } from "../interceptor";
-import { ifRegisteredYet } from "../../di/store-access";
+import { registeredYet } from "../../di/store-access";
 
 /** The resolved origin of a request: its absolute address, or the client's base address. */
 function requestOrigin(config: InternalAxiosRequestConfig): string | undefined {
@@ -21,7 +21,7 @@ export class BearerTokenInterceptor implements HttpInterceptor {
   private readonly session: SessionTokenSource | undefined;
 
   constructor() {
-    this.session = ifRegisteredYet(SessionTokenSourceToken);
+    this.session = registeredYet(SessionTokenSourceToken);
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from "axios";
 import { _CountriesStore } from "../../country/countries-store";
 import { loggerFor } from "../../logging";
 import type { HttpInterceptor } from "../interceptor";
-import { ifRegisteredYet } from "../../di/store-access";
+import { lateService, registeredYet } from "../../di/store-access";
 
 export class OriginHeaderInterceptor implements HttpInterceptor {
   readonly name = "origin";
@@ -10,7 +10,7 @@ export class OriginHeaderInterceptor implements HttpInterceptor {
   private readonly countries: _CountriesStore | undefined;
 
   constructor() {
-    this.countries = ifRegisteredYet(_CountriesStore);
+    this.countries = registeredYet(lateService(_CountriesStore));
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

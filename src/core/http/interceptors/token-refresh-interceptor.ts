@@ -6,7 +6,7 @@ import { AuthenticationService, isRefusedRefresh, REFRESH_CALL } from "../../ses
 import { SessionTokenSourceToken, type SessionTokenSource } from "../../session/session-access";
 import type { HttpInterceptor } from "../interceptor";
 import { extrasOf } from "../request-extras";
-import { ifRegisteredYet } from "../../di/store-access";
+import { lateService, registeredOnFirstUse, registeredYet } from "../../di/store-access";
 
 export const EXPIRED_TOKEN_MESSAGES = ["The incoming token has expired", "You should provide a valid authorization token"] as const;
 
@@ -16,10 +16,37 @@ export function isExpiredToken(error: unknown): error is AxiosError & { response
   return isJsonMap(body) && typeof body.message === "string" && (EXPIRED_TOKEN_MESSAGES as readonly string[]).includes(body.message);
 }
 
-// One refresh at a time for the whole app: requests that expire while it runs wait for it.
-let inFlight: Promise<void> | undefined;
-// Refresh tokens the server refused: never sent again.
-const refusedRefreshTokens = new Set<string>();
+/**
+ * The app's token refreshes, shared by every client's interceptor: one at a time (requests that
+ * expire while it runs wait for it), and a refresh token the server refused is never sent again.
+ */
+export class TokenRefreshGate {
+  private inFlight: Promise<void> | undefined;
+  private readonly refused = new Set<string>();
+
+  get running(): boolean {
+    return this.inFlight !== undefined;
+  }
+
+  isRefused(refreshToken: string): boolean {
+    return this.refused.has(refreshToken);
+  }
+
+  /** Notes a refused token; false when it was noted already. */
+  markRefused(refreshToken: string): boolean {
+    if (this.refused.has(refreshToken)) return false;
+    this.refused.add(refreshToken);
+    return true;
+  }
+
+  /** The refresh that runs, or a new one from `start`. */
+  join(start: () => Promise<void>): Promise<void> {
+    this.inFlight ??= start().finally(() => {
+      this.inFlight = undefined;
+    });
+    return this.inFlight;
+  }
+}
 
 class RefusedRefreshTokenError extends Error {
   override name = "RefusedRefreshTokenError";
@@ -39,10 +66,11 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
   private readonly logger = loggerFor("TokenRefreshInterceptor", "Network");
   private readonly session: SessionTokenSource | undefined;
   private readonly auth: AuthenticationService | undefined;
+  private readonly refreshes = registeredOnFirstUse(TokenRefreshGate, () => new TokenRefreshGate());
 
   constructor() {
-    this.session = ifRegisteredYet(SessionTokenSourceToken);
-    this.auth = this.session ? (ifRegisteredYet(AuthenticationService) ?? new AuthenticationService(this.session)) : undefined;
+    this.session = registeredYet(SessionTokenSourceToken);
+    this.auth = this.session ? (registeredYet(lateService(AuthenticationService)) ?? new AuthenticationService(this.session)) : undefined;
   }
 
   async onError(error: unknown, client: AxiosInstance): Promise<AxiosResponse> {
@@ -77,29 +105,23 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
     if (!session || !this.auth) throw new Error("No session to refresh");
     // The session already holds a newer token than the one this request carried: just retry.
     const carried = sentToken(error);
-    if (!inFlight && carried && session.accessToken && carried !== session.accessToken) return;
-    if (!inFlight) {
+    if (!this.refreshes.running && carried && session.accessToken && carried !== session.accessToken) return;
+    const auth = this.auth;
+    await this.refreshes.join(() => {
       const phone = session.phoneNumber;
       const refresh = session.refreshToken;
-      if (!phone || !refresh) throw new Error("The session has no phone number or refresh token");
-      if (refusedRefreshTokens.has(refresh)) throw new RefusedRefreshTokenError();
-      inFlight = this.auth
-        .refresh(phone, refresh)
-        .catch(async (failure: unknown) => {
-          if (isRefusedRefresh(failure)) await this.endSession(session, refresh);
-          throw failure;
-        })
-        .finally(() => {
-          inFlight = undefined;
-        });
-    }
-    await inFlight;
+      if (!phone || !refresh) return Promise.reject(new Error("The session has no phone number or refresh token"));
+      if (this.refreshes.isRefused(refresh)) return Promise.reject(new RefusedRefreshTokenError());
+      return auth.refresh(phone, refresh).catch(async (failure: unknown) => {
+        if (isRefusedRefresh(failure)) await this.endSession(session, refresh);
+        throw failure;
+      });
+    });
   }
 
   /** A refused refresh token ends the session, once, as a logout does; then the customer signs in again. */
   private async endSession(session: SessionTokenSource, refresh: string): Promise<void> {
-    if (refusedRefreshTokens.has(refresh)) return;
-    refusedRefreshTokens.add(refresh);
+    if (!this.refreshes.markRefused(refresh)) return;
     this.logger.info("The refresh token was refused: ending the session");
     if (session.refreshToken === refresh) await session.logout();
     // The failed request answers its caller at once; the navigation follows.

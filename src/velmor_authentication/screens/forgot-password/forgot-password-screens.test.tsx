@@ -109,7 +109,7 @@ describe("ForgotPasswordSmsCodeScreen", () => {
     const { navigator } = await openScreen(<ForgotPasswordSmsCodeScreen />, FORGOT_PASSWORD_SMS_CODE_ROUTE);
     const field = screen.getByRole("textbox", { name: "Código de verificación" });
     const next = screen.getByTestId("recoveryCodeNext");
-    expect(next).toHaveStyle({ background: "#9e9e9e" });
+    expect(next.style.background).toBe("var(--velmor-grey-450)");
     fireEvent.change(field, { target: { value: "12345a" } });
     expect(screen.getByText("Solo números")).toBeInTheDocument();
     expect(navigator.currentUri).toBe(FORGOT_PASSWORD_SMS_CODE_ROUTE);
@@ -140,7 +140,7 @@ describe("NewPasswordScreen", () => {
     expect(rules()).toEqual(["true", "true"]);
 
     const next = screen.getByTestId("recoveryPasswordNext");
-    expect(next).toHaveStyle({ background: "#9e9e9e" });
+    expect(next.style.background).toBe("var(--velmor-grey-450)");
     fireEvent.change(screen.getByTestId("recoveryRepeatPassword"), { target: { value: "abc123" } });
     expect(next.style.background).toBe("var(--velmor-brand)");
   });

@@ -10,7 +10,7 @@ export const RESEND_COUNTDOWN_S = 59;
 
 /** The step button's colours: pink when the step is ready, grey when it is not. */
 export const READY = { background: "var(--velmor-brand)" } as const;
-export const NOT_READY = { background: "#9e9e9e" } as const;
+export const NOT_READY = { background: "var(--velmor-grey-450)" } as const;
 
 const showSuccess = (title: string, message: string) => showAlert(AlertType.success, title, message);
 

@@ -4,7 +4,7 @@ import { SignupFirstStepAction, SignupSecondStepAction } from "../../../core/ana
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type AppNavigator, type PageProps, RouteLoading, popAndWait, useAppNavigator } from "../../../core/routing";
 import { appLifecycle } from "../../../platform/capacitor/app-lifecycle";
-import { AlertType, AppButton, dismissKeyboard, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../../velmor_design";
+import { AlertType, AppButton, cssColor, dismissKeyboard, LogoBackAppBar, palette, showAlert, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { UserRole } from "../../domain/user-role";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationSharedStore } from "../../stores/registration-shared-store";
@@ -25,7 +25,7 @@ interface RegistrationArgs {
 }
 
 const LAST_PAGE = 1;
-const GREY = { background: "#999" };
+const GREY = { background: cssColor(palette.disabled) };
 
 function argsOf(args: unknown): RegistrationArgs {
   return typeof args === "object" && args !== null ? (args as RegistrationArgs) : {};

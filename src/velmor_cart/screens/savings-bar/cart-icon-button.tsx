@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { DesignLocalizations, useTexts } from "../../../velmor_design";
+import { cssColor, DesignLocalizations, palette, useTexts } from "../../../velmor_design";
 import { useOptionalNavigator } from "./cart-bar-support";
 import { CartGlyph } from "./cart-glyph";
 import styles from "./savings-bar.module.css";
@@ -30,7 +30,7 @@ function prefersReducedMotion(): boolean {
 }
 
 /** The cart icon with its count; every 5 s it wiggles while the cart holds products. A tap opens the cart. */
-export function CartIconButton({ count, color = "#380969" }: CartIconButtonProps) {
+export function CartIconButton({ count, color = cssColor(palette.deepPurple) }: CartIconButtonProps) {
   const texts = useTexts(DesignLocalizations);
   const navigator = useOptionalNavigator();
   const wiggler = useRef<HTMLSpanElement>(null);

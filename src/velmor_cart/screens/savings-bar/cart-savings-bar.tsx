@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BottomActionBar, Spinner, useTexts } from "../../../velmor_design";
+import { BottomActionBar, cssColor, palette, Spinner, useTexts } from "../../../velmor_design";
 import { CartLocalizations } from "../../l10n";
 import { formatMoney } from "../cart-views";
 import { type CartBarSource, cartSource, useOptionalNavigator } from "./cart-bar-support";
@@ -120,7 +120,7 @@ export const GoToPaymentButton = observer(function GoToPaymentButton({ text, isL
         total={total ?? cart.totalPrice}
         action={
           <span className={styles.action}>
-            {isLoading ? <Spinner size={22} strokeWidth={3} color="#ffffff" /> : null}
+            {isLoading ? <Spinner size={22} strokeWidth={3} color={cssColor(palette.white)} /> : null}
             <span data-testid="buttonReviewFinalizePurchase">{text}</span>
           </span>
         }

@@ -4,7 +4,6 @@ import { locator } from "../../../core/di/locator";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import { registerCatalogCartViews } from "../../../velmor_cart";
 import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
-import { ExpandableSection } from "../expandable-section/expandable-section";
 import { renderOnRoute, settle } from "../screen-testing";
 import { CatalogBackBar, CatalogTextBannersToken, CollapsingCategoryHeader, TextBannerStrip } from "./catalog-headers";
 
@@ -106,23 +105,5 @@ describe("TextBannerStrip", () => {
     expect(screen.getByText("/catalog/search||4")).toBeInTheDocument();
     act(() => setUp.cart.setEstimatedDelivery("12.05.2024"));
     expect(screen.getByText("/catalog/search|12.05.2024|4")).toBeInTheDocument();
-  });
-});
-
-describe("ExpandableSection", () => {
-  it("opens on the first tap, turning its arrow from one quarter turn to two, and closes on the next", () => {
-    renderOnRoute(
-      <ExpandableSection title="Productos (3)">
-        <p>Arroz</p>
-      </ExpandableSection>,
-    );
-    const toggle = screen.getByRole("button", { name: "Productos (3)" });
-    const arrow = screen.getByTestId("expandable_arrow");
-    expect([toggle.getAttribute("aria-expanded"), arrow.style.transform, screen.queryByText("Arroz")]).toEqual(["false", "rotate(90deg)", null]);
-    fireEvent.click(toggle);
-    expect([toggle.getAttribute("aria-expanded"), arrow.style.transform]).toEqual(["true", "rotate(180deg)"]);
-    expect(screen.getByText("Arroz")).toBeInTheDocument();
-    fireEvent.click(toggle);
-    expect(screen.queryByText("Arroz")).toBeNull();
   });
 });

@@ -1,13 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { type ComponentType, type ReactNode, type RefObject, useEffect } from "react";
+import { type ComponentType, type ReactNode, type Ref, type RefObject, useEffect } from "react";
 import { InjectionToken } from "../../../core/di/locator";
-import { useStore } from "../../../core/routing";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { capitalize } from "../../../core/utils/text";
-import { useScrollSide, useTexts } from "../../../velmor_design";
+import { BarButton, cssColor, IconSearch, palette, PinnedTop, TabStrip, TitleBar, useScrollSide, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
-import { catalogCart, catalogCartViews } from "../cart-port";
-import { ArrowBackGlyph, SearchGlyph } from "../shared/catalog-icons";
+import { useStore } from "../../../core/routing";
+import { CatalogCartViewsToken } from "../cart-port";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import { type BottomTabs, headerBack } from "./back-navigation";
 import styles from "./catalog-headers.module.css";
@@ -25,15 +24,18 @@ export function CatalogBackBar({ title, trailing, tabs }: CatalogBackBarProps) {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
   return (
-    <header className={styles.backBar} data-testid="catalog_back_bar">
-      <button type="button" className={styles.iconButton} aria-label={texts.back} onClick={() => headerBack(navigator, tabs ?? routesStore(), { cartRef: true })}>
-        <ArrowBackGlyph size={16} />
-      </button>
-      <h1 className={styles.backTitle} tabIndex={0}>
-        {title}
-      </h1>
-      {trailing ? <span className={styles.trailing}>{trailing}</span> : null}
-    </header>
+    <TitleBar
+      tone="grey"
+      size="row"
+      titleAlign="start"
+      scrollingTitle
+      pinned={false}
+      title={title}
+      backLabel={texts.back}
+      onBack={() => headerBack(navigator, tabs ?? routesStore(), { cartRef: true })}
+      trailing={trailing ? <span className={styles.trailing}>{trailing}</span> : undefined}
+      testId="catalog_back_bar"
+    />
   );
 }
 
@@ -55,6 +57,8 @@ export interface CollapsingCategoryHeaderProps {
   scrollTarget?: RefObject<HTMLElement | null>;
   /** The routes store by default. */
   tabs?: BottomTabs;
+  /** The pinned header's element, for the page that scrolls sections under it. */
+  pinnedRef?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -71,46 +75,39 @@ export const CollapsingCategoryHeader = observer(function CollapsingCategoryHead
   onTabTap,
   scrollTarget,
   tabs,
+  pinnedRef,
 }: CollapsingCategoryHeaderProps) {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
-  const views = catalogCartViews();
-  const count = catalogCart()?.countProduct ?? 0;
+  const views = useStore(CatalogCartViewsToken);
+  const count = views.cart()?.countProduct ?? 0;
   useScrollSide(scrollTarget, headerOpenAt, onExpandedChanged);
 
   return (
-    <header className={styles.header} data-testid="collapsing_category_header">
-      <div className={styles.topBar}>
-        <button type="button" className={styles.iconButton} aria-label={texts.back} onClick={() => headerBack(navigator, tabs ?? routesStore(), { cartRef: false })}>
-          <ArrowBackGlyph size={16} />
-        </button>
-        <h1 className={styles.topTitle}>{title}</h1>
-        <div className={styles.actions}>
-          {expanded ? (
-            <>
-              <button type="button" className={styles.actionButton} aria-label={texts.search} onClick={onSearch}>
-                <SearchGlyph size={22} />
-              </button>
-              {views ? <views.CartIconButton count={count} color="#380969" /> : null}
-            </>
-          ) : null}
-        </div>
-      </div>
-      <div className={styles.tabs} role="tablist" aria-label={title}>
-        {sections.map((section, position) => (
-          <button
-            key={`${section.name}:${position}`}
-            type="button"
-            role="tab"
-            aria-selected={position === selectedTab}
-            className={[styles.tab, position === selectedTab ? styles.tabSelected : ""].join(" ")}
-            onClick={() => onTabTap(position)}
-          >
-            {capitalize(section.name)}
-          </button>
-        ))}
-      </div>
-    </header>
+    <PinnedTop tone="grey" testId="collapsing_category_header" ref={pinnedRef}>
+      <TitleBar
+        tone="grey"
+        pinned={false}
+        title={title}
+        backLabel={texts.back}
+        backSize={16}
+        endWidth={96}
+        onBack={() => headerBack(navigator, tabs ?? routesStore(), { cartRef: false })}
+        trailing={
+          <span className={styles.actions}>
+            {expanded ? (
+              <>
+                <BarButton label={texts.search} onTap={onSearch}>
+                  <IconSearch size={22} />
+                </BarButton>
+                <views.CartIconButton count={count} color={cssColor(palette.deepPurple)} />
+              </>
+            ) : null}
+          </span>
+        }
+      />
+      <TabStrip label={title} tabs={sections.map((section) => capitalize(section.name))} selected={selectedTab} onTap={onTabTap} className={styles.tabs} />
+    </PinnedTop>
   );
 });
 
@@ -126,12 +123,13 @@ export const CatalogTextBannersToken = new InjectionToken<CatalogTextBanners>("C
 /** The rotating text banners at the top of the product page ("product") and the search page ("search"). */
 export const TextBannerStrip = observer(function TextBannerStrip({ placement }: { placement: string }) {
   const banners = useStore(CatalogTextBannersToken);
+  const cart = useStore(CatalogCartViewsToken).cart();
   useEffect(() => {
     banners.loadEstimatedDelivery();
   }, [banners]);
   return (
     <div className={styles.strip} data-testid="text_banner_strip">
-      <banners.Strip route={`/catalog/${placement}`} estimatedDelivery={catalogCart()?.estimatedDelivery ?? ""} autoPlaySeconds={getInt(RemoteConfigKey.textBannerAutoPlaySeconds)} />
+      <banners.Strip route={`/catalog/${placement}`} estimatedDelivery={cart?.estimatedDelivery ?? ""} autoPlaySeconds={getInt(RemoteConfigKey.textBannerAutoPlaySeconds)} />
     </div>
   );
 });

@@ -7,7 +7,7 @@ import { dismissKeyboard, LoadingView, PinnedTop, useTexts } from "../../../velm
 import { CatalogLocalizations } from "../../l10n";
 import type { CategoryRecord } from "../../records/category-record";
 import { _CategoriesStore as CatalogCategoriesStore, CategoriesStatus } from "../../stores/catalog-categories-store";
-import { catalogCart } from "../cart-port";
+import { CatalogCartViewsToken } from "../cart-port";
 import { CatalogAppBar } from "../category-pages/catalog-app-bar";
 import { cartBottomShown, upperFirst, usePageScroll, useRegisteredScrollView } from "../category-pages/catalog-page-support";
 import { CategoryIcon } from "../category-strip/category-icons";
@@ -57,6 +57,7 @@ export const CategoriesPage = observer(function CategoriesPage() {
   const store = useStore(CatalogCategoriesStore);
   const navigator = useOptionalNavigator();
   const routes = useStore(_RoutesStoreBase);
+  const cartViews = useStore(CatalogCartViewsToken);
   const root = useRef<HTMLElement>(null);
   const scroll = usePageScroll(root);
 
@@ -66,7 +67,7 @@ export const CategoriesPage = observer(function CategoriesPage() {
   }, [store, routes]);
   useRegisteredScrollView(routes, scroll.host, { reset: true });
 
-  const withCart = (catalogCart()?.countProduct ?? 0) >= 1;
+  const withCart = (cartViews.cart()?.countProduct ?? 0) >= 1;
   let content;
   if (store.status === CategoriesStatus.loading) content = <LoadingView showText={false} />;
   else if (store.status === CategoriesStatus.failed) {

@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite";
 import type { RefObject } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { MainAppBar, MainAppBarWithUserAccount } from "../../../velmor_design";
-import { catalogCart } from "../cart-port";
+import { useStore } from "../../../core/routing";
+import { CatalogCartViewsToken } from "../cart-port";
 import { SearchEntryBar } from "../search/search-entry-bar";
 
 /**
@@ -10,7 +11,7 @@ import { SearchEntryBar } from "../search/search-entry-bar";
  * Its own observer, so a change of the cart count redraws the bar and not the page's list.
  */
 export const CatalogAppBar = observer(function CatalogAppBar({ scrollTarget }: { scrollTarget?: RefObject<HTMLElement | null> }) {
-  const cartCount = catalogCart()?.countProduct ?? 0;
+  const cartCount = useStore(CatalogCartViewsToken).cart()?.countProduct ?? 0;
   return getBool(RemoteConfigKey.appbarWithUserAccount) ? (
     <MainAppBarWithUserAccount cartCount={cartCount} scrollTarget={scrollTarget} searchField={<SearchEntryBar />} />
   ) : (

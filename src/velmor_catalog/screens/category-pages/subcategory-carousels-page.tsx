@@ -2,11 +2,10 @@ import { observer } from "mobx-react-lite";
 import { _RoutesStoreBase, useStore } from "../../../core/routing";
 import { useEffect, useRef, useState } from "react";
 import { GoToTopAction } from "../../../core/analytics";
-import { LoadingView, useTexts } from "../../../velmor_design";
+import { LoadingView, TabStrip, TitleBar, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { _CategoriesStore } from "../../stores/categories-store";
 import { CategoryStrip } from "../category-strip/category-strip";
-import { ArrowBackGlyph } from "../shared/catalog-icons";
 import { sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import { CatalogAppBar } from "./catalog-app-bar";
 import { animateScrollTop, easeIn, scrollMetrics, upperFirst, useCatalogStore, usePageScroll, useRegisteredScrollView } from "./catalog-page-support";
@@ -73,31 +72,30 @@ export const SubcategoryCarouselsPage = observer(function SubcategoryCarouselsPa
     <div ref={root} className={styles.page} data-testid="subcategory_carousels_page">
       {scroll.ready ? (
         <>
-          <div className={styles.carouselBar} data-collapsed={model.headerCollapsed}>
-            <button type="button" className={styles.whiteBack} aria-label={texts.back} onClick={back}>
-              <ArrowBackGlyph size={32} color="#fff" />
-            </button>
-            <div className={styles.carouselBarTitle}>
-              <CatalogAppBar scrollTarget={scroll.host} />
-            </div>
-          </div>
+          <TitleBar
+            tone="brand"
+            titleAlign="start"
+            backSize={32}
+            backLabel={texts.back}
+            onBack={back}
+            edge={model.headerCollapsed ? "shadow" : "none"}
+            middle={
+              <div className={styles.carouselBarTitle}>
+                <CatalogAppBar scrollTarget={scroll.host} />
+              </div>
+            }
+            testId="subcategory_carousels_bar"
+          />
           <div className={styles.openArea}>
             <CategoryStrip categories={(categories?.categories ?? []).filter((block) => !block.isSpecial)} scrollNotReported={model.scrollNotReported} load={() => model.load()} />
           </div>
-          <div className={styles.carouselTabs} role="tablist" aria-label={texts.subcategories}>
-            {sections.map((section, position) => (
-              <button
-                key={`${position}:${section.name}`}
-                type="button"
-                role="tab"
-                className={styles.carouselTab}
-                aria-selected={position === model.selectedTab}
-                onClick={() => onTabTap(position)}
-              >
-                {upperFirst(section.name)}
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            label={texts.subcategories}
+            tabs={sections.map((section) => upperFirst(section.name))}
+            selected={model.selectedTab}
+            onTap={onTabTap}
+            className={styles.carouselTabs}
+          />
           {model.showsLoading ? (
             <div className={styles.loading}>
               <LoadingView showText={false} />

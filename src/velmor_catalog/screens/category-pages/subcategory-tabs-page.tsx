@@ -38,8 +38,8 @@ export const SubcategoryTabsPage = observer(function SubcategoryTabsPage({ args 
     <div ref={root} className={styles.page} data-testid="subcategory_tabs_page">
       {scroll.ready ? (
         <>
-          <div ref={pinned} className={styles.pinned}>
-            <CollapsingCategoryHeader
+          <CollapsingCategoryHeader
+              pinnedRef={pinned}
               title={model.title}
               sections={ready ? model.sections : []}
               expanded={model.headerExpanded}
@@ -49,7 +49,6 @@ export const SubcategoryTabsPage = observer(function SubcategoryTabsPage({ args 
               onTabTap={onTabTap}
               scrollTarget={scroll.host}
             />
-          </div>
           {model.showsLoading ? (
             <div className={styles.loading}>
               <LoadingView showText={false} />

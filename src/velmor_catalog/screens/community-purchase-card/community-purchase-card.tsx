@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { AppButton, useLocale, useTexts } from "../../../velmor_design";
+import { AppButton, cssColor, palette, useLocale, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations, type CatalogTexts } from "../../l10n";
 import { CampaignBucket, _ProductStore, type CountdownStream } from "../../stores/product-store";
 import { useOptionalNavigator } from "../shared/screen-support";
@@ -123,7 +123,7 @@ function FireGlyph() {
   return (
     <svg className={styles.fire} width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path
-        fill="#fe007f"
+        fill={cssColor(palette.brand)}
         d="M12 2c1 3.5-1.5 5.3-2.8 7.2C7.9 11 7 12.6 7 14.6 7 18.2 9.2 21 12 21s5-2.6 5-6.1c0-2.3-1-4.1-2.2-5.4.1 1.6-.4 2.9-1.6 3.6.4-3.9-.4-8.2-1.2-11.1Z"
       />
     </svg>
@@ -142,10 +142,10 @@ export function CommunityPurchaseCard({
   percentage: givenPercentage,
   countdown: givenCountdown,
   countOneMore = false,
-  cardColor = "#f1f1f1",
-  buttonTextColor = "#f1f1f1",
-  buttonColor = "#fe007f",
-  progressColor = "#fbbf24",
+  cardColor = cssColor(palette.grey150),
+  buttonTextColor = cssColor(palette.grey150),
+  buttonColor = cssColor(palette.brand),
+  progressColor = cssColor(palette.amber400),
   margin = "16px 0",
   align = "start",
 }: CommunityPurchaseCardProps) {

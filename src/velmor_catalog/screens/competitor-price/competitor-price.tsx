@@ -1,5 +1,5 @@
 import type { CompetitorPrice } from "../../../core/records/competitors";
-import { useTexts } from "../../../velmor_design";
+import { cssColor, palette, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
 import { currentCountry, formatMoneyWithoutSpaces } from "../shared/screen-support";
@@ -39,14 +39,14 @@ export function competitorPriceText(price: number): string {
 }
 
 const LOGOS: Record<Exclude<CompetitorLogoName, "other">, { background: string; color: string; letters: string }> = {
-  metro: { background: "#ffd200", color: "#c8102e", letters: "M" },
-  vea: { background: "#e30613", color: "#ffffff", letters: "vea" },
-  tottus: { background: "#6ab023", color: "#ffffff", letters: "T" },
+  metro: { background: cssColor(palette.metroYellow), color: cssColor(palette.metroRed), letters: "M" },
+  vea: { background: cssColor(palette.veaRed), color: cssColor(palette.white), letters: "vea" },
+  tottus: { background: cssColor(palette.tottusGreen), color: cssColor(palette.white), letters: "T" },
 };
 
 /** "assets/competitors/<name>.png", drawn as the competitor's coloured mark. */
 function CompetitorLogo({ logo, name, size, label }: { logo: CompetitorLogoName; name: string; size: number; label: string }) {
-  const look = logo === "other" ? { background: "var(--velmor-deep-purple)", color: "#ffffff", letters: competitorInitials(name) } : LOGOS[logo];
+  const look = logo === "other" ? { background: "var(--velmor-deep-purple)", color: cssColor(palette.white), letters: competitorInitials(name) } : LOGOS[logo];
   return (
     <svg className={styles.logo} width={size} height={size} viewBox="0 0 24 24" role="img" aria-label={label} data-logo={logo}>
       <circle cx="12" cy="12" r="12" fill={look.background} />

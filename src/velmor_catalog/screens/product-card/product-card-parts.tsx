@@ -1,7 +1,6 @@
-import { FallbackNetworkImage, useTexts } from "../../../velmor_design";
+import { FallbackNetworkImage, IconSponsored, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
-import { SponsoredGlyph } from "../shared/catalog-icons";
 import styles from "./product-card.module.css";
 
 /** The smallest picture a product has; the empty text when it has none (the logo then shows). */
@@ -70,7 +69,7 @@ export function SponsoredTag() {
   const texts = useTexts(CatalogLocalizations);
   return (
     <span className={styles.sponsored} data-testid="sponsored_tag" role="img" aria-label={texts.sponsored}>
-      <SponsoredGlyph size={14} />
+      <IconSponsored size={14} />
     </span>
   );
 }

@@ -5,7 +5,8 @@ import { useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
 import { ProductQuantityType } from "../../records/product-parts";
-import { catalogCart, catalogCartViews } from "../cart-port";
+import { useStore } from "../../../core/routing";
+import { catalogCart, CatalogCartViewsToken } from "../cart-port";
 import { quantityRuleWording } from "../offer-tags/offer-tag-styles";
 import { ProductOfferTag, QuantityRuleLabel, RemoteOfferTag, StruckReferencePrice } from "../offer-tags/offer-tags";
 import { formatMoney, isInvalidLocation, lineAmount, productPageUri, useOptionalNavigator } from "../shared/screen-support";
@@ -35,7 +36,7 @@ interface ListCardFrameProps extends ProductListCardProps {
 /** The row every list card shares: thumbnail, name, price line, labels and the add control. */
 const ListCardFrame = observer(function ListCardFrame({ product, index, priceLine, ruleLabel, soldOutGap, offerMark }: ListCardFrameProps) {
   const navigator = useOptionalNavigator();
-  const views = catalogCartViews();
+  const views = useStore(CatalogCartViewsToken);
   const soldOut = product.stock < 1;
   const showAdd = !soldOut && !isInvalidLocation() && views;
   const open = () => {

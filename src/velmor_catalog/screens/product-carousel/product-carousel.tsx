@@ -1,11 +1,10 @@
 import { type ReactNode, type UIEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HorizontalProductListSlideAction, HorizontalProductViewedAction, ViewMoreProductsAction } from "../../../core/analytics";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { Spinner, useTexts } from "../../../velmor_design";
+import { IconArrowRight, IconChevronRight, Spinner, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
 import { ProductTile, TILE_HEIGHT, TILE_HEIGHT_WITHOUT_ADD, TILE_WIDTH } from "../product-card/product-tile";
-import { ForwardArrowGlyph, RightAngleGlyph } from "../shared/catalog-icons";
 import { type EdgeInsets, edgeInsetsAll, paddingOf, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import styles from "./product-carousel.module.css";
 
@@ -168,7 +167,7 @@ export function ProductCarousel({
           {seeMore ? (
             <button type="button" className={styles.seeMoreLink} onClick={viewMore}>
               <span className={styles.arrowBadge}>
-                <ForwardArrowGlyph size={16} />
+                <IconArrowRight size={16} />
               </span>
               {texts.viewMore}
             </button>
@@ -189,7 +188,7 @@ export function ProductCarousel({
             {seeMore ? (
               <button type="button" className={styles.seeMoreCard} style={{ height: TILE_HEIGHT }} onClick={viewMore} data-testid="view_more_card">
                 <span className={styles.seeMoreCircle}>
-                  <RightAngleGlyph size={30} />
+                  <IconChevronRight size={30} strokeWidth={2.2} />
                 </span>
                 {texts.viewMoreCard}
               </button>

@@ -1,10 +1,9 @@
 import { NotifyUserWhenProductBackInStockAction } from "../../../core/analytics";
 import { _SessionStore } from "../../../core/session/session-store";
-import { AlertType, AppButton, showAlert, showBottomSheet, useTexts } from "../../../velmor_design";
+import { AlertType, AppButton, IconBell, showAlert, showBottomSheet, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations, type CatalogTexts } from "../../l10n";
 import type { Product } from "../../records/product";
 import { sendCatalogEvent } from "../shared/screen-support";
-import { BellGlyph } from "./product-page-icons";
 import styles from "./product-page.module.css";
 import { store } from "../../../core/di/store-access";
 
@@ -25,7 +24,7 @@ export function NotifyBackInStockSheet({ product, close }: NotifyBackInStockShee
   return (
     <div className={styles.notifySheet} data-testid="notify_back_in_stock_sheet">
       <span className={styles.notifyBell}>
-        <BellGlyph size={32} />
+        <IconBell size={32} />
       </span>
       <h2 className={styles.notifyTitle}>{texts.notifyTitle}</h2>
       <p className={styles.notifyMessage}>{texts.notifyMessage}</p>

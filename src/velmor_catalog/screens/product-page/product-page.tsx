@@ -3,7 +3,7 @@ import { type ComponentType, useEffect, useRef, useState } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type PageProps, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { AlertType, AppButton, LoadingView, showAlert, useTexts } from "../../../velmor_design";
+import { AlertType, AppButton, cssColor, IconBell, IconChevronDown, IconChevronLeft, IconChevronUp, IconProductNotFound, IconShare, LoadingView, palette, showAlert, useTexts } from "../../../velmor_design";
 import { shareProduct } from "../../domain/product-sharing";
 import { CatalogLocalizations, type CatalogTexts } from "../../l10n";
 import { CategoryRecord } from "../../records/category-record";
@@ -13,18 +13,16 @@ import { _CategoriesStore as CatalogCategoriesStore } from "../../stores/catalog
 import { ProductLoadStatus } from "../../stores/catalog-load-status";
 import { type _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
 import { _ProductStore } from "../../stores/product-store";
-import { type CatalogAddControlProps, catalogCartViews } from "../cart-port";
+import { type CatalogAddControlProps, CatalogCartViewsToken } from "../cart-port";
 import { TextBannerStrip } from "../catalog-headers/catalog-headers";
 import { CommunityPurchaseCard } from "../community-purchase-card/community-purchase-card";
 import { CompetitorPriceFootnote, hasCompetitorPrices, ProductCardIconRow } from "../competitor-price/competitor-price";
 import { ProductOfferTag, ProductPriceUnitSwitch } from "../offer-tags/offer-tags";
 import { ProductCarousel } from "../product-carousel/product-carousel";
 import { ProductImageHeader } from "../product-image-header/product-image-header";
-import { ArrowBackGlyph } from "../shared/catalog-icons";
 import { LoadError } from "../shared/load-error";
 import { formatMoney, routesStore, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import { showNotifyBackInStockSheet } from "./notify-back-in-stock-sheet";
-import { BellGlyph, ExpandArrowGlyph, ProductNotFoundGlyph, ShareGlyph } from "./product-page-icons";
 import styles from "./product-page.module.css";
 import { checkedCampaignParticipant, ProductPageState, type ProductPageRoute, readProductIndex } from "./product-page-state";
 import { store } from "../../../core/di/store-access";
@@ -68,7 +66,7 @@ const DescriptionBox = observer(function DescriptionBox({ text, products, texts 
       {text.length >= LONG_DESCRIPTION ? (
         <button type="button" className={styles.descriptionToggle} aria-expanded={open} onClick={() => products.setViewMore(!open)}>
           {open ? texts.showLess : texts.moreInformation}
-          <ExpandArrowGlyph open={open} />
+          {open ? <IconChevronUp size={16} /> : <IconChevronDown size={16} />}
         </button>
       ) : null}
     </div>
@@ -83,7 +81,7 @@ function ProductNotFound({ texts }: { texts: CatalogTexts }) {
   };
   return (
     <div className={styles.notFound} data-testid="product_not_found">
-      <ProductNotFoundGlyph />
+      <IconProductNotFound />
       <h1 className={styles.notFoundTitle}>{texts.productNotFoundTitle}</h1>
       <p className={styles.notFoundMessage}>{texts.productNotFoundMessage}</p>
       <AppButton testId="discoverOffersButton" label={texts.discoverOffers} onPressed={offers} />
@@ -115,11 +113,12 @@ interface ContentProps {
 }
 
 const ProductContent = observer(function ProductContent({ state, catalog, products, texts, onShare }: ContentProps) {
+  const cartViews = useStore(CatalogCartViewsToken);
   const product = state.product;
   if (!product) return null;
   const { sku, cid, productIndex } = state.route;
   const textBanners = getBool(RemoteConfigKey.textBannersCatalogCartEnabled);
-  const AddToCartControl = catalogCartViews()?.AddToCartControl as ProductPageAddControl | undefined;
+  const AddToCartControl = cartViews.AddToCartControl as ProductPageAddControl | undefined;
   const competitor = hasCompetitorPrices(product) ? product.competitorsData?.competitors[0] : undefined;
   const showNotify = getBool(RemoteConfigKey.enableNotifyUserWhenProductBackInStock) && product.stock === 0 && session()?.isLogged === true;
   const showDescription = getBool(RemoteConfigKey.enableNewProductScreenDescription) && product.description !== "";
@@ -132,10 +131,10 @@ const ProductContent = observer(function ProductContent({ state, catalog, produc
       <div className={styles.header}>
         <ProductImageHeader product={product} imageUrl={product.image.size480} warningLabelUrl={product.octagons.big} compact={false} />
         <button type="button" className={[styles.roundButton, styles.backButton].join(" ")} aria-label={texts.back} onClick={() => void state.continueBuying()}>
-          <ArrowBackGlyph size={20} />
+          <IconChevronLeft size={20} />
         </button>
         <button type="button" className={[styles.roundButton, styles.shareButton].join(" ")} aria-label={texts.shareProduct} onClick={() => void onShare()}>
-          <ShareGlyph />
+          <IconShare size={20} />
         </button>
       </div>
       {textBanners ? <TextBannerStrip placement="product" /> : null}
@@ -156,7 +155,7 @@ const ProductContent = observer(function ProductContent({ state, catalog, produc
         </div>
         {showNotify ? (
           <button type="button" className={styles.notifyButton} onClick={() => void showNotifyBackInStockSheet(product, texts)}>
-            <BellGlyph />
+            <IconBell size={20} />
             {texts.notifyMe}
           </button>
         ) : null}
@@ -190,9 +189,9 @@ const ProductContent = observer(function ProductContent({ state, catalog, produc
         <AppButton
           testId="continueShoppingButton"
           label={texts.continueShopping}
-          background="#ffffff"
-          textColor="#fe007f"
-          borderColor="#fe007f"
+          background={cssColor(palette.white)}
+          textColor={cssColor(palette.brand)}
+          borderColor={cssColor(palette.brand)}
           elevation={0}
           onPressed={() => state.continueBuying()}
         />
@@ -260,7 +259,7 @@ function ProductPageView({ route }: { route: ProductPageRoute }) {
     }
   };
 
-  const views = catalogCartViews();
+  const views = useStore(CatalogCartViewsToken);
   const SavingsBar = views?.CartSavingsBar;
   const CampaignStateReset = views?.CampaignStateReset;
   return (

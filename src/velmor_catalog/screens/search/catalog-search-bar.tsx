@@ -2,10 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useStore } from "../../../core/routing/module-host";
 import { useEffect, useRef, useState } from "react";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { useTexts } from "../../../velmor_design";
+import { IconSearch, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { CatalogStoreToken } from "../../stores/catalog-store";
-import { SearchGlyph } from "../shared/catalog-icons";
 import { searchFieldRadius } from "./search-entry-bar";
 import { CatalogSearchBarLogic, type SearchFieldController, type SortTextHolder } from "./search-logic";
 import styles from "./search-field.module.css";
@@ -72,7 +71,7 @@ export const CatalogSearchBar = observer(function CatalogSearchBar({ onFocusChan
           onClick={() => logic.tap()}
         />
         <button type="submit" className={styles.iconButton} data-testid="search_button" aria-label={texts.search}>
-          <SearchGlyph size={20} />
+          <IconSearch size={20} />
         </button>
       </form>
     </div>

@@ -3,10 +3,9 @@ import { useStore } from "../../../core/routing/module-host";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { mountedNavigator } from "../../../core/routing";
-import { useTexts } from "../../../velmor_design";
+import { IconSearch, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { CatalogStoreToken } from "../../stores/catalog-store";
-import { SearchGlyph } from "../shared/catalog-icons";
 import { useOptionalNavigator } from "../shared/screen-support";
 import { SearchEntryBarLogic } from "./search-logic";
 import styles from "./search-field.module.css";
@@ -73,7 +72,7 @@ export const SearchEntryBar = observer(function SearchEntryBar() {
         onClick={() => logic.tap()}
       />
       <button type="button" className={styles.iconButton} data-testid="search_button" aria-label={texts.search} onClick={() => input.current?.focus()}>
-        <SearchGlyph size={20} />
+        <IconSearch size={20} />
       </button>
     </form>
   );

@@ -2,19 +2,18 @@ import { observer } from "mobx-react-lite";
 import { useStore } from "../../../core/routing";
 import { useEffect, useId } from "react";
 import { SearchKeywordShownAction, SearchSuggestionSelectedAction } from "../../../core/analytics";
-import { useTexts } from "../../../velmor_design";
+import { cssColor, IconClose, IconRecent, palette, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { CatalogStoreToken } from "../../stores/catalog-store";
 import { sendCatalogEvent } from "../shared/screen-support";
-import { RecentSearchGlyph, RemoveSearchGlyph } from "./search-glyphs";
 import { readTopSearches, RECENT_SEARCHES_SHOWN, removeRecentSearch } from "./search-logic";
 import styles from "./search-keywords.module.css";
 
 export type KeywordHandler = (term: string) => void;
 
-export const KEYWORD_COLOR = "#38006b";
-export const RECENT_SEARCH_COLOR = "#141414";
-export const TOP_SEARCH_COLOR = "#fe007f";
+export const KEYWORD_COLOR = cssColor(palette.inkPurple);
+export const RECENT_SEARCH_COLOR = cssColor(palette.grey900);
+export const TOP_SEARCH_COLOR = cssColor(palette.brand);
 
 /** The suggestions for the typed text, one tappable term each. */
 export const SearchKeywordList = observer(function SearchKeywordList({ onKeyword }: { onKeyword: KeywordHandler }) {
@@ -67,12 +66,12 @@ export function SearchKeywordSection({ title, terms, onKeyword, color, onDelete,
         {terms.map((term, index) => (
           <li key={`${term}:${index}`} className={styles.tile} style={{ color }}>
             <button type="button" className={styles.tileTerm} onClick={() => choose(term)}>
-              <RecentSearchGlyph />
+              <IconRecent size={20} />
               <span className={styles.tileText}>{term}</span>
             </button>
             {onDelete ? (
               <button type="button" className={styles.tileDelete} aria-label={texts.removeRecentSearch(term)} onClick={() => onDelete(term)}>
-                <RemoveSearchGlyph />
+                <IconClose size={18} />
               </button>
             ) : null}
           </li>

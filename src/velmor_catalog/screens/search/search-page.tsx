@@ -3,15 +3,14 @@ import { useStore } from "../../../core/routing";
 import { type MouseEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import type { PageProps } from "../../../core/routing";
-import { dismissKeyboard, Spinner, TitleBar, useTexts } from "../../../velmor_design";
+import { cssColor, dismissKeyboard, IconSearch, palette, Spinner, TitleBar, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
 import { CatalogStoreToken } from "../../stores/catalog-store";
-import { catalogCart, catalogCartViews } from "../cart-port";
+import { CatalogCartViewsToken } from "../cart-port";
 import { TextBannerStrip } from "../catalog-headers/catalog-headers";
 import { ProductListCard, ProductListCardFor } from "../product-card/product-list-cards";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
-import { SearchGlyph } from "../shared/catalog-icons";
 import { LoadError } from "../shared/load-error";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import { CatalogSearchBar } from "./catalog-search-bar";
@@ -39,7 +38,7 @@ export function SearchNoResults({ text }: { text: string }) {
   const texts = useTexts(CatalogLocalizations);
   return (
     <div className={styles.noResults} role="status" data-testid="search_no_results">
-      <SearchGlyph size={48} />
+      <IconSearch size={48} />
       <h2 className={styles.noResultsTitle}>{texts.searchNoResultsTitle(text.trim())}</h2>
       <p className={styles.noResultsText}>{texts.searchNoResultsText}</p>
     </div>
@@ -127,8 +126,8 @@ export const SearchPage = observer(function SearchPage() {
     else void routesStore()?.navigateWithBottom(0);
   };
 
-  const views = catalogCartViews();
-  const cartCount = catalogCart()?.countProduct ?? 0;
+  const views = useStore(CatalogCartViewsToken);
+  const cartCount = views.cart()?.countProduct ?? 0;
   const grid = getBool(RemoteConfigKey.newProductCardOnSearchPage);
   const showSort = grid && getBool(RemoteConfigKey.showDropdownSortProductsSearchScreen) && catalog.showSortProductsDropdown;
   const products = catalog.searchResults.slice();
@@ -142,7 +141,7 @@ export const SearchPage = observer(function SearchPage() {
         title={texts.searchPageTitle}
         backLabel={texts.back}
         onBack={back}
-        trailing={<span className={styles.cart}>{views ? <views.CartIconButton count={cartCount} color="#380969" /> : null}</span>}
+        trailing={<span className={styles.cart}>{views ? <views.CartIconButton count={cartCount} color={cssColor(palette.deepPurple)} /> : null}</span>}
       />
       {getBool(RemoteConfigKey.textBannersCatalogCartEnabled) ? <TextBannerStrip placement="search" /> : null}
       <CatalogSearchBar onFocusChanged={(focused) => state.onFocusChanged(focused)} controller={state} sortText={state} />

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useId, useRef, useState } from "react";
-import { useTexts } from "../../../velmor_design";
+import { IconChevronUp, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations, type CatalogTexts } from "../../l10n";
-import { DropdownArrowGlyph } from "../shared/catalog-icons";
 import { SortCode } from "./search-logic";
 import styles from "./search-page.module.css";
 
@@ -54,7 +53,7 @@ export const SearchSortSelector = observer(function SearchSortSelector({ text, s
     >
       <button type="button" className={styles.sortButton} aria-haspopup="listbox" aria-expanded={open} aria-controls={open ? listId : undefined} onClick={() => setOpen(!open)}>
         <span className={text === "" ? styles.sortHint : styles.sortText}>{text === "" ? texts.sortHint : text}</span>
-        <DropdownArrowGlyph size={16} style={{ transform: open ? undefined : "rotate(180deg)" }} />
+        <IconChevronUp size={16} strokeWidth={2.4} style={{ transform: open ? undefined : "rotate(180deg)" }} />
       </button>
       {open ? (
         <div id={listId} role="listbox" aria-label={texts.sortHint} className={styles.sortList}>

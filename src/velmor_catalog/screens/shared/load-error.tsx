@@ -1,6 +1,5 @@
-import { useTexts } from "../../../velmor_design";
+import { LoadFailure, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
-import styles from "./load-error.module.css";
 
 export interface LoadErrorProps {
   /** Left out where the text says it all. */
@@ -13,15 +12,7 @@ export interface LoadErrorProps {
 /** A load that failed: what happened and "Intentar nuevamente", never an empty or endless screen. */
 export function LoadError({ title, text, onRetry, testId }: LoadErrorProps) {
   const texts = useTexts(CatalogLocalizations);
-  return (
-    <div className={styles.error} role="alert" data-testid={testId}>
-      {title ? <h2 className={styles.title}>{title}</h2> : null}
-      <p className={styles.text}>{text}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        {texts.tryAgain}
-      </button>
-    </div>
-  );
+  return <LoadFailure title={title} text={text} retryLabel={texts.tryAgain} onRetry={onRetry} testId={testId} />;
 }
 
 /** A category's products or sections could not be loaded. */

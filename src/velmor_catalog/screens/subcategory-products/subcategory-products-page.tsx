@@ -1,14 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import type { PageProps } from "../../../core/routing";
-import { useTexts } from "../../../velmor_design";
+import { type PageProps, useStore } from "../../../core/routing";
+import { PinnedTop, TitleBar, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
-import { catalogCartViews } from "../cart-port";
+import { CatalogCartViewsToken } from "../cart-port";
 import { CatalogAppBar } from "../category-pages/catalog-app-bar";
 import { scrollMetrics, useCatalogStore, usePageScroll } from "../category-pages/catalog-page-support";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
-import { ArrowBackGlyph } from "../shared/catalog-icons";
 import { CategoryLoadError } from "../shared/load-error";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import { readSubcategoryProductsArguments, type SubcategoryProductsArguments, SubcategoryProductsModel } from "./subcategory-products-model";
@@ -21,7 +20,7 @@ export const SubcategoryProductsPage = observer(function SubcategoryProductsPage
   const navigator = useOptionalNavigator();
   const root = useRef<HTMLDivElement>(null);
   const [model] = useState(() => new SubcategoryProductsModel(catalog, args, routesStore()));
-  const CartBar = catalogCartViews()?.CartSavingsBar;
+  const CartBar = useStore(CatalogCartViewsToken).CartSavingsBar;
 
   useEffect(() => {
     void model.open();
@@ -40,18 +39,22 @@ export const SubcategoryProductsPage = observer(function SubcategoryProductsPage
     <div ref={root} className={styles.page} data-testid="subcategory_products_page">
       {scroll.ready ? (
         <>
-          <div className={styles.pinned}>
+          <PinnedTop>
             <CatalogAppBar scrollTarget={scroll.host} />
-            <header className={styles.header}>
-              <button type="button" className={styles.back} aria-label={texts.back} onClick={back}>
-                <ArrowBackGlyph size={16} />
-              </button>
-              <div className={styles.titles}>
-                <p className={styles.category}>{model.requestCategory}</p>
-                <h1 className={styles.subcategory}>{args.subcategory}</h1>
-              </div>
-            </header>
-          </div>
+            <TitleBar
+              tone="grey"
+              pinned={false}
+              backSize={16}
+              backLabel={texts.back}
+              onBack={back}
+              middle={
+                <div className={styles.titles}>
+                  <p className={styles.category}>{model.requestCategory}</p>
+                  <h1 className={styles.subcategory}>{args.subcategory}</h1>
+                </div>
+              }
+            />
+          </PinnedTop>
           <div style={{ height: 10 }} />
           {model.failed && catalog.productsByCategory.length === 0 ? null : (
             <ProductTileGrid loading={catalog.statusProducts === CatalogLoadStatus.loading} products={catalog.productsByCategory.slice()} origin="subcategory_products" scrollElement={scroll.host} />

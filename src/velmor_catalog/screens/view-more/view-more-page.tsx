@@ -1,20 +1,19 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import type { PageProps } from "../../../core/routing";
+import { type PageProps, useStore } from "../../../core/routing";
 import { MainAppBar, MainAppBarWithUserAccount, Spinner, TitleBar, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import { Product } from "../../records/product";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
 import { CatalogStoreToken } from "../../stores/catalog-store";
-import { catalogCart } from "../cart-port";
+import { CatalogCartViewsToken } from "../cart-port";
 import { type BottomTabs, HOME_TAB } from "../catalog-headers/back-navigation";
 import type { ViewMoreArguments } from "../product-carousel/product-carousel";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
 import { routesStore, useOptionalNavigator } from "../shared/screen-support";
 import styles from "./view-more-page.module.css";
 import { SearchEntryBar } from "../search/search-entry-bar";
-import { store } from "../../../core/di/store-access";
 
 /** The navigation data as the route hands it over; missing or mistyped entries take their defaults. */
 export function readViewMoreArguments(args: unknown): ViewMoreArguments {
@@ -44,8 +43,8 @@ export const ViewMorePage = observer(function ViewMorePage({ products, title, in
   const navigator = useOptionalNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const started = useRef(false);
-  const catalog = store(CatalogStoreToken);
-  const cartCount = catalogCart()?.countProduct ?? 0;
+  const catalog = useStore(CatalogStoreToken);
+  const cartCount = useStore(CatalogCartViewsToken).cart()?.countProduct ?? 0;
 
   useEffect(() => {
     routesStore()?.setHideBottomBar(false);

@@ -3,7 +3,7 @@ import { store } from "../../../core/di/store-access";
 import { useAppNavigator } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { clipboard } from "../../../platform/capacitor/clipboard";
-import { PrimaryButton, showOverlayNotice, useTexts } from "../../../velmor_design";
+import { cssColor, palette, PrimaryButton, showOverlayNotice, useTexts } from "../../../velmor_design";
 import { CheckoutLocalizations } from "../../l10n";
 import type { PaymentBeneficiary, YapePaymentInfo } from "../../records/order-result";
 import clipboardIcon from "../../assets/images/svg/clipboard-icon.svg";
@@ -111,10 +111,10 @@ export const OrderSummaryBlock = observer(function OrderSummaryBlock({ amount, n
 function Siren() {
   return (
     <svg className={styles.siren} width="18" height="18" viewBox="0 0 18 18" role="img" aria-label="🚨">
-      <path d="M4 14V9a5 5 0 0 1 10 0v5z" fill="#f44336" />
-      <rect x="2.5" y="14" width="13" height="2.5" rx="1" fill="#9e9e9e" />
-      <path d="M9 1v2M2.6 3.6l1.4 1.4M15.4 3.6 14 5" stroke="#f44336" strokeWidth="1.5" strokeLinecap="round" />
-      <path d="M7 9.5a2 2 0 0 1 2-2" stroke="#fff" strokeWidth="1.3" fill="none" strokeLinecap="round" />
+      <path d="M4 14V9a5 5 0 0 1 10 0v5z" fill={cssColor(palette.errorRed)} />
+      <rect x="2.5" y="14" width="13" height="2.5" rx="1" fill={cssColor(palette.grey450)} />
+      <path d="M9 1v2M2.6 3.6l1.4 1.4M15.4 3.6 14 5" stroke={cssColor(palette.errorRed)} strokeWidth="1.5" strokeLinecap="round" />
+      <path d="M7 9.5a2 2 0 0 1 2-2" stroke={cssColor(palette.white)} strokeWidth="1.3" fill="none" strokeLinecap="round" />
     </svg>
   );
 }

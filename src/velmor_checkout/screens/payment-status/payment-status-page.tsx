@@ -11,7 +11,7 @@ import { _SessionStore } from "../../../core/session/session-store";
 import { shareSheet } from "../../../platform/capacitor/share";
 import { CartStore } from "../../../velmor_cart";
 import { _ProductStore, CommunityPurchaseCard } from "../../../velmor_catalog";
-import { EntrepreneurContactCard, PrimaryButton, SavingsBreakdownCard, Spinner, useTexts, WhatsAppChatButton } from "../../../velmor_design";
+import { cssColor, EntrepreneurContactCard, palette, PrimaryButton, SavingsBreakdownCard, Spinner, useTexts, WhatsAppChatButton } from "../../../velmor_design";
 import { PaymentMethodInfoView } from "../../../velmor_orders";
 import { shareCampaignProduct } from "../../domain/campaign-share";
 import { getOrderV2 } from "../../data/order-detail-source";
@@ -117,7 +117,7 @@ const EntrepreneurBlock = observer(function EntrepreneurBlock() {
   if (!entrepreneur) {
     return (
       <div className={styles.cardSpinner}>
-        <Spinner size={28} color="#ffffff" />
+        <Spinner size={28} color={cssColor(palette.white)} />
       </div>
     );
   }

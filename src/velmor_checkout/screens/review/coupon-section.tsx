@@ -4,7 +4,7 @@ import { type ChangeEvent, type RefObject, useEffect, useRef } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import type { _SessionStore } from "../../../core/session/session-store";
 import type { CartStore } from "../../../velmor_cart";
-import { IconArrowBack, IconCheckCircleOutline, IconClose, showBottomSheet, Spinner, useTexts } from "../../../velmor_design";
+import { cssColor, IconArrowBack, IconCheckCircleOutline, IconClose, palette, showBottomSheet, Spinner, useTexts } from "../../../velmor_design";
 import { couponFailureText } from "../../domain/failure-texts";
 import type { PromotionStore } from "../../domain/promotion-ports";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
@@ -65,7 +65,7 @@ export const CouponInputBlock = observer(function CouponInputBlock({ promotions,
   if (promotions.isValidatingCoupon) {
     trailing = (
       <span className={`${styles.apply} ${styles.validating}`} data-testid="couponValidating">
-        <Spinner size={18} color="#ffffff" label="Calculando" />
+        <Spinner size={18} color={cssColor(palette.white)} label="Calculando" />
       </span>
     );
   } else if (!promotions.hasCoupon && promotions.couponCode !== "") {

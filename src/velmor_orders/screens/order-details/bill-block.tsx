@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { IconBill, IconDownload, Spinner, useTexts } from "../../../velmor_design";
+import { cssColor, IconBill, IconDownload, palette, Spinner, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations } from "../../l10n";
 import { receiptSentence, type SellerOrder } from "../../records/seller-order";
 import type { _OrderDetailsStore } from "../../stores/order-details-store";
@@ -20,12 +20,12 @@ export const BillBlock = observer(function BillBlock({ order, details }: { order
         if (hasBill) void details.downloadReceiptFile(url);
       }}
     >
-      <IconBill size={28} available={hasBill} color={hasBill ? "#38006B" : "#A9A6AB"} />
+      <IconBill size={28} available={hasBill} color={hasBill ? cssColor(palette.inkPurple) : cssColor(palette.fieldHint)} />
       <span className={styles.billText}>
         <strong>{texts.bill}</strong>
         <span className={styles.billSentence}>{receiptSentence(order.receipt)}</span>
       </span>
-      {details.downloadingFile ? <Spinner size={20} /> : <IconDownload size={24} color={hasBill ? "#FE007F" : "#A9A6AB"} />}
+      {details.downloadingFile ? <Spinner size={20} /> : <IconDownload size={24} color={hasBill ? cssColor(palette.brand) : cssColor(palette.fieldHint)} />}
     </button>
   );
 });

@@ -6,7 +6,7 @@ import type { Address } from "../../../core/records";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type PageProps, _RoutesStoreBase, useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { AppButton, CollapsibleSection, FallbackNetworkImage, IconCash, IconOrder, IconPayment, IconYape, LoadingView, openWhatsAppChat, PageColumn, PrimaryButton, TitleBar, useScreenLifecycle, useTexts } from "../../../velmor_design";
+import { AppButton, CollapsibleSection, cssColor, FallbackNetworkImage, IconCash, IconOrder, IconPayment, IconYape, LoadFailure, LoadingView, openWhatsAppChat, PageColumn, palette, TitleBar, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { type PaymentBankView, PaymentBanksToken, UploadReceiptButtonToken } from "../../domain/order-ports";
 import { bankOfOrder, buildOrderPaymentBox, type PaymentBoxModel } from "../../domain/payment-box";
 import { OrdersLocalizations, type OrdersTexts } from "../../l10n";
@@ -186,7 +186,7 @@ const OrderBody = observer(function OrderBody({ order, details, banks, money }: 
         testId="backToStoreButton"
         label={texts.backToStore}
         background="transparent"
-        textColor="#FE007F"
+        textColor={cssColor(palette.brand)}
         elevation={0}
         onPressed={() => {
           routes.setCurrentIndex(0);
@@ -199,13 +199,7 @@ const OrderBody = observer(function OrderBody({ order, details, banks, money }: 
 
 function DetailsError({ onRetry }: { onRetry: () => unknown }) {
   const texts = useTexts(OrdersLocalizations);
-  return (
-    <div className={styles.error} role="alert">
-      <h2>{texts.detailsErrorTitle}</h2>
-      <p>{texts.detailsErrorText}</p>
-      <PrimaryButton label={texts.tryAgain} onPressed={onRetry} />
-    </div>
-  );
+  return <LoadFailure title={texts.detailsErrorTitle} text={texts.detailsErrorText} retryLabel={texts.tryAgain} onRetry={onRetry} />;
 }
 
 const DetailsContent = observer(function DetailsContent({ details, started }: { details: _OrderDetailsStore; started: boolean }) {

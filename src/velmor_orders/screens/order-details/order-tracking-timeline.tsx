@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { useAppNavigator, useStore } from "../../../core/routing";
-import { IconChat, IconPayment, IconReceipt, IconTruckWide, IconWhatsAppAlt, Spinner } from "../../../velmor_design";
+import { cssColor, IconChat, IconPayment, IconReceipt, IconTruckWide, IconWhatsAppAlt, palette, Spinner } from "../../../velmor_design";
 import { billingDateText, formatDeliveryWindow, formatOrderDate } from "../../domain/order-dates";
 import { orderStatusPill, type SellerOrder } from "../../records/seller-order";
 import { _OrderDetailsStore } from "../../stores/order-details-store";
 import { OrderStatusIcon } from "../order-status-icon";
 import styles from "./order-details.module.css";
 
-const ACTIVE_TITLE = "#380969";
-const ACTIVE_ICON = "#FE007F";
-const INACTIVE = "#87838A";
+const ACTIVE_TITLE = cssColor(palette.deepPurple);
+const ACTIVE_ICON = cssColor(palette.brand);
+const INACTIVE = cssColor(palette.mauve500);
 
 export interface OrderTrackingTimelineProps {
   order: SellerOrder;

@@ -1,15 +1,15 @@
 import { _CountriesStore } from "../../../core/country";
 import { useAppNavigator, useStore } from "../../../core/routing";
-import { IconOrder, useTexts } from "../../../velmor_design";
+import { cssColor, IconOrder, palette, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations, type OrdersTexts } from "../../l10n";
 import type { SellerOrder } from "../../records/seller-order";
 import { OrderStatusIcon } from "../order-status-icon";
 import styles from "./orders-list.module.css";
 
 const CHIPS: Record<string, { label: (texts: OrdersTexts) => string; color: string; background: string }> = {
-  OPEN: { label: (texts) => texts.chipOpen, color: "#F26D21", background: "#FCDFCF" },
-  PAID: { label: (texts) => texts.chipPaid, color: "#59A144", background: "#E0F0DB" },
-  CANCEL: { label: (texts) => texts.chipCancel, color: "#4F4F4F", background: "#C7C7C7" },
+  OPEN: { label: (texts) => texts.chipOpen, color: cssColor(palette.orange600), background: cssColor(palette.orange100) },
+  PAID: { label: (texts) => texts.chipPaid, color: cssColor(palette.green525), background: cssColor(palette.green100) },
+  CANCEL: { label: (texts) => texts.chipCancel, color: cssColor(palette.grey690), background: cssColor(palette.grey300) },
 };
 
 /** The status of a customer order; a status outside the table shows nothing. */

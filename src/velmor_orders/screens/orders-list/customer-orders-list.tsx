@@ -1,7 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useRef, useState } from "react";
 import { useAppNavigator } from "../../../core/routing";
-import { IconOrder, PrimaryButton, Spinner, useTexts } from "../../../velmor_design";
+import { cssColor, IconOrder, LoadFailure, palette, Spinner, useTexts } from "../../../velmor_design";
 import { OrdersLocalizations } from "../../l10n";
 import type { SellerOrder } from "../../records/seller-order";
 import type { RequestStatus } from "../../stores/orders-store";
@@ -38,12 +38,13 @@ function useShownOrders(page: readonly SellerOrder[], status: RequestStatus): re
 function ListError({ onRetry, compact }: { onRetry: () => unknown; compact: boolean }) {
   const texts = useTexts(OrdersLocalizations);
   return (
-    <div className={compact ? styles.errorFooter : styles.errorView} role="alert">
-      {compact ? null : <IconOrder size={96} color="#C7C7C7" />}
-      <h2 className={styles.errorTitle}>{texts.listErrorTitle}</h2>
-      <p className={styles.errorText}>{texts.listErrorText}</p>
-      <PrimaryButton label={texts.tryAgain} onPressed={onRetry} />
-    </div>
+    <LoadFailure
+      picture={compact ? undefined : <IconOrder size={96} color={cssColor(palette.grey300)} />}
+      title={texts.listErrorTitle}
+      text={texts.listErrorText}
+      retryLabel={texts.tryAgain}
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -53,7 +54,7 @@ function EmptyView({ loggedOut }: { loggedOut: boolean }) {
   return (
     <div className={styles.emptyView}>
       <span className={styles.emptyCircle} aria-hidden="true">
-        <svg width="56" height="56" viewBox="0 0 24 24" fill="none" stroke="#FE007F" strokeWidth="2" strokeLinecap="round">
+        <svg width="56" height="56" viewBox="0 0 24 24" fill="none" stroke={cssColor(palette.brand)} strokeWidth="2" strokeLinecap="round">
           <circle cx="11" cy="11" r="7" />
           <path d="M20 20l-4-4" />
         </svg>
