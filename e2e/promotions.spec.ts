@@ -43,6 +43,7 @@ test("the entrepreneur marks two current promotions and shares both pictures, do
   await page.getByRole("button", { name: "VER PROMO" }).first().click();
   await expect(page.getByTestId("promotionDetailsPage")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Arroz Costeño 2 x S/ 9.90" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Navegación principal" })).toBeHidden();
   await page.screenshot({ path: "test-results/promotion-details.png" });
   const one = page.waitForEvent("download");
   await page.getByRole("button", { name: "Compartir en Whatsapp" }).click();
