@@ -60,7 +60,7 @@ const PromotionsList = observer(function PromotionsList({ texts }: { texts: Prom
   const promotions = useStore(_PromotionsStore);
   if (promotions.status === LoadStatus.loading) {
     return (
-      <div className={styles.loading}>
+      <div className={styles.loading} data-testid="promotionsLoading">
         <Spinner />
       </div>
     );
