@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { imageAddress, UnsafeImageAddressError, WebImageSharing } from "./image-sharing";
+import { CapacitorImageSharing, imageAddress, UnsafeImageAddressError, WebImageSharing } from "./image-sharing";
+
+const plugin = vi.hoisted(() => ({
+  share: vi.fn<(options: unknown) => Promise<unknown>>(),
+}));
+
+vi.mock("@capacitor/share", () => ({ Share: { share: plugin.share } }));
 
 describe("the shared picture's address", () => {
   it.each([
@@ -37,5 +43,20 @@ describe("WebImageSharing", () => {
   it("fails on a picture the host does not have", async () => {
     vi.spyOn(globalThis, "fetch").mockImplementation(async () => new Response("", { status: 404 }));
     await expect(new WebImageSharing().prepare("https://images.prismic.io/none.png")).rejects.toThrow(/404/);
+  });
+});
+
+describe("CapacitorImageSharing", () => {
+  it("hands the files and the text to the sheet; a closed sheet is no failure, a refused one is", async () => {
+    const images = [
+      { name: "promocion-1.png", location: "file:///cache/promocion-1.png" },
+      { name: "promocion-2.png", location: "file:///cache/promocion-2.png" },
+    ];
+    plugin.share.mockRejectedValueOnce(new Error("Share canceled"));
+    await new CapacitorImageSharing().share(images, "Mira");
+    expect(plugin.share).toHaveBeenCalledWith({ files: ["file:///cache/promocion-1.png", "file:///cache/promocion-2.png"], text: "Mira" });
+    plugin.share.mockRejectedValueOnce(new Error("No app to share with"));
+    await expect(new CapacitorImageSharing().share(images)).rejects.toThrow("No app");
+    expect(plugin.share).toHaveBeenLastCalledWith({ files: ["file:///cache/promocion-1.png", "file:///cache/promocion-2.png"] });
   });
 });

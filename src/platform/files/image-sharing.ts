@@ -1,5 +1,6 @@
 import { getLogger } from "../../core/logging";
 import { isTestRun, usesFakePlatform } from "../platform-kind";
+import { isCancel } from "../capacitor/share";
 import { base64Of, clickDownload, isNativePlatform } from "./file-downloads";
 
 /** A picture written for sharing: its file name and where it lies (a file address on phones, a Blob address in browsers). */
@@ -58,7 +59,11 @@ export class CapacitorImageSharing implements ImageSharing {
 
   async share(images: readonly PreparedImage[], text?: string): Promise<void> {
     const { Share } = await import("@capacitor/share");
-    await Share.share({ files: images.map((image) => image.location), ...(text === undefined ? {} : { text }) });
+    try {
+      await Share.share({ files: images.map((image) => image.location), ...(text === undefined ? {} : { text }) });
+    } catch (error) {
+      if (!isCancel(error)) throw error;
+    }
   }
 }
 
@@ -78,7 +83,9 @@ export class WebImageSharing implements ImageSharing {
     const data: ShareData = { files, ...(text ? { text } : {}) };
     try {
       if (typeof navigator.share === "function" && navigator.canShare?.(data)) {
-        await navigator.share(data);
+        await navigator.share(data).catch((error: unknown) => {
+          if (!isCancel(error)) throw error;
+        });
         return;
       }
       for (const image of images) clickDownload(image.location, image.name);
