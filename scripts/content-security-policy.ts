@@ -9,8 +9,9 @@ type Env = Record<string, string | boolean | undefined>;
 
 const BACKENDS = ["CUSTOMER_BFF", "CUSTOMER_API", "ENTREPRENEUR_API", "LEADER_BFF", "PAYMENTS_API", "PROMOTIONS_API", "MATCH_API"];
 const SINGLE_BACKENDS = ["VITE_LEAD_ENTREPRENEUR_URL", "VITE_BRANCH_API_URL", "VITE_GOOGLE_PLACES_URL"];
-// The content service, and the host of the orders' bill files that the web downloads as a Blob.
-const CONTENT = ["VITE_CONTENT_URL", "VITE_PROMOTIONS_CONTENT_URL", "VITE_BILLS_URL"];
+// The content service, the host of the orders' bill files that the web downloads as a Blob, and
+// the host of the promotions' pictures, whose bytes are fetched to share them as files.
+const CONTENT = ["VITE_CONTENT_URL", "VITE_PROMOTIONS_CONTENT_URL", "VITE_BILLS_URL", "VITE_PROMOTIONS_IMAGES_URL"];
 // The card gateways' APIs, and the pages a frame may show: the second gateway's web checkout and
 // the live-shopping player (set by the checkout and live-shopping modules' build settings).
 const GATEWAYS = ["VITE_CULQI_SECURE_URL", "VITE_CULQI_API_URL", "VITE_NIUBIZ_URL", "VITE_NIUBIZ_URL_STAGING"];

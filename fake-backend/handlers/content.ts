@@ -1,14 +1,15 @@
 import { HttpResponse } from "msw";
 import { addresses, fakeKeys } from "../addresses";
 import { ok, route } from "../http";
-import { contentMasterRef, seededDocuments } from "../seed/catalog/content";
+import { contentMasterRef, type SeededDocument, seededDocuments } from "../seed/catalog/content";
+import { seededPromotionDocuments } from "../seed/promotions-content";
 
 const TYPE_FILTER = /^\[\[at\(document\.type,\s*"([^"]+)"\)\]\]$/;
 
-const repository = (url: URL) => ({
+const repository = (url: URL, documents: readonly SeededDocument[]) => ({
   refs: [{ id: "master", ref: contentMasterRef, label: "Master", isMasterRef: true }],
   bookmarks: {},
-  types: Object.fromEntries([...new Set(seededDocuments.map((document) => document.type))].map((type) => [type, type])),
+  types: Object.fromEntries([...new Set(documents.map((document) => document.type))].map((type) => [type, type])),
   languages: [{ id: "es-pe", name: "Spanish - Peru" }],
   tags: [],
   forms: {},
@@ -21,10 +22,10 @@ const repository = (url: URL) => ({
 const forbidden = () => HttpResponse.json({ message: "Access to this Ref requires an access token", type: "api_security_error" }, { status: 401 });
 
 /** The content service's REST API: the API root (refs) and searches by document type. */
-function contentRepository(bases: string[], token: string) {
+function contentRepository(bases: string[], token: string, documents: readonly SeededDocument[]) {
   const tokenRefused = (url: URL) => (token !== "" && url.searchParams.get("access_token") !== token ? forbidden() : undefined);
   return [
-    ...route("get", bases, "", ({ url }) => tokenRefused(url) ?? ok(repository(url))),
+    ...route("get", bases, "", ({ url }) => tokenRefused(url) ?? ok(repository(url, documents))),
     ...route("get", bases, "/documents/search", ({ url }) => {
       const refused = tokenRefused(url);
       if (refused) return refused;
@@ -35,7 +36,7 @@ function contentRepository(bases: string[], token: string) {
       const match = filters.length === 1 ? TYPE_FILTER.exec(filters[0] ?? "") : null;
       if (!match) return HttpResponse.json({ message: "[function at(...)] unexpected query", type: "parsing-error" }, { status: 400 });
       const lang = url.searchParams.get("lang") ?? "es-pe";
-      const results = seededDocuments
+      const results = documents
         .filter((document) => document.type === match[1] && (lang === "*" || document.lang === lang))
         .map((document) => ({ id: document.id, uid: null, type: document.type, href: "", tags: [], lang: document.lang, alternate_languages: [], data: document.data }));
       const pageSize = Number(url.searchParams.get("pageSize") ?? "20") || 20;
@@ -53,4 +54,7 @@ function contentRepository(bases: string[], token: string) {
   ];
 }
 
-export const contentHandlers = [...contentRepository(addresses.content, fakeKeys.contentToken), ...contentRepository(addresses.promotionsContent, "")];
+export const contentHandlers = [
+  ...contentRepository(addresses.content, fakeKeys.contentToken, seededDocuments),
+  ...contentRepository(addresses.promotionsContent, "", seededPromotionDocuments),
+];

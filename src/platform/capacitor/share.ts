@@ -25,7 +25,8 @@ export interface ShareSheet {
   share(request: ShareRequest): Promise<ShareOutcome>;
 }
 
-function isCancel(error: unknown): boolean {
+/** The user closed the sheet: no failure. */
+export function isCancel(error: unknown): boolean {
   if (error instanceof Error && error.name === "AbortError") return true;
   const message = error instanceof Error ? error.message : String(error);
   return /cancel/i.test(message);

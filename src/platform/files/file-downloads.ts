@@ -42,6 +42,17 @@ async function fetchDocument(url: string): Promise<Blob> {
   return response.blob();
 }
 
+/** Hands an address (a Blob's) to the browser as a download under the name. */
+export function clickDownload(address: string, name: string): void {
+  const link = document.createElement("a");
+  link.href = address;
+  link.download = name;
+  link.rel = "noopener";
+  document.body.append(link);
+  link.click();
+  link.remove();
+}
+
 /** Browsers: the document is fetched and handed to the browser as a Blob download. */
 export class WebFileDownloads implements FileDownloads {
   async downloadsFolderPath(): Promise<string> {
@@ -53,13 +64,7 @@ export class WebFileDownloads implements FileDownloads {
     const name = `${cleanFileName(fileName)}.pdf`;
     const address = URL.createObjectURL(new Blob([blob], { type: "application/pdf" }));
     try {
-      const link = document.createElement("a");
-      link.href = address;
-      link.download = name;
-      link.rel = "noopener";
-      document.body.append(link);
-      link.click();
-      link.remove();
+      clickDownload(address, name);
     } finally {
       // The click has handed the Blob to the browser's download.
       setTimeout(() => URL.revokeObjectURL(address), 1000);
@@ -72,7 +77,7 @@ export class WebFileDownloads implements FileDownloads {
   }
 }
 
-function base64Of(bytes: ArrayBuffer): string {
+export function base64Of(bytes: ArrayBuffer): string {
   let binary = "";
   const view = new Uint8Array(bytes);
   for (let index = 0; index < view.length; index += 0x8000) binary += String.fromCharCode(...view.subarray(index, index + 0x8000));
@@ -129,7 +134,7 @@ export class FakeFileDownloads implements FileDownloads {
   }
 }
 
-async function isNativePlatform(): Promise<boolean> {
+export async function isNativePlatform(): Promise<boolean> {
   const { Capacitor } = await import("@capacitor/core");
   return Capacitor.isNativePlatform();
 }

@@ -249,6 +249,42 @@ describe("_ReviewStore vendor look-up", () => {
     expect(setUp.session.userInformation?.name).not.toBe("Bodega Rosa");
   });
 
+  describe("the review's opening look-up", () => {
+    const vendor = new Entrepreneur({ id: "ENT-9", pk: "PK-9", fullName: "Vera Vendedora", status: "ACTIVE", phoneNumber: "900000009", storeCode: "vera", catalog: "LIM-01", category: "VENDOR" });
+
+    function lookingUp(answer: Customer | Error) {
+      const asked: [string, boolean][] = [];
+      const findCustomerByPhone = async (digits: string, shopsOnly: boolean) => {
+        asked.push([digits, shopsOnly]);
+        if (answer instanceof Error) throw answer;
+        return answer;
+      };
+      return { asked, findCustomerByPhone };
+    }
+
+    it("finds the chosen entrepreneur's own customer record of any category, for the review only", async () => {
+      const setUp = await setUpReview({}, { entrepreneur: vendor });
+      const signedIn = setUp.session.userInformation;
+      const { asked, findCustomerByPhone } = lookingUp(rosa);
+      const review = new _ReviewStore(createOrderUseCase(), { promotions: promotionsWith(), findCustomerByPhone });
+      await review.startVendorLookup();
+      expect(asked).toEqual([["900000009", false]]);
+      expect([review.vendorCustomerName, review.vendorLookupFailed, review.orderCustomer.name]).toEqual(["Bodega Rosa", false, "Bodega Rosa"]);
+      expect(setUp.session.userInformation).toBe(signedIn);
+    });
+
+    it("after a failure stays silent and is not tried again, while a search still is", async () => {
+      await setUpReview({}, { entrepreneur: vendor });
+      const { asked, findCustomerByPhone } = lookingUp(new Error("offline"));
+      const review = new _ReviewStore(createOrderUseCase(), { promotions: promotionsWith(), findCustomerByPhone });
+      await review.startVendorLookup();
+      await review.startVendorLookup();
+      expect([asked.length, review.vendorLookupFailed, review.vendorCustomerName]).toEqual([1, true, undefined]);
+      expect(await review.lookUpVendorCustomer("900 000 001")).toBe("failed");
+      expect(asked.at(-1)).toEqual(["900000001", true]);
+    });
+  });
+
   it("places the order for the customer found, while the vendor stays signed in", async () => {
     const { review, session } = await reviewStore();
     const vendor = session.userInformation!;

@@ -77,7 +77,8 @@ export interface ReviewStoreDependencies {
   /** The visit's payment choice, which the last order and the payment-method page write too. */
   paymentChoice?: ReviewPaymentChoice;
   hasBankAccount?: (entrepreneurId: string) => Promise<boolean>;
-  findCustomerByPhone?: (phoneNumber: string) => Promise<Customer>;
+  /** The look-up by phone; `shopsOnly` answers only a bodega's customer. */
+  findCustomerByPhone?: (phoneNumber: string, shopsOnly: boolean) => Promise<Customer>;
 }
 
 /** How a vendor's look-up of a customer by phone ended. */
@@ -100,6 +101,8 @@ export class _ReviewStore implements ReviewPaymentChoice {
   hasBankAccount: boolean | undefined = undefined;
   /** The customer a vendor found by phone; this visit's orders are placed for them. */
   vendorCustomer: Customer | undefined = undefined;
+  /** A look-up by phone failed; the opening look-up is not tried again. */
+  vendorLookupFailed = false;
   /** The history entry the review's opening steps last ran for; coming back to it runs none. */
   openedEntry: string | undefined = undefined;
   /** The page has scrolled to the summary once. */
@@ -116,7 +119,7 @@ export class _ReviewStore implements ReviewPaymentChoice {
   readonly promotions: PromotionStore;
   readonly paymentChoice: ReviewPaymentChoice;
   private readonly bankAccountLookup: (entrepreneurId: string) => Promise<boolean>;
-  private readonly findCustomerByPhone: (phoneNumber: string) => Promise<Customer>;
+  private readonly findCustomerByPhone: (phoneNumber: string, shopsOnly: boolean) => Promise<Customer>;
   /** Builds and sends the orders; the checkout's binds give it. */
   placement: ReviewOrderPlacement | undefined = undefined;
   private readonly logger = getLogger("Dorunt - _ReviewStore");
@@ -131,7 +134,7 @@ export class _ReviewStore implements ReviewPaymentChoice {
     this.promotions = dependencies.promotions;
     this.paymentChoice = dependencies.paymentChoice ?? new ReviewPaymentSelection();
     this.bankAccountLookup = dependencies.hasBankAccount ?? entrepreneurHasBankAccount;
-    this.findCustomerByPhone = dependencies.findCustomerByPhone ?? ((phoneNumber) => getCustomerByPhoneNumber(phoneNumber, true));
+    this.findCustomerByPhone = dependencies.findCustomerByPhone ?? getCustomerByPhoneNumber;
     makeObservable(
       this,
       {
@@ -143,6 +146,7 @@ export class _ReviewStore implements ReviewPaymentChoice {
         minimumTip: observable,
         hasBankAccount: observable,
         vendorCustomer: observable.ref,
+        vendorLookupFailed: observable,
         openedEntry: observable,
         summaryReached: observable,
         serviceFee: computed,
@@ -163,6 +167,7 @@ export class _ReviewStore implements ReviewPaymentChoice {
         getTips: action,
         createOrderPayment: action,
         setVendorCustomer: action,
+        setVendorLookupFailed: action,
         markOpened: action,
         markSummaryReached: action,
       },
@@ -207,17 +212,39 @@ export class _ReviewStore implements ReviewPaymentChoice {
     this.vendorCustomer = customer;
   }
 
+  setVendorLookupFailed(failed: boolean): void {
+    this.vendorLookupFailed = failed;
+  }
+
   /** The vendor's look-up of a shop customer by phone; anything but a find forgets the last one. */
   async lookUpVendorCustomer(phoneText: string): Promise<VendorLookupOutcome> {
     const digits = phoneText.replace(/\D/g, "");
     if (digits === "") return "emptyPhone";
+    return this.lookUpCustomer(digits, true);
+  }
+
+  /**
+   * The review's opening look-up: the chosen entrepreneur's own customer record, any category.
+   * After a failed look-up it is not tried again; it tells nothing either way.
+   */
+  async startVendorLookup(): Promise<void> {
+    const phone = this.entrepreneurs.favoriteEntrepreneur?.phoneNumber ?? "";
+    if (this.vendorLookupFailed || phone === "") return;
+    const outcome = await this.lookUpCustomer(phone, false);
+    this.logger.info(`Bodega getCustomerByPhoneNumber: ${outcome}`);
+  }
+
+  /** The customer found is the review's, for this visit's orders; the session's user stays who signed in. */
+  private async lookUpCustomer(digits: string, shopsOnly: boolean): Promise<VendorLookupOutcome> {
     try {
-      const customer = await this.findCustomerByPhone(digits);
+      const customer = await this.findCustomerByPhone(digits, shopsOnly);
       this.logger.info(`Customer bodega getCustomerByPhoneNumber: customer ${customer.id}`);
       this.setVendorCustomer(customer);
+      if (customer.name !== "") this.setVendorLookupFailed(false);
       return "found";
     } catch (error) {
       this.setVendorCustomer(undefined);
+      this.setVendorLookupFailed(true);
       if (error instanceof CustomerNotFoundException) return "notFound";
       this.logger.info(`Customer look-up failed: ${errorText(error)}`);
       return "failed";

@@ -7,6 +7,11 @@ import { bindBankAccountStore } from "./bank-account-binds";
 import { EntrepreneurBffClient } from "./data/entrepreneur-bff-client";
 import { bindSellerReceipt } from "./receipt-binds";
 import { _MyOrdersStore } from "./stores/my-orders-store";
+import { ContentRepositoryToken, PRISMIC_PROMOTIONS } from "../../core/content";
+import { deviceInfoFacility } from "../../platform/capacitor/device-info";
+import { imageSharing } from "../../platform/files/image-sharing";
+import { PromotionsRepository } from "./data/promotions-repository";
+import { _PromotionsStore } from "./stores/promotions-store";
 
 /**
  * The seller area's stores of one visit of "/entrepreneurs", one line each: built on first use and
@@ -14,6 +19,16 @@ import { _MyOrdersStore } from "./stores/my-orders-store";
  */
 export function bindSellerStores(scope: ServiceLocator): void {
   scope.registerLazySingleton(_MyOrdersStore, () => new _MyOrdersStore({ client: new EntrepreneurBffClient(), session: store(_SessionStore), location: store(_LocationStore) }));
+  scope.registerLazySingleton(
+    _PromotionsStore,
+    () =>
+      new _PromotionsStore({
+        session: store(_SessionStore),
+        repository: new PromotionsRepository(store(ContentRepositoryToken, { instanceName: PRISMIC_PROMOTIONS })),
+        sharing: imageSharing,
+        platform: async () => (await deviceInfoFacility.describe()).platform,
+      }),
+  );
   scope.registerSingleton(_CountriesStore, locator().get(_CountriesStore));
   bindBankAccountStore(scope);
   bindSellerReceipt(scope);

@@ -17,6 +17,10 @@ import { setUpReview } from "../../testing";
 import ReviewPage from "./review-page";
 import { Entrepreneur } from "../../../core/records";
 import { recordRequests } from "../../../core/session/test-support";
+import { HttpResponse } from "msw";
+import { fakeBackend } from "../../../../fake-backend/node";
+import { addresses } from "../../../../fake-backend/addresses";
+import { route } from "../../../../fake-backend/http";
 
 const COUPONS = JSON.stringify({ countries: [{ country: "PE", enable: true, enable_stores: [], disable_stores: [] }] });
 
@@ -241,6 +245,21 @@ describe("ReviewPage", () => {
     expect(await screen.findByText("Nome: Carmen Rojas Díaz")).toBeTruthy();
     expect(screen.queryByTestId("reviewDeliverySection")).toBeNull();
     expect([review.orderCustomer.name, session.userInformation]).toEqual(["Carmen Rojas Díaz", signedIn]);
+  });
+
+  it("opens with the vendor's own customer record found by its phone, and tells a search that got no answer as nobody found", async () => {
+    // The chosen vendor's phone is a seeded customer's (Carmen's).
+    const vendor = new Entrepreneur({ id: "ENT-500201", pk: "PK-500201", fullName: "Juana Mamani", status: "ACTIVE", phoneNumber: "998877665", storeCode: "donajuana", catalog: "LIM-01", category: "VENDOR" });
+    const { session } = await openReview({}, PaymentType.yape, MARTA, { entrepreneur: vendor });
+    const signedIn = session.userInformation;
+    expect(await screen.findByText("Nome: Carmen Rojas Díaz")).toBeTruthy();
+    expect(session.userInformation).toBe(signedIn);
+    fakeBackend.use(...route("get", addresses.customerApi, "/customer", () => HttpResponse.error()));
+    fireEvent.change(screen.getByLabelText("Phone Number", { selector: "input" }), { target: { value: "900 111 222" } });
+    fireEvent.click(screen.getByTestId("vendorLookUp"));
+    expect(await screen.findByText("No encontramos ningún cliente bodega.")).toBeTruthy();
+    expect(screen.queryByText(/^Nome: /)).toBeNull();
+    expect(screen.getByTestId("reviewDeliverySection")).toBeTruthy();
   });
 
   it("a pasted tip amount is read as typed digits, under the tip's maximum", async () => {

@@ -53,6 +53,9 @@ export function tipsOnFor(storeCode: string | undefined): boolean {
   return getBool(RemoteConfigKey.enableTip) && storeListMatches(RemoteConfigKey.entrepreneursWithTip, storeCode ?? "");
 }
 
+/** The vendor block shows for an entrepreneur whose category says "VENDOR". */
+const isVendor = (category: string | undefined) => (category ?? "").includes("VENDOR");
+
 /** The vendor's search of the customer the order is for; the customer found stays with the review. */
 const VendorBlock = observer(function VendorBlock({ review }: { review: _ReviewStore }) {
   const texts = useTexts(CheckoutLocalizations);
@@ -60,7 +63,8 @@ const VendorBlock = observer(function VendorBlock({ review }: { review: _ReviewS
   const lookUp = async () => {
     const outcome = await review.lookUpVendorCustomer(phone);
     if (outcome === "emptyPhone") showAlert(AlertType.warning, texts.vendorEmptyPhoneTitle, texts.vendorEmptyPhoneMessage);
-    if (outcome === "notFound") showAlert(AlertType.warning, texts.vendorNotFoundTitle, texts.vendorNotFoundMessage);
+    // A failed call finds nobody too.
+    if (outcome === "notFound" || outcome === "failed") showAlert(AlertType.warning, texts.vendorNotFoundTitle, texts.vendorNotFoundMessage);
   };
   const name = review.vendorCustomerName;
   return (
@@ -146,6 +150,7 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
     if (cart.estimatedDelivery === "") void loadCartEstimatedDelivery(cart);
     const entrepreneur = entrepreneurs.favoriteEntrepreneur;
     void review.checkBankAccount(entrepreneur?.id ?? "");
+    if (isVendor(entrepreneur?.category)) void review.startVendorLookup();
     void loadCartServicesFee(cart);
     if (initValidate && getBool(RemoteConfigKey.discountWithoutCouponEnabled)) {
       promotions.onOffers = (offers) => void showOffersSheet(offers, texts, () => void navigator.navigate("/cart"));
@@ -181,7 +186,7 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
   const firstPurchase = customer?.firstPurchase === true;
   const tipsOn = tipsOnFor(entrepreneur?.storeCode);
   const showTips = tipsOn && review.hasBankAccount === true && review.paymentType !== undefined && review.paymentType !== PaymentType.cash && !firstPurchase;
-  const vendor = (entrepreneur?.category ?? "").includes("VENDOR");
+  const vendor = isVendor(entrepreneur?.category);
   const showDeliveryBlock = review.vendorCustomerName === undefined;
   const toSummary = () => {
     if (keyboardOpen()) return;

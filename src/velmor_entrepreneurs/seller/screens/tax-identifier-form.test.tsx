@@ -22,11 +22,11 @@ class Busy {
   }
 }
 
-function renderForm() {
+function renderForm(own = false) {
   const busy = new Busy();
   render(
     <LocaleProvider>
-      <TaxIdentifierForm busy={busy} />
+      <TaxIdentifierForm busy={own ? undefined : busy} />
       <DesignOverlayHost />
     </LocaleProvider>,
   );
@@ -38,6 +38,9 @@ async function closeDialog() {
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
   await waitFor(() => expect(screen.queryByTestId("partnerSignUpResultDialog")).toBeNull());
 }
+
+const answer200 = (body: Record<string, unknown>) =>
+  fakeBackend.use(http.post(`${env.VITE_CUSTOMER_BFF_URL_STAGING}/telefonica/create-customer-by-vendor`, () => HttpResponse.json(body)));
 
 const send = (identifier: string) => {
   fireEvent.change(screen.getByLabelText("Identificador Fiscal"), { target: { value: identifier } });
@@ -68,6 +71,7 @@ describe("TaxIdentifierForm", () => {
     send("20601234567");
     expect(screen.getByLabelText("Identificador Fiscal")).toBeDisabled();
     const dialog = await screen.findByTestId("partnerSignUpResultDialog");
+    expect(dialog).toHaveTextContent("¡Enviado con éxito!");
     expect(dialog).toHaveTextContent("https://tienda.dorunt.fake/cliente-4567");
     expect(screen.getByRole("button", { name: "Copiar" })).toBeInTheDocument();
     expect(busy.isLoading).toBe(false);
@@ -83,7 +87,9 @@ describe("TaxIdentifierForm", () => {
 
   it.each([
     ["a refusal", () => undefined, TAKEN_FISCAL_IDENTIFIER],
-    ["a 200 without an https store address", () => fakeBackend.use(http.post(`${env.VITE_CUSTOMER_BFF_URL_STAGING}/telefonica/create-customer-by-vendor`, () => HttpResponse.json({ storeURL: "<b>Server says hi</b>" }))), "20601234567"],
+    ["a 200 without an https store address", () => answer200({ storeURL: "<b>Server says hi</b>" }), "20601234567"],
+    ["a 200 with a plain http store address", () => answer200({ storeURL: "http://tienda.dorunt.fake/Server says hi" }), "20601234567"],
+    ["a 200 without a store address", () => answer200({ message: "Server says hi" }), "20601234567"],
   ])("answers %s with a fixed failure text, never the server's words", async (_, override, identifier) => {
     override();
     renderForm();
@@ -93,6 +99,15 @@ describe("TaxIdentifierForm", () => {
     expect(dialog).not.toHaveTextContent(/exists|Server says/);
     expect(screen.queryByRole("button", { name: "Copiar" })).toBeNull();
     await waitFor(() => expect(screen.getByLabelText("Identificador Fiscal")).not.toBeDisabled());
+    await closeDialog();
+  });
+
+  it("placed without a busy flag keeps its own: the field takes no input while the request runs", async () => {
+    renderForm(true);
+    send("20601234567");
+    expect(screen.getByLabelText("Identificador Fiscal")).toBeDisabled();
+    await screen.findByTestId("partnerSignUpResultDialog");
+    expect(screen.getByLabelText("Identificador Fiscal")).not.toBeDisabled();
     await closeDialog();
   });
 });

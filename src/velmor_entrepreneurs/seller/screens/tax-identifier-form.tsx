@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { errorText } from "../../../core/errors/error-text";
@@ -29,12 +30,25 @@ export interface TaxIdentifierBusy {
   setIsLoading(value: boolean): void;
 }
 
+/** The form's own busy flag, where the page gives none (the account menu places the form bare). */
+class FormBusy implements TaxIdentifierBusy {
+  isLoading = false;
+  constructor() {
+    makeObservable(this, { isLoading: observable, setIsLoading: action }, { name: "TaxIdentifierForm" });
+  }
+  setIsLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
+
 /**
  * A vendor registers a customer by the customer's tax identifier; the answer is the new
  * customer's store address, offered for copying. While the request runs the field and the button
  * take no input.
  */
-export const TaxIdentifierForm = observer(function TaxIdentifierForm({ busy }: { busy: TaxIdentifierBusy }) {
+export const TaxIdentifierForm = observer(function TaxIdentifierForm({ busy: given }: { busy?: TaxIdentifierBusy }) {
+  const [own] = useState(() => new FormBusy());
+  const busy = given ?? own;
   const module = useTexts(EntrepreneursLocalizations);
   const texts = EntrepreneursLocalizations.isPortuguese(module) ? formTexts.pt : formTexts.es;
   const authentication = useTexts(AuthenticationLocalizations);
