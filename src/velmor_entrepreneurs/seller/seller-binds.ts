@@ -4,6 +4,7 @@ import { store } from "../../core/di/store-access";
 import { _SessionStore } from "../../core/session/session-store";
 import { _LocationStore } from "../../location";
 import { EntrepreneurBffClient } from "./data/entrepreneur-bff-client";
+import { _MyOrdersDetailsStore } from "./stores/my-orders-details-store";
 import { _MyOrdersStore } from "./stores/my-orders-store";
 
 /**
@@ -12,5 +13,6 @@ import { _MyOrdersStore } from "./stores/my-orders-store";
  */
 export function bindSellerStores(scope: ServiceLocator): void {
   scope.registerLazySingleton(_MyOrdersStore, () => new _MyOrdersStore({ client: new EntrepreneurBffClient(), session: store(_SessionStore), location: store(_LocationStore) }));
+  scope.registerLazySingleton(_MyOrdersDetailsStore, () => new _MyOrdersDetailsStore(new EntrepreneurBffClient(), store(_SessionStore)));
   scope.registerSingleton(_CountriesStore, locator().get(_CountriesStore));
 }
