@@ -29,7 +29,7 @@ const CLIENTS = ["María Quispe", "José Huamán", "Carmen Rojas", "Pedro Salaza
 const STATUSES: SeededSellerOrder["status"][] = ["PAID", "PAID", "OPEN", "PAID", "CANCEL", "PAID", "OPEN"];
 /** By the same position as the statuses: the first open order is paid by Yape, the second by a BCP transfer. */
 const PAYMENTS = ["pt001", "pt003", "pt002", "pt100", "pt004", "pt007", "pt003"];
-const ADDRESSES = ["Av. Los Próceres 1450, San Juan de Lurigancho", "Jr. Las Magnolias 233 #12", "Calle Los Pinos 118, Comas", "Av. Túpac Amaru 3020", "Jr. Huáscar 541", "Psje. Santa Rosa 77", "Av. Universitaria 1800", ""];
+const ADDRESSES = ["Av. Los Próceres 1450, San Juan de Lurigancho", "Jr. Las Magnolias 233 #12", "Calle Los Pinos 118, Comas", "Av. Túpac Amaru 3020", "Jr. Huáscar 541", "Psje. Santa Rosa 77", "", "Av. Universitaria 1800"];
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
 

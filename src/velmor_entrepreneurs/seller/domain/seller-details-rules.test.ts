@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { Address } from "../../../core/records/address";
+import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { OrderEntrepreneurContact, OrderPaymentInfo, SellerOrder, ShippedProduct, ShippedProductLine } from "../../../velmor_orders";
 import { readSellerOrderDetails } from "../records/seller-order-details";
 import { SellerOrderCustomer } from "../records/seller-orders";
 import { confirmClientAddress, deliveryChoiceClosed, DeliveryTypeOrderEnum, isInDeliveryCutOffWindow, isPaidOrderConfigClosed } from "./delivery-rules";
 import { readTrackingEntry, trackingStep } from "./delivery-tracking";
+import { isDeliveryTypeChoiceShown, isRefundEnabledForStore, remainingPaymentSeconds } from "./order-details-rules";
 import { isCancelledOrderPaidBy, paymentBadgeLabel, paymentKindOfCode, transferRefundAllowed } from "./payment-codes";
 import { shareSellerOrderText } from "./share-seller-order";
 
@@ -174,5 +176,35 @@ describe("readSellerOrderDetails", () => {
     expect(read.deliveryType).toBeUndefined();
     expect(read.products?.[0]).toMatchObject({ unitPrice: 0, product: { alternateImageUrl: "/c.webp" } });
     expect(() => readSellerOrderDetails(reply({}, []))).toThrow();
+  });
+});
+
+describe("the remote switches of the details page", () => {
+  it.each([
+    [{ users_delivery_type_order: "ALL" }, "+51900000001", true],
+    [{ users_delivery_type_order: "+51900000001,all" }, "+51900000002", false],
+    [{ users_delivery_type_order: "+51900000001,all" }, "+51900000001", true],
+    [{ users_delivery_type_order: "all" }, undefined, false],
+  ])("the delivery choice with %o for %s: %s", (values, phone, shown) => {
+    provideRemoteConfig(values);
+    expect(isDeliveryTypeChoiceShown(phone)).toBe(shown);
+  });
+
+  it.each([
+    [{ enable_refund: "false", enable_refund_stores: '{"enable_all": true}' }, false],
+    [{ enable_refund: "true", enable_refund_stores: '{"enable_all": true}' }, true],
+    [{ enable_refund: "true", enable_refund_stores: '{"enable_all": false, "enable_stores": ["donlucho"]}' }, true],
+    [{ enable_refund: "true", enable_refund_stores: '{"enable_all": false, "enable_stores": ["otra"]}' }, false],
+    [{ enable_refund: "true", enable_refund_stores: "not json" }, false],
+  ])("refunds with %o: %s", (values, enabled) => {
+    provideRemoteConfig(values);
+    expect(isRefundEnabledForStore("donlucho")).toBe(enabled);
+  });
+
+  it("has no time to pay left without a timer length", () => {
+    const remote = provideRemoteConfig({});
+    expect(remainingPaymentSeconds(at(20, 9, 0), at(20, 9, 0))).toBeLessThanOrEqual(0);
+    remote.setValue("timer_review_order_upload_voucher", "600");
+    expect(remainingPaymentSeconds(at(20, 9, 0), at(20, 9, 4))).toBe(360);
   });
 });

@@ -80,16 +80,19 @@ const DeliveriesPage = observer(function DeliveriesPage() {
     if (element.scrollTop + element.clientHeight >= element.scrollHeight && !orders.isFiltered) void orders.fetchOrders({ nextPage: true });
   };
   return (
-    <PageColumn testId="deliveriesPage" underBottomBar className={styles.page}>
+    <PageColumn testId="deliveriesPage" underBottomBar className={styles.tabPage}>
       <TitleBar noBack title={texts.deliveriesTitle} tone="white" edge="line" />
       {orders.deliveryProductsStatus === LoadStatus.loading ? (
         <div className={styles.loading}>
           <Spinner />
         </div>
       ) : (
-        <div className={styles.content} onScroll={onScroll} style={{ overflowY: "auto" }}>
-          <DeliveryTrackingCard />
-          <ShippedProductsSection />
+        // Focusable, so the list scrolls from the keyboard too.
+        <div className={styles.scroller} onScroll={onScroll} tabIndex={0} aria-label={texts.productsToReceive}>
+          <div className={styles.content}>
+            <DeliveryTrackingCard />
+            <ShippedProductsSection />
+          </div>
         </div>
       )}
     </PageColumn>

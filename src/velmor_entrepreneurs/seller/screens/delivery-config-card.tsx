@@ -12,7 +12,7 @@ import styles from "./seller-details.module.css";
 
 export const SELLER_ORDER_DETAILS_PATH = "/entrepreneurs/orders/details/";
 
-const sheetOptions = (title: string, testId: string) => ({ title, showTitle: false, dismissible: false, testId });
+const sheetOptions = (title: string) => ({ title, showTitle: false, dismissible: false });
 
 function DeliveryClosedSheet({ paid, texts, onClose }: { paid: boolean; texts: SellerDetailsTexts; onClose: () => void }) {
   return (
@@ -26,7 +26,7 @@ function DeliveryClosedSheet({ paid, texts, onClose }: { paid: boolean; texts: S
 }
 
 export function showDeliveryCutOffSheet(texts: SellerDetailsTexts, paid = false): Promise<void> {
-  return showBottomSheet<void>((close) => <DeliveryClosedSheet paid={paid} texts={texts} onClose={() => close()} />, sheetOptions(texts.closedTitle, "deliveryClosedSheet")).then(() => undefined);
+  return showBottomSheet<void>((close) => <DeliveryClosedSheet paid={paid} texts={texts} onClose={() => close()} />, sheetOptions(texts.closedTitle)).then(() => undefined);
 }
 
 function CompanyDeliverySheet({ texts, close }: { texts: SellerDetailsTexts; close: (value: "continue" | "back") => void }) {
@@ -164,14 +164,14 @@ export const DeliveryConfigCard = observer(function DeliveryConfigCard({ order, 
           }}
         />
       ),
-      sheetOptions(hasAddress ? texts.addressTitle : texts.noAddressTitle, "clientAddressSheet"),
+      sheetOptions(hasAddress ? texts.addressTitle : texts.noAddressTitle),
     );
   };
 
   const chooseCompany = async () => {
     if (await closedNow()) return;
     setMode(DeliveryTypeOrderEnum.dorunt);
-    const answer = await showBottomSheet<"continue" | "back">((close) => <CompanyDeliverySheet texts={texts} close={close} />, sheetOptions(texts.companySheetTitle, "companyDeliverySheet"));
+    const answer = await showBottomSheet<"continue" | "back">((close) => <CompanyDeliverySheet texts={texts} close={close} />, sheetOptions(texts.companySheetTitle));
     if (answer === "continue") openAddressSheet(customerOf(order).address !== "");
     else setMode(DeliveryTypeOrderEnum.entrepreneur);
   };

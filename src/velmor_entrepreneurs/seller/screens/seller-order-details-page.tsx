@@ -13,6 +13,7 @@ import {
   AlertType,
   FallbackNetworkImage,
   IconCancelCircle,
+  IconInfo,
   IconQuestion,
   IconShare,
   IconWhatsApp,
@@ -44,7 +45,7 @@ function SellerOrderStatusBadge({ order }: { order: SellerOrder }) {
   const tone = order.status === "PAID" ? styles.badgePaid : order.status === "CANCEL" ? styles.badgeCancel : "";
   return (
     <span className={[styles.badge, tone].join(" ")} data-testid="sellerOrderStatusBadge">
-      <IconCancelCircle size={14} />
+      <IconInfo size={14} />
       {paymentBadgeLabel(order.payment.method)}
     </span>
   );
@@ -213,7 +214,7 @@ const SellerOrderDetailsPage = observer(function SellerOrderDetailsPage({ params
         closeSheet.current = () => close();
         return <CancelOrderSheet order={order} store={details} onClose={() => close()} />;
       },
-      { title: texts.cancelTitle, showTitle: false, testId: "cancelOrderSheet" },
+      { title: texts.cancelTitle, showTitle: false },
     ).then(() => (closeSheet.current = undefined));
   };
 
