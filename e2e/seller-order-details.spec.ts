@@ -128,6 +128,14 @@ test("a client without an address: the address is registered and the service's d
   expect(delivery).toHaveLength(1);
   expect(delivery[0]!.postDataJSON()).toMatchObject({ deliveryType: "DORUNT", id: TRANSFER_ORDER.customer, address: { street: expect.any(String), lat: expect.any(Number), long: expect.any(Number) } });
   await expect(page.getByRole("radio", { name: /Dorunt entregará el pedido/ })).toBeChecked();
+
+  // Back on this page from the voucher's, the registered address is not sent again.
+  await page.getByRole("button", { name: "Subir imagen del comprobante" }).click();
+  await expect(page).toHaveURL(/\/entrepreneurs\/receipt$/);
+  await page.goBack();
+  await expect(page.getByText(`Pedido ${TRANSFER_ORDER.code}`)).toBeVisible();
+  await expect(page.getByRole("radio", { name: /Dorunt entregará el pedido/ })).toBeChecked();
+  expect(delivery).toHaveLength(1);
 });
 
 test("with the payment timer and refunds on, an open Yape order counts down and its help opens the order's help page", async ({ page }) => {

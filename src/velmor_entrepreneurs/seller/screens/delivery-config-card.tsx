@@ -106,7 +106,8 @@ export const DeliveryConfigCard = observer(function DeliveryConfigCard({ order, 
   const failed = () => showAlert(AlertType.error, texts.changeFailedTitle, texts.changeFailed);
 
   useEffect(() => {
-    if (!newAddress || handedBack.current) return;
+    // Only right after the registration: coming back to this history entry later sends nothing again.
+    if (!newAddress || handedBack.current || !addresses.fromDeliveryAddress) return;
     handedBack.current = true;
     void confirmClientAddress(order, DeliveryTypeOrderEnum.dorunt, orders, addresses).then(() => {
       if (!shown.current) return;
