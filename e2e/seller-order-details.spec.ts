@@ -57,6 +57,12 @@ test("an open Yape order: its badge and voucher upload, the service's delivery t
   await page.screenshot({ path: "test-results/seller-order-details.png", fullPage: true });
   expect(await seriousViolations(page)).toEqual([]);
 
+  // The order goes to the share sheet as text for a chat.
+  const shared = page.waitForEvent("console", (message) => message.text().includes("FakeShareSheet: Shared"));
+  await page.getByRole("button", { name: "Compartir pedido" }).click();
+  const text = (await shared).text();
+  for (const part of ["Pedido sin corfirmar ⌛", `Código: *${YAPE_ORDER.code}*`, "Monto total:*S/", "productos en este pedido:", "Arroz Costeño extra 5 kg bolsa - S/"]) expect(text).toContain(part);
+
   await page.getByText("Dorunt entregará el pedido").click();
   await page.getByTestId("companyDeliverySheet").getByRole("button", { name: "Continuar" }).click();
   const addressSheet = page.getByRole("dialog", { name: "Confirma la dirección de tu cliente" });
