@@ -129,6 +129,14 @@ describe("_MyOrdersStore, the delivery to the entrepreneur and who delivers", ()
     expect(store).toMatchObject({ trackingStatus: LoadStatus.success, trackingStatusText: "on_route", trackingText: "Previsión de entrega: 14:00 - 16:00" });
   });
 
+  it("asks for the tracking again when the list is reloaded after a change", async () => {
+    const requests = recordRequests();
+    const store = new _MyOrdersStore({ client: new EntrepreneurBffClient(), session, location: { currentZone: undefined }, wait: async () => undefined });
+    store.refetch();
+    await vi.waitFor(() => expect(store.trackingStatus).toBe(LoadStatus.success));
+    expect(requests.filter((request) => request.url.pathname === `/delivery-tracking/${LUIS}`)).toHaveLength(1);
+  });
+
   it("fails the tracking alone on a server error", async () => {
     fakeBackend.use(http.get(`${leaderBff}/delivery-tracking/:id`, () => HttpResponse.json({ code: "X", error_code: "X", message: "no" }, { status: 500 })));
     const store = ordersStore();

@@ -332,10 +332,11 @@ export class _MyOrdersStore {
     }
   }
 
-  /** After a change to an order elsewhere: the list and the summary again, once the server has it. */
+  /** After a change to an order elsewhere: the list and the summary again, once the server has it, and the tracking. */
   refetch(): void {
     void this.fetchOrders({ delayed: true });
     void this.fetchSummary({ delayed: true });
+    void this.fetchDeliveryTracking();
   }
 
   /** The selected period, its clock-bound dates taken from the clock now; empty without a selection. */
