@@ -1,17 +1,11 @@
 import { addHours, format } from "date-fns";
-import { asJsonMap, JsonFormatError, requireString } from "../../../core/json/json-reader";
-import { parseDateTime } from "../../../core/records/record-values";
+import { asJsonMap, requireString } from "../../../core/json/json-reader";
+import { requireDateTime } from "../records/seller-orders";
 
 export interface TrackingEntry {
   readonly status: string;
   readonly hasForecast: boolean;
   readonly text: string;
-}
-
-function dateTimeOf(value: unknown, key: string): Date {
-  const date = typeof value === "string" ? parseDateTime(value) : undefined;
-  if (!date) throw new JsonFormatError(`"${key}" must be an ISO-8601 date-time`, key);
-  return date;
 }
 
 /**
@@ -24,11 +18,11 @@ export function readTrackingEntry(json: unknown): TrackingEntry {
   const forecast = map.previsionArriveAt;
   const hasForecast = forecast !== undefined && forecast !== null;
   if (status === "done") {
-    const done = dateTimeOf(map.doneArriveAt, "doneArriveAt");
+    const done = requireDateTime(map, "doneArriveAt");
     return { status, hasForecast, text: `Entregado el ${format(done, "dd/MM/yyyy '-' HH:mm")}` };
   }
   if (!hasForecast) return { status, hasForecast, text: "Previsión de entrega:  - " };
-  const at = dateTimeOf(forecast, "previsionArriveAt");
+  const at = requireDateTime(map, "previsionArriveAt");
   return { status, hasForecast, text: `Previsión de entrega: ${format(addHours(at, -1), "HH:mm")} - ${format(addHours(at, 1), "HH:mm")}` };
 }
 

@@ -1,7 +1,7 @@
-import { asJsonList, asJsonMap, isJsonMap, JsonFormatError, type JsonMap, optionalInt, requireDecimal, requireString } from "../../../core/json/json-reader";
+import { asJsonList, asJsonMap, isJsonMap, JsonFormatError, optionalInt, requireDecimal, requireString } from "../../../core/json/json-reader";
 import { parseDateTime, textOrEmpty } from "../../../core/records/record-values";
 import { OrderEntrepreneurContact, OrderPaymentInfo, readOrderProductLine, SellerOrder } from "../../../velmor_orders";
-import { SellerOrderCustomer } from "./seller-orders";
+import { requireDateTime, SellerOrderCustomer } from "./seller-orders";
 
 /** The payment of a seller's order: its code, the last step's status and when that step happened. */
 export interface SellerOrderPayment {
@@ -20,13 +20,6 @@ export interface SellerOrderDetails {
   readonly order: SellerOrder;
   /** The payment voucher's image; empty when the order has none. */
   readonly voucherUrl: string;
-}
-
-function requireDateTime(map: JsonMap, key: string): Date {
-  const value = map[key];
-  const date = typeof value === "string" ? parseDateTime(value) : undefined;
-  if (!date) throw new JsonFormatError(`"${key}" must be an ISO-8601 date-time`, key);
-  return date;
 }
 
 /** "billingDate" when it is a date-time, in whatever form it came; nothing otherwise. */
