@@ -68,6 +68,7 @@ test("an open Yape order: its badge and voucher upload, the service's delivery t
   const addressSheet = page.getByRole("dialog", { name: "Confirma la dirección de tu cliente" });
   await expect(addressSheet).toBeVisible();
   await expect(addressSheet.getByText(YAPE_ORDER.address)).toBeVisible();
+  await expect(addressSheet.getByRole("button", { name: "No es la dirección" })).toBeInViewport();
   await page.screenshot({ path: "test-results/seller-order-client-address.png" });
   await addressSheet.getByRole("button", { name: "¡Sí, esto es!" }).click();
   await expect(page.getByText("¡Listo!")).toBeVisible();
@@ -84,6 +85,7 @@ test("an open Yape order: its badge and voucher upload, the service's delivery t
   const sheet = page.getByRole("dialog", { name: "¿Seguro que quieres anular el pedido?" });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText(`Pedido: ${YAPE_ORDER.code}`)).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Cancelar" })).toBeInViewport();
   await page.screenshot({ path: "test-results/seller-order-cancel-sheet.png" });
   const reload = page.waitForRequest((request) => request.method() === "GET" && new URL(request.url()).pathname === "/orders/v2", { timeout: 10_000 });
   await sheet.getByRole("button", { name: "Anular pedido" }).dblclick();
