@@ -113,6 +113,7 @@ test("at 19:45 an open order's delivery cannot be changed and nothing is sent", 
     const closed = page.getByRole("dialog", { name: "Ya no puedes configurar la entrega" });
     await expect(closed).toBeVisible();
     await expect(closed.getByText("Esta opción no está disponible de 7.30 pm a 8.00 pm. Estará disponible de nuevo a las 8.00 pm")).toBeVisible();
+    await expect(closed.getByRole("button", { name: "De acuerdo" })).toBeInViewport();
     await page.screenshot({ path: "test-results/seller-order-delivery-closed.png" });
     await closed.getByRole("button", { name: "De acuerdo" }).click();
     await expect(closed).toBeHidden();
