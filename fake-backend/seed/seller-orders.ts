@@ -11,10 +11,26 @@ export interface SeededSellerOrder {
   productsQuantity: number;
   createdAt: Date;
   status: "OPEN" | "PAID" | "CANCEL";
+  /** The payment code ("pt002" is Yape). */
+  paymentMethod: string;
+  customerId: string;
+  customerPhone: string;
+  /** The client's address line; empty when the client has none registered. */
+  customerAddress: string;
+  billingDate: Date | undefined;
+  /** "DORUNT" or "ENTREPRENEUR" once chosen; none before. */
+  deliveryTypeOrder: string | undefined;
+  /** The address the service delivers to, when one was sent with the choice. */
+  deliveryAddress: Record<string, unknown> | undefined;
+  voucherUrl: string | undefined;
 }
 
 const CLIENTS = ["María Quispe", "José Huamán", "Carmen Rojas", "Pedro Salazar", "Lucía Mendoza", "Jorge Ccahuana", "Rosa Paredes", "Miguel Torres"];
 const STATUSES: SeededSellerOrder["status"][] = ["PAID", "PAID", "OPEN", "PAID", "CANCEL", "PAID", "OPEN"];
+/** By the same position as the statuses: the first open order is paid by Yape, the second by a BCP transfer. */
+const PAYMENTS = ["pt001", "pt003", "pt002", "pt100", "pt004", "pt007", "pt003"];
+const ADDRESSES = ["Av. Los Próceres 1450, San Juan de Lurigancho", "Jr. Las Magnolias 233 #12", "Calle Los Pinos 118, Comas", "Av. Túpac Amaru 3020", "Jr. Huáscar 541", "Psje. Santa Rosa 77", "", "Av. Universitaria 1800"];
+const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
 
 /**
@@ -41,6 +57,14 @@ function seededOrders(now: number): SeededSellerOrder[] {
       productsQuantity: 2 + (index % 7),
       createdAt: placedAt(now, index),
       status: STATUSES[index % STATUSES.length]!,
+      paymentMethod: PAYMENTS[index % PAYMENTS.length]!,
+      customerId: `CUS-${3300 + (index % CLIENTS.length)}`,
+      customerPhone: `+5198765${String(4300 + (index % CLIENTS.length))}`,
+      customerAddress: ADDRESSES[index % CLIENTS.length]!,
+      billingDate: STATUSES[index % STATUSES.length] === "PAID" ? new Date(placedAt(now, index).getTime() + 10 * MINUTE_MS) : undefined,
+      deliveryTypeOrder: undefined,
+      deliveryAddress: undefined,
+      voucherUrl: index % STATUSES.length === 6 ? "/fake-images/voucher.svg" : undefined,
     };
   });
 }
@@ -113,5 +137,40 @@ export function listedOrder(order: SeededSellerOrder): Record<string, unknown> {
     productsQuantity: order.productsQuantity,
     createdAt: order.createdAt.toISOString(),
     status: order.status,
+  };
+}
+
+const LINE_PRODUCTS = [
+  { id: "P-10001", nameWithoutDescription: "Arroz Costeño extra 5 kg", unity: "bolsa", category: "abarrotes", imageUrl: "/fake-images/products/arroz.svg", sku: "10001" },
+  { id: "P-10005", nameWithoutDescription: "Aceite Primor 900 ml", unity: "botella", category: "abarrotes", imageUrl: "/fake-images/products/aceite.svg", sku: "10005" },
+];
+
+/** An order as "/orders/v2/{id}/details" answers it: the client, the payment's steps and the lines. */
+export function detailedOrder(order: SeededSellerOrder, entrepreneur: { name: string; phoneNumber: string }): Record<string, unknown> {
+  const subtotal = cents(order.total - order.tip - order.fee);
+  const oil = 3.5;
+  const rice = order.productsQuantity > 1 ? cents((subtotal - oil) / (order.productsQuantity - 1)) : subtotal;
+  const products = order.productsQuantity > 1
+    ? [{ product: LINE_PRODUCTS[0], quantity: order.productsQuantity - 1, unitPrice: rice, discountPrice: null }, { product: LINE_PRODUCTS[1], quantity: 1, unitPrice: String(oil), discountPrice: null }]
+    : [{ product: LINE_PRODUCTS[0], quantity: 1, unitPrice: rice, discountPrice: null }];
+  const steps: Record<string, unknown>[] = [{ status: "CREATED", createdAt: order.createdAt.toISOString() }];
+  if (order.voucherUrl) steps.push({ status: "REVIEW", createdAt: new Date(order.createdAt.getTime() + 5 * MINUTE_MS).toISOString(), data: { url: order.voucherUrl } });
+  if (order.billingDate) steps.push({ status: "COMPLETED", createdAt: order.billingDate.toISOString() });
+  return {
+    id: order.orderId,
+    orderCode: order.orderCode,
+    createdAt: order.createdAt.toISOString(),
+    ...(order.billingDate ? { billingDate: order.billingDate.toISOString() } : {}),
+    status: order.status,
+    totalAmount: order.total,
+    subtotalAmount: subtotal,
+    feesTotalAmount: order.fee,
+    tipAmount: order.tip,
+    totalItems: order.productsQuantity,
+    ...(order.deliveryTypeOrder ? { deliveryTypeOrder: order.deliveryTypeOrder } : {}),
+    customer: { id: order.customerId, name: order.customerName, phoneNumber: order.customerPhone, address: order.customerAddress },
+    entrepreneur,
+    payment: { method: order.paymentMethod, details: steps },
+    products,
   };
 }

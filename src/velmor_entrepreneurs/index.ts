@@ -16,7 +16,7 @@ export { checkoutEntrepreneurRoutes, myEntrepreneurRoute } from "./entrepreneur-
 // The home page calls these when it starts.
 export { type HomeStart, inviteStoreRoute, runHomeStartHooks, SHEET_DELAY_MS, showLocationChangedSheet, showStoreMatchSheet } from "./screens/location-sheets";
 // The sign-in's entrepreneur information, the store icon's hint, and the help pages' pieces.
-export { entrepreneurInfoDialog, storeNameHints } from "./screens/lazy-pieces";
+export { AutomaticAssignmentSwitchView, entrepreneurInfoDialog, storeNameHints } from "./screens/lazy-pieces";
 export { shortEntrepreneurName } from "./domain/entrepreneur-texts";
 export { openCustomerSupportChat, openEntrepreneurSupportChat, openSupportChatOrFail } from "./domain/support-links";
 export { openLocationSettings } from "./screens/location-settings";

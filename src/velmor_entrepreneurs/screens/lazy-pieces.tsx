@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import type { StoreHint, StoreHintFactory } from "../../velmor_design";
 import type { StoreNameHintController } from "./store-name-hint";
 
@@ -41,3 +41,14 @@ export const storeNameHints: StoreHintFactory = {
     };
   },
 };
+
+const LazyAssignmentSwitch = lazy(async () => ({ default: (await import("../seller/screens/automatic-assignment-switch")).AutomaticAssignmentSwitch }));
+
+/** The seller's "Asignación automática" switch for the account menu's card, loaded when first drawn. */
+export function AutomaticAssignmentSwitchView() {
+  return (
+    <Suspense fallback={null}>
+      <LazyAssignmentSwitch />
+    </Suspense>
+  );
+}

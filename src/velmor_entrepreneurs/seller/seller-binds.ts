@@ -6,6 +6,7 @@ import { _LocationStore } from "../../location";
 import { bindBankAccountStore } from "./bank-account-binds";
 import { EntrepreneurBffClient } from "./data/entrepreneur-bff-client";
 import { bindSellerReceipt } from "./receipt-binds";
+import { _MyOrdersDetailsStore } from "./stores/my-orders-details-store";
 import { _MyOrdersStore } from "./stores/my-orders-store";
 import { ContentRepositoryToken, PRISMIC_PROMOTIONS } from "../../core/content";
 import { deviceInfoFacility } from "../../platform/capacitor/device-info";
@@ -29,6 +30,7 @@ export function bindSellerStores(scope: ServiceLocator): void {
         platform: async () => (await deviceInfoFacility.describe()).platform,
       }),
   );
+  scope.registerLazySingleton(_MyOrdersDetailsStore, () => new _MyOrdersDetailsStore(new EntrepreneurBffClient(), store(_SessionStore)));
   scope.registerSingleton(_CountriesStore, locator().get(_CountriesStore));
   bindBankAccountStore(scope);
   bindSellerReceipt(scope);

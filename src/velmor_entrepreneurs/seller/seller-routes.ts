@@ -18,11 +18,11 @@ const sellerPage = (path: string, page: ChildRoute["page"]) => child(path, page,
 export function sellerRoutes(): ChildRoute[] {
   return [
     sellerPage("/orders", lazyPage(() => import("./screens/seller-orders-page"))),
-    sellerPage("/orders/details/:orderId", modulePlaceholder("Pedido")),
+    sellerPage("/orders/details/:orderId", lazyPage(() => import("./screens/seller-order-details-page"))),
     sellerPage("/receipt", lazyPage(() => import("./screens/receipt/seller-receipt-page"))),
     sellerPage("/promotions", lazyPage(() => import("./screens/promotions-page"))),
     sellerPage("/promotions/details", lazyPage(() => import("./screens/promotion-details-page"))),
-    sellerPage("/deliveries", modulePlaceholder("Entregas")),
+    sellerPage("/deliveries", lazyPage(() => import("./screens/deliveries-page"))),
     sellerPage("/help/:orderId", modulePlaceholder("Ayuda")),
     sellerPage("/help/:orderId/refund", modulePlaceholder("Solicitud de ayuda")),
     sellerPage("/help/:orderId/other-problems", modulePlaceholder("Otros problemas")),

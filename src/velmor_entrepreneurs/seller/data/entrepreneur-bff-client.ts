@@ -1,8 +1,9 @@
-import { READ, serverCall } from "../../../core/errors/server-call";
+import { READ, serverCall, UPDATE } from "../../../core/errors/server-call";
 import { ServerException } from "../../../core/errors/failures";
 import { ClientName, httpClient } from "../../../core/http/clients";
 import { asJsonList, asJsonMap, isJsonMap, JsonFormatError } from "../../../core/json/json-reader";
 import type { KeyedDataItem, SellerOrder } from "../../../velmor_orders";
+import { readSellerOrderDetails, type SellerOrderDetails } from "../records/seller-order-details";
 import { readSellerListOrder, SellerOrdersSummary, ShippedProducts } from "../records/seller-orders";
 import { fetchSellerJson, readReceiptSellerOrder } from "./receipt-order-details";
 
@@ -16,6 +17,10 @@ async function get(path: string, params: Record<string, string>): Promise<unknow
   return serverCall(() => httpClient(ClientName.entrepreneurBff).get(path, { params }), { accepted: READ, exception: () => new ServerException() });
 }
 
+async function patch(path: string, body: unknown): Promise<void> {
+  await serverCall(() => httpClient(ClientName.entrepreneurBff).patch(path, body), { accepted: UPDATE, exception: () => new ServerException() });
+}
+
 /** A reply the reader refuses is the server's fault, like an error answer. */
 function read<T>(reader: () => T): T {
   try {
@@ -24,6 +29,12 @@ function read<T>(reader: () => T): T {
     if (error instanceof JsonFormatError) throw new ServerException(`Unreadable reply: ${error.message}`);
     throw error;
   }
+}
+
+export interface DeliveryTypeBody {
+  deliveryType: string;
+  id: string;
+  address?: Record<string, unknown>;
 }
 
 /** The seller area's orders on the leader back-end. */
@@ -63,5 +74,27 @@ export class EntrepreneurBffClient {
   async getShippedProducts(leaderId: string, date: string, facilityId: string): Promise<ShippedProducts> {
     const body = await get("/shipped-products", { date, leaderId, facilityId });
     return read(() => ShippedProducts.fromJson(body));
+  }
+
+  /** One order of the entrepreneur's client with its voucher's address. */
+  async getSellerOrderDetails(orderId: string, entrepreneurId: string): Promise<SellerOrderDetails> {
+    const body = await get(`/orders/v2/${encodeURIComponent(orderId)}/details`, { entrepreneurId });
+    return read(() => readSellerOrderDetails(body));
+  }
+
+  /** The entrepreneur cancels a client's order. */
+  async cancelOrder(orderId: string, entrepreneurId: string): Promise<void> {
+    await patch(`/v1/orders/${encodeURIComponent(orderId)}/cancel`, { userId: entrepreneurId, profile: "Entrepreneur" });
+  }
+
+  /** The tracking entries of the delivery on its way to the entrepreneur, as they came. */
+  async getDeliveryTracking(entrepreneurId: string, phoneNumber: string): Promise<unknown[]> {
+    const body = await get(`/delivery-tracking/${encodeURIComponent(entrepreneurId)}`, { phoneNumber });
+    return read(() => asJsonList(body, "the tracking"));
+  }
+
+  /** Who delivers an order: "DORUNT" with the client's address, or "ENTREPRENEUR". */
+  async updateDeliveryType(orderId: string, body: DeliveryTypeBody): Promise<void> {
+    await patch(`/order/delivery-address/${encodeURIComponent(orderId)}`, body);
   }
 }

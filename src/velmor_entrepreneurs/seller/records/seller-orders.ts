@@ -61,7 +61,8 @@ export class SellerOrdersSummary {
   }
 }
 
-function requireDateTime(map: JsonMap, key: string): Date {
+/** A required ISO-8601 date-time of a reply. */
+export function requireDateTime(map: JsonMap, key: string): Date {
   const value = map[key];
   const date = typeof value === "string" ? parseDateTime(value) : undefined;
   if (!date) throw new JsonFormatError(`"${key}" must be an ISO-8601 date-time`, key);

@@ -1,4 +1,6 @@
-/** Where the tracking of the goods on their way to the entrepreneur shows; nothing until it is built. */
+import { DeliveryTrackingCard } from "./delivery-tracking-card";
+
+/** Where the tracking of the goods on their way to the entrepreneur shows on the orders page. */
 export function DeliveryTrackingSlot() {
-  return null;
+  return <DeliveryTrackingCard />;
 }

@@ -5,7 +5,8 @@ import { loggerFor } from "../../../core/logging";
 import type { _SessionStore } from "../../../core/session/session-store";
 import { facilityIdText, type _LocationStore } from "../../../location";
 import { KeyedDataItem, type SellerOrder } from "../../../velmor_orders";
-import type { EntrepreneurBffClient } from "../data/entrepreneur-bff-client";
+import type { DeliveryTypeBody, EntrepreneurBffClient } from "../data/entrepreneur-bff-client";
+import { readTrackingEntry } from "../domain/delivery-tracking";
 import { SellerOrdersSummary, type ShippedProducts } from "../records/seller-orders";
 
 /** The load state of one part of the store. */
@@ -61,7 +62,7 @@ export function initialFilterButtons(today: Date): OrdersFilterOption[] {
   return [button(TODAY_KEY, todayTitle(today), false, false), button(FORTNIGHT_KEY, "Quincena actual", true, false), button(MONTH_KEY, "Mes actual", false, false), button(OTHER_DATES_KEY, "Otras fechas", false, true)];
 }
 
-type OrdersSession = Pick<_SessionStore, "isLogged" | "entrepreneurInformation">;
+type OrdersSession = Pick<_SessionStore, "isLogged" | "entrepreneurInformation" | "userInformation">;
 type OrdersLocation = Pick<_LocationStore, "currentZone">;
 
 export interface MyOrdersStoreDependencies {
@@ -90,6 +91,8 @@ export class _MyOrdersStore {
   summaryStatus: LoadStatus = LoadStatus.success;
   trackingStatus: LoadStatus = LoadStatus.success;
   deliveryProductsStatus: LoadStatus = LoadStatus.success;
+  /** The last change of who delivers an order; the list's own status stays the list's. */
+  deliveryTypeStatus: LoadStatus = LoadStatus.success;
   ordersLoading = false;
   readonly buttonsFilter: OrdersFilterOption[];
   readonly orders: SellerOrder[] = [];
@@ -127,6 +130,10 @@ export class _MyOrdersStore {
         summaryStatus: observable,
         trackingStatus: observable,
         deliveryProductsStatus: observable,
+        deliveryTypeStatus: observable,
+        trackingStatusText: observable,
+        trackingText: observable,
+        hasDeliveryForecast: observable,
         ordersLoading: observable,
         buttonsFilter: observable,
         orders: observable.shallow,
@@ -138,6 +145,8 @@ export class _MyOrdersStore {
         fetchSummary: action,
         fetchOrders: action,
         getShippedProducts: action,
+        fetchDeliveryTracking: action,
+        upsertDeliveryTypeOrder: action,
         open: action,
         changeButtonSelected: action,
         setFilterDates: action,
@@ -286,10 +295,48 @@ export class _MyOrdersStore {
     }
   }
 
-  /** After a change to an order elsewhere: the list and the summary again, once the server has it. */
+  /** Where the delivery on its way to the entrepreneur is; an empty reply keeps what was shown. */
+  async fetchDeliveryTracking(): Promise<void> {
+    if (!this.session.isLogged) {
+      this.status = LoadStatus.loggedout;
+      return;
+    }
+    this.trackingStatus = LoadStatus.loading;
+    try {
+      const entries = await this.client.getDeliveryTracking(this.entrepreneurId(), this.session.userInformation?.phoneNumber ?? "");
+      const tracking = entries.length > 0 ? readTrackingEntry(entries[0]) : undefined;
+      runInAction(() => {
+        if (tracking) {
+          this.trackingStatusText = tracking.status;
+          this.hasDeliveryForecast = tracking.hasForecast;
+          this.trackingText = tracking.text;
+        }
+        this.trackingStatus = LoadStatus.success;
+      });
+    } catch (error) {
+      this.logger.error(`Could not load tracking delivery: ${errorText(error)}`, error);
+      runInAction(() => (this.trackingStatus = LoadStatus.failed));
+    }
+  }
+
+  /** Who delivers an order; the outcome is `deliveryTypeStatus`. */
+  async upsertDeliveryTypeOrder(orderId: string, deliveryType: string, customerId: string, address?: Record<string, unknown>): Promise<void> {
+    this.deliveryTypeStatus = LoadStatus.loading;
+    try {
+      const body: DeliveryTypeBody = { deliveryType, id: customerId, ...(address ? { address } : {}) };
+      await this.client.updateDeliveryType(orderId, body);
+      runInAction(() => (this.deliveryTypeStatus = LoadStatus.success));
+    } catch (error) {
+      this.logger.error(`Could not sending delivery type information: ${errorText(error)}`, error);
+      runInAction(() => (this.deliveryTypeStatus = LoadStatus.failed));
+    }
+  }
+
+  /** After a change to an order elsewhere: the list and the summary again, once the server has it, and the tracking. */
   refetch(): void {
     void this.fetchOrders({ delayed: true });
     void this.fetchSummary({ delayed: true });
+    void this.fetchDeliveryTracking();
   }
 
   /** The selected period, its clock-bound dates taken from the clock now; empty without a selection. */
@@ -325,6 +372,7 @@ export class _MyOrdersStore {
       ["summaryStatus", this.summaryStatus],
       ["trackingStatus", this.trackingStatus],
       ["deliveryProductsStatus", this.deliveryProductsStatus],
+      ["deliveryTypeStatus", this.deliveryTypeStatus],
       ["buttonsFilter", JSON.stringify(this.buttonsFilter)],
       ["totalOrders", this.totalOrders],
       ["filterSelected", JSON.stringify(this.filterSelected)],

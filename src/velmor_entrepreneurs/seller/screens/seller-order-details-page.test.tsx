@@ -1,0 +1,70 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { fakeBackend } from "../../../../fake-backend/node";
+import { seededCustomerIds } from "../../../../fake-backend/sign-in";
+import { registerEntrepreneurBffClient } from "../../../core/http/registration";
+import { provideRemoteConfig } from "../../../core/remote-config/testing";
+import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../../core/routing";
+import { renderAppRoutes } from "../../../core/routing/testing";
+import { logIn, recordRequests, startSession } from "../../../core/session/test-support";
+import { externalUrl, FakeExternalUrl } from "../../../platform/capacitor/external-url";
+import { asFake } from "../../../platform/platform-kind";
+import { LocaleProvider } from "../../../velmor_design";
+import createEntrepreneursModule from "../../module";
+
+const env = import.meta.env as unknown as Record<string, string>;
+const leaderBff = env.VITE_LEADER_BFF_URL_STAGING;
+
+const app = (): AppModuleDefinition => ({
+  name: "TestApp",
+  routes: [moduleRoute("/entrepreneurs", () => createEntrepreneursModule), child("/home/", () => <h1>Inicio</h1>)],
+});
+
+function openDetails(orderId: string, flags: Record<string, string> = {}) {
+  provideRemoteConfig(flags);
+  renderAppRoutes(app, `/entrepreneurs/orders/details/${orderId}`, { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+}
+
+beforeEach(async () => {
+  setKnownRoutePrefixes(["/entrepreneurs", "/home"]);
+  registerEntrepreneurBffClient();
+  const { store } = await startSession();
+  await logIn(store, seededCustomerIds.entrepreneur);
+  asFake(externalUrl, FakeExternalUrl).reset();
+});
+
+describe("SellerOrderDetailsPage", () => {
+  it("offers a retry when the first load fails, and shows the order once it loads", async () => {
+    fakeBackend.use(http.get(`${leaderBff}/orders/v2/:id/details`, () => HttpResponse.json({ code: "X", error_code: "X", message: "no" }, { status: 500 }), { once: true }));
+    openDetails("SO-7102");
+    fireEvent.click(await screen.findByRole("button", { name: "Intentar nuevamente" }, { timeout: 3000 }));
+    expect(await screen.findByText("Pedido 48208")).toBeInTheDocument();
+    expect(screen.getByTestId("sellerOrderStatusBadge")).toHaveTextContent("YAPE");
+  });
+
+  it("chats with the client on the order's number", async () => {
+    openDetails("SO-7102");
+    fireEvent.click(await screen.findByRole("button", { name: "Escribir al cliente por WhatsApp" }, { timeout: 3000 }));
+    await waitFor(() => expect(asFake(externalUrl, FakeExternalUrl).opened).toEqual(["https://wa.me/51987654302"]));
+  });
+
+  it.each([
+    ["a paid order", "SO-7100", true, false],
+    ["a cancelled order", "SO-7104", false, false],
+    ["an open order", "SO-7102", true, true],
+  ])("%s (%s): cancel button %s, voucher upload %s", async (_case, orderId, cancel, upload) => {
+    openDetails(orderId);
+    await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
+    expect(screen.queryByRole("button", { name: "Anular pedido" }) !== null).toBe(cancel);
+    expect(screen.queryByRole("button", { name: "Subir imagen del comprobante" }) !== null).toBe(upload);
+  });
+
+  it("hides the delivery choice from an entrepreneur the list does not name, and asks once per opening", async () => {
+    const requests = recordRequests();
+    openDetails("SO-7102", { users_delivery_type_order: "+51900000000" });
+    await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
+    expect(screen.queryByText("Configura la entrega")).toBeNull();
+    expect(requests.filter((request) => request.url.pathname.endsWith("/details"))).toHaveLength(1);
+  });
+});
