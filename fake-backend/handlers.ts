@@ -18,6 +18,7 @@ import { paymentsHandlers } from "./handlers/payments";
 import { placesHandlers } from "./handlers/places";
 import { promotionHandlers } from "./handlers/promotions";
 import { sellerOrdersHandlers } from "./handlers/seller-orders";
+import { helpCenterHandlers } from "./handlers/help-center";
 import { signUpHandlers } from "./handlers/sign-up";
 import { walletHandlers } from "./handlers/wallet";
 
@@ -25,4 +26,4 @@ import { walletHandlers } from "./handlers/wallet";
 // The switchable failures come first, then the cart handlers: in their switchable modes they answer
 // before the catalogue's and the stores' handlers of the same paths, and fall through otherwise. The
 // recovery's "/customer/email" comes before the customer handlers' "/customer/:subject".
-export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers, ...sellerOrdersHandlers];
+export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers, ...sellerOrdersHandlers, ...helpCenterHandlers];

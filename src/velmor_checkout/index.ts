@@ -62,6 +62,7 @@ export { type PaymentStatusArgs, statusArgsOfOrder } from "./screens/payment-sta
 export { type PaymentInfoBlockProps, type StatusBank } from "./screens/payment-status/payment-status-ports";
 export { _FormErrorState, _UploadReceipt, paymentAppName, type UploadReceiptDependencies } from "./stores/upload-receipt-store";
 export { ReceiptUploadFailure, uploadVoucherTransfer } from "./data/receipt-data-source";
+export { isPicture, readVoucher, VOUCHER_MAX_BYTES, type VoucherRead } from "./domain/voucher-file";
 export { HelpRequestStepsFrame, type HelpRequestStepsFrameProps, type HelpStep, helpStepsReducer } from "./screens/help-request/help-request-steps";
 
 // Payment types, banks and the payment store

@@ -4,6 +4,9 @@ import { store } from "../../core/di/store-access";
 import { _SessionStore } from "../../core/session/session-store";
 import { _LocationStore } from "../../location";
 import { EntrepreneurBffClient } from "./data/entrepreneur-bff-client";
+import { EntrepreneurRefundApi } from "./data/entrepreneur-refund-api";
+import { noBankAccountsYet } from "./data/refund-bank-accounts";
+import { _EntrepreneurRefundStore } from "./stores/entrepreneur-refund-store";
 import { _MyOrdersStore } from "./stores/my-orders-store";
 
 /**
@@ -12,5 +15,6 @@ import { _MyOrdersStore } from "./stores/my-orders-store";
  */
 export function bindSellerStores(scope: ServiceLocator): void {
   scope.registerLazySingleton(_MyOrdersStore, () => new _MyOrdersStore({ client: new EntrepreneurBffClient(), session: store(_SessionStore), location: store(_LocationStore) }));
+  scope.registerLazySingleton(_EntrepreneurRefundStore, () => new _EntrepreneurRefundStore({ api: new EntrepreneurRefundApi(), bankAccounts: noBankAccountsYet }));
   scope.registerSingleton(_CountriesStore, locator().get(_CountriesStore));
 }
