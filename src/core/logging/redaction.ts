@@ -186,13 +186,13 @@ export function redactError(error: unknown, depth = 0): unknown {
 
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 // Older services write the person's names in Spanish; a bank account's holder is a person too.
-const NAME_FIELDS = new Set(["firstname", "lastname", "first_name", "last_name", "fullname", "customername", "clientname", "ownername", "username", "nombre", "apellido", "holder", "titular", "titular_yape", "yapeowner"]);
+const NAME_FIELDS = new Set(["firstname", "lastname", "first_name", "last_name", "fullname", "customername", "clientname", "ownername", "username", "nombre", "apellido", "holder", "titular", "titular_yape", "yapeowner", "holdername"]);
 const ADDRESS_FIELDS = new Set(["street", "placenumber", "complement", "reference", "address", "addressline", "addressline1", "addressline2"]);
 // The card gateways name the phone "Celular", and the second one's merchant data carries the
 // phone and the document as "MDD{31}" and "MDD{34}".
 const DOCUMENT_FIELDS = new Set(["document", "documentnumber", "documentvalue", "dni", "cpf", "celular", "fiscalidentifier", "mdd{31}", "mdd{34}"]);
 // Where money is paid to: bank account numbers, the interbank number (CCI) and the Yape number.
-const ACCOUNT_FIELDS = new Set(["accountnumber", "account_number", "cci", "cc", "interbankaccountnumber", "nro_yape", "yapenumber"]);
+const ACCOUNT_FIELDS = new Set(["account", "accountnumber", "account_number", "cci", "cc", "interbankaccountnumber", "nro_yape", "yapenumber"]);
 // Where a person lives: an address's coordinates.
 const COORDINATE_FIELDS = new Set(["lat", "long", "lng", "latitude", "longitude"]);
 
