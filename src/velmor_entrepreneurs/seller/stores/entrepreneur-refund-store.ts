@@ -74,6 +74,8 @@ export class _EntrepreneurRefundStore {
   /** The order the reasons page opened a request for: its status and payment, which the form reads. */
   helpOrder: HelpOrderFacts | undefined = undefined;
 
+  private historyEntry = "";
+  private historyRequest: Promise<HelpTicketSummary[]> | undefined;
   private errorCallback: AlertCallback | undefined;
   private warningCallback: AlertCallback | undefined;
   private chosenHelpType: string | undefined;
@@ -147,6 +149,15 @@ export class _EntrepreneurRefundStore {
     } finally {
       runInAction(() => (this.loadingGetData = false));
     }
+  }
+
+  /** The help history of one opening of its page (one history entry): asked for once, whatever redraws it. */
+  helpHistoryOnce(entryKey: string, entrepreneurId: string): Promise<HelpTicketSummary[]> {
+    if (entryKey !== this.historyEntry || !this.historyRequest) {
+      this.historyEntry = entryKey;
+      this.historyRequest = this.getHelpDetails(entrepreneurId);
+    }
+    return this.historyRequest;
   }
 
   /** The order's tickets into `refundTicketsData`; a failed load keeps the former ones and says so. */

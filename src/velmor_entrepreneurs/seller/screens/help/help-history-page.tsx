@@ -2,7 +2,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { sendEvent, ViewRefundAction } from "../../../../core/analytics";
-import { useAppNavigator, useStore } from "../../../../core/routing";
+import { useAppNavigator, usePageEntryKey, useStore } from "../../../../core/routing";
 import { _SessionStore } from "../../../../core/session/session-store";
 import { IconMessage, IconPerson, PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
 import { formatHelpDate, helpTicketChip } from "../../domain/ticket-states";
@@ -26,6 +26,7 @@ const HelpRequestsHistoryPage = observer(function HelpRequestsHistoryPage() {
   const refunds = useStore(_EntrepreneurRefundStore);
   const session = useStore(_SessionStore);
   const navigator = useAppNavigator();
+  const entry = usePageEntryKey();
   const [history, setHistory] = useState<History>({ state: "loading" });
   useScreenLifecycle({
     bottomBar: "hidden",
@@ -35,14 +36,14 @@ const HelpRequestsHistoryPage = observer(function HelpRequestsHistoryPage() {
   });
   useEffect(() => {
     let open = true;
-    refunds.getHelpDetails(session.entrepreneurInformation?.id ?? "").then(
+    refunds.helpHistoryOnce(entry, session.entrepreneurInformation?.id ?? "").then(
       (tickets) => open && setHistory({ state: "loaded", tickets }),
       () => open && setHistory({ state: "failed" }),
     );
     return () => {
       open = false;
     };
-  }, [refunds, session]);
+  }, [refunds, session, entry]);
   const openTicket = (ticket: HelpTicketSummary) => {
     void navigator.navigate(`/entrepreneurs/help-list-cross/${encodeURIComponent(ticket.orderId)}/refund`, { args: { helpData: ticket } });
     sendEvent(new ViewRefundAction(ticket.status));

@@ -136,6 +136,24 @@ describe("HelpRequestFlowPage", () => {
   });
 });
 
+describe("HelpRequestsHistoryPage", () => {
+  const openHistory = () => renderAppRoutes(app, "/entrepreneurs/help-list-cross", { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+
+  it("asks once per opening and lists each ticket with its state", async () => {
+    const requests = recordRequests();
+    openHistory();
+    await screen.findAllByTestId("helpHistoryCard", {}, { timeout: 3000 });
+    expect(screen.getAllByTestId("helpHistoryCard").map((card) => card.textContent)).toEqual([expect.stringContaining("Solicitud en revisión"), expect.stringContaining("Solicitud no aprobada")]);
+    expect(requests.filter((seen) => seen.url.pathname.startsWith("/help-center/leaders/"))).toHaveLength(1);
+  });
+
+  it("shows the empty history for a reply without members", async () => {
+    fakeBackend.use(http.get(`${leaderBff}/help-center/leaders/:id/tickets`, () => HttpResponse.json({})));
+    openHistory();
+    await screen.findByTestId("helpHistoryEmpty", {}, { timeout: 3000 });
+  });
+});
+
 describe("RefundTicketStatusCard", () => {
   it("copies an approved coupon's code and says so", async () => {
     const copied = asFake(clipboard, FakeClipboard);
