@@ -85,6 +85,10 @@ test("an order with a ticket under review offers only the other problems", async
   await expect(page.getByRole("button", { name: "Tengo otro problema" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Productos equivocados" })).toHaveCount(0);
   await page.screenshot({ path: "test-results/seller-help-blocked.png" });
+  await page.getByRole("button", { name: "Tengo otro problema" }).click();
+  await expect(page.getByRole("heading", { name: "Tengo otro problema" })).toBeVisible();
+  await expect(page.getByTestId("helpScreenOtherProblemsButton")).toContainText("Hablar con soporte");
+  await page.screenshot({ path: "test-results/seller-help-other-problem.png" });
 });
 
 test("an approved coupon's code is copied from its ticket in the help history", async ({ page }) => {

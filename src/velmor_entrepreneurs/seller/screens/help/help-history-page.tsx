@@ -31,6 +31,7 @@ const HelpRequestsHistoryPage = observer(function HelpRequestsHistoryPage() {
   useScreenLifecycle({
     bottomBar: "hidden",
     hideFromRecording: true,
+    restoreStatusBarOnClose: true,
     // Once signed out, the history goes home once.
     reactions: () => [reaction(() => session.isLogged, (logged, _previous, run) => logged || (run.dispose(), void navigator.navigate("/home/")), { fireImmediately: true, name: "HelpRequestsHistoryPage.signedOut" })],
   });
