@@ -102,6 +102,7 @@ export class _EntrepreneurRefundStore {
         ticketsStatus: observable,
         removeImage: action,
         addImage: action,
+        setHelpOrder: action,
         manageProductInList: action,
         removeAllProducts: action,
         selectAllProducts: action,
@@ -283,6 +284,11 @@ export class _EntrepreneurRefundStore {
 
   selectAllProducts(products: readonly ProductRef[]): void {
     this.productsToRefund.splice(0, this.productsToRefund.length, ...products.map((product) => ({ sku: product.sku, name: product.name, unitPrice: product.unitPrice, quantity: product.quantity })));
+  }
+
+  /** The order a request is being opened for, as the reasons page decided on it. */
+  setHelpOrder(order: HelpOrderFacts | undefined): void {
+    this.helpOrder = order;
   }
 
   setIsAllSelected(value: boolean): void {

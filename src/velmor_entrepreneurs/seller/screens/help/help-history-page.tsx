@@ -53,9 +53,7 @@ const HelpRequestsHistoryPage = observer(function HelpRequestsHistoryPage() {
     <PageColumn testId="helpHistoryPage">
       <TitleBar title="Ayuda" tone="white" onBack={() => navigator.navigate("/account/help-cross", { clearStack: true })} />
       <main className={styles.padded}>
-        <h2 className={styles.question} style={{ margin: "20px 0" }}>
-          Histórico de ayuda
-        </h2>
+        <h2 className={`${styles.question} ${styles.historyTitle}`}>Histórico de ayuda</h2>
         {history.state === "loading" ? <Spinner /> : null}
         {history.state === "failed" ? <HelpHistoryEmptyView /> : null}
         {history.state === "loaded"

@@ -15,6 +15,7 @@ import { DesignOverlayHost, LocaleProvider } from "../../../../velmor_design";
 import { OrderEntrepreneurContact, OrderPaymentInfo, SellerOrder } from "../../../../velmor_orders";
 import createEntrepreneursModule from "../../../module";
 import { RefundTicketDetail } from "../../records/help-tickets";
+import { maskAllButLastTwo } from "./help-request-review-step";
 import { RefundTicketStatusCard } from "./refund-ticket-status-card";
 
 const env = import.meta.env as unknown as Record<string, string>;
@@ -133,6 +134,32 @@ describe("HelpRequestFlowPage", () => {
     expect(body.refund).toEqual({ comment: "", type: "REFUND", reason: "CANCELLED_ORDER", value: expect.stringMatching(/^\d+\.\d+$/) });
     expect(body.image).toEqual([{ data: expect.any(String), mime: "image/png" }]);
     expect(body.items.map((item) => item.quantity)).toEqual(["1", "2"]);
+  });
+});
+
+describe("RefundRequestForm transfer account", () => {
+  it("opens a cancelled Yape order on a transfer to an account it asks for, and checks the account's fields", async () => {
+    remote.setValues({ refund_day_limit: "3", canceled_refund: "true" });
+    await openReasons("SO-7104", "CANCEL", "pt002");
+    fireEvent.click(await screen.findByRole("button", { name: "Pedido cancelado / no entregado" }));
+    await screen.findByTestId("helpRequestIntroStep", {}, { timeout: 3000 });
+    fireEvent.click(screen.getByRole("button", { name: "Empezar" }));
+    await screen.findByText("¿De quién será la cuenta bancaria?", {}, { timeout: 3000 });
+    expect((screen.getByRole("radio", { name: "Reembolso por transferencia" }) as HTMLInputElement).checked).toBe(true);
+    // Without a registered account the form asks for one.
+    await screen.findByTestId("refundOtherAccount");
+    fireEvent.change(screen.getByLabelText("Seleccionar el tipo de documento"), { target: { value: "CARNET_EXTRANJERIA" } });
+    fireEvent.change(screen.getByLabelText("Ingresar el número de documento"), { target: { value: "12345678" } });
+    fireEvent.change(screen.getByLabelText("Número de cuenta interbancaria (CCI)"), { target: { value: "00219300000000000000" } });
+    fireEvent.click(screen.getByTestId("helpScreenFormButton"));
+    expect(await screen.findAllByText("Este campo es obligatorio")).toHaveLength(3);
+    expect(screen.getByText("Seleccione un banco")).toBeTruthy();
+    expect((screen.getByLabelText("Número de cuenta interbancaria (CCI)") as HTMLInputElement).value).toBe("002-193-000000000000-00");
+    expect(screen.queryByTestId("helpRequestReviewStep")).toBeNull();
+  });
+
+  it("masks all but the last two characters of the account's numbers on the review", () => {
+    expect([maskAllButLastTwo("1234567890123456"), maskAllButLastTwo("12")]).toEqual(["XXXXXXXXXXXXXX56", "12"]);
   });
 });
 

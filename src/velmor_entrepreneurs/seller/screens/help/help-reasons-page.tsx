@@ -55,7 +55,7 @@ const HelpReasonsPage = observer(function HelpReasonsPage({ params, args }: Page
   const failed = refunds.ticketsOrderId === orderId && refunds.ticketsStatus === "failed";
 
   const openReason = (code: string) => {
-    refunds.helpOrder = facts;
+    refunds.setHelpOrder(facts);
     void navigator.navigate(`/entrepreneurs/help/${encodeURIComponent(orderId)}/refund`, { args: { helpType: code } });
     sendEvent(new SelectReasonRefundAction(code));
   };

@@ -41,9 +41,7 @@ export function RefundTicketStatusCard({ ticket }: { ticket: RefundTicketDetail 
         <p className={styles.ticketDescription}>{description}</p>
         {showsCouponCode(ticket) ? (
           <>
-            <p className={styles.text} style={{ marginTop: 16 }}>
-              Click para copiar el cupón:
-            </p>
+            <p className={`${styles.text} ${styles.couponHint}`}>Click para copiar el cupón:</p>
             <button type="button" className={styles.couponBox} onClick={() => void copyCouponCode(ticket.couponCode)} aria-label={`Copiar el cupón ${ticket.couponCode}`}>
               <span className={styles.couponCode}>{ticket.couponCode}</span>
               <IconCopy size={20} />

@@ -43,11 +43,11 @@ const TicketDetailsPage = observer(function TicketDetailsPage({ params, args }: 
     <PageColumn testId="ticketDetailsPage" underBottomBar>
       <TitleBar title="Histórico de ayuda" tone="white" accentBack onBack={close} />
       <main className={styles.padded}>
-        <h2 className={styles.question} style={{ margin: "24px 0 8px" }}>
+        <h2 className={`${styles.question} ${styles.ticketReason}`}>
           {helpReasonLabel(summary?.reason ?? "")}
         </h2>
         {summary ? <p className={styles.text}>Enviado el {formatHelpDate(summary.createdAt)}</p> : null}
-        <div style={{ marginTop: 24 }}>
+        <div className={styles.ticketCards}>
           {refunds.loadingGetTicketData && tickets.length === 0 ? <Spinner /> : null}
           {tickets.map((ticket, index) => (
             <RefundTicketStatusCard key={`${ticket.createdAt}-${index}`} ticket={ticket} />
