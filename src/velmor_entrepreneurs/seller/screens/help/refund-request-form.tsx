@@ -4,7 +4,7 @@ import { ReviewRefundAction, sendEvent } from "../../../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../../../core/remote-config/remote-config";
 import { useStore } from "../../../../core/routing";
 import { _SessionStore } from "../../../../core/session/session-store";
-import { AppButton, IconCheckCircle, languageOf, PageColumn, TitleBar, useLocale } from "../../../../velmor_design";
+import { AppButton, IconCheckCircle, languageOf, PageColumn, Spinner, TitleBar, useLocale } from "../../../../velmor_design";
 import { applyDigitMask } from "../../../screens/phone-mask";
 import { HelpPageHeader } from "../../../screens/help-page-header";
 import { formatTicketTime } from "../../domain/ticket-states";
@@ -222,7 +222,8 @@ export const RefundRequestForm = observer(function RefundRequestForm({ order, ba
   const helpType = refunds.helpType;
   const showCard = (getBool(RemoteConfigKey.hideRefundCreditCardOption) && isCardOrCashPayment(payment)) || isCancelledOrderPaidBy(payment, "card");
   const showTransfer = transferRefundAllowed(payment) || isCancelledOrderPaidBy(payment, "transference") || isCancelledOrderPaidBy(payment, "yape");
-  const otherAccountShown = useOtherAccount || !registeredAccount;
+  const accountLoading = refunds.loadingBankAccount && !useOtherAccount;
+  const otherAccountShown = !accountLoading && (useOtherAccount || !registeredAccount);
   const bankMask = banks.find((bank) => bank.name === otherAccount.bank)?.mask ?? "";
   const errors = refundMethod === "TRANSFER" && otherAccountShown ? accountErrors(otherAccount, bankMask, pt) : {};
 
@@ -251,6 +252,8 @@ export const RefundRequestForm = observer(function RefundRequestForm({ order, ba
 
   const submit = () => {
     setShowErrors(true);
+    // The transfer's account is not known until the registered one has loaded or failed.
+    if (refundMethod === "TRANSFER" && accountLoading) return;
     if (Object.keys(errors).length > 0) return;
     if (refunds.productsToRefund.length === 0) {
       refunds.onWarning("Advertencia", "Necesita al menos 1 producto");
@@ -336,9 +339,10 @@ export const RefundRequestForm = observer(function RefundRequestForm({ order, ba
                   Cliente
                 </Radio>
               </div>
+              {accountLoading ? <Spinner /> : null}
               {otherAccountShown ? (
                 <OtherAccountSection account={otherAccount} change={(next) => setOtherAccount((current) => ({ ...current, ...next }))} banks={banks} errors={showErrors ? errors : {}} pt={pt} />
-              ) : (
+              ) : registeredAccount ? (
                 <>
                   <div className={styles.accountCard}>
                     <IconCheckCircle size={22} className={styles.sentIcon} />
@@ -353,7 +357,7 @@ export const RefundRequestForm = observer(function RefundRequestForm({ order, ba
                     + Agregar otra cuenta para este reembolso
                   </button>
                 </>
-              )}
+              ) : null}
             </>
           ) : null}
           {refundMethod === "COUPON" ? <p className={styles.text}>El cupón es intransferible y solo puede usarlo el celular indicado.</p> : null}
