@@ -15,19 +15,34 @@ async function signInAsLuis(page: Page): Promise<void> {
   await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
 }
 
+/** Refund requests are on for every store: the details page's "Ayuda" opens the reasons. */
+const REFUNDS_ON = { ...SAME_DAY_REFUNDS, enable_refund: "true", enable_refund_stores: JSON.stringify({ enable_all: true, enable_stores: [] }) };
+
 /**
- * "Ayuda" sits on the order's details page; until that page is here the journey opens the order's
- * help the way its "Ayuda" does, inside the running app over the orders list.
+ * From the orders list to the order's help: the order's card, then its details page's "Ayuda".
+ * While the details page is not drawn yet (a stand-in), its help opens the way "Ayuda" opens it,
+ * inside the running app.
  */
-async function openHelpOf(page: Page, orderId: string): Promise<void> {
-  await openInApp(page, `/entrepreneurs/help/${orderId}`);
+async function openHelpOf(page: Page, orderId: string, code: string): Promise<void> {
+  await page.getByTestId("sellerOrderCard").filter({ hasText: `#${code}` }).click();
+  await expect(page).toHaveURL(new RegExp(`/entrepreneurs/orders/details/${orderId}$`));
+  const help = page.getByRole("button", { name: "Ayuda", exact: true });
+  const drawn = await help.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (drawn) await help.click();
+  else await openInApp(page, `/entrepreneurs/help/${orderId}`);
   await expect(page.getByRole("heading", { name: "¿Cómo podemos ayudarte?" })).toBeVisible();
 }
 
+/** Where the help was asked from: the order's details page (or the list below its stand-in). */
+const HELP_ORIGIN = /\/entrepreneurs\/orders(\/details\/SO-7101)?$/;
+
 test("a wrong-products request needs a photo, survives a failed send and is received as a coupon request", async ({ page }) => {
-  await setDemoFlags(page, SAME_DAY_REFUNDS);
+  await setDemoFlags(page, REFUNDS_ON);
   await signInAsLuis(page);
-  await openHelpOf(page, "SO-7101");
+  await openHelpOf(page, "SO-7101", "48209");
   await expect(page.getByRole("button", { name: "Productos equivocados" })).toBeVisible();
   await page.screenshot({ path: "test-results/seller-help-reasons.png" });
   expect(await seriousViolations(page)).toEqual([]);
@@ -70,17 +85,19 @@ test("a wrong-products request needs a photo, survives a failed send and is rece
 
   // "Entendido" closes the sent page, the request and the reasons together.
   await page.getByRole("button", { name: "Entendido" }).click();
-  await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
+  await expect(page).toHaveURL(HELP_ORIGIN);
 
   // The order now has a ticket under review: no new request.
-  await openHelpOf(page, "SO-7101");
+  await page.goBack();
+  await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
+  await openHelpOf(page, "SO-7101", "48209");
   await expect(page.getByText("No se puede abrir una solicitud para este pedido.")).toBeVisible();
 });
 
 test("an order with a ticket under review offers only the other problems", async ({ page }) => {
-  await setDemoFlags(page, SAME_DAY_REFUNDS);
+  await setDemoFlags(page, REFUNDS_ON);
   await signInAsLuis(page);
-  await openHelpOf(page, "SO-7100");
+  await openHelpOf(page, "SO-7100", "48210");
   await expect(page.getByText("No se puede abrir una solicitud para este pedido.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Tengo otro problema" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Productos equivocados" })).toHaveCount(0);
