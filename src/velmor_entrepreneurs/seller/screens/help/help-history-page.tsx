@@ -1,14 +1,14 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { sendEvent, ViewRefundAction } from "../../../../core/analytics";
 import { useAppNavigator, usePageEntryKey, useStore } from "../../../../core/routing";
 import { _SessionStore } from "../../../../core/session/session-store";
-import { IconMessage, IconPerson, PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
+import { IconMessage, IconPerson, PageColumn, Spinner, TitleBar } from "../../../../velmor_design";
 import { formatHelpDate, helpTicketChip } from "../../domain/ticket-states";
 import type { HelpTicketSummary } from "../../records/help-tickets";
 import { _EntrepreneurRefundStore } from "../../stores/entrepreneur-refund-store";
 import styles from "./help.module.css";
+import { useHelpPageLifecycle } from "./help-lifecycle";
 
 type History = { state: "loading" } | { state: "failed" } | { state: "loaded"; tickets: readonly HelpTicketSummary[] };
 
@@ -28,13 +28,7 @@ const HelpRequestsHistoryPage = observer(function HelpRequestsHistoryPage() {
   const navigator = useAppNavigator();
   const entry = usePageEntryKey();
   const [history, setHistory] = useState<History>({ state: "loading" });
-  useScreenLifecycle({
-    bottomBar: "hidden",
-    hideFromRecording: true,
-    restoreStatusBarOnClose: true,
-    // Once signed out, the history goes home once.
-    reactions: () => [reaction(() => session.isLogged, (logged, _previous, run) => logged || (run.dispose(), void navigator.navigate("/home/")), { fireImmediately: true, name: "HelpRequestsHistoryPage.signedOut" })],
-  });
+  useHelpPageLifecycle("HelpRequestsHistoryPage", { bottomBar: "hidden", restoreStatusBarOnClose: true });
   useEffect(() => {
     let open = true;
     refunds.helpHistoryOnce(entry, session.entrepreneurInformation?.id ?? "").then(

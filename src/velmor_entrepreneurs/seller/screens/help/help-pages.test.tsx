@@ -55,12 +55,14 @@ const reasonRows = () => screen.queryAllByRole("button").map((button) => button.
 
 let remote: ReturnType<typeof provideRemoteConfig>;
 
+let session: Awaited<ReturnType<typeof startSession>>["store"];
+
 beforeEach(async () => {
   setKnownRoutePrefixes(["/entrepreneurs", "/home"]);
   remote = provideRemoteConfig({ refund_day_limit: "3" });
   registerEntrepreneurBffClient();
-  const { store } = await startSession();
-  await logIn(store, seededCustomerIds.entrepreneur);
+  ({ store: session } = await startSession());
+  await logIn(session, seededCustomerIds.entrepreneur);
 });
 
 describe("HelpReasonsPage", () => {
@@ -88,6 +90,12 @@ describe("HelpReasonsPage", () => {
     failing = false;
     fireEvent.click(screen.getByTestId("helpTicketsRetry"));
     await screen.findByRole("button", { name: "Productos equivocados" });
+  });
+
+  it("leaves for the home page when the session ends", async () => {
+    await openReasons("SO-7104");
+    await act(() => session.logout());
+    await screen.findByText("Inicio", {}, { timeout: 3000 });
   });
 
   it("offers a cancelled order its one reason only under canceled_refund", async () => {

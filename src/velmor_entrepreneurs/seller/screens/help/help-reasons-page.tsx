@@ -2,11 +2,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { SelectReasonRefundAction, sendEvent } from "../../../../core/analytics";
 import { type PageProps, useAppNavigator, useStore } from "../../../../core/routing";
-import { AppButton, IconChevronRight, IconWarning, PageColumn, Spinner, TitleBar, languageOf, useLocale, useScreenLifecycle } from "../../../../velmor_design";
+import { AppButton, IconChevronRight, IconWarning, PageColumn, Spinner, TitleBar, languageOf, useLocale } from "../../../../velmor_design";
 import { canOpenHelpRequest, type HelpOrderFacts, helpReasonsFor } from "../../domain/help-eligibility";
 import { _EntrepreneurRefundStore } from "../../stores/entrepreneur-refund-store";
 import { _MyOrdersStore } from "../../stores/my-orders-store";
 import styles from "./help.module.css";
+import { useHelpPageLifecycle } from "./help-lifecycle";
 import { helpOrderFacts, helpReasonsArgs } from "./help-order";
 
 /** The amber notice of an order that cannot get a request. */
@@ -41,7 +42,7 @@ const HelpReasonsPage = observer(function HelpReasonsPage({ params, args }: Page
   const orders = useStore(_MyOrdersStore);
   const navigator = useAppNavigator();
   const portuguese = languageOf(useLocale()) === "pt";
-  useScreenLifecycle({ hideFromRecording: true });
+  useHelpPageLifecycle("HelpReasonsPage");
   const routeArgs = helpReasonsArgs(args);
   // Opened without the details page's data, the order is the one the orders list shows.
   const order = routeArgs.order ?? orders.orders.find((candidate) => candidate.id === orderId);

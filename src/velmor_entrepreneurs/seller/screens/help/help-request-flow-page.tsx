@@ -3,11 +3,12 @@ import { useEffect, useState } from "react";
 import { GoRefundAction, SendRefundAction, sendEvent } from "../../../../core/analytics";
 import { type PageProps, useAppNavigator, useStore } from "../../../../core/routing";
 import { HelpRequestStepsFrame } from "../../../../velmor_checkout";
-import { AlertType, AppButton, PageColumn, showAlert, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
+import { AlertType, AppButton, PageColumn, showAlert, TitleBar } from "../../../../velmor_design";
 import { HelpPageHeader } from "../../../screens/help-page-header";
 import type { RefundOrderDetails, RefundRequest } from "../../records/help-tickets";
 import { _EntrepreneurRefundStore } from "../../stores/entrepreneur-refund-store";
 import styles from "./help.module.css";
+import { useHelpPageLifecycle } from "./help-lifecycle";
 import { textArg } from "./help-order";
 import { HelpRequestReviewStep } from "./help-request-review-step";
 import { RefundRequestForm } from "./refund-request-form";
@@ -65,7 +66,7 @@ const HelpRequestFlowPage = observer(function HelpRequestFlowPage({ params, args
   const refunds = useStore(_EntrepreneurRefundStore);
   const navigator = useAppNavigator();
   const [order, setOrder] = useState<RefundOrderDetails | undefined>(undefined);
-  useScreenLifecycle({ hideFromRecording: true });
+  useHelpPageLifecycle("HelpRequestFlowPage");
   // The steps read the reason and report through the callbacks from their first drawing on.
   const [helpType] = useState(() => {
     refunds.setAlertCallbacks(

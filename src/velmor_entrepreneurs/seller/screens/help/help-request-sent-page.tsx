@@ -2,9 +2,10 @@ import { useState } from "react";
 import { errorText } from "../../../../core/errors/error-text";
 import { loggerFor } from "../../../../core/logging";
 import { type PageProps, useAppNavigator } from "../../../../core/routing";
-import { AppButton, IconCheckCircle, PageColumn, useScreenLifecycle } from "../../../../velmor_design";
+import { AppButton, IconCheckCircle, PageColumn } from "../../../../velmor_design";
 import { openSupportChatOrFail } from "../../../domain/support-links";
 import styles from "./help.module.css";
+import { useHelpPageLifecycle } from "./help-lifecycle";
 import { textArg } from "./help-order";
 
 const REFUND_ETA: Readonly<Record<string, string>> = {
@@ -23,7 +24,7 @@ const PAGES_OF_A_REQUEST = 3;
 export default function HelpRequestSentPage({ args }: PageProps) {
   const navigator = useAppNavigator();
   const [refundType] = useState(() => textArg(args, "refundType"));
-  useScreenLifecycle({ hideFromRecording: true });
+  useHelpPageLifecycle("HelpRequestSentPage");
   const contactSupport = () => openSupportChatOrFail().catch((error: unknown) => loggerFor("HelpRequestSentPage").error(errorText(error), error));
   // Back to the page the help was asked from; the orders when the request was opened on its own.
   const done = async () => {

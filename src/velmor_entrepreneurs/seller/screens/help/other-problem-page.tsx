@@ -1,8 +1,9 @@
 import { type PageProps, useAppNavigator } from "../../../../core/routing";
-import { AppButton, IconWhatsApp, PageColumn, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
+import { AppButton, IconWhatsApp, PageColumn, TitleBar } from "../../../../velmor_design";
 import { openEntrepreneurSupportChat } from "../../../domain/support-links";
 import { HelpPageHeader } from "../../../screens/help-page-header";
 import styles from "./help.module.css";
+import { useHelpPageLifecycle } from "./help-lifecycle";
 
 export const OTHER_PROBLEM_TEXT = "Lamentamos que haya tenido una mala experiencia con el pedido de un cliente. Póngase en contacto con el servicio de atención al cliente de Dorunt para que\u2028le ayude.";
 
@@ -30,7 +31,7 @@ export function SupportChatButton({ testId }: { testId?: string }) {
 /** "/entrepreneurs/help/:orderId/other-problems": a problem the reasons do not cover goes to support by WhatsApp. */
 export default function OtherProblemPage(_props: PageProps) {
   const back = useHelpBack();
-  useScreenLifecycle({ hideFromRecording: true });
+  useHelpPageLifecycle("OtherProblemPage");
   return (
     <PageColumn testId="otherProblemPage" underBottomBar>
       <TitleBar title="Ayuda" tone="white" onBack={back} />

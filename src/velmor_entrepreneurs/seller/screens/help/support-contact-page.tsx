@@ -1,7 +1,8 @@
 import type { PageProps } from "../../../../core/routing";
-import { PageColumn, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
+import { PageColumn, TitleBar } from "../../../../velmor_design";
 import { HelpPageHeader } from "../../../screens/help-page-header";
 import styles from "./help.module.css";
+import { useHelpPageLifecycle } from "./help-lifecycle";
 import { HelpRequestBlockedNotice } from "./help-reasons-page";
 import { OTHER_PROBLEM_TEXT, SupportChatButton, useHelpBack } from "./other-problem-page";
 
@@ -9,7 +10,7 @@ import { OTHER_PROBLEM_TEXT, SupportChatButton, useHelpBack } from "./other-prob
 export default function SupportContactPage({ args }: PageProps) {
   const back = useHelpBack();
   const fromCancelled = typeof args === "object" && args !== null && (args as { isFromCanceled?: unknown }).isFromCanceled === true;
-  useScreenLifecycle({ hideFromRecording: true });
+  useHelpPageLifecycle("SupportContactPage");
   return (
     <PageColumn testId="supportContactPage" underBottomBar>
       <TitleBar title="Ayuda" tone="white" onBack={back} />

@@ -2,11 +2,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { OpenOrderAction, sendEvent } from "../../../../core/analytics";
 import { type PageProps, useAppNavigator, useStore } from "../../../../core/routing";
-import { PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
+import { PageColumn, Spinner, TitleBar } from "../../../../velmor_design";
 import { formatHelpDate, formatReplyTime, helpReasonLabel, refundTypeLabel } from "../../domain/ticket-states";
 import { HelpTicketSummary } from "../../records/help-tickets";
 import { _EntrepreneurRefundStore } from "../../stores/entrepreneur-refund-store";
 import styles from "./help.module.css";
+import { useHelpPageLifecycle } from "./help-lifecycle";
 import { RefundTicketStatusCard } from "./refund-ticket-status-card";
 
 const summaryOf = (args: unknown) => {
@@ -31,7 +32,7 @@ const TicketDetailsPage = observer(function TicketDetailsPage({ params, args }: 
   const refunds = useStore(_EntrepreneurRefundStore);
   const navigator = useAppNavigator();
   const [summary] = useState(() => summaryOf(args));
-  useScreenLifecycle({ hideFromRecording: true });
+  useHelpPageLifecycle("TicketDetailsPage");
   useEffect(() => {
     refunds.resetRefundData();
     sendEvent(new OpenOrderAction(orderId));
