@@ -55,6 +55,7 @@ test("a wrong-products request needs a photo, survives a failed send and is rece
   const form = page.getByTestId("refundRequestForm");
   await expect(form.getByRole("heading", { name: "¿Cuántos productos diferentes del pedido?" })).toBeVisible();
   await form.getByTestId("refundProductRow").first().getByRole("button", { name: /^Añadir / }).click();
+  await page.screenshot({ path: "test-results/seller-help-form-top.png" });
   await expect(form.getByText("Solicitar un cupón")).toBeVisible();
   await page.getByTestId("helpScreenFormButton").click();
   await expect(page.getByText("Necesita al menos una imagen")).toBeVisible();
