@@ -23,6 +23,7 @@ import { savingsHandlers } from "./handlers/savings";
 import { referralHandlers } from "./handlers/referral";
 import { sellerOrdersHandlers } from "./handlers/seller-orders";
 import { sellerReceiptHandlers } from "./handlers/seller-receipts";
+import { helpCenterHandlers } from "./handlers/help-center";
 import { signUpHandlers } from "./handlers/sign-up";
 import { walletHandlers } from "./handlers/wallet";
 
@@ -30,4 +31,4 @@ import { walletHandlers } from "./handlers/wallet";
 // The switchable failures come first, then the cart handlers: in their switchable modes they answer
 // before the catalogue's and the stores' handlers of the same paths, and fall through otherwise. The
 // recovery's "/customer/email" comes before the customer handlers' "/customer/:subject".
-export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...referralHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers, ...accountHandlers, ...savingsHandlers, ...sellerOrdersHandlers, ...bankDetailsHandlers, ...sellerReceiptHandlers];
+export const handlers: HttpHandler[] = [...failureHandlers, ...promotionHandlers, ...cartHandlers, ...passwordRecoveryHandlers, ...customerHandlers, ...referralHandlers, ...authenticationHandlers, ...signUpHandlers, ...branchHandlers, ...checkoutHandlers, ...cardGatewayHandlers, ...ordersHandlers, ...checkoutLookupHandlers, ...paymentsHandlers, ...walletHandlers, ...locationHandlers, ...placesHandlers, ...entrepreneurHandlers, ...catalogHandlers, ...contentHandlers, ...leadEntrepreneurHandlers, ...accountHandlers, ...savingsHandlers, ...sellerOrdersHandlers, ...bankDetailsHandlers, ...sellerReceiptHandlers, ...helpCenterHandlers];

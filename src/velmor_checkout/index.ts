@@ -64,6 +64,7 @@ export { type AfterReceiptSent, ReceiptUploadScreen, type ReceiptUploadScreenPro
 export { AmountLabel } from "./screens/receipt-upload/amount-label";
 export { _FormErrorState, _UploadReceipt, paymentAppName, type ReceiptOrder, type UploadReceiptDependencies } from "./stores/upload-receipt-store";
 export { ReceiptUploadFailure, uploadVoucherTransfer } from "./data/receipt-data-source";
+export { isPicture, readVoucher, VOUCHER_MAX_BYTES, type VoucherRead } from "./domain/voucher-file";
 export { HelpRequestStepsFrame, type HelpRequestStepsFrameProps, type HelpStep, helpStepsReducer } from "./screens/help-request/help-request-steps";
 
 // Payment types, banks and the payment store

@@ -188,13 +188,13 @@ const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 // Older services write the person's names in Spanish; a bank account's holder is a person too.
 // Each field is listed once; "first_name", "firstName" and "FirstName" are one field (`fieldKey`).
 const fieldSet = (names: readonly string[]) => new Set(names.map(fieldKey));
-const NAME_FIELDS = fieldSet(["firstName", "lastName", "fullName", "customerName", "clientName", "ownerName", "userName", "nombre", "apellido", "holder", "titular", "titularYape", "yapeOwner"]);
+const NAME_FIELDS = fieldSet(["firstName", "lastName", "fullName", "customerName", "clientName", "ownerName", "userName", "nombre", "apellido", "holder", "titular", "titularYape", "yapeOwner", "holderName"]);
 const ADDRESS_FIELDS = fieldSet(["street", "placeNumber", "complement", "reference", "address", "addressLine", "addressLine1", "addressLine2"]);
 // The card gateways name the phone "Celular", and the second one's merchant data carries the
 // phone and the document as "MDD{31}" and "MDD{34}".
 const DOCUMENT_FIELDS = fieldSet(["document", "documentNumber", "documentValue", "dni", "cpf", "celular", "fiscalIdentifier", "MDD{31}", "MDD{34}"]);
 // Where money is paid to: bank account numbers, the interbank number (CCI) and the Yape number.
-const ACCOUNT_FIELDS = fieldSet(["accountNumber", "cci", "cc", "interbankAccountNumber", "nroYape", "yapeNumber"]);
+const ACCOUNT_FIELDS = fieldSet(["account", "accountNumber", "cci", "cc", "interbankAccountNumber", "nroYape", "yapeNumber"]);
 // Where a person lives: an address's coordinates.
 const COORDINATE_FIELDS = fieldSet(["lat", "long", "lng", "latitude", "longitude"]);
 

@@ -7,6 +7,9 @@ import { bindBankAccountStore } from "./bank-account-binds";
 import { EntrepreneurBffClient } from "./data/entrepreneur-bff-client";
 import { bindSellerReceipt } from "./receipt-binds";
 import { _MyOrdersDetailsStore } from "./stores/my-orders-details-store";
+import { EntrepreneurRefundApi } from "./data/entrepreneur-refund-api";
+import { noBankAccountsYet } from "./data/refund-bank-accounts";
+import { _EntrepreneurRefundStore } from "./stores/entrepreneur-refund-store";
 import { _MyOrdersStore } from "./stores/my-orders-store";
 import { ContentRepositoryToken, PRISMIC_PROMOTIONS } from "../../core/content";
 import { deviceInfoFacility } from "../../platform/capacitor/device-info";
@@ -31,6 +34,7 @@ export function bindSellerStores(scope: ServiceLocator): void {
       }),
   );
   scope.registerLazySingleton(_MyOrdersDetailsStore, () => new _MyOrdersDetailsStore(new EntrepreneurBffClient(), store(_SessionStore)));
+  scope.registerLazySingleton(_EntrepreneurRefundStore, () => new _EntrepreneurRefundStore({ api: new EntrepreneurRefundApi(), bankAccounts: noBankAccountsYet }));
   scope.registerSingleton(_CountriesStore, locator().get(_CountriesStore));
   bindBankAccountStore(scope);
   bindSellerReceipt(scope);

@@ -1,4 +1,4 @@
-import { AuthGuard, child, type ChildRoute, EntrepreneurRoleGuard, lazyPage, modulePlaceholder } from "../../core/routing";
+import { AuthGuard, child, type ChildRoute, EntrepreneurRoleGuard, lazyPage } from "../../core/routing";
 
 /** The guards of every seller page: a sign-in first, then an entrepreneur's session. */
 export function sellerGuards() {
@@ -23,15 +23,15 @@ export function sellerRoutes(): ChildRoute[] {
     sellerPage("/promotions", lazyPage(() => import("./screens/promotions-page"))),
     sellerPage("/promotions/details", lazyPage(() => import("./screens/promotion-details-page"))),
     sellerPage("/deliveries", lazyPage(() => import("./screens/deliveries-page"))),
-    sellerPage("/help/:orderId", modulePlaceholder("Ayuda")),
-    sellerPage("/help/:orderId/refund", modulePlaceholder("Solicitud de ayuda")),
-    sellerPage("/help/:orderId/other-problems", modulePlaceholder("Otros problemas")),
-    sellerPage("/help/other-problems-v2", modulePlaceholder("Soporte")),
-    sellerPage("/help/:orderId/help-create-success", modulePlaceholder("Solicitud enviada")),
+    sellerPage("/help/:orderId", lazyPage(() => import("./screens/help/help-reasons-page"))),
+    sellerPage("/help/:orderId/refund", lazyPage(() => import("./screens/help/help-request-flow-page"))),
+    sellerPage("/help/:orderId/other-problems", lazyPage(() => import("./screens/help/other-problem-page"))),
+    sellerPage("/help/other-problems-v2", lazyPage(() => import("./screens/help/support-contact-page"))),
+    sellerPage("/help/:orderId/help-create-success", lazyPage(() => import("./screens/help/help-request-sent-page"))),
     sellerPage("/bank-account", lazyPage(() => import("./screens/bank-account/bank-account-form-page"))),
     sellerPage("/bank-account-success", lazyPage(() => import("./screens/bank-account/bank-account-saved-page"))),
     sellerPage("/my-datos-bank-account", lazyPage(() => import("./screens/bank-account/my-bank-data-page"))),
-    sellerPage("/help-list-cross", modulePlaceholder("Solicitudes de ayuda")),
-    sellerPage("/help-list-cross/:orderId/refund", modulePlaceholder("Solicitud de ayuda")),
+    sellerPage("/help-list-cross", lazyPage(() => import("./screens/help/help-history-page"))),
+    sellerPage("/help-list-cross/:orderId/refund", lazyPage(() => import("./screens/help/ticket-details-page"))),
   ];
 }

@@ -1,0 +1,129 @@
+import { expect, type Page, test } from "@playwright/test";
+import { seriousViolations } from "./a11y";
+import { endFailures, failRequests, logIn, openInApp, setDemoFlags } from "./support";
+
+/** The seeded entrepreneur (docs/notes.md): Luis of "Bodega Don Lucho". */
+const LUIS = { typed: "912345678", password: "Clave$Segura99" };
+
+/** Today's orders may get a request the same day only under this flag; the demo allows seven days. */
+const SAME_DAY_REFUNDS = { one_day_refund_rule: "true" };
+
+async function signInAsLuis(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await logIn(page, LUIS);
+  await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
+  await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
+}
+
+/** Refund requests are on for every store: the details page's "Ayuda" opens the reasons. */
+const REFUNDS_ON = { ...SAME_DAY_REFUNDS, enable_refund: "true", enable_refund_stores: JSON.stringify({ enable_all: true, enable_stores: [] }) };
+
+/**
+ * From the orders list to the order's help: the order's card, then its details page's "Ayuda".
+ * While the details page is not drawn yet (a stand-in), its help opens the way "Ayuda" opens it,
+ * inside the running app.
+ */
+async function openHelpOf(page: Page, orderId: string, code: string): Promise<void> {
+  await page.getByTestId("sellerOrderCard").filter({ hasText: `#${code}` }).click();
+  await expect(page).toHaveURL(new RegExp(`/entrepreneurs/orders/details/${orderId}$`));
+  const help = page.getByRole("button", { name: "Ayuda", exact: true });
+  const drawn = await help.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (drawn) await help.click();
+  else await openInApp(page, `/entrepreneurs/help/${orderId}`);
+  await expect(page.getByRole("heading", { name: "¿Cómo podemos ayudarte?" })).toBeVisible();
+}
+
+/** Where the help was asked from: the order's details page (or the list below its stand-in). */
+const HELP_ORIGIN = /\/entrepreneurs\/orders(\/details\/SO-7101)?$/;
+
+test("a wrong-products request needs a photo, survives a failed send and is received as a coupon request", async ({ page }) => {
+  await setDemoFlags(page, REFUNDS_ON);
+  await signInAsLuis(page);
+  await openHelpOf(page, "SO-7101", "48209");
+  await expect(page.getByRole("button", { name: "Productos equivocados" })).toBeVisible();
+  await page.screenshot({ path: "test-results/seller-help-reasons.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole("button", { name: "Productos equivocados" }).click();
+  await expect(page.getByText("Si recibiste productos distintos a los solicitados")).toBeVisible();
+  await page.screenshot({ path: "test-results/seller-help-intro.png" });
+  await page.getByTestId("helpScreenButton").click();
+
+  const form = page.getByTestId("refundRequestForm");
+  await expect(form.getByRole("heading", { name: "¿Cuántos productos diferentes del pedido?" })).toBeVisible();
+  await form.getByTestId("refundProductRow").first().getByRole("button", { name: /^Añadir / }).click();
+  await page.screenshot({ path: "test-results/seller-help-form-top.png" });
+  await expect(form.getByText("Solicitar un cupón")).toBeVisible();
+  await page.getByTestId("helpScreenFormButton").click();
+  await expect(page.getByText("Necesita al menos una imagen")).toBeVisible();
+  await expect(form).toBeVisible();
+
+  await page.getByTestId("refundAddPhoto").click();
+  await expect(form.getByRole("img", { name: "comprobante.png" })).toBeVisible();
+  await page.screenshot({ path: "test-results/seller-help-form.png", fullPage: true });
+  await page.getByTestId("helpScreenFormButton").click();
+
+  const review = page.getByTestId("helpRequestReviewStep");
+  await expect(review.getByRole("heading", { name: "Revisa tu solicitud de ayuda" })).toBeVisible();
+  await expect(review.getByText("Solicitud de cupón")).toBeVisible();
+  await expect(review.getByText("Ctd. 1")).toBeVisible();
+  await page.screenshot({ path: "test-results/seller-help-review.png", fullPage: true });
+
+  await failRequests(page, "/help-center/tickets", "server");
+  await page.getByTestId("helpScreenReviewButton").click();
+  await expect(page.getByText("Por favor, inténtelo de nuevo más tarde.")).toBeVisible();
+  await expect(page.getByText("Error", { exact: true })).toBeVisible();
+  await expect(review).toBeVisible();
+
+  await endFailures(page);
+  await page.getByTestId("helpScreenReviewButton").click();
+  await expect(page.getByText("Ya hemos recibido tu solicitud de ayuda")).toBeVisible();
+  await expect(page.getByText("Su solicitud de cupón se actualizará en no más de 4 horas hábiles.")).toBeVisible();
+  await page.screenshot({ path: "test-results/seller-help-sent.png" });
+
+  // "Entendido" closes the sent page, the request and the reasons together.
+  await page.getByRole("button", { name: "Entendido" }).click();
+  await expect(page).toHaveURL(HELP_ORIGIN);
+
+  // The order now has a ticket under review: no new request.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
+  await openHelpOf(page, "SO-7101", "48209");
+  await expect(page.getByText("No se puede abrir una solicitud para este pedido.")).toBeVisible();
+});
+
+test("an order with a ticket under review offers only the other problems", async ({ page }) => {
+  await setDemoFlags(page, REFUNDS_ON);
+  await signInAsLuis(page);
+  await openHelpOf(page, "SO-7100", "48210");
+  await expect(page.getByText("No se puede abrir una solicitud para este pedido.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Tengo otro problema" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Productos equivocados" })).toHaveCount(0);
+  await page.screenshot({ path: "test-results/seller-help-blocked.png" });
+  await page.getByRole("button", { name: "Tengo otro problema" }).click();
+  await expect(page.getByRole("heading", { name: "Tengo otro problema" })).toBeVisible();
+  await expect(page.getByTestId("helpScreenOtherProblemsButton")).toContainText("Hablar con soporte");
+  await page.screenshot({ path: "test-results/seller-help-other-problem.png" });
+});
+
+test("an approved coupon's code is copied from its ticket in the help history", async ({ page }) => {
+  await signInAsLuis(page);
+  await openInApp(page, "/entrepreneurs/help-list-cross");
+  await expect(page.getByRole("heading", { name: "Histórico de ayuda" })).toBeVisible();
+  await expect(page.getByTestId("helpHistoryCard")).toHaveCount(2);
+  await expect(page.getByText("Solicitud en revisión")).toBeVisible();
+  await page.screenshot({ path: "test-results/seller-help-history.png" });
+  await page.getByTestId("helpHistoryCard").filter({ hasText: "Solicitud no aprobada" }).click();
+
+  const card = page.getByTestId("refundTicketStatusCard");
+  await expect(card.getByText("Solicitud de cupón aprobada")).toBeVisible();
+  await expect(card.getByText("Click para copiar el cupón:")).toBeVisible();
+  await expect(page.getByText("Productos equivocados")).toBeVisible();
+  await page.screenshot({ path: "test-results/seller-help-ticket.png", fullPage: true });
+  await card.getByRole("button", { name: /Copiar el cupón/ }).click();
+  await expect(page.getByText("Cupón copiado")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});

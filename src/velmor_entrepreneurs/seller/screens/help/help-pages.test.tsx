@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { fakeBackend } from "../../../../../fake-backend/node";
+import { seededCustomerIds } from "../../../../../fake-backend/sign-in";
+import { registerEntrepreneurBffClient } from "../../../../core/http/registration";
+import { provideRemoteConfig } from "../../../../core/remote-config/testing";
+import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../../../core/routing";
+import { renderAppRoutes } from "../../../../core/routing/testing";
+import { logIn, recordRequests, startSession } from "../../../../core/session/test-support";
+import { asFake } from "../../../../platform/platform-kind";
+import { FakeFilePicker, filePicker, pickedFileOf } from "../../../../platform/files/file-picker";
+import { clipboard, FakeClipboard } from "../../../../platform/capacitor/clipboard";
+import { DesignOverlayHost, LocaleProvider } from "../../../../velmor_design";
+import { OrderEntrepreneurContact, OrderPaymentInfo, SellerOrder } from "../../../../velmor_orders";
+import createEntrepreneursModule from "../../../module";
+import { RefundTicketDetail } from "../../records/help-tickets";
+import { maskAllButLastTwo } from "./help-request-review-step";
+import { RefundTicketStatusCard } from "./refund-ticket-status-card";
+
+const env = import.meta.env as unknown as Record<string, string>;
+const leaderBff = env.VITE_LEADER_BFF_URL_STAGING;
+
+const app = (): AppModuleDefinition => ({
+  name: "TestApp",
+  routes: [moduleRoute("/entrepreneurs", () => createEntrepreneursModule), child("/home/", () => <h1>Inicio</h1>)],
+});
+
+const order = (id: string, status = "PAID", method = "pt100") =>
+  new SellerOrder({
+    id,
+    code: "48209",
+    subtotal: 20,
+    fee: 1,
+    tipAmount: 0,
+    savingsOverCompetitors: 0,
+    transportationSavings: 0,
+    total: 21,
+    totalItems: 2,
+    createdAt: new Date(Date.now() - 26 * 3_600_000),
+    entrepreneur: new OrderEntrepreneurContact("", ""),
+    payment: new OrderPaymentInfo(method, status),
+    status,
+  });
+
+/** The reasons of an order, opened as its details page opens them. */
+async function openReasons(id: string, status = "PAID", method = "pt100") {
+  const { navigator } = renderAppRoutes(app, "/home/", { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+  await screen.findByText("Inicio");
+  await act(() => navigator.navigate(`/entrepreneurs/help/${id}`, { args: { order: order(id, status, method), isCanceled: status === "CANCEL" } }));
+  await screen.findByRole("heading", { name: "¿Cómo podemos ayudarte?" }, { timeout: 3000 });
+}
+
+const reasonRows = () => screen.queryAllByRole("button").map((button) => button.textContent);
+
+let remote: ReturnType<typeof provideRemoteConfig>;
+
+let session: Awaited<ReturnType<typeof startSession>>["store"];
+
+beforeEach(async () => {
+  setKnownRoutePrefixes(["/entrepreneurs", "/home"]);
+  remote = provideRemoteConfig({ refund_day_limit: "3" });
+  registerEntrepreneurBffClient();
+  ({ store: session } = await startSession());
+  await logIn(session, seededCustomerIds.entrepreneur);
+});
+
+describe("HelpReasonsPage", () => {
+  it("offers every reason for an order whose tickets are answered 404", async () => {
+    await openReasons("SO-7104");
+    await screen.findByRole("button", { name: "Productos equivocados" });
+    expect(reasonRows()).toEqual(expect.arrayContaining(["Productos no entregados", "Productos equivocados", "Dañado / Mal estado / Vencido", "Quiero devolver un producto", "Tengo otro problema"]));
+    expect(screen.queryByText("No se puede abrir una solicitud para este pedido.")).toBeNull();
+  });
+
+  it("offers only the other problems for an order with an OPEN ticket", async () => {
+    await openReasons("SO-7100");
+    await screen.findByText("No se puede abrir una solicitud para este pedido.");
+    expect(screen.queryByRole("button", { name: "Productos equivocados" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Tengo otro problema" })).toBeTruthy();
+  });
+
+  it("decides nothing while the tickets fail and offers the reasons once a retry loads them", async () => {
+    let failing = true;
+    fakeBackend.use(http.get(`${leaderBff}/help-center/orders/:id/tickets`, () => (failing ? HttpResponse.json({ message: "boom" }, { status: 500 }) : HttpResponse.json([]))));
+    await openReasons("SO-7104");
+    await screen.findByTestId("helpTicketsRetry");
+    expect(screen.queryByRole("button", { name: "Productos equivocados" })).toBeNull();
+    expect(screen.queryByText("No se puede abrir una solicitud para este pedido.")).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByTestId("helpTicketsRetry"));
+    await screen.findByRole("button", { name: "Productos equivocados" });
+  });
+
+  it("leaves for the home page when the session ends", async () => {
+    await openReasons("SO-7104");
+    await act(() => session.logout());
+    await screen.findByText("Inicio", {}, { timeout: 3000 });
+  });
+
+  it("offers a cancelled order its one reason only under canceled_refund", async () => {
+    remote.setValues({ refund_day_limit: "3", canceled_refund: "true" });
+    await openReasons("SO-7104", "CANCEL");
+    await screen.findByRole("button", { name: "Pedido cancelado / no entregado" });
+    expect(screen.queryByRole("button", { name: "Productos equivocados" })).toBeNull();
+  });
+});
+
+describe("HelpRequestFlowPage", () => {
+  it("refunds a cancelled card order whole to the card, with its payment's picture, and refuses a file of another type", async () => {
+    remote.setValues({ refund_day_limit: "3", canceled_refund: "true" });
+    const picker = asFake(filePicker, FakeFilePicker);
+    picker.reset();
+    const requests = recordRequests();
+    render(<DesignOverlayHost />);
+    await openReasons("SO-7104", "CANCEL", "pt100");
+    fireEvent.click(await screen.findByRole("button", { name: "Pedido cancelado / no entregado" }));
+    await screen.findByTestId("helpRequestIntroStep", {}, { timeout: 3000 });
+    fireEvent.click(screen.getByRole("button", { name: "Empezar" }));
+    await screen.findByText("Imagen del pago (Obligatorio)", {}, { timeout: 3000 });
+    expect(screen.queryByText("Solicitar un cupón")).toBeNull();
+    expect((screen.getByRole("radio", { name: "Reembolso a la tarjeta del cliente" }) as HTMLInputElement).checked).toBe(true);
+    expect(screen.getAllByRole("button", { name: /^Quitar una unidad/ }).every((button) => (button as HTMLButtonElement).disabled)).toBe(true);
+
+    fireEvent.click(screen.getByTestId("helpScreenFormButton"));
+    await screen.findByText("Necesita al menos una imagen");
+    picker.answer = pickedFileOf("pago.gif", new TextEncoder().encode("GIF89a...."));
+    fireEvent.click(screen.getByTestId("refundAddPhoto"));
+    await screen.findByText("Solo se aceptan imágenes JPG, PNG o WEBP.");
+    picker.answer = undefined;
+    fireEvent.click(screen.getByTestId("refundAddPhoto"));
+    await screen.findByRole("img", { name: "comprobante.png" });
+    fireEvent.click(screen.getByTestId("helpScreenFormButton"));
+
+    await screen.findByRole("heading", { name: "Revisa tu solicitud de ayuda" });
+    expect(screen.queryByText("Datos del cupón")).toBeNull();
+    fireEvent.click(screen.getByTestId("helpScreenReviewButton"));
+    await screen.findByText("Ya hemos recibido tu solicitud de ayuda", {}, { timeout: 3000 });
+    expect(screen.getByText("Su solicitud de extorno se actualizará en no más de 3 días hábiles.")).toBeTruthy();
+    const sent = requests.find((seen) => seen.method === "POST" && seen.url.pathname === "/help-center/tickets");
+    const body = JSON.parse(await sent!.body) as { items: { quantity: string }[]; image: { mime: string }[]; refund: Record<string, unknown> };
+    expect(body.refund).toEqual({ comment: "", type: "REFUND", reason: "CANCELLED_ORDER", value: expect.stringMatching(/^\d+\.\d+$/) });
+    expect(body.image).toEqual([{ data: expect.any(String), mime: "image/png" }]);
+    expect(body.items.map((item) => item.quantity)).toEqual(["1", "2"]);
+  });
+});
+
+describe("RefundRequestForm transfer account", () => {
+  it("opens a cancelled Yape order on a transfer to an account it asks for, and checks the account's fields", async () => {
+    remote.setValues({ refund_day_limit: "3", canceled_refund: "true" });
+    await openReasons("SO-7104", "CANCEL", "pt002");
+    fireEvent.click(await screen.findByRole("button", { name: "Pedido cancelado / no entregado" }));
+    await screen.findByTestId("helpRequestIntroStep", {}, { timeout: 3000 });
+    fireEvent.click(screen.getByRole("button", { name: "Empezar" }));
+    await screen.findByText("¿De quién será la cuenta bancaria?", {}, { timeout: 3000 });
+    expect((screen.getByRole("radio", { name: "Reembolso por transferencia" }) as HTMLInputElement).checked).toBe(true);
+    // Without a registered account the form asks for one.
+    await screen.findByTestId("refundOtherAccount");
+    fireEvent.change(screen.getByLabelText("Seleccionar el tipo de documento"), { target: { value: "CARNET_EXTRANJERIA" } });
+    fireEvent.change(screen.getByLabelText("Ingresar el número de documento"), { target: { value: "12345678" } });
+    fireEvent.change(screen.getByLabelText("Número de cuenta interbancaria (CCI)"), { target: { value: "00219300000000000000" } });
+    fireEvent.click(screen.getByTestId("helpScreenFormButton"));
+    expect(await screen.findAllByText("Este campo es obligatorio")).toHaveLength(3);
+    expect(screen.getByText("Seleccione un banco")).toBeTruthy();
+    expect((screen.getByLabelText("Número de cuenta interbancaria (CCI)") as HTMLInputElement).value).toBe("002-193-000000000000-00");
+    expect(screen.queryByTestId("helpRequestReviewStep")).toBeNull();
+  });
+
+  it("masks all but the last two characters of the account's numbers on the review", () => {
+    expect([maskAllButLastTwo("1234567890123456"), maskAllButLastTwo("12")]).toEqual(["XXXXXXXXXXXXXX56", "12"]);
+  });
+});
+
+describe("HelpRequestsHistoryPage", () => {
+  const openHistory = () => renderAppRoutes(app, "/entrepreneurs/help-list-cross", { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+
+  it("asks once per opening and lists each ticket with its state", async () => {
+    const requests = recordRequests();
+    openHistory();
+    await screen.findAllByTestId("helpHistoryCard", {}, { timeout: 3000 });
+    expect(screen.getAllByTestId("helpHistoryCard").map((card) => card.textContent)).toEqual([expect.stringContaining("Solicitud en revisión"), expect.stringContaining("Solicitud no aprobada")]);
+    expect(requests.filter((seen) => seen.url.pathname.startsWith("/help-center/leaders/"))).toHaveLength(1);
+  });
+
+  it("shows the empty history for a reply without members", async () => {
+    fakeBackend.use(http.get(`${leaderBff}/help-center/leaders/:id/tickets`, () => HttpResponse.json({})));
+    openHistory();
+    await screen.findByTestId("helpHistoryEmpty", {}, { timeout: 3000 });
+  });
+});
+
+describe("RefundTicketStatusCard", () => {
+  it("copies an approved coupon's code and says so", async () => {
+    const copied = asFake(clipboard, FakeClipboard);
+    copied.reset();
+    const ticket = RefundTicketDetail.fromJson({
+      status: "CHECKING_APPROVED",
+      createdAt: "2025-03-07T19:05:00Z",
+      type: "COUPON",
+      rejectionReason: "",
+      orderCode: "1",
+      bankDetails: {},
+      couponDetails: { code: "DORUNT-5KQ2" },
+      items: [],
+      imageUrl: [],
+    });
+    render(
+      <>
+        <RefundTicketStatusCard ticket={ticket} />
+        <DesignOverlayHost />
+      </>,
+    );
+    expect(screen.getByText("Click para copiar el cupón:")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Copiar el cupón DORUNT-5KQ2" }));
+    await screen.findByText("Cupón copiado");
+    expect(copied.text).toBe("DORUNT-5KQ2");
+  });
+});
