@@ -18,21 +18,28 @@ import styles from "./banner-sections.module.css";
  * Listens to a collection while the section is shown: each snapshot goes to the store's update,
  * a failed stream to its log. Waiting lasts until the first answer.
  */
-function useBannerStream(watch: (listener: BannerStreamListener) => () => void, update: (snapshot: FirestoreSnapshot) => void, failed: (error: unknown) => void): boolean {
+/** What a section watches: its banner store's live list and its failures. */
+interface WatchedBanners {
+  watch(listener: BannerStreamListener): () => void;
+  streamFailed(error: unknown): void;
+}
+
+/** Watches the store's banners while the section is shown; true until the first answer. */
+function useBannerStream(banners: WatchedBanners, update: (snapshot: FirestoreSnapshot) => void): boolean {
   const [waiting, setWaiting] = useState(true);
   useEffect(() => {
-    const stop = watch({
+    const stop = banners.watch({
       snapshot: (snapshot) => {
         setWaiting(false);
         update(snapshot);
       },
       failed: (error) => {
         setWaiting(false);
-        failed(error);
+        banners.streamFailed(error);
       },
     });
     return stop;
-  }, [watch, update, failed]);
+  }, [banners, update]);
   return waiting;
 }
 
@@ -134,10 +141,8 @@ export function VerticalBannerList({ banners, waiting, title }: { banners: reado
 /** The home's horizontal banners, watched while shown. */
 export const HorizontalBannersSection = observer(function HorizontalBannersSection() {
   const banners = useStore(HorizontalBannerStore);
-  const watch = useCallback((listener: BannerStreamListener) => banners.watch(listener), [banners]);
   const update = useCallback((snapshot: FirestoreSnapshot) => void banners.updateHorizontalBanners(snapshot), [banners]);
-  const failed = useCallback((error: unknown) => banners.streamFailed(error), [banners]);
-  const waiting = useBannerStream(watch, update, failed);
+  const waiting = useBannerStream(banners, update);
   return (
     <div className={styles.section}>
       <HorizontalBannerCarousel banners={banners.horizontalBanners.slice()} waiting={waiting} />
@@ -148,10 +153,8 @@ export const HorizontalBannersSection = observer(function HorizontalBannersSecti
 /** The refer-and-earn page's banners: those of its selector ("customer", "entrepreneur_no_code", ...). */
 export const ReferralCodeBannersSection = observer(function ReferralCodeBannersSection({ selector }: { selector: string }) {
   const banners = useStore(ReferralCodeBannerStore);
-  const watch = useCallback((listener: BannerStreamListener) => banners.watch(listener), [banners]);
   const update = useCallback((snapshot: FirestoreSnapshot) => void banners.updateHorizontalBanners(snapshot, selector), [banners, selector]);
-  const failed = useCallback((error: unknown) => banners.streamFailed(error), [banners]);
-  const waiting = useBannerStream(watch, update, failed);
+  const waiting = useBannerStream(banners, update);
   return (
     <div className={styles.section}>
       <HorizontalBannerCarousel banners={banners.horizontalBanners.slice()} waiting={waiting} />
@@ -162,10 +165,8 @@ export const ReferralCodeBannersSection = observer(function ReferralCodeBannersS
 /** The vertical banners under their title. */
 export const VerticalBannersSection = observer(function VerticalBannersSection({ title }: { title: string }) {
   const banners = useStore(VerticalBannerStore);
-  const watch = useCallback((listener: BannerStreamListener) => banners.watch(listener), [banners]);
   const update = useCallback((snapshot: FirestoreSnapshot) => void banners.updateVerticalBanners(snapshot), [banners]);
-  const failed = useCallback((error: unknown) => banners.streamFailed(error), [banners]);
-  const waiting = useBannerStream(watch, update, failed);
+  const waiting = useBannerStream(banners, update);
   return (
     <div className={styles.section}>
       <VerticalBannerList banners={banners.verticalBanners.slice()} waiting={waiting} title={title} />
