@@ -33,6 +33,7 @@ run("module boundaries", "npx", ["depcruise", "src", "--config", ".dependency-cr
 run("unit and component tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=reports/vitest.json"]);
 const built = run("production build", "npx", ["vite", "build", "--logLevel", "warn"]);
 if (built) run("bundle budget", "npx", ["size-limit"]);
+if (built) run("phone shells", "node", ["scripts/native-shells.mjs"]);
 const demo = run("demo build", "npx", ["vite", "build", "--mode", "demo", "--logLevel", "warn"]);
 if (demo) run("browser journeys", "npx", ["playwright", "test"]);
 
