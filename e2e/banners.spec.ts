@@ -128,7 +128,8 @@ test.describe("live shopping", () => {
     await openInApp(page, "/live-shopping/");
     const player = page.frameLocator("[data-testid=webview]");
     await expect(player.getByText("Live live-ofertas-junio")).toBeVisible();
-    expect(actions).toContain("LiveShoppingViewAction");
+    // The view is reported as the analytics call goes out, which may come after the frame draws.
+    await expect.poll(() => actions).toContain("LiveShoppingViewAction");
     await page.screenshot({ path: info.outputPath("live-shopping-player.png") });
 
     // The page itself (not the player's frame) posting the same request is not the player.
