@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../../../fake-backend/node";
@@ -229,6 +229,16 @@ describe("HelpRequestsHistoryPage", () => {
     fakeBackend.use(http.get(`${leaderBff}/help-center/leaders/:id/tickets`, () => HttpResponse.json({})));
     openHistory();
     await screen.findByTestId("helpHistoryEmpty", {}, { timeout: 3000 });
+  });
+});
+
+describe("TicketDetailsPage", () => {
+  it("shows the order's answers and loads the order itself once per opening", async () => {
+    const requests = recordRequests();
+    renderAppRoutes(app, "/entrepreneurs/help-list-cross/SO-7103/refund", { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+    await screen.findByText("Click para copiar el cupón:", {}, { timeout: 3000 });
+    await waitFor(() => expect(requests.filter((seen) => seen.url.pathname === "/orders/v2/SO-7103/details")).toHaveLength(1));
+    expect(requests.filter((seen) => seen.url.pathname === "/help-center/orders/SO-7103/tickets")).toHaveLength(1);
   });
 });
 
