@@ -13,10 +13,12 @@ import { logIn, recordRequests, startSession } from "../../../../core/session/te
 import { asFake } from "../../../../platform/platform-kind";
 import { FakeFilePicker, filePicker, pickedFileOf } from "../../../../platform/files/file-picker";
 import { clipboard, FakeClipboard } from "../../../../platform/capacitor/clipboard";
+import { externalUrl, FakeExternalUrl } from "../../../../platform/capacitor/external-url";
 import { DesignOverlayHost, LocaleProvider } from "../../../../velmor_design";
 import { OrderEntrepreneurContact, OrderPaymentInfo, SellerOrder } from "../../../../velmor_orders";
 import createEntrepreneursModule from "../../../module";
 import { RefundTicketDetail } from "../../records/help-tickets";
+import HelpRequestReceivedPage, { refundEtaMessage } from "./help-request-received-page";
 import { maskAllButLastTwo } from "./help-request-review-step";
 import { RefundTicketStatusCard } from "./refund-ticket-status-card";
 
@@ -239,6 +241,48 @@ describe("TicketDetailsPage", () => {
     await screen.findByText("Click para copiar el cupón:", {}, { timeout: 3000 });
     await waitFor(() => expect(requests.filter((seen) => seen.url.pathname === "/orders/v2/SO-7103/details")).toHaveLength(1));
     expect(requests.filter((seen) => seen.url.pathname === "/help-center/orders/SO-7103/tickets")).toHaveLength(1);
+  });
+});
+
+describe("HelpRequestReceivedPage", () => {
+  it.each([
+    ["TRANSFER", "Su solicitud de reembolso se actualizará en no más de 3 días hábiles."],
+    ["CARD", "Su solicitud de extorno se actualizará en no más de 3 días hábiles."],
+    ["COUPON", "Su solicitud de cupón se actualizará en no más de 4 horas hábiles."],
+    ["", ""],
+    ["toString", ""],
+  ])("tells for %j: %j", (type, notice) => {
+    expect(refundEtaMessage(type)).toBe(notice);
+  });
+
+  it("closes the help flow's three pages with Entendido", async () => {
+    setKnownRoutePrefixes(["/entrepreneurs", "/orders"]);
+    const flow = (): AppModuleDefinition => ({
+      name: "TestApp",
+      routes: [
+        child("/orders/", () => <h1>Pedido</h1>),
+        child("/entrepreneurs/help/1", () => <h1>Motivos</h1>),
+        child("/entrepreneurs/help/1/refund", () => <h1>Solicitud</h1>),
+        child("/entrepreneurs/help/1/help-create-success", HelpRequestReceivedPage),
+      ],
+    });
+    const { navigator } = renderAppRoutes(flow, "/orders/");
+    await screen.findByRole("heading", { name: "Pedido" });
+    for (const path of ["/entrepreneurs/help/1", "/entrepreneurs/help/1/refund"]) void navigator.push(path);
+    void navigator.push("/entrepreneurs/help/1/help-create-success", { refundType: "COUPON" });
+    expect(await screen.findByText("Su solicitud de cupón se actualizará en no más de 4 horas hábiles.")).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Entendido" }));
+    });
+    expect(await screen.findByRole("heading", { name: "Pedido" })).toBeInTheDocument();
+  });
+
+  it("opens the support chat on its short address", async () => {
+    const opened = asFake(externalUrl, FakeExternalUrl);
+    opened.reset();
+    renderAppRoutes(app, "/entrepreneurs/help/SO-7104/help-create-success", { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+    fireEvent.click(await screen.findByRole("button", { name: "Contáctate con soporte" }, { timeout: 3000 }));
+    await waitFor(() => expect(opened.opened).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\+\d+$/)]));
   });
 });
 
