@@ -98,6 +98,11 @@ test("a wrong-products request needs a photo, survives a failed send and is rece
 test("an order with a ticket under review offers only the other problems", async ({ page }) => {
   await setDemoFlags(page, REFUNDS_ON);
   await signInAsLuis(page);
+  // The order's details show the help centre's answer to its ticket.
+  await page.getByTestId("sellerOrderCard").filter({ hasText: "#48210" }).click();
+  await expect(page.getByTestId("sellerOrderTickets")).toBeVisible();
+  await page.screenshot({ path: "test-results/seller-order-details-tickets.png" });
+  await page.goBack();
   await openHelpOf(page, "SO-7100", "48210");
   await expect(page.getByText("No se puede abrir una solicitud para este pedido.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Tengo otro problema" })).toBeVisible();
