@@ -98,6 +98,11 @@ test("a wrong-products request needs a photo, survives a failed send and is rece
 test("an order with a ticket under review offers only the other problems", async ({ page }) => {
   await setDemoFlags(page, REFUNDS_ON);
   await signInAsLuis(page);
+  // The order's details show the help centre's answer to its ticket.
+  await page.getByTestId("sellerOrderCard").filter({ hasText: "#48210" }).click();
+  await expect(page.getByTestId("sellerOrderTickets")).toBeVisible();
+  await page.screenshot({ path: "test-results/seller-order-details-tickets.png" });
+  await page.goBack();
   await openHelpOf(page, "SO-7100", "48210");
   await expect(page.getByText("No se puede abrir una solicitud para este pedido.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Tengo otro problema" })).toBeVisible();
@@ -126,4 +131,36 @@ test("an approved coupon's code is copied from its ticket in the help history", 
   await card.getByRole("button", { name: /Copiar el cupón/ }).click();
   await expect(page.getByText("Cupón copiado")).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("a refund by transfer goes to the bank account the seller saved", async ({ page }) => {
+  await setDemoFlags(page, REFUNDS_ON);
+  await signInAsLuis(page);
+  // His record holds no account number yet: he saves one first.
+  await openInApp(page, "/entrepreneurs/bank-account");
+  await expect(page.getByRole("heading", { name: "Datos Bancarios" })).toBeVisible();
+  await page.getByTestId("bankPicker").selectOption("BCP");
+  await page.getByTestId("accountNumberField").pressSequentially("19312345678901");
+  await page.getByTestId("cciField").pressSequentially("00219300123456789012");
+  await page.getByRole("button", { name: "Actualizar datos" }).click();
+  await expect(page.getByText("Hemos guardado los datos de tu cuenta bancaria")).toBeVisible();
+
+  await openInApp(page, "/entrepreneurs/orders");
+  await openHelpOf(page, "SO-7101", "48209");
+  await page.getByRole("button", { name: "Productos no entregados" }).click();
+  await page.getByTestId("helpScreenButton").click();
+  const form = page.getByTestId("refundRequestForm");
+  await form.getByTestId("refundProductRow").first().getByRole("button", { name: /^Añadir / }).click();
+  await form.getByText("Reembolso por transferencia").click();
+  await expect(form.getByText("Número de cuenta: 19312345678901")).toBeVisible();
+  await expect(form.getByText("Banco: BCP")).toBeVisible();
+  await page.screenshot({ path: "test-results/seller-help-transfer-account.png", fullPage: true });
+  await page.getByTestId("helpScreenFormButton").click();
+
+  const review = page.getByTestId("helpRequestReviewStep");
+  await expect(review.getByText("Datos de la cuenta")).toBeVisible();
+  await expect(review.getByText("Número de cuenta: XXXXXXXXXXXX01")).toBeVisible();
+  await page.getByTestId("helpScreenReviewButton").click();
+  await expect(page.getByText("Ya hemos recibido tu solicitud de ayuda")).toBeVisible();
+  await expect(page.getByText("Su solicitud de reembolso se actualizará en no más de 3 días hábiles.")).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { addresses } from "../addresses";
 import { db } from "../db";
 import { bearerOf, codeError, jsonBody, ok, requireBearer, route } from "../http";
 import { customers } from "../seed/customers";
-import { helpCenter, orderProducts, type SeededTicket } from "../seed/help-center";
+import { helpCenter, type SeededTicket } from "../seed/help-center";
 import { sellerOrders } from "../seed/seller-orders";
 
 const REASONS = new Set(["ITEMS_NOT_DELIVERED", "RETURN_ITEMS", "POOR_ITEM_QUALITY", "WRONG_ITEMS", "CANCELLED_ORDER"]);
@@ -82,24 +82,6 @@ export const helpCenterHandlers = [
     if (!ordersOf(leaderId).some((order) => order.orderId === params.orderId)) return codeError(404, "ORDER_NOT_FOUND", "No such order");
     const tickets = helpCenter().tickets.filter((ticket) => ticket.orderId === params.orderId);
     return tickets.length === 0 ? codeError(404, "TICKETS_NOT_FOUND", "The order has no tickets") : ok(tickets.map(ticketJson));
-  }),
-  // The order a help request is about, with its products.
-  ...route("get", addresses.leaderBff, "/orders/:orderId/details", ({ request, params }) => {
-    const leaderId = entrepreneurOf(request);
-    if (leaderId instanceof Response) return leaderId;
-    const order = ordersOf(leaderId).find((candidate) => candidate.orderId === params.orderId);
-    if (!order) return codeError(404, "ORDER_NOT_FOUND", "No such order");
-    return ok({
-      id: order.orderId,
-      orderCode: order.orderCode,
-      createdAt: order.createdAt.toISOString(),
-      customer: { id: `CUS-${order.orderId}`, name: order.customerName, phoneNumber: "+51900000" + order.orderCode.slice(-3) },
-      products: orderProducts(order).map(({ product, quantity }) => ({
-        product: { sku: product.sku, name: product.name, imageUrl: `/fake-images/products/${product.picture}.svg` },
-        quantity,
-        unitPrice: product.price,
-      })),
-    });
   }),
   // A new ticket; the same products of an order already under review are refused.
   ...route("post", addresses.leaderBff, "/help-center/tickets", async ({ request }) => {

@@ -31,4 +31,19 @@ describe("the leader back-end's seller orders", () => {
     expect(second.orders.ordersList[0]!.orderId).not.toBe(first.orders.ordersList[0]!.orderId);
     expect(second.orders.ordersList).toHaveLength(10);
   });
+
+  it.each(["SO-7100", "SO-7102", "SO-7104", "SO-7110"])("lists the same products of %s in its receipt, help and details readings", async (orderId) => {
+    type Lines = { products: { product: { sku: string }; quantity: number; unitPrice: number | string }[]; totalItems: number };
+    const withOrigin = (path: string) => {
+      const { accessToken } = signInAs(seededCustomerIds.entrepreneur);
+      return fetch(`${leaderBff}${path}`, { headers: { authorization: `Bearer ${accessToken}`, "X-Origin-Id": "PE" } });
+    };
+    const older = await withOrigin(`/orders/${orderId}/details`);
+    expect(older.status).toBe(200);
+    const lines = (answer: Lines) => answer.products.map((line) => [line.product.sku, line.quantity, Number(line.unitPrice)]);
+    const help = (await older.json()) as Lines;
+    const details = (await (await get(`/orders/v2/${orderId}/details?entrepreneurId=ENT-500112`)).json()) as Lines;
+    expect(lines(help)).toEqual(lines(details));
+    expect(help.totalItems).toBe(details.totalItems);
+  });
 });

@@ -140,19 +140,35 @@ export function listedOrder(order: SeededSellerOrder): Record<string, unknown> {
   };
 }
 
-const LINE_PRODUCTS = [
-  { id: "P-10001", nameWithoutDescription: "Arroz Costeño extra 5 kg", unity: "bolsa", category: "abarrotes", imageUrl: "/fake-images/products/arroz.svg", sku: "10001" },
-  { id: "P-10005", nameWithoutDescription: "Aceite Primor 900 ml", unity: "botella", category: "abarrotes", imageUrl: "/fake-images/products/aceite.svg", sku: "10005" },
-];
+const RICE = { id: "P-10001", nameWithoutDescription: "Arroz Costeño extra 5 kg", unity: "bolsa", category: "abarrotes", imageUrl: "/fake-images/products/arroz.svg", sku: "10001" };
+const OIL = { id: "P-10005", nameWithoutDescription: "Aceite Primor 900 ml", unity: "botella", category: "abarrotes", imageUrl: "/fake-images/products/aceite.svg", sku: "10005" };
+
+/** One product line of a seeded order. */
+export interface SeededOrderLine {
+  product: typeof RICE;
+  quantity: number;
+  unitPrice: number;
+}
+
+/**
+ * The product lines of a seeded order, which every reading of the order lists: its units of rice
+ * and one oil at 3.50, together the order's subtotal.
+ */
+export function orderLines(order: SeededSellerOrder): SeededOrderLine[] {
+  const subtotal = cents(order.total - order.tip - order.fee);
+  const oil = 3.5;
+  if (order.productsQuantity <= 1) return [{ product: RICE, quantity: 1, unitPrice: subtotal }];
+  const rice = cents((subtotal - oil) / (order.productsQuantity - 1));
+  return [
+    { product: RICE, quantity: order.productsQuantity - 1, unitPrice: rice },
+    { product: OIL, quantity: 1, unitPrice: oil },
+  ];
+}
 
 /** An order as "/orders/v2/{id}/details" answers it: the client, the payment's steps and the lines. */
 export function detailedOrder(order: SeededSellerOrder, entrepreneur: { name: string; phoneNumber: string }): Record<string, unknown> {
   const subtotal = cents(order.total - order.tip - order.fee);
-  const oil = 3.5;
-  const rice = order.productsQuantity > 1 ? cents((subtotal - oil) / (order.productsQuantity - 1)) : subtotal;
-  const products = order.productsQuantity > 1
-    ? [{ product: LINE_PRODUCTS[0], quantity: order.productsQuantity - 1, unitPrice: rice, discountPrice: null }, { product: LINE_PRODUCTS[1], quantity: 1, unitPrice: String(oil), discountPrice: null }]
-    : [{ product: LINE_PRODUCTS[0], quantity: 1, unitPrice: rice, discountPrice: null }];
+  const products = orderLines(order).map((line) => ({ product: line.product, quantity: line.quantity, unitPrice: line.product === OIL ? String(line.unitPrice) : line.unitPrice, discountPrice: null }));
   const steps: Record<string, unknown>[] = [{ status: "CREATED", createdAt: order.createdAt.toISOString() }];
   if (order.voucherUrl) steps.push({ status: "REVIEW", createdAt: new Date(order.createdAt.getTime() + 5 * MINUTE_MS).toISOString(), data: { url: order.voucherUrl } });
   if (order.billingDate) steps.push({ status: "COMPLETED", createdAt: order.billingDate.toISOString() });
@@ -172,5 +188,24 @@ export function detailedOrder(order: SeededSellerOrder, entrepreneur: { name: st
     entrepreneur,
     payment: { method: order.paymentMethod, details: steps },
     products,
+  };
+}
+
+/** An order as "/orders/{id}/details" answers it: the client, the payment's method and the same lines. */
+export function orderDetails(order: SeededSellerOrder): Record<string, unknown> {
+  return {
+    id: order.orderId,
+    orderCode: order.orderCode,
+    createdAt: order.createdAt.toISOString(),
+    status: order.status,
+    totalAmount: order.total,
+    totalItems: order.productsQuantity,
+    customer: { id: order.customerId, name: order.customerName, phoneNumber: order.customerPhone, address: order.customerAddress },
+    payment: { method: order.paymentMethod },
+    products: orderLines(order).map((line) => ({
+      product: { sku: line.product.sku, name: line.product.nameWithoutDescription, imageUrl: line.product.imageUrl },
+      quantity: line.quantity,
+      unitPrice: line.unitPrice,
+    })),
   };
 }

@@ -6,4 +6,3 @@ export { DocumentTypeOption, DOCUMENT_TYPE_OPTIONS } from "./records/document-ty
 export { registerAccountStore } from "./registration";
 export { SupportContactCard } from "./screens/support/support-contact-card";
 export { openComplaintsForm, openEntrepreneurSupportChat, openHelpSupportChat, openSupportWhatsApp, openTrainingPage } from "./domain/support-links";
-export { helpRequestReceivedPage } from "./pages";

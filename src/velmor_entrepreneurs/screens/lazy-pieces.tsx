@@ -44,11 +44,11 @@ export const storeNameHints: StoreHintFactory = {
 
 const LazyAssignmentSwitch = lazy(async () => ({ default: (await import("../seller/screens/automatic-assignment-switch")).AutomaticAssignmentSwitch }));
 
-/** The seller's "Asignación automática" switch for the account menu's card, loaded when first drawn. */
-export function AutomaticAssignmentSwitchView() {
+/** The seller's "Asignación automática" switch for the account menu's card, loaded when first drawn; `label` names it there. */
+export function AutomaticAssignmentSwitchView({ label }: { label?: string }) {
   return (
     <Suspense fallback={null}>
-      <LazyAssignmentSwitch />
+      <LazyAssignmentSwitch label={label} />
     </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 import { _CountriesStore } from "../../core/country";
 import { locator, type ServiceLocator } from "../../core/di/locator";
-import { store } from "../../core/di/store-access";
+import { store, storeIn } from "../../core/di/store-access";
 import { _SessionStore } from "../../core/session/session-store";
 import { _LocationStore } from "../../location";
 import { bindBankAccountStore } from "./bank-account-binds";
@@ -8,7 +8,9 @@ import { EntrepreneurBffClient } from "./data/entrepreneur-bff-client";
 import { bindSellerReceipt } from "./receipt-binds";
 import { _MyOrdersDetailsStore } from "./stores/my-orders-details-store";
 import { EntrepreneurRefundApi } from "./data/entrepreneur-refund-api";
-import { noBankAccountsYet } from "./data/refund-bank-accounts";
+import { SellerRefundBankAccounts } from "./data/refund-bank-accounts";
+import { EntrepreneurBankDetailsApi } from "./data/bank-details-api";
+import { _BankAccountStore } from "./stores/bank-account-store";
 import { _EntrepreneurRefundStore } from "./stores/entrepreneur-refund-store";
 import { _MyOrdersStore } from "./stores/my-orders-store";
 import { ContentRepositoryToken, PRISMIC_PROMOTIONS } from "../../core/content";
@@ -34,7 +36,7 @@ export function bindSellerStores(scope: ServiceLocator): void {
       }),
   );
   scope.registerLazySingleton(_MyOrdersDetailsStore, () => new _MyOrdersDetailsStore(new EntrepreneurBffClient(), store(_SessionStore)));
-  scope.registerLazySingleton(_EntrepreneurRefundStore, () => new _EntrepreneurRefundStore({ api: new EntrepreneurRefundApi(), bankAccounts: noBankAccountsYet }));
+  scope.registerLazySingleton(_EntrepreneurRefundStore, () => new _EntrepreneurRefundStore({ api: new EntrepreneurRefundApi(), bankAccounts: new SellerRefundBankAccounts(new EntrepreneurBankDetailsApi(), storeIn(scope, _BankAccountStore)) }));
   scope.registerSingleton(_CountriesStore, locator().get(_CountriesStore));
   bindBankAccountStore(scope);
   bindSellerReceipt(scope);

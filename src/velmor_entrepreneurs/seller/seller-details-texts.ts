@@ -17,6 +17,7 @@ const es = {
   productsHeading: (count: number) => `Productos (${count})`,
   unitsLine: (quantity: number) => `${quantity} und `,
   loadFailed: "No se pudo cargar el pedido.",
+  ticketsLoading: "Cargando las solicitudes de ayuda",
   tryAgain: "Intentar nuevamente",
   countdownLead: "Paga en tu aplicación y envía la imagen en menos de",
   countdownCaption: "horas  minutos  segundos",
@@ -71,6 +72,7 @@ const pt: SellerDetailsTexts = {
   productsHeading: (count: number) => `Produtos (${count})`,
   cancelTitle: "Seguro que quieres eliminar el pedido?",
   back: "Voltar",
+  ticketsLoading: "Carregando as solicitações de ajuda",
 };
 
 export const sellerDetailsTexts = defineTextTable({ es, pt });

@@ -27,7 +27,7 @@ export function sellerRoutes(): ChildRoute[] {
     sellerPage("/help/:orderId/refund", lazyPage(() => import("./screens/help/help-request-flow-page"))),
     sellerPage("/help/:orderId/other-problems", lazyPage(() => import("./screens/help/other-problem-page"))),
     sellerPage("/help/other-problems-v2", lazyPage(() => import("./screens/help/support-contact-page"))),
-    sellerPage("/help/:orderId/help-create-success", lazyPage(() => import("./screens/help/help-request-sent-page"))),
+    sellerPage("/help/:orderId/help-create-success", lazyPage(() => import("./screens/help/help-request-received-page"))),
     sellerPage("/bank-account", lazyPage(() => import("./screens/bank-account/bank-account-form-page"))),
     sellerPage("/bank-account-success", lazyPage(() => import("./screens/bank-account/bank-account-saved-page"))),
     sellerPage("/my-datos-bank-account", lazyPage(() => import("./screens/bank-account/my-bank-data-page"))),

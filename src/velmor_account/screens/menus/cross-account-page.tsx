@@ -129,7 +129,7 @@ const CrossAccountPage = observer(function CrossAccountPage() {
         {entrepreneurMode ? (
           <section className={styles.clients}>
             <h2 className={styles.sectionTitle}>{words.clientsTitle}</h2>
-            <AcceptClientsCard entrepreneurs={entrepreneurs} session={session} words={words} />
+            <AcceptClientsCard entrepreneurs={entrepreneurs} words={words} />
           </section>
         ) : (
           <div className={styles.savings}>

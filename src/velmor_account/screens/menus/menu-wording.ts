@@ -22,11 +22,6 @@ const spanish = {
   clientsTitle: "Configura tu llegada de clientes",
   acceptClients: "Asignarme clientes nuevos",
   savingsTitle: "Ahorros acumulados en el mes",
-  acceptOnTitle: "Asignación automática activada",
-  acceptOnText: "Con esta opción estas aceptando que te asignemos clientes que viven cerca de tu zona",
-  acceptOffTitle: "Asignación automática desactivada",
-  acceptOffText: "Con esta opción estas rechazando que te asignemos clientes que viven cerca de tu zona",
-  accept: "Aceptar",
 };
 
 /** The menus' wording; texts given in one language only are shown in both. */

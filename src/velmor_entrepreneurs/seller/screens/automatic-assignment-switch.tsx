@@ -15,7 +15,7 @@ const DIALOGS = {
  * A change is sent only through "Aceptar"; a dismissed dialog or a refused change shows the
  * server's value again.
  */
-export const AutomaticAssignmentSwitch = observer(function AutomaticAssignmentSwitch() {
+export const AutomaticAssignmentSwitch = observer(function AutomaticAssignmentSwitch({ label = "Asignación automática" }: { label?: string }) {
   const entrepreneurs = useStore(_EntrepreneurStoreImpl);
   const [on, setOn] = useState(false);
   useEffect(() => setOn(entrepreneurs.entrepreneurAcceptClients), [entrepreneurs, entrepreneurs.entrepreneurAcceptClients]);
@@ -40,7 +40,7 @@ export const AutomaticAssignmentSwitch = observer(function AutomaticAssignmentSw
 
   return (
     <label className={styles.switchRow}>
-      <span>Asignación automática</span>
+      <span>{label}</span>
       <input type="checkbox" role="switch" checked={on} onChange={(event) => void change(event.target.checked)} />
     </label>
   );

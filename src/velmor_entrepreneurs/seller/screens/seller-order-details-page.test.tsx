@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../../fake-backend/node";
@@ -23,8 +23,10 @@ const app = (): AppModuleDefinition => ({
 
 function openDetails(orderId: string, flags: Record<string, string> = {}) {
   provideRemoteConfig(flags);
-  renderAppRoutes(app, `/entrepreneurs/orders/details/${orderId}`, { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+  return renderAppRoutes(app, `/entrepreneurs/orders/details/${orderId}`, { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
 }
+
+const REFUNDS_ON = { enable_refund: "true", enable_refund_stores: '{"enable_all":true,"enable_stores":[]}' };
 
 beforeEach(async () => {
   setKnownRoutePrefixes(["/entrepreneurs", "/home"]);
@@ -66,5 +68,24 @@ describe("SellerOrderDetailsPage", () => {
     await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
     expect(screen.queryByText("Configura la entrega")).toBeNull();
     expect(requests.filter((request) => request.url.pathname.endsWith("/details"))).toHaveLength(1);
+  });
+
+  it("shows the help centre's answer to the order's tickets, and drops them for the next order it opens", async () => {
+    const requests = recordRequests();
+    const { navigator } = openDetails("SO-7103", REFUNDS_ON);
+    expect(await screen.findByText("Click para copiar el cupón:", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(requests.filter((request) => request.url.pathname === "/help-center/orders/SO-7103/tickets")).toHaveLength(1);
+    await act(() => navigator.navigate("/entrepreneurs/orders/details/SO-7104"));
+    expect(await screen.findByText("Pedido 48206", {}, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() => expect(requests.some((request) => request.url.pathname === "/help-center/orders/SO-7104/tickets")).toBe(true));
+    expect(screen.queryByTestId("sellerOrderTickets")).toBeNull();
+  });
+
+  it("asks for no tickets while refunds are off for the store", async () => {
+    const requests = recordRequests();
+    openDetails("SO-7103", { enable_refund: "true", enable_refund_stores: '{"enable_all":false,"enable_stores":["otra-tienda"]}' });
+    await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
+    expect(screen.queryByText("Click para copiar el cupón:")).toBeNull();
+    expect(requests.filter((request) => request.url.pathname.startsWith("/help-center/"))).toHaveLength(0);
   });
 });

@@ -10,7 +10,6 @@ import { _SessionStore } from "../../../core/session/session-store";
 import { externalUrl } from "../../../platform/capacitor/external-url";
 import { shareSheet } from "../../../platform/capacitor/share";
 import {
-  AlertType,
   FallbackNetworkImage,
   IconCancelCircle,
   IconInfo,
@@ -19,7 +18,6 @@ import {
   IconWhatsApp,
   PageColumn,
   PrimaryButton,
-  showAlert,
   showBottomSheet,
   Spinner,
   TitleBar,
@@ -34,7 +32,10 @@ import { customerOf } from "../records/seller-orders";
 import { useSellerDetailsTexts } from "../seller-details-texts";
 import { _MyOrdersDetailsStore, SellerOrderDetailsStatus } from "../stores/my-orders-details-store";
 import { _MyOrdersStore } from "../stores/my-orders-store";
+import { _EntrepreneurRefundStore } from "../stores/entrepreneur-refund-store";
 import { CancelOrderSheet } from "./cancel-order-sheet";
+import { RefundTicketStatusCard } from "./help/refund-ticket-status-card";
+import { setOrderDetailsCallbacks } from "./seller-order-callbacks";
 import { DeliveryConfigCard } from "./delivery-config-card";
 import styles from "./seller-details.module.css";
 import { VoucherImageView } from "./voucher-image-view";
@@ -86,6 +87,21 @@ function SellerOrderProductsSection({ order, money }: { order: SellerOrder; mone
   );
 }
 
+/** The help centre's answers to the order's tickets, while they load a thin bar. */
+const OrderTickets = observer(function OrderTickets() {
+  const refunds = useStore(_EntrepreneurRefundStore);
+  const texts = useSellerDetailsTexts();
+  if (refunds.loadingGetTicketData) return <div className={styles.ticketsLoading} role="progressbar" aria-label={texts.ticketsLoading} />;
+  if (refunds.refundTicketsData.length === 0) return null;
+  return (
+    <div className={styles.tickets} data-testid="sellerOrderTickets">
+      {refunds.refundTicketsData.map((ticket, index) => (
+        <RefundTicketStatusCard key={`${ticket.createdAt}-${index}`} ticket={ticket} />
+      ))}
+    </div>
+  );
+});
+
 interface DetailsBodyProps {
   order: SellerOrder;
   newAddress: boolean;
@@ -116,6 +132,7 @@ const DetailsBody = observer(function DetailsBody({ order, newAddress, onCancel 
 
   return (
     <div className={styles.content}>
+      {isRefundEnabledForStore(storeUrl) ? <OrderTickets /> : null}
       <section className={styles.card} data-testid="sellerOrderInfoCard">
         <div className={styles.row}>
           <SellerOrderStatusBadge order={order} />
@@ -176,6 +193,7 @@ const SellerOrderDetailsPage = observer(function SellerOrderDetailsPage({ params
   const texts = useSellerDetailsTexts();
   const details = useStore(_MyOrdersDetailsStore);
   const orders = useStore(_MyOrdersStore);
+  const refunds = useStore(_EntrepreneurRefundStore);
   const session = useStore(_SessionStore);
   const navigator = useAppNavigator();
   const entryKey = usePageEntryKey();
@@ -195,17 +213,14 @@ const SellerOrderDetailsPage = observer(function SellerOrderDetailsPage({ params
     const opening = `${entryKey}:${orderId}`;
     if (opened.current === opening) return;
     opened.current = opening;
-    details.setCallbacks(
-      (title, message) => showAlert(AlertType.error, title, message),
-      (title, message) => {
-        showAlert(AlertType.success, title, message);
-        orders.refetch();
-        closeSheet.current?.();
-        void leave();
-      },
-    );
+    refunds.resetRefundData();
+    setOrderDetailsCallbacks(details, orders, () => {
+      closeSheet.current?.();
+      void leave();
+    });
     sendEvent(new OpenOrderAction(orderId));
     void details.fetchOrder(orderId);
+    if (isRefundEnabledForStore(session.entrepreneurInformation?.store.url)) refunds.getRefundTickets(orderId).catch(() => undefined);
   });
 
   const openCancel = (order: SellerOrder) => {

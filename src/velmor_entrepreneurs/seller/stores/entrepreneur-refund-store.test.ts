@@ -6,7 +6,9 @@ import { registerEntrepreneurBffClient } from "../../../core/http/registration";
 import { logIn, recordRequests, startSession } from "../../../core/session/test-support";
 import { captureLogs } from "../../../test/log-capture";
 import { EntrepreneurRefundApi } from "../data/entrepreneur-refund-api";
-import { noBankAccountsYet } from "../data/refund-bank-accounts";
+import { EntrepreneurBankDetailsApi } from "../data/bank-details-api";
+import { SellerRefundBankAccounts } from "../data/refund-bank-accounts";
+import { _BankAccountStore } from "./bank-account-store";
 import { ProductRef, type RefundRequest } from "../records/help-tickets";
 import { _EntrepreneurRefundStore } from "./entrepreneur-refund-store";
 
@@ -15,7 +17,7 @@ const leaderBff = env.VITE_LEADER_BFF_URL_STAGING;
 const LUIS = "ENT-500112";
 
 const newStore = () => {
-  const refunds = new _EntrepreneurRefundStore({ api: new EntrepreneurRefundApi(), bankAccounts: noBankAccountsYet });
+  const refunds = new _EntrepreneurRefundStore({ api: new EntrepreneurRefundApi(), bankAccounts: new SellerRefundBankAccounts(new EntrepreneurBankDetailsApi(), new _BankAccountStore(new EntrepreneurBankDetailsApi())) });
   const alerts = { error: vi.fn(), warning: vi.fn() };
   refunds.setAlertCallbacks(alerts.error, alerts.warning);
   refunds.helpType = "WRONG_ITEMS";

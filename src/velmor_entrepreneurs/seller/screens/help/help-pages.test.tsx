@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../../../fake-backend/node";
+import remoteConfig from "../../../../../fake-backend/remote-config.json";
+import { bankDetailsState, seededBankDetails } from "../../../../../fake-backend/seed/bank-details";
 import { seededCustomerIds } from "../../../../../fake-backend/sign-in";
 import { registerEntrepreneurBffClient } from "../../../../core/http/registration";
 import { provideRemoteConfig } from "../../../../core/remote-config/testing";
@@ -11,15 +13,18 @@ import { logIn, recordRequests, startSession } from "../../../../core/session/te
 import { asFake } from "../../../../platform/platform-kind";
 import { FakeFilePicker, filePicker, pickedFileOf } from "../../../../platform/files/file-picker";
 import { clipboard, FakeClipboard } from "../../../../platform/capacitor/clipboard";
+import { externalUrl, FakeExternalUrl } from "../../../../platform/capacitor/external-url";
 import { DesignOverlayHost, LocaleProvider } from "../../../../velmor_design";
 import { OrderEntrepreneurContact, OrderPaymentInfo, SellerOrder } from "../../../../velmor_orders";
 import createEntrepreneursModule from "../../../module";
 import { RefundTicketDetail } from "../../records/help-tickets";
+import HelpRequestReceivedPage, { refundEtaMessage } from "./help-request-received-page";
 import { maskAllButLastTwo } from "./help-request-review-step";
 import { RefundTicketStatusCard } from "./refund-ticket-status-card";
 
 const env = import.meta.env as unknown as Record<string, string>;
 const leaderBff = env.VITE_LEADER_BFF_URL_STAGING;
+const LUIS = "ENT-500112";
 
 const app = (): AppModuleDefinition => ({
   name: "TestApp",
@@ -106,17 +111,22 @@ describe("HelpReasonsPage", () => {
   });
 });
 
+/** The request form of a cancelled order, with refunds of cancelled orders allowed. */
+async function openCancelledRequest(method: string) {
+  remote.setValues({ refund_day_limit: "3", canceled_refund: "true", banks: remoteConfig.banks });
+  await openReasons("SO-7104", "CANCEL", method);
+  fireEvent.click(await screen.findByRole("button", { name: "Pedido cancelado / no entregado" }));
+  await screen.findByTestId("helpRequestIntroStep", {}, { timeout: 3000 });
+  fireEvent.click(screen.getByRole("button", { name: "Empezar" }));
+}
+
 describe("HelpRequestFlowPage", () => {
   it("refunds a cancelled card order whole to the card, with its payment's picture, and refuses a file of another type", async () => {
-    remote.setValues({ refund_day_limit: "3", canceled_refund: "true" });
     const picker = asFake(filePicker, FakeFilePicker);
     picker.reset();
     const requests = recordRequests();
     render(<DesignOverlayHost />);
-    await openReasons("SO-7104", "CANCEL", "pt100");
-    fireEvent.click(await screen.findByRole("button", { name: "Pedido cancelado / no entregado" }));
-    await screen.findByTestId("helpRequestIntroStep", {}, { timeout: 3000 });
-    fireEvent.click(screen.getByRole("button", { name: "Empezar" }));
+    await openCancelledRequest("pt100");
     await screen.findByText("Imagen del pago (Obligatorio)", {}, { timeout: 3000 });
     expect(screen.queryByText("Solicitar un cupón")).toBeNull();
     expect((screen.getByRole("radio", { name: "Reembolso a la tarjeta del cliente" }) as HTMLInputElement).checked).toBe(true);
@@ -141,17 +151,13 @@ describe("HelpRequestFlowPage", () => {
     const body = JSON.parse(await sent!.body) as { items: { quantity: string }[]; image: { mime: string }[]; refund: Record<string, unknown> };
     expect(body.refund).toEqual({ comment: "", type: "REFUND", reason: "CANCELLED_ORDER", value: expect.stringMatching(/^\d+\.\d+$/) });
     expect(body.image).toEqual([{ data: expect.any(String), mime: "image/png" }]);
-    expect(body.items.map((item) => item.quantity)).toEqual(["1", "2"]);
+    expect(body.items.map((item) => item.quantity)).toEqual(["5", "1"]);
   });
 });
 
 describe("RefundRequestForm transfer account", () => {
   it("opens a cancelled Yape order on a transfer to an account it asks for, and checks the account's fields", async () => {
-    remote.setValues({ refund_day_limit: "3", canceled_refund: "true" });
-    await openReasons("SO-7104", "CANCEL", "pt002");
-    fireEvent.click(await screen.findByRole("button", { name: "Pedido cancelado / no entregado" }));
-    await screen.findByTestId("helpRequestIntroStep", {}, { timeout: 3000 });
-    fireEvent.click(screen.getByRole("button", { name: "Empezar" }));
+    await openCancelledRequest("pt002");
     await screen.findByText("¿De quién será la cuenta bancaria?", {}, { timeout: 3000 });
     expect((screen.getByRole("radio", { name: "Reembolso por transferencia" }) as HTMLInputElement).checked).toBe(true);
     // Without a registered account the form asks for one.
@@ -164,6 +170,45 @@ describe("RefundRequestForm transfer account", () => {
     expect(screen.getByText("Seleccione un banco")).toBeTruthy();
     expect((screen.getByLabelText("Número de cuenta interbancaria (CCI)") as HTMLInputElement).value).toBe("002-193-000000000000-00");
     expect(screen.queryByTestId("helpRequestReviewStep")).toBeNull();
+  });
+
+  it("sends a transfer to the saved account, and lists the remote banks for another one", async () => {
+    bankDetailsState().set(LUIS, { ...seededBankDetails["ENT-500201"], holder: { document: { type: "Carnet de Extranjería", value: "L0012345" }, name: "Luis Fernández Torres" } });
+    const picker = asFake(filePicker, FakeFilePicker);
+    picker.reset();
+    const requests = recordRequests();
+    render(<DesignOverlayHost />);
+    await openCancelledRequest("pt002");
+    await screen.findByText("Número de cuenta: 19312345678901", {}, { timeout: 3000 });
+    expect(screen.getByText("Banco: BCP")).toBeTruthy();
+    expect(screen.queryByTestId("refundOtherAccount")).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "+ Agregar otra cuenta para este reembolso" }));
+    const bankNames = within(screen.getByLabelText("Banco")).getAllByRole("option").map((option) => option.textContent);
+    expect(bankNames).toEqual(expect.arrayContaining(JSON.parse(remoteConfig.banks).PE.map((bank: { name: string }) => bank.name)));
+    // Back to the saved account: the holder chosen again.
+    fireEvent.click(screen.getByRole("radio", { name: "Cliente" }));
+    fireEvent.click(screen.getByRole("radio", { name: "Emprendedor" }));
+    await screen.findByText("Número de cuenta: 19312345678901");
+
+    fireEvent.click(screen.getByTestId("refundAddPhoto"));
+    await screen.findByRole("img", { name: "comprobante.png" });
+    fireEvent.click(screen.getByTestId("helpScreenFormButton"));
+    await screen.findByRole("heading", { name: "Revisa tu solicitud de ayuda" });
+    fireEvent.click(screen.getByTestId("helpScreenReviewButton"));
+    await screen.findByText("Ya hemos recibido tu solicitud de ayuda", {}, { timeout: 3000 });
+    const sent = requests.find((seen) => seen.method === "POST" && seen.url.pathname === "/help-center/tickets");
+    const body = JSON.parse(await sent!.body) as { refund: { type: string; bankDetails: unknown } };
+    expect(body.refund.type).toBe("REFUND");
+    expect(body.refund.bankDetails).toEqual({
+      role: "ENTREPRENEUR",
+      bank: "BCP",
+      bankName: "",
+      agency: "",
+      cci: "00219300123456789012",
+      account: "19312345678901",
+      holder: { name: "Luis Fernández Torres", document: "0012345", documentType: "CARNET_EXTRANJERIA" },
+    });
   });
 
   it("masks all but the last two characters of the account's numbers on the review", () => {
@@ -186,6 +231,58 @@ describe("HelpRequestsHistoryPage", () => {
     fakeBackend.use(http.get(`${leaderBff}/help-center/leaders/:id/tickets`, () => HttpResponse.json({})));
     openHistory();
     await screen.findByTestId("helpHistoryEmpty", {}, { timeout: 3000 });
+  });
+});
+
+describe("TicketDetailsPage", () => {
+  it("shows the order's answers and loads the order itself once per opening", async () => {
+    const requests = recordRequests();
+    renderAppRoutes(app, "/entrepreneurs/help-list-cross/SO-7103/refund", { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+    await screen.findByText("Click para copiar el cupón:", {}, { timeout: 3000 });
+    await waitFor(() => expect(requests.filter((seen) => seen.url.pathname === "/orders/v2/SO-7103/details")).toHaveLength(1));
+    expect(requests.filter((seen) => seen.url.pathname === "/help-center/orders/SO-7103/tickets")).toHaveLength(1);
+  });
+});
+
+describe("HelpRequestReceivedPage", () => {
+  it.each([
+    ["TRANSFER", "Su solicitud de reembolso se actualizará en no más de 3 días hábiles."],
+    ["CARD", "Su solicitud de extorno se actualizará en no más de 3 días hábiles."],
+    ["COUPON", "Su solicitud de cupón se actualizará en no más de 4 horas hábiles."],
+    ["", ""],
+    ["toString", ""],
+  ])("tells for %j: %j", (type, notice) => {
+    expect(refundEtaMessage(type)).toBe(notice);
+  });
+
+  it("closes the help flow's three pages with Entendido", async () => {
+    setKnownRoutePrefixes(["/entrepreneurs", "/orders"]);
+    const flow = (): AppModuleDefinition => ({
+      name: "TestApp",
+      routes: [
+        child("/orders/", () => <h1>Pedido</h1>),
+        child("/entrepreneurs/help/1", () => <h1>Motivos</h1>),
+        child("/entrepreneurs/help/1/refund", () => <h1>Solicitud</h1>),
+        child("/entrepreneurs/help/1/help-create-success", HelpRequestReceivedPage),
+      ],
+    });
+    const { navigator } = renderAppRoutes(flow, "/orders/");
+    await screen.findByRole("heading", { name: "Pedido" });
+    for (const path of ["/entrepreneurs/help/1", "/entrepreneurs/help/1/refund"]) void navigator.push(path);
+    void navigator.push("/entrepreneurs/help/1/help-create-success", { refundType: "COUPON" });
+    expect(await screen.findByText("Su solicitud de cupón se actualizará en no más de 4 horas hábiles.")).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Entendido" }));
+    });
+    expect(await screen.findByRole("heading", { name: "Pedido" })).toBeInTheDocument();
+  });
+
+  it("opens the support chat on its short address", async () => {
+    const opened = asFake(externalUrl, FakeExternalUrl);
+    opened.reset();
+    renderAppRoutes(app, "/entrepreneurs/help/SO-7104/help-create-success", { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+    fireEvent.click(await screen.findByRole("button", { name: "Contáctate con soporte" }, { timeout: 3000 }));
+    await waitFor(() => expect(opened.opened).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\+\d+$/)]));
   });
 });
 

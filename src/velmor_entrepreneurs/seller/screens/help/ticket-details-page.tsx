@@ -1,13 +1,16 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { OpenOrderAction, sendEvent } from "../../../../core/analytics";
-import { type PageProps, useAppNavigator, useStore } from "../../../../core/routing";
+import { type PageProps, useAppNavigator, usePageEntryKey, useStore } from "../../../../core/routing";
 import { PageColumn, Spinner, TitleBar } from "../../../../velmor_design";
 import { formatHelpDate, formatReplyTime, helpReasonLabel, refundTypeLabel } from "../../domain/ticket-states";
 import { HelpTicketSummary } from "../../records/help-tickets";
 import { _EntrepreneurRefundStore } from "../../stores/entrepreneur-refund-store";
 import styles from "./help.module.css";
 import { useHelpPageLifecycle } from "./help-lifecycle";
+import { _MyOrdersDetailsStore } from "../../stores/my-orders-details-store";
+import { _MyOrdersStore } from "../../stores/my-orders-store";
+import { setOrderDetailsCallbacks } from "../seller-order-callbacks";
 import { RefundTicketStatusCard } from "./refund-ticket-status-card";
 
 const summaryOf = (args: unknown) => {
@@ -30,14 +33,29 @@ function TicketPhoto({ address }: { address: string }) {
 const TicketDetailsPage = observer(function TicketDetailsPage({ params, args }: PageProps) {
   const orderId = params.orderId ?? "";
   const refunds = useStore(_EntrepreneurRefundStore);
+  const details = useStore(_MyOrdersDetailsStore);
+  const orders = useStore(_MyOrdersStore);
   const navigator = useAppNavigator();
+  const entryKey = usePageEntryKey();
+  const opened = useRef("");
   const [summary] = useState(() => summaryOf(args));
   useHelpPageLifecycle("TicketDetailsPage");
   useEffect(() => {
+    // Once per opening of the page, not per render.
+    const opening = `${entryKey}:${orderId}`;
+    if (opened.current === opening) return;
+    opened.current = opening;
     refunds.resetRefundData();
+    setOrderDetailsCallbacks(details, orders, () => {
+      // The cancel dialog and this page.
+      void navigator.pop().then(async () => {
+        if (navigator.canPop) await navigator.pop();
+      });
+    });
     sendEvent(new OpenOrderAction(orderId));
+    void details.fetchOrder(orderId);
     refunds.getRefundTickets(orderId).catch(() => undefined);
-  }, [refunds, orderId]);
+  });
   const tickets = refunds.refundTicketsData;
   const close = () => (navigator.canPop ? navigator.pop() : navigator.navigate("/entrepreneurs/help-list-cross", { replace: true }));
   return (

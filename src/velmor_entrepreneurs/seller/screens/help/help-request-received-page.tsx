@@ -21,11 +21,11 @@ export const refundEtaMessage = (refundType: string) => (Object.hasOwn(REFUND_ET
 const PAGES_OF_A_REQUEST = 3;
 
 /** "/entrepreneurs/help/:orderId/help-create-success": the request was received. */
-export default function HelpRequestSentPage({ args }: PageProps) {
+export default function HelpRequestReceivedPage({ args }: PageProps) {
   const navigator = useAppNavigator();
   const [refundType] = useState(() => textArg(args, "refundType"));
-  useHelpPageLifecycle("HelpRequestSentPage");
-  const contactSupport = () => openSupportChatOrFail().catch((error: unknown) => loggerFor("HelpRequestSentPage").error(errorText(error), error));
+  useHelpPageLifecycle("HelpRequestReceivedPage");
+  const contactSupport = () => openSupportChatOrFail().catch((error: unknown) => loggerFor("HelpRequestReceivedPage").error(errorText(error), error));
   // Back to the page the help was asked from; the orders when the request was opened on its own.
   const done = async () => {
     let popped = 0;
@@ -33,7 +33,7 @@ export default function HelpRequestSentPage({ args }: PageProps) {
     if (popped < PAGES_OF_A_REQUEST) await navigator.navigate("/entrepreneurs/orders", { replace: true });
   };
   return (
-    <PageColumn testId="helpRequestSentPage" underBottomBar>
+    <PageColumn testId="helpRequestReceivedPage" underBottomBar>
       <main className={`${styles.body} ${styles.centered} ${styles.sentPage}`}>
         <IconCheckCircle size={96} className={`${styles.sentIcon} ${styles.sentMark}`} />
         <h1 className={styles.sentTitle}>Ya hemos recibido tu solicitud de ayuda</h1>
@@ -42,7 +42,7 @@ export default function HelpRequestSentPage({ args }: PageProps) {
           Contáctate con soporte
         </button>
         <div className={styles.footer}>
-          <AppButton label="Entendido" onPressed={done} testId="helpRequestSentDone" />
+          <AppButton label="Entendido" onPressed={done} testId="helpRequestReceivedDone" />
         </div>
       </main>
     </PageColumn>
