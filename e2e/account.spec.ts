@@ -1,11 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ANA, logIn, openInApp, registerTypedAddress, ROSA, setDemoFlags } from "./support";
+import { ANA, logIn, openInApp, registerTypedAddress, ROSA, setDemoFlags, LUIS } from "./support";
 
 /** A seeded customer without an address on record. */
 const CARMEN = { typed: "998877665", password: "Secreta#2024" };
-/** The seeded customer who is also an entrepreneur. */
-const LUIS = { typed: "912345678", password: "Clave$Segura99" };
 
 const bottomBar = (page: Page) => page.getByRole("navigation", { name: "Navegación principal" });
 

@@ -1,9 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, performedActions } from "./support";
-
-/** The seeded entrepreneur (docs/notes.md): Luis of "Bodega Don Lucho". */
-const LUIS = { typed: "912345678", password: "Clave$Segura99" };
+import { logIn, performedActions, LUIS } from "./support";
 
 test.use({ viewport: { width: 360, height: 800 }, acceptDownloads: true });
 

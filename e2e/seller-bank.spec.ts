@@ -1,9 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, openInApp } from "./support";
+import { logIn, openInApp, LUIS } from "./support";
 
-/** The seeded seller, Don Lucho (fake-backend/seed/customers.json). */
-const LUCHO = { typed: "912345678", password: "Clave$Segura99" };
 // His clients' orders waiting for a voucher (fake-backend/seed/seller-receipt-orders.ts).
 const YAPE_ORDER = "SO-500112-0041";
 const TRANSFER_ORDER = "SO-500112-0042";
@@ -13,7 +11,7 @@ const shot = (name: string) => ({ path: `test-results/${name}.png` });
 test.describe("the seller's bank details", () => {
   // His record holds no account yet: the summary asks for one, and the form updates the empty record.
   test("a seller without an account number registers one and is told it was saved", async ({ page }) => {
-    await logIn(page, LUCHO);
+    await logIn(page, LUIS);
     await page.goto("/entrepreneurs/my-datos-bank-account");
     const card = page.getByTestId("bankAccountCard");
     await expect(card.getByText("Agrega tu número de cuenta")).toBeVisible();
@@ -54,7 +52,7 @@ test.describe("the seller's bank details", () => {
 
 test.describe("the seller's voucher upload", () => {
   test("a Yape order asks for its operation number; a transfer's PDF is sent and the seller is back at the orders", async ({ page }) => {
-    await logIn(page, LUCHO);
+    await logIn(page, LUIS);
     await page.goto(`/entrepreneurs/receipt?orderId=${YAPE_ORDER}`);
     await expect(page.getByTestId("amountLabel")).toHaveText("Monto de la compra: S/ 45.30");
     await page.getByTestId("voucherPicker").click();

@@ -1,18 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { endFailures, failRequests, logIn, openInApp, setDemoFlags } from "./support";
-
-/** The seeded entrepreneur (docs/notes.md): Luis of "Bodega Don Lucho". */
-const LUIS = { typed: "912345678", password: "Clave$Segura99" };
+import { endFailures, failRequests, openInApp, setDemoFlags, signInToSellerOrders } from "./support";
 
 /** Today's orders may get a request the same day only under this flag; the demo allows seven days. */
 const SAME_DAY_REFUNDS = { one_day_refund_rule: "true" };
 
 async function signInAsLuis(page: Page): Promise<void> {
   await page.setViewportSize({ width: 360, height: 800 });
-  await logIn(page, LUIS);
-  await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
-  await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
+  await signInToSellerOrders(page);
 }
 
 /** Refund requests are on for every store: the details page's "Ayuda" opens the reasons. */

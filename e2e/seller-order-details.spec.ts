@@ -1,9 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, registerTypedAddress, setDemoFlags } from "./support";
-
-/** The seeded entrepreneur (docs/notes.md): Luis of "Bodega Don Lucho". */
-const LUIS = { typed: "912345678", password: "Clave$Segura99" };
+import { logIn, registerTypedAddress, setDemoFlags, LUIS } from "./support";
 
 /** A weekday in the middle of a fortnight, so the list's period holds the orders below. */
 const day = (hours: number, minutes: number) => new Date(2027, 0, 12, hours, minutes);

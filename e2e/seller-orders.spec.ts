@@ -1,9 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { endFailures, failRequests, logIn, setDemoFlags } from "./support";
-
-/** The seeded entrepreneur (docs/notes.md): Luis of "Bodega Don Lucho". */
-const LUIS = { typed: "912345678", password: "Clave$Segura99" };
+import { endFailures, failRequests, setDemoFlags, signInToSellerOrders } from "./support";
 
 /** The fake back-end's switch of the seller's orders (fake-backend/handlers/seller-orders.ts). */
 async function setSellerOrdersMode(page: Page, mode: Record<string, unknown>): Promise<void> {
@@ -24,17 +21,11 @@ function ordersRequests(page: Page): Record<string, string>[] {
 
 const DATE = /^\d{4}_\d{2}_\d{2}$/;
 
-async function signInAsLuis(page: Page): Promise<void> {
-  await logIn(page, LUIS);
-  await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
-  await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
-}
-
 const summaryRow = (page: Page, label: string) => page.getByTestId("sellerOrdersSummary").locator("div").filter({ hasText: label });
 
 test("the seeded entrepreneur signs in to her clients' orders of the fortnight, under the seller tabs", async ({ page }) => {
   const requests = ordersRequests(page);
-  await signInAsLuis(page);
+  await signInToSellerOrders(page);
   await expect(page.getByRole("heading", { name: "Pedidos", level: 1 })).toBeVisible();
   for (const text of ["Resumen de pedidos", "Aprobados", "Pendientes", "Anulados", "Valor total", "Comparte tu tienda"]) await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
   const tabs = page.getByRole("navigation", { name: "Navegación principal" });
@@ -55,7 +46,7 @@ test("the seeded entrepreneur signs in to her clients' orders of the fortnight, 
 
 test("a summary of 10 orders with 3 pending and 2 cancelled counts 5 approved", async ({ page }) => {
   await setSellerOrdersMode(page, { summary: { ordersTotal: 10, ordersPending: 3, ordersCancelled: 2, totalAmount: 120.5 } });
-  await signInAsLuis(page);
+  await signInToSellerOrders(page);
   await expect(summaryRow(page, "Aprobados")).toContainText("5");
   await expect(summaryRow(page, "Pendientes")).toContainText("3");
   await expect(summaryRow(page, "Anulados")).toContainText("2");
@@ -65,7 +56,7 @@ test("a summary of 10 orders with 3 pending and 2 cancelled counts 5 approved", 
 test("without a period the list pages on: its end asks with the last page's key", async ({ page }) => {
   await setSellerOrdersMode(page, { pageKey: { PK: "a", SK: "b" } });
   const requests = ordersRequests(page);
-  await signInAsLuis(page);
+  await signInToSellerOrders(page);
   await page.getByRole("button", { name: "Quincena actual" }).click();
   await expect.poll(() => requests.length).toBe(2);
   // A fresh load without a period starts from the first page.
@@ -84,7 +75,7 @@ test("without a period the list pages on: its end asks with the last page's key"
 
 test("'Otras fechas' refuses a period longer than a month and filters by an accepted one", async ({ page }) => {
   const requests = ordersRequests(page);
-  await signInAsLuis(page);
+  await signInToSellerOrders(page);
   await page.getByRole("button", { name: "Otras fechas" }).click();
   const dialog = page.getByRole("dialog", { name: "Elige las fechas" });
   await expect(dialog).toBeVisible();
@@ -114,7 +105,7 @@ test("'Otras fechas' refuses a period longer than a month and filters by an acce
 });
 
 test("a failed list says so and loads again on 'Intentar nuevamente'", async ({ page }) => {
-  await signInAsLuis(page);
+  await signInToSellerOrders(page);
   await failRequests(page, "/orders/v2", "server");
   await page.getByRole("button", { name: "Mes actual" }).click();
   await expect(page.getByText("Hubo un error en la lista de sus pedidos")).toBeVisible();
@@ -126,7 +117,7 @@ test("a failed list says so and loads again on 'Intentar nuevamente'", async ({ 
 
 test("with the earnings flag the sale and tip cards replace the total; each opens the tip information", async ({ page }) => {
   await setDemoFlags(page, { enable_firstPurchase: "true" });
-  await signInAsLuis(page);
+  await signInToSellerOrders(page);
   for (const card of ["grossSalesCard", "netSalesCard", "tipEarningsCard"]) await expect(page.getByTestId(card)).toBeVisible();
   await expect(page.getByText("Valor total")).toHaveCount(0);
   await expect(page.getByTestId("tipSummaryCard")).toHaveCount(0);
@@ -141,7 +132,7 @@ test("with the earnings flag the sale and tip cards replace the total; each open
 });
 
 test("with tips on for every store, the tip card sits beside the summary", async ({ page }) => {
-  await signInAsLuis(page);
+  await signInToSellerOrders(page);
   const tip = page.getByTestId("tipSummaryCard");
   await expect(tip).toContainText("Ganancias por propina");
   await tip.getByRole("button", { name: "Información de propinas" }).click();
@@ -150,7 +141,7 @@ test("with tips on for every store, the tip card sits beside the summary", async
 
 test("an order opened from the list and left again finds the list as it was, not asked for again", async ({ page }) => {
   const requests = ordersRequests(page);
-  await signInAsLuis(page);
+  await signInToSellerOrders(page);
   await page.getByRole("button", { name: "Mes actual" }).click();
   await expect.poll(() => requests.length).toBe(2);
   await page.getByTestId("sellerOrderCard").first().click();

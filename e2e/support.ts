@@ -4,10 +4,19 @@ import { expect, type Page } from "@playwright/test";
 export const ROSA = { typed: "987654321", password: "Secreta#2024" };
 /** A seeded customer without a last order: she has no entrepreneur until she chooses one. */
 export const ANA = { typed: "977123456", password: "Secreta#2024" };
+/** The seeded entrepreneur (docs/notes.md): Luis of "Bodega Don Lucho", who signs in to the seller area. */
+export const LUIS = { typed: "912345678", password: "Clave$Segura99" };
 
 /** Flags the demo's fake remote configuration starts with on the next load. */
 export async function setDemoFlags(page: Page, flags: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => localStorage.setItem("dorunt-demo-remote-config", JSON.stringify(values)), flags);
+}
+
+/** Signs the seeded entrepreneur in: the sign-in lands on the clients' orders. */
+export async function signInToSellerOrders(page: Page): Promise<void> {
+  await logIn(page, LUIS);
+  await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
+  await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
 }
 
 /** Signs the seeded customer in through the login screen. */

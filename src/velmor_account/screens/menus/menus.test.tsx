@@ -121,7 +121,7 @@ describe("AccountMenuPage", () => {
     const subject = session.authentication!.subject;
     await test.storage.write(LAST_ORDER_STORE_KEY, JSON.stringify({ id: "ORD-1" }));
     fireEvent.click(await screen.findByRole("button", { name: "Salir" }, { timeout: 5000 }));
-    expect(await screen.findByRole("heading", { name: "Inicio" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Inicio" }, { timeout: 5000 })).toBeInTheDocument();
     expect(navigator.currentUri).toBe("/home/");
     expect(analytics.sent("logout")).toEqual([{ userId: subject }]);
     expect(session.isLogged).toBe(false);
