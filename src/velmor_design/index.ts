@@ -33,6 +33,7 @@ export {
 // Controls
 export { AppButton, type AppButtonProps, type Length, PrimaryButton, type PrimaryButtonProps, SecondaryButton } from "./controls/app-button";
 export { LoadFailure, type LoadFailureProps } from "./controls/load-failure";
+export { SwitchInput, type SwitchInputProps } from "./controls/switch-input";
 export { EditableTextField, type EditableTextFieldProps, maskPattern } from "./controls/editable-text-field";
 export { LoadingView, pickLoadingText } from "./controls/loading-view";
 export { LogoPage } from "./controls/logo-page";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useStore } from "../../../core/routing";
-import { PrimaryButton, showDialog } from "../../../velmor_design";
+import { PrimaryButton, showDialog, SwitchInput } from "../../../velmor_design";
 import { _EntrepreneurStoreImpl } from "../../stores/entrepreneur-store";
 import styles from "./seller-details.module.css";
 
@@ -41,7 +41,7 @@ export const AutomaticAssignmentSwitch = observer(function AutomaticAssignmentSw
   return (
     <label className={styles.switchRow}>
       <span>{label}</span>
-      <input type="checkbox" role="switch" checked={on} onChange={(event) => void change(event.target.checked)} />
+      <SwitchInput checked={on} onChange={(value) => void change(value)} />
     </label>
   );
 });
