@@ -1,4 +1,4 @@
-import { paymentKindOfCode, type SellerOrder } from "../../../velmor_orders";
+import { paymentKindOfCode } from "../../../velmor_orders";
 
 export { paymentKindOfCode };
 
@@ -31,19 +31,3 @@ export const sellerPaymentShareNames: Readonly<Record<string, string>> = {
 export function paymentBadgeLabel(code: string): string {
   return BADGE_LABELS[code] ?? "NA";
 }
-
-// The payment tests of the refund form, over the order the details store holds.
-
-export const isCancelledOrder = (order: SellerOrder) => order.status === "CANCEL";
-
-export const orderPaymentKind = (order: SellerOrder) => paymentKindOfCode(order.payment.method);
-
-export const isCancelledOrderPaidBy = (order: SellerOrder, kind: string) => isCancelledOrder(order) && orderPaymentKind(order) === kind;
-
-const TRANSFER_REFUND_CODES = new Set(["pt002", "pt003", "pt004", "pt005", "pt007", "pt008", "pt009", "pt001"]);
-
-export const transferRefundAllowed = (order: SellerOrder) => !isCancelledOrder(order) && TRANSFER_REFUND_CODES.has(order.payment.method);
-
-export const isCardOrCashPayment = (order: SellerOrder) => order.payment.method === "pt100" || order.payment.method === "pt001";
-
-export const isTransferOrCardRefund = (refundMethod: string) => refundMethod === "TRANSFER" || refundMethod === "CARD";

@@ -7,7 +7,8 @@ import { SellerOrderCustomer } from "../records/seller-orders";
 import { confirmClientAddress, deliveryChoiceClosed, DeliveryTypeOrderEnum, isInDeliveryCutOffWindow, isPaidOrderConfigClosed } from "./delivery-rules";
 import { readTrackingEntry, trackingStep } from "./delivery-tracking";
 import { isDeliveryTypeChoiceShown, isRefundEnabledForStore, remainingPaymentSeconds } from "./order-details-rules";
-import { isCancelledOrderPaidBy, paymentBadgeLabel, paymentKindOfCode, transferRefundAllowed } from "./payment-codes";
+import { paymentBadgeLabel, paymentKindOfCode } from "./payment-codes";
+import { isCancelledOrderPaidBy, transferRefundAllowed } from "./refund-payment";
 import { shareSellerOrderText } from "./share-seller-order";
 
 const at = (day: number, hours: number, minutes: number) => new Date(2026, 11, day, hours, minutes);
@@ -46,10 +47,10 @@ describe("the payment codes", () => {
   });
 
   it("refuses a transfer refund of a cancelled BCP order, which counts as paid by transference", () => {
-    const cancelled = order({ status: "CANCEL", payment: new OrderPaymentInfo("pt003", "") });
+    const cancelled = { status: "CANCEL", paymentMethod: "pt003" };
     expect(transferRefundAllowed(cancelled)).toBe(false);
     expect(isCancelledOrderPaidBy(cancelled, "transference")).toBe(true);
-    expect(transferRefundAllowed(order({ payment: new OrderPaymentInfo("pt003", "") }))).toBe(true);
+    expect(transferRefundAllowed({ status: "OPEN", paymentMethod: "pt003" })).toBe(true);
   });
 });
 
