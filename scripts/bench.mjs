@@ -19,6 +19,7 @@ function runAlone(script) {
 runAlone("./bench-category.mjs");
 runAlone("./bench-first-screen.mjs");
 runAlone("../bench/home-load.mjs");
+runAlone("./bench-road.mjs");
 
 const MB = 1024 * 1024;
 const SIZES = [16 * 1024, 64 * 1024, 256 * 1024, MB, 2 * MB, 5 * MB];
@@ -146,4 +147,4 @@ await (await import("./bench-catalog.mjs")).benchCatalog();
   }
 }
 
-// The category page, the first screen and the home load ran first, in processes of their own.
+// The category page, the first screen, the home load and the whole road ran first, in processes of their own.

@@ -1,11 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { RouterProvider, createMemoryRouter } from "react-router";
-import { describe, expect, it } from "vitest";
+import type { ComponentType } from "react";
+import { describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../analytics";
 import { locator } from "../di/locator";
 import { SessionTokenSourceToken, type SessionTokenSource } from "../session/session-access";
 import { AuthGuard } from "./auth-guard";
-import { child, lazyPage, moduleRoute, type AppModuleDefinition } from "./module";
+import { child, lazyPage, moduleRoute, type AppModuleDefinition, type PageProps } from "./module";
 import { compileAppRoutes, createModule, preloadRoute, useStore } from "./module-host";
 import { NavigatorContext } from "./navigation-context";
 import { AppNavigator, AppNavigatorToken } from "./navigator";
@@ -118,16 +119,12 @@ describe("module router", () => {
     expect(router.state.location.pathname + router.state.location.search).toBe("/authentication/?ref=%2Fcart%3FinviteStore%3Ddonajuana&returnRoute=%2Fhome");
   });
 
-  it("hands the route's arguments on to where a guard redirects", async () => {
-    const seen: unknown[] = [];
-    function Target({ args }: { args: unknown }) {
-      seen.push(args);
-      return <h1>Destino</h1>;
-    }
+  /** "/check" redirects to "/target"; the navigator's clock stands still. */
+  function startWithCheckpoint(target: ComponentType<PageProps>) {
     const checkpoint = { preCheck: async () => "/target" };
     const app = (): AppModuleDefinition => ({
       name: "Checkpoints",
-      routes: [child("/home", () => <h1>Inicio</h1>), child("/check", () => null, { guards: [checkpoint] }), child("/target", Target)],
+      routes: [child("/home", () => <h1>Inicio</h1>), child("/check", () => null, { guards: [checkpoint] }), child("/target", target)],
     });
     const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: ["/home"] });
     const navigator = new AppNavigator(router, () => 0);
@@ -136,10 +133,35 @@ describe("module router", () => {
         <RouterProvider router={router} />
       </NavigatorContext.Provider>,
     );
+    return { router, navigator };
+  }
+
+  it("hands the route's arguments on to where a guard redirects", async () => {
+    const seen: unknown[] = [];
+    function Target({ args }: { args: unknown }) {
+      seen.push(args);
+      return <h1>Destino</h1>;
+    }
+    const { navigator } = startWithCheckpoint(Target);
     const onSuccess = () => undefined;
     await act(() => navigator.navigate("/check", { args: { onSuccess } }));
     await screen.findByRole("heading", { name: "Destino" });
     expect(seen.at(-1)).toEqual({ onSuccess });
+  });
+
+  it("lands a guard's redirect at once, without the wait that holds back a second tap", async () => {
+    const { navigator, router } = startWithCheckpoint(() => <h1>Destino</h1>);
+    // With the clock standing still, any wait between navigations lasts until the timers advance.
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      await act(() => navigator.navigate("/check"));
+      // Far less than the 500 ms between two taps.
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(router.state.location.pathname).toBe("/target");
+      expect(screen.getByRole("heading", { name: "Destino" })).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("preloads a route's module, its page and the chunks named with it together, then draws the page with no loading step", async () => {

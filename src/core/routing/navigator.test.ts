@@ -36,6 +36,25 @@ describe("AppNavigator", () => {
     }
   });
 
+  it("lets a redirect go at once, and a tap after it waits only for the tap before", async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, router } = setup(() => Date.now());
+      await navigator.navigate("/cart/");
+      await navigator.navigate("/checkout/check", { redirect: true, replace: true });
+      expect(router.state.location.pathname).toBe("/checkout/check");
+      await vi.advanceTimersByTimeAsync(500);
+      await navigator.navigate("/checkout/review", { redirect: true, replace: true });
+      // 500 ms after the tap on the cart: a new tap goes at once.
+      const tap = navigator.navigate("/orders/");
+      await vi.advanceTimersByTimeAsync(0);
+      await tap;
+      expect(router.state.location.pathname).toBe("/orders/");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("hands arguments to the opened route and a popped result back to whoever pushed it", async () => {
     let clock = 0;
     const { navigator } = setup(() => (clock += 1000));

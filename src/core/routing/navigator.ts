@@ -23,6 +23,11 @@ export interface NavigateOptions {
   replace?: boolean;
   /** Clears the history below the new route. */
   clearStack?: boolean;
+  /**
+   * A redirect or a step of a chain of checks, not a tap: it goes at once, and a tap after it is
+   * not held back by it.
+   */
+  redirect?: boolean;
 }
 
 const DEBOUNCE_MS = 500;
@@ -36,7 +41,8 @@ export interface NavigationObserver {
 /**
  * Navigation by path with arguments. Arguments stay in memory (they may hold callbacks) and the
  * history entry only carries their id. A navigation to the route already shown is ignored; a
- * second one within 500 ms waits until that time has passed.
+ * second one within 500 ms waits until that time has passed (against repeated taps; redirects
+ * never wait).
  */
 export class AppNavigator {
   private readonly args = new Map<string, unknown>();
@@ -130,9 +136,11 @@ export class AppNavigator {
   navigate(uri: string, options: NavigateOptions = {}): Promise<void> {
     const run = async () => {
       if (uri === this.currentUri && options.args === undefined) return;
-      const wait = this.lastNavigationAt + DEBOUNCE_MS - this.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      this.lastNavigationAt = this.now();
+      if (!options.redirect) {
+        const wait = this.lastNavigationAt + DEBOUNCE_MS - this.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        this.lastNavigationAt = this.now();
+      }
       const argsId = options.args === undefined ? undefined : crypto.randomUUID();
       if (argsId) this.args.set(argsId, options.args);
       if (options.clearStack) this.stack.splice(0, this.stack.length);

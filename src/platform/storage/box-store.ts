@@ -16,13 +16,30 @@ export interface BoxStore {
   openBox(name: string): Promise<Box>;
 }
 
-/** IndexedDB through idb-keyval: each box is a database of its own with one object store. */
-class IdbBoxStore implements BoxStore {
+/**
+ * IndexedDB through idb-keyval: each box is a database of its own with one object store. A box is
+ * opened once: every opening of a name shares its connection, which stays open with its listeners
+ * for the life of the page.
+ */
+export class IdbBoxStore implements BoxStore {
+  private readonly opened = new Map<string, Promise<Box>>();
+
   async initialize(): Promise<void> {
     // IndexedDB needs no home folder; each box opens its own database.
   }
 
-  async openBox(name: string): Promise<Box> {
+  openBox(name: string): Promise<Box> {
+    let box = this.opened.get(name);
+    if (!box) {
+      box = this.open(name);
+      this.opened.set(name, box);
+      // A failed opening is tried again by the next one.
+      box.catch(() => this.opened.delete(name));
+    }
+    return box;
+  }
+
+  private async open(name: string): Promise<Box> {
     const idb = await import("idb-keyval");
     const store = idb.createStore(`box-${name}`, "entries");
     // Resolves once the database is open, so failures to open surface here.

@@ -24,6 +24,7 @@ async function checkSetUp(flags: Record<string, string> = {}, lines?: CartProduc
 }
 
 const skusOf = (lines: readonly CartProduct[]) => lines.map((line) => line.sku);
+const productPath = (request: { url: URL }) => request.url.pathname.replace(/^.*(\/products\/)/, "$1");
 
 describe("_CheckCartStore.verifyCart", () => {
   it("answers true for a cart that keeps its prices and stock, showing and sending nothing", async () => {
@@ -32,12 +33,21 @@ describe("_CheckCartStore.verifyCart", () => {
     expect(await check.verifyCart("cart")).toBe(true);
     expect(views.sheets).toEqual([]);
     expect(analytics.sent("lote_and_stockout_validation")).toEqual([]);
-    expect(requests.map((request) => request.url.pathname.replace(/^.*(\/products\/)/, "$1"))).toEqual([
-      "/products/by_skus",
-      "/products/verify-changes",
-      "/products/by_zone",
-    ]);
+    expect(requests.map(productPath).sort()).toEqual(["/products/by_skus", "/products/by_zone", "/products/verify-changes"]);
     expect(locator().get(_SessionStore).batchVersion).toBe(12);
+  });
+
+  it("asks for the stock and the zone's prices at once, not one after the other", async () => {
+    const { check } = await checkSetUp();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The stock answer is held back; the resolver then lets the fake back-end answer as usual.
+    fakeBackend.use(http.get(`${base}/products/by_skus`, async () => void (await held)));
+    const requests = recordRequests();
+    const verdict = check.verifyCart("cart");
+    await vi.waitFor(() => expect(requests.map(productPath).sort()).toEqual(["/products/by_skus", "/products/by_zone", "/products/verify-changes"]));
+    release();
+    expect(await verdict).toBe(true);
   });
 
   it.each<[CartCheckMode, string]>([

@@ -133,9 +133,12 @@ export class _CheckCartStore {
     if (lines.length === 0) throw new CartCheckError("CartEmpty");
     const skus = lines.map((line) => line.sku);
     const facility = cartFacilityId();
+    // The stock and the zone's prices do not depend on each other: both are asked for at once.
+    const prices = this.fetchCartProductsByZone(skus, facility);
+    prices.catch(() => undefined);
     const stock = await this.catalog.getProductsBySkus(skus.join(","), facility);
     if (!stock.ok) throw new CartCheckError("verify stock availability error!");
-    const entries = await this.fetchCartProductsByZone(skus, facility);
+    const entries = await prices;
 
     const stockouts = this.findStockouts(lines, stock.value);
     const changes = this.computeCartPriceChanges(lines, entries);
@@ -169,12 +172,14 @@ export class _CheckCartStore {
   async fetchCartProductsByZone(skus: readonly number[], facility: string): Promise<CartPriceEntry[]> {
     const entrepreneur = favoriteEntrepreneur();
     if (!entrepreneur) throw new MissingEntrepreneurError();
-    const verified = await this.verification.verifyChanges(entrepreneur.storeCode, skus);
-    // Keeps the session's catalogue batch current; the products it returns are not used here.
-    await this.catalog.getWithCatalogVersion("/products/by_zone", [
-      ["zone", cartCatalogZone()],
-      ["pag", 1],
-      ["facilityId", facility],
+    const [verified] = await Promise.all([
+      this.verification.verifyChanges(entrepreneur.storeCode, skus),
+      // Keeps the session's catalogue batch current; the products it returns are not used here.
+      this.catalog.getWithCatalogVersion("/products/by_zone", [
+        ["zone", cartCatalogZone()],
+        ["pag", 1],
+        ["facilityId", facility],
+      ]),
     ]);
     if (!verified.ok) throw new CartCheckError("verify changes error!");
     return verified.value;

@@ -11,7 +11,7 @@ export default function CheckoutStartPage() {
   const payments = useStore(PaymentStore);
   const navigator = useAppNavigator();
   useEffect(() => {
-    void checkTransferEnabled(payments, () => navigator.navigate(CHECK_FIRST_PURCHASE_ROUTE, { replace: true }));
+    void checkTransferEnabled(payments, () => navigator.navigate(CHECK_FIRST_PURCHASE_ROUTE, { replace: true, redirect: true }));
   }, [payments, navigator]);
   return <LoadingView showText={false} />;
 }

@@ -149,6 +149,22 @@ describe("ProductCarousel", () => {
     expect(setUp.analytics.sent("horizontal_product_list_slide")).toEqual([{ locationId: "/home/", section: "ofertas" }]);
   });
 
+  it("reads no layout while its rows mount, and a short row not even the window's width", () => {
+    const reads = [vi.spyOn(HTMLElement.prototype, "clientWidth", "get"), vi.spyOn(Element.prototype, "scrollLeft", "get")];
+    const windowWidth = vi.spyOn(window, "innerWidth", "get");
+    renderOnRoute(
+      <>
+        <ProductCarousel products={products(8)} section="corta" title="Corta" />
+        <ProductCarousel products={products(60)} section="larga" title="Larga" maxItems={60} />
+      </>,
+    );
+    expect(screen.getAllByTestId("product-tile").length).toBeGreaterThan(8);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+    // Once, for the long row's first window.
+    expect(windowWidth).toHaveBeenCalledOnce();
+    for (const read of [...reads, windowWidth]) read.mockRestore();
+  });
+
   it("draws only the cards in view of a 2,000-product row, and the others as it slides", () => {
     const list = Array.from({ length: 2000 }, (_, i) => product({ sku: 800000 + i, nombre: `Arroz ${i}` }));
     const { container } = renderOnRoute(<ProductCarousel products={list} section="s" title="Todo" maxItems={2000} />);

@@ -109,10 +109,16 @@ export function ProductCarousel({
   const slideSent = useRef(false);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const count = visible ? Math.min(products.length, Math.max(0, maxItems)) : 0;
-  const [cards, setCards] = useState<CardWindow>(() => cardWindow(0, viewWidth(null), count));
+  // The window's size is read only for a row that windows (the window's own width forces a layout too).
+  const [cards, setCards] = useState<CardWindow>(() => cardWindow(0, count <= WINDOWED_FROM ? 0 : viewWidth(null), count));
+  // A new row starts at its left end, which the first window already assumes; only a change of the
+  // number of cards in a row that windows measures it again (a read of layout forces one in the commit).
+  const windowedCount = useRef(count);
   useLayoutEffect(() => {
+    if (windowedCount.current === count) return;
+    windowedCount.current = count;
     const scroller = scrollerRef.current;
-    const next = cardWindow(scroller?.scrollLeft ?? 0, viewWidth(scroller), count);
+    const next = count <= WINDOWED_FROM ? cardWindow(0, 0, count) : cardWindow(scroller?.scrollLeft ?? 0, viewWidth(scroller), count);
     setCards((old) => (old.first === next.first && old.last === next.last ? old : next));
   }, [count]);
 
