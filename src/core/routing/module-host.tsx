@@ -89,7 +89,7 @@ function GuardGate({ guards, children }: { guards: readonly RouteGuard[]; childr
         // A redirect to the very route being opened would be ignored and leave the loader up.
         if (verdict === true || verdict === location.pathname + location.search) setPassed(location.key);
         // The route's arguments (a callback to go on with) travel with the redirect.
-        else void navigator.navigate(verdict, { replace: true, args, redirect: true });
+        else void navigator.navigate(verdict, { replace: true, args, redirect: true, from: location.pathname + location.search });
       },
       (error: unknown) => live && setFailure(error),
     );

@@ -55,6 +55,24 @@ describe("AppNavigator", () => {
     }
   });
 
+  it("drops a guard's redirect once a tap has left the guarded route, so the tap stands", async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, router } = setup(() => Date.now());
+      await navigator.navigate("/checkout/check-address?ref=%2Fhome%2F");
+      // A tap on a tab while the guard decides: it waits for the tap before it.
+      const tap = navigator.navigate("/account/");
+      // The guard's verdict comes in meanwhile, queued behind the tap.
+      const redirect = navigator.navigate("/home/", { redirect: true, replace: true, from: "/checkout/check-address?ref=%2Fhome%2F" });
+      await vi.advanceTimersByTimeAsync(500);
+      await tap;
+      await redirect;
+      expect(router.state.location.pathname).toBe("/account/");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("hands arguments to the opened route and a popped result back to whoever pushed it", async () => {
     let clock = 0;
     const { navigator } = setup(() => (clock += 1000));

@@ -28,6 +28,11 @@ export interface NavigateOptions {
    * not held back by it.
    */
   redirect?: boolean;
+  /**
+   * The route a guard redirects away from: when the app has left it by the time the redirect's
+   * turn comes (a tap while the guard decided), the redirect is dropped and the tap stands.
+   */
+  from?: string;
 }
 
 const DEBOUNCE_MS = 500;
@@ -136,6 +141,7 @@ export class AppNavigator {
   navigate(uri: string, options: NavigateOptions = {}): Promise<void> {
     const run = async () => {
       if (uri === this.currentUri && options.args === undefined) return;
+      if (options.from !== undefined && options.from !== this.currentUri) return;
       if (!options.redirect) {
         const wait = this.lastNavigationAt + DEBOUNCE_MS - this.now();
         if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
