@@ -342,7 +342,8 @@ export async function printRoadBench() {
   if (ordersScroll.error) console.log(`Orders list with 1,000 orders: not measured (${ordersScroll.error.message.split("\n")[0]})`);
   else {
     const { frames, cards, lastCard } = ordersScroll;
-    const dropped = frames.filter((ms) => ms > 50).length;
+    // Frame times come in whole vsyncs (16.7 ms): three of them read 50.0 ms give or take a rounding.
+    const dropped = frames.filter((ms) => ms > 50.5).length;
     console.log(
       `Orders list with 1,000 orders scrolled to the end at CPU 4× (40 px a frame): ${dropped} of ${frames.length} frames over 50 ms (${((100 * dropped) / frames.length).toFixed(1)} %), worst frame ${Math.max(...frames).toFixed(0)} ms; ${cards} cards drawn at the end, the last "${lastCard.replace(/\s+/g, " ").trim().slice(0, 40)}"`,
     );
