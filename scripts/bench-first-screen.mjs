@@ -46,7 +46,7 @@ function localCertificate(dir) {
  * A static server of a build folder, gzipping as a real host does, with the app page for unknown
  * paths: HTTP/2 when given a certificate, else HTTP/1.1.
  */
-function serve(dir, tls) {
+export function serve(dir, tls) {
   const handler = (request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
     let file = join(dir, path);
@@ -97,6 +97,11 @@ async function buildWithoutInPageBackend(outDir) {
     }
   }
   cpSync(join(root, "public/fake-images"), join(outDir, "fake-images"), { recursive: true });
+}
+
+/** The yardstick: a blank React page built by the same Vite. */
+export async function buildBlankReact(outDir) {
+  await build({ root: join(root, "bench/blank-react"), configFile: false, logLevel: "error", plugins: [react()], build: { outDir, emptyOutDir: true } });
 }
 
 async function audit(port, url, keepStorage = false) {
@@ -154,7 +159,7 @@ export async function benchFirstScreen() {
     const productionDir = join(work, "production");
     const demoDir = join(work, "demo");
     const networkDir = join(work, "network");
-    await build({ root: join(root, "bench/blank-react"), configFile: false, logLevel: "error", plugins: [react()], build: { outDir: blankDir, emptyOutDir: true } });
+    await buildBlankReact(blankDir);
     await build({ root, mode: "production", logLevel: "error", build: { outDir: productionDir, emptyOutDir: true } });
     await build({ root, mode: "demo", logLevel: "error", build: { outDir: demoDir, emptyOutDir: true } });
     await buildWithoutInPageBackend(networkDir);

@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
+import { buildBlankReact, serve } from "./bench-first-screen.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const CPU_SLOWDOWN = 4;
@@ -15,11 +16,17 @@ const RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 5);
 const ROADS_FOR_MEMORY = 5;
 /** Rosa pays for the first time at Doña Juana's: her checkout asks for the payment method. */
 const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
+const WELCOME = "¡El ahorro empieza aquí!";
+const HOME_TITLE = "Ofertas especiales";
+const BLANK_TEXT = "Hola";
+const PAGE_OPTIONS = { viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 /** Collects taps, event timings (interactions) and long tasks from the page's start. */
 function installObservers() {
   const bench = { events: [], longTasks: [], tapAt: undefined };
   window.__road = bench;
+  // The scripts each step fetched are read from the resource entries, which stop at 250 by default.
+  performance.setResourceTimingBufferSize(100_000);
   addEventListener("click", () => (bench.tapAt ??= performance.now()), { capture: true, passive: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -58,17 +65,25 @@ const testId = (id) => `() => [...document.querySelectorAll('[data-testid="${id}
  */
 async function step(page, locator, done) {
   await locator.first().waitFor({ state: "visible", timeout: 30_000 });
-  await page.evaluate(() => (window.__road.tapAt = undefined));
+  const resourcesBefore = await page.evaluate(() => {
+    window.__road.tapAt = undefined;
+    return performance.getEntriesByType("resource").length;
+  });
   const reached = page.evaluate(frameWhen, done);
   await locator.first().click({ force: true });
   const doneAt = await Promise.race([reached, new Promise((_, reject) => setTimeout(() => reject(new Error(`not reached: ${done}`)), 60_000))]);
   // Event timings are reported after the next paint.
   await page.waitForTimeout(300);
-  return page.evaluate((doneAt) => {
-    const { tapAt, events } = window.__road;
-    const inp = Math.max(0, ...events.filter((event) => event.start >= tapAt - 20).map((event) => event.duration));
-    return { ms: doneAt - tapAt, inp };
-  }, doneAt);
+  return page.evaluate(
+    ([doneAt, resourcesBefore]) => {
+      const { tapAt, events } = window.__road;
+      const inp = Math.max(0, ...events.filter((event) => event.start >= tapAt - 20).map((event) => event.duration));
+      // Scripts asked for from the tap until 300 ms after the screen showed (chunks fetched ahead included).
+      const scripts = performance.getEntriesByType("resource").slice(resourcesBefore).filter((entry) => entry.initiatorType === "script" || /\.m?js(\?|$)/.test(entry.name));
+      return { ms: doneAt - tapAt, inp, jsKB: scripts.reduce((sum, entry) => sum + (entry.encodedBodySize || 0), 0) / 1024 };
+    },
+    [doneAt, resourcesBefore],
+  );
 }
 
 /** Lets the page finish what the last step started. */
@@ -114,6 +129,130 @@ async function road(page, base, fromLogin) {
   return { steps, longTasks };
 }
 
+/** Signs the customer in and waits for the home; not measured. */
+async function signInAtFullSpeed(page, base) {
+  await page.goto(`${base}/authentication/login`);
+  await page.getByTestId("phone").pressSequentially(CUSTOMER.typed);
+  await page.getByTestId("password").fill(CUSTOMER.password);
+  await page.getByTestId("loginSigninButton").click();
+  await page.getByRole("heading", { name: new RegExp(`^${HOME_TITLE}`) }).waitFor({ timeout: 30_000 });
+}
+
+/** Records in `__shownAt` the page's time of the first frame in which a visible text node holds `text`. */
+function firstFrameShowing(text) {
+  const shown = () => {
+    if (!document.body?.textContent?.includes(text)) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.data.includes(text) && node.parentElement?.checkVisibility()) return true;
+    return false;
+  };
+  const look = () => (shown() ? (window.__shownAt = performance.now()) : requestAnimationFrame(look));
+  requestAnimationFrame(look);
+}
+
+/** Opens `url` in a fresh page at 4× CPU and gives the time from the navigation to `text` on screen. */
+async function timeToText(context, url, text) {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(firstFrameShowing, text);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => window.__shownAt);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A cold start (fresh context, nothing cached) beside a blank React page built by the same Vite,
+ * both served by one static server: the welcome title for a stranger, and the home for a customer
+ * whose session is stored (signed in beforehand at full speed).
+ */
+async function benchColdStart(browser, outDir) {
+  const blankDir = await mkdtemp(join(tmpdir(), "dorunt-bench-blank-"));
+  const servers = [];
+  try {
+    await buildBlankReact(blankDir);
+    const [blank, app] = await Promise.all([serve(blankDir), serve(outDir)]);
+    servers.push(blank, app);
+    const rows = { blank: [], welcome: [], home: [] };
+    for (let run = 0; run < RUNS; run++) {
+      for (const [name, url, text] of [
+        ["blank", `${blank.origin()}/`, BLANK_TEXT],
+        ["welcome", `${app.origin()}/`, WELCOME],
+      ]) {
+        const context = await browser.newContext(PAGE_OPTIONS);
+        rows[name].push(await timeToText(context, url, text));
+        await context.close();
+      }
+      const context = await browser.newContext(PAGE_OPTIONS);
+      const signIn = await context.newPage();
+      await signInAtFullSpeed(signIn, app.origin());
+      await signIn.close();
+      // The session stays stored; the HTTP cache goes, so the start fetches everything again.
+      const cleaner = await context.newPage();
+      const cdp = await context.newCDPSession(cleaner);
+      await cdp.send("Network.clearBrowserCache");
+      await cleaner.close();
+      rows.home.push(await timeToText(context, `${app.origin()}/`, HOME_TITLE));
+      await context.close();
+    }
+    return rows;
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+    await rm(blankDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * In the page: scrolls the list down by `pixelsPerFrame` each frame until its end stays reached
+ * (no page loading) for a second, and gives every frame's length.
+ */
+function scrollToTheEnd(pixelsPerFrame) {
+  const list = document.querySelector('[data-testid="customerOrdersList"]');
+  return new Promise((resolve) => {
+    const frames = [];
+    let last = performance.now();
+    let endSince;
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1 && !document.querySelector('[role="progressbar"]');
+      endSince = atEnd ? (endSince ?? now) : undefined;
+      if (endSince !== undefined && now - endSince > 1000) resolve({ frames, cards: list.querySelectorAll('[data-testid="customerOrderCard"]').length });
+      else {
+        list.scrollTop += pixelsPerFrame;
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** The customer's orders tab with 1,000 orders (the fake back-end's switch), scrolled to the end at 4× CPU. */
+export async function benchOrdersScroll(browser, base) {
+  const context = await browser.newContext(PAGE_OPTIONS);
+  try {
+    await context.addInitScript(() => localStorage.setItem("dorunt-fake-orders", JSON.stringify({ count: 1000 })));
+    const page = await context.newPage();
+    await signInAtFullSpeed(page, base);
+    await nav(page, "PEDIDOS").click();
+    await page.getByTestId("customerOrderCard").first().waitFor({ timeout: 30_000 });
+    await settle(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const { frames, cards } = await page.evaluate(scrollToTheEnd, 40);
+    // The first frame's length is the wait before the first callback, not a frame's work.
+    const measured = frames.slice(1);
+    const lastCard = await page.getByTestId("customerOrderCard").last().textContent();
+    return { frames: measured, cards, lastCard: lastCard ?? "" };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Heap in use and event listeners after a garbage collection. */
 async function memory(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
@@ -139,7 +278,7 @@ export async function benchRoad() {
     const runs = [];
     let memoryByRoad;
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext(PAGE_OPTIONS);
       await context.addInitScript(installObservers);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -157,7 +296,10 @@ export async function benchRoad() {
       }
       await context.close();
     }
-    return { runs, memoryByRoad };
+    // A start that never showed its text is told, not thrown: the road's figures still print.
+    const coldStart = await benchColdStart(browser, outDir).catch((error) => ({ error }));
+    const ordersScroll = await benchOrdersScroll(browser, base).catch((error) => ({ error }));
+    return { runs, memoryByRoad, coldStart, ordersScroll };
   } finally {
     await browser?.close();
     await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
@@ -169,15 +311,16 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const figure = (xs) => (xs.length ? `${median(xs).toFixed(0)} (${Math.max(...xs).toFixed(0)})` : "–");
 
 export async function printRoadBench() {
-  const { runs, memoryByRoad } = await benchRoad();
+  const { runs, memoryByRoad, coldStart, ordersScroll } = await benchRoad();
   const names = [...new Set(runs.flatMap((run) => [...Object.keys(run.cold.steps), ...Object.keys(run.warm.steps)]))];
   const of = (kind, name, key) => runs.map((run) => run[kind].steps[name]?.[key]).filter((x) => x !== undefined);
   console.log(`\nThe whole road, Chromium with the CPU slowed ${CPU_SLOWDOWN}× at 360×800 (demo build), median (worst) of ${runs.length}`);
   console.log("A step is the time from the tap to the first frame showing its screen; INP is the tap's interaction to next paint.");
-  console.log(`${"step".padEnd(40)} | ${"cold ms".padEnd(12)} | ${"warm ms".padEnd(12)} | ${"INP cold".padEnd(10)} | INP warm`);
+  console.log("JS kB: script bodies (as sent) asked for from the tap until 300 ms after the screen showed.");
+  console.log(`${"step".padEnd(40)} | ${"cold ms".padEnd(12)} | ${"warm ms".padEnd(12)} | ${"INP cold".padEnd(10)} | ${"INP warm".padEnd(10)} | ${"JS kB cold".padEnd(12)} | JS kB warm`);
   for (const name of names) {
     console.log(
-      `${name.padEnd(40)} | ${figure(of("cold", name, "ms")).padEnd(12)} | ${figure(of("warm", name, "ms")).padEnd(12)} | ${figure(of("cold", name, "inp")).padEnd(10)} | ${figure(of("warm", name, "inp"))}`,
+      `${name.padEnd(40)} | ${figure(of("cold", name, "ms")).padEnd(12)} | ${figure(of("warm", name, "ms")).padEnd(12)} | ${figure(of("cold", name, "inp")).padEnd(10)} | ${figure(of("warm", name, "inp")).padEnd(10)} | ${figure(of("cold", name, "jsKB")).padEnd(12)} | ${figure(of("warm", name, "jsKB"))}`,
     );
   }
   for (const kind of ["cold", "warm"]) {
@@ -188,6 +331,23 @@ export async function printRoadBench() {
   }
   console.log("After roads (one page, no reload; after a garbage collection): road | heap MB | event listeners | DOM nodes");
   memoryByRoad.forEach((m, i) => console.log(`  ${i + 1} | ${m.heapMB.toFixed(2)} | ${m.listeners} | ${m.nodes}`));
+  const blank = coldStart.error ? 0 : median(coldStart.blank);
+  if (coldStart.error) console.log(`Cold start beside a blank page: not measured (${coldStart.error.message.split("\n")[0]})`);
+  else {
+    console.log(`Cold start (fresh browser context, CPU 4×, one static server), median (worst) of ${runs.length}: ms from the navigation to the first frame showing the text`);
+    console.log(`  blank React page                    | ${figure(coldStart.blank)}`);
+    console.log(`  welcome title (stranger)            | ${figure(coldStart.welcome)} = ${(median(coldStart.welcome) / blank).toFixed(2)}× blank`);
+    console.log(`  signed-in home (stored session)     | ${figure(coldStart.home)} = ${(median(coldStart.home) / blank).toFixed(2)}× blank`);
+  }
+  if (ordersScroll.error) console.log(`Orders list with 1,000 orders: not measured (${ordersScroll.error.message.split("\n")[0]})`);
+  else {
+    const { frames, cards, lastCard } = ordersScroll;
+    // Frame times come in whole vsyncs (16.7 ms): three of them read 50.0 ms give or take a rounding.
+    const dropped = frames.filter((ms) => ms > 50.5).length;
+    console.log(
+      `Orders list with 1,000 orders scrolled to the end at CPU 4× (40 px a frame): ${dropped} of ${frames.length} frames over 50 ms (${((100 * dropped) / frames.length).toFixed(1)} %), worst frame ${Math.max(...frames).toFixed(0)} ms; ${cards} cards drawn at the end, the last "${lastCard.replace(/\s+/g, " ").trim().slice(0, 40)}"`,
+    );
+  }
   const [first, second] = memoryByRoad;
   const last = memoryByRoad.at(-1);
   console.log(

@@ -222,6 +222,30 @@ function rosaOrders(now: number): StoredOrder[] {
 }
 
 /**
+ * The demo's switch of a long orders list: localStorage "dorunt-fake-orders" = {"count": 1000}
+ * gives Rosa that many orders in all, the added ones older than her seeded ones.
+ */
+export const DEMO_ORDERS_KEY = "dorunt-fake-orders";
+
+function demoOrderCount(): number | undefined {
+  if (import.meta.env.MODE === "test" || typeof localStorage === "undefined") return undefined;
+  try {
+    const saved = JSON.parse(localStorage.getItem(DEMO_ORDERS_KEY) ?? "null") as { count?: unknown } | null;
+    return typeof saved?.count === "number" ? saved.count : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Paid orders of Rosa's placed a day apart before `after` (an ISO time), to make a long list. */
+function rosaOlderOrders(howMany: number, after: string, now: number): StoredOrder[] {
+  const hoursAgo = (now - Date.parse(after)) / HOUR_MS;
+  return Array.from({ length: howMany }, (_, index) =>
+    rosaOrder(`o-older-${index + 1}`, String(900_000 - index), hoursAgo + (index + 1) * 24, now, { receipt: { urlFile: "", status: "NOT_FOUND" } }),
+  );
+}
+
+/**
  * The coupons of the promotions service: a code and what a validation of it answers. A coupon with
  * a minimum is refused with its reason only while the cart's total stays below that minimum.
  */
@@ -255,10 +279,21 @@ export class OrderState {
   readonly vouchers: { orderId: string; receipt: Record<string, unknown>; idempotencyKey?: string }[] = [];
   /** The answers of receipt uploads by their "Idempotency-Key". */
   readonly voucherAnswers = new Map<string, KeyedVoucherAnswer>();
-  readonly orders: StoredOrder[] = [...structuredClone(seededOrders), ...rosaOrders(Date.now())];
+  readonly orders: StoredOrder[];
   /** The answers of the orders created with an "Idempotency-Key", by customer and key. */
   readonly byIdempotencyKey = new Map<string, Record<string, unknown>>();
   private sequence = 1000;
+
+  /** `rosaOrderCount`: how many orders Rosa has in all, when more than her seeded ones. */
+  constructor(rosaOrderCount?: number) {
+    const now = Date.now();
+    this.orders = [...structuredClone(seededOrders), ...rosaOrders(now)];
+    const rosa = this.ofCustomer(ROSA);
+    const oldest = rosa.at(-1);
+    if (rosaOrderCount !== undefined && oldest && rosaOrderCount > rosa.length) {
+      this.orders.push(...rosaOlderOrders(rosaOrderCount - rosa.length, String(oldest.detail.createdAt), now));
+    }
+  }
 
   setMode(mode: OrderCreationMode): void {
     this.mode = mode;
@@ -290,7 +325,7 @@ const states = new WeakMap<FakeDb, OrderState>();
 export function orderState(): OrderState {
   let state = states.get(db);
   if (!state) {
-    state = new OrderState();
+    state = new OrderState(demoOrderCount());
     states.set(db, state);
   }
   return state;
