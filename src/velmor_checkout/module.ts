@@ -3,7 +3,7 @@ import { type AppModuleDefinition, AuthGuard, child, lazyPage } from "../core/ro
 import { CheckoutAddressGuard, ReviewAddressGuard } from "../location";
 import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
 import { bindCheckoutStores } from "./checkout-binds";
-import { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+import { CheckoutScope, CheckoutStartGuard, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
 import { EmptyCheckPage, LastOrderCheckPage, ProgressCheckPage } from "./screens/check-pages";
 import { bindReceiptUpload, paymentStatusRoutes } from "./screens/payment-status/payment-routes";
 
@@ -21,7 +21,7 @@ export default function createCheckoutModule(): AppModuleDefinition {
       scope.open(moduleScope);
     },
     routes: [
-      child("/init", lazyPage(() => import("./screens/checkout-start-page")), { guards: [auth("/init")] }),
+      child("/init", EmptyCheckPage, { guards: [auth("/init"), new CheckoutStartGuard(scope)] }),
       ...paymentStatusRoutes(),
       child("/credit-card-payment", lazyPage(() => import("./screens/card/card-web-checkout-page")), { guards: [auth("/credit-card-payment")] }),
       child("/culqi-credit-card-payment", lazyPage(() => import("./screens/card/culqi-card-form-page")), { guards: [auth("/culqi-credit-card-payment")] }),
