@@ -87,7 +87,8 @@ describe("ReviewPage", () => {
     await screen.findByRole("heading", { name: "Revisa tu pedido" });
     expect(await screen.findByTestId("paymentMethodSheet")).toBeTruthy();
     expect(screen.getByTestId("reviewPaymentSection").querySelector("[data-testid$='SelectedMethod']")).toBeNull();
-    const pay = screen.getByRole("button", { name: /Finalizar compra/ });
+    // Under the open sheet, which hides the page from assistive technology.
+    const pay = screen.getByRole("button", { name: /Finalizar compra/, hidden: true });
     expect(pay.getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(pay);
     expect(navigator.navigate).not.toHaveBeenCalled();
