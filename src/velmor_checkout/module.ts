@@ -3,7 +3,8 @@ import { type AppModuleDefinition, AuthGuard, child, lazyPage } from "../core/ro
 import { CheckoutAddressGuard, ReviewAddressGuard } from "../location";
 import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
 import { bindCheckoutStores } from "./checkout-binds";
-import { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+import { CheckoutScope, CheckoutStartGuard, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+import { ReviewLookupsGuard } from "./domain/review-lookups";
 import { EmptyCheckPage, LastOrderCheckPage, ProgressCheckPage } from "./screens/check-pages";
 import { bindReceiptUpload, paymentStatusRoutes } from "./screens/payment-status/payment-routes";
 
@@ -21,12 +22,12 @@ export default function createCheckoutModule(): AppModuleDefinition {
       scope.open(moduleScope);
     },
     routes: [
-      child("/init", lazyPage(() => import("./screens/checkout-start-page")), { guards: [auth("/init")] }),
+      child("/init", EmptyCheckPage, { guards: [auth("/init"), new CheckoutStartGuard(scope)] }),
       ...paymentStatusRoutes(),
       child("/credit-card-payment", lazyPage(() => import("./screens/card/card-web-checkout-page")), { guards: [auth("/credit-card-payment")] }),
       child("/culqi-credit-card-payment", lazyPage(() => import("./screens/card/culqi-card-form-page")), { guards: [auth("/culqi-credit-card-payment")] }),
       // No order leaves without an address to deliver to, whichever road led here.
-      child("/review", review, { guards: [auth("/review"), new ReviewAddressGuard()] }),
+      child("/review", review, { guards: [auth("/review"), new ReviewAddressGuard(), new ReviewLookupsGuard(scope)] }),
       child("/review/:cardToken", review, { guards: [auth("/review")] }),
       child("/payment-method", lazyPage(() => import("./screens/payment-method/payment-method-page")), { guards: [auth("/payment-method")] }),
       ...checkoutEntrepreneurRoutes(),

@@ -5,8 +5,10 @@ import { EntrepreneurStore, InMemoryEntrepreneurStore } from "../../core/entrepr
 import { Customer, Entrepreneur } from "../../core/records";
 import { AppNavigatorToken, type AppNavigator, type RouteRequest } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
+import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { _LastOrderStore } from "../stores/last-order-store";
-import { CheckoutScope, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./checkout-guards";
+import { PaymentStore } from "../stores/payment-store";
+import { CheckoutScope, CheckoutStartGuard, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./checkout-guards";
 
 const request = (uri: string): RouteRequest => {
   const url = new URL(uri, "https://app.local");
@@ -33,6 +35,20 @@ function openScope(lastOrders?: Pick<_LastOrderStore, "init" | "lastOrder">): Ch
   scope.open(moduleScope);
   return scope;
 }
+
+describe("CheckoutStartGuard", () => {
+  it.each([
+    ["on", true, 1],
+    ["off", false, 0],
+  ])("with transfers %s goes on to the first-purchase check once the banks are in, mounting no page", async (_case, transfer, banks) => {
+    provideRemoteConfig({ payment_method: JSON.stringify({ PE: { transfer } }), bank_list: JSON.stringify({ PE: [{ code: "002", name: "BCP", image: "https://img.dorunt.fake/b.png" }] }) });
+    const scope = openScope();
+    const payments = new PaymentStore();
+    (await scope.ready()).registerSingleton(PaymentStore, payments);
+    expect(await new CheckoutStartGuard(scope).preCheck()).toBe("/checkout/check-first-purchase");
+    expect(payments.banks).toHaveLength(banks);
+  });
+});
 
 describe("FirstPurchaseGuard", () => {
   it.each([

@@ -6,7 +6,10 @@ import { EntrepreneurStore } from "../../core/entrepreneur";
 import { AppNavigatorToken, isStoreOpen, type RouteGuard, type RouteRequest } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { _LastOrderStore } from "../stores/last-order-store";
+import { PaymentStore } from "../stores/payment-store";
+import { checkTransferEnabled } from "./transfer-check";
 
+export const CHECK_FIRST_PURCHASE_ROUTE = "/checkout/check-first-purchase";
 export const CHECKOUT_PAYMENT_METHOD_ROUTE = "/checkout/payment-method";
 export const CHECK_ADDRESS_THEN_LAST_ORDER_ROUTE = "/checkout/check-address?ref=/checkout/check-last-order";
 export const CHECK_ENTREPRENEUR_ROUTE = "/checkout/check-entrepreneur";
@@ -32,6 +35,20 @@ export class CheckoutScope {
 }
 
 const isLogged = () => store(_SessionStore).isLogged;
+
+/**
+ * "/checkout/init": loads the banks when transfers are on, then goes on to the checks. A guard
+ * rather than the page's effect, so the chain redirects without waiting for a screen to load.
+ */
+export class CheckoutStartGuard implements RouteGuard {
+  constructor(private readonly scope: CheckoutScope) {}
+
+  async preCheck(): Promise<string> {
+    const payments = await (await this.scope.ready()).getAsync(PaymentStore);
+    await checkTransferEnabled(payments);
+    return CHECK_FIRST_PURCHASE_ROUTE;
+  }
+}
 
 /** A first purchase chooses its payment method first; everyone else goes through the address check. */
 export class FirstPurchaseGuard implements RouteGuard {

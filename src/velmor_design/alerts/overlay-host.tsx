@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { startTransition, useEffect, useState, useSyncExternalStore } from "react";
 import { Toaster } from "sonner";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
@@ -23,7 +23,7 @@ export function DesignOverlayHost() {
 
 function ActiveOverlayHost() {
   const texts = useTexts(DesignLocalizations);
-  const entries = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+  const entries = useOverlayEntries();
 
   return (
     <>
@@ -44,6 +44,23 @@ function ActiveOverlayHost() {
       ))}
     </>
   );
+}
+
+/**
+ * The open overlays. A newly opened sheet is drawn in a transition: it mounts in React's own slices
+ * after the tap's frame has painted, instead of inside the tap's handler. Dialogs and closings go at once.
+ */
+function useOverlayEntries(): readonly OverlayEntry[] {
+  const entries = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+  const [drawnSheets, setDrawnSheets] = useState<ReadonlySet<number>>(() => new Set());
+  const waiting = entries.filter((entry) => entry.kind === "sheet" && !drawnSheets.has(entry.id)).map((entry) => entry.id);
+  const waitingKey = waiting.join(",");
+  useEffect(() => {
+    if (waitingKey === "") return;
+    const ids = waitingKey.split(",").map(Number);
+    startTransition(() => setDrawnSheets((drawn) => new Set([...drawn, ...ids])));
+  }, [waitingKey]);
+  return entries.filter((entry) => entry.kind !== "sheet" || drawnSheets.has(entry.id));
 }
 
 function Overlay({ entry }: { entry: OverlayEntry }) {

@@ -72,8 +72,19 @@ function waitingDisplay() {
 }
 
 describe("_EntrepreneurStoreImpl choosing the entrepreneur", () => {
-  it("completes a near result by its store code before entrepreneur_selected is sent, then loads its campaigns", async () => {
+  it("completes a near result by its store code before entrepreneur_selected is sent, then loads its campaigns at once", async () => {
     const { store } = await startStores();
+    // Each campaign's answer is held until all three were asked for: asked one after another, none would come.
+    let asked = 0;
+    let release: () => void = () => undefined;
+    const allAsked = new Promise<void>((resolve) => (release = resolve));
+    fakeBackend.use(
+      http.get(/\/campaigns\/(?!available)[^/]+$/, async () => {
+        if (++asked === 3) release();
+        await allAsked;
+        return undefined;
+      }),
+    );
     const zoneWhenSent: (string | undefined)[] = [];
     const recorder = new RecordingPerformer();
     const spy = {

@@ -462,11 +462,14 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
   private async collectCampaignRules(campaigns: readonly string[]): Promise<void> {
     const run = ++this.rulesRun;
     const rules = new Map<string, CampaignRules>();
-    try {
-      for (const id of campaigns) rules.set(id, await this.campaignService.campaignRules(id));
-    } catch (error) {
-      this.logger.error(`Could not load the campaign rules: ${errorText(error, "named")}`, error);
-      return;
+    // The campaigns are asked for at once; the first that failed, in the list's order, is the one logged.
+    const answers = await Promise.allSettled(campaigns.map((id) => this.campaignService.campaignRules(id)));
+    for (const [index, answer] of answers.entries()) {
+      if (answer.status === "rejected") {
+        this.logger.error(`Could not load the campaign rules: ${errorText(answer.reason, "named")}`, answer.reason);
+        return;
+      }
+      rules.set(campaigns[index]!, answer.value);
     }
     if (run !== this.rulesRun) return;
     this.update(() => (this.availableCampaignsRules = rules));
