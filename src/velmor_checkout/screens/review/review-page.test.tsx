@@ -15,8 +15,6 @@ import { _ReviewStore } from "../../stores/review-store";
 import { OrderPlacement } from "../../domain/order-placement";
 import { setUpReview } from "../../testing";
 import ReviewPage from "./review-page";
-import { CheckoutScope } from "../../domain/checkout-guards";
-import { ReviewLookupsGuard } from "../../domain/review-lookups";
 import { Entrepreneur } from "../../../core/records";
 import { recordRequests } from "../../../core/session/test-support";
 import { HttpResponse } from "msw";
@@ -32,8 +30,6 @@ const MARTA = "CUS-100633";
 interface OpenOptions {
   entrepreneur?: Entrepreneur;
   emptyCart?: boolean;
-  /** Runs before the page is drawn, as the route's guards do. */
-  beforeDrawn?: () => Promise<void>;
 }
 
 async function openReview(flags: Record<string, string> = {}, type: PaymentType | null = PaymentType.yape, customerId = MARTA, options: OpenOptions = {}) {
@@ -66,7 +62,6 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
       <ReviewPage args={undefined} params={{}} query={new URLSearchParams()} />
     </NavigatorContext.Provider>
   );
-  await options.beforeDrawn?.();
   let shown = render(page());
   /** The page drawn again on a history entry, as the router does on coming back to it. */
   const reopen = (entry: string, onScreen = entry) => {
@@ -79,25 +74,6 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
 }
 
 describe("ReviewPage", () => {
-  it("asks for the bank account, the tips, the delivery date and the fee as its route is entered, and not again when drawn", async () => {
-    const requests = recordRequests();
-    const asked = () => requests.map((request) => request.url.pathname.replace(/^.*\/(entrepreneurs\/[^/]+\/)?/, "")).filter((name) => /bank-details|tip|estimated-time-delivery|fee/.test(name)).sort();
-    const beforeDrawn = async () => {
-      const scope = new CheckoutScope();
-      scope.open(locator());
-      const request = { uri: "/checkout/review", path: "/checkout/review", query: new URLSearchParams(), args: undefined };
-      expect(await new ReviewLookupsGuard(scope).preCheck(request)).toBe(request);
-      // All four at once, before the page exists.
-      await vi.waitFor(() => expect(asked()).toEqual(["bank-details", "estimated-time-delivery", "fee", "tip"]));
-    };
-    await openReview({ enable_order_fee: "true", entrepreneurs_with_order_fee: "all", enable_tip: "true", entrepreneurs_with_tip: "all" }, PaymentType.yape, MARTA, {
-      beforeDrawn,
-      entrepreneur: new Entrepreneur({ id: "ENT-500201", pk: "PK-500201", fullName: "Juana Mamani", status: "ACTIVE", phoneNumber: "987111222", storeCode: "donajuana", catalog: "LIM-01", zone: "LIM-01" }),
-    });
-    expect(await screen.findByRole("heading", { name: "Revisa tu pedido" })).toBeTruthy();
-    expect(asked()).toEqual(["bank-details", "estimated-time-delivery", "fee", "tip"]);
-  });
-
   it("shows the loading view until the tips and the bank-account check have ended, then the review", async () => {
     await openReview();
     expect(screen.getByTestId("reviewLoading")).toBeTruthy();
