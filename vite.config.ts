@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
 import { UsedImports } from "./scripts/used-imports";
+import { welcomeFramePrerender } from "./scripts/welcome-frame";
 
 /** The chunks of a visitor's first screen (the app, its libraries, the splash, authentication module and welcome page), by name. */
 const FIRST_SCREEN_CHUNKS = /^assets\/(app-boot|app-first-screen|app-libraries|vendor-libraries)-/;
@@ -47,7 +48,8 @@ function firstScreenPreload(): Plugin {
           const chunk = bundle[file];
           if (files.has(file) || !chunk || chunk.type !== "chunk") return;
           files.add(file);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          // The entry's own sheet is linked or written inline by the page: never preloaded.
+          if (!(chunk as { isEntry?: boolean }).isEntry) chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           chunk.viteMetadata?.importedAssets.forEach((asset) => /\.(svg|png|webp)$/.test(asset) && !NOT_PRELOADED_PICTURES.test(`/${asset}`) && pictures.add(asset));
           chunk.imports.forEach(visit);
         };
@@ -196,7 +198,7 @@ const USE_SYNC_EXTERNAL_STORE = fileURLToPath(new URL("./src/platform/use-sync-e
 const usedImports = new UsedImports();
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), usedImports.plugin()],
+  plugins: [react(), welcomeFramePrerender(FIRST_SCREEN_CHUNKS), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), usedImports.plugin()],
   resolve: { alias: command === "build" ? [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }, { find: /^use-sync-external-store\/shim$/, replacement: USE_SYNC_EXTERNAL_STORE }] : [] },
   // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
   publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,

@@ -30,7 +30,7 @@ const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/cs
 const root = fileURLToPath(new URL("..", import.meta.url));
 
 /** A self-signed certificate for 127.0.0.1 (the browser is told to accept it); none without openssl. */
-function localCertificate(dir) {
+export function localCertificate(dir) {
   const key = join(dir, "key.pem");
   const cert = join(dir, "cert.pem");
   try {
@@ -83,7 +83,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
  * network, where the back-end server answers. The products' pictures, which the demo serves
  * from its own folder, are copied beside it.
  */
-async function buildWithoutInPageBackend(outDir) {
+export async function buildWithoutInPageBackend(outDir) {
   const saved = { VITE_FAKE_BACKEND: process.env.VITE_FAKE_BACKEND, VITE_REMOTE_CONFIG: process.env.VITE_REMOTE_CONFIG };
   process.env.VITE_FAKE_BACKEND = "off";
   // Without the in-page back-end the demo has no published flags; the catalogue needs them.
@@ -239,7 +239,9 @@ export async function printFirstScreenBench() {
   line("blank React page, HTTP/1.1 host", blankH1, blankH1);
   line("entry screen, HTTP/1.1 host", entryH1, blankH1);
   const categoryVerdict = (met) => (!rows.category.length ? "not measured" : met ? "met" : "missed");
-  console.log(`Aims: entry score ≥ 95 (${entry.score >= 95 ? "met" : "missed"}), entry LCP ≤ 1.5× blank (${entry.lcp <= 1.5 * blank.lcp ? "met" : "missed"}), category score ≥ 90 (${categoryVerdict(category.score >= 90)}), category CLS ≤ 0.02 (${categoryVerdict(category.cls <= 0.02)}).`);
+  console.log(
+    `Aims: entry score ≥ 98 (${entry.score >= 98 ? "met" : "missed"}), entry LCP ≤ 1.3× blank (${entry.lcp <= 1.3 * blank.lcp ? "met" : "missed"}) and ≤ 1.5× on HTTP/1.1 (${entryH1.lcp <= 1.5 * blankH1.lcp ? "met" : "missed"}), category score ≥ 90 (${categoryVerdict(category.score >= 90)}), category CLS ≤ 0.02 (${categoryVerdict(category.cls <= 0.02)}).`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await printFirstScreenBench();

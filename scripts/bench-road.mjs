@@ -8,7 +8,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
-import { buildBlankReact, serve } from "./bench-first-screen.mjs";
+import { buildBlankReact, buildWithoutInPageBackend, localCertificate, serve } from "./bench-first-screen.mjs";
+import { hostResolverRule, startFakeBackendServer } from "./fake-backend-server.mjs";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const CPU_SLOWDOWN = 4;
@@ -165,44 +166,68 @@ async function timeToText(context, url, text) {
   }
 }
 
+/** The three starts of one run, each in a fresh context of `browser`, against one app server. */
+async function coldStartRun(browser, blank, app, rows) {
+  for (const [name, url, text] of [
+    ["blank", `${blank.origin()}/`, BLANK_TEXT],
+    ["welcome", `${app.origin()}/`, WELCOME],
+  ]) {
+    const context = await browser.newContext(PAGE_OPTIONS);
+    rows[name].push(await timeToText(context, url, text));
+    await context.close();
+  }
+  const context = await browser.newContext(PAGE_OPTIONS);
+  const signIn = await context.newPage();
+  await signInAtFullSpeed(signIn, app.origin());
+  await signIn.close();
+  // The session stays stored; the HTTP cache goes, so the start fetches everything again.
+  const cleaner = await context.newPage();
+  const cdp = await context.newCDPSession(cleaner);
+  await cdp.send("Network.clearBrowserCache");
+  await cleaner.close();
+  rows.home.push(await timeToText(context, `${app.origin()}/`, HOME_TITLE));
+  await context.close();
+}
+
 /**
  * A cold start (fresh context, nothing cached) beside a blank React page built by the same Vite,
  * both served by one static server: the welcome title for a stranger, and the home for a customer
- * whose session is stored (signed in beforehand at full speed).
+ * whose session is stored (signed in beforehand at full speed). Measured on a build without the
+ * in-page back-end, answered over the network as services answer a production build (HTTPS, so
+ * a certificate is needed), and on the demo build itself, whose worker answers on the main thread.
  */
 async function benchColdStart(browser, outDir) {
-  const blankDir = await mkdtemp(join(tmpdir(), "dorunt-bench-blank-"));
+  const work = await mkdtemp(join(tmpdir(), "dorunt-bench-cold-start-"));
   const servers = [];
+  let backend;
+  let networkBrowser;
   try {
+    const blankDir = join(work, "blank");
+    const networkDir = join(work, "network");
     await buildBlankReact(blankDir);
-    const [blank, app] = await Promise.all([serve(blankDir), serve(outDir)]);
-    servers.push(blank, app);
-    const rows = { blank: [], welcome: [], home: [] };
-    for (let run = 0; run < RUNS; run++) {
-      for (const [name, url, text] of [
-        ["blank", `${blank.origin()}/`, BLANK_TEXT],
-        ["welcome", `${app.origin()}/`, WELCOME],
-      ]) {
-        const context = await browser.newContext(PAGE_OPTIONS);
-        rows[name].push(await timeToText(context, url, text));
-        await context.close();
-      }
-      const context = await browser.newContext(PAGE_OPTIONS);
-      const signIn = await context.newPage();
-      await signInAtFullSpeed(signIn, app.origin());
-      await signIn.close();
-      // The session stays stored; the HTTP cache goes, so the start fetches everything again.
-      const cleaner = await context.newPage();
-      const cdp = await context.newCDPSession(cleaner);
-      await cdp.send("Network.clearBrowserCache");
-      await cleaner.close();
-      rows.home.push(await timeToText(context, `${app.origin()}/`, HOME_TITLE));
-      await context.close();
+    const tls = localCertificate(work);
+    if (tls) await buildWithoutInPageBackend(networkDir);
+    const [blank, app, blankTls, network] = await Promise.all([serve(blankDir), serve(outDir), tls && serve(blankDir, tls), tls && serve(networkDir, tls)]);
+    servers.push(...[blank, app, blankTls, network].filter(Boolean));
+    const demo = { blank: [], welcome: [], home: [] };
+    const overNetwork = tls ? { blank: [], welcome: [], home: [] } : undefined;
+    if (tls) {
+      backend = await startFakeBackendServer(tls);
+      networkBrowser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--ignore-certificate-errors", hostResolverRule(backend.port)],
+      });
     }
-    return rows;
+    for (let run = 0; run < RUNS; run++) {
+      if (overNetwork) await coldStartRun(networkBrowser, blankTls, network, overNetwork);
+      await coldStartRun(browser, blank, app, demo);
+    }
+    return { demo, overNetwork };
   } finally {
+    await networkBrowser?.close();
+    await backend?.close();
     await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-    await rm(blankDir, { recursive: true, force: true });
+    await rm(work, { recursive: true, force: true });
   }
 }
 
@@ -331,13 +356,20 @@ export async function printRoadBench() {
   }
   console.log("After roads (one page, no reload; after a garbage collection): road | heap MB | event listeners | DOM nodes");
   memoryByRoad.forEach((m, i) => console.log(`  ${i + 1} | ${m.heapMB.toFixed(2)} | ${m.listeners} | ${m.nodes}`));
-  const blank = coldStart.error ? 0 : median(coldStart.blank);
   if (coldStart.error) console.log(`Cold start beside a blank page: not measured (${coldStart.error.message.split("\n")[0]})`);
   else {
     console.log(`Cold start (fresh browser context, CPU 4×, one static server), median (worst) of ${runs.length}: ms from the navigation to the first frame showing the text`);
-    console.log(`  blank React page                    | ${figure(coldStart.blank)}`);
-    console.log(`  welcome title (stranger)            | ${figure(coldStart.welcome)} = ${(median(coldStart.welcome) / blank).toFixed(2)}× blank`);
-    console.log(`  signed-in home (stored session)     | ${figure(coldStart.home)} = ${(median(coldStart.home) / blank).toFixed(2)}× blank`);
+    const startRows = (title, rows, aims) => {
+      const blank = median(rows.blank);
+      const ratio = (xs) => median(xs) / blank;
+      console.log(`  ${title}`);
+      console.log(`  blank React page                    | ${figure(rows.blank)}`);
+      console.log(`  welcome title (stranger)            | ${figure(rows.welcome)} = ${ratio(rows.welcome).toFixed(2)}× blank${aims ? ` (aim ≤ 2×: ${ratio(rows.welcome) <= 2 ? "met" : "missed"})` : ""}`);
+      console.log(`  signed-in home (stored session)     | ${figure(rows.home)} = ${ratio(rows.home).toFixed(2)}× blank${aims ? ` (aim ≤ 3×: ${ratio(rows.home) <= 3 ? "met" : "missed"})` : ""}`);
+    };
+    if (coldStart.overNetwork) startRows("build without the in-page back-end, answered over the network (HTTPS host):", coldStart.overNetwork, true);
+    else console.log("  build without the in-page back-end: not measured, no certificate for its HTTPS back-end");
+    startRows("demo build (in-page back-end), as a figure:", coldStart.demo, false);
   }
   if (ordersScroll.error) console.log(`Orders list with 1,000 orders: not measured (${ordersScroll.error.message.split("\n")[0]})`);
   else {

@@ -3,6 +3,7 @@
  * time from the build settings. On the web the session tokens sit in the secure store's fallback
  * (local storage), so a script that got into the page must not run, nor talk to other hosts.
  */
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 
 type Env = Record<string, string | boolean | undefined>;
@@ -59,15 +60,20 @@ function originsOf(env: Env, names: readonly string[]): string[] {
 
 const sources = (values: readonly string[], none = "'none'") => (values.length ? [...new Set(values)].join(" ") : none);
 
-/** The policy for a build's settings. */
-export function contentSecurityPolicy(env: Env): string {
+/** The 'sha256-…' source of each inline script of the page, by its exact text. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => `'sha256-${createHash("sha256").update(m[1]!, "utf8").digest("base64")}'`);
+}
+
+/** The policy for a build's settings; `inlineScripts` are the hashes of the page's own inline scripts. */
+export function contentSecurityPolicy(env: Env, inlineScripts: readonly string[] = []): string {
   const native = text(env, "VITE_PLATFORM") === "native";
   const sdks = native ? NATIVE_SDKS.filter((sdk) => text(env, sdk.key) !== "") : [];
   const backends = originsOf(env, [...BACKENDS.flatMap((name) => [`VITE_${name}_URL`, `VITE_${name}_URL_STAGING`]), ...SINGLE_BACKENDS]);
   const connects = [...backends, ...originsOf(env, CONTENT), ...originsOf(env, GATEWAYS), ...sdks.flatMap((sdk) => sdk.connects)];
   const directives: [string, string][] = [
     ["default-src", "'self'"],
-    ["script-src", sources(["'self'", ...sdks.flatMap((sdk) => sdk.scripts)])],
+    ["script-src", sources(["'self'", ...inlineScripts, ...sdks.flatMap((sdk) => sdk.scripts)])],
     ["connect-src", sources(["'self'", ...connects])],
     // A frame page given as a path (the demo's fake gateway page) is one of this app's own.
     ["frame-src", sources([...(FRAMES.some((name) => text(env, name).startsWith("/")) ? ["'self'"] : []), ...originsOf(env, [...GATEWAYS, ...FRAMES])])],
@@ -84,20 +90,30 @@ export function contentSecurityPolicy(env: Env): string {
   return directives.map(([name, value]) => `${name} ${value}`).join("; ");
 }
 
-/** Writes the policy into index.html of every build (the dev server stays without one). */
+/**
+ * Writes the policy into index.html of every build (the dev server stays without one). It runs
+ * after the page's inline scripts are written, and allows exactly those by their hashes.
+ */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = "";
+  let env: Env = {};
   return {
     name: "dorunt-content-security-policy",
     apply: "build",
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env as Env);
+      env = config.env as Env;
     },
-    // Right after the character set (which must stay in the first bytes) and before any script.
-    transformIndexHtml(html) {
-      const charset = /<meta charset="[^"]*"\s*\/?>/i;
-      if (!charset.test(html)) throw new Error("index.html needs its <meta charset> for the Content-Security-Policy to follow");
-      return html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => withContentSecurityPolicy(html, env),
     },
   };
+}
+
+/** The page with its policy right after the character set (which must stay in the first bytes) and before any script. */
+export function withContentSecurityPolicy(html: string, env: Env): string {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  if (!charset.test(html)) throw new Error("index.html needs its <meta charset> for the Content-Security-Policy to follow");
+  if (/<script(?![^>]*\bsrc=)[^>]+>/.test(html)) throw new Error("An inline script of index.html has attributes: the policy allows only plain inline scripts, by their hashes");
+  const policy = contentSecurityPolicy(env, inlineScriptHashes(html));
+  return html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
 }

@@ -13,7 +13,7 @@ import { currentLocale, LocaleProvider } from "../velmor_design/l10n/locale-cont
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
 import { DeviceLocaleToken } from "./dependencies";
-import { likelySplashTarget } from "./splash/splash-decision";
+import { isSignedIn, likelySplashTarget } from "./splash/splash-decision";
 import { firstScreenIdle, markFirstScreenShown } from "./first-screen";
 import { featuresLoaded, loadFeatures, needsFeatures } from "./features";
 import { subscribeHostRequests } from "../velmor_design/alerts/notices";
@@ -101,9 +101,20 @@ function RootLayout() {
   );
 }
 
-/** Phone apps always open on the splash; on the web a page address other than "/" is kept. */
+/**
+ * Where the start address leads. Phone apps always open on the splash; on the web a page address
+ * other than "/" is kept. A stranger whose page already shows the welcome frame (index.html's start
+ * check) goes straight to the welcome page, where the splash would lead, so no splash is drawn over it.
+ */
+function startAddress(): string {
+  const path = window.location.pathname;
+  if (path !== "/") return path;
+  return document.documentElement.dataset.start === "welcome" && !isSignedIn() ? "/authentication" : "/splash";
+}
+
 function initialAddress(): void {
-  if (window.location.pathname === "/") window.history.replaceState(null, "", "/splash");
+  const start = startAddress();
+  if (start !== window.location.pathname) window.history.replaceState(null, "", start);
 }
 
 function sendSessionStart(): void {
@@ -117,7 +128,7 @@ function sendSessionStart(): void {
  */
 export async function preloadFirstScreen(): Promise<void> {
   const routes = appRoutes(createAppModule);
-  const start = window.location.pathname === "/" ? "/splash" : window.location.pathname;
+  const start = startAddress();
   await Promise.all([preloadRoute(routes, start), start === "/splash" ? preloadRoute(routes, likelySplashTarget()) : undefined]);
 }
 

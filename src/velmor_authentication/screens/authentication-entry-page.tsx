@@ -4,12 +4,13 @@ import { getLogger } from "../../core/logging";
 import { getBool, getString, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { holdScreenContent, type PageProps, useStore } from "../../core/routing";
 import { afterNextPaint } from "../../core/utils/next-task";
-import { AlertType, BrandLogoBar, LogoWithBadge, showAlert, Spinner, useScreenLifecycle, useTexts } from "../../velmor_design";
+import { AlertType, showAlert, Spinner, useScreenLifecycle, useTexts } from "../../velmor_design";
 import backgroundUrl from "../assets/authentication-background.svg";
 import { WelcomeLocalizations } from "../welcome-texts";
 import { _AuthenticationStore } from "../stores/authentication-store";
 import styles from "./authentication-entry.module.css";
 import { useRegistrationSharedStore } from "./shared/hooks";
+import { PreviewLoading, WelcomeLayout } from "./welcome-frame";
 import { WelcomeScreenActions } from "./welcome-screen-actions";
 
 const HINT_MS = 1000;
@@ -25,14 +26,6 @@ const logger = () => getLogger("Dorunt - AuthenticationEntryScreen");
 /** Whether the catalogue preview shows instead of the background picture. */
 export function showsPreview(store: Pick<_AuthenticationStore, "categories" | "products" | "hasFatalError">): boolean {
   return !store.hasFatalError && store.categories.length > 0 && store.products.length >= MIN_PREVIEW_PRODUCTS && getBool(RemoteConfigKey.newAuthenticationScreen);
-}
-
-function PreviewLoading({ label }: { label: string }) {
-  return (
-    <div className={styles.loading}>
-      <Spinner strokeWidth={4} label={label} />
-    </div>
-  );
 }
 
 function BackgroundPicture({ label }: { label: string }) {
@@ -94,31 +87,28 @@ const AuthenticationEntryScreen = observer(function AuthenticationEntryScreen({ 
   const shortScreen = typeof window !== "undefined" && window.innerHeight < SHORT_SCREEN;
 
   return (
-    <div className={styles.page}>
-      <BrandLogoBar height={64} title={<LogoWithBadge height={36} />} />
-      <div className={styles.box}>
-        <div className={styles.preview}>
-          {loading ? (
-            <PreviewLoading label={texts.loading} />
-          ) : showsPreview(store) ? (
-            <Suspense fallback={<PreviewLoading label={texts.loading} />}>
-              <WelcomePreview
-                categories={store.categories.slice()}
-                products={store.products.slice()}
-                section={PREVIEW_SECTION}
-                texts={texts}
-                onTap={promptLogin}
-                shortScreen={shortScreen}
-              />
-            </Suspense>
-          ) : (
-            <BackgroundPicture label={texts.previewBackground} />
-          )}
-        </div>
-        <div className={[styles.hint, isHintVisible ? styles.hintVisible : ""].join(" ")} data-testid="authenticationHint" aria-hidden="true" />
-        <section className={styles.panel}>{shared ? <WelcomeScreenActions shared={shared} refQuery={query.get("ref")} /> : null}</section>
-      </div>
-    </div>
+    <WelcomeLayout
+      hintVisible={isHintVisible}
+      preview={
+        loading ? (
+          <PreviewLoading label={texts.loading} />
+        ) : showsPreview(store) ? (
+          <Suspense fallback={<PreviewLoading label={texts.loading} />}>
+            <WelcomePreview
+              categories={store.categories.slice()}
+              products={store.products.slice()}
+              section={PREVIEW_SECTION}
+              texts={texts}
+              onTap={promptLogin}
+              shortScreen={shortScreen}
+            />
+          </Suspense>
+        ) : (
+          <BackgroundPicture label={texts.previewBackground} />
+        )
+      }
+      panel={<WelcomeScreenActions shared={shared} refQuery={query.get("ref")} />}
+    />
   );
 });
 

@@ -1,0 +1,117 @@
+/**
+ * Writes the welcome page's first frame into index.html, with the style rules it needs inline, so
+ * a stranger's browser paints it before any script arrives; the app then draws the same page over
+ * it. An inline check in the head picks the splash instead for a stored session, another address
+ * or the phone shell (src/app/splash/start-frame.ts).
+ */
+import postcss, { type AtRule, type Container, type Rule } from "postcss";
+import { createServer, type Plugin } from "vite";
+
+type Bundle = Record<string, { type: "chunk" | "asset"; fileName: string; source?: string | Uint8Array; imports?: string[]; viteMetadata?: { importedCss: Set<string> } }>;
+
+const ROOT_SPLASH = /(<div id="root">\s*)(<main class="boot-splash">[\s\S]*?<\/main>)/;
+/** The only faces the frame sets its text in; the kit's others (italic, Work Sans) load with the app. */
+const FRAME_FACES = /^["']?Montserrat( Fallback)?["']?$/;
+
+/** The frame's markup and the start check's script, rendered by the app's own code through Vite. */
+async function renderFrame(root: string, mode: string): Promise<{ markup: string; script: string }> {
+  const vite = await createServer({
+    root,
+    mode,
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const frame = (await vite.ssrLoadModule("/src/app/splash/welcome-frame-markup.tsx")) as { welcomeFrameMarkup: () => string; startFrameScript: () => string };
+    return { markup: frame.welcomeFrameMarkup(), script: frame.startFrameScript() };
+  } finally {
+    await vite.close();
+  }
+}
+
+const classesOf = (markup: string) => new Set([...markup.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1]!.split(/\s+/).filter(Boolean)));
+
+/** Whether every class a selector names is in the frame (a selector of no class applies to any page). */
+const selectorApplies = (selector: string, classes: Set<string>) => [...selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].every((m) => classes.has(m[1]!));
+
+/** The rules of `css` that can style the frame: its classes, the document's, its faces, its animations. */
+export function criticalCss(css: string, markup: string): string {
+  const classes = classesOf(markup);
+  const sheet = postcss.parse(css);
+  const prune = (container: Container) => {
+    container.each((node) => {
+      if (node.type === "rule") {
+        const rule = node as Rule;
+        const kept = rule.selectors.filter((selector) => selectorApplies(selector, classes));
+        if (kept.length === 0) rule.remove();
+        else rule.selectors = kept;
+      } else if (node.type === "atrule") {
+        const at = node as AtRule;
+        if (at.name === "font-face") {
+          let family = "";
+          at.walkDecls("font-family", (decl) => void (family = decl.value));
+          if (!FRAME_FACES.test(family)) at.remove();
+        } else if (at.name === "media" || at.name === "supports" || at.name === "layer") {
+          prune(at);
+          if (!at.nodes?.length) at.remove();
+        }
+      }
+    });
+  };
+  prune(sheet);
+  return sheet.toString();
+}
+
+const text = (source: string | Uint8Array | undefined) => (typeof source === "string" ? source : source ? new TextDecoder().decode(source) : "");
+
+/** The style sheets of the named chunks and of what they import. */
+function stylesOf(bundle: Bundle, chunks: RegExp): string[] {
+  const files = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (files.has(file) || !chunk || chunk.type !== "chunk") return;
+    files.add(file);
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+    chunk.imports?.forEach(visit);
+  };
+  Object.keys(bundle).filter((file) => chunks.test(file)).forEach(visit);
+  return [...styles].sort().map((file) => text(bundle[file]?.source));
+}
+
+/** `chunks` names the first screen's chunks, whose style sheets the frame's rules are taken from. */
+export function welcomeFramePrerender(chunks: RegExp): Plugin {
+  let root = "";
+  let mode = "";
+  return {
+    name: "dorunt-welcome-frame",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        const bundle = context.bundle as unknown as Bundle | undefined;
+        if (!bundle) return html;
+        if (!ROOT_SPLASH.test(html)) throw new Error("index.html needs its splash inside #root for the welcome frame to follow it");
+        const { markup, script } = await renderFrame(root, mode);
+        // index.html's own sheet (the splash's) goes inline too: a linked sheet holds the first paint.
+        let ownSheets = "";
+        const withoutLinks = html.replace(/\s*<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (link, file: string) => {
+          const sheet = bundle[file];
+          if (!sheet || sheet.type !== "asset") return link;
+          ownSheets += text(sheet.source);
+          return "";
+        });
+        const style = ownSheets + criticalCss(stylesOf(bundle, chunks).join("\n"), markup);
+        return withoutLinks
+          .replace("</title>", `</title>\n    <script>${script}</script>\n    <style>${style}</style>`)
+          .replace(ROOT_SPLASH, (_all, open: string, splash: string) => `${open}<div class="boot-welcome">${markup}</div>${splash}`);
+      },
+    },
+  };
+}
