@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
+import { logIn } from "./support";
 
 test("a fresh start goes from the splash to the welcome page when logged out", async ({ page }) => {
   const lines: string[] = [];
@@ -19,4 +20,20 @@ test("a logged-out visit to a guarded tab asks to sign in and comes back", async
 test("a return route that leaves the app is never followed", async ({ page }) => {
   await page.goto("/orders?returnRoute=https://evil.example");
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/authentication\//);
+});
+
+test("the page itself shows a stranger the welcome frame and a signed-in customer the splash, its start check allowed by the page's policy", async ({ page }) => {
+  const refused: string[] = [];
+  page.on("console", (message) => /Content Security Policy/.test(message.text()) && /script/i.test(message.text()) && refused.push(message.text()));
+  // The frame the document drew, read before the app's code has run.
+  const documentFrame = async () => {
+    await page.goto("/", { waitUntil: "commit" });
+    return page.evaluate(() => new Promise<string | undefined>((resolve) => document.readyState === "loading" ? document.addEventListener("DOMContentLoaded", () => resolve(document.documentElement.dataset.start)) : resolve(document.documentElement.dataset.start)));
+  };
+  expect(await documentFrame()).toBe("welcome");
+  await expect(page.getByRole("heading", { name: "¡El ahorro empieza aquí!" })).toBeVisible();
+  await logIn(page);
+  expect(await documentFrame()).toBe("splash");
+  await expect(page).toHaveURL(/\/home$/);
+  expect(refused).toEqual([]);
 });

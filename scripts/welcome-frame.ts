@@ -110,7 +110,8 @@ export function welcomeFramePrerender(chunks: RegExp): Plugin {
         const style = ownSheets + criticalCss(stylesOf(bundle, chunks).join("\n"), markup);
         return withoutLinks
           .replace("</title>", `</title>\n    <script>${script}</script>\n    <style>${style}</style>`)
-          .replace(ROOT_SPLASH, (_all, open: string, splash: string) => `${open}<div class="boot-welcome">${markup}</div>${splash}`);
+          // A picture of the page until the app draws it: its buttons take no tap that would be lost.
+          .replace(ROOT_SPLASH, (_all, open: string, splash: string) => `${open}<div class="boot-welcome" inert>${markup}</div>${splash}`);
       },
     },
   };
