@@ -99,7 +99,8 @@ test("the splash index.html draws keeps its logo's box when the picture arrives"
   // Without the app's scripts the page stays on the splash that needs none.
   await page.route(/\.js$/, (route) => route.abort());
   const { port } = server.address() as AddressInfo;
-  await page.goto(`http://127.0.0.1:${port}/`);
+  // A stranger at the start address gets the welcome frame; any other page starts on the splash.
+  await page.goto(`http://127.0.0.1:${port}/orders`);
   const logo = page.locator(".boot-splash img");
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   // The box laid out before the picture came is the attributes'; a picture of another shape moves it.
@@ -108,4 +109,33 @@ test("the splash index.html draws keeps its logo's box when the picture arrives"
     return [`${width}×${height}`, `${img.getAttribute("width")}×${img.getAttribute("height")}`];
   });
   expect(drawn).toBe(attributes);
+});
+
+test("the welcome frame index.html draws for a stranger needs no script, and its text keeps its place when Montserrat arrives", async ({ page }) => {
+  await page.route(/\.js$/, (route) => route.abort());
+  // The face held back until the frame is measured in its fallback.
+  let releaseFont: () => void = () => undefined;
+  const fontHeld = new Promise<void>((resolve) => (releaseFont = resolve));
+  await page.route(/montserrat-latin-wght-normal-.*\.woff2$/, async (route) => {
+    await fontHeld;
+    await route.continue();
+  });
+  const { port } = server.address() as AddressInfo;
+  // The page's load waits for the held face: the frame is read before it.
+  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: "domcontentloaded" });
+  const title = page.getByRole("heading", { name: "¡El ahorro empieza aquí!", includeHidden: true });
+  await expect(title).toBeVisible();
+  await expect(page.locator(".boot-splash")).toBeHidden();
+  const box = () => title.evaluate((h) => {
+    const { x, y, width, height } = h.getBoundingClientRect();
+    return { x: Math.round(x), y: Math.round(y), width: Math.round(width), height: Math.round(height) };
+  });
+  const inFallback = await box();
+  expect(await page.evaluate(() => document.fonts.check('800 24px "Montserrat"'))).toBe(false);
+  releaseFont();
+  await expect.poll(() => page.evaluate(() => document.fonts.check('800 24px "Montserrat"'))).toBe(true);
+  const inMontserrat = await box();
+  // Metric-matched: the line box is the same, the width within a few pixels.
+  expect([inMontserrat.x, inMontserrat.y, inMontserrat.height]).toEqual([inFallback.x, inFallback.y, inFallback.height]);
+  expect(Math.abs(inMontserrat.width - inFallback.width)).toBeLessThanOrEqual(4);
 });
