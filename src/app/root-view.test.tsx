@@ -45,3 +45,29 @@ it("draws the error screen in place of a page that cannot be drawn and reports i
   expect(await screen.findByText("¡El ahorro empieza aquí!", {}, { timeout: 3000 })).toBeVisible();
   expect(screen.queryByTestId("genericErrorScreen")).toBeNull();
 });
+
+it.each([
+  ["a stranger's page showing the welcome frame goes straight to the welcome page, drawn over the frame", "welcome", false],
+  ["a page showing the splash goes through the splash to the welcome page", "splash", true],
+])("%s", async (_case, frame, splashDrawn) => {
+  StartupState.reset();
+  forgetCreatedModules();
+  forgetFirstScreen();
+  document.documentElement.dataset.start = frame;
+  document.body.innerHTML = `<div id="root"><div class="boot-welcome" inert><h1>¡El ahorro empieza aquí!</h1></div></div>`;
+  window.history.replaceState(null, "", "/");
+  const container = document.getElementById("root")!;
+  let splashSeen = false;
+  const watcher = new MutationObserver(() => (splashSeen ||= container.querySelector("main.splash") !== null));
+  watcher.observe(container, { childList: true, subtree: true });
+  try {
+    await act(() => startApp({ mountRootView: (onError, ready) => void (root = mountRootView(onError, ready)), preloadFirstScreen }));
+    await vi.waitFor(() => expect(container.querySelector(".boot-welcome")).toBeNull(), { timeout: 3000 });
+    expect(await screen.findByRole("heading", { name: "¡El ahorro empieza aquí!" }, { timeout: 3000 })).toBeVisible();
+    expect(window.location.pathname).toBe("/authentication");
+    expect(splashSeen).toBe(splashDrawn);
+  } finally {
+    watcher.disconnect();
+    delete document.documentElement.dataset.start;
+  }
+});
