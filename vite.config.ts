@@ -48,8 +48,7 @@ function firstScreenPreload(): Plugin {
           const chunk = bundle[file];
           if (files.has(file) || !chunk || chunk.type !== "chunk") return;
           files.add(file);
-          // The entry's own sheet is linked or written inline by the page: never preloaded.
-          if (!(chunk as { isEntry?: boolean }).isEntry) chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           chunk.viteMetadata?.importedAssets.forEach((asset) => /\.(svg|png|webp)$/.test(asset) && !NOT_PRELOADED_PICTURES.test(`/${asset}`) && pictures.add(asset));
           chunk.imports.forEach(visit);
         };

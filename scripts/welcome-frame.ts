@@ -4,6 +4,8 @@
  * it. An inline check in the head picks the splash instead for a stored session, another address
  * or the phone shell (src/app/splash/start-frame.ts).
  */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import postcss, { type AtRule, type Container, type Rule } from "postcss";
 import { createServer, type Plugin } from "vite";
 
@@ -12,6 +14,8 @@ type Bundle = Record<string, { type: "chunk" | "asset"; fileName: string; source
 const ROOT_SPLASH = /(<div id="root">\s*)(<main class="boot-splash">[\s\S]*?<\/main>)/;
 /** The only faces the frame sets its text in; the kit's others (italic, Work Sans) load with the app. */
 const FRAME_FACES = /^["']?Montserrat( Fallback)?["']?$/;
+/** index.html's own sheet, the splash's: written inline, since a linked sheet holds the first paint. */
+const SPLASH_SHEET = /<link rel="stylesheet" href="\/(src\/app\/splash\/boot-splash\.css)" \/>/;
 
 /** The frame's markup and the start check's script, rendered by the app's own code through Vite. */
 async function renderFrame(root: string, mode: string): Promise<{ markup: string; script: string }> {
@@ -29,6 +33,29 @@ async function renderFrame(root: string, mode: string): Promise<{ markup: string
   } finally {
     await vite.close();
   }
+}
+
+const familyOf = (at: AtRule) => {
+  let family = "";
+  at.walkDecls("font-family", (decl) => void (family = decl.value));
+  return family;
+};
+const isUprightMontserrat = (at: AtRule) => /^["']?Montserrat["']?$/.test(familyOf(at)) && !at.toString().includes("italic");
+
+/**
+ * Takes Montserrat's upright face out of a sheet of the bundle: the page declares it once, inline.
+ * Declared again by the app's sheet, the browser would fetch the file a second time where the
+ * host lets it keep no copy.
+ */
+export function withoutUprightMontserrat(css: string): { css: string; faces: string[] } {
+  const sheet = postcss.parse(css);
+  const faces: string[] = [];
+  sheet.walkAtRules("font-face", (at) => {
+    if (!isUprightMontserrat(at)) return;
+    faces.push(at.toString());
+    at.remove();
+  });
+  return { css: faces.length ? sheet.toString() : css, faces };
 }
 
 const classesOf = (markup: string) => new Set([...markup.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1]!.split(/\s+/).filter(Boolean)));
@@ -50,9 +77,7 @@ export function criticalCss(css: string, markup: string): string {
       } else if (node.type === "atrule") {
         const at = node as AtRule;
         if (at.name === "font-face") {
-          let family = "";
-          at.walkDecls("font-family", (decl) => void (family = decl.value));
-          if (!FRAME_FACES.test(family)) at.remove();
+          if (!FRAME_FACES.test(familyOf(at))) at.remove();
         } else if (at.name === "media" || at.name === "supports" || at.name === "layer") {
           prune(at);
           if (!at.nodes?.length) at.remove();
@@ -66,7 +91,7 @@ export function criticalCss(css: string, markup: string): string {
 
 const text = (source: string | Uint8Array | undefined) => (typeof source === "string" ? source : source ? new TextDecoder().decode(source) : "");
 
-/** The style sheets of the named chunks and of what they import. */
+/** The style sheets of the named chunks and of what they import, by file. */
 function stylesOf(bundle: Bundle, chunks: RegExp): string[] {
   const files = new Set<string>();
   const styles = new Set<string>();
@@ -78,41 +103,56 @@ function stylesOf(bundle: Bundle, chunks: RegExp): string[] {
     chunk.imports?.forEach(visit);
   };
   Object.keys(bundle).filter((file) => chunks.test(file)).forEach(visit);
-  return [...styles].sort().map((file) => text(bundle[file]?.source));
+  return [...styles].sort();
 }
 
 /** `chunks` names the first screen's chunks, whose style sheets the frame's rules are taken from. */
-export function welcomeFramePrerender(chunks: RegExp): Plugin {
+export function welcomeFramePrerender(chunks: RegExp): Plugin[] {
   let root = "";
   let mode = "";
-  return {
-    name: "dorunt-welcome-frame",
-    apply: "build",
-    configResolved(config) {
-      root = config.root;
-      mode = config.mode;
-    },
-    transformIndexHtml: {
-      order: "post",
-      async handler(html, context) {
-        const bundle = context.bundle as unknown as Bundle | undefined;
-        if (!bundle) return html;
-        if (!ROOT_SPLASH.test(html)) throw new Error("index.html needs its splash inside #root for the welcome frame to follow it");
-        const { markup, script } = await renderFrame(root, mode);
-        // index.html's own sheet (the splash's) goes inline too: a linked sheet holds the first paint.
-        let ownSheets = "";
-        const withoutLinks = html.replace(/\s*<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (link, file: string) => {
-          const sheet = bundle[file];
-          if (!sheet || sheet.type !== "asset") return link;
-          ownSheets += text(sheet.source);
-          return "";
-        });
-        const style = ownSheets + criticalCss(stylesOf(bundle, chunks).join("\n"), markup);
-        return withoutLinks
-          .replace("</title>", `</title>\n    <script>${script}</script>\n    <style>${style}</style>`)
-          // A picture of the page until the app draws it: its buttons take no tap that would be lost.
-          .replace(ROOT_SPLASH, (_all, open: string, splash: string) => `${open}<div class="boot-welcome" inert>${markup}</div>${splash}`);
+  return [
+    {
+      name: "dorunt-splash-sheet-inline",
+      apply: "build",
+      configResolved(config) {
+        root = config.root;
+        mode = config.mode;
+      },
+      transformIndexHtml: {
+        order: "pre",
+        handler(html) {
+          const link = SPLASH_SHEET.exec(html);
+          if (!link) throw new Error("index.html needs its splash sheet link for the build to write it inline");
+          return html.replace(link[0], `<style>${readFileSync(join(root, link[1]!), "utf8").trim()}</style>`);
+        },
       },
     },
-  };
+    {
+      name: "dorunt-welcome-frame",
+      apply: "build",
+      transformIndexHtml: {
+        order: "post",
+        async handler(html, context) {
+          const bundle = context.bundle as unknown as Bundle | undefined;
+          if (!bundle) return html;
+          if (!ROOT_SPLASH.test(html)) throw new Error("index.html needs its splash inside #root for the welcome frame to follow it");
+          const { markup, script } = await renderFrame(root, mode);
+          const faces = new Set<string>();
+          for (const asset of Object.values(bundle)) {
+            if (asset.type !== "asset" || !asset.fileName.endsWith(".css")) continue;
+            const moved = withoutUprightMontserrat(text(asset.source));
+            moved.faces.forEach((face) => faces.add(face));
+            asset.source = moved.css;
+          }
+          const style = [...faces].join("") + criticalCss(stylesOf(bundle, chunks).map((file) => text(bundle[file]?.source)).join("\n"), markup);
+          return (
+            html
+              .replace("</title>", `</title>\n    <script>${script}</script>\n    <style>${style}</style>`)
+              // A picture of the page until the app draws it: its buttons take no tap that would be lost.
+              .replace(ROOT_SPLASH, (_all, open: string, splash: string) => `${open}<div class="boot-welcome" inert>${markup}</div>${splash}`)
+          );
+        },
+      },
+    },
+  ];
 }
