@@ -17,7 +17,9 @@ export interface TextStyleOptions {
 }
 
 export function fontStack(family: string): string {
-  return `"${family}", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
+  // Montserrat's metric-matched fallback (montserrat.css) sets the text until its file arrives.
+  const fallback = family === MONTSERRAT ? '"Montserrat Fallback", ' : "";
+  return `"${family}", ${fallback}system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
 }
 
 export function rem(size: number): string {
