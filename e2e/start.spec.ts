@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
 import { logIn } from "./support";
 
-test("a fresh start goes from the splash to the welcome page when logged out", async ({ page }) => {
+test("a fresh start opens the welcome page when logged out", async ({ page }) => {
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
   await page.goto("/");
