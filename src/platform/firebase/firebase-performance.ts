@@ -1,5 +1,5 @@
 import type { FirebasePerformance as SdkPerformance, PerformanceTrace } from "firebase/performance";
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 import { firebaseCore } from "./firebase-core";
 
 /** One measured HTTP call. */
@@ -133,7 +133,6 @@ class TraceMetric extends RecordingMetric {
   }
 }
 
-export const firebasePerformance: FirebasePerformance = selectFacility<FirebasePerformance>(
-  () => new SdkFirebasePerformance(),
-  () => new FakeFirebasePerformance(),
-);
+export const firebasePerformance: FirebasePerformance = FAKE_PLATFORM
+  ? new FakeFirebasePerformance()
+  : new SdkFirebasePerformance();

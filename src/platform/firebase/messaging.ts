@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 export type { AuthorizationStatus, MessageListener, MessagingClient, MessagingPermissionOptions, PushMessage } from "./messaging-types";
 import type { AuthorizationStatus, MessageListener, MessagingClient, MessagingPermissionOptions, PushMessage } from "./messaging-types";
@@ -85,7 +85,6 @@ export class FakeMessagingClient implements MessagingClient {
   }
 }
 
-export const messagingClient: MessagingClient = selectFacility<MessagingClient>(
-  () => new PlatformMessagingClient(),
-  () => new FakeMessagingClient(),
-);
+export const messagingClient: MessagingClient = FAKE_PLATFORM
+  ? new FakeMessagingClient()
+  : new PlatformMessagingClient();
