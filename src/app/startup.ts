@@ -28,8 +28,7 @@ import { systemBars } from "../platform/capacitor/system-bars";
 import { crashlytics } from "../platform/firebase/crashlytics";
 import { firebaseAnalytics } from "../platform/firebase/firebase-analytics";
 import { firebaseCore } from "../platform/firebase/firebase-core";
-import { firebasePerformance } from "../platform/firebase/firebase-performance";
-import { firestoreClient } from "../platform/firebase/firestore";
+import { firestoreOnFirstUse } from "../platform/firebase/firestore-on-first-use";
 import { messagingClient } from "../platform/firebase/messaging";
 import { isTestRun } from "../platform/platform-kind";
 import { registerAppServices } from "./app-services";
@@ -65,7 +64,7 @@ export class StartupState {
         .then((providers) => providers.analyticsPerformers()),
     );
     locator().registerFactory(MessagingClientToken, () => messagingClient, FIREBASE_MESSAGING_CLIENT);
-    locator().registerFactory(FirestoreClientToken, () => firestoreClient, FIREBASE_FIRESTORE_CLIENT);
+    locator().registerFactory(FirestoreClientToken, () => firestoreOnFirstUse, FIREBASE_FIRESTORE_CLIENT);
   }
 
   static obtain(): StartupState {
@@ -126,7 +125,8 @@ async function analyticsSetup(): Promise<void> {
     await firebaseAnalytics.setDefaultEventParameters({ version: info.version, build: info.buildNumber });
     await firebaseAnalytics.setAnalyticsCollectionEnabled(true);
   });
-  await tolerant("Performance", () => firebasePerformance.setPerformanceCollectionEnabled(true));
+  // Its code comes with the HTTP clients' (their metric interceptor), not with the start-up's.
+  await tolerant("Performance", async () => (await import("../platform/firebase/firebase-performance")).firebasePerformance.setPerformanceCollectionEnabled(true));
 }
 
 function recordNonFatal(error: unknown, stack?: string): void {
