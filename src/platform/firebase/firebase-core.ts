@@ -17,7 +17,7 @@ export class SdkFirebaseCore implements FirebaseCore {
   async initializeApp(): Promise<void> {
     // Without the web app's options no Firebase service answers: the SDK is not even downloaded.
     const options = firebaseOptions();
-    if (!options.apiKey || !options.appId) throw new Error("Firebase has no web app options (VITE_FIREBASE_API_KEY, VITE_FIREBASE_APP_ID)");
+    if (!options.apiKey || !options.appId) throw new Error("Firebase has no web app options");
     this.handle ??= import("firebase/app").then(({ initializeApp, getApps, getApp }) =>
       getApps().length ? getApp() : initializeApp(options),
     );

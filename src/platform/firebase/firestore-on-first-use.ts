@@ -8,16 +8,16 @@ export class FirestoreOnFirstUse implements FirestoreClient {
   private loaded: Promise<FirestoreClient> | undefined;
 
   private client(): Promise<FirestoreClient> {
-    this.loaded ??= import("./firestore").then((module) => module.firestoreClient);
+    this.loaded ??= import("./firestore").then(({ firestoreClient }) => firestoreClient);
     return this.loaded;
   }
 
-  async getDocument(collection: string, id: string): Promise<Record<string, unknown> | undefined> {
-    return (await this.client()).getDocument(collection, id);
+  getDocument(collection: string, id: string): Promise<Record<string, unknown> | undefined> {
+    return this.client().then((client) => client.getDocument(collection, id));
   }
 
-  async mergeDocument(collection: string, id: string, fields: Record<string, unknown>): Promise<void> {
-    await (await this.client()).mergeDocument(collection, id, fields);
+  mergeDocument(collection: string, id: string, fields: Record<string, unknown>): Promise<void> {
+    return this.client().then((client) => client.mergeDocument(collection, id, fields));
   }
 
   watchCollection(collection: string, filters: readonly FirestoreFilter[], watcher: FirestoreWatcher): () => void {
