@@ -287,6 +287,59 @@ async function memory(cdp) {
   return { heapMB: usedSize / (1024 * 1024), listeners: jsEventListeners, nodes };
 }
 
+// Native objects a heap snapshot names: the demo's in-page back-end (MSW hands each answer's body to
+// its worker as a transferred stream, over a port of its own) and the page's performance entries and
+// DevTools' network records (the bench's observers keep them).
+const DEMO_BACK_END = /^(MessagePort|ReadableStream|blink::(ReadableStream|QueueWithSizes|MessagePort::|\(anonymous namespace\)::(CrossRealm|DefaultSizeAlgorithm)))/;
+const ENTRIES = /^(Performance\w+|LargestContentfulPaint|InteractionContentfulPaint|LayoutShift\w*|TaskAttributionTiming|blink::(NetworkResourcesData|TextRecord|ImageRecord|SoftNavigationContext|LargestContentfulPaintCalculator|ScriptTimingInfo))/;
+
+/**
+ * The heap by who keeps it, from a snapshot: V8's compiled code (it grows as functions warm up),
+ * the log lines the console keeps, the demo's back-end, the performance entries, and the rest (the app).
+ */
+async function heapByOwner(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(""));
+  const [nodeTypes] = snapshot.meta.node_types;
+  const [edgeTypes] = snapshot.meta.edge_types;
+  const nf = snapshot.meta.node_fields.length;
+  const ef = snapshot.meta.edge_fields.length;
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ["type", "name", "self_size", "edge_count"].map((field) => snapshot.meta.node_fields.indexOf(field));
+  const [edgeTypeAt, edgeNameAt, toAt] = ["type", "name_or_index", "to_node"].map((field) => snapshot.meta.edge_fields.indexOf(field));
+  const firstEdge = new Uint32Array(nodes.length / nf + 1);
+  for (let node = 0, edge = 0; node < nodes.length / nf; node++, edge += nodes[(node - 1) * nf + edgeCountAt] * ef) firstEdge[node] = edge;
+  const isString = (node) => /string/.test(nodeTypes[nodes[node * nf + typeAt]]);
+  // Strings the console's handles hold (a logged line and the pieces it was joined from).
+  const logged = new Set();
+  const stack = [];
+  for (let node = 0; node < nodes.length / nf; node++) {
+    if (strings[nodes[node * nf + nameAt]] !== "(Global handles)") continue;
+    for (let edge = firstEdge[node]; edge < firstEdge[node] + nodes[node * nf + edgeCountAt] * ef; edge += ef) {
+      const name = edgeTypes[edges[edge + edgeTypeAt]] === "element" ? "" : String(strings[edges[edge + edgeNameAt]]);
+      if (name.endsWith("DevTools console")) stack.push(edges[edge + toAt] / nf);
+    }
+  }
+  while (stack.length) {
+    const node = stack.pop();
+    if (logged.has(node) || !isString(node)) continue;
+    logged.add(node);
+    for (let edge = firstEdge[node]; edge < firstEdge[node] + nodes[node * nf + edgeCountAt] * ef; edge += ef) stack.push(edges[edge + toAt] / nf);
+  }
+  const owners = { code: 0, console: 0, demoBackEnd: 0, entries: 0, app: 0 };
+  for (let node = 0; node < nodes.length / nf; node++) {
+    const type = nodeTypes[nodes[node * nf + typeAt]];
+    const name = String(strings[nodes[node * nf + nameAt]]);
+    const size = nodes[node * nf + sizeAt] / (1024 * 1024);
+    const owner = type === "code" ? "code" : logged.has(node) ? "console" : type === "native" && DEMO_BACK_END.test(name) ? "demoBackEnd" : type === "native" && ENTRIES.test(name) ? "entries" : "app";
+    owners[owner] += size;
+  }
+  return owners;
+}
+
 export async function benchRoad() {
   const ownBuild = !process.env.BENCH_ROAD_DIST;
   const outDir = process.env.BENCH_ROAD_DIST ?? (await mkdtemp(join(tmpdir(), "dorunt-bench-road-")));
@@ -302,6 +355,7 @@ export async function benchRoad() {
     });
     const runs = [];
     let memoryByRoad;
+    let heapOwners;
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext(PAGE_OPTIONS);
       await context.addInitScript(installObservers);
@@ -314,17 +368,19 @@ export async function benchRoad() {
       runs.push({ cold, warm });
       if (run === 0) {
         memoryByRoad = [afterOne, await memory(cdp)];
+        heapOwners = [await heapByOwner(cdp)];
         for (let more = 2; more < ROADS_FOR_MEMORY; more++) {
           await road(page, base, false);
           memoryByRoad.push(await memory(cdp));
         }
+        heapOwners.push(await heapByOwner(cdp));
       }
       await context.close();
     }
     // A start that never showed its text is told, not thrown: the road's figures still print.
     const coldStart = await benchColdStart(browser, outDir).catch((error) => ({ error }));
     const ordersScroll = await benchOrdersScroll(browser, base).catch((error) => ({ error }));
-    return { runs, memoryByRoad, coldStart, ordersScroll };
+    return { runs, memoryByRoad, heapOwners, coldStart, ordersScroll };
   } finally {
     await browser?.close();
     await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
@@ -336,7 +392,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const figure = (xs) => (xs.length ? `${median(xs).toFixed(0)} (${Math.max(...xs).toFixed(0)})` : "–");
 
 export async function printRoadBench() {
-  const { runs, memoryByRoad, coldStart, ordersScroll } = await benchRoad();
+  const { runs, memoryByRoad, heapOwners, coldStart, ordersScroll } = await benchRoad();
   const names = [...new Set(runs.flatMap((run) => [...Object.keys(run.cold.steps), ...Object.keys(run.warm.steps)]))];
   const of = (kind, name, key) => runs.map((run) => run[kind].steps[name]?.[key]).filter((x) => x !== undefined);
   console.log(`\nThe whole road, Chromium with the CPU slowed ${CPU_SLOWDOWN}× at 360×800 (demo build), median (worst) of ${runs.length}`);
@@ -356,6 +412,10 @@ export async function printRoadBench() {
   }
   console.log("After roads (one page, no reload; after a garbage collection): road | heap MB | event listeners | DOM nodes");
   memoryByRoad.forEach((m, i) => console.log(`  ${i + 1} | ${m.heapMB.toFixed(2)} | ${m.listeners} | ${m.nodes}`));
+  const [atTwo, atLast] = heapOwners;
+  const owners = { app: "the app and the rest", code: "V8's compiled code", console: "log lines the console keeps", demoBackEnd: "the demo's in-page back-end (MSW's ports and streams)", entries: "performance entries and DevTools' network records" };
+  console.log(`Heap snapshots after road 2 and road ${memoryByRoad.length}, by who keeps it: MB at road 2 → at road ${memoryByRoad.length} (change)`);
+  for (const [key, label] of Object.entries(owners)) console.log(`  ${label.padEnd(52)} | ${atTwo[key].toFixed(2)} → ${atLast[key].toFixed(2)} (${(atLast[key] - atTwo[key] >= 0 ? "+" : "") + (atLast[key] - atTwo[key]).toFixed(2)})`);
   if (coldStart.error) console.log(`Cold start beside a blank page: not measured (${coldStart.error.message.split("\n")[0]})`);
   else {
     console.log(`Cold start (fresh browser context, CPU 4×, one static server), median (worst) of ${runs.length}: ms from the navigation to the first frame showing the text`);

@@ -19,7 +19,7 @@ const GATEWAYS = ["VITE_CULQI_SECURE_URL", "VITE_CULQI_API_URL", "VITE_NIUBIZ_UR
 const FRAMES = ["VITE_NIUBIZ_CHECKOUT_URL", "VITE_NIUBIZ_CHECKOUT_URL_STAGING", "VITE_LIVE_SHOPPING_PLAYER_URL"];
 
 /**
- * What the SDK adapters of a phone build (`VITE_PLATFORM=native`) load and call, each only when
+ * What the SDK adapters of a phone or production build (any `VITE_PLATFORM` but `fake`) load and call, each only when
  * its key is set. The fake platform (demo, tests) calls none of them.
  */
 const NATIVE_SDKS: { key: string; scripts: string[]; connects: string[] }[] = [
@@ -67,7 +67,7 @@ export function inlineScriptHashes(html: string): string[] {
 
 /** The policy for a build's settings; `inlineScripts` are the hashes of the page's own inline scripts. */
 export function contentSecurityPolicy(env: Env, inlineScripts: readonly string[] = []): string {
-  const native = text(env, "VITE_PLATFORM") === "native";
+  const native = text(env, "VITE_PLATFORM") !== "fake";
   const sdks = native ? NATIVE_SDKS.filter((sdk) => text(env, sdk.key) !== "") : [];
   const backends = originsOf(env, [...BACKENDS.flatMap((name) => [`VITE_${name}_URL`, `VITE_${name}_URL_STAGING`]), ...SINGLE_BACKENDS]);
   const connects = [...backends, ...originsOf(env, CONTENT), ...originsOf(env, GATEWAYS), ...sdks.flatMap((sdk) => sdk.connects)];

@@ -23,13 +23,9 @@ import { configureNotifications, getPushToken } from "../core/notifications/conf
 import { initRemoteConfig } from "../core/remote-config/remote-config";
 import { initLocalStorage } from "../core/storage/key-value-storage";
 import { registerKeyValueStorageFactory } from "../core/storage/registration";
-import { packageInfo } from "../platform/capacitor/package-info";
 import { systemBars } from "../platform/capacitor/system-bars";
-import { crashlytics } from "../platform/firebase/crashlytics";
-import { firebaseAnalytics } from "../platform/firebase/firebase-analytics";
 import { firebaseCore } from "../platform/firebase/firebase-core";
-import { firebasePerformance } from "../platform/firebase/firebase-performance";
-import { firestoreClient } from "../platform/firebase/firestore";
+import { firestoreOnFirstUse } from "../platform/firebase/firestore-on-first-use";
 import { messagingClient } from "../platform/firebase/messaging";
 import { isTestRun } from "../platform/platform-kind";
 import { registerAppServices } from "./app-services";
@@ -65,7 +61,7 @@ export class StartupState {
         .then((providers) => providers.analyticsPerformers()),
     );
     locator().registerFactory(MessagingClientToken, () => messagingClient, FIREBASE_MESSAGING_CLIENT);
-    locator().registerFactory(FirestoreClientToken, () => firestoreClient, FIREBASE_FIRESTORE_CLIENT);
+    locator().registerFactory(FirestoreClientToken, () => firestoreOnFirstUse, FIREBASE_FIRESTORE_CLIENT);
   }
 
   static obtain(): StartupState {
@@ -119,16 +115,6 @@ export const startupSteps = {
   dynamicLinks: () => initDynamicLinks(),
 };
 
-async function analyticsSetup(): Promise<void> {
-  const info = await packageInfo.fromPlatform();
-  await tolerant("Crash reporting", () => crashlytics.setCrashlyticsCollectionEnabled(true));
-  await tolerant("Analytics", async () => {
-    await firebaseAnalytics.setDefaultEventParameters({ version: info.version, build: info.buildNumber });
-    await firebaseAnalytics.setAnalyticsCollectionEnabled(true);
-  });
-  await tolerant("Performance", () => firebasePerformance.setPerformanceCollectionEnabled(true));
-}
-
 function recordNonFatal(error: unknown, stack?: string): void {
   void reportCrash(error, stack, { fatal: false });
 }
@@ -176,7 +162,8 @@ export async function startApp({ mountRootView, preloadFirstScreen }: StartupOpt
   const firebase = tolerant("Firebase", startupSteps.firebase);
   const remoteConfig = firebase.then(() => tolerant("Remote configuration", startupSteps.remoteConfig));
   const links = firebase.then(() => tolerant("Dynamic links", startupSteps.dynamicLinks));
-  const analytics = firebase.then(analyticsSetup);
+  // Crash reporting, analytics and performance are switched on by code of their own, loaded meanwhile.
+  const analytics = Promise.all([firebase, import("./analytics-setup")]).then(([, setup]) => setup.analyticsSetup(tolerant));
   // A signed-in customer's first screen, or a page other than the welcome, reads the feature
   // stores: they are restored before the view, and that screen's modules are created after them.
   // A visitor's welcome page needs none of them: they load once it is up (or with the next page).

@@ -84,7 +84,7 @@ export const settings = {
   /** The channel an Android order names when it is paid through the web card checkout. */
   cardWebChannel: fixed("VITE_CARD_WEB_CHANNEL"),
 
-  platform: () => (read("VITE_PLATFORM") === "native" ? "native" : "fake") as "native" | "fake",
+  platform: () => (read("VITE_PLATFORM") === "fake" ? "fake" : "native") as "native" | "fake",
   fakeBackend: () => read("VITE_FAKE_BACKEND") === "on",
   remoteConfig: fixed("VITE_REMOTE_CONFIG"),
   appVersion: () => read("VITE_APP_VERSION") || "0.0.0",

@@ -11,7 +11,8 @@ import { type HttpInterceptor, interceptorNames } from "./interceptor";
 import { EmptyPathSegmentError, hasEmptyPathSegment } from "./path-segments";
 import { captureLogs } from "../../test/log-capture";
 import { asFake } from "../../platform/platform-kind";
-import { FakeFirebasePerformance, firebasePerformance } from "../../platform/firebase/firebase-performance";
+import { firebasePerformance } from "../../platform/firebase/firebase-performance";
+import { FakeFirebasePerformance } from "../../platform/firebase/firebase-performance-fake";
 import { type ClientPlan, ClientName, deferredClient, httpClient, loadHttpClients } from "./clients";
 import { registerBranchApiClient, registerCulqiSecureClient, registerCulqiClient, registerNiubizClient, registerMatchApiClient, registerPromotionsClient, registerPaymentsClient, registerEntrepreneurBffClient, registerLeadEntrepreneurClient, registerEntrepreneurClient, registerDefaultClient } from "./registration";
 

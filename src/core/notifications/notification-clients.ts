@@ -1,4 +1,5 @@
-import { type FirestoreClient, firestoreClient } from "../../platform/firebase/firestore";
+import type { FirestoreClient } from "../../platform/firebase/firestore";
+import { firestoreOnFirstUse } from "../../platform/firebase/firestore-on-first-use";
 import { type MessagingClient, messagingClient } from "../../platform/firebase/messaging";
 import { InjectionToken } from "../di/locator";
 import { lateService, registeredYet } from "../di/store-access";
@@ -15,5 +16,5 @@ export function lookupMessagingClient(): MessagingClient {
 
 /** The Firestore client registered as "firebaseFirestoreClient"; the platform's own until start-up registers it. */
 export function lookupFirestoreClient(): FirestoreClient {
-  return registeredYet(FirestoreClientToken, { instanceName: FIREBASE_FIRESTORE_CLIENT }) ?? firestoreClient;
+  return registeredYet(FirestoreClientToken, { instanceName: FIREBASE_FIRESTORE_CLIENT }) ?? firestoreOnFirstUse;
 }

@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 type AmplitudeSdk = typeof import("@amplitude/analytics-browser");
 
@@ -99,7 +99,6 @@ export class FakeAmplitudeClient implements AmplitudeClient {
   }
 }
 
-export const amplitudeClient: AmplitudeClient = selectFacility<AmplitudeClient>(
-  () => new SdkAmplitudeClient(),
-  () => new FakeAmplitudeClient(),
-);
+export const amplitudeClient: AmplitudeClient = FAKE_PLATFORM
+  ? new FakeAmplitudeClient()
+  : new SdkAmplitudeClient();

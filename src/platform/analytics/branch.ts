@@ -1,5 +1,5 @@
 import { settings } from "../../core/settings";
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 /** One link session as the deep-link SDK reports it: its parameter map ("+clicked_branch_link", "$deeplink_path", "~campaign"...). */
 export type LinkSession = Readonly<Record<string, unknown>>;
@@ -135,7 +135,6 @@ export class FakeBranchSdk implements BranchSdk {
   }
 }
 
-export const branchSdk: BranchSdk = selectFacility<BranchSdk>(
-  () => new WebBranchSdk(),
-  () => new FakeBranchSdk(),
-);
+export const branchSdk: BranchSdk = FAKE_PLATFORM
+  ? new FakeBranchSdk()
+  : new WebBranchSdk();

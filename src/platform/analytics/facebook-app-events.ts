@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 /** JSON parameter values; null values are left out before the call. */
 export type FacebookParameters = Record<string, unknown>;
@@ -55,7 +55,6 @@ export class FakeFacebookAppEvents implements FacebookAppEvents {
   }
 }
 
-export const facebookAppEvents: FacebookAppEvents = selectFacility<FacebookAppEvents>(
-  () => new WebFacebookAppEvents(),
-  () => new FakeFacebookAppEvents(),
-);
+export const facebookAppEvents: FacebookAppEvents = FAKE_PLATFORM
+  ? new FakeFacebookAppEvents()
+  : new WebFacebookAppEvents();

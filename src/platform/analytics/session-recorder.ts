@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 /** "native" records the screen; "no_rendering" keeps the screen out while personal data shows. */
 export type RenderingMode = "native" | "no_rendering";
@@ -76,7 +76,6 @@ export class FakeSessionRecorder implements SessionRecorder {
   }
 }
 
-export const sessionRecorder: SessionRecorder = selectFacility<SessionRecorder>(
-  () => new WebSessionRecorder(),
-  () => new FakeSessionRecorder(),
-);
+export const sessionRecorder: SessionRecorder = FAKE_PLATFORM
+  ? new FakeSessionRecorder()
+  : new WebSessionRecorder();

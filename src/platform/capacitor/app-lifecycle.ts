@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 export interface BackButtonOptions {
   /** Answers only when no page took the button over (the bottom-navigation shell's rule). */
@@ -98,7 +98,6 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-export const appLifecycle: AppLifecycle = selectFacility<AppLifecycle>(
-  () => new CapacitorAppLifecycle(),
-  () => new FakeAppLifecycle(),
-);
+export const appLifecycle: AppLifecycle = FAKE_PLATFORM
+  ? new FakeAppLifecycle()
+  : new CapacitorAppLifecycle();

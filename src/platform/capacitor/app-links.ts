@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 export type OpenUrlListener = (url: string) => void;
 
@@ -62,7 +62,6 @@ export class FakeAppLinks implements AppLinks {
   }
 }
 
-export const appLinks: AppLinks = selectFacility<AppLinks>(
-  () => new PlatformAppLinks(),
-  () => new FakeAppLinks(),
-);
+export const appLinks: AppLinks = FAKE_PLATFORM
+  ? new FakeAppLinks()
+  : new PlatformAppLinks();

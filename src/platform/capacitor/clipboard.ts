@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 /** The system clipboard. */
 export interface Clipboard {
@@ -32,7 +32,6 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
-export const clipboard: Clipboard = selectFacility<Clipboard>(
-  () => new CapacitorClipboard(),
-  () => new FakeClipboard(),
-);
+export const clipboard: Clipboard = FAKE_PLATFORM
+  ? new FakeClipboard()
+  : new CapacitorClipboard();

@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 /** What the phone tells about itself; the web answers `platform` "web" and nothing else. */
 export type DeviceDescription =
@@ -33,7 +33,6 @@ export class FakeDeviceInfo implements DeviceInfoFacility {
   }
 }
 
-export const deviceInfoFacility: DeviceInfoFacility = selectFacility<DeviceInfoFacility>(
-  () => new CapacitorDeviceInfo(),
-  () => new FakeDeviceInfo(),
-);
+export const deviceInfoFacility: DeviceInfoFacility = FAKE_PLATFORM
+  ? new FakeDeviceInfo()
+  : new CapacitorDeviceInfo();

@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 export interface DeviceLocaleAnswer {
   languageCode: string;
@@ -33,7 +33,6 @@ export class FakeDeviceLocale implements DeviceLocaleFacility {
   }
 }
 
-export const deviceLocaleFacility: DeviceLocaleFacility = selectFacility<DeviceLocaleFacility>(
-  () => new PlatformDeviceLocale(),
-  () => new FakeDeviceLocale(),
-);
+export const deviceLocaleFacility: DeviceLocaleFacility = FAKE_PLATFORM
+  ? new FakeDeviceLocale()
+  : new PlatformDeviceLocale();

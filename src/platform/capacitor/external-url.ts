@@ -1,4 +1,4 @@
-import { isTestRun, selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM, isTestRun } from "../platform-kind";
 
 /** Opens an address outside the app: the browser, or the app its scheme belongs to (a store). */
 export interface ExternalUrlOpener {
@@ -83,7 +83,6 @@ export class DemoExternalUrl extends FakeExternalUrl {
   }
 }
 
-export const externalUrl: ExternalUrlOpener = selectFacility<ExternalUrlOpener>(
-  () => new CapacitorExternalUrl(),
-  () => (isTestRun() ? new FakeExternalUrl() : new DemoExternalUrl()),
-);
+export const externalUrl: ExternalUrlOpener = FAKE_PLATFORM
+  ? (isTestRun() ? new FakeExternalUrl() : new DemoExternalUrl())
+  : new CapacitorExternalUrl();

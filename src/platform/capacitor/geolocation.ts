@@ -1,4 +1,4 @@
-import { isTestRun, selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM, isTestRun } from "../platform-kind";
 
 /** The location permission as the app reasons about it; granted is whileInUse or always. */
 export type LocationPermission = "denied" | "deniedForever" | "whileInUse" | "always";
@@ -187,8 +187,7 @@ export class FakeGeolocation implements Geolocation {
   }
 }
 
-export const geolocation: Geolocation = selectFacility<Geolocation>(
-  () => new CapacitorGeolocation(),
+export const geolocation: Geolocation = FAKE_PLATFORM
   // The demo in a browser asks the browser for its position, as the web build does; tests set theirs.
-  () => (isTestRun() ? new FakeGeolocation() : new CapacitorGeolocation()),
-);
+  ? (isTestRun() ? new FakeGeolocation() : new CapacitorGeolocation())
+  : new CapacitorGeolocation();

@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 import { argbToHex } from "./system-bars";
 
 export type NotificationPlatform = "android" | "ios" | "web";
@@ -232,7 +232,6 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 }
 
-export const localNotifications: LocalNotifications = selectFacility<LocalNotifications>(
-  () => new PlatformLocalNotifications(),
-  () => new FakeLocalNotifications(),
-);
+export const localNotifications: LocalNotifications = FAKE_PLATFORM
+  ? new FakeLocalNotifications()
+  : new PlatformLocalNotifications();

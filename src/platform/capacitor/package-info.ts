@@ -1,5 +1,5 @@
 import { settings } from "../../core/settings";
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 export interface PackageInfo {
   version: string;
@@ -30,7 +30,6 @@ export class FakePackageInfo implements PackageInfoFacility {
   }
 }
 
-export const packageInfo: PackageInfoFacility = selectFacility<PackageInfoFacility>(
-  () => new CapacitorPackageInfo(),
-  () => new FakePackageInfo(),
-);
+export const packageInfo: PackageInfoFacility = FAKE_PLATFORM
+  ? new FakePackageInfo()
+  : new CapacitorPackageInfo();

@@ -1,5 +1,5 @@
 import { getLogger } from "../../core/logging";
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 import { CapacitorClipboard } from "./clipboard";
 
 export interface ShareRequest {
@@ -81,7 +81,6 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
-export const shareSheet: ShareSheet = selectFacility<ShareSheet>(
-  () => new CapacitorShareSheet(),
-  () => new FakeShareSheet(),
-);
+export const shareSheet: ShareSheet = FAKE_PLATFORM
+  ? new FakeShareSheet()
+  : new CapacitorShareSheet();

@@ -1,5 +1,5 @@
 import type { HttpOptions } from "@capacitor/core";
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 /** Which app to look up, and in which country's store. */
 export interface StoreVersionQuery {
@@ -112,7 +112,6 @@ export class FakeStoreVersion implements StoreVersionFacility {
   }
 }
 
-export const storeVersion: StoreVersionFacility = selectFacility<StoreVersionFacility>(
-  () => new CapacitorStoreVersion(),
-  () => new FakeStoreVersion(),
-);
+export const storeVersion: StoreVersionFacility = FAKE_PLATFORM
+  ? new FakeStoreVersion()
+  : new CapacitorStoreVersion();

@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 export interface SystemBarsStyle {
   /** 0xAARRGGBB */
@@ -52,7 +52,6 @@ export class FakeSystemBars implements SystemBars {
   }
 }
 
-export const systemBars: SystemBars = selectFacility<SystemBars>(
-  () => new CapacitorSystemBars(),
-  () => new FakeSystemBars(),
-);
+export const systemBars: SystemBars = FAKE_PLATFORM
+  ? new FakeSystemBars()
+  : new CapacitorSystemBars();

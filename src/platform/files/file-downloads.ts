@@ -1,4 +1,4 @@
-import { isTestRun, usesFakePlatform } from "../platform-kind";
+import { FAKE_PLATFORM, isTestRun } from "../platform-kind";
 
 /**
  * Saving a downloaded document and opening it with the platform's viewer. Only https addresses
@@ -144,7 +144,7 @@ class PlatformFileDownloads implements FileDownloads {
   private impl: Promise<FileDownloads> | undefined;
 
   private target(): Promise<FileDownloads> {
-    this.impl ??= usesFakePlatform() ? Promise.resolve(new WebFileDownloads()) : isNativePlatform().then((native) => (native ? new CapacitorFileDownloads() : new WebFileDownloads()));
+    this.impl ??= FAKE_PLATFORM ? Promise.resolve(new WebFileDownloads()) : isNativePlatform().then((native) => (native ? new CapacitorFileDownloads() : new WebFileDownloads()));
     return this.impl;
   }
 

@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 /** What the picker offers: one PDF document, or one image of the gallery. */
 export type PickKind = "pdf" | "image";
@@ -85,7 +85,6 @@ export class FakeFilePicker implements FilePicker {
   }
 }
 
-export const filePicker: FilePicker = selectFacility<FilePicker>(
-  () => new InputFilePicker(),
-  () => new FakeFilePicker(),
-);
+export const filePicker: FilePicker = FAKE_PLATFORM
+  ? new FakeFilePicker()
+  : new InputFilePicker();

@@ -1,5 +1,5 @@
 import { getLogger } from "../../core/logging";
-import { isTestRun, usesFakePlatform } from "../platform-kind";
+import { FAKE_PLATFORM, isTestRun } from "../platform-kind";
 import { isCancel } from "../capacitor/share";
 import { base64Of, clickDownload, isNativePlatform } from "./file-downloads";
 
@@ -132,7 +132,7 @@ class PlatformImageSharing implements ImageSharing {
   private impl: Promise<ImageSharing> | undefined;
 
   private target(): Promise<ImageSharing> {
-    this.impl ??= usesFakePlatform() ? Promise.resolve(new WebImageSharing()) : isNativePlatform().then((native) => (native ? new CapacitorImageSharing() : new WebImageSharing()));
+    this.impl ??= FAKE_PLATFORM ? Promise.resolve(new WebImageSharing()) : isNativePlatform().then((native) => (native ? new CapacitorImageSharing() : new WebImageSharing()));
     return this.impl;
   }
 

@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 /** Crash reporting. The web has no SDK: errors are kept and forwarded to the console. */
 export interface Crashlytics {
@@ -14,7 +14,8 @@ export interface RecordedError {
   reason?: string;
 }
 
-export class FakeCrashlytics implements Crashlytics {
+/** Keeps what it is told; the fake of tests and the demo is this alone. */
+class RecordingCrashlytics implements Crashlytics {
   collectionEnabled = false;
   readonly recorded: RecordedError[] = [];
 
@@ -27,8 +28,10 @@ export class FakeCrashlytics implements Crashlytics {
   }
 }
 
+export class FakeCrashlytics extends RecordingCrashlytics {}
+
 /** Web stand-in: keeps the last errors and prints them; a native shell forwards them to its SDK. */
-export class ConsoleCrashlytics extends FakeCrashlytics {
+export class ConsoleCrashlytics extends RecordingCrashlytics {
   override async recordError(error: unknown, stackTrace?: string, options: { fatal?: boolean; reason?: string } = {}): Promise<void> {
     await super.recordError(error, stackTrace, options);
     if (this.recorded.length > 50) this.recorded.shift();
@@ -36,7 +39,6 @@ export class ConsoleCrashlytics extends FakeCrashlytics {
   }
 }
 
-export const crashlytics: Crashlytics = selectFacility<Crashlytics>(
-  () => new ConsoleCrashlytics(),
-  () => new FakeCrashlytics(),
-);
+export const crashlytics: Crashlytics = FAKE_PLATFORM
+  ? new FakeCrashlytics()
+  : new ConsoleCrashlytics();

@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 /** What a product's Dynamic Link is built from. */
 export interface DynamicLinkParameters {
@@ -31,7 +31,6 @@ export class FakeDynamicLinksClient implements DynamicLinksClient {
   }
 }
 
-export const dynamicLinksClient: DynamicLinksClient = selectFacility<DynamicLinksClient>(
-  () => new RetiredDynamicLinksClient(),
-  () => new FakeDynamicLinksClient(),
-);
+export const dynamicLinksClient: DynamicLinksClient = FAKE_PLATFORM
+  ? new FakeDynamicLinksClient()
+  : new RetiredDynamicLinksClient();

@@ -1,7 +1,7 @@
 import type { Analytics } from "firebase/analytics";
 
 type AnalyticsSdk = typeof import("firebase/analytics");
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 import { firebaseCore } from "./firebase-core";
 
 /** Flat values, or the item lists some events carry. */
@@ -82,7 +82,6 @@ export class FakeFirebaseAnalytics implements FirebaseAnalytics {
   }
 }
 
-export const firebaseAnalytics: FirebaseAnalytics = selectFacility<FirebaseAnalytics>(
-  () => new SdkFirebaseAnalytics(),
-  () => new FakeFirebaseAnalytics(),
-);
+export const firebaseAnalytics: FirebaseAnalytics = FAKE_PLATFORM
+  ? new FakeFirebaseAnalytics()
+  : new SdkFirebaseAnalytics();

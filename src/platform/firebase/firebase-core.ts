@@ -1,5 +1,5 @@
 import type { FirebaseApp } from "firebase/app";
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 import { firebaseOptions } from "./firebase-config";
 
 /** Firebase Core: the default app that every other Firebase facility hangs off. */
@@ -10,13 +10,16 @@ export interface FirebaseCore {
   readonly initialized: boolean;
 }
 
-class SdkFirebaseCore implements FirebaseCore {
+export class SdkFirebaseCore implements FirebaseCore {
   private handle: Promise<FirebaseApp> | undefined;
   initialized = false;
 
   async initializeApp(): Promise<void> {
+    // Without the web app's options no Firebase service answers: the SDK is not even downloaded.
+    const options = firebaseOptions();
+    if (!options.apiKey || !options.appId) throw new Error("Firebase has no web app options");
     this.handle ??= import("firebase/app").then(({ initializeApp, getApps, getApp }) =>
-      getApps().length ? getApp() : initializeApp(firebaseOptions()),
+      getApps().length ? getApp() : initializeApp(options),
     );
     await this.handle;
     this.initialized = true;
@@ -37,7 +40,6 @@ export class FakeFirebaseCore implements FirebaseCore {
   }
 }
 
-export const firebaseCore: FirebaseCore = selectFacility<FirebaseCore>(
-  () => new SdkFirebaseCore(),
-  () => new FakeFirebaseCore(),
-);
+export const firebaseCore: FirebaseCore = FAKE_PLATFORM
+  ? new FakeFirebaseCore()
+  : new SdkFirebaseCore();

@@ -1,72 +1,10 @@
 import type { FirebasePerformance as SdkPerformance, PerformanceTrace } from "firebase/performance";
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 import { firebaseCore } from "./firebase-core";
+import { FakeFirebasePerformance } from "./firebase-performance-fake";
+import { type FirebasePerformance, type HttpMetric, type RecordedMetric, RecordingMetric } from "./http-metric";
 
-/** One measured HTTP call. */
-export interface HttpMetric {
-  start(): Promise<void>;
-  setHttpResponseCode(code: number): void;
-  setResponsePayloadSize(bytes: number): void;
-  setResponseContentType(type: string): void;
-  setRequestPayloadSize(bytes: number): void;
-  putAttribute(name: string, value: string): void;
-  stop(): Promise<void>;
-}
-
-export interface FirebasePerformance {
-  setPerformanceCollectionEnabled(enabled: boolean): Promise<void>;
-  newHttpMetric(url: string, method: string): HttpMetric;
-}
-
-export interface RecordedMetric {
-  url: string;
-  method: string;
-  started: boolean;
-  stopped: boolean;
-  responseCode?: number;
-  responsePayloadSize?: number;
-  responseContentType?: string;
-  requestPayloadSize?: number;
-  attributes: Record<string, string>;
-}
-
-class RecordingMetric implements HttpMetric {
-  constructor(readonly record: RecordedMetric) {}
-  async start(): Promise<void> {
-    this.record.started = true;
-  }
-  setHttpResponseCode(code: number): void {
-    this.record.responseCode = code;
-  }
-  setResponsePayloadSize(bytes: number): void {
-    this.record.responsePayloadSize = bytes;
-  }
-  setResponseContentType(type: string): void {
-    this.record.responseContentType = type;
-  }
-  setRequestPayloadSize(bytes: number): void {
-    this.record.requestPayloadSize = bytes;
-  }
-  putAttribute(name: string, value: string): void {
-    this.record.attributes[name] = value;
-  }
-  async stop(): Promise<void> {
-    this.record.stopped = true;
-  }
-}
-
-export class FakeFirebasePerformance implements FirebasePerformance {
-  collectionEnabled = false;
-  readonly metrics: RecordedMetric[] = [];
-  async setPerformanceCollectionEnabled(enabled: boolean): Promise<void> {
-    this.collectionEnabled = enabled;
-  }
-  newHttpMetric(url: string, method: string): HttpMetric {
-    const record: RecordedMetric = { url, method, started: false, stopped: false, attributes: {} };
-    this.metrics.push(record);
-    return new RecordingMetric(record);
-  }
-}
+export type { FirebasePerformance, HttpMetric, RecordedMetric } from "./http-metric";
 
 type PerformanceSdk = typeof import("firebase/performance");
 
@@ -133,7 +71,6 @@ class TraceMetric extends RecordingMetric {
   }
 }
 
-export const firebasePerformance: FirebasePerformance = selectFacility<FirebasePerformance>(
-  () => new SdkFirebasePerformance(),
-  () => new FakeFirebasePerformance(),
-);
+export const firebasePerformance: FirebasePerformance = FAKE_PLATFORM
+  ? new FakeFirebasePerformance()
+  : new SdkFirebasePerformance();

@@ -1,4 +1,4 @@
-import { isTestRun, selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM, isTestRun } from "../platform-kind";
 import { firebaseCore } from "./firebase-core";
 
 /** A field filter of a live query: the field is not null, or at least the value. */
@@ -153,8 +153,7 @@ function withDates(data: Record<string, unknown>, timestamp: abstract new (...ar
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, value instanceof timestamp ? value.toDate() : value]));
 }
 
-export const firestoreClient: FirestoreClient = selectFacility<FirestoreClient>(
-  () => new SdkFirestoreClient(),
+export const firestoreClient: FirestoreClient = FAKE_PLATFORM
   // Only the demo's build carries the fake back-end's documents.
-  () => new FakeFirestoreClient(!isTestRun() && import.meta.env.VITE_FAKE_BACKEND === "on" ? () => import("../../../fake-backend/seed/firestore").then((seed) => seed.firestoreCollections()) : undefined),
-);
+  ? new FakeFirestoreClient(!isTestRun() && import.meta.env.VITE_FAKE_BACKEND === "on" ? () => import("../../../fake-backend/seed/firestore").then((seed) => seed.firestoreCollections()) : undefined)
+  : new SdkFirestoreClient();

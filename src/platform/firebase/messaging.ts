@@ -1,13 +1,18 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 export type { AuthorizationStatus, MessageListener, MessagingClient, MessagingPermissionOptions, PushMessage } from "./messaging-types";
 import type { AuthorizationStatus, MessageListener, MessagingClient, MessagingPermissionOptions, PushMessage } from "./messaging-types";
 
-/** Picks the phone plugin or the web SDK on first use. */
-class PlatformMessagingClient implements MessagingClient {
-  private readonly impl: Promise<MessagingClient> = Promise.all([import("@capacitor/core"), import("./messaging-adapters")]).then(([{ Capacitor }, adapters]) =>
-    Capacitor.isNativePlatform() ? new adapters.CapacitorMessagingClient() : new adapters.WebMessagingClient(),
-  );
+/** Picks the phone plugin or the web SDK on first use: their code loads only then. */
+export class PlatformMessagingClient implements MessagingClient {
+  private loaded: Promise<MessagingClient> | undefined;
+
+  private get impl(): Promise<MessagingClient> {
+    this.loaded ??= Promise.all([import("@capacitor/core"), import("./messaging-adapters")]).then(([{ Capacitor }, adapters]) =>
+      Capacitor.isNativePlatform() ? new adapters.CapacitorMessagingClient() : new adapters.WebMessagingClient(),
+    );
+    return this.loaded;
+  }
 
   async getToken(): Promise<string | null> {
     return (await this.impl).getToken();
@@ -85,7 +90,6 @@ export class FakeMessagingClient implements MessagingClient {
   }
 }
 
-export const messagingClient: MessagingClient = selectFacility<MessagingClient>(
-  () => new PlatformMessagingClient(),
-  () => new FakeMessagingClient(),
-);
+export const messagingClient: MessagingClient = FAKE_PLATFORM
+  ? new FakeMessagingClient()
+  : new PlatformMessagingClient();

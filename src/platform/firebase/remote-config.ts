@@ -1,7 +1,7 @@
 import type { RemoteConfig } from "firebase/remote-config";
 import { getLogger } from "../../core/logging";
 import { settings } from "../../core/settings";
-import { isTestRun, selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM, isTestRun } from "../platform-kind";
 import { firebaseCore } from "./firebase-core";
 
 export interface RemoteConfigSettings {
@@ -135,8 +135,7 @@ export async function demoRemoteConfigValues(setting: string = settings.remoteCo
   return { ...asTextMap(fixture), ...remoteConfigOverrides(setting), ...browserOverrides() };
 }
 
-export const remoteConfigClient: RemoteConfigClient = selectFacility<RemoteConfigClient>(
-  () => new SdkRemoteConfigClient(),
+export const remoteConfigClient: RemoteConfigClient = FAKE_PLATFORM
   // Only the demo's build carries the fake back-end's fixture and the switches in the browser.
-  () => new FakeRemoteConfigClient(isTestRun() ? undefined : import.meta.env.VITE_FAKE_BACKEND === "on" ? () => demoRemoteConfigValues() : async () => remoteConfigOverrides(settings.remoteConfig())),
-);
+  ? new FakeRemoteConfigClient(isTestRun() ? undefined : import.meta.env.VITE_FAKE_BACKEND === "on" ? () => demoRemoteConfigValues() : async () => remoteConfigOverrides(settings.remoteConfig()))
+  : new SdkRemoteConfigClient();

@@ -1,4 +1,4 @@
-import { selectFacility } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 
 export interface NativeHttpRequest {
   readonly method: string;
@@ -68,7 +68,6 @@ export class FakeNativeHttp implements NativeHttp {
   }
 }
 
-export const nativeHttp: NativeHttp = selectFacility<NativeHttp>(
-  () => new CapacitorNativeHttp(),
-  () => new FakeNativeHttp(),
-);
+export const nativeHttp: NativeHttp = FAKE_PLATFORM
+  ? new FakeNativeHttp()
+  : new CapacitorNativeHttp();

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import { usesFakePlatform } from "../platform-kind";
+import { FAKE_PLATFORM } from "../platform-kind";
 import { FakeMapView } from "./fake-map-view";
 import type { MapViewProps } from "./map-view";
 
@@ -11,7 +11,7 @@ const GoogleMapView = lazy(() => import("./google-map-view"));
 
 /** The map view of this build: the Google Maps SDK on devices and production builds, a canvas under the fake platform. */
 export function MapView(props: MapViewProps) {
-  if (usesFakePlatform()) return <FakeMapView {...props} />;
+  if (FAKE_PLATFORM) return <FakeMapView {...props} />;
   return (
     <Suspense fallback={<div style={{ width: "100%", height: props.height }} />}>
       <GoogleMapView {...props} />

@@ -4,7 +4,7 @@ import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
 import { AppBottomSheet, AppDialog } from "./dialogs";
 import { activeOverlayHost, registerOverlayHost, subscribeOverlayHosts } from "./notices";
-import { closeOverlay, type OverlayEntry, overlaySnapshot, removeOverlay, subscribeOverlays } from "./overlay-stack";
+import { closeOverlay, drawnSheetsStillOpen, type OverlayEntry, overlaySnapshot, removeOverlay, subscribeOverlays } from "./overlay-stack";
 import styles from "./overlay-host.module.css";
 
 const OFFSET = { top: 30, left: 15, right: 15 };
@@ -60,6 +60,9 @@ function useOverlayEntries(): readonly OverlayEntry[] {
     const ids = waitingKey.split(",").map(Number);
     startTransition(() => setDrawnSheets((drawn) => new Set([...drawn, ...ids])));
   }, [waitingKey]);
+  // A removed sheet's id leaves the set, which would otherwise grow with every sheet of the session.
+  const sheetKey = entries.filter((entry) => entry.kind === "sheet").map((entry) => entry.id).join(",");
+  useEffect(() => setDrawnSheets((drawn) => drawnSheetsStillOpen(drawn, sheetKey === "" ? [] : sheetKey.split(",").map(Number))), [sheetKey]);
   return entries.filter((entry) => entry.kind !== "sheet" || drawnSheets.has(entry.id));
 }
 

@@ -105,6 +105,12 @@ export function topOverlay(): OverlayEntry | undefined {
   return [...stack().entries].reverse().find((item) => !item.closing);
 }
 
+/** The drawn sheets' ids that are still in the stack; the same set when none has gone. */
+export function drawnSheetsStillOpen(drawn: ReadonlySet<number>, openSheetIds: readonly number[]): ReadonlySet<number> {
+  const kept = [...drawn].filter((id) => openSheetIds.includes(id));
+  return kept.length === drawn.size ? drawn : new Set(kept);
+}
+
 /** Tests only. */
 export function resetOverlays(): void {
   const overlays = stack();
