@@ -6,7 +6,7 @@ import { loadCartEstimatedDelivery, loadCartServicesFee, orderFeeApplies } from 
 import { store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getBool, RemoteConfigKey, storeListMatches } from "../../../core/remote-config/remote-config";
-import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, usePageEntryKey, useStore } from "../../../core/routing";
+import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, usePageEntryKey, usePrefetchRoutes, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { _LocationStore } from "../../../location";
 import { _ProductStore } from "../../../velmor_catalog";
@@ -93,6 +93,8 @@ function keyboardOpen(): boolean {
 /** The order review: products, delivery, payment, tip, coupon and the summary, then "Finalizar compra". */
 const ReviewContent = observer(function ReviewContent({ args, params }: PageProps) {
   const texts = useTexts(CheckoutLocalizations);
+  // A placed order opens its details.
+  usePrefetchRoutes("/orders/details/:orderId");
   const navigator = useAppNavigator();
   const entryKey = usePageEntryKey();
   const review = useStore(_ReviewStore);
