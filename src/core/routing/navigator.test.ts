@@ -12,6 +12,7 @@ function heldCode() {
       return new Promise<void>((resolve) => arrivals.set(path, resolve));
     },
     prefetchWhenIdle: () => undefined,
+    isHere: () => false,
   };
   return { code, asked, arrive: (path: string) => arrivals.get(path)?.() };
 }

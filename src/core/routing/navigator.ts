@@ -42,6 +42,8 @@ const CODE_WAIT_MS = 1000;
 /** What the navigator asks to fetch a route's code ahead (the app's route tables answer). */
 export interface RouteCodeFetch {
   prefetch(path: string): Promise<void>;
+  /** True once the code of the route `path` opens is here: a navigation there need not wait a turn. */
+  isHere(path: string): boolean;
   prefetchWhenIdle(path: string): void;
 }
 
@@ -151,8 +153,8 @@ export class AppNavigator {
    * The route's code, asked for at once (with the tap): the route is entered once it is here, so
    * its page draws without a loader in between.
    */
-  private codeFor(uri: string): () => Promise<void> {
-    if (!this.code) return () => Promise.resolve();
+  private codeFor(uri: string): (() => Promise<void>) | undefined {
+    if (!this.code || this.code.isHere(uri)) return undefined;
     return codeOnItsWay(this.code, uri);
   }
 
@@ -166,9 +168,11 @@ export class AppNavigator {
         if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
         this.lastNavigationAt = this.now();
       }
-      await codeHere();
-      // A tap while the code came has moved the app on: this redirect is no longer its way.
-      if (options.from !== undefined && options.from !== this.currentUri) return;
+      if (codeHere) {
+        await codeHere();
+        // A tap while the code came has moved the app on: this redirect is no longer its way.
+        if (options.from !== undefined && options.from !== this.currentUri) return;
+      }
       const argsId = options.args === undefined ? undefined : crypto.randomUUID();
       if (argsId) this.args.set(argsId, options.args);
       if (options.clearStack) this.stack.splice(0, this.stack.length);
@@ -186,7 +190,7 @@ export class AppNavigator {
       this.args.set(argsId, args);
       const codeHere = this.codeFor(uri);
       this.queue = this.queue.then(async () => {
-        await codeHere();
+        if (codeHere) await codeHere();
         await this.router.navigate(uri, { state: { argsId } });
       });
     });

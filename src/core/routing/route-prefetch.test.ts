@@ -77,6 +77,8 @@ describe("RoutePrefetcher", () => {
     prefetcher.prefetchWhenIdle("/catalog/product/4");
     await prefetcher.prefetch("/catalog/product/4");
     expect([...loads].sort()).toEqual(["catalog-module", "category", "product", "shell"]);
+    // What has come is known, so a tap there goes at once; a path not fetched yet is not.
+    expect([prefetcher.isHere("/catalog/product/3?ref=/home/"), prefetcher.isHere("/catalog/product/9")]).toEqual([true, false]);
   });
 
   it("asks again for a chunk whose fetch failed, and settles instead of failing", async () => {

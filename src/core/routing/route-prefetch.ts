@@ -14,6 +14,8 @@ export function whenIdle(work: () => void): void {
  */
 export class RoutePrefetcher implements RouteCodeFetch {
   private readonly memo: PreloadMemo = new Map();
+  /** Paths whose code has come. */
+  private readonly here = new Set<string>();
 
   constructor(
     private readonly routes: () => readonly AppRoute[],
@@ -24,7 +26,15 @@ export class RoutePrefetcher implements RouteCodeFetch {
   /** Fetches the chunks `path` opens; settles once they are here (a failure settles too). */
   prefetch(path: string): Promise<void> {
     // A chunk that failed is dropped from the memo: the route's own load shows the failure.
-    return preloadRoute(this.routes(), path, this.memo).catch(() => undefined);
+    const target = path.split(/[?#]/)[0] || "/";
+    return preloadRoute(this.routes(), target, this.memo).then(
+      () => void this.here.add(target),
+      () => undefined,
+    );
+  }
+
+  isHere(path: string): boolean {
+    return this.here.has(path.split(/[?#]/)[0] || "/");
   }
 
   /** The same once the browser is idle: for an entry on screen that the customer may tap. */
