@@ -215,6 +215,8 @@ test("a customer connected by phone without an address registers one on the way 
 
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
   await expect(page.getByText("Entrega", { exact: true })).toBeVisible();
+  // The method chosen before the registration is the review's: it does not ask for one again.
+  await expect(page.getByTestId("yapeSelectedMethod")).toBeVisible();
   await page.setViewportSize({ width: 360, height: 800 });
   await page.screenshot({ path: "test-results/review-after-address-360x800.png" });
 });

@@ -88,7 +88,7 @@ test("the savings of a month picked show order by order, and a month without any
   await page.screenshot({ path: `${SHOTS}/cross-savings-strip.png` });
   await page.getByTestId("savingsBanner").click();
   await expect(page).toHaveURL(/\/account\/savings-accumulated$/);
-  await expect(page.getByRole("heading", { name: "Mis ahorros" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Mis ahorros", exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Mira tus ahorros 💸" })).toBeVisible();
 
   // A month without orders (204) on a page that has read nothing yet: no savings.

@@ -195,7 +195,12 @@ test.describe("wallet", () => {
 
   test("'/has-card' with one saved card opens the review", async ({ page }) => {
     await logIn(page, ANA);
+    // Ana's cart is empty, so the review hands over to the cart at once: the review's address is looked for among those opened.
+    const opened: string[] = [];
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame()) opened.push(new URL(frame.url()).pathname);
+    });
     await page.goto("/account/wallet/has-card");
-    await expect(page).toHaveURL(/\/checkout\/review/);
+    await expect.poll(() => opened).toContain("/checkout/review");
   });
 });

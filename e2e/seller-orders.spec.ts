@@ -12,7 +12,8 @@ function ordersRequests(page: Page): Record<string, string>[] {
   const seen: Record<string, string>[] = [];
   page.on("console", (message) => {
     const text = message.text();
-    if (!/Request ║ GET ║ \S*\/orders\/v2\b/.test(text)) return;
+    // The list's own requests, not an order's details ("/orders/v2/{id}/details").
+    if (!/Request ║ GET ║ \S*\/orders\/v2(?![/\w])/.test(text)) return;
     const query = /Query: (\{.*\})/.exec(text);
     seen.push(query ? (JSON.parse(query[1]!) as Record<string, string>) : {});
   });

@@ -8,7 +8,7 @@ import { StartDecisionObserver } from "../core/deep-links/start-decision-observe
 import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
 import { store } from "../core/di/store-access";
-import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, HistoryRouter, HistoryRouterView, NavigatorContext, preloadRoute, RouteLoading } from "../core/routing";
+import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, HistoryRouter, HistoryRouterView, NavigatorContext, preloadRoute, RouteCodeContext, RouteLoading, RoutePrefetcher, whenIdle } from "../core/routing";
 import { currentLocale, LocaleProvider } from "../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";
@@ -139,7 +139,9 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void,
   initialAddress();
   const router = new HistoryRouter();
   const routes = [{ element: <RootLayout />, children: compileAppRoutes(createAppModule) }];
-  const navigator = new AppNavigator(router);
+  // Code fetched ahead waits for the first screen: before, it would compete with that screen's.
+  const prefetcher = new RoutePrefetcher(() => appRoutes(createAppModule), (work) => void firstScreenIdle().then(() => whenIdle(work)));
+  const navigator = new AppNavigator(router, undefined, prefetcher);
   navigator.addObserver(new ScreenViewObserver());
   navigator.addObserver(new StartDecisionObserver());
   locator().registerOnce(AppNavigatorToken, () => locator().registerSingleton(AppNavigatorToken, navigator));
@@ -157,7 +159,9 @@ export function mountRootView(onError: (error: unknown, stack?: string) => void,
       <StrictMode>
         <LocaleProvider locale={currentLocale()}>
           <NavigatorContext.Provider value={navigator}>
-            <HistoryRouterView router={router} routes={routes} errorView={(error) => <RouteErrorView error={error} />} />
+            <RouteCodeContext.Provider value={prefetcher}>
+              <HistoryRouterView router={router} routes={routes} errorView={(error) => <RouteErrorView error={error} />} />
+            </RouteCodeContext.Provider>
           </NavigatorContext.Provider>
         </LocaleProvider>
       </StrictMode>,

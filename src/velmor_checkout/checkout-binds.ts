@@ -7,7 +7,7 @@ import { hydratePersistedStore } from "../core/storage/hydration";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { GetLastOrderUseCase } from "./data/last-order-data-source";
 import { PaymentService } from "./data/payment-remote-data-source";
-import { ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
+import { type ReviewPaymentChoice, ReviewPaymentChoiceToken, ReviewPaymentSelection } from "./domain/review-payment";
 import { _LastOrderStore, PAYMENT_METHOD_ROUTE } from "./stores/last-order-store";
 import { PaymentStore } from "./stores/payment-store";
 import { bindReviewStores } from "./stores/review-binds";
@@ -40,12 +40,12 @@ export function bindLastOrderStore(scope: ServiceLocator): Promise<_LastOrderSto
 
 /**
  * The stores a checkout visit shares (the checkout module's and the payment verification's):
- * payments, the review's payment choice, the last order, and the review, promotion and card
- * payment stores.
+ * payments, the review's payment choice (a fresh one unless the visit's is given), the last order,
+ * and the review, promotion and card payment stores.
  */
-export function bindCheckoutStores(scope: ServiceLocator): void {
+export function bindCheckoutStores(scope: ServiceLocator, paymentChoice: ReviewPaymentChoice = new ReviewPaymentSelection()): void {
   bindPaymentStore(scope);
-  scope.registerLazySingleton(ReviewPaymentChoiceToken, () => new ReviewPaymentSelection());
+  scope.registerSingleton(ReviewPaymentChoiceToken, paymentChoice);
   void bindLastOrderStore(scope);
   bindReviewStores(scope);
 }

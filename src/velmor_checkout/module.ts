@@ -4,6 +4,7 @@ import { CheckoutAddressGuard, ReviewAddressGuard } from "../location";
 import { checkoutEntrepreneurRoutes } from "../velmor_entrepreneurs";
 import { bindCheckoutStores } from "./checkout-binds";
 import { CheckoutScope, CheckoutStartGuard, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./domain/checkout-guards";
+import { ReviewLookupsGuard } from "./domain/review-lookups";
 import { EmptyCheckPage, LastOrderCheckPage, ProgressCheckPage } from "./screens/check-pages";
 import { bindReceiptUpload, paymentStatusRoutes } from "./screens/payment-status/payment-routes";
 
@@ -16,7 +17,7 @@ export default function createCheckoutModule(): AppModuleDefinition {
   return {
     name: "CheckoutModule",
     binds(moduleScope) {
-      bindCheckoutStores(moduleScope);
+      bindCheckoutStores(moduleScope, scope.paymentChoice);
       bindReceiptUpload(moduleScope);
       scope.open(moduleScope);
     },
@@ -26,7 +27,7 @@ export default function createCheckoutModule(): AppModuleDefinition {
       child("/credit-card-payment", lazyPage(() => import("./screens/card/card-web-checkout-page")), { guards: [auth("/credit-card-payment")] }),
       child("/culqi-credit-card-payment", lazyPage(() => import("./screens/card/culqi-card-form-page")), { guards: [auth("/culqi-credit-card-payment")] }),
       // No order leaves without an address to deliver to, whichever road led here.
-      child("/review", review, { guards: [auth("/review"), new ReviewAddressGuard()] }),
+      child("/review", review, { guards: [auth("/review"), new ReviewAddressGuard(), new ReviewLookupsGuard(scope)] }),
       child("/review/:cardToken", review, { guards: [auth("/review")] }),
       child("/payment-method", lazyPage(() => import("./screens/payment-method/payment-method-page")), { guards: [auth("/payment-method")] }),
       ...checkoutEntrepreneurRoutes(),

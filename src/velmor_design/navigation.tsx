@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { useOptionalNavigator } from "../core/routing/navigation-context";
+import { useOptionalNavigator, useRouteCode } from "../core/routing/navigation-context";
 
 type Interceptor = (path: string) => void;
 
@@ -25,11 +25,17 @@ export function useKitNavigation(): KitNavigation {
   const location = useLocation();
   const interceptor = useContext(NavigationInterceptorContext);
   const pop = useKitPop();
+  const routeCode = useRouteCode();
   return {
     currentPath: location.pathname,
     push: (path: string) => {
       if (interceptor) interceptor(path);
-      else void navigate(path);
+      // The route is entered once its code is here, so its page draws without a loader first.
+      else {
+        const codeHere = routeCode(path);
+        if (codeHere) void codeHere().then(() => navigate(path));
+        else void navigate(path);
+      }
     },
     pop,
   };

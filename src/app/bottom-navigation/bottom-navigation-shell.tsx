@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useReducer, useState, type UIEvent } fro
 import { Outlet } from "react-router";
 import { getBool } from "../../core/remote-config/remote-config";
 import { RemoteConfigKey } from "../../core/remote-config/remote-config-keys";
-import { useAppNavigator, useStore, _RoutesStoreBase } from "../../core/routing";
+import { useAppNavigator, usePrefetchRoutes, useStore, _RoutesStoreBase } from "../../core/routing";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { useTexts } from "../../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "../l10n";
@@ -74,6 +74,7 @@ function iconMask(address: string): CSSProperties {
 
 export const BottomNavigationShell = observer(function BottomNavigationShell() {
   const store = useStore(_RoutesStoreBase);
+  usePrefetchRoutes(...store.currentTabRoutes, "/cart/");
   const navigator = useAppNavigator();
   const t = useTexts(AppLocalizations);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -278,52 +278,105 @@ export function eager(factory: ModuleFactory): ModuleRoute["module"] {
   return Object.assign(load, { eager: factory });
 }
 
-async function loadPage(page: ChildRoute["page"]): Promise<void> {
-  if (!("lazy" in page) || loadedPages.has(page)) return;
-  const loaded = await page.lazy();
-  loadedPages.set(page, loaded.default);
+/** Chunks already asked for, by their loader: a path asked for again reuses what is on its way. */
+export type PreloadMemo = Map<unknown, Promise<unknown>>;
+
+function once<T>(memo: PreloadMemo | undefined, key: unknown, start: () => Promise<T>): Promise<T> {
+  if (!memo) return start();
+  let started = memo.get(key) as Promise<T> | undefined;
+  if (!started) {
+    started = start();
+    memo.set(key, started);
+    started.catch(() => memo.delete(key));
+  }
+  return started;
 }
 
-async function loadModuleFactory(load: ModuleRoute["module"]): Promise<ModuleFactory> {
+function loadPage(page: ChildRoute["page"], memo?: PreloadMemo): Promise<void> {
+  if (!("lazy" in page) || loadedPages.has(page)) return Promise.resolve();
+  return once(memo, page, async () => {
+    const loaded = await page.lazy();
+    loadedPages.set(page, loaded.default);
+  });
+}
+
+function loadModuleFactory(load: ModuleRoute["module"], memo?: PreloadMemo): Promise<ModuleFactory> {
   const known = loadedFactories.get(load) ?? immediate(load);
-  if (known) return known;
-  const loaded = await load();
-  const factory = typeof loaded === "function" ? loaded : loaded.default;
-  loadedFactories.set(load, factory);
-  return factory;
+  if (known) return Promise.resolve(known);
+  return once(memo, load, async () => {
+    const loaded = await load();
+    const factory = typeof loaded === "function" ? loaded : loaded.default;
+    loadedFactories.set(load, factory);
+    return factory;
+  });
 }
 
-function prefixOf(pattern: string, path: string): string | undefined {
-  const base = pattern.replace(/\/+$/, "");
-  if (base === "") return path;
-  if (path === base) return "/";
-  return path.startsWith(`${base}/`) ? path.slice(base.length) : undefined;
+const segmentsOf = (path: string) => path.split("/").filter((segment) => segment !== "");
+
+/**
+ * What is left of `path` past `pattern` (":name" matches any one segment): "/" when the pattern
+ * takes it whole, undefined when it does not start the path.
+ */
+function restOf(pattern: string, path: string): string | undefined {
+  const wanted = segmentsOf(pattern);
+  const given = segmentsOf(path);
+  if (wanted.length > given.length) return undefined;
+  if (!wanted.every((segment, index) => segment.startsWith(":") || segment === given[index])) return undefined;
+  return `/${given.slice(wanted.length).join("/")}`;
+}
+
+/** A fixed segment ranks above a parameter, as the router ranks them ("/product/view-more" over "/product/:sku"). */
+const rank = (pattern: string) => segmentsOf(pattern).filter((segment) => !segment.startsWith(":")).length;
+
+/**
+ * How to load what `path` opens in these routes, or undefined when nothing here opens it. A lazy
+ * module's own table is known only once its chunk is here, so a path under a module's prefix
+ * loads the module and then the page its table names.
+ */
+function planFor(routes: readonly AppRoute[], path: string, memo?: PreloadMemo): (() => Promise<void>) | undefined {
+  let page: ChildRoute | undefined;
+  for (const route of routes) {
+    if (route.kind !== "child" || route.path === "/**" || route.children?.length) continue;
+    if (restOf(route.path, path) === "/" && (!page || rank(route.path) > rank(page.path))) page = route;
+  }
+  if (page) {
+    const found = page;
+    return () => loadPage(found.page, memo);
+  }
+  const candidates = routes.filter((route) => route.path !== "/**" && restOf(route.path, path) !== undefined).sort((a, b) => rank(b.path) - rank(a.path));
+  for (const route of candidates) {
+    const rest = restOf(route.path, path) as string;
+    if (route.kind === "child") {
+      // A shell page: its own chunk and the page inside it that the address opens.
+      const inner = route.children?.length ? planFor(route.children, rest, memo) : undefined;
+      if (!inner) continue;
+      return async () => {
+        await Promise.all([loadPage(route.page, memo), inner()]);
+      };
+    }
+    const eagerFactory = immediate(route.module);
+    if (eagerFactory) {
+      // Its table is here already: a path it does not know is left to the routes after it.
+      const inner = planFor(createModule(eagerFactory).routes, rest, memo);
+      if (inner) return inner;
+      continue;
+    }
+    return async () => {
+      const [factory] = await Promise.all([loadModuleFactory(route.module, memo), ...(route.preloadWith ?? []).map((load) => once(memo, load, load))]);
+      await planFor(createModule(factory).routes, rest, memo)?.();
+    };
+  }
+  return undefined;
 }
 
 /**
  * Loads the chunks of the page that a path opens (its modules and the page itself) together, so
- * that path renders without waiting for them one after another.
+ * that path renders without waiting for them one after another. A path no route opens loads
+ * nothing; with a memo, nothing is asked for twice.
  */
-export async function preloadRoute(routes: readonly AppRoute[], path: string): Promise<void> {
+export async function preloadRoute(routes: readonly AppRoute[], path: string, memo?: PreloadMemo): Promise<void> {
   const target = path.split(/[?#]/)[0] || "/";
-  for (const route of routes) {
-    if (route.kind === "child") {
-      if (route.path === "/**") continue;
-      const inner = prefixOf(route.path, target);
-      if (inner === "/") return loadPage(route.page);
-      // A shell page: its own chunk and the page inside it that the address opens.
-      if (inner !== undefined && route.children?.length) {
-        await Promise.all([loadPage(route.page), preloadRoute(route.children, inner)]);
-        return;
-      }
-      continue;
-    }
-    const rest = prefixOf(route.path, target);
-    if (rest === undefined) continue;
-    const [factory] = await Promise.all([loadModuleFactory(route.module), ...(route.preloadWith ?? []).map((load) => load())]);
-    const definition = createModule(factory);
-    return preloadRoute(definition.routes, rest);
-  }
+  await planFor(routes, target, memo)?.();
 }
 
 /** The app module's routes, for `preloadRoute`. */

@@ -1,6 +1,21 @@
 import { createMemoryRouter } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { AppNavigator, popAndWait } from "./navigator";
+import { AppNavigator, popAndWait, type RouteCodeFetch } from "./navigator";
+
+/** A code fetch whose chunks arrive when the test says. */
+function heldCode() {
+  const asked: string[] = [];
+  const arrivals = new Map<string, () => void>();
+  const code: RouteCodeFetch = {
+    prefetch: (path) => {
+      asked.push(path);
+      return new Promise<void>((resolve) => arrivals.set(path, resolve));
+    },
+    prefetchWhenIdle: () => undefined,
+    isHere: () => false,
+  };
+  return { code, asked, arrive: (path: string) => arrivals.get(path)?.() };
+}
 
 function setup(now: () => number = () => performance.now()) {
   const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: ["/splash"] });
@@ -8,6 +23,49 @@ function setup(now: () => number = () => performance.now()) {
 }
 
 describe("AppNavigator", () => {
+  it("asks for a route's code with the tap and enters the route once it is here, or after a second at most", async () => {
+    vi.useFakeTimers();
+    try {
+      const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: ["/home/"] });
+      const { code, asked, arrive } = heldCode();
+      const navigator = new AppNavigator(router, () => Date.now(), code);
+      const tap = navigator.navigate("/catalog/abarrotes");
+      expect(asked).toEqual(["/catalog/abarrotes"]);
+      await vi.advanceTimersByTimeAsync(10);
+      // The page before stays while the code comes, instead of a loader.
+      expect(router.state.location.pathname).toBe("/home/");
+      arrive("/catalog/abarrotes");
+      await tap;
+      expect(router.state.location.pathname).toBe("/catalog/abarrotes");
+      // A chunk that never comes holds nothing up for long: the route shows its own loader.
+      const pushed = navigator.push("/catalog/product/1");
+      await vi.advanceTimersByTimeAsync(999);
+      expect(router.state.location.pathname).toBe("/catalog/abarrotes");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(router.state.location.pathname).toBe("/catalog/product/1");
+      void pushed;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("drops a redirect whose route was left by a tap while its code came", async () => {
+    vi.useFakeTimers();
+    try {
+      const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: ["/checkout/check-address"] });
+      const { code, arrive } = heldCode();
+      const navigator = new AppNavigator(router, () => Date.now(), code);
+      const redirect = navigator.navigate("/checkout/review", { redirect: true, replace: true, from: "/checkout/check-address" });
+      await vi.advanceTimersByTimeAsync(10);
+      await router.navigate("/orders/");
+      arrive("/checkout/review");
+      await redirect;
+      expect(router.state.location.pathname).toBe("/orders/");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("ignores a navigation to the route on screen and keeps the history", async () => {
     const { navigator } = setup(() => 10_000 + Math.random());
     let clock = 0;

@@ -36,6 +36,16 @@ export interface NavigateOptions {
 }
 
 const DEBOUNCE_MS = 500;
+/** How long a navigation waits for its route's code before it goes on and lets the route show its loader. */
+const CODE_WAIT_MS = 1000;
+
+/** What the navigator asks to fetch a route's code ahead (the app's route tables answer). */
+export interface RouteCodeFetch {
+  prefetch(path: string): Promise<void>;
+  /** True once the code of the route `path` opens is here: a navigation there need not wait a turn. */
+  isHere(path: string): boolean;
+  prefetchWhenIdle(path: string): void;
+}
 
 /** Told of every page the router shows (the analytics screen views). */
 export interface NavigationObserver {
@@ -62,6 +72,7 @@ export class AppNavigator {
   constructor(
     private readonly router: RouterLike,
     private readonly now: () => number = () => performance.now(),
+    private readonly code?: RouteCodeFetch,
   ) {
     const { location } = router.state;
     this.stack.push({ key: location.key, uri: location.pathname + location.search, argsId: (location.state as EntryState | null)?.argsId });
@@ -138,7 +149,17 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * The route's code, asked for at once (with the tap): the route is entered once it is here, so
+   * its page draws without a loader in between.
+   */
+  private codeFor(uri: string): (() => Promise<void>) | undefined {
+    if (!this.code || this.code.isHere(uri)) return undefined;
+    return codeOnItsWay(this.code, uri);
+  }
+
   navigate(uri: string, options: NavigateOptions = {}): Promise<void> {
+    const codeHere = this.codeFor(uri);
     const run = async () => {
       if (uri === this.currentUri && options.args === undefined) return;
       if (options.from !== undefined && options.from !== this.currentUri) return;
@@ -146,6 +167,11 @@ export class AppNavigator {
         const wait = this.lastNavigationAt + DEBOUNCE_MS - this.now();
         if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
         this.lastNavigationAt = this.now();
+      }
+      if (codeHere) {
+        await codeHere();
+        // A tap while the code came has moved the app on: this redirect is no longer its way.
+        if (options.from !== undefined && options.from !== this.currentUri) return;
       }
       const argsId = options.args === undefined ? undefined : crypto.randomUUID();
       if (argsId) this.args.set(argsId, options.args);
@@ -162,7 +188,11 @@ export class AppNavigator {
     return new Promise<T | undefined>((resolve) => {
       this.results.set(argsId, { resolve: resolve as (value: unknown) => void });
       this.args.set(argsId, args);
-      this.queue = this.queue.then(() => this.router.navigate(uri, { state: { argsId } }));
+      const codeHere = this.codeFor(uri);
+      this.queue = this.queue.then(async () => {
+        if (codeHere) await codeHere();
+        await this.router.navigate(uri, { state: { argsId } });
+      });
     });
   }
 
@@ -201,6 +231,22 @@ export class AppNavigator {
     }
     this.args.delete(entry.argsId);
   }
+}
+
+/**
+ * Asks for the code of the route `path` opens and answers a wait for it, which ends when it is here
+ * or after a while: a slow chunk then lets the route show its own loader.
+ */
+export function codeOnItsWay(code: RouteCodeFetch, path: string): () => Promise<void> {
+  const arriving = code.prefetch(path);
+  return () =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, CODE_WAIT_MS);
+      void arriving.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
 }
 
 export const AppNavigatorToken = lateService(new InjectionToken<AppNavigator>("AppNavigator"));

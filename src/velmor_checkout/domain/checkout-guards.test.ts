@@ -8,7 +8,12 @@ import { _SessionStore } from "../../core/session/session-store";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { _LastOrderStore } from "../stores/last-order-store";
 import { PaymentStore } from "../stores/payment-store";
+import { registerKeyValueStorageFactory } from "../../core/storage/registration";
+import createCheckoutModule from "../module";
 import { CheckoutScope, CheckoutStartGuard, FirstPurchaseGuard, LastOrderGuard, OpenStoreGuard } from "./checkout-guards";
+import { PaymentType } from "./payment-type";
+import { type PromotionStore, PromotionStoreFactoryToken } from "./promotion-ports";
+import { ReviewPaymentChoiceToken } from "./review-payment";
 
 const request = (uri: string): RouteRequest => {
   const url = new URL(uri, "https://app.local");
@@ -117,5 +122,33 @@ describe("OpenStoreGuard", () => {
     expect(steps).toEqual(["sheet", "navigate /home/"]);
     expect(navigate).toHaveBeenCalledWith("/home/", { clearStack: true });
     expect(analytics.sent("store_closed")).toEqual([{ store: "bodegateo", entrepreneurId: "E-1" }]);
+  });
+});
+
+describe("a checkout visit's payment choice", () => {
+  it("stays chosen when the checkout is left for the address registration and entered again, and a visit from its start begins with none", async () => {
+    provideRemoteConfig({ payment_method: JSON.stringify({ PE: { transfer: false } }) });
+    registerKeyValueStorageFactory();
+    locator().registerSingleton(PromotionStoreFactoryToken, async () => ({ dispose: () => undefined }) as unknown as PromotionStore & { dispose(): void });
+    const checkout = createCheckoutModule();
+    const enter = () => {
+      const moduleScope = locator().createScope(checkout.name);
+      checkout.binds?.(moduleScope);
+      return moduleScope;
+    };
+    const first = enter();
+    // The payment-method page's choice, then the way to "/account/address-registration" ends the scope.
+    first.get(ReviewPaymentChoiceToken).setPaymentType(PaymentType.yape);
+    first.dispose();
+    const back = enter();
+    expect(back.get(ReviewPaymentChoiceToken).paymentType).toBe(PaymentType.yape);
+    back.dispose();
+    // "Ir a pagar" starts a new visit at "/checkout/init".
+    const next = enter();
+    const start = checkout.routes.find((route) => route.path === "/init");
+    const guard = start?.guards?.find((candidate): candidate is CheckoutStartGuard => candidate instanceof CheckoutStartGuard);
+    expect(await guard?.preCheck()).toBe("/checkout/check-first-purchase");
+    expect(next.get(ReviewPaymentChoiceToken).paymentType).toBeUndefined();
+    next.dispose();
   });
 });

@@ -7,6 +7,7 @@ import { AppNavigatorToken, isStoreOpen, type RouteGuard, type RouteRequest } fr
 import { _SessionStore } from "../../core/session/session-store";
 import { _LastOrderStore } from "../stores/last-order-store";
 import { PaymentStore } from "../stores/payment-store";
+import { type ReviewPaymentChoice, ReviewPaymentSelection } from "./review-payment";
 import { checkTransferEnabled } from "./transfer-check";
 
 export const CHECK_FIRST_PURCHASE_ROUTE = "/checkout/check-first-purchase";
@@ -21,6 +22,18 @@ export const HOME_ROUTE = "/home/";
 export class CheckoutScope {
   private current: ServiceLocator | undefined;
   private waiting: ((scope: ServiceLocator) => void)[] = [];
+  /**
+   * The visit's payment choice. It outlives the module's scope: an address registration on the way
+   * to paying leaves the module (its scope ends) and comes back to it, and the method chosen before
+   * must still be the review's. A visit starts at "/checkout/init", which clears it.
+   */
+  readonly paymentChoice: ReviewPaymentChoice = new ReviewPaymentSelection();
+
+  /** A new checkout visit: nothing chosen yet. */
+  startVisit(): void {
+    this.paymentChoice.setPaymentType(undefined);
+    this.paymentChoice.setBank(undefined);
+  }
 
   open(scope: ServiceLocator): void {
     this.current = scope;
@@ -44,6 +57,7 @@ export class CheckoutStartGuard implements RouteGuard {
   constructor(private readonly scope: CheckoutScope) {}
 
   async preCheck(): Promise<string> {
+    this.scope.startVisit();
     const payments = await (await this.scope.ready()).getAsync(PaymentStore);
     await checkTransferEnabled(payments);
     return CHECK_FIRST_PURCHASE_ROUTE;

@@ -107,6 +107,8 @@ export class _ReviewStore implements ReviewPaymentChoice {
   openedEntry: string | undefined = undefined;
   /** The page has scrolled to the summary once. */
   summaryReached = false;
+  /** The way into the review already asked for the tips and the bank account; its page does not ask again. */
+  private openingLookupsStarted: string | undefined = undefined;
   readonly tipButtonsFilter: IObservableArray<TipChoice> = observable.array(initialTipChoices(), { deep: false, name: "_ReviewStore.tipButtonsFilter" });
 
   /** The texts of the page in front of the customer; messages of a refused order use them. */
@@ -354,6 +356,23 @@ export class _ReviewStore implements ReviewPaymentChoice {
 
   tipChoice(key: number): TipChoice | undefined {
     return this.tipButtonsFilter.find((entry) => entry.key === key);
+  }
+
+  /**
+   * Asks for the tips and the bank account. Asked on the way into the review (before its page is
+   * drawn), the page's own opening for the same price and entrepreneur does not ask again.
+   */
+  startOpeningLookups(orderPrice: number, entrepreneurId: string, onTheWayIn = false): void {
+    this.openingLookupsStarted = onTheWayIn ? `${entrepreneurId}|${orderPrice}` : undefined;
+    void this.getTips(orderPrice);
+    void this.checkBankAccount(entrepreneurId);
+  }
+
+  /** Whether the way in started the opening look-ups for this price and entrepreneur; answers true once. */
+  takeStartedOpeningLookups(orderPrice: number, entrepreneurId: string): boolean {
+    const started = this.openingLookupsStarted === `${entrepreneurId}|${orderPrice}`;
+    this.openingLookupsStarted = undefined;
+    return started;
   }
 
   /** Whether the entrepreneur takes money by bank account; none while asking, false on any failure. */

@@ -6,6 +6,7 @@ import { IconAccount, IconCart, IconStore } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
 import { useKitNavigation } from "../navigation";
+import { usePrefetchRoutes } from "../../core/routing/navigation-context";
 import { designSession, sendAnalytics, storeHintFactory } from "../ports";
 import { type Color, cssColor, palette } from "../theme/colors";
 import styles from "./app-bars.module.css";
@@ -138,6 +139,7 @@ export interface CartIconWithCountProps {
 export function CartIconWithCount({ count, color = palette.white, testId = "cartIcon" }: CartIconWithCountProps) {
   const texts = useTexts(DesignLocalizations);
   const navigation = useKitNavigation();
+  usePrefetchRoutes("/cart/");
   const shown = Math.max(0, Math.trunc(count));
   // A new count replays the wiggle by switching between two copies of the animation, which
   // restarts it on the same element instead of drawing the icon anew.

@@ -5,14 +5,14 @@ import { ViewCartAction } from "../../../core/analytics";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getLogger } from "../../../core/logging";
 import { getBool, getInt, getString, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { type AppNavigator, type PageProps, _RoutesStoreBase, safeInternalPath, useStore } from "../../../core/routing";
+import { type AppNavigator, type PageProps, _RoutesStoreBase, safeInternalPath, usePrefetchRoutes, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { _LocationStore } from "../../../location";
 import { geolocation } from "../../../platform/capacitor/geolocation";
 import { type CatalogStore, CatalogStoreToken, CatalogTextBannersToken } from "../../../velmor_catalog";
 import { EntrepreneurDeliveryCard, PageColumn, SecondaryButton, TitleBar, useTexts } from "../../../velmor_design";
 import { cartViews } from "../../domain/cart-ports";
-import { CartContinueFlow, flowCart } from "../../domain/continue-flow";
+import { CartContinueFlow, CHECKOUT_START_ROUTE, flowCart } from "../../domain/continue-flow";
 import { CartLocalizations, cartStoreTexts, type CartTexts } from "../../l10n";
 import { showMessageSheet } from "../message-sheet";
 import { CartStore, type CartSummaryAmounts } from "../../stores/cart-store";
@@ -176,6 +176,8 @@ const CartBody = observer(function CartBody({ stores, flow, currentPath, onSeeOf
 });
 
 const CartPayBar = observer(function CartPayBar({ flow, texts }: { flow: CartContinueFlow; texts: CartTexts }) {
+  // The checkout's chain ends on the payment choice or the review.
+  usePrefetchRoutes(CHECKOUT_START_ROUTE, "/checkout/payment-method", "/checkout/review");
   return <GoToPaymentButton text={texts.goToPay} isLoading={flow.isBusy} onTap={() => void flow.continueToPayment()} />;
 });
 

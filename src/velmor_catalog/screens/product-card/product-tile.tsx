@@ -7,7 +7,7 @@ import { ProductQuantityType } from "../../records/product-parts";
 import { catalogCartViews } from "../cart-port";
 import { hasCompetitorPrices, ProductCardIconRow } from "../competitor-price/competitor-price";
 import { ProductOfferTag, StruckReferencePrice, TilePrice } from "../offer-tags/offer-tags";
-import { formatMoney, isInvalidLocation, productPageUri, useOptionalNavigator } from "../shared/screen-support";
+import { formatMoney, isInvalidLocation, productPageUri, useOptionalNavigator, usePrefetchRoutes } from "../shared/screen-support";
 import { smallImageOf, SponsoredTag } from "./product-card-parts";
 import styles from "./product-card.module.css";
 
@@ -40,6 +40,7 @@ export function tilePrices(product: Product): { main: number; reference: number 
 export const ProductTile = observer(function ProductTile({ product, origin, showAdd = true, onTap }: ProductTileProps) {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
+  usePrefetchRoutes("/catalog/product/:sku");
   // A card without its add control (a visitor's preview, before the cart is there) reads no cart.
   const views = showAdd ? catalogCartViews() : undefined;
   const cart = views?.cart();

@@ -25,7 +25,7 @@ export function isInvalidLocation(): boolean {
   return store(_LocationStore).isInvalidLocation;
 }
 
-export { useOptionalNavigator } from "../../../core/routing";
+export { useOptionalNavigator, usePrefetchRoutes } from "../../../core/routing";
 
 export function routesStore(): _RoutesStoreBase {
   return store(_RoutesStoreBase);

@@ -15,6 +15,10 @@ import { _ReviewStore } from "../../stores/review-store";
 import { OrderPlacement } from "../../domain/order-placement";
 import { setUpReview } from "../../testing";
 import ReviewPage from "./review-page";
+import { CheckoutScope } from "../../domain/checkout-guards";
+import { ReviewLookupsGuard } from "../../domain/review-lookups";
+import { holdRender } from "../../../test/held-render";
+import { Suspense } from "react";
 import { Entrepreneur } from "../../../core/records";
 import { recordRequests } from "../../../core/session/test-support";
 import { HttpResponse } from "msw";
@@ -30,6 +34,10 @@ const MARTA = "CUS-100633";
 interface OpenOptions {
   entrepreneur?: Entrepreneur;
   emptyCart?: boolean;
+  /** Runs before the page is drawn, as the route's guards do. */
+  beforeDrawn?: () => Promise<void>;
+  /** Drawn beside the page under one Suspense, so the page's first render is thrown away. */
+  held?: ReturnType<typeof holdRender>;
 }
 
 async function openReview(flags: Record<string, string> = {}, type: PaymentType | null = PaymentType.yape, customerId = MARTA, options: OpenOptions = {}) {
@@ -56,13 +64,27 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
   });
   locator().registerSingleton(OrderPlacement, placement);
   review.placement = placement;
+  const Held = options.held?.Held;
   const page = () => (
     <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
       <DesignOverlayHost />
-      <ReviewPage args={undefined} params={{}} query={new URLSearchParams()} />
+      <Suspense fallback={null}>
+        <ReviewPage args={undefined} params={{}} query={new URLSearchParams()} />
+        {Held ? <Held /> : null}
+      </Suspense>
     </NavigatorContext.Provider>
   );
-  let shown = render(page());
+  await options.beforeDrawn?.();
+  let shown!: ReturnType<typeof render>;
+  if (options.held) {
+    // Released after the thrown-away render asked what it would: the next render is the kept one.
+    const held = options.held;
+    setTimeout(() => held.release(), 100);
+    await act(async () => {
+      shown = render(page());
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+  } else shown = render(page());
   /** The page drawn again on a history entry, as the router does on coming back to it. */
   const reopen = (entry: string, onScreen = entry) => {
     shown.unmount();
@@ -73,7 +95,38 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
   return { ...setUp, review, promotions, navigator, reopen };
 }
 
+const JUANA_WITH_ACCOUNT = new Entrepreneur({ id: "ENT-500201", pk: "PK-500201", fullName: "Juana Mamani", status: "ACTIVE", phoneNumber: "987111222", storeCode: "donajuana", catalog: "LIM-01", zone: "LIM-01" });
+const TIPS_AND_FEE = { enable_order_fee: "true", entrepreneurs_with_order_fee: "all", enable_tip: "true", entrepreneurs_with_tip: "all" };
+
 describe("ReviewPage", () => {
+  it("asks for the bank account, the tips, the delivery date and the fee as its route is entered, once, however often the page is drawn", async () => {
+    const requests = recordRequests();
+    const asked = () => requests.map((request) => request.url.pathname.replace(/^.*\/(entrepreneurs\/[^/]+\/)?/, "")).filter((name) => /bank-details|tip|estimated-time-delivery|fee/.test(name)).sort();
+    const held = holdRender();
+    const beforeDrawn = async () => {
+      const scope = new CheckoutScope();
+      scope.open(locator());
+      const request = { uri: "/checkout/review", path: "/checkout/review", query: new URLSearchParams(), args: undefined };
+      expect(await new ReviewLookupsGuard(scope).preCheck(request)).toBe(request);
+      // All four at once, before the page exists.
+      await vi.waitFor(() => expect(asked()).toEqual(["bank-details", "estimated-time-delivery", "fee", "tip"]));
+    };
+    // The first render is thrown away; the one after it asks nothing either.
+    await openReview(TIPS_AND_FEE, PaymentType.yape, MARTA, { beforeDrawn, held, entrepreneur: JUANA_WITH_ACCOUNT });
+    expect(await screen.findByRole("heading", { name: "Revisa tu pedido" })).toBeTruthy();
+    expect(asked()).toEqual(["bank-details", "estimated-time-delivery", "fee", "tip"]);
+  });
+
+  it("drawn without its route's start, asks for them itself, once", async () => {
+    const requests = recordRequests();
+    const asked = () => requests.map((request) => request.url.pathname.replace(/^.*\/(entrepreneurs\/[^/]+\/)?/, "")).filter((name) => /bank-details|tip|estimated-time-delivery|fee/.test(name)).sort();
+    const held = holdRender();
+    await openReview(TIPS_AND_FEE, PaymentType.yape, MARTA, { held, entrepreneur: JUANA_WITH_ACCOUNT });
+    
+    expect(await screen.findByRole("heading", { name: "Revisa tu pedido" })).toBeTruthy();
+    expect(asked()).toEqual(["bank-details", "estimated-time-delivery", "fee", "tip"]);
+  });
+
   it("shows the loading view until the tips and the bank-account check have ended, then the review", async () => {
     await openReview();
     expect(screen.getByTestId("reviewLoading")).toBeTruthy();

@@ -2,11 +2,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ReviewAction, sendEvent } from "../../../core/analytics";
 import { formatMoney } from "../../../core/country/current-country";
-import { loadCartEstimatedDelivery, loadCartServicesFee, orderFeeApplies } from "../../../core/data-calls/checkout-lookups";
+import { orderFeeApplies } from "../../../core/data-calls/checkout-lookups";
+import { startReviewLookups } from "../../domain/review-lookups";
 import { store } from "../../../core/di/store-access";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { getBool, RemoteConfigKey, storeListMatches } from "../../../core/remote-config/remote-config";
-import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, usePageEntryKey, useStore } from "../../../core/routing";
+import { type PageProps, _RoutesStoreBase, useAppNavigator, useModuleScope, usePageEntryKey, usePrefetchRoutes, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import { _LocationStore } from "../../../location";
 import { _ProductStore } from "../../../velmor_catalog";
@@ -93,6 +94,8 @@ function keyboardOpen(): boolean {
 /** The order review: products, delivery, payment, tip, coupon and the summary, then "Finalizar compra". */
 const ReviewContent = observer(function ReviewContent({ args, params }: PageProps) {
   const texts = useTexts(CheckoutLocalizations);
+  // A placed order opens its details.
+  usePrefetchRoutes("/orders/details/:orderId");
   const navigator = useAppNavigator();
   const entryKey = usePageEntryKey();
   const review = useStore(_ReviewStore);
@@ -146,12 +149,10 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
       void navigator.navigate("/cart", { replace: true });
       return;
     }
-    void review.getTips(cart.totalPrice);
-    if (cart.estimatedDelivery === "") void loadCartEstimatedDelivery(cart);
     const entrepreneur = entrepreneurs.favoriteEntrepreneur;
-    void review.checkBankAccount(entrepreneur?.id ?? "");
+    // The route's guard usually asked already, as the review was entered.
+    if (!review.takeStartedOpeningLookups(cart.totalPrice, entrepreneur?.id ?? "")) startReviewLookups(review, cart, entrepreneur?.id ?? "");
     if (isVendor(entrepreneur?.category)) void review.startVendorLookup();
-    void loadCartServicesFee(cart);
     if (initValidate && getBool(RemoteConfigKey.discountWithoutCouponEnabled)) {
       promotions.onOffers = (offers) => void showOffersSheet(offers, texts, () => void navigator.navigate("/cart"));
       void promotions.validateDiscount(DiscountValidationRequest.fromCart(cart.products));
