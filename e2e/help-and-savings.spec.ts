@@ -86,10 +86,15 @@ test("the savings of a month picked show order by order, and a month without any
   await expect(page).toHaveURL(/\/account\/cross$/);
   await expect(page.getByTestId("savingsBanner")).toContainText("Ver más");
   await page.screenshot({ path: `${SHOTS}/cross-savings-strip.png` });
+  // Whether Rosa's current month holds savings depends on the hour (her orders are placed hours
+  // before the fake starts): the page's own first load fails, so it has read nothing yet.
+  await failRequests(page, "/customers/savings/", "server");
   await page.getByTestId("savingsBanner").click();
   await expect(page).toHaveURL(/\/account\/savings-accumulated$/);
   await expect(page.getByRole("heading", { name: "Mis ahorros", exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Mira tus ahorros 💸" })).toBeVisible();
+  await expect(page.getByText("¿Aún sin ahorros?")).toBeVisible();
+  await endFailures(page);
 
   // A month without orders (204) on a page that has read nothing yet: no savings.
   const may = page.waitForRequest((request) => request.url().endsWith("/2024_05_01/2024_05_31"));

@@ -18,6 +18,10 @@ const ROSA = seededCustomerIds.customer;
 const savingsPath = "*/customers/savings/:customerId/:firstDate/:lastDate";
 
 async function openSavings({ locale = "es-PE", history = [] as string[] } = {}) {
+  // Rosa's seeded orders are placed hours before the fake starts, so whether the current month holds
+  // any depends on the hour: these cases start on a month without savings.
+  const { firstDate, lastDate } = monthPeriod(new Date());
+  fakeBackend.use(http.get(`*/customers/savings/:customerId/${firstDate}/${lastDate}`, () => new HttpResponse(null, { status: 204 })));
   const session = await startSession();
   await logIn(session.store, ROSA);
   registerSavingsServices(locator());
