@@ -131,7 +131,7 @@ export const HomeCategoryProductsRow = observer(function HomeCategoryProductsRow
     else void navigator.navigate(uri, { args: record });
   };
   return (
-    <div className={styles.gap12}>
+    <div className={`${styles.gap12} ${styles.categoryRow}`}>
       <ProductCarousel title={categoryHeading(name)} section={homeRowKey(block.slug, name)} products={products} outerPadding={{}} onViewMore={open} />
     </div>
   );
