@@ -85,11 +85,15 @@ export const RecommendedProductsSection = observer(function RecommendedProductsS
     if (catalog.recommendedProducts.length === 0) void catalog.loadRecommendedProducts(limit).catch(() => undefined);
   }, [catalog, limit]);
   const products = catalog.recommendedProducts;
-  if (products.length === 0) {
-    if (catalog.statusRecommendedProducts === CatalogLoadStatus.failed) {
+  // Products that just arrived are drawn by a render the browser may interrupt, not inside the
+  // task of their answer; the spinner stays until then. The list changes in place, so only whether
+  // there are products is deferred.
+  const drawsProducts = useDeferredValue(products.length > 0);
+  if (products.length === 0 || !drawsProducts) {
+    if (products.length === 0 && catalog.statusRecommendedProducts === CatalogLoadStatus.failed) {
       return <Retry testId="recommended_products_retry" onRetry={() => void catalog.loadRecommendedProducts(limit).catch(() => undefined)} />;
     }
-    if (catalog.statusRecommendedProducts === CatalogLoadStatus.success) return null;
+    if (products.length === 0 && catalog.statusRecommendedProducts === CatalogLoadStatus.success) return null;
     return (
       <div className={styles.sectionLoading}>
         <Spinner strokeWidth={4} />
@@ -119,7 +123,8 @@ export const HomeCategoryProductsRow = observer(function HomeCategoryProductsRow
   useEffect(() => {
     if (!hasEntry) void home.loadHomeCategoryProducts(name, slug, block.isSpecial).catch(() => undefined);
   }, [home, name, slug, block.isSpecial, hasEntry]);
-  const products = rowProducts(home.homeCategoryProducts.get(name));
+  // A row's answer is drawn by a render the browser may interrupt, not inside the task that brought it.
+  const products = rowProducts(useDeferredValue(home.homeCategoryProducts.get(name)));
   if (home.failedCategoryRows.has(name)) {
     return <Retry testId={`${homeRowKey(block.slug, name)}_retry`} onRetry={() => void home.loadHomeCategoryProducts(name, slug, block.isSpecial).catch(() => undefined)} />;
   }
