@@ -112,7 +112,8 @@ test.describe("text banners behind their flags", () => {
     const actions = performedActions(page);
     await page.getByTestId("text_banner_savingsBanner").click();
     await expect(page).toHaveURL(/\/account\/savings-accumulated$/);
-    expect(actions).toEqual(expect.arrayContaining(["TextBannerClickedAction", "SavingsStartAction"]));
+    // The page's log lines reach the test after the page has moved on.
+    await expect.poll(() => actions).toEqual(expect.arrayContaining(["TextBannerClickedAction", "SavingsStartAction"]));
 
     await setDemoFlags(page, { free_delivery_banner_enabled: "false", referral_banner_enabled: "true", enable_referral_code: "true" });
     await page.goto("/home/");

@@ -56,7 +56,8 @@ test("a category tile of the home opens its subcategories with the home as origi
   const strip = page.getByTestId("home_category_row");
   await strip.getByRole("button", { name: /Limpieza/ }).click();
   await expect(page).toHaveURL(/\/catalog\/sub\/limpieza\?ref=home$/);
-  expect(actions).toContain("CategoryHomeAction");
+  // The page's log lines reach the test after the page has moved on.
+  await expect.poll(() => actions).toContain("CategoryHomeAction");
 });
 
 test("180 s after the last tap on a free area of the home the recommendations are asked for again", async ({ page }) => {

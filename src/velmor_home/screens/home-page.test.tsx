@@ -1,3 +1,4 @@
+import { Profiler, type ProfilerOnRenderCallback } from "react";
 import { MemoryRouter } from "react-router";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -38,6 +39,21 @@ describe("HomePage taps", () => {
   });
 });
 
+/** The home as the tab shows it; `onCommit` hears every commit of its tree. */
+function drawnHome(navigator: AppNavigator, query = new URLSearchParams(), onCommit: ProfilerOnRenderCallback = () => undefined) {
+  // The demo's app bar (its search field, store icon and cart) reads the router.
+  return (
+    <MemoryRouter initialEntries={["/home/"]}>
+      <NavigatorContext.Provider value={navigator}>
+        <DesignOverlayHost />
+        <Profiler id="home" onRender={onCommit}>
+          <HomePage args={undefined} params={{}} query={query} />
+        </Profiler>
+      </NavigatorContext.Provider>
+    </MemoryRouter>
+  );
+}
+
 describe("HomePage", () => {
   async function openHome(options: { inviteStore?: string; locationModal?: boolean; unmatched?: boolean } = {}) {
     const { home } = await homeEnvironment();
@@ -51,15 +67,7 @@ describe("HomePage", () => {
     const navigator = { currentPath: "/home/", navigate: vi.fn(() => Promise.resolve()), push: vi.fn((_uri: string) => Promise.resolve(undefined)) };
     const analytics = recordAnalytics();
     const query = new URLSearchParams(options.inviteStore === undefined ? {} : { inviteStore: options.inviteStore });
-    // The demo's app bar (its search field, store icon and cart) reads the router.
-    const view = render(
-      <MemoryRouter initialEntries={["/home/"]}>
-        <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
-          <DesignOverlayHost />
-          <HomePage args={undefined} params={{}} query={query} />
-        </NavigatorContext.Provider>
-      </MemoryRouter>,
-    );
+    const view = render(drawnHome(navigator as unknown as AppNavigator, query));
     await screen.findByRole("heading", { name: "Ofertas especiales 🔥" });
     // The start sheets open a moment after the page starts.
     await act(() => new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS + 20)));
@@ -136,6 +144,20 @@ describe("HomePage", () => {
     const bar = screen.getByRole("search");
     expect(within(bar).getByRole("searchbox", { name: "Buscar productos" })).toBeInTheDocument();
     expect(screen.getByTestId("cartIcon")).toBeInTheDocument();
+  });
+
+  it("on a return draws its first screenful in the first commit, and the rows below it and the offers' tiles in a later one", async () => {
+    const { view, navigator } = await openHome();
+    const rows = () => screen.queryAllByTestId(/^product_carousel_home_.*_products$/).map((row) => row.getAttribute("data-testid"));
+    const offerTiles = () => within(screen.getByTestId("special_offers")).queryAllByTestId("product-tile").length;
+    await vi.waitFor(() => expect(offerTiles()).toBe(5));
+    const allRows = rows();
+    expect(allRows.length).toBeGreaterThan(1);
+    view.unmount();
+    const commits: { phase: string; rows: (string | null)[]; offerTiles: number }[] = [];
+    render(drawnHome(navigator as unknown as AppNavigator, undefined, (_, phase) => commits.push({ phase, rows: rows(), offerTiles: offerTiles() })));
+    await vi.waitFor(() => expect(commits.at(-1)).toMatchObject({ rows: allRows, offerTiles: 5 }));
+    expect(commits[0]).toEqual({ phase: "mount", rows: allRows.slice(0, 1), offerTiles: 0 });
   });
 
   it("leaves room for the cart bar only while the cart holds products", async () => {

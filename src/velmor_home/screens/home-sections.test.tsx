@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
+import { Profiler } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { addresses } from "../../../fake-backend/addresses";
 import { route } from "../../../fake-backend/http";
@@ -37,6 +38,29 @@ describe("RecommendedProductsSection", () => {
     fakeBackend.resetHandlers();
     fireEvent.click(within(retry).getByRole("button", { name: "Reintentar" }));
     expect(await screen.findByRole("heading", { name: "Recomendadas para ti 💓" })).toBeTruthy();
+  });
+
+  it("draws the products of an answer in a commit after the one the answer brought, keeping the spinner until then", async () => {
+    const { home } = await homeEnvironment();
+    const commits: { arrived: number; spinner: boolean; tiles: number }[] = [];
+    const container = document.body.appendChild(document.createElement("div"));
+    // While it waits, the section's only drawing is its spinner.
+    const drawn = () =>
+      commits.push({
+        arrived: home.catalog.recommendedProducts.length,
+        spinner: container.firstElementChild?.firstElementChild?.localName === "svg",
+        tiles: screen.queryAllByTestId("product-tile").length,
+      });
+    render(
+      <Profiler id="recommended" onRender={drawn}>
+        <RecommendedProductsSection home={home} limit={10} navigator={asNavigator(fakeNavigator())} />
+      </Profiler>,
+      { container },
+    );
+    await screen.findByRole("heading", { name: "Recomendadas para ti 💓" });
+    const answered = commits.findIndex((commit) => commit.arrived > 0);
+    expect(commits[answered]).toEqual({ arrived: 10, spinner: true, tiles: 0 });
+    expect(commits.at(-1)).toEqual({ arrived: 10, spinner: false, tiles: 10 });
   });
 
   it("takes no room when there is nothing to recommend", async () => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useDeferredValue, useEffect } from "react";
 import { SeeAllAction, sendEvent } from "../../core/analytics";
 import { loggerFor } from "../../core/logging";
 import type { AppNavigator } from "../../core/routing";
@@ -12,6 +12,7 @@ import {
   type HomeCategoryBlock,
   type HomeCategoryTileProps,
   openHomeCategory,
+  type Product,
   ProductCarousel,
   ProductTileGrid,
   RASTER_CATEGORY_ICONS,
@@ -84,11 +85,15 @@ export const RecommendedProductsSection = observer(function RecommendedProductsS
     if (catalog.recommendedProducts.length === 0) void catalog.loadRecommendedProducts(limit).catch(() => undefined);
   }, [catalog, limit]);
   const products = catalog.recommendedProducts;
-  if (products.length === 0) {
-    if (catalog.statusRecommendedProducts === CatalogLoadStatus.failed) {
+  // Products that just arrived are drawn by a render the browser may interrupt, not inside the
+  // task of their answer; the spinner stays until then. The list changes in place, so only whether
+  // there are products is deferred.
+  const drawsProducts = useDeferredValue(products.length > 0);
+  if (products.length === 0 || !drawsProducts) {
+    if (products.length === 0 && catalog.statusRecommendedProducts === CatalogLoadStatus.failed) {
       return <Retry testId="recommended_products_retry" onRetry={() => void catalog.loadRecommendedProducts(limit).catch(() => undefined)} />;
     }
-    if (catalog.statusRecommendedProducts === CatalogLoadStatus.success) return null;
+    if (products.length === 0 && catalog.statusRecommendedProducts === CatalogLoadStatus.success) return null;
     return (
       <div className={styles.sectionLoading}>
         <Spinner strokeWidth={4} />
@@ -118,7 +123,8 @@ export const HomeCategoryProductsRow = observer(function HomeCategoryProductsRow
   useEffect(() => {
     if (!hasEntry) void home.loadHomeCategoryProducts(name, slug, block.isSpecial).catch(() => undefined);
   }, [home, name, slug, block.isSpecial, hasEntry]);
-  const products = rowProducts(home.homeCategoryProducts.get(name));
+  // A row's answer is drawn by a render the browser may interrupt, not inside the task that brought it.
+  const products = rowProducts(useDeferredValue(home.homeCategoryProducts.get(name)));
   if (home.failedCategoryRows.has(name)) {
     return <Retry testId={`${homeRowKey(block.slug, name)}_retry`} onRetry={() => void home.loadHomeCategoryProducts(name, slug, block.isSpecial).catch(() => undefined)} />;
   }
@@ -130,22 +136,36 @@ export const HomeCategoryProductsRow = observer(function HomeCategoryProductsRow
     else void navigator.navigate(uri, { args: record });
   };
   return (
-    <div className={styles.gap12}>
+    <div className={`${styles.gap12} ${styles.categoryRow}`}>
       <ProductCarousel title={categoryHeading(name)} section={homeRowKey(block.slug, name)} products={products} outerPadding={{}} onViewMore={open} />
     </div>
   );
 });
 
-/** One carousel per block of the home categories section. */
+/** Rows of the categories section that reach into the first screenful of a phone. */
+export const FIRST_SCREEN_ROWS = 1;
+
+/**
+ * Whether the sections below the first screenful may be drawn: false in the render that mounts
+ * the home, true in a render after it that the browser may interrupt. A return to the home has
+ * every section's data at hand, and drawing them all at once held the tap's frame for over 100 ms.
+ */
+function useBelowFirstScreen(): boolean {
+  return useDeferredValue(true, false);
+}
+
+/** One carousel per block of the home categories section; the rows below the first screenful come a render later. */
 export const HomeCategoryRows = observer(function HomeCategoryRows({ home, navigator }: { home: _HomeStore; navigator: AppNavigator }) {
   const section = home.categories.categoriesSection;
+  const drawsAll = useBelowFirstScreen();
   useEffect(() => {
     if (section.length === 0) void home.categories.fetchHomeCategoriesSection();
   }, [home, section]);
   if (section.length === 0) return null;
+  const rows = drawsAll ? section : section.slice(0, FIRST_SCREEN_ROWS);
   return (
     <>
-      {section.map((block) => (
+      {rows.map((block) => (
         <HomeCategoryProductsRow key={block.slug || block.name} home={home} block={block} navigator={navigator} />
       ))}
     </>
@@ -167,6 +187,8 @@ export function SectionHeaderWithSeeMore({ title, seeMoreText, onTap }: { title:
   );
 }
 
+const NO_OFFERS: readonly Product[] = [];
+
 /** The special offers: header, the growing grid and, at the page limit, the way to all offers. */
 export const SpecialOffersSection = observer(function SpecialOffersSection({
   home,
@@ -179,6 +201,7 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
 }) {
   const texts = useTexts(HomeLocalizations);
   const catalog = home.catalog;
+  const drawsTiles = useBelowFirstScreen();
   const loading = catalog.statusProducts === CatalogLoadStatus.loading;
   const seeAll = () => {
     sendEvent(new SeeAllAction(navigator.currentPath, OFFERS_ROUTE));
@@ -192,7 +215,14 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
       {failedEmpty ? (
         <Retry testId="special_offers_retry" onRetry={() => void home.reloadOffers().catch((error: unknown) => logger.error(`Could not load the offers: ${String(error)}`))} />
       ) : (
-        <ProductTileGrid loading={loading} products={home.offerProducts} origin="special_offers" />
+        // Blank tiles keep the grid's place until its tiles are drawn; the grid mounts again then,
+        // so the tiles at hand are not deferred a second time by the grid itself.
+        <ProductTileGrid
+          key={drawsTiles ? "tiles" : "waiting"}
+          loading={loading || !drawsTiles}
+          products={drawsTiles ? home.offerProducts : NO_OFFERS}
+          origin="special_offers"
+        />
       )}
       {home.offersLimitReached ? (
         <div className={styles.moreOffersBox}>

@@ -9,7 +9,7 @@ import type { Entrepreneur } from "../../core/records";
 import { recordRequests, settle } from "../../core/session/test-support";
 import { captureLogs } from "../../test/log-capture";
 import { CatalogLoadStatus, Product, SubcategoryWithProducts } from "../../velmor_catalog";
-import { homeEnvironment, offersAnswer, serverProduct } from "../test/home-fixtures";
+import { homeEnvironment, offersAnswer, serverProduct, serverProducts } from "../test/home-fixtures";
 import { buildCategoryOwnGroup, rowProducts, withOwnGroup } from "./home-category-products";
 
 describe("_HomeStore.cartIsEmpty", () => {
@@ -57,6 +57,27 @@ describe("_HomeStore offers", () => {
     await home.reloadOffers();
     expect(pages).toEqual(["1", "2", "1"]);
     expect(home.offerProducts).toHaveLength(20);
+  });
+
+  it("a reload that answers the same offers keeps the list the grid drew; a changed product alone is new", async () => {
+    const { home } = await homeEnvironment();
+    let stock = 40;
+    fakeBackend.use(
+      ...route("get", addresses.customerBff, "/products/by_zone", ({ url }) => {
+        if (url.searchParams.get("specialCategory") !== "") return undefined as unknown as Response;
+        const products = serverProducts(3, 7100, (index) => (index === 1 ? { stock } : {}));
+        return HttpResponse.json({ data: { products, version: 3, lote: "L3" } });
+      }),
+    );
+    await home.loadHomeOffers();
+    const drawn = home.offerProducts;
+    await home.loadHomeOffers();
+    expect(home.offerProducts).toBe(drawn);
+    stock = 2;
+    await home.loadHomeOffers();
+    expect(home.offerProducts).not.toBe(drawn);
+    expect(home.offerProducts.map((product, index) => product === drawn[index])).toEqual([true, false, true]);
+    expect(Object.isFrozen(home.offerProducts)).toBe(true);
   });
 
   it("keeps the offers it showed when a page fails, and says the load failed", async () => {

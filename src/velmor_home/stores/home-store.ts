@@ -82,7 +82,8 @@ export class _HomeStore implements UpdatePopUpHomeStore {
   }
 
   private setOfferProducts(products: readonly Product[]): void {
-    this.offerProducts = Object.freeze([...products]);
+    const next = keepUnchangedProducts(this.offerProducts, products);
+    if (next !== this.offerProducts) this.offerProducts = next;
   }
 
   /** Page 1 of the offers again, from an empty list. */
@@ -198,6 +199,22 @@ export class _HomeStore implements UpdatePopUpHomeStore {
   toString(): string {
     return `cartIsEmpty: ${String(this.cartIsEmpty)}\n    `;
   }
+}
+
+/**
+ * The arrived list with each product that equals the one shown at its place replaced by that one,
+ * or the shown list itself when nothing changed: the offers are asked for again at every visit of
+ * the home, and fresh copies of the same products would redraw every tile of the grid.
+ */
+export function keepUnchangedProducts(shown: readonly Product[], arrived: readonly Product[]): readonly Product[] {
+  let changed = shown.length !== arrived.length;
+  const next = arrived.map((product, index) => {
+    const before = shown[index];
+    if (before !== undefined && before.id === product.id && JSON.stringify(before.toJson()) === JSON.stringify(product.toJson())) return before;
+    changed = true;
+    return product;
+  });
+  return changed ? Object.freeze(next) : shown;
 }
 
 /** The app-wide home store; built from the registered stores on first use. */

@@ -1,4 +1,3 @@
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { type AnalyticsAction, HorizontalBannerClickAction, HorizontalBannerSlideAction, sendEvent, VerticalBannerClickAction } from "../../../core/analytics";
@@ -12,6 +11,7 @@ import { BannersLocalizations } from "../../l10n";
 import type { Banner } from "../../records/banner";
 import { HorizontalBannerStore, ReferralCodeBannerStore, VerticalBannerStore } from "../../stores/banner-stores";
 import background from "../../assets/vertical-banner-background.svg";
+import { useCarouselAfterPaint } from "../carousel-after-paint";
 import styles from "./banner-sections.module.css";
 
 /**
@@ -55,7 +55,7 @@ const verticalClick = (banner: Banner) => new VerticalBannerClickAction(banner);
 export function HorizontalBannerCarousel({ banners, waiting }: { banners: readonly Banner[]; waiting: boolean }) {
   const texts = useTexts(BannersLocalizations);
   const open = useOpenBanner(horizontalClick);
-  const [viewport, carousel] = useEmblaCarousel({ align: "start", containScroll: false, duration: 30 });
+  const [viewport, carousel] = useCarouselAfterPaint({ align: "start", containScroll: false, duration: 30 });
   const [page, setPage] = useState(0);
   const shown = useRef(0);
   useEffect(() => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../../../core/analytics";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { resetOverlays } from "../../../velmor_design/testing";
+import { afterCarouselsPainted } from "../carousel-paint-testing";
 import { FreeDeliveryStrip } from "./free-delivery";
 import { type TextBannerItem, TextBannerStrip } from "./text-banner-strip";
 
@@ -23,7 +24,20 @@ describe("TextBannerStrip", () => {
     vi.useFakeTimers();
     const intervals = vi.spyOn(globalThis, "setInterval");
     render(<TextBannerStrip banners={["a", "b"].slice(0, count).map(item)} seconds={seconds} />);
+    afterCarouselsPainted();
     expect(intervals.mock.calls.map((call) => call[1])).toEqual(periods);
+  });
+
+  it("reads no layout in the commit that mounts it, and starts turning once it has painted", () => {
+    vi.useFakeTimers();
+    const layoutReads = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get");
+    const intervals = vi.spyOn(globalThis, "setInterval");
+    render(<TextBannerStrip banners={["a", "b"].map(item)} seconds={3} />);
+    expect(layoutReads).not.toHaveBeenCalled();
+    expect(intervals).not.toHaveBeenCalled();
+    afterCarouselsPainted();
+    expect(layoutReads).toHaveBeenCalled();
+    expect(intervals.mock.calls.map((call) => call[1])).toEqual([3000]);
   });
 });
 

@@ -1,5 +1,5 @@
-import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
+import { useCarouselAfterPaint } from "../carousel-after-paint";
 import { DEFAULT_AUTO_PLAY_SECONDS } from "../../domain/banner-rules";
 import styles from "./text-banners.module.css";
 
@@ -29,7 +29,7 @@ export function TextBanner({ banner }: { banner: TextBannerItem }) {
  * `seconds` seconds (5 when the setting is 0 or less); the turns stop with the strip.
  */
 export function TextBannerStrip({ banners, seconds }: { banners: readonly TextBannerItem[]; seconds: number }) {
-  const [viewport, carousel] = useEmblaCarousel({ loop: banners.length > 1, align: "start", duration: 32 });
+  const [viewport, carousel] = useCarouselAfterPaint({ loop: banners.length > 1, align: "start", duration: 32 });
   const turns = banners.length > 1;
   const every = (seconds > 0 ? seconds : DEFAULT_AUTO_PLAY_SECONDS) * 1000;
   useEffect(() => {

@@ -199,9 +199,13 @@ describe("ProductTileGrid", () => {
   });
 
   it("keeps the first page's place with blank tiles of the real size while it loads", () => {
+    const pageWidth = vi.spyOn(window, "innerWidth", "get");
     const { rerender } = renderOnRoute(<ProductTileGrid loading products={[]} origin="x" />);
     const blanks = screen.getByTestId("skeleton_tile_grid").querySelectorAll("li");
-    expect(blanks.length).toBe(gridColumns(window.innerWidth) * 3);
+    // Enough for the widest page the screen allows, cut after three rows; the page's width is never read.
+    expect(blanks.length).toBe(gridColumns(window.screen.width) * 3);
+    expect(screen.getByTestId("skeleton_tile_grid").style.maxHeight).toBe(`${3 * 248 + 2 * 16}px`);
+    expect(pageWidth).not.toHaveBeenCalled();
     // Blank tiles take the grid's own columns, as the tiles that replace them do.
     const grid = screen.getByTestId("skeleton_tile_grid");
     expect(grid.style.gridTemplateColumns).toContain(`${GRID_TILE_MIN_WIDTH}px`);

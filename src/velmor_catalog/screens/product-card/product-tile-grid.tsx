@@ -71,10 +71,18 @@ export function ProductTileGrid({ loading, products: arrived, origin, scrollElem
 
 const SKELETON_ROWS = 3;
 
+/** Three rows of tiles with the gaps between them: the blank grid is cut there. */
+const SKELETON_HEIGHT = SKELETON_ROWS * TILE_HEIGHT + (SKELETON_ROWS - 1) * ROW_GAP;
+
+/**
+ * Blank tiles for three rows of the widest page the screen allows; the style cuts the grid after
+ * its third row. The columns come from the screen, not the page: reading the page's width while a
+ * new screen is being drawn forced its whole layout inside the render.
+ */
 function SkeletonGrid({ label }: { label: string }) {
-  const columns = gridColumns(typeof window === "undefined" ? 360 : window.innerWidth);
+  const columns = gridColumns(typeof window === "undefined" ? 360 : window.screen.width);
   return (
-    <ul className={styles.grid} style={gridTracks} role="progressbar" aria-label={label} data-testid="skeleton_tile_grid">
+    <ul className={styles.grid} style={{ ...gridTracks, maxHeight: SKELETON_HEIGHT, overflow: "hidden" }} role="progressbar" aria-label={label} data-testid="skeleton_tile_grid">
       {Array.from({ length: columns * SKELETON_ROWS }, (_, index) => (
         <li key={index} className={styles.skeletonTile} style={{ height: TILE_HEIGHT }} />
       ))}
