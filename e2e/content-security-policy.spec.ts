@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { inlineScriptHashes } from "../scripts/content-security-policy";
 import { logIn, openCartWithOneProduct } from "./support";
 
 /** The demo build's settings, as its policy was built from them. */
@@ -42,7 +43,10 @@ test("the built page carries the policy made from the build settings", async ({ 
   // Before any script, so it covers them all.
   expect(html.indexOf("Content-Security-Policy")).toBeLessThan(html.indexOf("<script"));
   const policy = directives(content!.replaceAll("&#39;", "'"));
-  expect(policy["script-src"]).toEqual(["'self'"]);
+  // The page's own scripts, and only its one inline start check by its hash.
+  const inline = inlineScriptHashes(html);
+  expect(inline).toHaveLength(1);
+  expect(policy["script-src"]).toEqual(["'self'", ...inline]);
   expect(policy["object-src"]).toEqual(["'none'"]);
   expect(policy["base-uri"]).toEqual(["'none'"]);
   const origin = (name: string) => new URL(demoSettings[name]!).origin;

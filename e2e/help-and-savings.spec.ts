@@ -95,6 +95,9 @@ test("the savings of a month picked show order by order, and a month without any
   await expect(page.getByRole("heading", { name: "Mira tus ahorros 💸" })).toBeVisible();
   await expect(page.getByText("¿Aún sin ahorros?")).toBeVisible();
   await endFailures(page);
+  // The failed load is logged, and nothing else went wrong.
+  expect(errors.filter((line) => !/customers\/savings\/|status of 500|Could not get savings accumulated/.test(line))).toEqual([]);
+  errors.length = 0;
 
   // A month without orders (204) on a page that has read nothing yet: no savings.
   const may = page.waitForRequest((request) => request.url().endsWith("/2024_05_01/2024_05_31"));

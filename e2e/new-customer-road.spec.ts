@@ -67,8 +67,17 @@ test("a new customer signs up, registers an address, finds an entrepreneur, sear
   await expect(card).toContainText("donlucho");
   await shot(page, "road-entrepreneur-found");
   expect(await seriousViolations(page)).toEqual([]);
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
   await card.getByRole("button", { name: "Continuar" }).click();
   await expect(page).toHaveURL(/\/home\/$/);
+  // The match is completed by a look-up by store code; the reload comes once that is stored.
+  await expect
+    .poll(() => {
+      const answered = lines.findIndex((line) => /Response ║ 200 ║ \S+\/entrepreneur\/get-entrepreneur/.test(line));
+      return answered >= 0 && lines.slice(answered).some((line) => line.includes("Persisting _EntrepreneurStoreImpl"));
+    })
+    .toBe(true);
 
   // The demo's back-end keeps the new account, its address and its session across a reload.
   await page.reload();

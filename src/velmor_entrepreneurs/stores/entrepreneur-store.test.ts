@@ -209,6 +209,19 @@ describe("_EntrepreneurStoreImpl loading the chosen entrepreneur", () => {
     ]);
   });
 
+  it("completes a choice stored before its look-up answered (a reload meanwhile), without a second selection event", async () => {
+    const stores = await startStores();
+    await logIn(stores.session.store, rosa);
+    await stores.session.storage.write(ENTREPRENEUR_STORE_KEY, JSON.stringify({ favoriteEntrepreneur: { id: "E1", storeCode: "donajuana", phoneNumber: "987111222" } }));
+    const restarted = await restartStores(stores);
+    const analytics = recordAnalytics();
+
+    const found = await restarted.store.loadMyEntrepreneur();
+
+    expect([found?.storeCode, found?.zone, found?.paymentAvailable]).toEqual(["donajuana", "LIM-SURCO", ["CASH", "YAPE"]]);
+    expect(analytics.sent("entrepreneur_selected")).toEqual([]);
+  });
+
   it.each([
     ["a failed read is marked, and no entrepreneur is chosen", () => HttpResponse.text("boom", { status: 500 }), true],
     ["no answer is marked too", () => HttpResponse.error(), true],

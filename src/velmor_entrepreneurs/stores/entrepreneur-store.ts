@@ -74,6 +74,9 @@ function readCampaignRules(value: unknown): ReadonlyMap<string, CampaignRules> {
  * position), the details of one entrepreneur, the campaigns open at the chosen store and, for a
  * signed-in entrepreneur, whether they accept assigned clients. One per process, saved in "System".
  */
+/** One without a zone but with a store code is known only in part (a search result): a look-up completes it. */
+const needsLookUp = (entrepreneur: Entrepreneur) => entrepreneur.storeCode !== "" && (entrepreneur.zone ?? "") === "";
+
 export class _EntrepreneurStoreImpl extends EntrepreneurStore implements HydratedStore {
   readonly persistedTypeName = ENTREPRENEUR_STORE_KEY;
   readonly storage: KeyValueStorage;
@@ -187,12 +190,16 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     const choice = ++this.choice;
     this.favoriteEntrepreneur = entrepreneur;
     if (!entrepreneur) return;
-    if (entrepreneur.storeCode !== "" && (entrepreneur.zone ?? "") === "") {
-      const found = await this.service.getEntrepreneurByStoreCodeOrPhone(entrepreneur.storeCode);
-      if (choice !== this.choice) return;
-      this.update(() => (this.favoriteEntrepreneur = found));
-    }
+    if (needsLookUp(entrepreneur) && !(await this.complete(entrepreneur, choice))) return;
     this.track(new EntrepreneurSelectedAction(origin, entrepreneur.storeCode));
+  }
+
+  /** Completes a chosen entrepreneur by store code; false when another choice came meanwhile. */
+  private async complete(entrepreneur: Entrepreneur, choice: number): Promise<boolean> {
+    const found = await this.service.getEntrepreneurByStoreCodeOrPhone(entrepreneur.storeCode);
+    if (choice !== this.choice) return false;
+    this.update(() => (this.favoriteEntrepreneur = found));
+    return true;
   }
 
   /** A choice that nobody waits for (a tile, a sheet): its failure is logged here. */
@@ -255,6 +262,12 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     // The session is restored before this store is created, so it is ready here.
     const session = this.session;
     this.update(() => (this.lastOrderReadFailed = false));
+    // A choice stored while its look-up ran (the page reloaded meanwhile) is still to complete:
+    // without it the entrepreneur has no zone and takes no payment method.
+    const stored = this.favoriteEntrepreneur;
+    if (stored && needsLookUp(stored)) {
+      await this.complete(stored, this.choice).catch((error: unknown) => this.logger.error(`Could not complete the chosen entrepreneur: ${errorText(error, "named")}`, error));
+    }
     try {
       const customer = session?.userInformation;
       if (!this.favoriteEntrepreneur && customer) {
