@@ -83,5 +83,6 @@ test("the delivery location: a failed department list is told; a department's pr
   await page.screenshot({ path: "test-results/onboarding-location-chosen.png" });
   expect(cityRequests).toEqual(["15"]);
   await page.getByRole("button", { name: "Ingresar" }).click();
-  await expect(page).toHaveURL(/\/home\/?$/);
+  // The home is for signed-in customers: a visitor is led to the welcome page, which returns there.
+  await expect(page).toHaveURL(/\/authentication\/\?ref=%2Fhome/);
 });
