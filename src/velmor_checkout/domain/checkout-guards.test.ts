@@ -33,7 +33,7 @@ async function entrepreneurs(status?: string, refresh: () => Promise<void> = asy
   return entrepreneurStore;
 }
 
-function openScope(lastOrders?: Pick<_LastOrderStore, "init" | "lastOrder">): CheckoutScope {
+function openScope(lastOrders?: Pick<_LastOrderStore, "init" | "lastOrder"> & Partial<Pick<_LastOrderStore, "startReadAhead">>): CheckoutScope {
   const scope = new CheckoutScope();
   const moduleScope = new ServiceLocator("checkout", locator());
   if (lastOrders) moduleScope.registerSingleton(_LastOrderStore, lastOrders as _LastOrderStore);
@@ -52,6 +52,29 @@ describe("CheckoutStartGuard", () => {
     (await scope.ready()).registerSingleton(PaymentStore, payments);
     expect(await new CheckoutStartGuard(scope).preCheck()).toBe("/checkout/check-first-purchase");
     expect(payments.banks).toHaveLength(banks);
+  });
+});
+
+describe("CheckoutStartGuard reading the last order ahead", () => {
+  it.each([
+    ["a returning customer's is sent while the banks are still on their way", true, false, 1],
+    ["a first purchase, which chooses its method instead, sends none", true, true, 0],
+    ["a signed-out visit sends none", false, false, 0],
+  ])("%s", async (_case, isLogged, firstPurchase, reads) => {
+    session({ isLogged, firstPurchase });
+    const lastOrders = { lastOrder: undefined, init: vi.fn(async () => {}), startReadAhead: vi.fn() };
+    const scope = openScope(lastOrders as unknown as _LastOrderStore);
+    let banksIn!: (payments: PaymentStore) => void;
+    void (await scope.ready()).registerSingletonAsync(PaymentStore, () => new Promise<PaymentStore>((resolve) => (banksIn = resolve)));
+    provideRemoteConfig({ payment_method: JSON.stringify({ PE: { transfer: false } }) });
+    const verdict = new CheckoutStartGuard(scope).preCheck();
+    await vi.waitFor(() => expect(banksIn).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lastOrders.startReadAhead).toHaveBeenCalledTimes(reads);
+    banksIn(new PaymentStore());
+    expect(await verdict).toBe("/checkout/check-first-purchase");
+    // Only the request goes ahead: the take-over waits for the last order's own check.
+    expect(lastOrders.init).not.toHaveBeenCalled();
   });
 });
 
@@ -118,8 +141,10 @@ describe("OpenStoreGuard", () => {
     const navigate = vi.fn(async (uri: string) => void steps.push(`navigate ${uri}`));
     locator().registerSingleton(AppNavigatorToken, { navigate } as unknown as AppNavigator);
     const sheet = vi.fn(async () => void steps.push("sheet"));
-    expect(await new OpenStoreGuard(sheet).preCheck()).toBe("/home/");
-    expect(steps).toEqual(["sheet", "navigate /home/"]);
+    const aheadOfReview = () => void steps.push("review's look-ups");
+    expect(await new OpenStoreGuard(sheet, aheadOfReview).preCheck()).toBe("/home/");
+    // The look-ups started on the way change nothing of the closed store's road.
+    expect(steps).toEqual(["review's look-ups", "sheet", "navigate /home/"]);
     expect(navigate).toHaveBeenCalledWith("/home/", { clearStack: true });
     expect(analytics.sent("store_closed")).toEqual([{ store: "bodegateo", entrepreneurId: "E-1" }]);
   });

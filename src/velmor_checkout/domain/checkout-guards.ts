@@ -2,6 +2,8 @@ import { BeginCheckoutAction, StoreClosedAction } from "../../core/analytics";
 import { sendEvent } from "../../core/analytics/send-event";
 import type { ServiceLocator } from "../../core/di/locator";
 import { store } from "../../core/di/store-access";
+import { errorText } from "../../core/errors/error-text";
+import { getLogger } from "../../core/logging";
 import { EntrepreneurStore } from "../../core/entrepreneur";
 import { AppNavigatorToken, isStoreOpen, type RouteGuard, type RouteRequest } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
@@ -49,6 +51,21 @@ export class CheckoutScope {
 
 const isLogged = () => store(_SessionStore).isLogged;
 
+/** A signed-in customer past the first purchase goes through the address check to the last order's. */
+const goesToLastOrderCheck = () => isLogged() && store(_SessionStore).userInformation?.firstPurchase !== true;
+
+/**
+ * Sends the last order's read while the checks before its own run: they decide nothing by it, and
+ * its guard takes the answer. A failure here only means that guard asks again.
+ */
+function readLastOrderAhead(moduleScope: ServiceLocator): void {
+  if (!goesToLastOrderCheck()) return;
+  moduleScope
+    .getAsync(_LastOrderStore)
+    .then((lastOrders) => lastOrders.startReadAhead())
+    .catch((error: unknown) => getLogger("Dorunt - CheckoutStartGuard").error(`Could not read the last order ahead: ${errorText(error)}`));
+}
+
 /**
  * "/checkout/init": loads the banks when transfers are on, then goes on to the checks. A guard
  * rather than the page's effect, so the chain redirects without waiting for a screen to load.
@@ -58,7 +75,9 @@ export class CheckoutStartGuard implements RouteGuard {
 
   async preCheck(): Promise<string> {
     this.scope.startVisit();
-    const payments = await (await this.scope.ready()).getAsync(PaymentStore);
+    const moduleScope = await this.scope.ready();
+    readLastOrderAhead(moduleScope);
+    const payments = await moduleScope.getAsync(PaymentStore);
     await checkTransferEnabled(payments);
     return CHECK_FIRST_PURCHASE_ROUTE;
   }
@@ -72,7 +91,7 @@ export class FirstPurchaseGuard implements RouteGuard {
     await this.scope.ready();
     if (!isLogged()) return request;
     sendEvent(new BeginCheckoutAction(store(EntrepreneurStore).favoriteEntrepreneur?.storeCode));
-    return store(_SessionStore).userInformation?.firstPurchase ? CHECKOUT_PAYMENT_METHOD_ROUTE : CHECK_ADDRESS_THEN_LAST_ORDER_ROUTE;
+    return goesToLastOrderCheck() ? CHECK_ADDRESS_THEN_LAST_ORDER_ROUTE : CHECKOUT_PAYMENT_METHOD_ROUTE;
   }
 }
 
@@ -104,10 +123,15 @@ export class LastOrderGuard implements RouteGuard {
  * one is reported, shown in its sheet, and the customer goes home.
  */
 export class OpenStoreGuard implements RouteGuard {
-  constructor(private readonly showClosedStore: () => Promise<void>) {}
+  /** `aheadOfReview` starts what the review asks for, while the status is read again. */
+  constructor(
+    private readonly showClosedStore: () => Promise<void>,
+    private readonly aheadOfReview: () => void = () => undefined,
+  ) {}
 
   async isStoreOpen(): Promise<boolean> {
     const entrepreneurs = store(EntrepreneurStore);
+    this.aheadOfReview();
     await entrepreneurs.refreshMyEntrepreneur();
     const entrepreneur = entrepreneurs.favoriteEntrepreneur;
     if (!entrepreneur || isStoreOpen(entrepreneur)) return true;

@@ -24,15 +24,24 @@ export function startReviewLookups(review: _ReviewStore, cart: ReviewCart, entre
  * route goes on without waiting for them.
  */
 export class ReviewLookupsGuard implements RouteGuard {
+  /** The last start, so that a start made on the way here is seen by the route's own. */
+  private starting: Promise<void> = Promise.resolve();
+
   constructor(private readonly scope: CheckoutScope) {}
 
   async preCheck(request: RouteRequest): Promise<RouteRequest> {
-    const cart = store(CartStore);
-    if (store(_SessionStore).isLogged && cart.products.length > 0) {
-      // The page asks on its own when this start did not get through.
-      this.start(cart).catch((error: unknown) => getLogger("Dorunt - ReviewLookupsGuard").error(`Could not start the review's look-ups: ${String(error)}`));
-    }
+    this.startAhead();
     return request;
+  }
+
+  /** Starts the look-ups unless they were started for this price and entrepreneur and not yet taken. */
+  startAhead(): void {
+    const cart = store(CartStore);
+    if (!store(_SessionStore).isLogged || cart.products.length === 0) return;
+    // The page asks on its own when this start did not get through.
+    this.starting = this.starting
+      .then(() => this.start(cart))
+      .catch((error: unknown) => getLogger("Dorunt - ReviewLookupsGuard").error(`Could not start the review's look-ups: ${String(error)}`));
   }
 
   private async start(cart: CartStore): Promise<void> {
@@ -40,6 +49,8 @@ export class ReviewLookupsGuard implements RouteGuard {
     // The review store is made over the visit's promotion store.
     await moduleScope.getAsync(PromotionStore);
     const entrepreneurId = store(EntrepreneurStore).favoriteEntrepreneur?.id ?? "";
-    startReviewLookups(await moduleScope.getAsync(_ReviewStore), cart, entrepreneurId, true);
+    const review = await moduleScope.getAsync(_ReviewStore);
+    if (review.hasStartedOpeningLookups(cart.totalPrice, entrepreneurId)) return;
+    startReviewLookups(review, cart, entrepreneurId, true);
   }
 }

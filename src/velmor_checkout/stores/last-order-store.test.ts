@@ -218,3 +218,34 @@ describe("LastOrderRemoteDataSource", () => {
     expect(result.ok ? "success" : result.failure.constructor.name).toBe(name);
   });
 });
+
+describe("_LastOrderStore reading the last order ahead", () => {
+  it.each([
+    ["an order is taken over once its answer comes", order("yape"), PaymentType.yape, false],
+    ["a failed read is marked as its own read would be", "fails" as const, undefined, true],
+  ])("%s, the check sending no second request and nothing applied before it runs", async (_case, server, type, failed) => {
+    const { lastOrders, review, getLastOrder, pushPaymentMethod } = await setUp({ server });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = getLastOrder.call.getMockImplementation()!;
+    getLastOrder.call.mockImplementationOnce(async () => {
+      await held;
+      return answer();
+    });
+    lastOrders.startReadAhead();
+    lastOrders.startReadAhead();
+    expect(getLastOrder.call).toHaveBeenCalledOnce();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lastOrders.lastOrder).toBeUndefined();
+    const checked = lastOrders.init();
+    release();
+    await checked;
+    expect(getLastOrder.call).toHaveBeenCalledOnce();
+    expect(review.paymentType).toBe(type);
+    expect(lastOrders.lastOrderFailed).toBe(failed);
+    expect(pushPaymentMethod).not.toHaveBeenCalled();
+    // A retry asks the server again.
+    await lastOrders.init();
+    expect(getLastOrder.call).toHaveBeenCalledTimes(failed ? 2 : 1);
+  });
+});

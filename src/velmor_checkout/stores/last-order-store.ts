@@ -88,6 +88,8 @@ export class _LastOrderStore {
   private applyReaction: IReactionDisposer | undefined;
   /** The take-over the last change of `lastOrder` started. */
   private applying: Promise<void> = Promise.resolve();
+  /** The server's answer asked for ahead of the check that needs it; the next load takes it. */
+  private readAhead: { customerId: string; answer: ReturnType<GetLastOrderUseCase["call"]> } | undefined;
 
   constructor(private readonly deps: LastOrderStoreDependencies) {
     makeObservable<_LastOrderStore, "setLoading">(
@@ -125,6 +127,19 @@ export class _LastOrderStore {
    * Runs on the way to the review: loads the last order when none is kept, else takes the kept one
    * over again. Waits until the payment and the entrepreneur have been taken over.
    */
+  /**
+   * Sends the last order's read while the checks before it run; only the request goes ahead: the
+   * take-over and its page wait for `init`.
+   */
+  startReadAhead(): void {
+    const customerId = this.deps.customerId();
+    if (this.lastOrder !== undefined || this.readAhead || customerId === undefined) return;
+    const answer = this.deps.getLastOrder.call(customerId);
+    // Read (and logged) by the load that takes it.
+    answer.catch(() => undefined);
+    this.readAhead = { customerId, answer };
+  }
+
   async init(): Promise<void> {
     this.setLastOrderFailed(false);
     // One applying reaction for the store's life, however often the guard runs.
@@ -139,6 +154,7 @@ export class _LastOrderStore {
       await this.getLastOrder();
       await this.applying;
     } else {
+      this.readAhead = undefined;
       await this.fetchAndSetPayment(this.lastOrder);
     }
   }
@@ -169,9 +185,11 @@ export class _LastOrderStore {
 
   private async loadLastOrder(): Promise<LastOrder | undefined | "failed"> {
     const customerId = this.deps.customerId();
+    const ahead = this.readAhead;
+    this.readAhead = undefined;
     if (customerId === undefined) return undefined;
     try {
-      const result = await this.deps.getLastOrder.call(customerId);
+      const result = await (ahead?.customerId === customerId ? ahead.answer : this.deps.getLastOrder.call(customerId));
       if (result.ok) return result.value;
       logger().error(`Could not load the last order: ${errorText(result.failure)}`);
     } catch (error) {

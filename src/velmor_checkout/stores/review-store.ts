@@ -368,9 +368,14 @@ export class _ReviewStore implements ReviewPaymentChoice {
     void this.checkBankAccount(entrepreneurId);
   }
 
+  /** Whether the way in started the opening look-ups for this price and entrepreneur, not yet taken. */
+  hasStartedOpeningLookups(orderPrice: number, entrepreneurId: string): boolean {
+    return this.openingLookupsStarted === `${entrepreneurId}|${orderPrice}`;
+  }
+
   /** Whether the way in started the opening look-ups for this price and entrepreneur; answers true once. */
   takeStartedOpeningLookups(orderPrice: number, entrepreneurId: string): boolean {
-    const started = this.openingLookupsStarted === `${entrepreneurId}|${orderPrice}`;
+    const started = this.hasStartedOpeningLookups(orderPrice, entrepreneurId);
     this.openingLookupsStarted = undefined;
     return started;
   }

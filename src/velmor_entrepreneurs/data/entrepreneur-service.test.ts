@@ -64,6 +64,41 @@ describe("EntrepreneurService look-up by store code", () => {
   });
 });
 
+describe("EntrepreneurService reading a known store again", () => {
+  /** Holds the store's validation until `release`, answering it then with `phone` as the store's. */
+  function holdValidation(phone: string) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fakeBackend.use(
+      http.get(`${customerBff}/entrepreneur/validate-store/:code`, async ({ params }) => {
+        await held;
+        return HttpResponse.json({ ...storeRecord, storeCode: params.code, celular: phone });
+      }),
+    );
+    return release;
+  }
+  const asked = (requests: ReturnType<typeof recordRequests>) => requests.map((r) => `${r.url.pathname}${r.url.search}`);
+
+  it.each([
+    ["the same phone keeps the owner's answer asked for beside the validation", "987111222", ["/entrepreneur/get-entrepreneur?phoneNumber=%2B51987111222"]],
+    ["a phone the store changed asks for its new owner", "955666777", ["/entrepreneur/get-entrepreneur?phoneNumber=%2B51987111222", "/entrepreneur/get-entrepreneur?phoneNumber=%2B51955666777"]],
+  ])("%s", async (_case, phone, owners) => {
+    const requests = recordRequests();
+    const release = holdValidation(phone);
+    const found = new EntrepreneurService().getEntrepreneurByStoreCodeOrPhone("donajuana", "987111222");
+    // The owner's look-up is on its way while the validation is held.
+    await expect.poll(() => asked(requests)).toEqual(["/entrepreneur/get-entrepreneur?phoneNumber=%2B51987111222", "/entrepreneur/validate-store/donajuana"].sort());
+    release();
+    const entrepreneur = await found.catch((error: unknown) => error);
+    expect(asked(requests).filter((path) => path.includes("get-entrepreneur"))).toEqual(owners);
+    if (phone === "987111222") expect(entrepreneur).toMatchObject({ pk: "PK-500201", phoneNumber: "987111222", catalog: "LIM-01" });
+  });
+
+  it("an unknown store code is not found, whatever the owner's early answer", async () => {
+    await expect(new EntrepreneurService().getEntrepreneurByStoreCodeOrPhone("cerrada", "987111222")).rejects.toBeInstanceOf(EntrepreneurNotFoundException);
+  });
+});
+
 describe("entrepreneur readers", () => {
   it.each([
     [{}, "Juana", undefined],

@@ -68,18 +68,24 @@ export class EntrepreneurService {
 
   /**
    * The store of a store code, completed with its owner's catalogue, pk and zone. An unknown code
-   * (an empty answer) is `EntrepreneurNotFoundException`, with no second call.
+   * (an empty answer) is `EntrepreneurNotFoundException`. With `knownPhone` the owner's look-up
+   * starts at once and is kept only when the store still names that phone.
    */
-  async getEntrepreneurByStoreCodeOrPhone(storeCode: string): Promise<Entrepreneur> {
+  async getEntrepreneurByStoreCodeOrPhone(storeCode: string, knownPhone = ""): Promise<Entrepreneur> {
+    const ownerOf = (celular: string) =>
+      serverAnswer(() => httpClient().get("/entrepreneur/get-entrepreneur", { params: { phoneNumber: `${PHONE_PREFIX}${celular}` } }), {
+        accepted: ANY_SUCCESS,
+        // The owner's look-up has no failure of its own: its transport error reaches the caller.
+        fail: (problem) => problem.cause,
+      });
+    // A store read again: its owner is asked for by the phone known so far, beside the validation.
+    const early = knownPhone === "" ? undefined : ownerOf(knownPhone);
+    early?.catch(() => undefined);
     const body = await this.getWithServerFailure(`/entrepreneur/validate-store/${segment(storeCode)}`);
     if (isEmptyReply(body)) throw new EntrepreneurNotFoundException();
     const record = asJsonMap(body, "the store record");
     const celular = requireString(record, "celular");
-    const reply = await serverAnswer(() => httpClient().get("/entrepreneur/get-entrepreneur", { params: { phoneNumber: `${PHONE_PREFIX}${celular}` } }), {
-      accepted: ANY_SUCCESS,
-      // The owner's look-up has no failure of its own: its transport error reaches the caller.
-      fail: (problem) => problem.cause,
-    });
+    const reply = await (early && celular === knownPhone ? early : ownerOf(celular));
     const owner = asJsonMap(reply.data, "the entrepreneur by phone");
     const address = optionalMap(owner, "address");
     return readStoreRecord({ ...record, catalog: owner.catalog, pk: owner.id, storeCode, zone: address?.zone });

@@ -249,7 +249,7 @@ export class _EntrepreneurStoreImpl extends EntrepreneurStore implements Hydrate
     if (!chosen) return;
     this.update(() => (this.isLoading = true));
     try {
-      const found = await this.service.getEntrepreneurByStoreCodeOrPhone(chosen.storeCode);
+      const found = await this.service.getEntrepreneurByStoreCodeOrPhone(chosen.storeCode, chosen.phoneNumber);
       // Another choice made meanwhile is not undone by the refresh of the old one.
       if (this.favoriteEntrepreneur !== chosen) return;
       await this.setFavoriteEntrepreneur(found, "refresh_entrepreneur");

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { MemoryRouter } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
+import { store } from "../../../core/di/store-access";
+import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { type AppNavigator, _RoutesStoreBase, NavigatorContext } from "../../../core/routing";
 import { _PromotionStoreBase } from "../../../velmor_banners/testing";
 import { registerCartServices } from "../../../velmor_cart";
@@ -15,7 +17,7 @@ import { _ReviewStore } from "../../stores/review-store";
 import { OrderPlacement } from "../../domain/order-placement";
 import { setUpReview } from "../../testing";
 import ReviewPage from "./review-page";
-import { CheckoutScope } from "../../domain/checkout-guards";
+import { CheckoutScope, OpenStoreGuard } from "../../domain/checkout-guards";
 import { ReviewLookupsGuard } from "../../domain/review-lookups";
 import { holdRender } from "../../../test/held-render";
 import { Suspense } from "react";
@@ -98,16 +100,25 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
 const JUANA_WITH_ACCOUNT = new Entrepreneur({ id: "ENT-500201", pk: "PK-500201", fullName: "Juana Mamani", status: "ACTIVE", phoneNumber: "987111222", storeCode: "donajuana", catalog: "LIM-01", zone: "LIM-01" });
 const TIPS_AND_FEE = { enable_order_fee: "true", entrepreneurs_with_order_fee: "all", enable_tip: "true", entrepreneurs_with_tip: "all" };
 
+function openedScope(): CheckoutScope {
+  const scope = new CheckoutScope();
+  scope.open(locator());
+  return scope;
+}
+
+/** The review's opening look-ups asked for from now on, by name. */
+function recordLookups(): () => string[] {
+  const requests = recordRequests();
+  return () => requests.map((request) => request.url.pathname.replace(/^.*\/(entrepreneurs\/[^/]+\/)?/, "")).filter((name) => /bank-details|tip|estimated-time-delivery|fee/.test(name)).sort();
+}
+
 describe("ReviewPage", () => {
   it("asks for the bank account, the tips, the delivery date and the fee as its route is entered, once, however often the page is drawn", async () => {
-    const requests = recordRequests();
-    const asked = () => requests.map((request) => request.url.pathname.replace(/^.*\/(entrepreneurs\/[^/]+\/)?/, "")).filter((name) => /bank-details|tip|estimated-time-delivery|fee/.test(name)).sort();
+    const asked = recordLookups();
     const held = holdRender();
     const beforeDrawn = async () => {
-      const scope = new CheckoutScope();
-      scope.open(locator());
       const request = { uri: "/checkout/review", path: "/checkout/review", query: new URLSearchParams(), args: undefined };
-      expect(await new ReviewLookupsGuard(scope).preCheck(request)).toBe(request);
+      expect(await new ReviewLookupsGuard(openedScope()).preCheck(request)).toBe(request);
       // All four at once, before the page exists.
       await vi.waitFor(() => expect(asked()).toEqual(["bank-details", "estimated-time-delivery", "fee", "tip"]));
     };
@@ -117,9 +128,30 @@ describe("ReviewPage", () => {
     expect(asked()).toEqual(["bank-details", "estimated-time-delivery", "fee", "tip"]);
   });
 
+  it("asked for while the open-store check reads the store again, are not asked again by the review's route or page", async () => {
+    const asked = recordLookups();
+    const held = holdRender();
+    const beforeDrawn = async () => {
+      const lookups = new ReviewLookupsGuard(openedScope());
+      let answerRefresh!: () => void;
+      const refresh = vi.spyOn(store(EntrepreneurStore), "refreshMyEntrepreneur").mockReturnValue(new Promise<void>((resolve) => (answerRefresh = resolve)));
+      const verdict = new OpenStoreGuard(async () => undefined, () => lookups.startAhead()).preCheck();
+      // The store's status is still on its way when the review's look-ups are sent.
+      await vi.waitFor(() => expect(asked()).toEqual(["bank-details", "estimated-time-delivery", "fee", "tip"]));
+      expect(refresh).toHaveBeenCalledOnce();
+      answerRefresh();
+      expect(await verdict).toBe("/checkout/review");
+      const request = { uri: "/checkout/review", path: "/checkout/review", query: new URLSearchParams(), args: undefined };
+      expect(await lookups.preCheck(request)).toBe(request);
+    };
+    const openStore = new Entrepreneur({ ...JUANA_WITH_ACCOUNT, status: "OPEN" });
+    await openReview(TIPS_AND_FEE, PaymentType.yape, MARTA, { beforeDrawn, held, entrepreneur: openStore });
+    expect(await screen.findByRole("heading", { name: "Revisa tu pedido" })).toBeTruthy();
+    expect(asked()).toEqual(["bank-details", "estimated-time-delivery", "fee", "tip"]);
+  });
+
   it("drawn without its route's start, asks for them itself, once", async () => {
-    const requests = recordRequests();
-    const asked = () => requests.map((request) => request.url.pathname.replace(/^.*\/(entrepreneurs\/[^/]+\/)?/, "")).filter((name) => /bank-details|tip|estimated-time-delivery|fee/.test(name)).sort();
+    const asked = recordLookups();
     const held = holdRender();
     await openReview(TIPS_AND_FEE, PaymentType.yape, MARTA, { held, entrepreneur: JUANA_WITH_ACCOUNT });
     
