@@ -159,7 +159,8 @@ export const HomeCategoryRows = observer(function HomeCategoryRows({ home, navig
   const section = home.categories.categoriesSection;
   const drawsAll = useBelowFirstScreen();
   useEffect(() => {
-    if (section.length === 0) void home.categories.fetchHomeCategoriesSection();
+    // Start-up may have asked for it already.
+    if (section.length === 0 && !home.categories.isLoadingCategoriesSection) void home.categories.fetchHomeCategoriesSection();
   }, [home, section]);
   if (section.length === 0) return null;
   const rows = drawsAll ? section : section.slice(0, FIRST_SCREEN_ROWS);
