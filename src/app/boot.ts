@@ -1,7 +1,7 @@
-import { mountRootView, preloadFirstScreen, startFirstScreenRequests } from "./root-view";
+import { mountRootView, preloadFirstScreen } from "./root-view";
 import { startApp } from "./startup";
 
 /** The app itself: start-up, then the root view. */
 export function boot(): Promise<void> {
-  return startApp({ mountRootView, preloadFirstScreen, startFirstScreenRequests });
+  return startApp({ mountRootView, preloadFirstScreen });
 }

@@ -10,8 +10,7 @@ import { registerBankAccountStore } from "../velmor_entrepreneurs/seller/bank-ac
 import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { registerBannerServices, registerPromotions } from "../velmor_banners";
-import { _HomeStore, hydrateMobileStoreBannerStore, registerHomeStore } from "../velmor_home";
-import { getInt, RemoteConfigKey } from "../core/remote-config/remote-config";
+import { hydrateMobileStoreBannerStore, registerHomeStore } from "../velmor_home";
 import { registerMobileStoreBannerStore } from "../velmor_home/registration";
 import { registerReferralServices } from "../velmor_referral/registration";
 import { getOrderV2, PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
@@ -20,11 +19,6 @@ import { registerCheckoutOrderPorts } from "./checkout-order-ports";
 import { registerGoogleApiHeaders } from "./google-api-headers";
 import { registerAccountStore } from "../velmor_account/registration";
 import { registerEnterNameSheet } from "../velmor_account/name-sheet-registration";
-
-/** The home's first requests, started by start-up when the home is the first screen. */
-export function startHomeFirstLoads(): void {
-  locator().get(_HomeStore).startFirstLoads(getInt(RemoteConfigKey.recommendedProductsHomeLimit));
-}
 
 /**
  * Registers the feature stores and services, in order, after `registerDependencies`. Stores of

@@ -6,7 +6,6 @@ import { ScreenViewObserver } from "../core/analytics/screen-view-observer";
 import { sendEvent } from "../core/analytics/send-event";
 import { StartDecisionObserver } from "../core/deep-links/start-decision-observer";
 import { _CountriesStore } from "../core/country";
-import { DeepLinkState } from "../core/deep-links/deep-link-state";
 import { locator } from "../core/di/locator";
 import { store } from "../core/di/store-access";
 import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, HistoryRouter, HistoryRouterView, NavigatorContext, preloadRoute, RouteCodeContext, RouteLoading, RoutePrefetcher, whenIdle } from "../core/routing";
@@ -16,7 +15,7 @@ import { createAppModule } from "./app-module";
 import { DeviceLocaleToken } from "./dependencies";
 import { isSignedIn, likelySplashTarget } from "./splash/splash-decision";
 import { firstScreenIdle, markFirstScreenShown } from "./first-screen";
-import { featuresLoaded, fetchFeatures, loadFeatures, needsFeatures } from "./features";
+import { featuresLoaded, loadFeatures, needsFeatures } from "./features";
 import { subscribeHostRequests } from "../velmor_design/alerts/notices";
 import { overlaySnapshot, subscribeOverlays } from "../velmor_design/alerts/overlay-stack";
 import "../velmor_design/theme/global.css";
@@ -131,18 +130,6 @@ export async function preloadFirstScreen(): Promise<void> {
   const routes = appRoutes(createAppModule);
   const start = startAddress();
   await Promise.all([preloadRoute(routes, start), start === "/splash" ? preloadRoute(routes, likelySplashTarget()) : undefined]);
-}
-
-/**
- * Starts the first screen's requests before the view mounts, when that screen is the home (the
- * splash leads there unless a link is pending): answered while its code loads, its sections find
- * them on their way. Needs the feature stores and the activated flags.
- */
-export async function startFirstScreenRequests(): Promise<void> {
-  const start = startAddress();
-  const page = start === "/splash" && !store(DeepLinkState).pending ? likelySplashTarget() : start;
-  if (page.replace(/\/+$/, "") !== "/home") return;
-  (await fetchFeatures()).startHomeFirstLoads();
 }
 
 /** Builds the router over the app module and attaches the app to the page. */

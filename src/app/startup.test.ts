@@ -5,14 +5,13 @@ import { seededCustomerIds } from "../../fake-backend/sign-in";
 import { AppNavigatorToken } from "../core/routing";
 import { forgetCreatedModules } from "../core/routing/module-host";
 import { _SessionStore } from "../core/session/session-store";
-import { _CategoriesStore } from "../velmor_catalog";
-import { logIn, recordRequests } from "../core/session/test-support";
+import { logIn } from "../core/session/test-support";
 import { FakeStoreVersion, storeVersion } from "../platform/capacitor/store-version";
 import { FakeSessionRecorder, sessionRecorder } from "../platform/analytics/session-recorder";
 import { forgetFirstScreen } from "./first-screen";
 import { featuresLoaded } from "./features";
 import { FakeRemoteConfigClient, remoteConfigClient } from "../platform/firebase/remote-config";
-import { mountRootView, preloadFirstScreen, startFirstScreenRequests } from "./root-view";
+import { mountRootView, preloadFirstScreen } from "./root-view";
 import { captureLogs } from "../test/log-capture";
 import { locator } from "../core/di/locator";
 import { EnvironmentHolder } from "../core/environment";
@@ -147,32 +146,6 @@ describe("start-up tolerance", () => {
     expect(loadedAtMount).toBe(before);
     // Either way they are there once the first screen is up.
     await waitFor(() => expect(featuresLoaded()).toBe(true), { timeout: 6000 });
-  });
-
-  it("a signed-in start asks for the home's categories before the view mounts, and the mounted home does not ask again", async () => {
-    await systemSetup(StartupState.obtain());
-    await logIn(locator().get(_SessionStore), seededCustomerIds.customer);
-    const seen = recordRequests();
-    // The content service's searches by document type: the categories and the categories section.
-    const searches = () => ["home_screen", "homecategoriessection"].map((type) => seen.filter((request) => request.url.searchParams.get("q")?.includes(`"${type}"`)).length);
-    let startedAtMount: number[] | undefined;
-    await act(() =>
-      startApp({
-        mountRootView: (onError, ready) => {
-          const categories = locator().get(_CategoriesStore);
-          // Asked for: on their way, or answered already.
-          startedAtMount = [categories.isLoadingCategories || categories.categories.length > 0, categories.isLoadingCategoriesSection || categories.categoriesSection.length > 0].map(Number);
-          root = mountRootView(onError, ready);
-        },
-        preloadFirstScreen,
-        startFirstScreenRequests,
-      }),
-    );
-    expect(await screen.findByTestId("home_page", {}, { timeout: 3000 })).toBeVisible();
-    expect(startedAtMount).toEqual([1, 1]);
-    await waitFor(() => expect(searches()).toEqual([1, 1]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(searches()).toEqual([1, 1]);
   });
 
   it("opens home for a signed-in customer when the update check cannot reach the store", async () => {

@@ -142,8 +142,6 @@ export interface StartupOptions {
   mountRootView: (onError: (error: unknown, stack?: string) => void, analyticsReady: Promise<void>) => void;
   /** Loads the first screen's chunks once the session is known; a failure only means they load later. */
   preloadFirstScreen?: () => Promise<void>;
-  /** Starts the first screen's requests once the feature stores, the flags and a pending link are known. */
-  startFirstScreenRequests?: () => Promise<void>;
 }
 
 /**
@@ -151,7 +149,7 @@ export interface StartupOptions {
  * need each other run together; the view mounts once what the first screen reads is there: the
  * restored stores (the splash's decision), the activated flags and a pending link.
  */
-export async function startApp({ mountRootView, preloadFirstScreen, startFirstScreenRequests }: StartupOptions): Promise<void> {
+export async function startApp({ mountRootView, preloadFirstScreen }: StartupOptions): Promise<void> {
   const state = StartupState.obtain();
   // A page other than the splash and the welcome reads the feature stores: their code is asked
   // for at once, while the session is restored. A signed-in start at "/" is told by index.html's
@@ -182,8 +180,7 @@ export async function startApp({ mountRootView, preloadFirstScreen, startFirstSc
     await tolerant("Feature stores", loadFeatures);
   });
   const firstScreen = features.then(() => tolerant("First screen preload", () => preloadFirstScreen?.()));
-  const requests = Promise.all([features, remoteConfig, links]).then(() => tolerant("First screen requests", () => startFirstScreenRequests?.()));
-  await Promise.all([system, remoteConfig, links, features, firstScreen, requests]);
+  await Promise.all([system, remoteConfig, links, features, firstScreen]);
   // Before the view: recording starts in the native mode, which a page's own mode then overrides.
   void tolerant("Session recording", setupSessionRecording);
   // The link service reads the push token only for its attribution: that code loads once the first

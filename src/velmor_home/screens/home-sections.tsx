@@ -159,8 +159,7 @@ export const HomeCategoryRows = observer(function HomeCategoryRows({ home, navig
   const section = home.categories.categoriesSection;
   const drawsAll = useBelowFirstScreen();
   useEffect(() => {
-    // Start-up may have asked for it already.
-    if (section.length === 0 && !home.categories.isLoadingCategoriesSection) void home.categories.fetchHomeCategoriesSection();
+    if (section.length === 0) void home.categories.fetchHomeCategoriesSection();
   }, [home, section]);
   if (section.length === 0) return null;
   const rows = drawsAll ? section : section.slice(0, FIRST_SCREEN_ROWS);

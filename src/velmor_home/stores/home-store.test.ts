@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { HttpResponse } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { addresses } from "../../../fake-backend/addresses";
 import { route } from "../../../fake-backend/http";
 import { fakeBackend } from "../../../fake-backend/node";
@@ -241,26 +241,5 @@ describe("home category rows", () => {
     fakeBackend.resetHandlers();
     await home.loadHomeCategoryProducts("Limpieza", "limpieza", false);
     expect(home.failedCategoryRows.has("Limpieza")).toBe(false);
-  });
-});
-
-describe("_HomeStore's first loads, started before the home mounts", () => {
-  it("asks once for the categories, the categories section and the recommendations, though the home's own first loads follow while they are on their way", async () => {
-    const { home } = await homeEnvironment();
-    const categories = vi.spyOn(home.categories, "fetchCategories");
-    const section = vi.spyOn(home.categories, "fetchHomeCategoriesSection");
-    const seen = recordRequests();
-    home.startFirstLoads(10);
-    // What the mounted home asks for while they are on their way: its check after the first frame and the recommendations.
-    await Promise.all([home.checkHomeProducts(false), home.catalog.loadRecommendedProducts(10)]);
-    await settle();
-    expect([categories.mock.calls.length, section.mock.calls.length]).toEqual([1, 1]);
-    expect(seen.filter((request) => request.url.pathname.endsWith("/products/recommended"))).toHaveLength(1);
-    expect(home.categories.categories.length).toBeGreaterThan(0);
-    expect(home.catalog.recommendedProducts.length).toBeGreaterThan(0);
-    // Held already (a second visit): nothing is asked for again.
-    home.startFirstLoads(10);
-    expect([categories.mock.calls.length, section.mock.calls.length]).toEqual([1, 1]);
-    expect(seen.filter((request) => request.url.pathname.endsWith("/products/recommended"))).toHaveLength(1);
   });
 });

@@ -125,21 +125,9 @@ export class _HomeStore implements UpdatePopUpHomeStore {
     });
   }
 
-  /**
-   * The home's first requests that its sections would send once mounted: the categories, the
-   * categories section and the recommendations, each when none is held or on its way. Start-up
-   * starts them when the home is the first screen, so they are answered while its code loads.
-   */
-  startFirstLoads(recommendedLimit: number): void {
-    const categories = this.categories;
-    if (categories.categories.length === 0 && !categories.isLoadingCategories) void categories.fetchCategories();
-    if (categories.categoriesSection.length === 0 && !categories.isLoadingCategoriesSection) void categories.fetchHomeCategoriesSection();
-    if (this.catalog.recommendedProducts.length === 0) void this.catalog.loadRecommendedProducts(recommendedLimit).catch(() => undefined);
-  }
-
-  /** After the first frame: the categories when none are held or on their way, and the first offers page when the grid is empty. */
+  /** After the first frame: the categories when none are held, and the first offers page when the grid is empty. */
   async checkHomeProducts(locationModalPending: boolean): Promise<void> {
-    if (this.categories.categories.length === 0 && !this.categories.isLoadingCategories) void this.categories.fetchCategories();
+    if (this.categories.categories.length === 0) void this.categories.fetchCategories();
     if (this.offerProducts.length > 0 && !locationModalPending) return;
     try {
       await this.loadOffersPage(1);
