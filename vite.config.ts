@@ -9,6 +9,18 @@ import { welcomeFramePrerender } from "./scripts/welcome-frame";
 /** The chunks of a visitor's first screen (the app, its libraries, the splash, authentication module and welcome page), by name. */
 const FIRST_SCREEN_CHUNKS = /^assets\/(app-boot|app-first-screen|app-libraries|vendor-libraries)-/;
 /**
+ * A signed-in customer's first screen: the feature stores, the HTTP clients its requests go
+ * through, the tabs' shell and the home's module and page. The start check asks for their chunks
+ * at once when a session is stored.
+ */
+const SIGNED_IN_HOME_MODULES = [
+  /\/src\/app\/feature-dependencies\.ts$/,
+  /\/src\/core\/http\/client-builder\.ts$/,
+  /\/src\/app\/bottom-navigation\/bottom-navigation-shell\.tsx$/,
+  /\/src\/velmor_home\/module\.ts$/,
+  /\/src\/velmor_home\/screens\/home-page\.tsx$/,
+];
+/**
  * What start-up imports lazily before the first screen shows: the platform's storage (the secure
  * store's web form and its database) and the links listener.
  */
@@ -197,7 +209,7 @@ const USE_SYNC_EXTERNAL_STORE = fileURLToPath(new URL("./src/platform/use-sync-e
 const usedImports = new UsedImports();
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), welcomeFramePrerender(FIRST_SCREEN_CHUNKS), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), usedImports.plugin()],
+  plugins: [react(), welcomeFramePrerender(FIRST_SCREEN_CHUNKS, SIGNED_IN_HOME_MODULES), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), usedImports.plugin()],
   resolve: { alias: command === "build" ? [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }, { find: /^use-sync-external-store\/shim$/, replacement: USE_SYNC_EXTERNAL_STORE }] : [] },
   // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
   publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,

@@ -14,6 +14,8 @@ import { chromiumPath } from "./chromium-path.mjs";
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 5);
+/** BENCH_ROAD_ONLY=coldstart measures the cold start alone (the road and memory are skipped). */
+const COLD_START_ONLY = process.env.BENCH_ROAD_ONLY === "coldstart";
 const ROADS_FOR_MEMORY = 5;
 /** Rosa pays for the first time at Doña Juana's: her checkout asks for the payment method. */
 const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
@@ -356,7 +358,7 @@ export async function benchRoad() {
     const runs = [];
     let memoryByRoad;
     let heapOwners;
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (COLD_START_ONLY ? 0 : RUNS); run++) {
       const context = await browser.newContext(PAGE_OPTIONS);
       await context.addInitScript(installObservers);
       const page = await context.newPage();
@@ -379,6 +381,7 @@ export async function benchRoad() {
     }
     // A start that never showed its text is told, not thrown: the road's figures still print.
     const coldStart = await benchColdStart(browser, outDir).catch((error) => ({ error }));
+    if (COLD_START_ONLY) return { runs, coldStart };
     const ordersScroll = await benchOrdersScroll(browser, base).catch((error) => ({ error }));
     return { runs, memoryByRoad, heapOwners, coldStart, ordersScroll };
   } finally {
@@ -391,8 +394,25 @@ export async function benchRoad() {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const figure = (xs) => (xs.length ? `${median(xs).toFixed(0)} (${Math.max(...xs).toFixed(0)})` : "–");
 
+function printColdStart(coldStart) {
+  if (coldStart.error) return console.log(`Cold start beside a blank page: not measured (${coldStart.error.message.split("\n")[0]})`);
+  console.log(`Cold start (fresh browser context, CPU 4×, one static server), median (worst) of ${RUNS}: ms from the navigation to the first frame showing the text`);
+  const startRows = (title, rows, aims) => {
+    const blank = median(rows.blank);
+    const ratio = (xs) => median(xs) / blank;
+    console.log(`  ${title}`);
+    console.log(`  blank React page                    | ${figure(rows.blank)}`);
+    console.log(`  welcome title (stranger)            | ${figure(rows.welcome)} = ${ratio(rows.welcome).toFixed(2)}× blank${aims ? ` (aim ≤ 2×: ${ratio(rows.welcome) <= 2 ? "met" : "missed"})` : ""}`);
+    console.log(`  signed-in home (stored session)     | ${figure(rows.home)} = ${ratio(rows.home).toFixed(2)}× blank${aims ? ` (aim ≤ 3×: ${ratio(rows.home) <= 3 ? "met" : "missed"})` : ""}`);
+  };
+  if (coldStart.overNetwork) startRows("build without the in-page back-end, answered over the network (HTTPS host):", coldStart.overNetwork, true);
+  else console.log("  build without the in-page back-end: not measured, no certificate for its HTTPS back-end");
+  startRows("demo build (in-page back-end), as a figure:", coldStart.demo, false);
+}
+
 export async function printRoadBench() {
   const { runs, memoryByRoad, heapOwners, coldStart, ordersScroll } = await benchRoad();
+  if (COLD_START_ONLY) return printColdStart(coldStart);
   const names = [...new Set(runs.flatMap((run) => [...Object.keys(run.cold.steps), ...Object.keys(run.warm.steps)]))];
   const of = (kind, name, key) => runs.map((run) => run[kind].steps[name]?.[key]).filter((x) => x !== undefined);
   console.log(`\nThe whole road, Chromium with the CPU slowed ${CPU_SLOWDOWN}× at 360×800 (demo build), median (worst) of ${runs.length}`);
@@ -416,21 +436,7 @@ export async function printRoadBench() {
   const owners = { app: "the app and the rest", code: "V8's compiled code", console: "log lines the console keeps", demoBackEnd: "the demo's in-page back-end (MSW's ports and streams)", entries: "performance entries and DevTools' network records" };
   console.log(`Heap snapshots after road 2 and road ${memoryByRoad.length}, by who keeps it: MB at road 2 → at road ${memoryByRoad.length} (change)`);
   for (const [key, label] of Object.entries(owners)) console.log(`  ${label.padEnd(52)} | ${atTwo[key].toFixed(2)} → ${atLast[key].toFixed(2)} (${(atLast[key] - atTwo[key] >= 0 ? "+" : "") + (atLast[key] - atTwo[key]).toFixed(2)})`);
-  if (coldStart.error) console.log(`Cold start beside a blank page: not measured (${coldStart.error.message.split("\n")[0]})`);
-  else {
-    console.log(`Cold start (fresh browser context, CPU 4×, one static server), median (worst) of ${runs.length}: ms from the navigation to the first frame showing the text`);
-    const startRows = (title, rows, aims) => {
-      const blank = median(rows.blank);
-      const ratio = (xs) => median(xs) / blank;
-      console.log(`  ${title}`);
-      console.log(`  blank React page                    | ${figure(rows.blank)}`);
-      console.log(`  welcome title (stranger)            | ${figure(rows.welcome)} = ${ratio(rows.welcome).toFixed(2)}× blank${aims ? ` (aim ≤ 2×: ${ratio(rows.welcome) <= 2 ? "met" : "missed"})` : ""}`);
-      console.log(`  signed-in home (stored session)     | ${figure(rows.home)} = ${ratio(rows.home).toFixed(2)}× blank${aims ? ` (aim ≤ 3×: ${ratio(rows.home) <= 3 ? "met" : "missed"})` : ""}`);
-    };
-    if (coldStart.overNetwork) startRows("build without the in-page back-end, answered over the network (HTTPS host):", coldStart.overNetwork, true);
-    else console.log("  build without the in-page back-end: not measured, no certificate for its HTTPS back-end");
-    startRows("demo build (in-page back-end), as a figure:", coldStart.demo, false);
-  }
+  printColdStart(coldStart);
   if (ordersScroll.error) console.log(`Orders list with 1,000 orders: not measured (${ordersScroll.error.message.split("\n")[0]})`);
   else {
     const { frames, cards, lastCard } = ordersScroll;

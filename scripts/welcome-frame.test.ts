@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { criticalCss, withoutUprightMontserrat } from "./welcome-frame";
+import { criticalCss, signedInHomeFiles, withoutUprightMontserrat } from "./welcome-frame";
 
 const MONTSERRAT = '@font-face{font-family:Montserrat;font-style:normal;font-weight:100 900;src:url(/assets/montserrat-latin-wght-normal-x.woff2) format("woff2-variations")}';
 const ITALIC = "@font-face{font-family:Montserrat;font-style:italic;font-weight:400;src:url(/assets/montserrat-latin-400-italic-x.woff2)}";
@@ -33,5 +33,31 @@ describe("the welcome frame's inline rules", () => {
     const moved = withoutUprightMontserrat(`${MONTSERRAT}${ITALIC}${FALLBACK}body{margin:0}`);
     expect(moved).toEqual({ css: `${ITALIC}${FALLBACK}body{margin:0}`, faces: [MONTSERRAT] });
     expect(withoutUprightMontserrat("body{margin:0}")).toEqual({ css: "body{margin:0}", faces: [] });
+  });
+});
+
+describe("the files a stored session asks for at once", () => {
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) => ({ type: "chunk" as const, fileName, moduleIds, imports, viteMetadata: { importedCss: new Set(css) } });
+  const bundle = Object.fromEntries(
+    [
+      chunk("assets/app-boot-1.js", ["/src/app/boot.ts"], ["assets/core-shared-1.js"]),
+      chunk("assets/core-shared-1.js", ["/src/core/a.ts"]),
+      chunk("assets/app-features-1.js", ["/src/app/feature-dependencies.ts"], ["assets/core-shared-1.js", "assets/catalog-shared-1.js"], ["assets/app-features-1.css"]),
+      chunk("assets/catalog-shared-1.js", ["/src/velmor_catalog/b.ts"], [], ["assets/product-tile-1.css"]),
+      chunk("assets/velmor_home-home-page-1.js", ["/src/velmor_home/screens/home-page.tsx"], ["assets/catalog-shared-1.js"], ["assets/home-page-1.css"]),
+      chunk("assets/velmor_cart-cart-page-1.js", ["/src/velmor_cart/screens/cart-page.tsx"], ["assets/catalog-shared-1.js"]),
+      { type: "asset" as const, fileName: "assets/app-features-1.css" },
+    ].map((file) => [file.fileName, file]),
+  );
+
+  it("takes the home's chunks, what they import and their sheets, less what every start loads, and no other page", () => {
+    expect(signedInHomeFiles(bundle, /^assets\/app-boot-/, [/\/src\/app\/feature-dependencies\.ts$/, /\/src\/velmor_home\/screens\/home-page\.tsx$/])).toEqual([
+      "/assets/app-features-1.css",
+      "/assets/app-features-1.js",
+      "/assets/catalog-shared-1.js",
+      "/assets/home-page-1.css",
+      "/assets/product-tile-1.css",
+      "/assets/velmor_home-home-page-1.js",
+    ]);
   });
 });

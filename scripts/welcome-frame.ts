@@ -9,7 +9,7 @@ import { join } from "node:path";
 import postcss, { type AtRule, type Container, type Rule } from "postcss";
 import { createServer, type Plugin } from "vite";
 
-type Bundle = Record<string, { type: "chunk" | "asset"; fileName: string; source?: string | Uint8Array; imports?: string[]; viteMetadata?: { importedCss: Set<string> } }>;
+type Bundle = Record<string, { type: "chunk" | "asset"; fileName: string; source?: string | Uint8Array; imports?: string[]; moduleIds?: string[]; viteMetadata?: { importedCss: Set<string> } }>;
 
 const ROOT_SPLASH = /(<div id="root">\s*)(<main class="boot-splash">[\s\S]*?<\/main>)/;
 /** The only faces the frame sets its text in; the kit's others (italic, Work Sans) load with the app. */
@@ -18,7 +18,7 @@ const FRAME_FACES = /^["']?Montserrat( Fallback)?["']?$/;
 const SPLASH_SHEET = /<link rel="stylesheet" href="\/(src\/app\/splash\/boot-splash\.css)" \/>/;
 
 /** The frame's markup and the start check's script, rendered by the app's own code through Vite. */
-async function renderFrame(root: string, mode: string): Promise<{ markup: string; script: string }> {
+async function renderFrame(root: string, mode: string, homeFiles: readonly string[]): Promise<{ markup: string; script: string }> {
   const vite = await createServer({
     root,
     mode,
@@ -28,8 +28,8 @@ async function renderFrame(root: string, mode: string): Promise<{ markup: string
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const frame = (await vite.ssrLoadModule("/src/app/splash/welcome-frame-markup.tsx")) as { welcomeFrameMarkup: () => string; startFrameScript: () => string };
-    return { markup: frame.welcomeFrameMarkup(), script: frame.startFrameScript() };
+    const frame = (await vite.ssrLoadModule("/src/app/splash/welcome-frame-markup.tsx")) as { welcomeFrameMarkup: () => string; startFrameScript: (homeFiles: readonly string[]) => string };
+    return { markup: frame.welcomeFrameMarkup(), script: frame.startFrameScript(homeFiles) };
   } finally {
     await vite.close();
   }
@@ -91,23 +91,41 @@ export function criticalCss(css: string, markup: string): string {
 
 const text = (source: string | Uint8Array | undefined) => (typeof source === "string" ? source : source ? new TextDecoder().decode(source) : "");
 
-/** The style sheets of the named chunks and of what they import, by file. */
-function stylesOf(bundle: Bundle, chunks: RegExp): string[] {
+/** The files of the named chunks, what they import and their style sheets, as the page's addresses. */
+function closureOf(bundle: Bundle, roots: (file: string) => boolean): Set<string> {
   const files = new Set<string>();
-  const styles = new Set<string>();
   const visit = (file: string) => {
     const chunk = bundle[file];
     if (files.has(file) || !chunk || chunk.type !== "chunk") return;
     files.add(file);
-    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css));
     chunk.imports?.forEach(visit);
   };
-  Object.keys(bundle).filter((file) => chunks.test(file)).forEach(visit);
-  return [...styles].sort();
+  Object.keys(bundle).filter(roots).forEach(visit);
+  return files;
 }
 
-/** `chunks` names the first screen's chunks, whose style sheets the frame's rules are taken from. */
-export function welcomeFramePrerender(chunks: RegExp): Plugin[] {
+/** The style sheets of the named chunks and of what they import, by file. */
+function stylesOf(bundle: Bundle, chunks: RegExp): string[] {
+  return [...closureOf(bundle, (file) => chunks.test(file))].filter((file) => file.endsWith(".css")).sort();
+}
+
+/**
+ * What a signed-in start asks for before start-up knows the session: the chunks holding the
+ * `homeModules`, what they import and their sheets, less what every start loads (the `firstScreen`
+ * chunks and their imports), which index.html asks for already.
+ */
+export function signedInHomeFiles(bundle: Bundle, firstScreen: RegExp, homeModules: readonly RegExp[]): string[] {
+  const loaded = closureOf(bundle, (file) => firstScreen.test(file));
+  const home = closureOf(bundle, (file) => (bundle[file]?.moduleIds ?? []).some((id) => homeModules.some((m) => m.test(id))));
+  return [...home].filter((file) => !loaded.has(file)).sort().map((file) => `/${file}`);
+}
+
+/**
+ * `chunks` names the first screen's chunks, whose style sheets the frame's rules are taken from;
+ * `homeModules` the modules of a signed-in customer's home, which the start check asks for at once.
+ */
+export function welcomeFramePrerender(chunks: RegExp, homeModules: readonly RegExp[]): Plugin[] {
   let root = "";
   let mode = "";
   return [
@@ -136,7 +154,7 @@ export function welcomeFramePrerender(chunks: RegExp): Plugin[] {
           const bundle = context.bundle as unknown as Bundle | undefined;
           if (!bundle) return html;
           if (!ROOT_SPLASH.test(html)) throw new Error("index.html needs its splash inside #root for the welcome frame to follow it");
-          const { markup, script } = await renderFrame(root, mode);
+          const { markup, script } = await renderFrame(root, mode, signedInHomeFiles(bundle, chunks, homeModules));
           const faces = new Set<string>();
           for (const asset of Object.values(bundle)) {
             if (asset.type !== "asset" || !asset.fileName.endsWith(".css")) continue;

@@ -129,6 +129,11 @@ export function installErrorHandlers(target: Pick<Window, "addEventListener"> = 
   });
 }
 
+/** Whether index.html's start check found a stored session and asked for the home's code already. */
+function homePreloaded(): boolean {
+  return typeof document !== "undefined" && document.documentElement.dataset.preload === "home";
+}
+
 export interface StartupOptions {
   /**
    * Attaches the root view; errors the view reports go to the given handler. Analytics events of
@@ -147,9 +152,10 @@ export interface StartupOptions {
 export async function startApp({ mountRootView, preloadFirstScreen }: StartupOptions): Promise<void> {
   const state = StartupState.obtain();
   // A page other than the splash and the welcome reads the feature stores: their code is asked
-  // for at once, while the session is restored (a signed-in start at "/" learns it only then).
+  // for at once, while the session is restored. A signed-in start at "/" is told by index.html's
+  // start check, which found the session's key stored.
   const openedAt = window.location.pathname;
-  if (needsFeatures(openedAt)) void fetchFeatures().catch(() => undefined);
+  if (needsFeatures(openedAt) || homePreloaded()) void fetchFeatures().catch(() => undefined);
   // Environment and logging are set before anything else runs (the synchronous start of the set-up).
   const system = systemSetup(state);
   void systemBars.setOverlayStyle({

@@ -4,9 +4,7 @@
  * session, another address, the phone shell). It runs inline in the page, so it is written in
  * plain script, imports nothing and reads only whether the session's key is stored, never its value.
  */
-export function startFrame(win: Window): "welcome" | "splash" {
-  // The secure store's web fallback keeps the session's tokens under this local-storage key.
-  const sessionKey = "capacitor-storage_SessionStoreLocalDataKey";
+export function startFrame(win: Window, sessionKey = SESSION_KEY): "welcome" | "splash" {
   const shell = (win as Window & { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   const { protocol, hostname, port, pathname } = win.location;
   // The phone shells serve the app from local files (capacitor:, file:) or from a port-less localhost.
@@ -20,5 +18,42 @@ export function startFrame(win: Window): "welcome" | "splash" {
   }
 }
 
-/** The inline script that marks the document with its start frame. */
-export const START_FRAME_SCRIPT_SOURCE = (decide: string) => `document.documentElement.dataset.start=(${decide})(window);`;
+/** The secure store's web fallback keeps the session's tokens under this local-storage key. */
+const SESSION_KEY = "capacitor-storage_SessionStoreLocalDataKey";
+
+/**
+ * For a stored session at an address the splash leads home from, asks at once for the signed-in
+ * home's code and style sheets (`files`), so they arrive while start-up runs instead of one wave
+ * after another once it knows the session. Plain script like `startFrame`: it reads only whether
+ * the session's key is stored.
+ */
+export function preloadSignedInHome(win: Window, files: readonly string[], sessionKey = SESSION_KEY): void {
+  if (!/^\/(splash|home)?\/?$/.test(win.location.pathname)) return;
+  try {
+    if (!(sessionKey in win.localStorage)) return;
+  } catch {
+    return;
+  }
+  const document = win.document;
+  // Start-up reads it: the features' code is asked for before the session is restored.
+  document.documentElement.dataset.preload = "home";
+  const ask = () => {
+    for (const file of files) {
+      const link = document.createElement("link");
+      const sheet = /\.css$/.test(file);
+      link.rel = sheet ? "preload" : "modulepreload";
+      if (sheet) link.as = "style";
+      // As the chunks' own loader asks for them, so the browser hands it these answers.
+      link.crossOrigin = "";
+      link.href = file;
+      document.head.appendChild(link);
+    }
+  };
+  // Once the entry has run: compiled before it, these modules held back the entry by a third.
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ask, { once: true });
+  else ask();
+}
+
+/** The inline script that marks the document with its start frame and asks for a signed-in start's files. */
+export const START_FRAME_SCRIPT_SOURCE = (decide: string, preload: string, files: readonly string[]) =>
+  `(function(k){document.documentElement.dataset.start=(${decide})(window,k);(${preload})(window,${JSON.stringify(files)},k);})(${JSON.stringify(SESSION_KEY)});`;
