@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
-import { chromiumPath } from "../scripts/chromium-path.mjs";
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from "../scripts/chromium-path.mjs";
 
 const CPU_SLOWDOWN = 4;
 // Lighthouse's mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -45,7 +45,7 @@ export async function benchHomeLoad() {
     const base = server.resolvedUrls.local[0].replace(/\/$/, "");
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: QUIET_CHROMIUM_FLAGS,
     });
     const runs = [];
     for (let run = 0; run < RUNS; run++) {

@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
-import { chromiumPath } from "./chromium-path.mjs";
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from "./chromium-path.mjs";
 
 const PRODUCTS = 2000;
 /** Seeded cleaning products; the fake back-end's large-category mode adds the rest. */
@@ -62,7 +62,7 @@ export async function benchCategoryPage() {
 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: QUIET_CHROMIUM_FLAGS,
     });
     const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     await context.addInitScript(

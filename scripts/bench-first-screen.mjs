@@ -19,7 +19,7 @@ import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { build } from "vite";
-import { chromiumPath } from "./chromium-path.mjs";
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from "./chromium-path.mjs";
 import { hostResolverRule, startFakeBackendServer } from "./fake-backend-server.mjs";
 
 const RUNS = 5;
@@ -176,7 +176,7 @@ export async function benchFirstScreen() {
 
     // The back-end's port is taken now; it starts only for the category page.
     const backendPort = await freePort();
-    const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--ignore-certificate-errors", hostResolverRule(backendPort)];
+    const flags = ["--headless=new", ...QUIET_CHROMIUM_FLAGS, "--ignore-certificate-errors", hostResolverRule(backendPort)];
     if (process.getuid?.() === 0) flags.push("--no-sandbox");
     chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags });
 

@@ -10,7 +10,7 @@ import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { buildBlankReact, buildWithoutInPageBackend, localCertificate, serve } from "./bench-first-screen.mjs";
 import { hostResolverRule, startFakeBackendServer } from "./fake-backend-server.mjs";
-import { chromiumPath } from "./chromium-path.mjs";
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from "./chromium-path.mjs";
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 5);
@@ -217,7 +217,7 @@ async function benchColdStart(browser, outDir) {
       backend = await startFakeBackendServer(tls);
       networkBrowser = await chromium.launch({
         executablePath: chromiumPath(),
-        args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--ignore-certificate-errors", hostResolverRule(backend.port)],
+        args: [...QUIET_CHROMIUM_FLAGS, "--ignore-certificate-errors", hostResolverRule(backend.port)],
       });
     }
     for (let run = 0; run < RUNS; run++) {
@@ -353,7 +353,7 @@ export async function benchRoad() {
     const base = server.resolvedUrls.local[0].replace(/\/$/, "");
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: QUIET_CHROMIUM_FLAGS,
     });
     const runs = [];
     let memoryByRoad;

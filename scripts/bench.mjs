@@ -1,7 +1,7 @@
 // The project's benchmarks. Figures only: nothing here fails on a time.
 import { createServer } from "vite";
 import { chromium } from "@playwright/test";
-import { chromiumPath } from "./chromium-path.mjs";
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from "./chromium-path.mjs";
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 
@@ -54,7 +54,7 @@ const address = server.resolvedUrls.local[0];
 const executablePath = chromiumPath();
 const browser = await chromium.launch({
   executablePath,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  args: QUIET_CHROMIUM_FLAGS,
 });
 const page = await browser.newPage();
 const cdp = await page.context().newCDPSession(page);

@@ -11,3 +11,6 @@ export function chromiumPath() {
     return undefined;
   }
 }
+
+/** Flags every bench launches Chromium with: no GPU, and none of the browser's own background work. */
+export const QUIET_CHROMIUM_FLAGS = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
