@@ -278,6 +278,9 @@ export function eager(factory: ModuleFactory): ModuleRoute["module"] {
   return Object.assign(load, { eager: factory });
 }
 
+/** The path part of an address: what the route tables match. */
+export const routePathOf = (uri: string) => uri.split(/[?#]/)[0] || "/";
+
 /** Chunks already asked for, by their loader: a path asked for again reuses what is on its way. */
 export type PreloadMemo = Map<unknown, Promise<unknown>>;
 
@@ -375,8 +378,7 @@ function planFor(routes: readonly AppRoute[], path: string, memo?: PreloadMemo):
  * nothing; with a memo, nothing is asked for twice.
  */
 export async function preloadRoute(routes: readonly AppRoute[], path: string, memo?: PreloadMemo): Promise<void> {
-  const target = path.split(/[?#]/)[0] || "/";
-  await planFor(routes, target, memo)?.();
+  await planFor(routes, routePathOf(path), memo)?.();
 }
 
 /** The app module's routes, for `preloadRoute`. */

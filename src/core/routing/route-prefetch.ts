@@ -1,5 +1,5 @@
 import type { AppRoute } from "./module";
-import { type PreloadMemo, preloadRoute } from "./module-host";
+import { type PreloadMemo, preloadRoute, routePathOf } from "./module-host";
 import type { RouteCodeFetch } from "./navigator";
 
 /** Runs `work` when the browser is next idle (soon, where it cannot tell). */
@@ -26,7 +26,7 @@ export class RoutePrefetcher implements RouteCodeFetch {
   /** Fetches the chunks `path` opens; settles once they are here (a failure settles too). */
   prefetch(path: string): Promise<void> {
     // A chunk that failed is dropped from the memo: the route's own load shows the failure.
-    const target = path.split(/[?#]/)[0] || "/";
+    const target = routePathOf(path);
     return preloadRoute(this.routes(), target, this.memo).then(
       () => void this.here.add(target),
       () => undefined,
@@ -34,7 +34,7 @@ export class RoutePrefetcher implements RouteCodeFetch {
   }
 
   isHere(path: string): boolean {
-    return this.here.has(path.split(/[?#]/)[0] || "/");
+    return this.here.has(routePathOf(path));
   }
 
   /** The same once the browser is idle: for an entry on screen that the customer may tap. */
