@@ -210,7 +210,7 @@ export function keepUnchangedProducts(shown: readonly Product[], arrived: readon
   let changed = shown.length !== arrived.length;
   const next = arrived.map((product, index) => {
     const before = shown[index];
-    if (before !== undefined && before.id === product.id && JSON.stringify(before.toJson()) === JSON.stringify(product.toJson())) return before;
+    if (before !== undefined && before.equals(product)) return before;
     changed = true;
     return product;
   });
