@@ -14,9 +14,14 @@ import { chromiumPath, QUIET_CHROMIUM_FLAGS } from "./chromium-path.mjs";
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 5);
-/** BENCH_ROAD_ONLY=coldstart measures the cold start alone (the road and memory are skipped). */
+/**
+ * BENCH_ROAD_ONLY=coldstart measures the cold start alone (the road and memory are skipped);
+ * BENCH_ROAD_ONLY=memory the roads in one page alone (one run, no cold start, no orders list).
+ */
 const COLD_START_ONLY = process.env.BENCH_ROAD_ONLY === "coldstart";
-const ROADS_FOR_MEMORY = 5;
+const MEMORY_ONLY = process.env.BENCH_ROAD_ONLY === "memory";
+/** BENCH_ROAD_MEMORY_ROADS goes on for more roads, to see whether the heap levels off. */
+const ROADS_FOR_MEMORY = Math.max(3, Number(process.env.BENCH_ROAD_MEMORY_ROADS ?? 5));
 /** Rosa pays for the first time at Doña Juana's: her checkout asks for the payment method. */
 const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
 const WELCOME = "¡El ahorro empieza aquí!";
@@ -104,7 +109,16 @@ async function road(page, base, fromLogin) {
     steps[name] = await step(page, locator, done);
     await settle(page);
   };
-  const longTasksFrom = await page.evaluate(() => performance.now());
+  // What the bench kept of the road before goes: its own lists, and the resource entries its
+  // larger buffer keeps (the app reads none), so the heap after a road holds no bench residue.
+  const longTasksFrom = await page.evaluate(() => {
+    if (window.__road) {
+      window.__road.events.length = 0;
+      window.__road.longTasks.length = 0;
+      performance.clearResourceTimings();
+    }
+    return performance.now();
+  });
   if (fromLogin) {
     await page.goto(`${base}/authentication/login`);
     await page.getByTestId("phone").pressSequentially(CUSTOMER.typed);
@@ -358,7 +372,7 @@ export async function benchRoad() {
     const runs = [];
     let memoryByRoad;
     let heapOwners;
-    for (let run = 0; run < (COLD_START_ONLY ? 0 : RUNS); run++) {
+    for (let run = 0; run < (COLD_START_ONLY ? 0 : MEMORY_ONLY ? 1 : RUNS); run++) {
       const context = await browser.newContext(PAGE_OPTIONS);
       await context.addInitScript(installObservers);
       const page = await context.newPage();
@@ -379,6 +393,7 @@ export async function benchRoad() {
       }
       await context.close();
     }
+    if (MEMORY_ONLY) return { runs, memoryByRoad, heapOwners };
     // A start that never showed its text is told, not thrown: the road's figures still print.
     const coldStart = await benchColdStart(browser, outDir).catch((error) => ({ error }));
     if (COLD_START_ONLY) return { runs, coldStart };
@@ -410,9 +425,39 @@ function printColdStart(coldStart) {
   startRows("demo build (in-page back-end), as a figure:", coldStart.demo, false);
 }
 
+function printMemory(memoryByRoad, heapOwners) {
+  console.log("After roads (one page, no reload; after a garbage collection): road | heap MB | event listeners | DOM nodes");
+  memoryByRoad.forEach((m, i) => console.log(`  ${i + 1} | ${m.heapMB.toFixed(2)} | ${m.listeners} | ${m.nodes}`));
+  const [atTwo, atLast] = heapOwners;
+  const owners = { app: "the app and the rest", code: "V8's compiled code", console: "log lines the console keeps", demoBackEnd: "the demo's in-page back-end (MSW's ports and streams)", entries: "performance entries and DevTools' network records" };
+  console.log(`Heap snapshots after road 2 and road ${memoryByRoad.length}, by who keeps it: MB at road 2 → at road ${memoryByRoad.length} (change)`);
+  for (const [key, label] of Object.entries(owners)) console.log(`  ${label.padEnd(52)} | ${atTwo[key].toFixed(2)} → ${atLast[key].toFixed(2)} (${(atLast[key] - atTwo[key] >= 0 ? "+" : "") + (atLast[key] - atTwo[key]).toFixed(2)})`);
+  // V8 keeps compiling the functions that warm up, road after road: the same heap without that code.
+  const two = memoryByRoad[1];
+  const last = memoryByRoad.at(-1);
+  const [withoutCodeAtTwo, withoutCodeAtLast] = [two.heapMB - atTwo.code, last.heapMB - atLast.code];
+  const change = (from, to) => `${to >= from ? "+" : ""}${((100 * (to - from)) / from).toFixed(1)} %`;
+  console.log(
+    `Road 2 → road ${memoryByRoad.length}: heap in use ${change(two.heapMB, last.heapMB)}, event listeners ${change(two.listeners, last.listeners)}; heap in use less V8's compiled code (the heap MB above minus the snapshot's code objects: machine code, bytecode, feedback) ${withoutCodeAtTwo.toFixed(2)} → ${withoutCodeAtLast.toFixed(2)} MB (${change(withoutCodeAtTwo, withoutCodeAtLast)})`,
+  );
+}
+
+function printPerRoad(memoryByRoad) {
+  const [first, second] = memoryByRoad;
+  const last = memoryByRoad.at(-1);
+  const to = memoryByRoad.length === 5 ? "the fifth" : `road ${memoryByRoad.length}`;
+  console.log(
+    `Per road from the second to ${to}: heap ${((last.heapMB - second.heapMB) / (memoryByRoad.length - 2)).toFixed(2)} MB, listeners ${((last.listeners - second.listeners) / (memoryByRoad.length - 2)).toFixed(1)} (first road: ${first.listeners}).`,
+  );
+}
+
 export async function printRoadBench() {
   const { runs, memoryByRoad, heapOwners, coldStart, ordersScroll } = await benchRoad();
   if (COLD_START_ONLY) return printColdStart(coldStart);
+  if (MEMORY_ONLY) {
+    printMemory(memoryByRoad, heapOwners);
+    return printPerRoad(memoryByRoad);
+  }
   const names = [...new Set(runs.flatMap((run) => [...Object.keys(run.cold.steps), ...Object.keys(run.warm.steps)]))];
   const of = (kind, name, key) => runs.map((run) => run[kind].steps[name]?.[key]).filter((x) => x !== undefined);
   console.log(`\nThe whole road, Chromium with the CPU slowed ${CPU_SLOWDOWN}× at 360×800 (demo build), median (worst) of ${runs.length}`);
@@ -430,12 +475,7 @@ export async function printRoadBench() {
       `Long tasks over the ${kind} road: ${figure(tasks.map((t) => t.length))} tasks over 50 ms, longest ${figure(tasks.map((t) => Math.max(0, ...t)))} ms, over 100 ms: ${figure(tasks.map((t) => t.filter((d) => d > 100).length))}`,
     );
   }
-  console.log("After roads (one page, no reload; after a garbage collection): road | heap MB | event listeners | DOM nodes");
-  memoryByRoad.forEach((m, i) => console.log(`  ${i + 1} | ${m.heapMB.toFixed(2)} | ${m.listeners} | ${m.nodes}`));
-  const [atTwo, atLast] = heapOwners;
-  const owners = { app: "the app and the rest", code: "V8's compiled code", console: "log lines the console keeps", demoBackEnd: "the demo's in-page back-end (MSW's ports and streams)", entries: "performance entries and DevTools' network records" };
-  console.log(`Heap snapshots after road 2 and road ${memoryByRoad.length}, by who keeps it: MB at road 2 → at road ${memoryByRoad.length} (change)`);
-  for (const [key, label] of Object.entries(owners)) console.log(`  ${label.padEnd(52)} | ${atTwo[key].toFixed(2)} → ${atLast[key].toFixed(2)} (${(atLast[key] - atTwo[key] >= 0 ? "+" : "") + (atLast[key] - atTwo[key]).toFixed(2)})`);
+  printMemory(memoryByRoad, heapOwners);
   printColdStart(coldStart);
   if (ordersScroll.error) console.log(`Orders list with 1,000 orders: not measured (${ordersScroll.error.message.split("\n")[0]})`);
   else {
@@ -446,11 +486,7 @@ export async function printRoadBench() {
       `Orders list with 1,000 orders scrolled to the end at CPU 4× (40 px a frame): ${dropped} of ${frames.length} frames over 50 ms (${((100 * dropped) / frames.length).toFixed(1)} %), worst frame ${Math.max(...frames).toFixed(0)} ms; ${cards} cards drawn at the end, the last "${lastCard.replace(/\s+/g, " ").trim().slice(0, 40)}"`,
     );
   }
-  const [first, second] = memoryByRoad;
-  const last = memoryByRoad.at(-1);
-  console.log(
-    `Per road from the second to the fifth: heap ${((last.heapMB - second.heapMB) / (memoryByRoad.length - 2)).toFixed(2)} MB, listeners ${((last.listeners - second.listeners) / (memoryByRoad.length - 2)).toFixed(1)} (first road: ${first.listeners}).`,
-  );
+  printPerRoad(memoryByRoad);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await printRoadBench();
