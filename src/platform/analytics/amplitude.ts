@@ -1,3 +1,4 @@
+import { keepCall } from "../kept-calls";
 import { FAKE_PLATFORM } from "../platform-kind";
 
 type AmplitudeSdk = typeof import("@amplitude/analytics-browser");
@@ -77,21 +78,21 @@ export class FakeAmplitudeClient implements AmplitudeClient {
   sessions = 0;
 
   async init(apiKey: string): Promise<void> {
-    this.calls.push({ kind: "init", apiKey });
+    keepCall(this.calls, { kind: "init", apiKey });
   }
   async enableSessionEvents(): Promise<void> {
-    this.calls.push({ kind: "sessionEvents" });
+    keepCall(this.calls, { kind: "sessionEvents" });
   }
   async track(eventType: string, properties: AmplitudeProperties = {}): Promise<void> {
-    this.calls.push({ kind: "track", eventType, properties });
+    keepCall(this.calls, { kind: "track", eventType, properties });
   }
   async setUserId(userId: string | undefined, startNewSession = false): Promise<void> {
     this.userId = userId;
     if (startNewSession) this.sessions++;
-    this.calls.push({ kind: "userId", userId, startNewSession });
+    keepCall(this.calls, { kind: "userId", userId, startNewSession });
   }
   async revenue(amount: number): Promise<void> {
-    this.calls.push({ kind: "revenue", amount });
+    keepCall(this.calls, { kind: "revenue", amount });
   }
 
   tracked(): { eventType: string; properties: AmplitudeProperties }[] {

@@ -1,4 +1,5 @@
 import { settings } from "../../core/settings";
+import { keepCall } from "../kept-calls";
 import { FAKE_PLATFORM } from "../platform-kind";
 
 /** One link session as the deep-link SDK reports it: its parameter map ("+clicked_branch_link", "$deeplink_path", "~campaign"...). */
@@ -119,10 +120,10 @@ export class FakeBranchSdk implements BranchSdk {
     this.metadata.set(key, value);
   }
   async registerView(object: BranchUniversalObject): Promise<void> {
-    this.views.push(object);
+    keepCall(this.views, object);
   }
   async trackEvent(name: string, options: BranchEventOptions): Promise<void> {
-    this.events.push(options.customData ? { name, standard: options.standard, customData: options.customData } : { name, standard: options.standard });
+    keepCall(this.events, options.customData ? { name, standard: options.standard, customData: options.customData } : { name, standard: options.standard });
   }
 
   /** Tests: a link session arrives. */

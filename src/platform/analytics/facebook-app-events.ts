@@ -1,3 +1,4 @@
+import { keepCall } from "../kept-calls";
 import { FAKE_PLATFORM } from "../platform-kind";
 
 /** JSON parameter values; null values are left out before the call. */
@@ -36,14 +37,14 @@ export class FakeFacebookAppEvents implements FacebookAppEvents {
   userId: string | undefined;
 
   async logEvent(name: string, parameters: FacebookParameters = {}, valueToSum?: number): Promise<void> {
-    this.calls.push(valueToSum === undefined ? { kind: "event", name, parameters } : { kind: "event", name, parameters, valueToSum });
+    keepCall(this.calls, valueToSum === undefined ? { kind: "event", name, parameters } : { kind: "event", name, parameters, valueToSum });
   }
   async logPurchase(amount: number, currency: string, parameters: FacebookParameters = {}): Promise<void> {
-    this.calls.push({ kind: "purchase", amount, currency, parameters });
+    keepCall(this.calls, { kind: "purchase", amount, currency, parameters });
   }
   async setUserId(id: string): Promise<void> {
     this.userId = id;
-    this.calls.push({ kind: "userId", id });
+    keepCall(this.calls, { kind: "userId", id });
   }
 
   eventNames(): string[] {

@@ -1,3 +1,4 @@
+import { keepCall } from "../kept-calls";
 import { FAKE_PLATFORM } from "../platform-kind";
 
 /** "native" records the screen; "no_rendering" keeps the screen out while personal data shows. */
@@ -66,7 +67,7 @@ export class FakeSessionRecorder implements SessionRecorder {
   }
   async setRenderingMode(mode: RenderingMode): Promise<void> {
     this.renderingMode = mode;
-    this.modes.push(mode);
+    keepCall(this.modes, mode);
   }
   async startRecording(): Promise<void> {
     this.recording = true;

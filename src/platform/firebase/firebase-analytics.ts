@@ -1,6 +1,7 @@
 import type { Analytics } from "firebase/analytics";
 
 type AnalyticsSdk = typeof import("firebase/analytics");
+import { keepCall } from "../kept-calls";
 import { FAKE_PLATFORM } from "../platform-kind";
 import { firebaseCore } from "./firebase-core";
 
@@ -72,7 +73,7 @@ export class FakeFirebaseAnalytics implements FirebaseAnalytics {
   }
   async logEvent(name: string, parameters: EventParameters = {}): Promise<void> {
     // Like the SDK: default parameters travel with every event.
-    this.events.push({ name, parameters: { ...this.defaults, ...parameters } });
+    keepCall(this.events, { name, parameters: { ...this.defaults, ...parameters } });
   }
   async setUserId(id: string | null): Promise<void> {
     this.userId = id;

@@ -1,3 +1,4 @@
+import { keepCall } from "../kept-calls";
 import { type FirebasePerformance, type HttpMetric, type RecordedMetric, RecordingMetric } from "./http-metric";
 
 /** Records the metrics it is given (tests and the demo); a file of its own, which other builds never load. */
@@ -9,7 +10,7 @@ export class FakeFirebasePerformance implements FirebasePerformance {
   }
   newHttpMetric(url: string, method: string): HttpMetric {
     const record: RecordedMetric = { url, method, started: false, stopped: false, attributes: {} };
-    this.metrics.push(record);
+    keepCall(this.metrics, record);
     return new RecordingMetric(record);
   }
 }
