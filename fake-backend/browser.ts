@@ -11,6 +11,9 @@ export async function startFakeBackend(): Promise<void> {
   // A login right after a reload must find the accounts signed up before it.
   restoreSignUps();
   const worker = setupWorker(dispatchByOrigin(handlers));
+  // After each answer the worker hands the page a copy of its body for these events. Unread, every
+  // copy kept its stream and port open in the page, and the body in the worker, for good.
+  for (const type of ["response:mocked", "response:bypass"] as const) worker.events.on(type, ({ response }) => void response.body?.cancel());
   await worker.start({
     onUnhandledRequest: "bypass",
     quiet: true,
