@@ -303,9 +303,9 @@ async function memory(cdp) {
   return { heapMB: usedSize / (1024 * 1024), listeners: jsEventListeners, nodes };
 }
 
-// Native objects a heap snapshot names: the demo's in-page back-end (MSW hands each answer's body to
-// its worker as a transferred stream, over a port of its own) and the page's performance entries and
-// DevTools' network records (the bench's observers keep them).
+// Native objects a heap snapshot names: the demo's in-page back-end (MSW's worker hands the page a
+// copy of each answer's body as a transferred stream, over a port of its own, which the fake back-end
+// cancels) and the page's performance entries and DevTools' network records (Playwright's).
 const DEMO_BACK_END = /^(MessagePort|ReadableStream|blink::(ReadableStream|QueueWithSizes|MessagePort::|\(anonymous namespace\)::(CrossRealm|DefaultSizeAlgorithm)))/;
 const ENTRIES = /^(Performance\w+|LargestContentfulPaint|InteractionContentfulPaint|LayoutShift\w*|TaskAttributionTiming|blink::(NetworkResourcesData|TextRecord|ImageRecord|SoftNavigationContext|LargestContentfulPaintCalculator|ScriptTimingInfo))/;
 
