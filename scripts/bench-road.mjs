@@ -163,7 +163,9 @@ function firstFrameShowing(text) {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.data.includes(text) && node.parentElement?.checkVisibility()) return true;
     return false;
   };
-  const look = () => (shown() ? (window.__shownAt = performance.now()) : requestAnimationFrame(look));
+  // Told through the console: waiting from outside by evaluating would inject Playwright's own
+  // script into the page mid start-up and bill its parsing to the app.
+  const look = () => (shown() ? console.debug(`first frame showing at ${performance.now()}`) : requestAnimationFrame(look));
   requestAnimationFrame(look);
 }
 
@@ -174,9 +176,9 @@ async function timeToText(context, url, text) {
     await page.addInitScript(firstFrameShowing, text);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const shown = page.waitForEvent("console", { predicate: (message) => message.text().startsWith("first frame showing at "), timeout: 60_000 });
     await page.goto(url);
-    await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => window.__shownAt);
+    return Number((await shown).text().slice("first frame showing at ".length));
   } finally {
     await page.close();
   }
