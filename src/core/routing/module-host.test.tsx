@@ -294,4 +294,33 @@ describe("guard gates inside a module", () => {
     expect(order).toEqual(["outer"]);
     expect(router.state.location.pathname).toBe("/target");
   });
+
+  it.each([
+    ["binds nothing", false, ["outer", "aisle"]],
+    ["binds its stores", true, ["outer", "aisle binds", "aisle"]],
+  ])("decides the page of a module inside a module in order, and only after the binds of a module that %s", async (_case, binds, expected) => {
+    const order: string[] = [];
+    const aisle = (): AppModuleDefinition => ({
+      name: "AisleModule",
+      ...(binds ? { binds: () => void order.push("aisle binds") } : {}),
+      routes: [child("/", () => <h1>Pasillo</h1>, { guards: [guard("aisle", order)] })],
+    });
+    const shop = (): AppModuleDefinition => ({
+      name: "ShopModule",
+      routes: [moduleRoute("/aisle", async () => ({ default: aisle }), { guards: [guard("outer", order)] })],
+    });
+    const app = (): AppModuleDefinition => ({ name: "AisleApp", routes: [moduleRoute("/shop", async () => ({ default: shop }))] });
+    await preloadRoute(createModule(app).routes, "/shop/aisle");
+    const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: ["/shop/aisle"] });
+    const navigator = new AppNavigator(router, () => 0);
+    locator().registerSingleton(AppNavigatorToken, navigator);
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <RouterProvider router={router} />
+      </NavigatorContext.Provider>,
+    );
+    expect(await screen.findByRole("heading", { name: "Pasillo" })).toBeInTheDocument();
+    expect(order).toEqual(expected);
+  });
 });
+
