@@ -229,9 +229,14 @@ describe("guard gates inside a module", () => {
       routes: [child("/", frame, { guards: [outer], children: [child("/page", () => <h1>Página</h1>, { guards: [inner] })] })],
     });
     const app = (): AppModuleDefinition => ({ name: "GatesApp", routes: [child("/target", () => <h1>Destino</h1>), moduleRoute("/shop", async () => ({ default: shop }))] });
-    await preloadRoute(createModule(app).routes, "/shop/page");
     const loaders = countLoaders();
-    const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: ["/shop/page"] });
+    return { ...(await openPreloaded(app, "/shop/page")), loaders };
+  }
+
+  /** Opens `path` in the app with its code here already, as it is for a preloaded start; the navigator's clock stands still. */
+  async function openPreloaded(app: () => AppModuleDefinition, path: string) {
+    await preloadRoute(createModule(app).routes, path);
+    const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: [path] });
     const navigator = new AppNavigator(router, () => 0);
     locator().registerSingleton(AppNavigatorToken, navigator);
     render(
@@ -239,7 +244,7 @@ describe("guard gates inside a module", () => {
         <RouterProvider router={router} />
       </NavigatorContext.Provider>,
     );
-    return { router, navigator, loaders };
+    return { router, navigator };
   }
 
   /** A guard that notes its turn in `order` and answers `answer` (the request itself: let it through). */
@@ -310,15 +315,7 @@ describe("guard gates inside a module", () => {
       routes: [moduleRoute("/aisle", async () => ({ default: aisle }), { guards: [guard("outer", order)] })],
     });
     const app = (): AppModuleDefinition => ({ name: "AisleApp", routes: [moduleRoute("/shop", async () => ({ default: shop }))] });
-    await preloadRoute(createModule(app).routes, "/shop/aisle");
-    const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: ["/shop/aisle"] });
-    const navigator = new AppNavigator(router, () => 0);
-    locator().registerSingleton(AppNavigatorToken, navigator);
-    render(
-      <NavigatorContext.Provider value={navigator}>
-        <RouterProvider router={router} />
-      </NavigatorContext.Provider>,
-    );
+    await openPreloaded(app, "/shop/aisle");
     expect(await screen.findByRole("heading", { name: "Pasillo" })).toBeInTheDocument();
     expect(order).toEqual(expected);
   });
