@@ -90,29 +90,8 @@ function passedAlready(guards: readonly RouteGuard[], location: Location): boole
   return answered !== undefined && letsThrough(answered, location);
 }
 
-/** What a compiled route tells the verdicts started ahead: its gate's guards and, for a lazy module, its loader. */
-interface RouteHandle {
-  readonly guards: readonly RouteGuard[];
-  readonly module?: ModuleRoute["module"];
-}
-
-const handleOf = (route: RouteObject): RouteHandle => (route.handle as RouteHandle | undefined) ?? { guards: [] };
-
-/**
- * The gates an address passes in a table, outer first. It goes on into a lazy module whose code is
- * here and that binds nothing, since no guard there can wait on a scope of its own.
- */
-function gatesOnTheWay(routes: RouteObject[], pathname: string): (readonly RouteGuard[])[] {
-  const matches = matchRoutes(routes, { pathname }) ?? [];
-  const gates = matches.map((match) => handleOf(match.route).guards).filter((guards) => guards.length > 0);
-  const last = matches.at(-1);
-  const load = last && handleOf(last.route).module;
-  const factory = load && (loadedFactories.get(load) ?? immediate(load));
-  if (!last || !factory) return gates;
-  const definition = createModule(factory);
-  if (definition.binds) return gates;
-  return [...gates, ...gatesOnTheWay(compiledTable(definition), `/${pathname.replace(/^\//, "").split("/").slice(last.pathnameBase.split("/").filter(Boolean).length).join("/")}`)];
-}
+/** The guard list a compiled route's gate runs. */
+const guardsOf = (route: RouteObject): readonly RouteGuard[] => (route.handle as { guards?: readonly RouteGuard[] } | undefined)?.guards ?? [];
 
 /**
  * Starts the verdicts of the gates `pathname` passes in a module's table, outer first, each once
@@ -122,7 +101,7 @@ function gatesOnTheWay(routes: RouteObject[], pathname: string): (readonly Route
  * chain has gone as far as it goes; undefined when no gate there waits for its guards.
  */
 function startVerdictsAhead(routes: RouteObject[], pathname: string, location: Location, navigator: AppNavigator): Promise<void> | undefined {
-  const chain = gatesOnTheWay(routes, pathname);
+  const chain = (matchRoutes(routes, { pathname }) ?? []).map((match) => guardsOf(match.route)).filter((guards) => guards.length > 0);
   if (chain.every((guards) => passedAlready(guards, location))) return undefined;
   const request = requestOf(location.pathname, location.search, navigator.argsOf(location.state));
   const stillShown = () => navigator.currentKey === location.key;
@@ -267,7 +246,7 @@ function compileModuleRoute(route: ModuleRoute): RouteObject {
   }
   return {
     path: base === undefined ? "*" : `${base}/*`,
-    handle: { guards: route.guards ?? [], module: route.module },
+    handle: { guards: route.guards ?? [] },
     // Keyed by path: two module routes at one place in the tree must not share the state (the
     // loaded factory, a guard's verdict) of one another when the app moves from one to the other.
     element: (
@@ -281,18 +260,6 @@ function compileModuleRoute(route: ModuleRoute): RouteObject {
 }
 
 const loadedFactories = new Map<ModuleRoute["module"], ModuleFactory>();
-
-// A module's table compiled once, for its host and for the verdicts started ahead of it.
-const compiledTables = new WeakMap<AppModuleDefinition, RouteObject[]>();
-
-function compiledTable(definition: AppModuleDefinition): RouteObject[] {
-  let table = compiledTables.get(definition);
-  if (!table) {
-    table = compileRoutes(definition.routes);
-    compiledTables.set(definition, table);
-  }
-  return table;
-}
 
 function LazyModule({ load }: { load: ModuleRoute["module"] }) {
   const [factory, setFactory] = useState<ModuleFactory | undefined>(() => loadedFactories.get(load) ?? immediate(load));
@@ -330,7 +297,7 @@ export function ModuleHost({ factory, outlet = false }: { factory: ModuleFactory
   const parent = useModuleScope();
   const [scope, setScope] = useState<ServiceLocator>();
   // An outlet module's routes are drawn by its parent's table; matched here, they start its gates' verdicts.
-  const routes = compiledTable(definition);
+  const routes = useMemo(() => compileRoutes(definition.routes), [definition]);
   const location = useLocation();
   const remaining = useRemainingPath();
   const navigator = useAppNavigator();
