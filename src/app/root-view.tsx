@@ -123,13 +123,15 @@ function sendSessionStart(): void {
 }
 
 /**
- * Loads the chunks of the first screen together: the page the address opens and, from the
- * splash, the page it leads to. The view then draws them without a Suspense reveal on the way.
+ * Loads the chunks of the first screen: the page the address opens, which the view then draws
+ * without a Suspense reveal. From the splash, the page it leads to is asked for too but not waited
+ * for: the splash decides meanwhile, and its navigation enters that page once its code is here.
  */
 export async function preloadFirstScreen(): Promise<void> {
   const routes = appRoutes(createAppModule);
   const start = startAddress();
-  await Promise.all([preloadRoute(routes, start), start === "/splash" ? preloadRoute(routes, likelySplashTarget()) : undefined]);
+  if (start === "/splash") void preloadRoute(routes, likelySplashTarget()).catch(() => undefined);
+  await preloadRoute(routes, start);
 }
 
 /** Builds the router over the app module and attaches the app to the page. */

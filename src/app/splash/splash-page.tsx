@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { useAppNavigator } from "../../core/routing";
 import { isSignedIn, pendingDeepLinkRoute } from "./splash-decision";
 import logo from "../../velmor_design/assets/logo.svg";
@@ -13,9 +13,10 @@ export function splashTarget(): string {
 export default function SplashPage() {
   const navigator = useAppNavigator();
   // Decided once per splash: the decision consumes a pending link, so a second run of the effect
-  // (React's strict mode runs it twice) must not decide again and find nothing.
+  // (React's strict mode runs it twice) must not decide again and find nothing. Decided as the
+  // splash is committed, not after its paint: index.html drew the same splash already.
   const target = useRef<string | undefined>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     target.current ??= splashTarget();
     void navigator.navigate(target.current, { replace: true });
   }, [navigator]);

@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
-import { RouterProvider, createMemoryRouter } from "react-router";
+import { Outlet, RouterProvider, createMemoryRouter } from "react-router";
 import type { ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../analytics";
 import { locator } from "../di/locator";
 import { SessionTokenSourceToken, type SessionTokenSource } from "../session/session-access";
 import { AuthGuard } from "./auth-guard";
-import { child, lazyPage, moduleRoute, type AppModuleDefinition, type PageProps } from "./module";
+import { child, lazyPage, moduleRoute, type AppModuleDefinition, type PageProps, type RouteGuard, type RouteRequest } from "./module";
 import { compileAppRoutes, createModule, preloadRoute, useStore } from "./module-host";
 import { NavigatorContext } from "./navigation-context";
 import { AppNavigator, AppNavigatorToken } from "./navigator";
@@ -193,3 +193,131 @@ describe("module router", () => {
     expect(screen.getByRole("heading", { name: "Tienda" })).toBeInTheDocument();
   });
 });
+
+describe("guard gates inside a module", () => {
+  /** Counts the loaders drawn into the page, however briefly. */
+  function countLoaders(): { readonly drawn: number } {
+    const loaders = new Set<Element>();
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches('[role="progressbar"]')) loaders.add(node);
+          node.querySelectorAll('[role="progressbar"]').forEach((loader) => loaders.add(loader));
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+    return {
+      get drawn() {
+        return loaders.size;
+      },
+    };
+  }
+
+  /**
+   * "/shop/page" inside a module: a frame guarded by `outer` around a page guarded by `inner`. The
+   * module's code is here already, as it is for a preloaded start.
+   */
+  async function openShopPage(outer: RouteGuard, inner: RouteGuard) {
+    const frame = () => (
+      <>
+        <h2>Marco</h2>
+        <Outlet />
+      </>
+    );
+    const shop = (): AppModuleDefinition => ({
+      name: "ShopModule",
+      routes: [child("/", frame, { guards: [outer], children: [child("/page", () => <h1>Página</h1>, { guards: [inner] })] })],
+    });
+    const app = (): AppModuleDefinition => ({ name: "GatesApp", routes: [child("/target", () => <h1>Destino</h1>), moduleRoute("/shop", async () => ({ default: shop }))] });
+    const loaders = countLoaders();
+    return { ...(await openPreloaded(app, "/shop/page")), loaders };
+  }
+
+  /** Opens `path` in the app with its code here already, as it is for a preloaded start; the navigator's clock stands still. */
+  async function openPreloaded(app: () => AppModuleDefinition, path: string) {
+    await preloadRoute(createModule(app).routes, path);
+    const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: [path] });
+    const navigator = new AppNavigator(router, () => 0);
+    locator().registerSingleton(AppNavigatorToken, navigator);
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <RouterProvider router={router} />
+      </NavigatorContext.Provider>,
+    );
+    return { router, navigator };
+  }
+
+  /** A guard that notes its turn in `order` and answers `answer` (the request itself: let it through). */
+  const guard = (name: string, order: string[], answer: (request: RouteRequest) => Promise<RouteRequest | string> = async (request) => request): RouteGuard => ({
+    preCheck: (request) => {
+      order.push(name);
+      return answer(request);
+    },
+  });
+
+  it("decides a module's nested gates as the module opens, outer first, so the page follows its one loader", async () => {
+    const order: string[] = [];
+    const { loaders } = await openShopPage(guard("outer", order), guard("inner", order));
+    expect(await screen.findByRole("heading", { name: "Página" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Marco" })).toBeInTheDocument();
+    // Each gate deciding after it was drawn put a loader of its own on screen before the page.
+    expect(loaders.drawn).toBe(1);
+    expect(order).toEqual(["outer", "inner"]);
+  });
+
+  it.each([
+    ["the outer guard redirects", async () => "/target", async (request: RouteRequest) => request, "Destino", ["outer"]],
+    ["the inner guard redirects", async (request: RouteRequest) => request, async () => "/target", "Destino", ["outer", "inner"]],
+  ])("lands where a redirect leads when %s, and runs no guard past it", async (_case, outer, inner, heading, ran) => {
+    const order: string[] = [];
+    const { router } = await openShopPage(guard("outer", order, outer), guard("inner", order, inner));
+    expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe("/target");
+    expect(screen.queryByRole("heading", { name: "Página" })).toBeNull();
+    expect(order).toEqual(ran);
+  });
+
+  it.each([
+    ["outer", { preCheck: async () => Promise.reject(new Error("Sin conexión")) }, { preCheck: async (request: RouteRequest) => request }, /Sin conexión/],
+    ["inner", { preCheck: async (request: RouteRequest) => request }, { canActivate: async () => false }, /Navigation to \/shop\/page was refused/],
+  ])("shows the failure of the %s gate instead of the page", async (_gate, outer: RouteGuard, inner: RouteGuard, message) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await openShopPage(outer, inner);
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole("heading", { name: "Página" })).toBeNull();
+  });
+
+  it("runs no guard of a page the app left while the gate before it decided", async () => {
+    const order: string[] = [];
+    let letThrough: () => void = () => undefined;
+    const slow = guard("outer", order, (request) => new Promise((resolve) => (letThrough = () => resolve(request))));
+    const { router, navigator } = await openShopPage(slow, guard("inner", order));
+    await act(() => navigator.navigate("/target"));
+    expect(await screen.findByRole("heading", { name: "Destino" })).toBeInTheDocument();
+    await act(async () => letThrough());
+    expect(order).toEqual(["outer"]);
+    expect(router.state.location.pathname).toBe("/target");
+  });
+
+  it.each([
+    ["binds nothing", false, ["outer", "aisle"]],
+    ["binds its stores", true, ["outer", "aisle binds", "aisle"]],
+  ])("decides the page of a module inside a module in order, and only after the binds of a module that %s", async (_case, binds, expected) => {
+    const order: string[] = [];
+    const aisle = (): AppModuleDefinition => ({
+      name: "AisleModule",
+      ...(binds ? { binds: () => void order.push("aisle binds") } : {}),
+      routes: [child("/", () => <h1>Pasillo</h1>, { guards: [guard("aisle", order)] })],
+    });
+    const shop = (): AppModuleDefinition => ({
+      name: "ShopModule",
+      routes: [moduleRoute("/aisle", async () => ({ default: aisle }), { guards: [guard("outer", order)] })],
+    });
+    const app = (): AppModuleDefinition => ({ name: "AisleApp", routes: [moduleRoute("/shop", async () => ({ default: shop }))] });
+    await openPreloaded(app, "/shop/aisle");
+    expect(await screen.findByRole("heading", { name: "Pasillo" })).toBeInTheDocument();
+    expect(order).toEqual(expected);
+  });
+});
+

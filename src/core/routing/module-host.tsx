@@ -1,9 +1,11 @@
-import { lazy, type ComponentType, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
-import { Outlet, useLocation, useParams, useRoutes, type RouteObject } from "react-router";
+import { lazy, type ComponentType, type ReactNode, Suspense, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from "react";
+import { type Location, matchRoutes, Outlet, UNSAFE_RouteContext, useLocation, useParams, useRoutes, type RouteObject } from "react-router";
 import type { ServiceLocator } from "../di/locator";
 import { forgetMadeModules, madeOnce, ModuleScopeProvider, useModuleScope } from "../di/module-scope";
 import type { AppModuleDefinition, AppRoute, ChildRoute, LazyPage, ModuleFactory, ModuleRoute, PageProps, RouteGuard, RouteRequest, Transition } from "./module";
 import { useAppNavigator } from "./navigation-context";
+import type { AppNavigator } from "./navigator";
+import { nextTask } from "../utils/next-task";
 import { type KnownRoute, setKnownRoutes } from "./safe-internal-path";
 import styles from "./routing.module.css";
 
@@ -47,22 +49,79 @@ export async function runGuards(guards: readonly RouteGuard[], request: RouteReq
   return true;
 }
 
-// One evaluation per guard list and history entry, however often React mounts the gate.
-const verdicts = new WeakMap<readonly RouteGuard[], Map<string, Promise<true | string>>>();
+type Verdict = true | string;
 
-function verdictFor(guards: readonly RouteGuard[], key: string, request: RouteRequest): Promise<true | string> {
+interface VerdictEntry {
+  readonly verdict: Promise<Verdict>;
+  /** Set once the guards have answered: a gate drawn after that passes in its first render. */
+  answered?: Verdict;
+}
+
+// One evaluation per guard list and history entry, however often React mounts the gate.
+const verdicts = new WeakMap<readonly RouteGuard[], Map<string, VerdictEntry>>();
+
+function verdictFor(guards: readonly RouteGuard[], key: string, request: RouteRequest): Promise<Verdict> {
   let byKey = verdicts.get(guards);
   if (!byKey) {
     byKey = new Map();
     verdicts.set(guards, byKey);
   }
-  let verdict = byKey.get(key);
-  if (!verdict) {
-    verdict = runGuards(guards, request);
-    byKey.set(key, verdict);
+  let entry = byKey.get(key);
+  if (!entry) {
+    const started: VerdictEntry = { verdict: runGuards(guards, request) };
+    // A failure is the gate's to throw; it is handled here so a verdict started ahead of its gate is not reported as unhandled.
+    started.verdict.then(
+      (verdict) => void (started.answered = verdict),
+      () => undefined,
+    );
+    entry = started;
+    byKey.set(key, entry);
     if (byKey.size > 50) byKey.delete(byKey.keys().next().value as string);
   }
-  return verdict;
+  return entry.verdict;
+}
+
+/** Whether a verdict lets the route being opened show (a redirect to that very route does too). */
+const letsThrough = (verdict: Verdict, location: Location) => verdict === true || verdict === location.pathname + location.search;
+
+/** True once the guards have let this history entry through: its gate need not wait a render. */
+function passedAlready(guards: readonly RouteGuard[], location: Location): boolean {
+  const answered = verdicts.get(guards)?.get(location.key)?.answered;
+  return answered !== undefined && letsThrough(answered, location);
+}
+
+/** The guard list a compiled route's gate runs. */
+const guardsOf = (route: RouteObject): readonly RouteGuard[] => (route.handle as { guards?: readonly RouteGuard[] } | undefined)?.guards ?? [];
+
+/**
+ * Starts the verdicts of the gates `pathname` passes in a module's table, outer first, each once
+ * the one before let the entry through: the gates then pass as they are drawn, instead of each
+ * drawing its loader and deciding one render after the other. Only while the entry is still the
+ * one on screen; a redirect or a failure stops the chain and is left to its gate. Settles once the
+ * chain has gone as far as it goes; undefined when no gate there waits for its guards.
+ */
+function startVerdictsAhead(routes: RouteObject[], pathname: string, location: Location, navigator: AppNavigator): Promise<void> | undefined {
+  const chain = (matchRoutes(routes, { pathname }) ?? []).map((match) => guardsOf(match.route)).filter((guards) => guards.length > 0);
+  if (chain.every((guards) => passedAlready(guards, location))) return undefined;
+  const request = requestOf(location.pathname, location.search, navigator.argsOf(location.state));
+  const stillShown = () => navigator.currentKey === location.key;
+  let through: Promise<boolean> = Promise.resolve(true);
+  for (const guards of chain) {
+    through = through.then(async (open) => open && stillShown() && letsThrough(await verdictFor(guards, location.key, request), location));
+  }
+  return through.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The part of the address the routes of this route's own table match (as `useRoutes` cuts it). */
+function useRemainingPath(): string {
+  const { pathname } = useLocation();
+  const base = useContext(UNSAFE_RouteContext).matches.at(-1)?.pathnameBase ?? "/";
+  if (base === "/") return pathname;
+  const depth = base.replace(/^\//, "").split("/").length;
+  return `/${pathname.replace(/^\//, "").split("/").slice(depth).join("/")}`;
 }
 
 /** What a route shows while its code loads or its guards decide: never an empty white screen. */
@@ -79,8 +138,9 @@ function GuardGate({ guards, children }: { guards: readonly RouteGuard[]; childr
   const navigator = useAppNavigator();
   const [passed, setPassed] = useState<string | undefined>(guards.length === 0 ? location.key : undefined);
   const [failure, setFailure] = useState<unknown>();
+  const open = guards.length === 0 || passed === location.key || passedAlready(guards, location);
   useEffect(() => {
-    if (guards.length === 0) return;
+    if (open) return;
     let live = true;
     const args = navigator.argsOf(location.state);
     verdictFor(guards, location.key, requestOf(location.pathname, location.search, args)).then(
@@ -96,9 +156,9 @@ function GuardGate({ guards, children }: { guards: readonly RouteGuard[]; childr
     return () => {
       live = false;
     };
-  }, [guards, location, navigator]);
+  }, [open, guards, location, navigator]);
   if (failure) throw failure;
-  if (guards.length > 0 && passed !== location.key) return <RouteLoading />;
+  if (!open) return <RouteLoading />;
   return <>{children}</>;
 }
 
@@ -161,9 +221,10 @@ function compileChild(route: ChildRoute): RouteObject {
     </GuardGate>
   );
   const path = routePath(route.path);
-  if (route.children?.length) return { path, element, children: compileRoutes(route.children) };
-  if (route.path === "/**") return { path: "*", element };
-  return path === undefined ? { index: true, element } : { path, element };
+  const handle = { guards: route.guards ?? [] };
+  if (route.children?.length) return { path, element, handle, children: compileRoutes(route.children) };
+  if (route.path === "/**") return { path: "*", element, handle };
+  return path === undefined ? { index: true, element, handle } : { path, element, handle };
 }
 
 function compileModuleRoute(route: ModuleRoute): RouteObject {
@@ -179,11 +240,13 @@ function compileModuleRoute(route: ModuleRoute): RouteObject {
           <ModuleHost factory={eagerFactory} outlet />
         </GuardGate>
       ),
+      handle: { guards: route.guards ?? [] },
       children: compileRoutes(definition.routes),
     };
   }
   return {
     path: base === undefined ? "*" : `${base}/*`,
+    handle: { guards: route.guards ?? [] },
     // Keyed by path: two module routes at one place in the tree must not share the state (the
     // loaded factory, a guard's verdict) of one another when the app moves from one to the other.
     element: (
@@ -233,13 +296,29 @@ export function ModuleHost({ factory, outlet = false }: { factory: ModuleFactory
   const definition = useMemo(() => createModule(factory), [factory]);
   const parent = useModuleScope();
   const [scope, setScope] = useState<ServiceLocator>();
-  useEffect(() => {
+  // An outlet module's routes are drawn by its parent's table; matched here, they start its gates' verdicts.
+  const routes = useMemo(() => compileRoutes(definition.routes), [definition]);
+  const location = useLocation();
+  const remaining = useRemainingPath();
+  const navigator = useAppNavigator();
+  const decideAhead = useEffectEvent(() => startVerdictsAhead(routes, remaining, location, navigator));
+  useLayoutEffect(() => {
     const moduleScope = parent.createScope(definition.name);
     definition.binds?.(moduleScope);
-    setScope(moduleScope);
-    return () => moduleScope.dispose();
+    let live = true;
+    // Its binds are made: the guards of the page it opens decide now, and the module draws once
+    // they have (or a task later, for guards that wait on the network), so its gates pass at once.
+    const deciding = decideAhead();
+    if (!deciding) setScope(moduleScope);
+    else
+      void Promise.race([deciding, nextTask()]).then(() => {
+        if (live) setScope(moduleScope);
+      });
+    return () => {
+      live = false;
+      moduleScope.dispose();
+    };
   }, [definition, parent]);
-  const routes = useMemo(() => (outlet ? [] : compileRoutes(definition.routes)), [definition, outlet]);
   if (!scope) return <RouteLoading />;
   const Layout = definition.layout;
   const body = outlet ? <Outlet /> : <ModuleRoutes routes={routes} />;
