@@ -16,6 +16,7 @@ import { SHEET_DELAY_MS } from "../../velmor_entrepreneurs";
 import { _HomeStore } from "../stores/home-store";
 import { homeEnvironment, offersAnswer } from "../test/home-fixtures";
 import HomePage, { isFreeAreaTap } from "./home-page";
+import { OFFER_TILES_PER_FRAME } from "./home-sections";
 
 describe("HomePage taps", () => {
   function tapTargets(): Record<string, Element> {
@@ -194,11 +195,11 @@ describe("HomePage", () => {
     }
   });
 
-  it("draws offers that arrive after its first frame only once the frame showing what came with them has been painted", async () => {
+  it("draws offers that arrive after its first frame once the frame showing what came with them has been painted, a few rows a frame", async () => {
     const { view, navigator, home } = await openHome();
     const offerTiles = () => within(screen.getByTestId("special_offers")).queryAllByTestId("product-tile").length;
     await vi.waitFor(() => expect(offerTiles()).toBe(5));
-    const offers = home.offerProducts;
+    const offers = [0, 1, 2, 3].flatMap(() => home.offerProducts);
     view.unmount();
     // The offers are on their way again, as after a sign-in.
     home.catalog.setStatusProducts(CatalogLoadStatus.loading);
@@ -219,8 +220,12 @@ describe("HomePage", () => {
       });
       expect(offerTiles()).toBe(0);
       expect(screen.getByTestId("skeleton_tile_grid")).toBeInTheDocument();
-      await nextFrame();
-      expect(offerTiles()).toBe(5);
+      const drawnByFrame: number[] = [];
+      for (let frame = 0; frame < 4; frame++) {
+        await nextFrame();
+        drawnByFrame.push(offerTiles());
+      }
+      expect(drawnByFrame).toEqual([OFFER_TILES_PER_FRAME, 2 * OFFER_TILES_PER_FRAME, 20, 20]);
     } finally {
       vi.useRealTimers();
     }

@@ -167,6 +167,27 @@ function useDrawnAfterPaint(ready: boolean): boolean {
   return draws;
 }
 
+/** The offers' tiles drawn in one frame: three rows of a phone, the blank grid's height. */
+export const OFFER_TILES_PER_FRAME = 9;
+
+/**
+ * How many of `total` tiles to draw: `step` at first, then `step` more after each painted frame,
+ * in a render the browser may interrupt; `step` again once the list is emptied (a refresh).
+ */
+function useDrawnInSlices(total: number, step: number): number {
+  const [drawn, setDrawn] = useState(step);
+  if (total === 0 && drawn !== step) setDrawn(step);
+  useEffect(() => {
+    if (drawn >= total) return;
+    let live = true;
+    void afterNextPaint().then(() => live && startTransition(() => setDrawn((count) => count + step)));
+    return () => {
+      live = false;
+    };
+  }, [drawn, total, step]);
+  return Math.min(drawn, total);
+}
+
 /** One carousel per block of the home categories section; the rows below the first screenful come a render later. */
 export const HomeCategoryRows = observer(function HomeCategoryRows({ home, navigator }: { home: _HomeStore; navigator: AppNavigator }) {
   const section = home.categories.categoriesSection;
@@ -219,6 +240,8 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
   // The offers come with the rows and the recommendations after a sign-in: their tiles wait for
   // the frame that shows those, so the two are not styled, laid out and painted in one task.
   const drawsTiles = useDrawnAfterPaint(!loading || home.offerProducts.length > 0);
+  // A page of offers is some 400 elements: a few rows a frame keep each frame's layout short.
+  const drawnTiles = useDrawnInSlices(drawsTiles ? home.offerProducts.length : 0, OFFER_TILES_PER_FRAME);
   const seeAll = () => {
     sendEvent(new SeeAllAction(navigator.currentPath, OFFERS_ROUTE));
     void navigator.push(OFFERS_ROUTE);
@@ -236,7 +259,7 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
         <ProductTileGrid
           key={drawsTiles ? "tiles" : "waiting"}
           loading={loading || !drawsTiles}
-          products={drawsTiles ? home.offerProducts : NO_OFFERS}
+          products={drawsTiles ? home.offerProducts.slice(0, drawnTiles) : NO_OFFERS}
           origin="special_offers"
         />
       )}
