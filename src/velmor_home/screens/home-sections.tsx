@@ -237,9 +237,10 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
   const texts = useTexts(HomeLocalizations);
   const catalog = home.catalog;
   const loading = catalog.statusProducts === CatalogLoadStatus.loading;
+  const hasOffers = home.offerProducts.length > 0;
   // The offers come with the rows and the recommendations after a sign-in: their tiles wait for
   // the frame that shows those, so the two are not styled, laid out and painted in one task.
-  const drawsTiles = useDrawnAfterPaint(!loading || home.offerProducts.length > 0);
+  const drawsTiles = useDrawnAfterPaint(hasOffers);
   // A page of offers is some 400 elements: a few rows a frame keep each frame's layout short.
   const drawnTiles = useDrawnInSlices(drawsTiles ? home.offerProducts.length : 0, OFFER_TILES_PER_FRAME);
   const seeAll = () => {
@@ -255,10 +256,10 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
         <Retry testId="special_offers_retry" onRetry={() => void home.reloadOffers().catch((error: unknown) => logger.error(`Could not load the offers: ${String(error)}`))} />
       ) : (
         // Blank tiles keep the grid's place until its tiles are drawn; the grid mounts again then,
-        // so the tiles at hand are not deferred a second time by the grid itself.
+        // with tiles, so the tiles at hand are not deferred a second time by the grid itself.
         <ProductTileGrid
           key={drawsTiles ? "tiles" : "waiting"}
-          loading={loading || !drawsTiles}
+          loading={loading || (hasOffers && !drawsTiles)}
           products={drawsTiles ? home.offerProducts.slice(0, drawnTiles) : NO_OFFERS}
           origin="special_offers"
         />
