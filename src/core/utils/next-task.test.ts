@@ -21,12 +21,31 @@ describe("afterNextPaint", () => {
   it("resolves without a frame, as in a page in the background", async () => {
     vi.useFakeTimers();
     try {
+      vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
       vi.stubGlobal("requestAnimationFrame", () => 0);
       let done = false;
       const waiting = afterNextPaint().then(() => (done = true));
       await vi.advanceTimersByTimeAsync(99);
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
+      await waiting;
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it("on a page on screen whose frame comes late, waits for that frame", async () => {
+    vi.useFakeTimers();
+    try {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+      let done = false;
+      const waiting = afterNextPaint().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(done).toBe(false);
+      frames.forEach((frame) => frame(0));
       await waiting;
       expect(done).toBe(true);
     } finally {

@@ -22,19 +22,25 @@ export function nextTask(): Promise<void> {
  * Resolves once the frame being prepared has been painted: a task queued from that frame's
  * animation callback runs after its paint. A task queued straight away may run before the frame,
  * holding a tap's result off the screen. Where no frame comes (a page in the background, a test
- * document without frames) it resolves after a short wait instead.
+ * document without one) it resolves after a short wait instead. A page on screen always gets its
+ * frame, if late on a busy slow phone: it waits for it, or what waits would be drawn in that frame.
  */
 export function afterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== "function") return nextTask();
   return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, NO_FRAME_WAIT_MS);
-    requestAnimationFrame(() =>
-      void nextTask().then(() => {
-        clearTimeout(fallback);
-        resolve();
-      }),
-    );
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(fallback);
+      resolve();
+    };
+    const waitForFrame = () => {
+      fallback = setTimeout(() => (onScreen() ? waitForFrame() : done()), NO_FRAME_WAIT_MS);
+    };
+    waitForFrame();
+    requestAnimationFrame(() => void nextTask().then(done));
   });
 }
+
+const onScreen = () => typeof document !== "undefined" && document.visibilityState === "visible";
 
 const NO_FRAME_WAIT_MS = 100;

@@ -71,8 +71,9 @@ describe("AuthenticationEntryScreen", () => {
     await openEntry({ categories: 2, products: 20 }, { new_authentication_screen: "true", show_view_more_product_quantity: "5" });
     const carousel = screen.getByTestId(`product_carousel_${PREVIEW_SECTION}`);
     expect(within(carousel).getByRole("heading", { name: "¡Preciazos Dorunt!" })).toBeInTheDocument();
-    // The default count of cards, each a product tile with its offer tag and its struck price.
-    expect(within(carousel).getAllByTestId("product-tile")).toHaveLength(15);
+    // The default count of cards, each a product tile with its offer tag and its struck price (the
+    // cards past the first few come a render later).
+    await vi.waitFor(() => expect(within(carousel).getAllByTestId("product-tile")).toHaveLength(15));
     expect(within(carousel).getAllByText("-13%")).toHaveLength(15);
     expect(within(carousel).getByRole("button", { name: /Ver más/ })).toBeInTheDocument();
     expect(within(carousel).getByTestId("view_more_card")).toBeInTheDocument();

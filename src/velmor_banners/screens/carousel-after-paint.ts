@@ -1,5 +1,6 @@
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from "embla-carousel";
 import { useEffect, useRef, useState } from "react";
+import { afterNextPaint } from "../../core/utils/next-task";
 
 /**
  * An Embla carousel started in a task of its own once the screen holding it has painted. Embla
@@ -18,18 +19,15 @@ export function useCarouselAfterPaint(options: EmblaOptionsType): [(node: HTMLEl
   });
   useEffect(() => {
     if (!viewport) return;
+    let live = true;
     let started: EmblaCarouselType | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before the paint; the task queued from it runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        started = EmblaCarousel(viewport, latest.current);
-        setCarousel(started);
-      }, 0);
+    void afterNextPaint().then(() => {
+      if (!live) return;
+      started = EmblaCarousel(viewport, latest.current);
+      setCarousel(started);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
       started?.destroy();
       setCarousel(undefined);
     };

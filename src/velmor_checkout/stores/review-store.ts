@@ -81,6 +81,9 @@ export interface ReviewStoreDependencies {
   findCustomerByPhone?: (phoneNumber: string, shopsOnly: boolean) => Promise<Customer>;
 }
 
+/** Which price and entrepreneur the opening look-ups were asked for. */
+const openingLookupsKey = (orderPrice: number, entrepreneurId: string) => `${entrepreneurId}|${orderPrice}`;
+
 /** How a vendor's look-up of a customer by phone ended. */
 export type VendorLookupOutcome = "found" | "emptyPhone" | "notFound" | "failed";
 
@@ -363,14 +366,14 @@ export class _ReviewStore implements ReviewPaymentChoice {
    * drawn), the page's own opening for the same price and entrepreneur does not ask again.
    */
   startOpeningLookups(orderPrice: number, entrepreneurId: string, onTheWayIn = false): void {
-    this.openingLookupsStarted = onTheWayIn ? `${entrepreneurId}|${orderPrice}` : undefined;
+    this.openingLookupsStarted = onTheWayIn ? openingLookupsKey(orderPrice, entrepreneurId) : undefined;
     void this.getTips(orderPrice);
     void this.checkBankAccount(entrepreneurId);
   }
 
   /** Whether the way in started the opening look-ups for this price and entrepreneur, not yet taken. */
   hasStartedOpeningLookups(orderPrice: number, entrepreneurId: string): boolean {
-    return this.openingLookupsStarted === `${entrepreneurId}|${orderPrice}`;
+    return this.openingLookupsStarted === openingLookupsKey(orderPrice, entrepreneurId);
   }
 
   /** Whether the way in started the opening look-ups for this price and entrepreneur; answers true once. */

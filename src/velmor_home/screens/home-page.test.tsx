@@ -1,4 +1,5 @@
-import { Profiler, type ProfilerOnRenderCallback } from "react";
+import { nextTask } from "../../core/utils/next-task";
+import { Profiler, type ProfilerOnRenderCallback, type ReactNode, startTransition, useEffect, useState } from "react";
 import { MemoryRouter } from "react-router";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -8,12 +9,14 @@ import { type AppNavigator, NavigatorContext, _RoutesStoreBase } from "../../cor
 import { recordRequests } from "../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import { _LocationStore, registerLocationStore } from "../../location";
+import { CatalogLoadStatus } from "../../velmor_catalog";
 import { DesignOverlayHost } from "../../velmor_design";
 import { resetOverlays } from "../../velmor_design/testing";
 import { SHEET_DELAY_MS } from "../../velmor_entrepreneurs";
 import { _HomeStore } from "../stores/home-store";
 import { homeEnvironment, offersAnswer } from "../test/home-fixtures";
 import HomePage, { isFreeAreaTap } from "./home-page";
+import { OFFER_TILES_PER_FRAME } from "./home-sections";
 
 describe("HomePage taps", () => {
   function tapTargets(): Record<string, Element> {
@@ -38,6 +41,13 @@ describe("HomePage taps", () => {
     expect(isFreeAreaTap(tapTargets()[id]!)).toBe(free);
   });
 });
+
+/** Mounts its children in a transition, as the sign-in's navigation does. */
+function MountedInTransition({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? children : null;
+}
 
 /** The home as the tab shows it; `onCommit` hears every commit of its tree. */
 function drawnHome(navigator: AppNavigator, query = new URLSearchParams(), onCommit: ProfilerOnRenderCallback = () => undefined) {
@@ -158,6 +168,67 @@ describe("HomePage", () => {
     render(drawnHome(navigator as unknown as AppNavigator, undefined, (_, phase) => commits.push({ phase, rows: rows(), offerTiles: offerTiles() })));
     await vi.waitFor(() => expect(commits.at(-1)).toMatchObject({ rows: allRows, offerTiles: 5 }));
     expect(commits[0]).toEqual({ phase: "mount", rows: allRows.slice(0, 1), offerTiles: 0 });
+  });
+
+  it("mounted by a transition, as the sign-in's, still draws the rows below its first screenful and the offers' tiles only after the frame showing the rest", async () => {
+    const { view, navigator } = await openHome();
+    const rows = () => screen.queryAllByTestId(/^product_carousel_home_.*_products$/).length;
+    const offerTiles = () => within(screen.getByTestId("special_offers")).queryAllByTestId("product-tile").length;
+    await vi.waitFor(() => expect(offerTiles()).toBe(5));
+    const allRows = rows();
+    view.unmount();
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    try {
+      render(<MountedInTransition>{drawnHome(navigator as unknown as AppNavigator)}</MountedInTransition>);
+      // Tasks run, but no frame comes.
+      await act(async () => {
+        for (let task = 0; task < 5; task++) await nextTask();
+      });
+      expect([rows(), offerTiles()]).toEqual([1, 0]);
+      await act(async () => {
+        vi.advanceTimersToNextFrame();
+        await nextTask();
+      });
+      expect([rows(), offerTiles()]).toEqual([allRows, 5]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("draws offers that arrive after its first frame once the frame showing what came with them has been painted, a few rows a frame", async () => {
+    const { view, navigator, home } = await openHome();
+    const offerTiles = () => within(screen.getByTestId("special_offers")).queryAllByTestId("product-tile").length;
+    await vi.waitFor(() => expect(offerTiles()).toBe(5));
+    const offers = [0, 1, 2, 3].flatMap(() => home.offerProducts);
+    view.unmount();
+    // The offers are on their way again, as after a sign-in.
+    home.catalog.setStatusProducts(CatalogLoadStatus.loading);
+    home["setOfferProducts"]([]);
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    try {
+      render(drawnHome(navigator as unknown as AppNavigator));
+      const nextFrame = () =>
+        act(async () => {
+          vi.advanceTimersToNextFrame();
+          await nextTask();
+        });
+      await nextFrame();
+      await act(async () => {
+        home.catalog.setStatusProducts(CatalogLoadStatus.success);
+        home["setOfferProducts"](offers);
+        for (let task = 0; task < 5; task++) await nextTask();
+      });
+      expect(offerTiles()).toBe(0);
+      expect(screen.getByTestId("skeleton_tile_grid")).toBeInTheDocument();
+      const drawnByFrame: number[] = [];
+      for (let frame = 0; frame < 4; frame++) {
+        await nextFrame();
+        drawnByFrame.push(offerTiles());
+      }
+      expect(drawnByFrame).toEqual([OFFER_TILES_PER_FRAME, 2 * OFFER_TILES_PER_FRAME, 20, 20]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("leaves room for the cart bar only while the cart holds products", async () => {

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useDeferredValue, useEffect } from "react";
+import { startTransition, useDeferredValue, useEffect, useState } from "react";
 import { SeeAllAction, sendEvent } from "../../core/analytics";
 import { loggerFor } from "../../core/logging";
 import type { AppNavigator } from "../../core/routing";
+import { afterNextPaint } from "../../core/utils/next-task";
 import { categoryHeading } from "../../core/utils/text";
 import {
   CatalogLoadStatus,
@@ -146,18 +147,52 @@ export const HomeCategoryProductsRow = observer(function HomeCategoryProductsRow
 export const FIRST_SCREEN_ROWS = 1;
 
 /**
- * Whether the sections below the first screenful may be drawn: false in the render that mounts
- * the home, true in a render after it that the browser may interrupt. A return to the home has
- * every section's data at hand, and drawing them all at once held the tap's frame for over 100 ms.
+ * Whether what is `ready` may be drawn: once a frame has been painted since it was first ready
+ * (then for good), in a render the browser may interrupt. A return to the home has every
+ * section's data at hand, and drawing them all at once held the tap's frame for over 100 ms. A
+ * deferred value would not do: its render follows the mount's before any frame, and after the
+ * sign-in (which mounts the home in a transition) both commits were styled, laid out and painted
+ * in one frame.
  */
-function useBelowFirstScreen(): boolean {
-  return useDeferredValue(true, false);
+function useDrawnAfterPaint(ready: boolean): boolean {
+  const [draws, setDraws] = useState(false);
+  useEffect(() => {
+    if (!ready || draws) return;
+    let live = true;
+    void afterNextPaint().then(() => live && startTransition(() => setDraws(true)));
+    return () => {
+      live = false;
+    };
+  }, [ready, draws]);
+  return draws;
+}
+
+/** The offers' tiles drawn in one frame: three rows of a phone, the blank grid's height. */
+export const OFFER_TILES_PER_FRAME = 9;
+
+/**
+ * How many of `total` tiles to draw: `step` at first, then `step` more after each painted frame,
+ * in a render the browser may interrupt; `step` again once the list is emptied (a refresh).
+ */
+function useDrawnInSlices(total: number, step: number): number {
+  const [drawn, setDrawn] = useState(step);
+  if (total === 0 && drawn !== step) setDrawn(step);
+  useEffect(() => {
+    if (drawn >= total) return;
+    let live = true;
+    void afterNextPaint().then(() => live && startTransition(() => setDrawn((count) => count + step)));
+    return () => {
+      live = false;
+    };
+  }, [drawn, total, step]);
+  return Math.min(drawn, total);
 }
 
 /** One carousel per block of the home categories section; the rows below the first screenful come a render later. */
 export const HomeCategoryRows = observer(function HomeCategoryRows({ home, navigator }: { home: _HomeStore; navigator: AppNavigator }) {
   const section = home.categories.categoriesSection;
-  const drawsAll = useBelowFirstScreen();
+  // The rows below the first screenful wait for the frame that shows the home.
+  const drawsAll = useDrawnAfterPaint(true);
   useEffect(() => {
     if (section.length === 0) void home.categories.fetchHomeCategoriesSection();
   }, [home, section]);
@@ -201,8 +236,13 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
 }) {
   const texts = useTexts(HomeLocalizations);
   const catalog = home.catalog;
-  const drawsTiles = useBelowFirstScreen();
   const loading = catalog.statusProducts === CatalogLoadStatus.loading;
+  const hasOffers = home.offerProducts.length > 0;
+  // The offers come with the rows and the recommendations after a sign-in: their tiles wait for
+  // the frame that shows those, so the two are not styled, laid out and painted in one task.
+  const drawsTiles = useDrawnAfterPaint(hasOffers);
+  // A page of offers is some 400 elements: a few rows a frame keep each frame's layout short.
+  const drawnTiles = useDrawnInSlices(drawsTiles ? home.offerProducts.length : 0, OFFER_TILES_PER_FRAME);
   const seeAll = () => {
     sendEvent(new SeeAllAction(navigator.currentPath, OFFERS_ROUTE));
     void navigator.push(OFFERS_ROUTE);
@@ -216,11 +256,11 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
         <Retry testId="special_offers_retry" onRetry={() => void home.reloadOffers().catch((error: unknown) => logger.error(`Could not load the offers: ${String(error)}`))} />
       ) : (
         // Blank tiles keep the grid's place until its tiles are drawn; the grid mounts again then,
-        // so the tiles at hand are not deferred a second time by the grid itself.
+        // with tiles, so the tiles at hand are not deferred a second time by the grid itself.
         <ProductTileGrid
           key={drawsTiles ? "tiles" : "waiting"}
-          loading={loading || !drawsTiles}
-          products={drawsTiles ? home.offerProducts : NO_OFFERS}
+          loading={loading || (hasOffers && !drawsTiles)}
+          products={drawsTiles ? home.offerProducts.slice(0, drawnTiles) : NO_OFFERS}
           origin="special_offers"
         />
       )}

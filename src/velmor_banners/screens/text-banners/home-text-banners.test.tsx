@@ -83,7 +83,7 @@ describe("HomeTextBanners", () => {
     vi.useFakeTimers({ now: new Date("2024-06-03T15:20:10Z") });
     const { view } = await showBanners([sellerOrder({ createdAt: "2024-06-03T15:20:00Z" })]);
     const banner = screen.getByTestId("text_banner_pendingPaymentBanner");
-    afterCarouselsPainted();
+    await afterCarouselsPainted();
     const running = vi.getTimerCount();
     view.unmount();
     expect(vi.getTimerCount()).toBe(running - 1);

@@ -20,22 +20,22 @@ describe("TextBannerStrip", () => {
     [-1, 2, [5000]],
     [3, 2, [3000]],
     [3, 1, []],
-  ])("with %i seconds and %i banners turns every %j ms", (seconds, count, periods) => {
+  ])("with %i seconds and %i banners turns every %j ms", async (seconds, count, periods) => {
     vi.useFakeTimers();
     const intervals = vi.spyOn(globalThis, "setInterval");
     render(<TextBannerStrip banners={["a", "b"].slice(0, count).map(item)} seconds={seconds} />);
-    afterCarouselsPainted();
+    await afterCarouselsPainted();
     expect(intervals.mock.calls.map((call) => call[1])).toEqual(periods);
   });
 
-  it("reads no layout in the commit that mounts it, and starts turning once it has painted", () => {
+  it("reads no layout in the commit that mounts it, and starts turning once it has painted", async () => {
     vi.useFakeTimers();
     const layoutReads = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get");
     const intervals = vi.spyOn(globalThis, "setInterval");
     render(<TextBannerStrip banners={["a", "b"].map(item)} seconds={3} />);
     expect(layoutReads).not.toHaveBeenCalled();
     expect(intervals).not.toHaveBeenCalled();
-    afterCarouselsPainted();
+    await afterCarouselsPainted();
     expect(layoutReads).toHaveBeenCalled();
     expect(intervals.mock.calls.map((call) => call[1])).toEqual([3000]);
   });

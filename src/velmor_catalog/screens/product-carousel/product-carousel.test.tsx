@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { useSyncExternalStore } from "react";
+import { Profiler, useState, useSyncExternalStore } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
@@ -11,7 +11,7 @@ import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store
 import { renderOnRoute, settle } from "../screen-testing";
 import { useOptionalNavigator } from "../shared/screen-support";
 import ViewMoreRoute from "../view-more/view-more-page";
-import { ProductCarousel, VIEW_MORE_ROUTE } from "./product-carousel";
+import { FIRST_DRAWN_CARDS, ProductCarousel, VIEW_MORE_ROUTE } from "./product-carousel";
 
 /** IntersectionObserver that reports what the test says is visible. */
 class FakeIntersectionObserver {
@@ -180,5 +180,39 @@ describe("ProductCarousel", () => {
     expect(screen.getByText("Arroz 1500")).toBeInTheDocument();
     expect(screen.queryByText("Arroz 0")).toBeNull();
     expect(parseFloat(row.style.paddingLeft)).toBeCloseTo(step * (1500 - 3));
+  });
+
+  describe("drawn in two renders", () => {
+    const named = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => product({ sku: 810000 + i, nombre: `${prefix} ${i}` }));
+    const tileTexts = () => screen.getAllByTestId("product-tile").map((tile) => tile.textContent ?? "");
+
+    it("mounts with the cards at its left end and draws the rest in the next commit", () => {
+      const drawnByCommit: number[] = [];
+      renderOnRoute(
+        <Profiler id="row" onRender={() => drawnByCommit.push(screen.queryAllByTestId("product-tile").length)}>
+          <ProductCarousel products={named("Arroz", 12)} section="s" title="Abarrotes" />
+        </Profiler>,
+      );
+      expect(drawnByCommit[0]).toBe(FIRST_DRAWN_CARDS);
+      expect(drawnByCommit.at(-1)).toBe(12);
+      expect(tileTexts().map((text) => /Arroz \d+/.exec(text)?.[0])).toEqual(Array.from({ length: 12 }, (_, i) => `Arroz ${i}`));
+    });
+
+    it("draws the products it was given last when they change before the rest is drawn", () => {
+      let replace: (list: ReturnType<typeof named>) => void = () => undefined;
+      function Row() {
+        const [list, setList] = useState(() => named("Arroz", 12));
+        replace = setList;
+        return <ProductCarousel products={list} section="s" title="Abarrotes" />;
+      }
+      let commits = 0;
+      renderOnRoute(
+        <Profiler id="row" onRender={() => commits++ === 0 && replace(named("Azúcar", 9))}>
+          <Row />
+        </Profiler>,
+      );
+      expect(tileTexts().map((text) => /Az\S+ \d+/.exec(text)?.[0])).toEqual(Array.from({ length: 9 }, (_, i) => `Azúcar ${i}`));
+      expect(screen.queryByText(/Arroz/)).toBeNull();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type UIEvent, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HorizontalProductListSlideAction, HorizontalProductViewedAction, ViewMoreProductsAction } from "../../../core/analytics";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { IconArrowRight, IconChevronRight, Spinner, useTexts } from "../../../velmor_design";
@@ -17,6 +17,8 @@ const SLIDE_REPORT_PX = 150;
 const WINDOWED_FROM = 24;
 const OVERSCAN = 3;
 const CARD_STEP = TILE_WIDTH + 8;
+/** The cards a phone shows of a row at its left end, and one more: the rest come a render later. */
+export const FIRST_DRAWN_CARDS = 4;
 
 export interface CardWindow {
   first: number;
@@ -148,12 +150,16 @@ export function ProductCarousel({
     return () => observer.disconnect();
   }, [visible, section]);
 
+  // The cards past the row's first screenful are drawn by a render the browser may interrupt: a
+  // screen of rows (the home) drew some thirty cards in the commit that mounted it.
+  const drawsAll = useDeferredValue(true, false);
+
   if (!visible) return null;
 
   const seeMore = offersViewMore(showViewMore, products.length);
   const shown = products.slice(0, count);
   const range = count <= WINDOWED_FROM ? { first: 0, last: count } : cards;
-  const drawn = shown.slice(range.first, range.last);
+  const drawn = shown.slice(range.first, drawsAll ? range.last : Math.min(range.last, range.first + FIRST_DRAWN_CARDS));
   const rowHeight = tallCards ? TILE_HEIGHT : TILE_HEIGHT_WITHOUT_ADD;
 
   const viewMore = () => {

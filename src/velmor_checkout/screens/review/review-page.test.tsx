@@ -20,7 +20,7 @@ import ReviewPage from "./review-page";
 import { CheckoutScope, OpenStoreGuard } from "../../domain/checkout-guards";
 import { ReviewLookupsGuard } from "../../domain/review-lookups";
 import { holdRender } from "../../../test/held-render";
-import { Suspense } from "react";
+import { Profiler, Suspense } from "react";
 import { Entrepreneur } from "../../../core/records";
 import { recordRequests } from "../../../core/session/test-support";
 import { HttpResponse } from "msw";
@@ -40,6 +40,8 @@ interface OpenOptions {
   beforeDrawn?: () => Promise<void>;
   /** Drawn beside the page under one Suspense, so the page's first render is thrown away. */
   held?: ReturnType<typeof holdRender>;
+  /** Called at every commit of the page. */
+  onCommit?: () => void;
 }
 
 async function openReview(flags: Record<string, string> = {}, type: PaymentType | null = PaymentType.yape, customerId = MARTA, options: OpenOptions = {}) {
@@ -71,7 +73,9 @@ async function openReview(flags: Record<string, string> = {}, type: PaymentType 
     <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
       <DesignOverlayHost />
       <Suspense fallback={null}>
-        <ReviewPage args={undefined} params={{}} query={new URLSearchParams()} />
+        <Profiler id="review" onRender={() => options.onCommit?.()}>
+          <ReviewPage args={undefined} params={{}} query={new URLSearchParams()} />
+        </Profiler>
         {Held ? <Held /> : null}
       </Suspense>
     </NavigatorContext.Provider>
@@ -165,6 +169,53 @@ describe("ReviewPage", () => {
     expect(await screen.findByRole("heading", { name: "Revisa tu pedido" })).toBeTruthy();
     expect(screen.getByText("(3) Productos en tu compra")).toBeTruthy();
     expect(screen.getByTestId("yapeSelectedMethod")).toBeTruthy();
+  });
+
+  describe("drawn after the commit its data completes", () => {
+    /** What each commit of the page showed, and whether the review had what it draws by then. */
+    function recordCommits(review: () => _ReviewStore | undefined, onCommit?: (ready: boolean) => void) {
+      const commits: { shown: string; ready: boolean }[] = [];
+      const record = () => {
+        const store = review();
+        const ready = store !== undefined && store.hasBankAccount !== undefined && !store.isLoading && !store.isProcessingOrder;
+        commits.push({ shown: screen.queryByTestId("reviewPage") ? "review" : "loading", ready });
+        onCommit?.(ready);
+      };
+      return { commits, record };
+    }
+
+    it("first commits the loading view with the answers in, then the review, and keeps a change made in between", async () => {
+      const opened: { review?: _ReviewStore } = {};
+      let changed = false;
+      const { commits, record } = recordCommits(
+        () => opened.review,
+        (ready) => {
+          // The customer's choice changes while the review waits to be drawn.
+          if (!ready || changed || screen.queryByTestId("reviewPage")) return;
+          changed = true;
+          opened.review!.setPaymentType(PaymentType.cash);
+        },
+      );
+      const { review } = await openReview({}, PaymentType.yape, MARTA, { onCommit: () => record() });
+      opened.review = review;
+      expect(await screen.findByRole("heading", { name: "Revisa tu pedido" })).toBeTruthy();
+      const firstDrawn = commits.findIndex((commit) => commit.shown === "review");
+      expect(commits.slice(0, firstDrawn).some((commit) => commit.ready)).toBe(true);
+      expect(changed).toBe(true);
+      expect(screen.getByTestId("cashSelectedMethod")).toBeTruthy();
+      expect(screen.queryByTestId("yapeSelectedMethod")).toBeNull();
+    });
+
+    it("goes back to the loading view in the commit that starts placing the order", async () => {
+      const opened: { review?: _ReviewStore } = {};
+      const { commits, record } = recordCommits(() => opened.review);
+      const { review } = await openReview({}, PaymentType.yape, MARTA, { onCommit: () => record() });
+      opened.review = review;
+      await screen.findByRole("heading", { name: "Revisa tu pedido" });
+      commits.length = 0;
+      act(() => review.setIsProcessingOrder(true));
+      expect(commits[0]).toEqual({ shown: "loading", ready: false });
+    });
   });
 
   it("without a payment method asks for one, and shows the page with an empty payment row and Finalizar compra disabled", async () => {

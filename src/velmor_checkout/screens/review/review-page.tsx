@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { ReviewAction, sendEvent } from "../../../core/analytics";
 import { formatMoney } from "../../../core/country/current-country";
 import { orderFeeApplies } from "../../../core/data-calls/checkout-lookups";
@@ -173,7 +173,11 @@ const ReviewContent = observer(function ReviewContent({ args, params }: PageProp
     review.localizations = texts;
   }, [review, texts]);
 
-  if (review.isProcessingOrder || checkCart.isLoading || review.isLoading || review.hasBankAccount === undefined || cart.products.length === 0) {
+  const ready = !(review.isProcessingOrder || checkCart.isLoading || review.isLoading || review.hasBankAccount === undefined || cart.products.length === 0);
+  // An answer that completes the review has it drawn by a render the browser may interrupt, not
+  // inside the answer's task (some 130 ms at 4× CPU); going back to the loading view is at once.
+  const drawsReview = useDeferredValue(ready);
+  if (!ready || !drawsReview) {
     return (
       <PageColumn testId="reviewLoading">
         <LoadingView />
