@@ -49,10 +49,10 @@ function session(isLogged: boolean): SessionTokenSource {
   return { isLogged, accessToken: isLogged ? "t" : undefined, refreshToken: undefined, phoneNumber: undefined, setRefreshedToken: () => undefined, logout: async () => undefined };
 }
 
-function start(path: string) {
-  const router = createMemoryRouter(compileAppRoutes(appModule), { initialEntries: [path] });
-  let clock = 0;
-  const navigator = new AppNavigator(router, () => (clock += 1000));
+/** Draws `app` at `path` under a navigator reading `now` for its clock. */
+function renderApp(app: () => AppModuleDefinition, path: string, now: () => number) {
+  const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: [path] });
+  const navigator = new AppNavigator(router, now);
   locator().registerSingleton(AppNavigatorToken, navigator);
   render(
     <NavigatorContext.Provider value={navigator}>
@@ -60,6 +60,11 @@ function start(path: string) {
     </NavigatorContext.Provider>,
   );
   return { router, navigator };
+}
+
+function start(path: string) {
+  let clock = 0;
+  return renderApp(appModule, path, () => (clock += 1000));
 }
 
 const ordersModule = (): AppModuleDefinition => ({ name: "OrdersModule", routes: [child("/list", () => <h1>Pedidos</h1>)] });
@@ -236,15 +241,7 @@ describe("guard gates inside a module", () => {
   /** Opens `path` in the app with its code here already, as it is for a preloaded start; the navigator's clock stands still. */
   async function openPreloaded(app: () => AppModuleDefinition, path: string) {
     await preloadRoute(createModule(app).routes, path);
-    const router = createMemoryRouter(compileAppRoutes(app), { initialEntries: [path] });
-    const navigator = new AppNavigator(router, () => 0);
-    locator().registerSingleton(AppNavigatorToken, navigator);
-    render(
-      <NavigatorContext.Provider value={navigator}>
-        <RouterProvider router={router} />
-      </NavigatorContext.Provider>,
-    );
-    return { router, navigator };
+    return renderApp(app, path, () => 0);
   }
 
   /** A guard that notes its turn in `order` and answers `answer` (the request itself: let it through). */
