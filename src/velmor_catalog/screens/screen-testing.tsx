@@ -1,9 +1,10 @@
 /** Test support for the catalogue's and cart's views: a memory router with the app's navigator. */
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { locator } from "../../core/di/locator";
 import { AppNavigator, AppNavigatorToken } from "../../core/routing";
+import { afterNextPaint } from "../../core/utils/next-task";
 import { LocaleProvider } from "../../velmor_design";
 
 /** Draws `ui` on every path of a memory router that starts at `path`; the navigator is the app-wide one. */
@@ -25,4 +26,11 @@ export function renderOnRoute(ui: ReactNode, options: { path?: string; locale?: 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Lets a frame be painted, and what waited for it be drawn (a carousel's cards past its first few). */
+export async function painted(): Promise<void> {
+  await act(async () => {
+    await afterNextPaint();
+  });
 }

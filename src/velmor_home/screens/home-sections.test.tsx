@@ -60,7 +60,7 @@ describe("RecommendedProductsSection", () => {
     await screen.findByRole("heading", { name: "Recomendadas para ti 💓" });
     const answered = commits.findIndex((commit) => commit.arrived > 0);
     expect(commits[answered]).toEqual({ arrived: 10, spinner: true, tiles: 0 });
-    expect(commits.at(-1)).toEqual({ arrived: 10, spinner: false, tiles: 10 });
+    await vi.waitFor(() => expect(commits.at(-1)).toEqual({ arrived: 10, spinner: false, tiles: 10 }));
   });
 
   it("takes no room when there is nothing to recommend", async () => {

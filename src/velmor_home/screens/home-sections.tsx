@@ -19,7 +19,7 @@ import {
   RASTER_CATEGORY_ICONS,
   VECTOR_CATEGORY_ICONS,
 } from "../../velmor_catalog";
-import { LoadFailure, Spinner, useTexts } from "../../velmor_design";
+import { LoadFailure, Spinner, useDrawnAfterPaint, useTexts } from "../../velmor_design";
 import { HomeLocalizations } from "../l10n";
 import { rowProducts } from "../stores/home-category-products";
 import type { _HomeStore } from "../stores/home-store";
@@ -145,27 +145,6 @@ export const HomeCategoryProductsRow = observer(function HomeCategoryProductsRow
 
 /** Rows of the categories section that reach into the first screenful of a phone. */
 export const FIRST_SCREEN_ROWS = 1;
-
-/**
- * Whether what is `ready` may be drawn: once a frame has been painted since it was first ready
- * (then for good), in a render the browser may interrupt. A return to the home has every
- * section's data at hand, and drawing them all at once held the tap's frame for over 100 ms. A
- * deferred value would not do: its render follows the mount's before any frame, and after the
- * sign-in (which mounts the home in a transition) both commits were styled, laid out and painted
- * in one frame.
- */
-function useDrawnAfterPaint(ready: boolean): boolean {
-  const [draws, setDraws] = useState(false);
-  useEffect(() => {
-    if (!ready || draws) return;
-    let live = true;
-    void afterNextPaint().then(() => live && startTransition(() => setDraws(true)));
-    return () => {
-      live = false;
-    };
-  }, [ready, draws]);
-  return draws;
-}
 
 /** The offers' tiles drawn in one frame: three rows of a phone, the blank grid's height. */
 export const OFFER_TILES_PER_FRAME = 9;

@@ -8,7 +8,7 @@ import { registerCatalogCartViews } from "../../../velmor_cart";
 import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
 import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
-import { renderOnRoute, settle } from "../screen-testing";
+import { painted, renderOnRoute, settle } from "../screen-testing";
 import { useOptionalNavigator } from "../shared/screen-support";
 import ViewMoreRoute from "../view-more/view-more-page";
 import { FIRST_DRAWN_CARDS, ProductCarousel, VIEW_MORE_ROUTE } from "./product-carousel";
@@ -54,8 +54,9 @@ function CarouselThenViewMore({ count }: { count: number }) {
 }
 
 describe("ProductCarousel", () => {
-  it("with show_view_more_product_quantity 5 offers no see-more for 5 products", () => {
+  it("with show_view_more_product_quantity 5 offers no see-more for 5 products", async () => {
     renderOnRoute(<ProductCarousel products={products(5)} section="ofertas" title="Ofertas del día" />);
+    await painted();
     expect(screen.getAllByTestId("product-tile")).toHaveLength(5);
     expect(screen.queryByText("Ver más")).toBeNull();
     expect(screen.queryByTestId("view_more_card")).toBeNull();
@@ -74,8 +75,9 @@ describe("ProductCarousel", () => {
     expect(setUp.analytics.sent("view_more_products")).toEqual([{ section: "ofertas", locationId: "/home/" }]);
   });
 
-  it("shows at most 15 cards of a longer list, and the see-more entries in Portuguese", () => {
+  it("shows at most 15 cards of a longer list, and the see-more entries in Portuguese", async () => {
     renderOnRoute(<ProductCarousel products={products(40)} section="s" title="Mais vendidos" />, { locale: "pt-BR" });
+    await painted();
     expect(screen.getAllByTestId("product-tile")).toHaveLength(15);
     expect(screen.getByRole("button", { name: "Ver mais" })).toBeInTheDocument();
   });
@@ -149,7 +151,7 @@ describe("ProductCarousel", () => {
     expect(setUp.analytics.sent("horizontal_product_list_slide")).toEqual([{ locationId: "/home/", section: "ofertas" }]);
   });
 
-  it("reads no layout while its rows mount, and a short row not even the window's width", () => {
+  it("reads no layout while its rows mount, and a short row not even the window's width", async () => {
     const reads = [vi.spyOn(HTMLElement.prototype, "clientWidth", "get"), vi.spyOn(Element.prototype, "scrollLeft", "get")];
     const windowWidth = vi.spyOn(window, "innerWidth", "get");
     renderOnRoute(
@@ -158,6 +160,7 @@ describe("ProductCarousel", () => {
         <ProductCarousel products={products(60)} section="larga" title="Larga" maxItems={60} />
       </>,
     );
+    await painted();
     expect(screen.getAllByTestId("product-tile").length).toBeGreaterThan(8);
     for (const read of reads) expect(read).not.toHaveBeenCalled();
     // Once, for the long row's first window.
@@ -182,11 +185,11 @@ describe("ProductCarousel", () => {
     expect(parseFloat(row.style.paddingLeft)).toBeCloseTo(step * (1500 - 3));
   });
 
-  describe("drawn in two renders", () => {
+  describe("drawn in two renders, the second after a paint", () => {
     const named = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => product({ sku: 810000 + i, nombre: `${prefix} ${i}` }));
     const tileTexts = () => screen.getAllByTestId("product-tile").map((tile) => tile.textContent ?? "");
 
-    it("mounts with the cards at its left end and draws the rest in the next commit", () => {
+    it("mounts with the cards at its left end and draws the rest once a frame was painted", async () => {
       const drawnByCommit: number[] = [];
       renderOnRoute(
         <Profiler id="row" onRender={() => drawnByCommit.push(screen.queryAllByTestId("product-tile").length)}>
@@ -194,11 +197,14 @@ describe("ProductCarousel", () => {
         </Profiler>,
       );
       expect(drawnByCommit[0]).toBe(FIRST_DRAWN_CARDS);
+      // No commit before the paint draws the rest: a deferred one would have run within the render.
+      expect(drawnByCommit.at(-1)).toBe(FIRST_DRAWN_CARDS);
+      await painted();
       expect(drawnByCommit.at(-1)).toBe(12);
       expect(tileTexts().map((text) => /Arroz \d+/.exec(text)?.[0])).toEqual(Array.from({ length: 12 }, (_, i) => `Arroz ${i}`));
     });
 
-    it("draws the products it was given last when they change before the rest is drawn", () => {
+    it("draws the products it was given last when they change before the rest is drawn", async () => {
       let replace: (list: ReturnType<typeof named>) => void = () => undefined;
       function Row() {
         const [list, setList] = useState(() => named("Arroz", 12));
@@ -211,6 +217,7 @@ describe("ProductCarousel", () => {
           <Row />
         </Profiler>,
       );
+      await painted();
       expect(tileTexts().map((text) => /Az\S+ \d+/.exec(text)?.[0])).toEqual(Array.from({ length: 9 }, (_, i) => `Azúcar ${i}`));
       expect(screen.queryByText(/Arroz/)).toBeNull();
     });

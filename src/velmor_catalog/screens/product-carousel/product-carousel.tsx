@@ -1,7 +1,7 @@
-import { type ReactNode, type UIEvent, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type UIEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HorizontalProductListSlideAction, HorizontalProductViewedAction, ViewMoreProductsAction } from "../../../core/analytics";
 import { getInt, RemoteConfigKey } from "../../../core/remote-config/remote-config";
-import { IconArrowRight, IconChevronRight, Spinner, useTexts } from "../../../velmor_design";
+import { IconArrowRight, IconChevronRight, Spinner, useDrawnAfterPaint, useTexts } from "../../../velmor_design";
 import { CatalogLocalizations } from "../../l10n";
 import type { Product } from "../../records/product";
 import { ProductTile, TILE_HEIGHT, TILE_HEIGHT_WITHOUT_ADD, TILE_WIDTH } from "../product-card/product-tile";
@@ -150,9 +150,9 @@ export function ProductCarousel({
     return () => observer.disconnect();
   }, [visible, section]);
 
-  // The cards past the row's first screenful are drawn by a render the browser may interrupt: a
-  // screen of rows (the home) drew some thirty cards in the commit that mounted it.
-  const drawsAll = useDeferredValue(true, false);
+  // The cards past the row's first screenful wait for the frame that shows it: a screen of rows
+  // (the home) drew some thirty cards in the frame that showed it.
+  const drawsAll = useDrawnAfterPaint(true);
 
   if (!visible) return null;
 
