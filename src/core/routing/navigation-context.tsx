@@ -45,5 +45,5 @@ export function usePrefetchRoutes(...paths: readonly string[]): void {
 /** Asks for a route's code at once (a tap) and answers the wait for it; none when it is here already or nothing fetches it. */
 export function useRouteCode(): (path: string) => (() => Promise<void>) | undefined {
   const code = useContext(RouteCodeContext);
-  return (path) => (code && !code.isHere(path) ? codeOnItsWay(code, path) : undefined);
+  return (path) => codeOnItsWay(code, path);
 }

@@ -149,17 +149,10 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
-  /**
-   * The route's code, asked for at once (with the tap): the route is entered once it is here, so
-   * its page draws without a loader in between.
-   */
-  private codeFor(uri: string): (() => Promise<void>) | undefined {
-    if (!this.code || this.code.isHere(uri)) return undefined;
-    return codeOnItsWay(this.code, uri);
-  }
-
   navigate(uri: string, options: NavigateOptions = {}): Promise<void> {
-    const codeHere = this.codeFor(uri);
+    // The route's code, asked for with the tap: the route is entered once it is here, so its page
+    // draws without a loader in between.
+    const codeHere = codeOnItsWay(this.code, uri);
     const run = async () => {
       if (uri === this.currentUri && options.args === undefined) return;
       if (options.from !== undefined && options.from !== this.currentUri) return;
@@ -188,7 +181,7 @@ export class AppNavigator {
     return new Promise<T | undefined>((resolve) => {
       this.results.set(argsId, { resolve: resolve as (value: unknown) => void });
       this.args.set(argsId, args);
-      const codeHere = this.codeFor(uri);
+      const codeHere = codeOnItsWay(this.code, uri);
       this.queue = this.queue.then(async () => {
         if (codeHere) await codeHere();
         await this.router.navigate(uri, { state: { argsId } });
@@ -235,9 +228,11 @@ export class AppNavigator {
 
 /**
  * Asks for the code of the route `path` opens and answers a wait for it, which ends when it is here
- * or after a while: a slow chunk then lets the route show its own loader.
+ * or after a while: a slow chunk then lets the route show its own loader. None when the code is
+ * here already or nothing fetches it.
  */
-export function codeOnItsWay(code: RouteCodeFetch, path: string): () => Promise<void> {
+export function codeOnItsWay(code: RouteCodeFetch | undefined, path: string): (() => Promise<void>) | undefined {
+  if (!code || code.isHere(path)) return undefined;
   const arriving = code.prefetch(path);
   return () =>
     new Promise<void>((resolve) => {
