@@ -124,10 +124,6 @@ export class _LastOrderStore {
   }
 
   /**
-   * Runs on the way to the review: loads the last order when none is kept, else takes the kept one
-   * over again. Waits until the payment and the entrepreneur have been taken over.
-   */
-  /**
    * Sends the last order's read while the checks before it run; only the request goes ahead: the
    * take-over and its page wait for `init`.
    */
@@ -140,6 +136,10 @@ export class _LastOrderStore {
     this.readAhead = { customerId, answer };
   }
 
+  /**
+   * Runs on the way to the review: loads the last order when none is kept, else takes the kept one
+   * over again. Waits until the payment and the entrepreneur have been taken over.
+   */
   async init(): Promise<void> {
     this.setLastOrderFailed(false);
     // One applying reaction for the store's life, however often the guard runs.
