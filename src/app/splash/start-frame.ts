@@ -1,3 +1,5 @@
+import { SESSION_SECRETS_KEY } from "../../core/session/session-secrets";
+
 /**
  * Which frame index.html shows before any script of the app runs: the welcome page for a web
  * visitor with no stored session who opens the start address, the splash otherwise (a stored
@@ -19,7 +21,7 @@ export function startFrame(win: Window, sessionKey = SESSION_KEY): "welcome" | "
 }
 
 /** The secure store's web fallback keeps the session's tokens under this local-storage key. */
-const SESSION_KEY = "capacitor-storage_SessionStoreLocalDataKey";
+const SESSION_KEY = `capacitor-storage_${SESSION_SECRETS_KEY}`;
 
 /**
  * For a stored session at an address the splash leads home from, asks at once for the signed-in
