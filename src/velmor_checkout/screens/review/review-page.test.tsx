@@ -246,7 +246,8 @@ describe("ReviewPage", () => {
     const { promotions } = await openReview();
     const field = (await screen.findByTestId("coupon")) as HTMLInputElement;
     fireEvent.change(field, { target: { value: " bien venido10" } });
-    expect([field.value, promotions.couponCode]).toEqual(["BIENVENIDO10", "BIENVENIDO10"]);
+    // Drawn by a deferred render, the field may still be subscribing to its store as it is typed in.
+    await waitFor(() => expect([field.value, promotions.couponCode]).toEqual(["BIENVENIDO10", "BIENVENIDO10"]));
     fireEvent.click(screen.getByTestId("couponApply"));
     expect(field.value).toBe("Calculando...");
     expect(field.readOnly).toBe(true);
