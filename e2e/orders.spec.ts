@@ -12,7 +12,11 @@ function listRequests(page: Page): string[] {
 }
 
 async function openOrdersTab(page: Page): Promise<void> {
+  // The home reads all the orders into the store the list shares, and whichever read ends last is
+  // what the store holds: the list is opened once the home's read has ended.
+  const homeRead = page.waitForEvent("console", (message) => /Response ║ \d+ ║ \S+\/customer\/[^/\s]+\/orders\s/.test(message.text()));
   await page.goto("/home/");
+  await homeRead;
   await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "PEDIDOS" }).click();
   await expect(page.getByRole("heading", { name: "Mis pedidos" })).toBeVisible();
 }
