@@ -3,6 +3,8 @@ import { seriousViolations } from "./a11y";
 import { ANA, failRequests, logIn, registerTypedAddress, ROSA, setDemoFlags } from "./support";
 
 const DONA_JUANA_PHONE = "987111222";
+/** Milagros, a partner company's vendor: her review asks which shop customer the order is for. */
+const VENDOR_PHONE = "933222111";
 /** A first-time buyer with no address on record. */
 const CARMEN = { typed: "998877665", password: "Secreta#2024" };
 
@@ -65,6 +67,39 @@ test.describe("a customer without an entrepreneur", () => {
     await expect(page.getByRole("heading", { name: "Emprendedor Asignado" })).toBeVisible();
     await payButton(page).click();
     await expect(page).toHaveURL(/\/checkout\/payment-method$/);
+  });
+
+  test("with a vendor found by phone, the review looks up the shop customer the order is for", async ({ page }) => {
+    await logIn(page, ANA);
+    await page.goto("/home/");
+    await groceriesThenCart(page, true);
+    await payButton(page).click();
+    await page.getByRole("button", { name: "Conectar ahora" }).click();
+    await phoneField(page).pressSequentially(VENDOR_PHONE);
+    await searchButton(page).click();
+    const card = page.getByTestId("entrepreneurMatchCard");
+    await expect(card.getByText("Milagros Huanca Salas")).toBeVisible();
+    await card.getByRole("button", { name: "Continuar" }).click();
+    await expect(page).toHaveURL(/\/checkout\/payment-method$/);
+    await page.getByTestId("paymentMethodYape").click();
+
+    await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
+    const vendor = page.getByTestId("vendorBlock");
+    await expect(vendor).toContainText("Informe a la Bodega");
+    await expect(page.getByTestId("reviewDeliverySection")).toBeVisible();
+    await page.screenshot({ path: "test-results/review-vendor-block.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByTestId("vendorLookUp").click();
+    await expect(page.getByText("Informa el número.")).toBeVisible();
+    await expect(page.getByText("Informa el número.")).toBeHidden({ timeout: 10_000 });
+
+    // Carmen's shop is a seeded shop customer: found, she replaces the delivery block.
+    await vendor.getByRole("textbox", { name: "Phone Number" }).pressSequentially(CARMEN.typed);
+    await page.getByTestId("vendorLookUp").click();
+    await expect(page.getByText("Nome: Carmen Rojas Díaz")).toBeVisible();
+    await expect(page.getByTestId("reviewDeliverySection")).toHaveCount(0);
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.screenshot({ path: "test-results/review-vendor-customer-found-360x800.png" });
   });
 
   test("the entrepreneur check opens find-or-connect; leaving it without a choice ends on the not-found page", async ({ page }) => {

@@ -119,6 +119,30 @@ const seed: SeededEntrepreneur[] = [
     acceptClients: true,
     campaigns: [],
   },
+  // A partner company's vendor, who registers orders for shop customers; found only by phone, far
+  // from every seeded address so no near search lists her.
+  {
+    id: "ENT-500555",
+    pk: "PK-500555",
+    nombre: "Milagros",
+    apellido: "Huanca Salas",
+    status: "OPEN",
+    zone: "LIM-SURCO",
+    celular: "933222111",
+    storeCode: "vendedoramilagros",
+    storeName: "Ventas Milagros",
+    category: "VENDOR",
+    catalog: "LIM-01",
+    lat: -16.3989,
+    long: -71.535,
+    deliveryType: ["delivery"],
+    paymentAvailable: ["CASH", "YAPE"],
+    createdAt: "2024-02-01T12:00:00Z",
+    totalCompletedOrders: 12,
+    ranking: 4,
+    acceptClients: false,
+    campaigns: [],
+  },
 ];
 
 export const seededCampaigns: Record<string, Record<string, unknown>> = {
