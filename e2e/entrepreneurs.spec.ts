@@ -100,6 +100,10 @@ test.describe("a customer without an entrepreneur", () => {
     await expect(page.getByTestId("reviewDeliverySection")).toHaveCount(0);
     await page.setViewportSize({ width: 360, height: 800 });
     await page.screenshot({ path: "test-results/review-vendor-customer-found-360x800.png" });
+    await page.getByRole("button", { name: /Finalizar compra/ }).click();
+    await expect(page).toHaveURL(/\/orders\/details\//);
+    await expect(page.getByRole("heading", { name: /^Pedido #\d+$/ })).toBeVisible();
+    await expect(page.getByText("Ventas Milagros").first()).toBeVisible();
   });
 
   test("the entrepreneur check opens find-or-connect; leaving it without a choice ends on the not-found page", async ({ page }) => {
