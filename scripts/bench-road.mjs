@@ -22,6 +22,13 @@ const COLD_START_ONLY = process.env.BENCH_ROAD_ONLY === "coldstart";
 const MEMORY_ONLY = process.env.BENCH_ROAD_ONLY === "memory";
 /** BENCH_ROAD_MEMORY_ROADS goes on for more roads, to see whether the heap levels off. */
 const ROADS_FOR_MEMORY = Math.max(3, Number(process.env.BENCH_ROAD_MEMORY_ROADS ?? 5));
+/**
+ * BENCH_ROAD_TRACE=<folder> saves a Chrome trace of each signed-in cold start over the network
+ * there (one file a run), to be opened in DevTools' performance panel.
+ */
+const TRACE_FOLDER = process.env.BENCH_ROAD_TRACE;
+const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute", "disabled-by-default-v8.cpu_profiler", "blink.user_timing", "loading"];
+let traceRun = 0;
 /** Rosa pays for the first time at Doña Juana's: her checkout asks for the payment method. */
 const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
 const WELCOME = "¡El ahorro empieza aquí!";
@@ -170,19 +177,23 @@ function firstFrameShowing(text) {
 }
 
 /** Opens `url` in a fresh page at 4× CPU and gives the time from the navigation to `text` on screen. */
-async function timeToText(context, url, text) {
+async function timeToText(context, url, text, tracePath) {
   const page = await context.newPage();
   try {
     await page.addInitScript(firstFrameShowing, text);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const shown = page.waitForEvent("console", { predicate: (message) => message.text().startsWith("first frame showing at "), timeout: 60_000 });
+    if (tracePath) await context.browser().startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
     await page.goto(url);
-    return Number((await shown).text().slice("first frame showing at ".length));
+    const at = Number((await shown).text().slice("first frame showing at ".length));
+    if (tracePath) await context.browser().stopTracing();
+    return at;
   } finally {
     await page.close();
   }
 }
+
 
 /** The three starts of one run, each in a fresh context of `browser`, against one app server. */
 async function coldStartRun(browser, blank, app, rows) {
@@ -203,7 +214,8 @@ async function coldStartRun(browser, blank, app, rows) {
   const cdp = await context.newCDPSession(cleaner);
   await cdp.send("Network.clearBrowserCache");
   await cleaner.close();
-  rows.home.push(await timeToText(context, `${app.origin()}/`, HOME_TITLE));
+  const tracePath = TRACE_FOLDER && rows.traced ? join(TRACE_FOLDER, `signed-in-home-${++traceRun}.json`) : undefined;
+  rows.home.push(await timeToText(context, `${app.origin()}/`, HOME_TITLE, tracePath));
   await context.close();
 }
 
@@ -228,7 +240,7 @@ async function benchColdStart(browser, outDir) {
     const [blank, app, blankTls, network] = await Promise.all([serve(blankDir), serve(outDir), tls && serve(blankDir, tls), tls && serve(networkDir, tls)]);
     servers.push(...[blank, app, blankTls, network].filter(Boolean));
     const demo = { blank: [], welcome: [], home: [] };
-    const overNetwork = tls ? { blank: [], welcome: [], home: [] } : undefined;
+    const overNetwork = tls ? { blank: [], welcome: [], home: [], traced: true } : undefined;
     if (tls) {
       backend = await startFakeBackendServer(tls);
       networkBrowser = await chromium.launch({
