@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { logIn } from "./support";
+import { logIn, tabIconShapes } from "./support";
 
 const LEAVING = "the page is being left";
 
@@ -30,16 +30,6 @@ async function visit(page: Page, path: string, heading: string | RegExp): Promis
   await expect(page.getByRole("heading", { name: heading }).first(), path).toBeVisible();
 }
 
-/** The bottom bar's icons are drawn through their masks; an unreadable mask draws a solid square. */
-async function expectDrawnTabIcons(page: Page): Promise<void> {
-  const masks = await page
-    .getByRole("navigation", { name: "Navegación principal" })
-    .locator("[aria-hidden]")
-    .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).getPropertyValue("mask-image")));
-  expect(masks.length).toBeGreaterThan(0);
-  for (const mask of masks) expect(mask).toMatch(/^url\(/);
-}
-
 test("with the demo's own flags, a walk through every built screen logs no error", async ({ page }, info) => {
   test.setTimeout(60_000);
   const seen = await problems(page);
@@ -51,7 +41,10 @@ test("with the demo's own flags, a walk through every built screen logs no error
 
   await logIn(page);
   await visit(page, "/home/", "Recomendadas para ti 💓");
-  await expectDrawnTabIcons(page);
+  // Every tab draws its outline icon.
+  const shapes = await tabIconShapes(page);
+  expect(shapes.length).toBeGreaterThan(0);
+  expect(shapes).not.toContain(0);
   await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
   await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
   await expect(page).toHaveURL(/\/catalog\/(sub\/)?abarrotes-basicos/);

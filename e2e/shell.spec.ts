@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, setDemoFlags } from "./support";
+import { logIn, setDemoFlags, tabIconShapes } from "./support";
 
 const tabs = (page: import("@playwright/test").Page) => page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button");
 
@@ -9,10 +9,8 @@ test("with a stored session a fresh start goes to home, with the customer's four
   await page.goto("/");
   await expect(page).toHaveURL(/\/home\/?$/);
   await expect(tabs(page)).toHaveText(["INICIO", "CATEGORÍAS", "PEDIDOS", "CUENTA"]);
-  // Each tab draws its glyph: a mask address the browser cannot read leaves a solid square.
-  const masks = await tabs(page).locator("[aria-hidden]").evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).webkitMaskImage));
-  expect(masks.filter((mask) => !mask.startsWith("url("))).toEqual([]);
-  expect(masks).toHaveLength(4);
+  // Each tab draws its outline icon.
+  expect(await tabIconShapes(page)).toEqual([3, 4, 2, 2]);
   expect(await seriousViolations(page)).toEqual([]);
   await tabs(page).nth(2).click();
   await expect(page).toHaveURL(/\/orders\/$/);

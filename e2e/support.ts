@@ -90,3 +90,11 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent("popstate"));
   }, path);
 }
+
+/** How many shapes each tab of the bottom bar draws in its icon: none would be a tab without one. */
+export async function tabIconShapes(page: Page): Promise<number[]> {
+  return page
+    .getByRole("navigation", { name: "Navegación principal" })
+    .getByRole("button")
+    .evaluateAll((tabs) => tabs.map((tab) => tab.querySelector("svg")?.childElementCount ?? 0));
+}

@@ -45,9 +45,8 @@ for (const phone of PHONES) {
       await page.goto("/home/");
       await expect(tabs(page)).toHaveCount(4);
       for (const tab of await tabs(page).all()) {
-        const icon = tab.locator("span").first();
-        expect(await icon.evaluate((element) => getComputedStyle(element).maskImage)).toMatch(/^url\("(data:image\/svg\+xml|[^"]+\.svg")/);
-        // An outline icon fills a fraction of its 21-px box; a dropped mask fills all of it.
+        const icon = tab.locator("svg");
+        // An outline icon fills a fraction of its 21-px box; a solid square would fill all of it.
         const share = await filledShare(page, icon);
         expect(share, await tab.innerText()).toBeGreaterThan(0.1);
         expect(share, await tab.innerText()).toBeLessThan(0.6);

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useReducer, useState, type UIEvent } from "react";
+import { useEffect, useReducer, useState, type UIEvent } from "react";
 import { Outlet } from "react-router";
 import { getBool } from "../../core/remote-config/remote-config";
 import { RemoteConfigKey } from "../../core/remote-config/remote-config-keys";
@@ -7,69 +7,50 @@ import { useAppNavigator, usePrefetchRoutes, useStore, _RoutesStoreBase } from "
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { useTexts } from "../../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "../l10n";
-import iconAccount from "../assets/icon_account.svg";
-import iconCommunity from "../assets/icon_community.svg";
-import iconDeliveries from "../assets/icon_deliveries.svg";
-import iconHelp from "../assets/icon_help.svg";
-import iconHome from "../assets/icon_home.svg";
-import iconOrder from "../assets/icon_order.svg";
-import iconOrders from "../assets/icon_orders.svg";
-import iconPromo from "../assets/icon_promo.svg";
-import iconSearch from "../assets/icon_search.svg";
-import iconSearchNavigation from "../assets/icon_search_navigation.svg";
 import styles from "./bottom-navigation-shell.module.css";
+import { BottomTabIcon, type TabIconName } from "./tab-icons";
 
 type Texts = ReturnType<typeof AppLocalizations.load>;
 
 interface Tab {
   label: string;
-  icon: string;
+  icon: TabIconName;
 }
 
 /** The same precedence picks routes, texts and icons, so tab n always opens route n. */
 export function tabsFor(store: _RoutesStoreBase, t: Texts): Tab[] {
   if (store.isEntrepreneurSelected) {
-    const tabs = [
-      { label: t.tabOrders, icon: iconOrder },
-      { label: t.tabPromos, icon: iconPromo },
-      { label: t.tabDeliveries, icon: iconDeliveries },
+    const tabs: Tab[] = [
+      { label: t.tabOrders, icon: "order" },
+      { label: t.tabPromos, icon: "promo" },
+      { label: t.tabDeliveries, icon: "deliveries" },
     ];
-    if (getBool(RemoteConfigKey.helpCross)) tabs.push({ label: t.tabHelp, icon: iconHelp });
+    if (getBool(RemoteConfigKey.helpCross)) tabs.push({ label: t.tabHelp, icon: "help" });
     return tabs;
   }
   if (getBool(RemoteConfigKey.searchOnBottomNavigationBar)) {
     return [
-      { label: t.tabHome, icon: iconHome },
-      { label: t.tabCategories, icon: iconSearchNavigation },
-      { label: t.tabOrders, icon: iconOrders },
-      { label: t.tabSearch, icon: iconSearch },
+      { label: t.tabHome, icon: "home" },
+      { label: t.tabCategories, icon: "categories" },
+      { label: t.tabOrders, icon: "orders" },
+      { label: t.tabSearch, icon: "search" },
     ];
   }
   if (getBool(RemoteConfigKey.communityBuyMenu)) {
     return [
-      { label: t.tabHome, icon: iconHome },
-      { label: t.tabCategories, icon: iconSearchNavigation },
-      { label: t.tabCommunity, icon: iconCommunity },
-      { label: t.tabOrders, icon: iconOrders },
-      { label: t.tabAccount, icon: iconAccount },
+      { label: t.tabHome, icon: "home" },
+      { label: t.tabCategories, icon: "categories" },
+      { label: t.tabCommunity, icon: "community" },
+      { label: t.tabOrders, icon: "orders" },
+      { label: t.tabAccount, icon: "account" },
     ];
   }
   return [
-    { label: t.tabHome, icon: iconHome },
-    { label: t.tabCategories, icon: iconSearchNavigation },
-    { label: t.tabOrders, icon: iconOrders },
-    { label: t.tabAccount, icon: iconAccount },
+    { label: t.tabHome, icon: "home" },
+    { label: t.tabCategories, icon: "categories" },
+    { label: t.tabOrders, icon: "orders" },
+    { label: t.tabAccount, icon: "account" },
   ];
-}
-
-/**
- * The icon tinted by the tab's colour through a mask. Small icons are inlined as data addresses
- * holding quotes and spaces, which an unquoted url() rejects (the mask is then dropped and the
- * box drawn solid), so the address is quoted.
- */
-function iconMask(address: string): CSSProperties {
-  const image = `url(${JSON.stringify(address)})`;
-  return { maskImage: image, WebkitMaskImage: image };
 }
 
 export const BottomNavigationShell = observer(function BottomNavigationShell() {
@@ -125,7 +106,7 @@ export const BottomNavigationShell = observer(function BottomNavigationShell() {
               tabIndex={store.hideBottomBar ? -1 : 0}
               onClick={() => void store.navigateWithBottom(position)}
             >
-              <span className={styles.icon} style={iconMask(tab.icon)} aria-hidden />
+              <BottomTabIcon name={tab.icon} className={styles.icon} />
               <span className={styles.label}>{tab.label.toUpperCase()}</span>
             </button>
           );
