@@ -26,6 +26,17 @@ async function groceriesThenCart(page: Page, add: boolean): Promise<void> {
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
 }
 
+/** Signs in, fills the cart and connects with the entrepreneur whose phone is typed: her card is shown. */
+async function connectByPhoneFromCart(page: Page, user: { typed: string; password: string }, phone: string): Promise<void> {
+  await logIn(page, user);
+  await page.goto("/home/");
+  await groceriesThenCart(page, true);
+  await payButton(page).click();
+  await page.getByRole("button", { name: "Conectar ahora" }).click();
+  await phoneField(page).pressSequentially(phone);
+  await searchButton(page).click();
+}
+
 /** Every path the page showed, in order. */
 function visitedPaths(page: Page): string[] {
   const paths: string[] = [];
@@ -70,13 +81,7 @@ test.describe("a customer without an entrepreneur", () => {
   });
 
   test("with a vendor found by phone, the review looks up the shop customer the order is for", async ({ page }) => {
-    await logIn(page, ANA);
-    await page.goto("/home/");
-    await groceriesThenCart(page, true);
-    await payButton(page).click();
-    await page.getByRole("button", { name: "Conectar ahora" }).click();
-    await phoneField(page).pressSequentially(VENDOR_PHONE);
-    await searchButton(page).click();
+    await connectByPhoneFromCart(page, ANA, VENDOR_PHONE);
     const card = page.getByTestId("entrepreneurMatchCard");
     await expect(card.getByText("Milagros Huanca Salas")).toBeVisible();
     await card.getByRole("button", { name: "Continuar" }).click();
@@ -239,13 +244,7 @@ test("¿Qué es un emprendedor? opens the slides of the remote configuration; Om
 });
 
 test("a customer connected by phone without an address registers one on the way to paying, and the review shows its delivery", async ({ page }) => {
-  await logIn(page, CARMEN);
-  await page.goto("/home/");
-  await groceriesThenCart(page, true);
-  await payButton(page).click();
-  await page.getByRole("button", { name: "Conectar ahora" }).click();
-  await phoneField(page).pressSequentially(DONA_JUANA_PHONE);
-  await searchButton(page).click();
+  await connectByPhoneFromCart(page, CARMEN, DONA_JUANA_PHONE);
   await page.getByTestId("entrepreneurMatchCard").getByRole("button", { name: "Continuar" }).click();
   await expect(page).toHaveURL(/\/checkout\/payment-method$/);
   await page.getByTestId("paymentMethodYape").click();
