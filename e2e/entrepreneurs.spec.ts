@@ -94,13 +94,13 @@ test.describe("a customer without an entrepreneur", () => {
     await expect(page.getByTestId("reviewDeliverySection")).toBeVisible();
     await page.screenshot({ path: "test-results/review-vendor-block.png" });
     expect(await seriousViolations(page)).toEqual([]);
-    await page.getByTestId("vendorLookUp").click();
+    await vendor.getByRole("button", { name: "Buscar cliente" }).click();
     await expect(page.getByText("Informa el número.")).toBeVisible();
     await expect(page.getByText("Informa el número.")).toBeHidden({ timeout: 10_000 });
 
     // Carmen's shop is a seeded shop customer: found, she replaces the delivery block.
-    await vendor.getByRole("textbox", { name: "Phone Number" }).pressSequentially(CARMEN.typed);
-    await page.getByTestId("vendorLookUp").click();
+    await vendor.getByLabel("Phone Number").pressSequentially(CARMEN.typed);
+    await vendor.getByRole("button", { name: "Buscar cliente" }).click();
     await expect(page.getByText("Nome: Carmen Rojas Díaz")).toBeVisible();
     await expect(page.getByTestId("reviewDeliverySection")).toHaveCount(0);
     await page.setViewportSize({ width: 360, height: 800 });

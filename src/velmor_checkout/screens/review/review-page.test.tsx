@@ -373,7 +373,8 @@ describe("ReviewPage", () => {
     const signedIn = session.userInformation;
     await screen.findByTestId("vendorBlock");
     expect(screen.getByTestId("reviewDeliverySection")).toBeTruthy();
-    fireEvent.click(screen.getByTestId("vendorLookUp"));
+    // The search button says what it does: the field alone is captioned "Phone Number".
+    fireEvent.click(screen.getByRole("button", { name: "Buscar cliente" }));
     expect(await screen.findByText("Informa el número.")).toBeTruthy();
     fireEvent.change(screen.getByLabelText("Phone Number", { selector: "input" }), { target: { value: "900 111 222" } });
     fireEvent.click(screen.getByTestId("vendorLookUp"));

@@ -76,7 +76,7 @@ const VendorBlock = observer(function VendorBlock({ review }: { review: _ReviewS
       </label>
       <div className={blockStyles.field}>
         <input id="vendorPhone" className={blockStyles.fieldInput} type="tel" inputMode="tel" value={phone} onChange={(event) => setPhone(event.target.value)} />
-        <button type="button" className={blockStyles.iconButton} onClick={() => void lookUp()} aria-label={texts.vendorPhoneCaption} data-testid="vendorLookUp">
+        <button type="button" className={blockStyles.iconButton} onClick={() => void lookUp()} aria-label={texts.vendorLookUpLabel} data-testid="vendorLookUp">
           <IconSearch size={20} />
         </button>
       </div>
