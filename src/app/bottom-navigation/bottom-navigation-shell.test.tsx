@@ -8,7 +8,8 @@ import { AppNavigator, AppNavigatorToken, NavigatorContext, _RoutesStoreBase } f
 import { appLifecycle, FakeAppLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { asFake } from "../../platform/platform-kind";
 import { LocaleProvider } from "../../velmor_design/l10n/locale-context";
-import { BottomNavigationShell } from "./bottom-navigation-shell";
+import { AppLocalizations } from "../l10n";
+import { BottomNavigationShell, tabsFor } from "./bottom-navigation-shell";
 
 function renderShell(start = "/home/") {
   provideRemoteConfig({});
@@ -28,6 +29,33 @@ function renderShell(start = "/home/") {
   );
   return navigator;
 }
+
+describe("tabsFor", () => {
+  // One precedence picks texts and icons: entrepreneur, then the search flag, then the community flag.
+  it.each([
+    ["an entrepreneur", true, {}, ["Pedidos:icon_order", "Promos:icon_promo", "Entregas:icon_deliveries"]],
+    ["an entrepreneur with help_cross", true, { help_cross: "true" }, ["Pedidos:icon_order", "Promos:icon_promo", "Entregas:icon_deliveries", "Ayuda:icon_help"]],
+    [
+      "a customer with both flags",
+      false,
+      { search_on_bottom_navigation_bar: "true", community_buy_menu: "true" },
+      ["Inicio:icon_home", "Categorías:icon_search_navigation", "Pedidos:icon_orders", "Buscar:icon_search"],
+    ],
+    [
+      "a customer with the community flag",
+      false,
+      { community_buy_menu: "true" },
+      ["Inicio:icon_home", "Categorías:icon_search_navigation", "Comunidad:icon_community", "Pedidos:icon_orders", "Cuenta:icon_account"],
+    ],
+    ["a customer with neither flag", false, {}, ["Inicio:icon_home", "Categorías:icon_search_navigation", "Pedidos:icon_orders", "Cuenta:icon_account"]],
+  ])("gives %s the tabs of its profile in order", (_case, entrepreneur, flags, expected) => {
+    provideRemoteConfig(flags);
+    const store = new _RoutesStoreBase();
+    store.setEntrepreneurSelected(entrepreneur);
+    const tabs = tabsFor(store, AppLocalizations.load("es"));
+    expect(tabs.map((tab) => `${tab.label}:${tab.icon}`)).toEqual(expected);
+  });
+});
 
 describe("BottomNavigationShell", () => {
   it("shows the customer's tabs and asks before the phone's back button leaves the app", async () => {

@@ -21,35 +21,35 @@ interface Tab {
 export function tabsFor(store: _RoutesStoreBase, t: Texts): Tab[] {
   if (store.isEntrepreneurSelected) {
     const tabs: Tab[] = [
-      { label: t.tabOrders, icon: "order" },
-      { label: t.tabPromos, icon: "promo" },
-      { label: t.tabDeliveries, icon: "deliveries" },
+      { label: t.tabOrders, icon: "icon_order" },
+      { label: t.tabPromos, icon: "icon_promo" },
+      { label: t.tabDeliveries, icon: "icon_deliveries" },
     ];
-    if (getBool(RemoteConfigKey.helpCross)) tabs.push({ label: t.tabHelp, icon: "help" });
+    if (getBool(RemoteConfigKey.helpCross)) tabs.push({ label: t.tabHelp, icon: "icon_help" });
     return tabs;
   }
   if (getBool(RemoteConfigKey.searchOnBottomNavigationBar)) {
     return [
-      { label: t.tabHome, icon: "home" },
-      { label: t.tabCategories, icon: "categories" },
-      { label: t.tabOrders, icon: "orders" },
-      { label: t.tabSearch, icon: "search" },
+      { label: t.tabHome, icon: "icon_home" },
+      { label: t.tabCategories, icon: "icon_search_navigation" },
+      { label: t.tabOrders, icon: "icon_orders" },
+      { label: t.tabSearch, icon: "icon_search" },
     ];
   }
   if (getBool(RemoteConfigKey.communityBuyMenu)) {
     return [
-      { label: t.tabHome, icon: "home" },
-      { label: t.tabCategories, icon: "categories" },
-      { label: t.tabCommunity, icon: "community" },
-      { label: t.tabOrders, icon: "orders" },
-      { label: t.tabAccount, icon: "account" },
+      { label: t.tabHome, icon: "icon_home" },
+      { label: t.tabCategories, icon: "icon_search_navigation" },
+      { label: t.tabCommunity, icon: "icon_community" },
+      { label: t.tabOrders, icon: "icon_orders" },
+      { label: t.tabAccount, icon: "icon_account" },
     ];
   }
   return [
-    { label: t.tabHome, icon: "home" },
-    { label: t.tabCategories, icon: "categories" },
-    { label: t.tabOrders, icon: "orders" },
-    { label: t.tabAccount, icon: "account" },
+    { label: t.tabHome, icon: "icon_home" },
+    { label: t.tabCategories, icon: "icon_search_navigation" },
+    { label: t.tabOrders, icon: "icon_orders" },
+    { label: t.tabAccount, icon: "icon_account" },
   ];
 }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 
 /**
- * The bottom bar's outline icons, drawn inline in the tab's text colour. As pictures (a mask or an
- * img) each one was a request and an SVG document of its own on the main thread before the home's
- * first frame.
+ * The bottom bar's outline icons ("assets/icon_*.svg"), drawn inline in the tab's text colour. As
+ * pictures (a mask or an img) each one was a request and an SVG document of its own on the main
+ * thread before the home's first frame.
  */
 function TabIcon({ className, children }: { className?: string; children: ReactNode }) {
   return (
@@ -13,16 +13,27 @@ function TabIcon({ className, children }: { className?: string; children: ReactN
   );
 }
 
-export type TabIconName = "account" | "community" | "deliveries" | "help" | "home" | "order" | "orders" | "promo" | "search" | "categories";
+/** The app's tab assets by name: "assets/icon_home.svg" is `icon_home`. */
+export type TabIconName =
+  | "icon_account"
+  | "icon_community"
+  | "icon_deliveries"
+  | "icon_help"
+  | "icon_home"
+  | "icon_order"
+  | "icon_orders"
+  | "icon_promo"
+  | "icon_search"
+  | "icon_search_navigation";
 
 const SHAPES: Record<TabIconName, ReactNode> = {
-  account: (
+  icon_account: (
     <>
       <circle cx="12" cy="8.5" r="4" />
       <path d="M4.5 20.5c1.2-4 4-6 7.5-6s6.3 2 7.5 6" />
     </>
   ),
-  community: (
+  icon_community: (
     <>
       <circle cx="8" cy="9" r="3" />
       <circle cx="16.5" cy="9" r="3" />
@@ -30,7 +41,7 @@ const SHAPES: Record<TabIconName, ReactNode> = {
       <path d="M13.5 15.3c.9-.2 1.9-.3 3-.3 2.6 0 4.7 1.5 5 4.5" />
     </>
   ),
-  deliveries: (
+  icon_deliveries: (
     <>
       <path d="M2.5 6.5h11v10h-11z" />
       <path d="M13.5 10h4l3 3v3.5h-7" />
@@ -38,45 +49,45 @@ const SHAPES: Record<TabIconName, ReactNode> = {
       <circle cx="17" cy="17.5" r="1.8" />
     </>
   ),
-  help: (
+  icon_help: (
     <>
       <circle cx="12" cy="12" r="8.5" />
       <path d="M9.6 9.5a2.5 2.5 0 1 1 3.4 2.3c-.6.3-1 .8-1 1.5v.7" />
       <path d="M12 17h.01" />
     </>
   ),
-  home: (
+  icon_home: (
     <>
       <path d="M3 11.5 12 4l9 7.5" />
       <path d="M5.5 9.8V20h13V9.8" />
       <path d="M10 20v-5.5h4V20" />
     </>
   ),
-  order: (
+  icon_order: (
     <>
       <path d="M4 7.5h16l-1.5 12h-13z" />
       <path d="M8.5 7.5a3.5 3.5 0 0 1 7 0" />
     </>
   ),
-  orders: (
+  icon_orders: (
     <>
       <path d="M6 3.5h12v17l-3-2-3 2-3-2-3 2z" />
       <path d="M9 8.5h6M9 12.5h6" />
     </>
   ),
-  promo: (
+  icon_promo: (
     <>
       <path d="M3.5 12.5 12.5 3.5h8v8l-9 9z" />
       <circle cx="16.5" cy="7.5" r="1.3" />
     </>
   ),
-  search: (
+  icon_search: (
     <>
       <circle cx="11" cy="11" r="6.5" />
       <path d="m16 16 4.5 4.5" />
     </>
   ),
-  categories: (
+  icon_search_navigation: (
     <>
       <rect x="3.5" y="3.5" width="7" height="7" rx="1.5" />
       <rect x="13.5" y="3.5" width="7" height="7" rx="1.5" />
