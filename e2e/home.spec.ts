@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, performedActions, setCatalogMode } from "./support";
+import { logIn, performedActions, picturesSettled, setCatalogMode } from "./support";
 
 /** Paths (and the "pag" of offers pages) of the requests the app makes from now on. */
 function requestsSeen(page: Page): { path: string; offersPage?: string }[] {
@@ -86,6 +86,7 @@ test("the six-block page shows the six default blocks when the content service h
   const grid = page.getByTestId("six_block_categories_page").getByRole("list");
   const names = ["Desayunos", "Abarrotes básicos", "Cuidado personal", "Confitería", "Salsas y cremas y condimentos", "Carnes y pollos"];
   await expect(grid.getByRole("button")).toHaveText(names);
+  await picturesSettled(page);
   await page.screenshot({ path: "test-results/home-six-blocks.png" });
   expect(await seriousViolations(page)).toEqual([]);
   await grid.getByRole("button", { name: "Cuidado personal" }).click();

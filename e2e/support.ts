@@ -98,3 +98,11 @@ export async function tabIconShapes(page: Page): Promise<number[]> {
     .getByRole("button")
     .evaluateAll((tabs) => tabs.map((tab) => tab.querySelector("svg")?.childElementCount ?? 0));
 }
+
+/** Waits until the pictures on the page have arrived and their fade-ins have ended, for a screenshot. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const finite = (animation: Animation) => animation.effect?.getTiming().iterations !== Infinity;
+    return [...document.images].every((image) => image.complete) && document.getAnimations().every((animation) => animation.playState !== "running" || !finite(animation));
+  });
+}
