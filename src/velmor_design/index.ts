@@ -133,7 +133,7 @@ export { UserAvatarIllustration } from "./assets/illustrations";
 
 // Screen lifecycle and the interfaces other subsystems implement
 export { type ScreenLifecycle, useScreenLifecycle } from "./lifecycle/use-screen-lifecycle";
-export { useDrawnAfterPaint } from "./lifecycle/use-drawn-after-paint";
+export { afterPaintInTransition, useDrawnAfterPaint } from "./lifecycle/use-drawn-after-paint";
 export {
   type BottomBarVisibility,
   BottomBarVisibilityToken,

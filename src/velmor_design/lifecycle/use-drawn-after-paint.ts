@@ -2,6 +2,18 @@ import { startTransition, useEffect, useState } from "react";
 import { afterNextPaint } from "../../core/utils/next-task";
 
 /**
+ * Runs `update` once the frame being prepared has been painted, in a render the browser may
+ * interrupt. Answers the cancel, for an effect's clean-up.
+ */
+export function afterPaintInTransition(update: () => void): () => void {
+  let live = true;
+  void afterNextPaint().then(() => live && startTransition(update));
+  return () => {
+    live = false;
+  };
+}
+
+/**
  * Whether what is `ready` may be drawn: once a frame has been painted since it was first ready
  * (then for good), in a render the browser may interrupt. A deferred value would not do: its
  * render may follow the mount's before any frame (a screen mounted in a transition, as the home
@@ -11,11 +23,7 @@ export function useDrawnAfterPaint(ready: boolean): boolean {
   const [draws, setDraws] = useState(false);
   useEffect(() => {
     if (!ready || draws) return;
-    let live = true;
-    void afterNextPaint().then(() => live && startTransition(() => setDraws(true)));
-    return () => {
-      live = false;
-    };
+    return afterPaintInTransition(() => setDraws(true));
   }, [ready, draws]);
   return draws;
 }

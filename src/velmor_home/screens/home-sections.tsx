@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { startTransition, useDeferredValue, useEffect, useState } from "react";
+import { useDeferredValue, useEffect, useState } from "react";
 import { SeeAllAction, sendEvent } from "../../core/analytics";
 import { loggerFor } from "../../core/logging";
 import type { AppNavigator } from "../../core/routing";
-import { afterNextPaint } from "../../core/utils/next-task";
 import { categoryHeading } from "../../core/utils/text";
 import {
   CatalogLoadStatus,
@@ -19,7 +18,7 @@ import {
   RASTER_CATEGORY_ICONS,
   VECTOR_CATEGORY_ICONS,
 } from "../../velmor_catalog";
-import { LoadFailure, Spinner, useDrawnAfterPaint, useTexts } from "../../velmor_design";
+import { afterPaintInTransition, LoadFailure, Spinner, useDrawnAfterPaint, useTexts } from "../../velmor_design";
 import { HomeLocalizations } from "../l10n";
 import { rowProducts } from "../stores/home-category-products";
 import type { _HomeStore } from "../stores/home-store";
@@ -158,11 +157,7 @@ function useDrawnInSlices(total: number, step: number): number {
   if (total === 0 && drawn !== step) setDrawn(step);
   useEffect(() => {
     if (drawn >= total) return;
-    let live = true;
-    void afterNextPaint().then(() => live && startTransition(() => setDrawn((count) => count + step)));
-    return () => {
-      live = false;
-    };
+    return afterPaintInTransition(() => setDrawn((count) => count + step));
   }, [drawn, total, step]);
   return Math.min(drawn, total);
 }
