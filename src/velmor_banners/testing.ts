@@ -1,4 +1,3 @@
 /** The promotions module's pieces for other modules' tests (never imported by the app). */
 export { _PromotionStoreBase } from "./stores/promotion-store";
 export { CommunityPurchaseService } from "./domain/community-purchase-check";
-export { afterCarouselsPainted } from "./screens/carousel-paint-testing";

@@ -17,6 +17,7 @@ import { _HomeStore } from "../stores/home-store";
 import { homeEnvironment, offersAnswer } from "../test/home-fixtures";
 import HomePage, { isFreeAreaTap } from "./home-page";
 import { OFFER_TILES_PER_FRAME } from "./home-sections";
+import { paintNextFrame } from "../../test/painted-frame";
 
 describe("HomePage taps", () => {
   function tapTargets(): Record<string, Element> {
@@ -41,6 +42,9 @@ describe("HomePage taps", () => {
     expect(isFreeAreaTap(tapTargets()[id]!)).toBe(free);
   });
 });
+
+/** The clocks faked where a test decides when frames come; messages (the task after a frame) stay real. */
+const FRAME_AND_TIMERS: NonNullable<Parameters<typeof vi.useFakeTimers>[0]>["toFake"] = ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout", "setInterval", "clearInterval"];
 
 /** Mounts its children in a transition, as the sign-in's navigation does. */
 function MountedInTransition({ children }: { children: ReactNode }) {
@@ -177,7 +181,7 @@ describe("HomePage", () => {
     await vi.waitFor(() => expect(offerTiles()).toBe(5));
     const allRows = rows();
     view.unmount();
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    vi.useFakeTimers({ toFake: FRAME_AND_TIMERS });
     try {
       render(<MountedInTransition>{drawnHome(navigator as unknown as AppNavigator)}</MountedInTransition>);
       // Tasks run, but no frame comes.
@@ -185,10 +189,7 @@ describe("HomePage", () => {
         for (let task = 0; task < 5; task++) await nextTask();
       });
       expect([rows(), offerTiles()]).toEqual([1, 0]);
-      await act(async () => {
-        vi.advanceTimersToNextFrame();
-        await nextTask();
-      });
+      await paintNextFrame();
       expect([rows(), offerTiles()]).toEqual([allRows, 5]);
     } finally {
       vi.useRealTimers();
@@ -204,15 +205,10 @@ describe("HomePage", () => {
     // The offers are on their way again, as after a sign-in.
     home.catalog.setStatusProducts(CatalogLoadStatus.loading);
     home["setOfferProducts"]([]);
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    vi.useFakeTimers({ toFake: FRAME_AND_TIMERS });
     try {
       render(drawnHome(navigator as unknown as AppNavigator));
-      const nextFrame = () =>
-        act(async () => {
-          vi.advanceTimersToNextFrame();
-          await nextTask();
-        });
-      await nextFrame();
+      await paintNextFrame();
       await act(async () => {
         home.catalog.setStatusProducts(CatalogLoadStatus.success);
         home["setOfferProducts"](offers);
@@ -222,7 +218,7 @@ describe("HomePage", () => {
       expect(screen.getByTestId("skeleton_tile_grid")).toBeInTheDocument();
       const drawnByFrame: number[] = [];
       for (let frame = 0; frame < 4; frame++) {
-        await nextFrame();
+        await paintNextFrame();
         drawnByFrame.push(offerTiles());
       }
       expect(drawnByFrame).toEqual([OFFER_TILES_PER_FRAME, 2 * OFFER_TILES_PER_FRAME, 20, 20]);

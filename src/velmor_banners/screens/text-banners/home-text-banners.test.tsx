@@ -8,7 +8,7 @@ import { type AppNavigator, NavigatorContext } from "../../../core/routing";
 import { CartStore } from "../../../velmor_cart";
 import { _OrdersStore, type OrdersClient, type SellerOrder } from "../../../velmor_orders";
 import { sellerOrder } from "../../../velmor_orders/testing";
-import { afterCarouselsPainted } from "../carousel-paint-testing";
+import { paintNextFrame } from "../../../test/painted-frame";
 import { HomeTextBanners, type HomeTextBannersProps } from "./home-text-banners";
 
 const ALL_ON = {
@@ -83,7 +83,7 @@ describe("HomeTextBanners", () => {
     vi.useFakeTimers({ now: new Date("2024-06-03T15:20:10Z") });
     const { view } = await showBanners([sellerOrder({ createdAt: "2024-06-03T15:20:00Z" })]);
     const banner = screen.getByTestId("text_banner_pendingPaymentBanner");
-    await afterCarouselsPainted();
+    await paintNextFrame();
     const running = vi.getTimerCount();
     view.unmount();
     expect(vi.getTimerCount()).toBe(running - 1);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../../../core/analytics";
 import { DesignOverlayHost } from "../../../velmor_design";
 import { resetOverlays } from "../../../velmor_design/testing";
-import { afterCarouselsPainted } from "../carousel-paint-testing";
+import { paintNextFrame } from "../../../test/painted-frame";
 import { FreeDeliveryStrip } from "./free-delivery";
 import { type TextBannerItem, TextBannerStrip } from "./text-banner-strip";
 
@@ -24,7 +24,7 @@ describe("TextBannerStrip", () => {
     vi.useFakeTimers();
     const intervals = vi.spyOn(globalThis, "setInterval");
     render(<TextBannerStrip banners={["a", "b"].slice(0, count).map(item)} seconds={seconds} />);
-    await afterCarouselsPainted();
+    await paintNextFrame();
     expect(intervals.mock.calls.map((call) => call[1])).toEqual(periods);
   });
 
@@ -35,7 +35,7 @@ describe("TextBannerStrip", () => {
     render(<TextBannerStrip banners={["a", "b"].map(item)} seconds={3} />);
     expect(layoutReads).not.toHaveBeenCalled();
     expect(intervals).not.toHaveBeenCalled();
-    await afterCarouselsPainted();
+    await paintNextFrame();
     expect(layoutReads).toHaveBeenCalled();
     expect(intervals.mock.calls.map((call) => call[1])).toEqual([3000]);
   });
