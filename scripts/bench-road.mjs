@@ -194,9 +194,11 @@ async function timeToText(context, url, text, tracePath) {
   }
 }
 
-
-/** The three starts of one run, each in a fresh context of `browser`, against one app server. */
-async function coldStartRun(browser, blank, app, rows) {
+/**
+ * The three starts of one run, each in a fresh context of `browser`, against one app server; the
+ * signed-in one traced into `traceFolder` when given.
+ */
+async function coldStartRun(browser, blank, app, rows, traceFolder) {
   for (const [name, url, text] of [
     ["blank", `${blank.origin()}/`, BLANK_TEXT],
     ["welcome", `${app.origin()}/`, WELCOME],
@@ -214,7 +216,7 @@ async function coldStartRun(browser, blank, app, rows) {
   const cdp = await context.newCDPSession(cleaner);
   await cdp.send("Network.clearBrowserCache");
   await cleaner.close();
-  const tracePath = TRACE_FOLDER && rows.traced ? join(TRACE_FOLDER, `signed-in-home-${++traceRun}.json`) : undefined;
+  const tracePath = traceFolder ? join(traceFolder, `signed-in-home-${++traceRun}.json`) : undefined;
   rows.home.push(await timeToText(context, `${app.origin()}/`, HOME_TITLE, tracePath));
   await context.close();
 }
@@ -240,7 +242,7 @@ async function benchColdStart(browser, outDir) {
     const [blank, app, blankTls, network] = await Promise.all([serve(blankDir), serve(outDir), tls && serve(blankDir, tls), tls && serve(networkDir, tls)]);
     servers.push(...[blank, app, blankTls, network].filter(Boolean));
     const demo = { blank: [], welcome: [], home: [] };
-    const overNetwork = tls ? { blank: [], welcome: [], home: [], traced: true } : undefined;
+    const overNetwork = tls ? { blank: [], welcome: [], home: [] } : undefined;
     if (tls) {
       backend = await startFakeBackendServer(tls);
       networkBrowser = await chromium.launch({
@@ -249,7 +251,7 @@ async function benchColdStart(browser, outDir) {
       });
     }
     for (let run = 0; run < RUNS; run++) {
-      if (overNetwork) await coldStartRun(networkBrowser, blankTls, network, overNetwork);
+      if (overNetwork) await coldStartRun(networkBrowser, blankTls, network, overNetwork, TRACE_FOLDER);
       await coldStartRun(browser, blank, app, demo);
     }
     return { demo, overNetwork };
