@@ -1,32 +1,7 @@
 import type { ReactNode } from "react";
 
-/**
- * The bottom bar's outline icons ("assets/icon_*.svg"), drawn inline in the tab's text colour. As
- * pictures (a mask or an img) each one was a request and an SVG document of its own on the main
- * thread before the home's first frame.
- */
-function TabIcon({ className, children }: { className?: string; children: ReactNode }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
-
-/** The app's tab assets by name: "assets/icon_home.svg" is `icon_home`. */
-export type TabIconName =
-  | "icon_account"
-  | "icon_community"
-  | "icon_deliveries"
-  | "icon_help"
-  | "icon_home"
-  | "icon_order"
-  | "icon_orders"
-  | "icon_promo"
-  | "icon_search"
-  | "icon_search_navigation";
-
-const SHAPES: Record<TabIconName, ReactNode> = {
+/** The tabs' icons by the name of their asset: "assets/icon_home.svg" is `icon_home`. */
+const SHAPES = {
   icon_account: (
     <>
       <circle cx="12" cy="8.5" r="4" />
@@ -95,8 +70,19 @@ const SHAPES: Record<TabIconName, ReactNode> = {
       <rect x="13.5" y="13.5" width="7" height="7" rx="1.5" />
     </>
   ),
-};
+} satisfies Record<string, ReactNode>;
 
+export type TabIconName = keyof typeof SHAPES;
+
+/**
+ * The bottom bar's outline icons ("assets/icon_*.svg"), drawn inline in the tab's text colour. As
+ * pictures (a mask or an img) each one was a request and an SVG document of its own on the main
+ * thread before the home's first frame.
+ */
 export function BottomTabIcon({ name, className }: { name: TabIconName; className?: string }) {
-  return <TabIcon className={className}>{SHAPES[name]}</TabIcon>;
+  return (
+    <svg className={className} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
+      {SHAPES[name]}
+    </svg>
+  );
 }
