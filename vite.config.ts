@@ -8,18 +8,22 @@ import { welcomeFramePrerender } from "./scripts/welcome-frame";
 
 /** The chunks of a visitor's first screen (the app, its libraries, the splash, authentication module and welcome page), by name. */
 const FIRST_SCREEN_CHUNKS = /^assets\/(app-boot|app-first-screen|app-libraries|vendor-libraries)-/;
+/** The feature stores' registration list (src/app/feature-dependencies.ts), loaded after a visitor's first screen. */
+const FEATURES_ROOT = /\/src\/app\/feature-dependencies\.ts$/;
+/** The HTTP clients' code (axios and the interceptors), which a visitor's welcome page loads for its preview. */
+const HTTP_CLIENTS_ROOT = /\/src\/core\/http\/client-builder\.ts$/;
+/** The tabs' shell and the home's module and page. */
+const HOME_UI_ROOTS = [
+  /\/src\/app\/bottom-navigation\/bottom-navigation-shell\.tsx$/,
+  /\/src\/velmor_home\/module\.ts$/,
+  /\/src\/velmor_home\/screens\/home-page\.tsx$/,
+];
 /**
  * A signed-in customer's first screen: the feature stores, the HTTP clients its requests go
  * through, the tabs' shell and the home's module and page. The start check asks for their chunks
  * at once when a session is stored.
  */
-const SIGNED_IN_HOME_MODULES = [
-  /\/src\/app\/feature-dependencies\.ts$/,
-  /\/src\/core\/http\/client-builder\.ts$/,
-  /\/src\/app\/bottom-navigation\/bottom-navigation-shell\.tsx$/,
-  /\/src\/velmor_home\/module\.ts$/,
-  /\/src\/velmor_home\/screens\/home-page\.tsx$/,
-];
+const SIGNED_IN_HOME_MODULES = [FEATURES_ROOT, HTTP_CLIENTS_ROOT, ...HOME_UI_ROOTS];
 /**
  * What start-up imports lazily before the first screen shows: the platform's storage (the secure
  * store's web form and its database) and the links listener.
@@ -112,8 +116,6 @@ function eagerCompileHint(): Plugin {
   };
 }
 
-/** The feature stores' registration list (src/app/feature-dependencies.ts), loaded after a visitor's first screen. */
-const FEATURES_ROOT = /\/src\/app\/feature-dependencies\.ts$/;
 /**
  * What a visitor's first screen runs: the entry, the splash, the authentication module, its
  * welcome page and that page's catalogue preview.
@@ -129,17 +131,6 @@ const FIRST_SCREEN_ROOTS = [
 
 type ModuleInfoReader = (id: string) => { importedIds: readonly string[] } | null;
 
-function staticGraph(roots: readonly string[], info: ModuleInfoReader): Set<string> {
-  const seen = new Set<string>();
-  const visit = (id: string) => {
-    if (seen.has(id)) return;
-    seen.add(id);
-    info(id)?.importedIds.forEach(visit);
-  };
-  roots.forEach(visit);
-  return seen;
-}
-
 /** The lazy chunks the first screen opens (the splash, the authentication module and its entry page). */
 const FIRST_SCREEN_PAGES = [
   /\/src\/app\/splash\/splash-page\.tsx$/,
@@ -150,10 +141,17 @@ const FIRST_SCREEN_PAGES = [
 const START_UP_ROOTS = [/\/src\/main\.tsx$/, /\/src\/app\/libraries\.ts$/, /\/src\/app\/boot\.ts$/];
 
 /**
- * Two chunks of our own. One for what the feature stores' registration imports and the first screen
- * does not: split the way shared modules fall, it was some fifty files, each a request of its own.
- * One for what the first screen's pages import besides start-up: split the same way it was some
- * twenty small files, which compress worse apart (7 kB more gzipped before the welcome page).
+ * Chunks of our own, each for code that loads at one moment. Split the way shared modules fall
+ * (by which pages import them), the same code was dozens of small files, each a request, and each
+ * a task of its own on the main thread as it arrives, which a slow phone pays for at start-up.
+ * - `app-first-screen`: what the first screen's pages import besides start-up (some twenty small
+ *   files apart, which also compress worse: 7 kB more gzipped before the welcome page).
+ * - `app-features`: what the feature stores' registration runs and a visitor's start does not.
+ * - `app-home`: what the tabs' shell and the home run besides those: a signed-in start asked for
+ *   some forty files before its home showed.
+ * Each takes only what a visitor's start does not run, and what it runs leads only into itself,
+ * the chunks before it and that start's code: no chunk of a visitor's start waits for these, and
+ * no two chunks import each other (the build refuses a circular chunk).
  */
 function ownChunks(used: UsedImports): (id: string, meta: { getModuleInfo: ModuleInfoReader; getModuleIds: () => IterableIterator<string> }) => string | undefined {
   let chunks: Map<string, string> | undefined;
@@ -162,11 +160,15 @@ function ownChunks(used: UsedImports): (id: string, meta: { getModuleInfo: Modul
       const ids = [...getModuleIds()];
       const rootsOf = (roots: readonly RegExp[]) => ids.filter((m) => roots.some((root) => root.test(m)));
       const importedIds = (m: string) => getModuleInfo(m)?.importedIds ?? [];
-      const firstScreen = staticGraph(rootsOf(FIRST_SCREEN_ROOTS), getModuleInfo);
       const startUp = used.graph(rootsOf(START_UP_ROOTS), importedIds);
+      const visitorStart = used.graph(rootsOf([...FIRST_SCREEN_ROOTS, ...START_UP_ROOTS, ...FIRST_SCREEN_LAZY_MODULES, HTTP_CLIENTS_ROOT]), importedIds);
       chunks = new Map();
-      for (const m of staticGraph(rootsOf([FEATURES_ROOT]), getModuleInfo)) if (!firstScreen.has(m)) chunks.set(m, "app-features");
       for (const m of used.graph(rootsOf(FIRST_SCREEN_PAGES), importedIds)) if (!startUp.has(m)) chunks.set(m, "app-first-screen");
+      const later: [string, readonly RegExp[]][] = [
+        ["app-features", [FEATURES_ROOT]],
+        ["app-home", HOME_UI_ROOTS],
+      ];
+      for (const [name, roots] of later) for (const m of used.graph(rootsOf(roots), importedIds)) if (!visitorStart.has(m) && !chunks.has(m)) chunks.set(m, name);
     }
     return chunks.get(id);
   };
@@ -207,6 +209,7 @@ function reactRouterTreeShaking(): Plugin {
 const USE_SYNC_EXTERNAL_STORE = fileURLToPath(new URL("./src/platform/use-sync-external-store.ts", import.meta.url));
 
 const usedImports = new UsedImports();
+const OWN_CHUNKS = new Set(["app-first-screen", "app-features", "app-home"]);
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [react(), welcomeFramePrerender(FIRST_SCREEN_CHUNKS, SIGNED_IN_HOME_MODULES), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), usedImports.plugin()],
@@ -228,13 +231,19 @@ export default defineConfig(({ command, mode }) => ({
     minify: "terser",
     terserOptions: { keep_classnames: true, module: true, ecma: 2020, compress: { passes: 3 } },
     rollupOptions: {
+      // Two chunks that import each other run in an order where one reads the other's bindings
+      // before they are set: the app fails at start instead.
+      onwarn(warning, warn) {
+        if (warning.code === "CIRCULAR_CHUNK") throw new Error(warning.message);
+        warn(warning);
+      },
       output: {
         manualChunks: ownChunks(usedImports),
         // Only the modules named go to those chunks: shared libraries stay where the first screen has them.
         onlyExplicitManualChunks: true,
         // Name chunks after their module folder so the size budget can pick the first screen's.
         chunkFileNames: (chunk) => {
-          if (chunk.name === "app-features" || chunk.name === "app-first-screen") return `assets/${chunk.name}-[hash].js`;
+          if (OWN_CHUNKS.has(chunk.name)) return `assets/${chunk.name}-[hash].js`;
           // The app's code, which the entry loads after the first paint, and the libraries it loads
           // just before: the budget names them.
           if (chunk.moduleIds.some((id) => /\/src\/app\/boot\.ts$/.test(id))) return "assets/app-boot-[hash].js";

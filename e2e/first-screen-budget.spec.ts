@@ -78,6 +78,8 @@ test("the production first screen stays within its gzipped JavaScript budget unt
   console.log(`First screen: ${scripts.size} JavaScript files, ${(total / 1000).toFixed(1)} kB gzipped\n${files.join("\n")}`);
   await page.screenshot({ path: "test-results/first-screen-production.png" });
   expect(total).toBeLessThanOrEqual(LIMIT_BYTES);
+  // The chunks a signed-in start asks for at once hold only what a stranger's start does not run.
+  expect([...scripts.keys()].filter((url) => /\/app-(features|home)-/.test(url))).toEqual([]);
 });
 
 test("the start-up chunks ask to be compiled whole, with their source maps a line lower", () => {
