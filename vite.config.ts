@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
+import { preloadOnlyWhatIsMissing } from "./scripts/preload-only-what-is-missing";
 import { UsedImports } from "./scripts/used-imports";
 import { welcomeFramePrerender } from "./scripts/welcome-frame";
 
@@ -83,6 +84,8 @@ function firstScreenPreload(): Plugin {
     },
   };
 }
+
+const preloads = preloadOnlyWhatIsMissing();
 
 /** The chunks whose code a visitor's first screen runs nearly whole: the app's start-up and the libraries. */
 const EAGER_COMPILE_CHUNKS = /^assets\/(app-boot|vendor-libraries)-/;
@@ -212,7 +215,7 @@ const usedImports = new UsedImports();
 const OWN_CHUNKS = new Set(["app-first-screen", "app-features", "app-home"]);
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), welcomeFramePrerender(FIRST_SCREEN_CHUNKS, SIGNED_IN_HOME_MODULES), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), usedImports.plugin()],
+  plugins: [react(), welcomeFramePrerender(FIRST_SCREEN_CHUNKS, SIGNED_IN_HOME_MODULES), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), usedImports.plugin(), preloads.plugin],
   resolve: { alias: command === "build" ? [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }, { find: /^use-sync-external-store\/shim$/, replacement: USE_SYNC_EXTERNAL_STORE }] : [] },
   // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
   publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,
@@ -223,7 +226,7 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: 700,
     // Every browser the app runs in (the phones' web views and current browsers) reads modulepreload
     // links itself; an older one still loads each module, only later.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     // Icons and pictures are files fetched as they are shown, never base64 inside a script.
     assetsInlineLimit: 0,
     // Log lines and analytics read class names. Terser keeps them after tree-shaking has run,
