@@ -87,8 +87,12 @@ function firstScreenPreload(): Plugin {
 
 const preloads = preloadOnlyWhatIsMissing();
 
-/** The chunks whose code a visitor's first screen runs nearly whole: the app's start-up and the libraries. */
-const EAGER_COMPILE_CHUNKS = /^assets\/(app-boot|vendor-libraries)-/;
+/**
+ * The chunks whose code a start runs nearly whole: the app's start-up and the libraries for every
+ * start, the feature stores and the home for a signed-in one (a visitor loads those once the
+ * welcome page is up, when their compiling competes with nothing).
+ */
+const EAGER_COMPILE_CHUNKS = /^assets\/(app-boot|vendor-libraries|app-features|app-home)-/;
 /** Chrome's file-wide compile hint; any other engine reads a comment. */
 const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 

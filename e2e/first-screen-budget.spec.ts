@@ -84,7 +84,7 @@ test("the production first screen stays within its gzipped JavaScript budget unt
 
 test("the start-up chunks ask to be compiled whole, with their source maps a line lower", () => {
   const assets = join(DIST, "assets");
-  for (const name of ["app-boot", "vendor-libraries"]) {
+  for (const name of ["app-boot", "vendor-libraries", "app-features", "app-home"]) {
     const file = readdirSync(assets).find((entry) => entry.startsWith(`${name}-`) && entry.endsWith(".js"));
     expect(file, `the ${name} chunk`).toBeDefined();
     const code = readFileSync(join(assets, file!), "utf8");
