@@ -238,8 +238,8 @@ export default defineConfig(({ command, mode }) => ({
     minify: "terser",
     terserOptions: { keep_classnames: true, module: true, ecma: 2020, compress: { passes: 3 } },
     rollupOptions: {
-      // Two chunks that import each other run in an order where one reads the other's bindings
-      // before they are set: the app fails at start instead.
+      // Chunks that import each other may run in an order where one reads the other's bindings
+      // before they are set, and the app fails as it starts: the build stops instead.
       onwarn(warning, warn) {
         if (warning.code === "CIRCULAR_CHUNK") throw new Error(warning.message);
         warn(warning);
