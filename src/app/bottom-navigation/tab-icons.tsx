@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Svg } from "../../velmor_design/assets/icons";
 
 /** The tabs' icons by the name of their asset: "assets/icon_home.svg" is `icon_home`. */
 const SHAPES = {
@@ -81,8 +82,8 @@ export type TabIconName = keyof typeof SHAPES;
  */
 export function BottomTabIcon({ name, className }: { name: TabIconName; className?: string }) {
   return (
-    <svg className={className} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
+    <Svg size={21} className={className}>
       {SHAPES[name]}
-    </svg>
+    </Svg>
   );
 }
