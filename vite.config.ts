@@ -147,6 +147,12 @@ const FIRST_SCREEN_PAGES = [
 /** What the entry and start-up chunks hold already. */
 const START_UP_ROOTS = [/\/src\/main\.tsx$/, /\/src\/app\/libraries\.ts$/, /\/src\/app\/boot\.ts$/];
 
+/** The chunks of our own that load after a visitor's first screen, by their roots, in the order they take modules. */
+const LATER_CHUNKS: [string, readonly RegExp[]][] = [
+  ["app-features", [FEATURES_ROOT]],
+  ["app-home", HOME_UI_ROOTS],
+];
+
 /**
  * Chunks of our own, each for code that loads at one moment. Split the way shared modules fall
  * (by which pages import them), the same code was dozens of small files, each a request, and each
@@ -171,11 +177,7 @@ function ownChunks(used: UsedImports): (id: string, meta: { getModuleInfo: Modul
       const visitorStart = used.graph(rootsOf([...FIRST_SCREEN_ROOTS, ...START_UP_ROOTS, ...FIRST_SCREEN_LAZY_MODULES, HTTP_CLIENTS_ROOT]), importedIds);
       chunks = new Map();
       for (const m of used.graph(rootsOf(FIRST_SCREEN_PAGES), importedIds)) if (!startUp.has(m)) chunks.set(m, "app-first-screen");
-      const later: [string, readonly RegExp[]][] = [
-        ["app-features", [FEATURES_ROOT]],
-        ["app-home", HOME_UI_ROOTS],
-      ];
-      for (const [name, roots] of later) for (const m of used.graph(rootsOf(roots), importedIds)) if (!visitorStart.has(m) && !chunks.has(m)) chunks.set(m, name);
+      for (const [name, roots] of LATER_CHUNKS) for (const m of used.graph(rootsOf(roots), importedIds)) if (!visitorStart.has(m) && !chunks.has(m)) chunks.set(m, name);
     }
     return chunks.get(id);
   };
@@ -216,7 +218,7 @@ function reactRouterTreeShaking(): Plugin {
 const USE_SYNC_EXTERNAL_STORE = fileURLToPath(new URL("./src/platform/use-sync-external-store.ts", import.meta.url));
 
 const usedImports = new UsedImports();
-const OWN_CHUNKS = new Set(["app-first-screen", "app-features", "app-home"]);
+const OWN_CHUNKS = new Set(["app-first-screen", ...LATER_CHUNKS.map(([name]) => name)]);
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [react(), welcomeFramePrerender(FIRST_SCREEN_CHUNKS, SIGNED_IN_HOME_MODULES), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), usedImports.plugin(), preloads.plugin],
