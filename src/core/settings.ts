@@ -86,6 +86,8 @@ export const settings = {
 
   platform: () => (read("VITE_PLATFORM") === "fake" ? "fake" : "native") as "native" | "fake",
   fakeBackend: () => read("VITE_FAKE_BACKEND") === "on",
+  /** `on` when the back-end takes an "Idempotency-Key" header on order creation and receipt upload; off, a host's CORS would refuse those calls. */
+  idempotencyHeader: () => read("VITE_IDEMPOTENCY_HEADER") === "on",
   remoteConfig: fixed("VITE_REMOTE_CONFIG"),
   appVersion: () => read("VITE_APP_VERSION") || "0.0.0",
   appBuild: () => read("VITE_APP_BUILD") || "0",

@@ -2,6 +2,7 @@ import type { CatalogUpdateAction } from "../../core/analytics";
 import { CREATE } from "../../core/errors/server-call";
 import { httpClient } from "../../core/http/clients";
 import { registerSecret } from "../../core/logging";
+import { idempotencyHeaders } from "./idempotency-header";
 import { mapOrderCreationError, MerchantMessageFailure, ServerMessageFailure } from "../domain/order-failures";
 import { CardPaymentRequest, checkOrderRequestKind, type OrderRequest } from "../records/order-request";
 import { type OrderResult, readOrderResult } from "../records/order-result";
@@ -18,13 +19,13 @@ export class CheckoutRemoteDataSource {
   constructor(private readonly dependencies: CheckoutRemoteDataSourceDependencies) {}
 
   /** The created order, or a thrown `CheckoutFailure`; an answer without its ids throws the reading error. */
-  /** Every attempt at one order carries the same `idempotencyKey`, so the service can tell a repeat. */
+  /** Every attempt at one order has the same `idempotencyKey`; it goes out only to a back-end that takes it. */
   async createOrder(request: OrderRequest, idempotencyKey?: string): Promise<OrderResult> {
     const checked = checkOrderRequestKind(request);
     // A card token charges the customer's card: the request log must not print it.
     const payload = checked.checkout.payload;
     if (payload instanceof CardPaymentRequest) registerSecret(payload.cardToken);
-    const headers = idempotencyKey ? { "Idempotency-Key": idempotencyKey } : undefined;
+    const headers = idempotencyHeaders(idempotencyKey);
     const body = await checkoutCall(() => httpClient().post("/checkout/create-order/", checked.toJson(), { headers }), {
       accepted: CREATE,
       exception: () => new ServerMessageFailure(),

@@ -3,6 +3,7 @@ import { ClientName, httpClient } from "../../core/http/clients";
 import type { ReceiptUpload } from "../../core/records/receipt-upload";
 import { ReceiptRefusedFailure, ReceiptUploadFailure } from "../domain/voucher-file";
 import { checkoutCall } from "./checkout-call";
+import { idempotencyHeaders } from "./idempotency-header";
 
 export { ReceiptRefusedFailure, ReceiptUploadFailure };
 
@@ -11,7 +12,8 @@ const FILE_REFUSALS = [400, 413, 415, 422];
 
 /**
  * Sends an order's payment receipt to the payments service. The key names this file for this
- * order: a repeat after a lost answer is answered as the first send was, never taken twice.
+ * order where the back-end takes it as a header; the receipt page checks the order's state first
+ * in every build.
  */
 export async function uploadVoucherTransfer(orderId: string, receipt: ReceiptUpload, idempotencyKey: string): Promise<void> {
   await checkoutCall(
@@ -19,7 +21,7 @@ export async function uploadVoucherTransfer(orderId: string, receipt: ReceiptUpl
       httpClient(ClientName.payments).post(
         `/orders/${encodeURIComponent(orderId)}/vaucher-transfer`,
         { entrepreneurApp: receipt.toJson() },
-        { headers: { "Idempotency-Key": idempotencyKey } },
+        { headers: idempotencyHeaders(idempotencyKey) },
       ),
     {
       accepted: CREATE,

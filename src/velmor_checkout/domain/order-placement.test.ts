@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gatewayState } from "../../../fake-backend/handlers/card-gateways";
 import { orderState } from "../../../fake-backend/seed/orders";
 import { registerCulqiSecureClient, registerCulqiClient, registerNiubizClient } from "../../core/http/registration";
@@ -278,38 +278,44 @@ describe("an order whose answer was lost", () => {
     await review.createOrderPayment(PaymentType.cash);
     const orders = placedOrders();
     expect(orders).toHaveLength(1);
-    expect(keys(requests)).toHaveLength(1);
+    // The default build speaks only the headers the back-end lists: the last-order read did the work.
+    expect(keys(requests)).toEqual([null]);
     expect(seen.pushed).toEqual([[`/orders/details/${String(orders[0]!.detail.id)}?showAnimation=true`, undefined]]);
     expect(cart.products).toHaveLength(0);
   });
 
-  it("is asked for again with the same key when the last order cannot be read, and the service answers the first order", async () => {
-    const { review, seen } = await placement({}, false, { lastPlacedOrder: () => Promise.reject(new Error("offline")) });
-    orderState().setMode("answerLost");
-    const requests = recordRequests();
-    await review.createOrderPayment(PaymentType.cash);
-    orderState().setMode("created");
-    await review.createOrderPayment(PaymentType.cash);
-    const sent = keys(requests);
-    expect(sent).toHaveLength(2);
-    expect(sent[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(sent[1]).toBe(sent[0]);
-    expect(placedOrders()).toHaveLength(1);
-    expect(seen.created).toEqual([placedOrders()[0]!.detail.id]);
-  });
+  describe("with a back-end that takes the key as a header", () => {
+    beforeEach(() => vi.stubEnv("VITE_IDEMPOTENCY_HEADER", "on"));
+    afterEach(() => vi.unstubAllEnvs());
 
-  it("is not taken for this cart's order once the cart changed: that is a new order with a new key", async () => {
-    const { review, cart, seen } = await placement();
-    orderState().setMode("answerLost");
-    const requests = recordRequests();
-    await review.createOrderPayment(PaymentType.cash);
-    orderState().setMode("created");
-    cart.setProducts(reviewLines().slice(0, 1));
-    await review.createOrderPayment(PaymentType.cash);
-    const sent = keys(requests);
-    expect(sent).toHaveLength(2);
-    expect(sent[1]).not.toBe(sent[0]);
-    expect(placedOrders()).toHaveLength(2);
-    expect(seen.created).toEqual([placedOrders()[1]!.detail.id]);
+    it("is asked for again with the same key when the last order cannot be read, and the service answers the first order", async () => {
+      const { review, seen } = await placement({}, false, { lastPlacedOrder: () => Promise.reject(new Error("offline")) });
+      orderState().setMode("answerLost");
+      const requests = recordRequests();
+      await review.createOrderPayment(PaymentType.cash);
+      orderState().setMode("created");
+      await review.createOrderPayment(PaymentType.cash);
+      const sent = keys(requests);
+      expect(sent).toHaveLength(2);
+      expect(sent[0]).toMatch(/^[0-9a-f-]{36}$/);
+      expect(sent[1]).toBe(sent[0]);
+      expect(placedOrders()).toHaveLength(1);
+      expect(seen.created).toEqual([placedOrders()[0]!.detail.id]);
+    });
+
+    it("is not taken for this cart's order once the cart changed: that is a new order with a new key", async () => {
+      const { review, cart, seen } = await placement();
+      orderState().setMode("answerLost");
+      const requests = recordRequests();
+      await review.createOrderPayment(PaymentType.cash);
+      orderState().setMode("created");
+      cart.setProducts(reviewLines().slice(0, 1));
+      await review.createOrderPayment(PaymentType.cash);
+      const sent = keys(requests);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).not.toBe(sent[0]);
+      expect(placedOrders()).toHaveLength(2);
+      expect(seen.created).toEqual([placedOrders()[1]!.detail.id]);
+    });
   });
 });

@@ -120,7 +120,8 @@ describe("_UploadReceipt", () => {
       {
         orderId: SEEDED_PAYMENT_ORDERS.yape,
         receipt: { detail: "Pagué a las 10", operationNumber: "00123", voucherOwner: "", voucherBase64: { contentType: "application/pdf", content: base64(pdfBytes) } },
-        idempotencyKey: receipt.file?.idempotencyKey,
+        // The default build sends no header the services' CORS does not list.
+        idempotencyKey: undefined,
       },
     ]);
     expect([receipt.success, receipt.fromVoucher, receipt.voucherSent, receipt.isLoading, alerts]).toEqual([true, true, true, false, []]);
@@ -159,21 +160,38 @@ describe("_UploadReceipt", () => {
     expect([receipt.success, receipt.isLoading, receipt.uploadReceiptData.operationNumber, receipt.file?.file.name]).toEqual([false, false, "00123", "pago.PNG"]);
   });
 
-  it("sends a file again under its key after a lost answer and gets the first answer, taking the receipt once; another file gets another key", async () => {
+  it.each([
+    ["the default build", "off", () => null],
+    ["a build whose back-end takes the key", "on", (receipt: _UploadReceipt) => receipt.file!.idempotencyKey],
+  ])("in %s, a receipt picked again after a lost answer is not sent again: the paid order opens", async (_build, setting, sentKey) => {
+    vi.stubEnv("VITE_IDEMPOTENCY_HEADER", setting);
     orderState().voucherMode = "answerLost";
     const seen = recordRequests();
     const { receipt, alerts } = await openedFor(SEEDED_PAYMENT_ORDERS.transfer);
     await receipt.chooseFile(png);
     await receipt.postReceipt();
     expect([receipt.success, alerts]).toEqual([false, [["Ocurrió un error", "Por favor, inténtalo de nuevo."]]]);
-    await receipt.postReceipt();
-    expect(receipt.success).toBe(true);
     const keys = voucherPosts(seen).map((request) => request.headers.get("idempotency-key"));
-    expect(keys).toEqual([receipt.file!.idempotencyKey, receipt.file!.idempotencyKey]);
-    expect(orderState().vouchers).toHaveLength(1);
-    const firstKey = receipt.file!.idempotencyKey;
+    expect(keys).toEqual([sentKey(receipt)]);
+
+    // Another file, picked after the lost answer: the order's state says its receipt is there.
+    orderState().voucherMode = "accepted";
     await receipt.chooseFile(pdf);
-    expect(receipt.file!.idempotencyKey).not.toBe(firstKey);
+    await receipt.postReceipt();
+    expect([receipt.success, receipt.fromVoucher, receipt.orderDetailsPath, alerts.length]).toEqual([true, true, `/orders/details/${SEEDED_PAYMENT_ORDERS.transfer}`, 1]);
+    expect(voucherPosts(seen)).toHaveLength(1);
+    expect(orderState().vouchers).toHaveLength(1);
+    vi.unstubAllEnvs();
+  });
+
+  it("sends nothing when the order's state cannot be read before the send", async () => {
+    const seen = recordRequests();
+    const { receipt, alerts } = await openedFor(SEEDED_PAYMENT_ORDERS.yape);
+    await receipt.chooseFile(png);
+    receipt.setOperationNumber("00123");
+    fakeBackend.use(http.get(`${customerBase}/checkout/ordersV2/:id`, () => HttpResponse.error(), { once: true }));
+    await receipt.postReceipt();
+    expect([receipt.success, receipt.isLoading, alerts, voucherPosts(seen).length]).toEqual([false, false, [["Ocurrió un error", "Por favor, inténtalo de nuevo."]], 0]);
   });
 
   it("sends the receipt under \"entrepreneurApp\" on the payments client, and fails with the refusal of the file when refused", async () => {

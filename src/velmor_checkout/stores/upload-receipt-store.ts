@@ -29,7 +29,12 @@ export interface ReceiptOrder {
   readonly id: string;
   readonly total: number;
   readonly payment: { readonly method: string };
+  /** "OPEN" while the order waits for its payment. */
+  readonly status: string;
 }
+
+/** An order no longer waiting for its payment has its receipt already (or takes none). */
+const takesReceipt = (order: ReceiptOrder) => order.status === "OPEN";
 
 /** The receipt form's error texts. */
 export class _FormErrorState {
@@ -231,7 +236,10 @@ export class _UploadReceipt {
     this.formErrors.operationNumber = value === "" ? texts(CheckoutLocalizations).enterOperationNumber : undefined;
   }
 
-  /** Validates and sends the receipt; a second call while one runs, or before the order is read, does nothing. */
+  /**
+   * Validates and sends the receipt; a second call while one runs, or before the order is read, does
+   * nothing. An order that has its receipt already is taken as sent, whatever file was picked.
+   */
   async postReceipt(): Promise<void> {
     if (!this.canSend) return;
     this._validateVoucher(this.uploadReceiptData.voucherBase64);
@@ -242,8 +250,15 @@ export class _UploadReceipt {
     this.isLoading = true;
     try {
       if (orderId === undefined) throw new Error("The receipt page was opened without an order id");
-      await this.dependencies.upload(orderId, this.uploadReceiptData, key);
-      await (this.dependencies.wait ?? wait)(SETTLE_MS);
+      // An earlier send whose answer was lost may have paid the order: its state says, before a second upload goes out.
+      const current = await this.dependencies.readOrder(orderId);
+      this.setOrder(current);
+      if (takesReceipt(current)) {
+        await this.dependencies.upload(orderId, this.uploadReceiptData, key);
+        await (this.dependencies.wait ?? wait)(SETTLE_MS);
+      } else {
+        log.info(`The order ${orderId} has its receipt already: nothing is sent`);
+      }
       runInAction(() => {
         if (this.returnPath !== undefined) {
           this.voucherSent = true;
