@@ -21,9 +21,12 @@ const corsHeaders = (origin) => ({
 
 /**
  * Starts the handlers behind an HTTPS server (HTTP/2, HTTP/1.1 too) on that port of 127.0.0.1 (a
- * free one without it), with the given certificate. Resolves to its port and a close function.
+ * free one without it), with the given certificate. Its preflights list only the request headers
+ * the services take, and those the build's settings enable (the demo's, or `settings` laid over
+ * them when the app was built with others), as a host of these services answers. Resolves to its
+ * port and a close function.
  */
-export async function startFakeBackendServer(tls, port = 0) {
+export async function startFakeBackendServer(tls, port = 0, settings = {}) {
   // Vite only compiles the handlers' TypeScript; it is closed once they are loaded, so no watcher
   // or dependency scan keeps a core busy beside the browser being measured.
   const vite = await createViteServer({
@@ -34,9 +37,15 @@ export async function startFakeBackendServer(tls, port = 0) {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   let answering;
+  let allowedHeaders;
   try {
-    const [{ handlers }, { dispatchByOrigin }] = await Promise.all([vite.ssrLoadModule("/fake-backend/handlers.ts"), vite.ssrLoadModule("/fake-backend/dispatch.ts")]);
+    const [{ handlers }, { dispatchByOrigin }, { allowedRequestHeaders }] = await Promise.all([
+      vite.ssrLoadModule("/fake-backend/handlers.ts"),
+      vite.ssrLoadModule("/fake-backend/dispatch.ts"),
+      vite.ssrLoadModule("/fake-backend/cors.ts"),
+    ]);
     answering = [dispatchByOrigin(handlers)];
+    allowedHeaders = allowedRequestHeaders({ ...vite.config.env, ...settings }).join(", ");
   } finally {
     await vite.close();
   }
@@ -48,7 +57,7 @@ export async function startFakeBackendServer(tls, port = 0) {
         response.writeHead(204, {
           ...cors,
           "access-control-allow-methods": request.headers["access-control-request-method"] ?? "GET",
-          "access-control-allow-headers": request.headers["access-control-request-headers"] ?? "*",
+          "access-control-allow-headers": allowedHeaders,
           "access-control-max-age": "600",
         });
         response.end();
