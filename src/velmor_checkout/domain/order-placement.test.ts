@@ -195,43 +195,59 @@ describe("refused orders", () => {
 
 const placedOrders = () => orderState().orders.filter((order) => order.placed !== undefined);
 
+/** The card-gateway flag combinations: each opens its own road to paying by card. */
+const CARD_ROADS = [
+  ["the first gateway's form", { culqi_card: "true" }],
+  ["the first gateway's form, whatever the second's flags", { culqi_card: "true", niubiz_web_view: "true", niubiz_external_web: "true" }],
+  ["the in-app web checkout after an order placed first", { niubiz_web_view: "true" }],
+  ["the in-app web checkout before any order", {}],
+  ["the browser's web checkout after an order placed first", { niubiz_web_view: "true", niubiz_external_web: "true" }],
+  ["the browser's web checkout before any order", { niubiz_external_web: "true" }],
+] as const;
+
+const card = (number: string) => new CulqiTokenRequest(number, "123", "12", "28", "marta@correo.pe", { dni: "", Celular: "", name: "Marta Rojas" });
+const ACCEPTED_CARD = "4111111111111111";
+/** The fake first gateway's bank refuses a card ending in 0400. */
+const DECLINED_CARD = "4000000000000400";
+
+/**
+ * A card road with stand-in gateway pages: the first gateway's form is submitted with each card in
+ * turn; the second gateway's page hands a token back when `payWithToken` runs.
+ */
+async function cardRoad(flags: Record<string, string>, formCards: readonly string[] = [ACCEPTED_CARD]) {
+  const opened: { page?: unknown; browser?: URL } = {};
+  // Made once the placement exists; the stand-in pages reach them when they open.
+  const late: { placing?: OrderPlacement; culqi?: _CardPaymentCulqiStore } = {};
+  const setUp = await placement(flags, false, {
+    push: async (path, args) => {
+      if (path === "/checkout/credit-card-payment") opened.page = args;
+      if (path === "/checkout/culqi-credit-card-payment") {
+        opened.page = args;
+        const { totalAmount, orderId } = args as { totalAmount: string; orderId: string };
+        for (const number of formCards) await late.culqi!.getTokenAndMakePayment(card(number), Number(totalAmount), orderId);
+      }
+    },
+    openExternal: async (url) => {
+      opened.browser = new URL(url);
+      return true;
+    },
+  });
+  late.placing = setUp.placing;
+  late.culqi = new _CardPaymentCulqiStore(new CreateCulqiTokenUseCase(), new CreateCulqiChargeUseCase(), new ValidateOrderPaymentUseCase(), setUp.session);
+  // The second gateway's page hands its token back; the page's actions then open the order.
+  const payWithToken = async (token: string) => {
+    const placing = setUp.placing;
+    placing.setOrderHandlers({ orderCreated: async (order) => void (order && (await placing.onOrderCreated(order))), orderError: () => undefined, dailyOfferLimit: () => undefined });
+    await placing.placeCardOrderWithToken(token);
+  };
+  return { ...setUp, opened, payWithToken };
+}
+
 describe("a card payment on each road the flags open", () => {
   // Each road ends on the order's page with one order that holds the cart, paid with the review's total.
-  it.each([
-    ["the first gateway's form", { culqi_card: "true" }],
-    ["the first gateway's form, whatever the second's flags", { culqi_card: "true", niubiz_web_view: "true", niubiz_external_web: "true" }],
-    ["the in-app web checkout after an order placed first", { niubiz_web_view: "true" }],
-    ["the in-app web checkout before any order", {}],
-    ["the browser's web checkout after an order placed first", { niubiz_web_view: "true", niubiz_external_web: "true" }],
-    ["the browser's web checkout before any order", { niubiz_external_web: "true" }],
-  ] as const)("%s", async (_road, flags) => {
+  it.each(CARD_ROADS)("%s", async (_road, flags) => {
     const culqi = "culqi_card" in flags;
-    const opened: { page?: unknown; browser?: URL } = {};
-    // Made once the placement exists; the stand-in pages reach them when they open.
-    const late: { placing?: OrderPlacement; culqi?: _CardPaymentCulqiStore } = {};
-    // The second gateway's page hands its token back; the page's actions then open the order.
-    const payWithToken = async () => {
-      const placing = late.placing!;
-      placing.setOrderHandlers({ orderCreated: async (order) => void (order && (await placing.onOrderCreated(order))), orderError: () => undefined, dailyOfferLimit: () => undefined });
-      await placing.placeCardOrderWithToken("T1");
-    };
-    const setUp = await placement(flags, false, {
-      push: async (path, args) => {
-        if (path === "/checkout/credit-card-payment") opened.page = args;
-        if (path === "/checkout/culqi-credit-card-payment") {
-          opened.page = args;
-          const { totalAmount, orderId } = args as { totalAmount: string; orderId: string };
-          await late.culqi!.getTokenAndMakePayment(new CulqiTokenRequest("4111111111111111", "123", "12", "28", "marta@correo.pe", { dni: "", Celular: "", name: "Marta Rojas" }), Number(totalAmount), orderId);
-        }
-      },
-      openExternal: async (url) => {
-        opened.browser = new URL(url);
-        return true;
-      },
-    });
-    late.placing = setUp.placing;
-    late.culqi = new _CardPaymentCulqiStore(new CreateCulqiTokenUseCase(), new CreateCulqiChargeUseCase(), new ValidateOrderPaymentUseCase(), setUp.session);
-    const { review, cart, analytics, seen } = setUp;
+    const { review, cart, analytics, seen, opened, payWithToken } = await cardRoad(flags);
     review.setPaymentType(PaymentType.creditCard);
     review.setTipAmount(1.5);
     const total = review.total;
@@ -239,7 +255,7 @@ describe("a card payment on each road the flags open", () => {
     const requests = recordRequests();
 
     await review.createOrderPayment(PaymentType.creditCard);
-    if (!culqi) await payWithToken();
+    if (!culqi) await payWithToken("T1");
 
     if (culqi) expect(gatewayState().lastCharge?.amount).toBe(String(Math.round(total * 100)));
     else expect(gatewayState().lastSession?.amount).toBe(total.toFixed(2));
@@ -254,6 +270,31 @@ describe("a card payment on each road the flags open", () => {
     expect(cart.products).toHaveLength(0);
   });
 
+  // A decline on the gateway's page, then a card that is accepted: the review still makes one order, and it is paid.
+  it.each(CARD_ROADS)("%s: a decline, then an accepted card, pays the one order of the review and empties the cart once", async (_road, flags) => {
+    const culqi = "culqi_card" in flags;
+    const { review, cart, cardPayment, payWithToken } = await cardRoad(flags, [DECLINED_CARD, ACCEPTED_CARD]);
+    review.setPaymentType(PaymentType.creditCard);
+    const emptied = vi.spyOn(cart, "clearCart");
+
+    await review.createOrderPayment(PaymentType.creditCard);
+    const firstPurchase = cardPayment.niubizSession?.purchaseNumber;
+    const firstSessionKey = cardPayment.niubizSession?.sessionKey;
+    if (!culqi) {
+      // The gateway's page declined the card and went back to the review: "Finalizar compra" again.
+      await review.createOrderPayment(PaymentType.creditCard);
+      const retry = cardPayment.niubizSession!;
+      expect(retry.sessionKey).not.toBe(firstSessionKey);
+      if ("niubiz_web_view" in flags) expect(retry.purchaseNumber).toBe(firstPurchase);
+      await payWithToken("T1");
+    }
+
+    const orders = placedOrders();
+    expect(orders).toHaveLength(1);
+    if (culqi) expect(gatewayState().validations.map((validation) => validation.orderId)).toEqual([orders[0]!.detail.id]);
+    else expect(orders[0]!.placed).toMatchObject({ cardToken: "T1" });
+    expect([emptied.mock.calls.length, cart.products.length]).toEqual([1, 0]);
+  });
   it("keeps the cart, and sends no purchase, when the order that pays is refused", async () => {
     const { review, cart, placing, analytics } = await placement({ niubiz_web_view: "true" });
     review.setPaymentType(PaymentType.creditCard);

@@ -30,6 +30,7 @@ import {
 } from "../records/order-request";
 import { DiscountValidationRequest } from "../records/discount-validation";
 import { CashOrderResult, type OrderResult, PaymentBeneficiary, PixOrderResult, TransferPaymentInfo, YapePaymentInfo } from "../records/order-result";
+import { NiubizSession } from "../data/card-gateway-sources";
 import { type PlacedOrder, readLastPlacedOrder } from "../data/placed-order";
 import type { _CardPaymentStore } from "../stores/card-payment-store";
 import type { _ReviewStore } from "../stores/review-store";
@@ -117,6 +118,14 @@ function resultOf(request: OrderRequest, placed: PlacedOrder): OrderResult {
   return new PixOrderResult(placed.id, placed.code, null, null);
 }
 
+/** A card order created before its card, still to be paid: a retry after a decline pays this one. */
+interface WaitingCardOrder {
+  readonly order: OrderResult;
+  readonly cart: string;
+  readonly total: number;
+  readonly purchaseNumber: string;
+}
+
 interface SendOptions {
   totalAmount?: string;
   /** A card page follows that pays this order: the cart stays until the paying order is accepted. */
@@ -129,6 +138,7 @@ export class OrderPlacement {
   /** The card tokens already paid with: a token is used once. */
   private readonly usedTokens = new Set<string>();
   private attempt: OrderAttempt | undefined = undefined;
+  private waitingCard: WaitingCardOrder | undefined = undefined;
 
   constructor(
     private readonly review: _ReviewStore,
@@ -214,7 +224,7 @@ export class OrderPlacement {
       const found = await this.orderOfLostAttempt(request, attempt.lostSince);
       if (found) {
         if (!options.awaitingCard) sendEvent(purchaseAction(request, found));
-        return this.accepted(found, options);
+        return this.accepted(found, request, options);
       }
     }
     const startedAt = Date.now();
@@ -224,12 +234,18 @@ export class OrderPlacement {
       await this.handleOrderCreationFailure(result.failure);
       return;
     }
-    return this.accepted(result.value, options);
+    return this.accepted(result.value, request, options);
   }
 
-  /** A created order empties the cart (the order holds it now), unless its card is still to be paid; then the page's action runs. */
-  private async accepted(order: OrderResult, options: SendOptions): Promise<void> {
+  /**
+   * A created order empties the cart (the order holds it now), unless its card is still to be paid:
+   * then it is kept for a retry after a decline. Then the page's action runs.
+   */
+  private async accepted(order: OrderResult, request: OrderRequest, options: SendOptions): Promise<void> {
     this.attempt = undefined;
+    const card = request.checkout.payload;
+    this.waitingCard =
+      options.awaitingCard && card instanceof CardPaymentRequest ? { order, cart: cartOf(request), total: this.review.total, purchaseNumber: card.purchaseNumber } : undefined;
     if (!options.awaitingCard) this.review.cart.clearCart();
     await this.handlers?.orderCreated(order, options.totalAmount);
   }
@@ -278,7 +294,15 @@ export class OrderPlacement {
     const purchaseNumber = culqi ? "0000" : session!.purchaseNumber;
     const request = new StandardOrderRequest(this.addressedStore(), new PaymentRequest("credit-card", new CardPaymentRequest(token, purchaseNumber, this.billingAddress())), await this.parts());
     // Without the first gateway an order placed without a token is paid on the gateway's page that follows.
-    await this.send(request, { totalAmount: culqi ? String(total) : undefined, awaitingCard: !culqi && cardToken === undefined && type === PaymentType.creditCard });
+    const awaitingCard = !culqi && cardToken === undefined && type === PaymentType.creditCard;
+    const waiting = this.waitingCard;
+    if (awaitingCard && waiting && waiting.cart === cartOf(request) && waiting.total === total) {
+      // A retry after a decline: the new session pays the order this review already made, under its purchase number.
+      runInAction(() => (cardPayment.niubizSession = new NiubizSession(session!.sessionKey, waiting.purchaseNumber)));
+      await this.handlers?.orderCreated(waiting.order);
+      return;
+    }
+    await this.send(request, { totalAmount: culqi ? String(total) : undefined, awaitingCard });
   }
 
   /**
