@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatTipTenths, tipAmountEdit, tipAmountInput, tipFieldStart } from "./tip-amount-formatter";
+import { formatTipTenths, tipAmountEdit, tipAmountInput, tipAmountPaste, tipFieldStart } from "./tip-amount-formatter";
 
 describe("TipAmountFormatter", () => {
   it.each([
@@ -30,5 +30,19 @@ describe("TipAmountFormatter", () => {
     ["a deletion", "S/12.5", "12", 12.5, { text: "S/1.2", amount: 1.2 }],
   ])("reads a change of the field as typing: %s", (_case, previous, digits, editableTip, expected) => {
     expect(tipAmountInput(previous, digits, editableTip, 20)).toEqual(expected);
+  });
+
+  it.each([
+    ["5.50", "5.50", "S/0", 0, { text: "S/5.5", amount: 5.5 }],
+    ["2", "2", "S/0", 0, { text: "S/2.0", amount: 2 }],
+    ["S/ 3.00", "S/ 3.00", "S/0", 0, { text: "S/3.0", amount: 3 }],
+    ["an amount with a decimal comma", "s/4,5", "S/1.0", 1, { text: "S/4.5", amount: 4.5 }],
+    ["an amount over the one in the field", "12.5", "S/3.0", 3, { text: "S/12.5", amount: 12.5 }],
+    ["an amount over the maximum: shown for the sheet to refuse, as a typed overshoot", "25", "S/0", 0, { text: "S/25.0", amount: 25 }],
+    ["an amount over the maximum while the field is at it: refused, as a typed digit", "30", "S/20.0", 20, { text: "S/20.0", amount: 20 }],
+    ["text that is no amount", "cinco", "S/2.0", 2, undefined],
+    ["an amount with three decimals", "1.234", "S/2.0", 2, undefined],
+  ])("reads a paste of %s as an amount", (_case, pasted, previous, editableTip, expected) => {
+    expect(tipAmountPaste(previous, pasted, editableTip, 20)).toEqual(expected);
   });
 });

@@ -53,6 +53,23 @@ export function tipAmountInput(previousText: string, newDigits: string, editable
   return edit;
 }
 
+/** A pasted amount in soles ("5.50", "2", "S/ 3.00", "4,5"); none when the text is no amount. */
+export function pastedTipAmount(text: string): number | undefined {
+  const match = /^\s*(?:S\/)?\s*(\d{1,7})(?:[.,](\d{1,2}))?\s*$/i.exec(text);
+  if (!match) return undefined;
+  return Number(`${match[1]}.${match[2] ?? "0"}`);
+}
+
+/**
+ * A paste into the tip field: the pasted text read as an amount (never digit by digit), replacing
+ * the field's, with the maximum applied as to a typed amount. None when the text is no amount.
+ */
+export function tipAmountPaste(previousText: string, pasted: string, editableTip: number, maximumTip: number): TipAmountEdit | undefined {
+  const amount = pastedTipAmount(pasted);
+  if (amount === undefined) return undefined;
+  return tipAmountEdit(previousText, String(Math.round(amount * 10)), editableTip, maximumTip);
+}
+
 /** The field's first text: "S/0" for no amount, else the amount with one decimal. */
 export function tipFieldStart(value: number): string {
   const written = value.toFixed(1);

@@ -282,6 +282,18 @@ describe("ReviewPage", () => {
     expect([review.tipAmount, review.total]).toEqual([2, Math.round((total + 2) * 100) / 100]);
   });
 
+  it("the tip sheet reads a pasted amount as an amount, and refuses one over the maximum as a typed one", async () => {
+    const { review } = await openReview({ enable_tip: "true", entrepreneurs_with_tip: "all" });
+    fireEvent.click(await screen.findByRole("button", { name: "Otro" }));
+    const field = (await screen.findByTestId("tipAmountField")) as HTMLInputElement;
+    const paste = (text: string) => fireEvent.paste(field, { clipboardData: { getData: () => text } });
+    paste("5.50");
+    expect([field.value, review.editableTip]).toEqual(["S/5.5", 5.5]);
+    paste(`S/ ${review.maximumTip + 10}.00`);
+    expect(screen.getByText(/^Monto máximo/)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Agregar propina" }).hasAttribute("disabled")).toBe(true);
+  });
+
   it("fills in and applies the first-access coupon for a referred customer's first purchase, once", async () => {
     const { promotions } = await openReview({ enable_first_access_coupon: "true" }, PaymentType.yape, "CUS-100201");
     const field = (await screen.findByTestId("coupon")) as HTMLInputElement;

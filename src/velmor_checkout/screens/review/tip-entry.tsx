@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { type ChangeEvent, useState } from "react";
+import { type ChangeEvent, type ClipboardEvent, useState } from "react";
 import { IconMoney, IconPencil, PrimaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
-import { plainAmount, plainDecimal, tipAmountInput, tipFieldStart } from "../../domain/tip-amount-formatter";
+import { plainAmount, plainDecimal, tipAmountInput, tipAmountPaste, tipFieldStart } from "../../domain/tip-amount-formatter";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
 import type { _ReviewStore, TipChoice } from "../../stores/review-store";
 import styles from "./tip-entry.module.css";
@@ -75,6 +75,14 @@ export const TipAmountSheet = observer(function TipAmountSheet({ review, choice,
     setText(edit.text);
     if (edit.amount !== undefined) review.setEditableTip(edit.amount);
   };
+  // A pasted amount is an amount: "5.50" is S/5.5, not the digits 5, 5, 0 typed in.
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const edit = tipAmountPaste(text, event.clipboardData.getData("text/plain"), review.editableTip, review.maximumTip);
+    if (!edit) return;
+    setText(edit.text);
+    if (edit.amount !== undefined) review.setEditableTip(edit.amount);
+  };
   return (
     <div className={styles.sheet} data-testid="tipAmountSheet">
       <h2 className={styles.sheetTitle}>{texts.tipSheetTitle}</h2>
@@ -82,6 +90,7 @@ export const TipAmountSheet = observer(function TipAmountSheet({ review, choice,
         className={`${styles.amount} ${overMaximum || underMinimum ? styles.amountOut : ""}`}
         value={text}
         onChange={onChange}
+        onPaste={onPaste}
         inputMode="numeric"
         aria-label={texts.tipSheetTitle}
         data-testid="tipAmountField"
