@@ -242,6 +242,21 @@ export interface SellerOrderProps extends SellerOrderSellerSide {
   bankDetails?: OrderBankDetails;
   billingDate?: Date;
   receipt?: OrderReceipt;
+  /** The reply's coupon discount, where it carries one. */
+  couponDiscount?: number;
+}
+
+/** Two decimals, as money is kept. */
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/**
+ * The discount between an order's rows and its total: the reply's, else what the subtotal, fee
+ * and tip are above the total (a coupon lowered it), so the summary's rows add up.
+ */
+function discountOf(props: SellerOrderProps): number {
+  if (props.couponDiscount !== undefined && props.couponDiscount > 0) return props.couponDiscount;
+  const difference = cents(props.subtotal + props.fee + props.tipAmount - props.total);
+  return difference > 0 ? difference : 0;
 }
 
 /** The order record of the customer's and the entrepreneur's order screens. Never changed once read. */
@@ -253,8 +268,8 @@ export class SellerOrder {
   readonly tipAmount: number;
   readonly savingsOverCompetitors: number;
   readonly transportationSavings: number;
-  /** No order answer carries it: an order's summary never shows a coupon line. */
-  readonly couponDiscount = 0;
+  /** What a coupon took off: the summary's rows add up to the total with it. */
+  readonly couponDiscount: number;
   readonly total: number;
   readonly totalItems: number;
   readonly createdAt: Date;
@@ -288,6 +303,7 @@ export class SellerOrder {
     this.bankDetails = props.bankDetails;
     this.billingDate = props.billingDate;
     this.receipt = props.receipt;
+    this.couponDiscount = discountOf(props);
     Object.freeze(this);
   }
 }
@@ -336,6 +352,7 @@ function commonParts(map: JsonMap) {
     bankDetails: map.bankDetails === undefined || map.bankDetails === null ? undefined : OrderBankDetails.fromJson(map.bankDetails),
     billingDate: optionalDateTime(map, "billingDate"),
     receipt: optionalMap(map, "receipt") ? OrderReceipt.fromJson(map.receipt) : undefined,
+    couponDiscount: toDecimal(map.couponDiscount),
   };
 }
 

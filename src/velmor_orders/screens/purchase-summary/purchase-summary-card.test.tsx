@@ -1,6 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
+import { orderState, SEEDED_PAYMENT_ORDERS } from "../../../../fake-backend/seed/orders";
+import { readOrderDetail } from "../../records/seller-order";
 import { PurchaseSummaryCard, type PurchaseSummaryCardProps } from "./purchase-summary-card";
 
 const money = (amount: number) => `S/ ${amount.toFixed(2)}`;
@@ -52,5 +54,26 @@ describe("PurchaseSummaryCard", () => {
     expect(screen.getByText("_ _ _ _")).toBeInTheDocument();
     expect(screen.getByText("S/ 4.00")).toBeInTheDocument();
     expect(screen.getByText("por no ir al super")).toBeInTheDocument();
+  });
+
+  // An order's reply as the order read answers it, with these amounts.
+  const orderReply = (amounts: Record<string, number>) => ({ ...orderState().byId(SEEDED_PAYMENT_ORDERS.cash)!.detail, ...amounts });
+
+  it.each([
+    ["a coupon order, whose reply carries no discount", { subTotal: 8.1, fee: 2.9, tipAmount: 0, total: 10.19 }],
+    ["a coupon order whose reply names its discount", { subTotal: 8.1, fee: 2.9, tipAmount: 0, total: 10.19, couponDiscount: 0.81 }],
+    ["a coupon order with a tip", { subTotal: 20, fee: 2.9, tipAmount: 1.5, total: 22.4 }],
+    ["a tip order", { subTotal: 12.4, fee: 2.9, tipAmount: 2, total: 17.3 }],
+    ["a plain order", { subTotal: 9.6, fee: 0, tipAmount: 0, total: 9.6 }],
+  ])("the rows of %s add up to its total", (_case, reply) => {
+    provideRemoteConfig({});
+    const order = readOrderDetail(orderReply(reply));
+    const amounts = { subtotal: order.subtotal, couponDiscount: order.couponDiscount, total: order.total, savingsOverCompetitors: 0, transportationSavings: 0, serviceFee: order.fee, tip: order.tipAmount };
+    render(<PurchaseSummaryCard money={money} amounts={amounts} showServiceFee showTip showTitle={false} />);
+    const rows = [...screen.getByTestId("purchaseSummaryCard").querySelectorAll("div > span:last-child")].map((cell) => cell.textContent ?? "");
+    const values = rows.filter((text) => text.includes("S/")).map((text) => (text.startsWith("- ") ? -1 : 1) * Number(text.replace(/[^\d.]/g, "")));
+    const total = values.pop()!;
+    expect(total).toBe(reply.total);
+    expect(Math.round(values.reduce((sum, value) => sum + value, 0) * 100) / 100).toBe(total);
   });
 });
