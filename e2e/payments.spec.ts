@@ -193,6 +193,26 @@ test.describe("wallet", () => {
     await page.screenshot(shot("wallet-card-deleted"));
   });
 
+  test("cards that cannot be read say so in Spanish, with a retry that shows them", async ({ page }) => {
+    await setDemoFlags(page, { payment_method: JSON.stringify({ BR: { credit: true, voucher: false } }) });
+    await page.addInitScript(() => localStorage.setItem("dorunt-fake-cards", '{"mode":"listFailure"}'));
+    await logIn(page);
+    await page.goto("/account/wallet/has-card");
+    await expect(page.getByTestId("walletReadFailure")).toContainText("No pudimos cargar tus tarjetas.");
+    await expect(page.getByRole("heading", { name: "Métodos de pago", exact: true })).toBeVisible();
+    await expect(page.getByText("Métodos de pagamento")).toHaveCount(0);
+    await page.screenshot(shot("wallet-has-card-failed"));
+
+    await page.goto("/account/wallet");
+    await expect(page.getByTestId("walletReadFailure")).toContainText("No pudimos cargar tus tarjetas.");
+    await expect(page.getByRole("button", { name: "Adicionar novo cartão" })).toHaveCount(0);
+    await page.screenshot({ ...shot("wallet-failed"), animations: "disabled" });
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.evaluate(() => localStorage.setItem("dorunt-fake-cards", '{"mode":"ok"}'));
+    await page.getByTestId("walletRetry").click();
+    await expect(page.getByText("**** 1234")).toBeVisible();
+  });
+
   test("'/has-card' with one saved card opens the review", async ({ page }) => {
     await logIn(page, ANA);
     // Ana's cart is empty, so the review hands over to the cart at once: the review's address is looked for among those opened.

@@ -1,8 +1,8 @@
 import { defineLocalizations } from "../velmor_design";
 
 /**
- * The payments module's text class: the payment verification page's texts. The wallet's screens
- * speak fixed Portuguese texts (`walletTexts`).
+ * The payments module's text class: the payment verification page's texts, and the wallet's failed
+ * read. The wallet's other screens speak fixed Portuguese texts (`walletTexts`).
  */
 export const PaymentsLocalizations = defineLocalizations("PaymentsLocalizations", {
   es: {
@@ -16,6 +16,9 @@ export const PaymentsLocalizations = defineLocalizations("PaymentsLocalizations"
     retry: "Intentar nuevamente",
     seeOrder: "Ver pedido",
     goHome: "Volver a inicio",
+    walletTitle: "Métodos de pago",
+    back: "Volver",
+    cardsFailed: "No pudimos cargar tus tarjetas.",
   },
   pt: {
     verifying: "Verificando seu pagamento",
@@ -28,6 +31,9 @@ export const PaymentsLocalizations = defineLocalizations("PaymentsLocalizations"
     retry: "Tentar novamente",
     seeOrder: "Ver pedido",
     goHome: "Voltar para o início",
+    walletTitle: "Métodos de pagamento",
+    back: "Voltar",
+    cardsFailed: "Não foi possível carregar seus cartões.",
   },
 });
 

@@ -29,17 +29,25 @@ const defaults: HasCardGuardDependencies = {
  * When the cards cannot be read, or no card was added, the (empty) route opens.
  */
 export class HasCardGuard implements RouteGuard {
+  /** The route opened because the cards could not be read: its page says so. */
+  readFailed = false;
+
   constructor(private readonly dependencies: HasCardGuardDependencies = defaults) {}
 
   async preCheck(request: RouteRequest): Promise<RouteRequest | string> {
     let cards: Result<SavedCard[]>;
+    this.readFailed = false;
     try {
       cards = await this.dependencies.getCards();
     } catch {
       // A reply that is no list of cards counts as a failed read.
+      this.readFailed = true;
       return request;
     }
-    if (!cards.ok) return request;
+    if (!cards.ok) {
+      this.readFailed = true;
+      return request;
+    }
     if (cards.value.length > 0) return REVIEW_ROUTE;
     const added = await this.dependencies.addCard();
     return isJsonMap(added) ? REVIEW_ROUTE : request;

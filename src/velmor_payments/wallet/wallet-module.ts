@@ -2,13 +2,14 @@ import { catchAllRoute } from "../../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, lazyPage } from "../../core/routing";
 import { DeleteSavedCardUseCase, GetSavedCardsUseCase, WalletRemoteDataSource, WalletRepository } from "./data/wallet-data";
 import { HasCardGuard } from "./has-card-guard";
-import { HasCardPage } from "./screens/wallet-frame";
+import { hasCardPage } from "./screens/wallet-frame";
 import { _WalletStoreBase } from "./stores/wallet-store";
 
 const addCard = lazyPage(() => import("./screens/wallet-add-card-page"));
 
 /** The saved-card wallet, mounted by the account module at "/wallet". */
 export default function createWalletModule(): AppModuleDefinition {
+  const hasCard = new HasCardGuard();
   return {
     name: "WalletModule",
     binds: (scope) => {
@@ -20,7 +21,7 @@ export default function createWalletModule(): AppModuleDefinition {
     },
     routes: [
       child("/", lazyPage(() => import("./screens/wallet-page")), { transition: "fadeIn" }),
-      child("/has-card", HasCardPage, { guards: [new HasCardGuard()] }),
+      child("/has-card", hasCardPage(() => hasCard.readFailed), { guards: [hasCard] }),
       // A card is added while paying an order: the methods' pages say so and close without a card.
       child("/card/credit", addCard),
       child("/card/vr", addCard),

@@ -4,7 +4,7 @@ import { Spinner } from "../../../velmor_design";
 import addIcon from "../../assets/images/svg/add_card.svg";
 import { _WalletStoreBase } from "../stores/wallet-store";
 import { AddCardButton, SavedCardTile } from "./saved-card-tile";
-import { WalletFrame } from "./wallet-frame";
+import { WalletFrame, WalletReadFailure } from "./wallet-frame";
 import { openAddMethodSheet, openSavedCardOptions } from "./wallet-sheets";
 import { walletTexts } from "./wallet-texts";
 import styles from "./wallet.module.css";
@@ -13,6 +13,7 @@ import styles from "./wallet.module.css";
 const WalletPage = observer(function WalletPage() {
   const wallet = useStore(_WalletStoreBase);
   const navigator = useAppNavigator();
+  if (wallet.loadFailed && !wallet.isLoading && wallet.cards.length === 0) return <WalletReadFailure testId="walletPage" onRetry={() => wallet.loadCards()} />;
   return (
     <WalletFrame title={walletTexts.title} testId="walletPage">
       {wallet.isLoading ? (

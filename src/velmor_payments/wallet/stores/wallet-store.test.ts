@@ -55,7 +55,15 @@ describe("_WalletStoreBase", () => {
   ])("keeps the cards it had and ends its loading after %s", async (_case, fail) => {
     fail();
     const { wallet } = await loadedWallet();
-    expect([wallet.cards, wallet.isLoading]).toEqual([[], false]);
+    expect([wallet.cards, wallet.isLoading, wallet.loadFailed]).toEqual([[], false, true]);
+  });
+
+  it("clears the failure once a new read succeeds", async () => {
+    cardState().mode = "listFailure";
+    const { wallet } = await loadedWallet();
+    cardState().mode = "ok";
+    await wallet.loadCards();
+    expect([wallet.cards.length, wallet.loadFailed]).toEqual([2, false]);
   });
 
   it("marks the tapped card and takes the mark from the other", async () => {
@@ -122,9 +130,13 @@ describe("HasCardGuard", () => {
     expect(await guard.preCheck(request)).toEqual(expected);
   });
 
-  it("opens the empty route when the cards cannot be read", async () => {
-    expect(await new HasCardGuard({ getCards: async () => failure(new CardListFailure()), addCard: async () => ({}) }).preCheck(request)).toBe(request);
-    expect(await new HasCardGuard({ getCards: () => Promise.reject(new Error("unreadable")), addCard: async () => ({}) }).preCheck(request)).toBe(request);
+  it("opens the route marked as a failed read when the cards cannot be read", async () => {
+    for (const getCards of [async () => failure(new CardListFailure()), () => Promise.reject(new Error("unreadable"))]) {
+      const guard = new HasCardGuard({ getCards, addCard: async () => ({}) });
+      expect([await guard.preCheck(request), guard.readFailed]).toEqual([request, true]);
+    }
+    const closed = new HasCardGuard({ getCards: async () => success([]), addCard: async () => undefined });
+    expect([await closed.preCheck(request), closed.readFailed]).toEqual([request, false]);
   });
 
   it("goes to the review for any saved card", async () => {

@@ -19,6 +19,8 @@ export class _WalletStoreBase {
   creditcardSelected: number | undefined = undefined;
   isLoading = false;
   isDeleting = false;
+  /** The last read of the cards failed: the page says so and offers another. */
+  loadFailed = false;
   cards: SavedCard[] = [];
 
   private readonly alert: (type: AlertType, title: string, message: string) => void;
@@ -31,6 +33,7 @@ export class _WalletStoreBase {
         creditcardSelected: observable,
         isLoading: observable,
         isDeleting: observable,
+        loadFailed: observable,
         cards: observable.shallow,
         loadCards: action,
         delete: action,
@@ -41,14 +44,19 @@ export class _WalletStoreBase {
     void this.loadCards();
   }
 
-  /** A failed load keeps the cards shown; a reply that cannot be read is logged and ends the load too. */
+  /** A failed load keeps the cards shown and is marked; a reply that cannot be read is logged and ends the load too. */
   async loadCards(): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     try {
       const result = await this.dependencies.getCards.run();
-      if (result.ok) runInAction(() => (this.cards = [...result.value]));
+      runInAction(() => {
+        if (result.ok) this.cards = [...result.value];
+        else this.loadFailed = true;
+      });
     } catch (error) {
       log.error(`Could not read the saved cards: ${errorText(error)}`);
+      runInAction(() => (this.loadFailed = true));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
