@@ -192,6 +192,38 @@ test("with the in-app web checkout the gateway shows the review's total and the 
   await expect(page.getByRole("button", { name: /Ir a pagar/ })).toHaveCount(0);
 });
 
+test("with the in-app web checkout a declined card and a retry pay the one order the review made", async ({ page }) => {
+  await setDemoFlags(page, { niubiz_web_view: "true", niubiz_external_web: "false", culqi_card: "false", show_entrepreneur_info_dialog: "false" });
+  await openReview(page);
+  await choose(page, "Tarjeta");
+  const orders = orderRequests(page);
+  const created: string[] = [];
+  page.on("response", (response) => {
+    if (response.url().includes("/checkout/create-order/") && response.status() === 201) void response.json().then((body: { orderID: string }) => created.push(body.orderID));
+  });
+  await finish(page).click();
+  const gateway = page.frameLocator('[data-testid="cardCheckoutFrame"]');
+  await gateway.getByRole("button", { name: "Rechazar pago" }).click();
+  await expect(page.getByTestId("cardDeclineDialog").getByText("Error en el pago")).toBeVisible();
+  await page.getByRole("button", { name: "Entendido" }).click();
+  expect(orders).toHaveLength(1);
+
+  await finish(page).click();
+  await expect(page).toHaveURL(/\/checkout\/credit-card-payment$/);
+  await expect(gateway.getByRole("button", { name: "Pagar" })).toBeVisible();
+  // The retry opens a new gateway session for the order already made: no second order.
+  expect(orders).toHaveLength(1);
+  await gateway.getByRole("button", { name: "Pagar" }).click();
+  await expect(page).toHaveURL(/\/orders\/details\/[^/?]+$/);
+  await page.screenshot({ path: "test-results/card-retry-after-decline-paid.png" });
+  const [placed, paying] = orders.map((order) => order.checkout.payload as { cardToken: string; purchaseNumber: string });
+  expect([placed!.cardToken, paying!.cardToken, paying!.purchaseNumber]).toEqual(["", "T1", placed!.purchaseNumber]);
+  expect(page.url()).toContain(`/orders/details/${created[0]}`);
+  expect(new Set(created).size).toBe(1);
+  await page.goto("/cart");
+  await expect(page.getByRole("button", { name: /Ir a pagar/ })).toHaveCount(0);
+});
+
 test("with the browser's web checkout the page opens outside with the review's total while the review keeps the cart", async ({ page, context }) => {
   await setDemoFlags(page, { niubiz_web_view: "true", niubiz_external_web: "true" });
   const opened: string[] = [];
