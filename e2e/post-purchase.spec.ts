@@ -24,7 +24,14 @@ async function placeCashOrder(page: Page): Promise<string> {
   return /\/orders\/details\/([^/?]+)/.exec(page.url())![1]!;
 }
 
-test("a coupon order's page shows the total the review asked for", async ({ page }) => {
+test("a coupon order's page shows the total the review asked for, with rows that add up to it", async ({ page }) => {
+  await setDemoFlags(page, {
+    enable_coupon: JSON.stringify({ countries: [{ country: "PE", enable: true, enable_stores: [], disable_stores: [] }] }),
+    enable_first_access_coupon: "false",
+    enable_order_fee: "true",
+    new_review_page: "false",
+    show_entrepreneur_info_dialog: "false",
+  });
   await logIn(page, MARTA);
   await openCartWithOneProduct(page);
   await toReview(page);
@@ -38,6 +45,14 @@ test("a coupon order's page shows the total the review asked for", async ({ page
   await expect(header).toContainText(total);
   await page.getByRole("button", { name: "Resumen de la compra" }).click();
   await expect(page.getByText("Total de compra").locator("..")).toContainText(total);
+  // The rows add up: the coupon's row stands between the subtotal and fee and the total.
+  const summary = page.getByTestId("purchaseSummaryCard");
+  await expect(summary.getByText("Descuento por cupón")).toBeVisible();
+  const amounts = await summary.locator("div > span:last-child").evaluateAll((cells) =>
+    cells.map((cell) => cell.textContent ?? "").filter((text) => text.includes("S/")).map((text) => (text.startsWith("- ") ? -1 : 1) * Number(text.replace(/[^\d.]/g, ""))),
+  );
+  const shownTotal = amounts.pop()!;
+  expect(Math.round(amounts.reduce((sum, value) => sum + value, 0) * 100) / 100).toBe(shownTotal);
   await page.getByText("Total de compra").scrollIntoViewIfNeeded();
   await page.screenshot(shot("order-details-coupon-total"));
 });
