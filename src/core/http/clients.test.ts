@@ -1,4 +1,7 @@
 import { problemOf } from "../errors/problem";
+import { allowedRequestHeaders } from "../../../fake-backend/cors";
+import { seededCustomerIds } from "../../../fake-backend/sign-in";
+import { logIn, requestHeaderNames, startSession } from "../session/test-support";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../../../fake-backend/node";
@@ -245,4 +248,49 @@ describe("content repositories", () => {
     expect(promotions?.searchParams.get("lang")).toBe("es-pe");
     expect(promotions?.searchParams.has("access_token")).toBe(false);
   });
+});
+
+// The headers each request carries, named: a header a host's CORS preflight does not list makes the
+// browser refuse the call, so a new one must fail here first.
+/** The customer's own services: the bearer token and the country. */
+const SERVICE = ["authorization", "content-type", "x-origin-id"];
+
+/** Answers every request to a host with an empty object, keeping the names of the headers it carried. */
+function listenOn(base: string): string[][] {
+  const seen: string[][] = [];
+  fakeBackend.use(
+    http.all(`${base}/*`, ({ request }) => {
+      seen.push(requestHeaderNames(request));
+      return HttpResponse.json({});
+    }),
+  );
+  return seen;
+}
+
+describe("the headers each named client's request carries", () => {
+  beforeEach(async () => {
+    registerAll();
+    const { store } = await startSession();
+    await logIn(store, seededCustomerIds.customer);
+  });
+
+  it.each([
+    ["default", undefined, env.VITE_CUSTOMER_BFF_URL_STAGING, SERVICE],
+    ["entrepreneurClient", ClientName.entrepreneur, env.VITE_ENTREPRENEUR_API_URL_STAGING, ["authorization", "content-type", "user-agent", "x-api-key", "x-origin-id"]],
+    ["leadEntrepreneurClient", ClientName.leadEntrepreneur, env.VITE_LEAD_ENTREPRENEUR_URL, ["authorization", "content-type", "user-agent", "x-origin-id"]],
+    ["entrepreneurBffClient", ClientName.entrepreneurBff, env.VITE_LEADER_BFF_URL_STAGING, ["authorization", "content-type", "user-agent", "x-origin-id"]],
+    ["paymentsClient", ClientName.payments, env.VITE_PAYMENTS_API_URL_STAGING, SERVICE],
+    ["promotionsClient", ClientName.promotions, env.VITE_PROMOTIONS_API_URL_STAGING, SERVICE],
+    ["matchApiClient", ClientName.matchApi, env.VITE_MATCH_API_URL_STAGING, ["content-type", "x-origin-id"]],
+    ["niubizClient", ClientName.niubiz, env.VITE_NIUBIZ_URL_STAGING, ["content-type", "user-agent"]],
+    ["culqiClient", ClientName.culqi, env.VITE_CULQI_API_URL, ["authorization", "content-type", "user-agent"]],
+    ["culqiSecureClient", ClientName.culqiSecure, env.VITE_CULQI_SECURE_URL, ["authorization", "content-type", "user-agent"]],
+    ["branchApiClient", ClientName.branchApi, env.VITE_BRANCH_API_URL, ["access-token", "content-type"]],
+  ])("%s", async (_name, client, base, expected) => {
+    const seen = listenOn(base!);
+    await httpClient(client).post("/headers", { a: 1 });
+    expect(seen).toEqual([expected]);
+    expect(expected.filter((name) => !allowedRequestHeaders({}).includes(name))).toEqual([]);
+  });
+
 });

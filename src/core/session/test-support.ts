@@ -59,6 +59,14 @@ export function recordRequests(): SeenRequest[] {
   return seen;
 }
 
+/** What the runtime sends by itself ("accept-encoding", "sec-fetch-mode", ...): the browser's to send, never a preflight's to list. */
+const RUNTIME_HEADERS = new Set(["accept-encoding", "accept-language", "connection", "host", "sec-fetch-mode", "content-length"]);
+
+/** The names of the headers a request carried, lower-cased and sorted, without the runtime's own. */
+export function requestHeaderNames(request: { headers: Headers }): string[] {
+  return [...request.headers.keys()].map((name) => name.toLowerCase()).filter((name) => !RUNTIME_HEADERS.has(name)).sort();
+}
+
 /** A new process over the same storage and secure store: the old session stops, a new one is restored. */
 export async function restartSession(previous: TestSession): Promise<TestSession> {
   await previous.store.whenSecretsSaved();
