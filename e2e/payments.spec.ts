@@ -202,6 +202,12 @@ test.describe("wallet", () => {
     await expect(page.getByRole("heading", { name: "Métodos de pago", exact: true })).toBeVisible();
     await expect(page.getByText("Métodos de pagamento")).toHaveCount(0);
     await page.screenshot(shot("wallet-has-card-failed"));
+    // The retry asks for the route again: with the cards read, the customer goes on to the review.
+    const opened: string[] = [];
+    page.on("framenavigated", (frame) => frame === page.mainFrame() && opened.push(new URL(frame.url()).pathname));
+    await page.evaluate(() => localStorage.setItem("dorunt-fake-cards", '{"mode":"ok"}'));
+    await page.getByTestId("walletRetry").click();
+    await expect.poll(() => opened).toContain("/checkout/review");
 
     await page.goto("/account/wallet");
     await expect(page.getByTestId("walletReadFailure")).toContainText("No pudimos cargar tus tarjetas.");

@@ -33,6 +33,7 @@ export function hasCardPage(readFailed: () => boolean) {
     const navigator = useAppNavigator();
     if (!readFailed()) return <WalletFrame title={walletTexts.title} testId="walletHasCardPage" />;
     const again = `${navigator.currentPath}${query.size > 0 ? `?${query.toString()}` : ""}`;
-    return <WalletReadFailure testId="walletHasCardPage" onRetry={() => navigator.navigate(again, { replace: true })} />;
+    // A new entry of the same route (its args make it one), whose guard reads the cards again.
+    return <WalletReadFailure testId="walletHasCardPage" onRetry={() => navigator.navigate(again, { replace: true, args: { retry: true } })} />;
   };
 }
