@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../../fake-backend/node";
+import { sellerOrders } from "../../../../fake-backend/seed/seller-orders";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
+import { countryList } from "../../../core/country";
 import { registerEntrepreneurBffClient } from "../../../core/http/registration";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../../core/routing";
@@ -52,14 +54,25 @@ describe("SellerOrderDetailsPage", () => {
   });
 
   it.each([
-    ["a paid order", "SO-7100", true, false],
-    ["a cancelled order", "SO-7104", false, false],
-    ["an open order", "SO-7102", true, true],
-  ])("%s (%s): cancel button %s, voucher upload %s", async (_case, orderId, cancel, upload) => {
+    ["a paid order", "SO-7100", "Aprobado", true, false],
+    ["a cancelled order", "SO-7104", "Cancelado", false, false],
+    ["an open order", "SO-7102", "En espera del pago", true, true],
+  ])("%s (%s) shows its status as the list does (%s), a cancel button %s and a voucher upload %s", async (_case, orderId, status, cancel, upload) => {
     openDetails(orderId);
-    await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
-    expect(screen.queryByRole("button", { name: "Anular pedido" }) !== null).toBe(cancel);
+    const card = await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
+    expect(within(card).getByTestId("sellerOrderStatusChip")).toHaveTextContent(status);
+    // The cancel action says what it does in words, not by an icon alone.
+    expect(within(card).queryByText("Anular pedido") !== null).toBe(cancel);
     expect(screen.queryByRole("button", { name: "Subir imagen del comprobante" }) !== null).toBe(upload);
+  });
+
+  it("writes the time it was placed as the orders list does", async () => {
+    const placed = sellerOrders().byEntrepreneur["ENT-500112"]!.find((order) => order.orderId === "SO-7102")!.createdAt;
+    openDetails("SO-7102");
+    const card = await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
+    const country = countryList()[0]!;
+    expect(card).toHaveTextContent(`Realizado el ${country.dateFormat.format(placed)} a las ${country.timeFormat.format(placed)}`);
+    expect(country.timeFormat.format(placed)).toMatch(/[ap]\. m\./);
   });
 
   it("hides the delivery choice from an entrepreneur the list does not name, and asks once per opening", async () => {
