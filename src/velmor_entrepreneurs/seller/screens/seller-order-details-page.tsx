@@ -35,7 +35,7 @@ import { _MyOrdersStore } from "../stores/my-orders-store";
 import { _EntrepreneurRefundStore } from "../stores/entrepreneur-refund-store";
 import { CancelOrderSheet } from "./cancel-order-sheet";
 import { RefundTicketStatusCard } from "./help/refund-ticket-status-card";
-import { setOrderDetailsCallbacks } from "./seller-order-callbacks";
+import { returnToOrdersList, setOrderDetailsCallbacks } from "./seller-order-callbacks";
 import { SellerOrderStatusChip } from "./seller-orders-list";
 import { DeliveryConfigCard } from "./delivery-config-card";
 import styles from "./seller-details.module.css";
@@ -221,7 +221,7 @@ const SellerOrderDetailsPage = observer(function SellerOrderDetailsPage({ params
     refunds.resetRefundData();
     setOrderDetailsCallbacks(details, orders, () => {
       closeSheet.current?.();
-      void leave();
+      void returnToOrdersList(navigator);
     });
     sendEvent(new OpenOrderAction(orderId));
     void details.fetchOrder(orderId);
