@@ -8,8 +8,8 @@ import { type SeededSellerOrder, sellerOrders } from "./seller-orders";
 export const SEEDED_SELLER_RECEIPT_ORDERS = { yape: "SO-7102", transfer: "SO-7106" } as const;
 
 /** A seller's own client order by id; none for another seller's or an unknown one. */
-export function sellerClientOrder(entrepreneurId: string | undefined, orderId: string): SeededSellerOrder | undefined {
-  if (entrepreneurId === undefined) return undefined;
+export function sellerClientOrder(entrepreneurId: unknown, orderId: string): SeededSellerOrder | undefined {
+  if (typeof entrepreneurId !== "string") return undefined;
   return sellerOrders().byEntrepreneur[entrepreneurId]?.find((order) => order.orderId === orderId);
 }
 
