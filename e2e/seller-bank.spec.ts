@@ -1,10 +1,10 @@
 import { expect, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, openInApp, LUIS, setDemoFlags } from "./support";
+import { logIn, openInApp, LUIS, setDemoFlags, tapOrderCard } from "./support";
 
 // His clients' orders waiting for a voucher, from the seed of his list (fake-backend/seed/seller-receipt-orders.ts).
 const YAPE_ORDER = "SO-7102";
-const TRANSFER_CODE = "#48204";
+const TRANSFER_CODE = "48204";
 
 const shot = (name: string) => ({ path: `test-results/${name}.png` });
 
@@ -65,8 +65,10 @@ test.describe("the seller's voucher upload", () => {
 
     // The payments service knows every order his list shows.
     await page.goto("/entrepreneurs/orders");
-    await page.getByTestId("sellerOrderCard").filter({ hasText: TRANSFER_CODE }).click();
-    await expect(page.getByTestId("sellerOrderStatusChip")).toHaveText("En espera del pago");
+    // Without a period the list holds every order, whatever today's date.
+    await page.getByRole("button", { name: "Quincena actual" }).click();
+    await tapOrderCard(page, TRANSFER_CODE);
+    await expect(page.getByTestId("sellerOrderInfoCard").getByTestId("sellerOrderStatusChip")).toHaveText("En espera del pago");
     await page.getByRole("button", { name: "Subir imagen del comprobante" }).click();
     await expect(page.getByTestId("amountLabel")).toHaveText("Monto de la compra: S/ 36.50");
     await page.getByTestId("voucherPicker").click();
@@ -84,6 +86,10 @@ test.describe("the seller's voucher upload", () => {
     await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
     await page.screenshot(shot("seller-receipt-sent"));
     // The list reads the same seed: the order now counts as paid.
-    await expect(page.getByTestId("sellerOrderCard").filter({ hasText: TRANSFER_CODE }).getByTestId("sellerOrderStatusChip")).toHaveText("Aprobado");
+    // The list kept its filter: still without a period.
+    await expect(page.getByRole("button", { name: "Quincena actual" })).toHaveAttribute("aria-pressed", "false");
+    await tapOrderCard(page, TRANSFER_CODE);
+    await expect(page.getByTestId("sellerOrderInfoCard").getByTestId("sellerOrderStatusChip")).toHaveText("Aprobado");
+    await expect(page.getByTestId("voucherImageView")).toBeVisible();
   });
 });
