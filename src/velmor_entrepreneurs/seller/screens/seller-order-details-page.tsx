@@ -146,7 +146,9 @@ const DetailsBody = observer(function DetailsBody({ order, newAddress, onCancel 
             </button>
           ) : null}
         </div>
-        <SellerOrderStatusChip status={order.status} />
+        <div className={styles.statusLine}>
+          <SellerOrderStatusChip status={order.status} />
+        </div>
         <p className={styles.code}>{texts.orderLine(order.code)}</p>
         <p className={styles.muted}>{listTexts.createdLine(country.dateFormat.format(order.createdAt), country.timeFormat.format(order.createdAt))}</p>
         <div className={styles.row}>
