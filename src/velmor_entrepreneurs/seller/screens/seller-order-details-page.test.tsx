@@ -89,7 +89,9 @@ describe("SellerOrderDetailsPage", () => {
     const { navigator } = openDetails("SO-7102", {}, true);
     const card = await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
     fireEvent.click(within(card).getByText("Anular pedido"));
-    fireEvent.click(await screen.findByTestId("confirmCancelOrder", {}, { timeout: 3000 }));
+    const sheet = await screen.findByTestId("cancelOrderSheet", {}, { timeout: 3000 });
+    expect(sheet).toHaveTextContent(/Realizado el \d{2}\/\d{2}\/\d{4} a las \d{1,2}:\d{2}\s[ap]\. m\./);
+    fireEvent.click(within(sheet).getByTestId("confirmCancelOrder"));
     await waitFor(() => expect(navigator.currentUri).toBe("/entrepreneurs/orders"), { timeout: 4000 });
     await waitFor(() => expect(screen.queryByTestId("cancelOrderSheet")).toBeNull());
     expect(sellerOrders().byEntrepreneur["ENT-500112"]!.find((order) => order.orderId === "SO-7102")!.status).toBe("CANCEL");
