@@ -1,10 +1,10 @@
 import { expect, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, openInApp, LUIS } from "./support";
+import { logIn, openInApp, LUIS, setDemoFlags, tapOrderCard } from "./support";
 
-// His clients' orders waiting for a voucher (fake-backend/seed/seller-receipt-orders.ts).
-const YAPE_ORDER = "SO-500112-0041";
-const TRANSFER_ORDER = "SO-500112-0042";
+// His clients' orders waiting for a voucher, from the seed of his list (fake-backend/seed/seller-receipt-orders.ts).
+const YAPE_ORDER = "SO-7102";
+const TRANSFER_CODE = "48204";
 
 const shot = (name: string) => ({ path: `test-results/${name}.png` });
 
@@ -51,10 +51,11 @@ test.describe("the seller's bank details", () => {
 });
 
 test.describe("the seller's voucher upload", () => {
-  test("a Yape order asks for its operation number; a transfer's PDF is sent and the seller is back at the orders", async ({ page }) => {
+  test("a Yape order asks for its operation number; a transfer opened from the list gets its PDF and the seller is back at the orders", async ({ page }) => {
+    await setDemoFlags(page, { appbar_with_user_account: "false", users_delivery_type_order: "", enable_refund: "false", show_timer_new_payment_status: "false" });
     await logIn(page, LUIS);
     await page.goto(`/entrepreneurs/receipt?orderId=${YAPE_ORDER}`);
-    await expect(page.getByTestId("amountLabel")).toHaveText("Monto de la compra: S/ 45.30");
+    await expect(page.getByTestId("amountLabel")).toHaveText("Monto de la compra: S/ 59.30");
     await page.getByTestId("voucherPicker").click();
     await page.getByRole("button", { name: "PDF", exact: true }).click();
     await expect(page.getByText("comprobante.pdf")).toBeVisible();
@@ -62,11 +63,17 @@ test.describe("the seller's voucher upload", () => {
     await expect(page.getByText("Ingrese el número de operación")).toBeVisible();
     await page.screenshot(shot("seller-receipt-yape-errors"));
 
-    await page.goto(`/entrepreneurs/receipt?orderId=${TRANSFER_ORDER}`);
-    await expect(page.getByTestId("amountLabel")).toHaveText("Monto de la compra: S/ 61.80");
+    // The payments service knows every order his list shows.
+    await page.goto("/entrepreneurs/orders");
+    // Without a period the list holds every order, whatever today's date.
+    await page.getByRole("button", { name: "Quincena actual" }).click();
+    await tapOrderCard(page, TRANSFER_CODE);
+    await expect(page.getByTestId("sellerOrderInfoCard").getByTestId("sellerOrderStatusChip")).toHaveText("En espera del pago");
+    await page.getByRole("button", { name: "Subir imagen del comprobante" }).click();
+    await expect(page.getByTestId("amountLabel")).toHaveText("Monto de la compra: S/ 36.50");
     await page.getByTestId("voucherPicker").click();
     await page.getByRole("button", { name: "Imagen", exact: true }).click();
-    await expect(page.getByTestId("voucherAmountCheckSheet").getByTestId("amountLabel")).toHaveText("Monto de la compra: S/ 61.80");
+    await expect(page.getByTestId("voucherAmountCheckSheet").getByTestId("amountLabel")).toHaveText("Monto de la compra: S/ 36.50");
     await page.screenshot(shot("seller-receipt-amount-check"));
     await page.getByRole("button", { name: "No, cambiar imagen" }).click();
     await page.getByTestId("voucherPicker").click();
@@ -78,5 +85,11 @@ test.describe("the seller's voucher upload", () => {
     await expect(page.getByText("Comprobante enviado con éxito")).toBeVisible({ timeout: 10_000 });
     await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
     await page.screenshot(shot("seller-receipt-sent"));
+    // The list reads the same seed: the order now counts as paid.
+    // The list kept its filter: still without a period.
+    await expect(page.getByRole("button", { name: "Quincena actual" })).toHaveAttribute("aria-pressed", "false");
+    await tapOrderCard(page, TRANSFER_CODE);
+    await expect(page.getByTestId("sellerOrderInfoCard").getByTestId("sellerOrderStatusChip")).toHaveText("Aprobado");
+    await expect(page.getByTestId("voucherImageView")).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, registerTypedAddress, setDemoFlags, LUIS } from "./support";
+import { logIn, registerTypedAddress, setDemoFlags, tapOrderCard, LUIS } from "./support";
 
 /** A weekday in the middle of a fortnight, so the list's period holds the orders below. */
 const day = (hours: number, minutes: number) => new Date(2027, 0, 12, hours, minutes);
@@ -19,15 +19,6 @@ function patches(page: Page, path: RegExp): Request[] {
     if (request.method() === "PATCH" && path.test(new URL(request.url()).pathname)) seen.push(request);
   });
   return seen;
-}
-
-/** The list draws only the cards near the screen: it is scrolled down until the order's card shows. */
-async function tapOrderCard(page: Page, code: string): Promise<void> {
-  const card = page.getByTestId("sellerOrderCard").filter({ hasText: `#${code}` });
-  await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
-  const scroller = page.getByTestId("sellerOrdersList").locator("xpath=ancestor::div[contains(@class, 'scroller')]");
-  for (let step = 0; step < 20 && (await card.count()) === 0; step += 1) await scroller.evaluate((element) => element.scrollBy(0, 300));
-  await card.click();
 }
 
 async function openOrder(page: Page, code: string): Promise<void> {

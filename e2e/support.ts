@@ -106,3 +106,12 @@ export async function picturesSettled(page: Page): Promise<void> {
     return [...document.images].every((image) => image.complete) && document.getAnimations().every((animation) => animation.playState !== "running" || !finite(animation));
   });
 }
+
+/** The seller's list draws only the cards near the screen: it is scrolled down until the order's card shows. */
+export async function tapOrderCard(page: Page, code: string): Promise<void> {
+  const card = page.getByTestId("sellerOrderCard").filter({ hasText: `#${code}` });
+  await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
+  const scroller = page.getByTestId("sellerOrdersList").locator("xpath=ancestor::div[contains(@class, 'scroller')]");
+  for (let step = 0; step < 20 && (await card.count()) === 0; step += 1) await scroller.evaluate((element) => element.scrollBy(0, 300));
+  await card.click();
+}

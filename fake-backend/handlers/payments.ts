@@ -2,7 +2,7 @@ import { HttpResponse } from "msw";
 import { addresses } from "../addresses";
 import { codeError, jsonBody, ok, route } from "../http";
 import { orderState, type StoredOrder, VOUCHER_UPLOAD_MODES } from "../seed/orders";
-import { sellerReceiptOrders } from "../seed/seller-receipt-orders";
+import { sellerClientOrder, takeClientVoucher } from "../seed/seller-receipt-orders";
 import { signedInCustomer } from "./checkout";
 import { demoMode } from "./demo-mode";
 
@@ -41,8 +41,7 @@ export const paymentsHandlers = [
     const customerId = row.user.customer.id;
     const own = state.byId(orderId);
     const order = own?.customerId === customerId ? own : undefined;
-    const clients = sellerReceiptOrders().get(orderId);
-    const clientOrder = clients !== undefined && clients.entrepreneurId === row.user.entrepreneur?.id ? clients : undefined;
+    const clientOrder = sellerClientOrder(row.user.entrepreneur?.id, orderId);
     if (!order && !clientOrder) return codeError(404, "ORDER_NOT_FOUND", "Unknown order");
     const key = request.headers.get("idempotency-key") ?? undefined;
     if (key !== undefined) {
@@ -65,7 +64,7 @@ export const paymentsHandlers = [
     if (mode === "serverError") return HttpResponse.text("Internal Server Error", { status: 500 });
     state.vouchers.push({ orderId, receipt: body.entrepreneurApp as Record<string, unknown>, idempotencyKey: key });
     if (order) takeReceipt(order);
-    if (clientOrder) clientOrder.detail.status = "PAID";
+    if (clientOrder) takeClientVoucher(clientOrder);
     const accepted = answer(200, { message: "Voucher received" });
     return mode === "answerLost" ? HttpResponse.error() : accepted;
   }),

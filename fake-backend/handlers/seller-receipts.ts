@@ -2,8 +2,8 @@ import { addresses } from "../addresses";
 import { db } from "../db";
 import { bearerOf, codeError, ok, requireBearer, route } from "../http";
 import { customers } from "../seed/customers";
-import { sellerReceiptOrders } from "../seed/seller-receipt-orders";
-import { orderDetails, sellerOrders } from "../seed/seller-orders";
+import { sellerClientOrder } from "../seed/seller-receipt-orders";
+import { orderDetails } from "../seed/seller-orders";
 import { refuseWithoutOrigin } from "./entrepreneurs";
 
 export const sellerReceiptHandlers = [
@@ -13,10 +13,7 @@ export const sellerReceiptHandlers = [
     const refused = refuseWithoutOrigin(request) ?? requireBearer(request);
     if (refused) return refused;
     const seller = customers().bySubject(db.sessions.subjectOf(bearerOf(request) ?? ""))?.user.entrepreneur?.id;
-    const orderId = String(params.orderId);
-    const listed = typeof seller === "string" ? sellerOrders().byEntrepreneur[seller]?.find((candidate) => candidate.orderId === orderId) : undefined;
-    if (listed) return ok(orderDetails(listed));
-    const order = sellerReceiptOrders().get(orderId);
-    return order && seller !== undefined && order.entrepreneurId === seller ? ok(order.detail) : codeError(404, "ORDER_NOT_FOUND", "Unknown order");
+    const listed = sellerClientOrder(seller, String(params.orderId));
+    return listed ? ok(orderDetails(listed)) : codeError(404, "ORDER_NOT_FOUND", "Unknown order");
   }),
 ];

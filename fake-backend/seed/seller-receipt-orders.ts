@@ -1,46 +1,20 @@
 /**
- * Orders that a seller's clients placed and pay by wallet or transfer, as the leader back-end reads
- * one for the seller's receipt upload ("/orders/{id}/details"). Don Lucho has a Yape order and a
- * BCP transfer waiting for their vouchers.
+ * The orders of Don Lucho's list that wait for a voucher: the open Yape order and the open BCP
+ * transfer. The list, the details, the receipt, the help and the payments service all read them
+ * from the one seed of his clients' orders (seed/seller-orders.ts).
  */
-import { db, type FakeDb } from "../db";
+import { type SeededSellerOrder, sellerOrders } from "./seller-orders";
 
-export interface SellerReceiptOrder {
-  entrepreneurId: string;
-  detail: Record<string, unknown>;
+export const SEEDED_SELLER_RECEIPT_ORDERS = { yape: "SO-7102", transfer: "SO-7106" } as const;
+
+/** A seller's own client order by id; none for another seller's or an unknown one. */
+export function sellerClientOrder(entrepreneurId: unknown, orderId: string): SeededSellerOrder | undefined {
+  if (typeof entrepreneurId !== "string") return undefined;
+  return sellerOrders().byEntrepreneur[entrepreneurId]?.find((order) => order.orderId === orderId);
 }
 
-export const SEEDED_SELLER_RECEIPT_ORDERS = { yape: "SO-500112-0041", transfer: "SO-500112-0042" } as const;
-
-function clientOrder(id: string, orderCode: string, method: string, totalAmount: number, hoursAgo: number): SellerReceiptOrder {
-  return {
-    entrepreneurId: "ENT-500112",
-    detail: {
-      id,
-      orderCode,
-      createdAt: new Date(Date.now() - hoursAgo * 3_600_000).toISOString(),
-      status: "OPEN",
-      totalAmount,
-      totalItems: 3,
-      customer: { id: "CUS-100733", name: "Carmen Rojas Vega", phoneNumber: "+51955111222", address: "Jr. Huiracocha 1450, Jesús María" },
-      payment: { method },
-    },
-  };
-}
-
-const states = new WeakMap<FakeDb, Map<string, SellerReceiptOrder>>();
-
-/** The orders of the current seeded state by id; a taken voucher marks its order paid. */
-export function sellerReceiptOrders(): Map<string, SellerReceiptOrder> {
-  let state = states.get(db);
-  if (!state) {
-    state = new Map(
-      [clientOrder(SEEDED_SELLER_RECEIPT_ORDERS.yape, "004101", "pt002", 45.3, 2), clientOrder(SEEDED_SELLER_RECEIPT_ORDERS.transfer, "004102", "pt003", 61.8, 5)].map((order) => [
-        order.detail.id as string,
-        order,
-      ]),
-    );
-    states.set(db, state);
-  }
-  return state;
+/** The voucher a seller sent for a client's order: it shows on the order, which counts as paid. */
+export function takeClientVoucher(order: SeededSellerOrder): void {
+  order.voucherUrl ??= "/fake-images/voucher.svg";
+  order.status = "PAID";
 }

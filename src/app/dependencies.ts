@@ -50,5 +50,7 @@ export async function registerDependencies(): Promise<void> {
   l.registerSingleton(_CountriesStore, new _CountriesStore(new DefaultCountryConfigSource(), device));
   const session = registerSessionStore(await hydrateSessionStore({ storage: keyValueStorage("System") }));
   const routes = l.registerSingleton(_RoutesStoreBase, new _RoutesStoreBase());
+  // The mode chosen on the account page outlives a restart: its tabs are the ones shown.
+  routes.setEntrepreneurSelected(session.isEntrepreneurSelected);
   registerDesignPorts(session, routes);
 }

@@ -1,4 +1,4 @@
-import { AuthGuard, child, type ChildRoute, lazyPage, modulePlaceholder } from "../core/routing";
+import { AuthGuard, child, type ChildRoute, lazyPage, RouteLoading } from "../core/routing";
 import { EntrepreneurSelectedGuard } from "./domain/entrepreneur-selected-guard";
 
 const findEntrepreneur = lazyPage(() => import("./screens/checkout-find-entrepreneur-page"));
@@ -7,12 +7,13 @@ const myEntrepreneur = lazyPage(() => import("./screens/my-entrepreneur-page"));
 
 /**
  * The checkout's routes of the entrepreneur: the find page, the entrepreneur check and the page for
- * a place no entrepreneur serves. The check page is never shown: its guard always leads on.
+ * a place no entrepreneur serves. The check page is never shown: its guard always leads on, and
+ * the route's loading stands in while it decides.
  */
 export function checkoutEntrepreneurRoutes(): ChildRoute[] {
   return [
     child("/find-entrepreneur", findEntrepreneur, { guards: [new AuthGuard("/checkout/find-entrepreneur")] }),
-    child("/check-entrepreneur", modulePlaceholder("Finalizar compra"), {
+    child("/check-entrepreneur", RouteLoading, {
       guards: [new AuthGuard("/checkout/check-entrepreneur"), new EntrepreneurSelectedGuard()],
     }),
     child("/not-found-entrepreneur", notNear),

@@ -1,11 +1,18 @@
 import { addressRegistrationRoute } from "../location";
-import { AuthGuard, type AppModuleDefinition, child, modulePlaceholder } from "../core/routing";
+import { catchAllRoute } from "../core/deep-links/catch-all-route";
+import { AuthGuard, type AppModuleDefinition, child, RouteLoading, type RouteGuard } from "../core/routing";
 import { myEntrepreneurRoute } from "./entrepreneur-routes";
 import { bindSellerStores } from "./seller/seller-binds";
 import { sellerGuards, sellerRoutes } from "./seller/seller-routes";
 
-/** Emprendedores: the start page stands in until the module's screens are built. */
-const page = modulePlaceholder("Emprendedores");
+/** "/entrepreneurs/" is the seller's orders (the role guard before it sends a customer home). */
+class SellerStartGuard implements RouteGuard {
+  async preCheck(): Promise<string> {
+    return SELLER_ORDERS_PATH;
+  }
+}
+
+const SELLER_ORDERS_PATH = "/entrepreneurs/orders";
 
 export default function createEntrepreneursModule(): AppModuleDefinition {
   // Everything here but the customer's own entrepreneur and the address step is the seller's; each
@@ -14,12 +21,12 @@ export default function createEntrepreneursModule(): AppModuleDefinition {
     name: "EntrepreneursModule",
     binds: bindSellerStores,
     routes: [
-      child("/", page, sellerGuards()),
+      child("/", RouteLoading, { guards: [...sellerGuards().guards, new SellerStartGuard()] }),
       myEntrepreneurRoute(),
       ...sellerRoutes(),
       { ...addressRegistrationRoute("entrepreneurs"), guards: [new AuthGuard("/entrepreneurs")] },
-      // Every page of the module says the same until its screens are built.
-      child("/**", page, sellerGuards()),
+      // A path the module does not know is one the app does not know.
+      catchAllRoute(),
     ],
   };
 }

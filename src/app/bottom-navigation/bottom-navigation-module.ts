@@ -1,5 +1,5 @@
 import { locator } from "../../core/di/locator";
-import { AuthGuard, type AppModuleDefinition, child, lazyPage, moduleRoute, _RoutesStoreBase, mountedNavigator } from "../../core/routing";
+import { AuthGuard, type AppModuleDefinition, child, lazyPage, moduleRoute, _RoutesStoreBase } from "../../core/routing";
 
 const shell = lazyPage(() => import("./bottom-navigation-shell"));
 
@@ -8,7 +8,6 @@ export function createBottomNavigationModule(): AppModuleDefinition {
   const l = locator();
   l.registerOnce(_RoutesStoreBase, () => l.registerFactory(_RoutesStoreBase, () => new _RoutesStoreBase()));
   const routesStore = l.get(_RoutesStoreBase);
-  mountedNavigator()?.onChange(() => routesStore.checkModularRoute());
   return {
     name: "BottomNavigationModule",
     binds: (scope) => {

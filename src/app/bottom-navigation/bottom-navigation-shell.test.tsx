@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
@@ -11,15 +11,16 @@ import { LocaleProvider } from "../../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "../l10n";
 import { BottomNavigationShell, tabsFor } from "./bottom-navigation-shell";
 
-function renderShell(start = "/home/") {
-  provideRemoteConfig({});
+function renderShell(start = "/home/", flags: Record<string, string> = {}, seller = false) {
+  provideRemoteConfig(flags);
   const router = createMemoryRouter([{ path: "*", element: <BottomNavigationShell /> }], {
     initialEntries: [start],
   });
   let clock = 0;
   const navigator = new AppNavigator(router, () => (clock += 1000));
   locator().registerSingleton(AppNavigatorToken, navigator);
-  locator().registerSingleton(_RoutesStoreBase, new _RoutesStoreBase(() => navigator));
+  const routes = locator().registerSingleton(_RoutesStoreBase, new _RoutesStoreBase(() => navigator));
+  routes.setEntrepreneurSelected(seller);
   render(
     <LocaleProvider>
       <NavigatorContext.Provider value={navigator}>
@@ -27,8 +28,10 @@ function renderShell(start = "/home/") {
       </NavigatorContext.Provider>
     </LocaleProvider>,
   );
-  return navigator;
+  return Object.assign(navigator, { routes, memory: router });
 }
+
+const litTab = () => screen.queryByRole("button", { current: "page" })?.textContent ?? null;
 
 describe("tabsFor", () => {
   // One precedence picks texts and icons: entrepreneur, then the search flag, then the community flag.
@@ -85,6 +88,31 @@ describe("BottomNavigationShell", () => {
     expect([navigator.currentUri, screen.queryByRole("alertdialog")]).toEqual(["/home/", null]);
     act(() => lifecycle.pressBack());
     expect(screen.getByRole("alertdialog")).toHaveTextContent("¿Seguro que quieres salir?");
+  });
+
+  it.each<[string, string, boolean, (shell: ReturnType<typeof renderShell>) => Promise<unknown>, string | null]>([
+    ["the switch to the seller's mode", "/account/cross", false, async (shell) => (shell.routes.changerWrapperProfileEntrepreneur(true), shell.navigate("/entrepreneurs/orders")), "PEDIDOS"],
+    ["the switch back to the customer's", "/account/cross", true, async (shell) => (shell.routes.changerWrapperProfileEntrepreneur(false), shell.navigate("/home")), "INICIO"],
+    ["a Back from another tab", "/home/", false, async (shell) => (await shell.navigate("/orders/"), shell.memory.navigate(-1)), "INICIO"],
+    ["a link to a page under a tab", "/home/", false, (shell) => shell.navigate("/account/savings-accumulated"), "CUENTA"],
+    ["a page no tab owns", "/orders/", false, (shell) => shell.navigate("/cart/"), null],
+    ["a start in the seller's mode", "/entrepreneurs/deliveries", true, async () => undefined, "ENTREGAS"],
+  ])("lights the tab of the path shown after %s", async (_case, start, seller, road, lit) => {
+    const shell = renderShell(start, { help_cross: "true" }, seller);
+    await act(async () => void (await road(shell)));
+    expect(litTab()).toBe(lit);
+  });
+
+  it("opens AYUDA from any seller page, and from its own page only scrolls it up", async () => {
+    const shell = renderShell("/entrepreneurs/orders", { help_cross: "true" }, true);
+    await act(() => shell.navigate("/account/help-cross"));
+    await act(() => shell.navigate("/entrepreneurs/help-list-cross"));
+    await act(async () => void (await shell.memory.navigate(-1)));
+    expect(litTab()).toBe("AYUDA");
+    await act(() => shell.navigate("/entrepreneurs/orders"));
+    fireEvent.click(screen.getByRole("button", { name: "AYUDA" }));
+    await waitFor(() => expect(shell.currentUri).toBe("/account/help-cross"));
+    expect(litTab()).toBe("AYUDA");
   });
 
   it("leaves the back button to a page that took it over", async () => {

@@ -61,13 +61,16 @@ export const BottomNavigationShell = observer(function BottomNavigationShell() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [askExit, setAskExit] = useState(false);
 
+  // The lit tab follows every change of the page shown: a tap, a Back, a link, a mode switch.
   useEffect(() => {
     store.onProfileChanged = rebuild;
     store.checkModularRoute();
+    const stop = navigator.onChange(() => store.checkModularRoute());
     return () => {
+      stop();
       store.onProfileChanged = undefined;
     };
-  }, [store]);
+  }, [store, navigator]);
 
   // A page that takes the back button over answers it; otherwise back steps down the pages
   // opened in the shell, and only on the last one asks before leaving the app.

@@ -43,14 +43,42 @@ describe("_RoutesStoreBase", () => {
     expect(analytics.sent("bottom_bar_tap")).toHaveLength(1);
   });
 
-  it("selects the tab of the path on screen only on an exact match", async () => {
+  it.each([
+    [false, "/orders/", 2],
+    [false, "/orders", 2],
+    [false, "/orders/details/o1", 2],
+    [false, "/home?storeCode=donlucho", 0],
+    [false, "/account/cross", 3],
+    [false, "/account/savings-accumulated", 3],
+    [false, "/account/address-registration", 3],
+    [false, "/cart/", -1],
+    [true, "/entrepreneurs/orders", 0],
+    [true, "/entrepreneurs/orders/details/SO-7102", 0],
+    [true, "/entrepreneurs/deliveries", 2],
+    [true, "/account/help-cross", 3],
+    [true, "/account/cross", -1],
+    [true, "/home/", -1],
+  ])("in the seller's mode %s lights for %s the tab %i", async (seller, path, index) => {
     const { store, navigator } = setup({}, "/splash");
-    await navigator.navigate("/orders");
+    store.setEntrepreneurSelected(seller);
+    await navigator.navigate(path);
+    store.checkModularRoute();
+    expect(store.currentIndex).toBe(index);
+  });
+
+  it("lights the new mode's tab as the mode switches, and opens a tab from any page under it", async () => {
+    const { store, navigator } = setup({}, "/account/cross");
+    store.onProfileChanged = () => undefined;
+    store.checkModularRoute();
+    expect(store.currentIndex).toBe(3);
+    store.changerWrapperProfileEntrepreneur(true);
+    expect(store.currentIndex).toBe(-1);
+    await navigator.navigate("/entrepreneurs/orders/details/SO-7102");
     store.checkModularRoute();
     expect(store.currentIndex).toBe(0);
-    await navigator.navigate("/orders/");
-    store.checkModularRoute();
-    expect(store.currentIndex).toBe(2);
+    // The orders tab is lit, yet its page is not the one shown: the tap opens it.
+    await store.navigateWithBottom(0);
+    expect(navigator.currentUri).toBe("/entrepreneurs/orders");
   });
 
   it("hides the bar scrolling down and shows it scrolling up, never for horizontal lists", () => {

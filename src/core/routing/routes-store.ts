@@ -55,33 +55,56 @@ export class _RoutesStoreBase {
     const navigator = this.navigatorSource();
     const routes = this.currentTabRoutes;
     const shown = navigator?.currentUri;
-    if (navigator && shown !== undefined && routes.includes(shown) && this.currentIndex === position && !force) {
+    const target = routes[position];
+    if (target === undefined) return;
+    // Only the tab's own page scrolls back up; from anywhere else the tap opens it.
+    if (navigator && shown !== undefined && plainPath(shown) === plainPath(target) && !force) {
+      this.setCurrentIndex(position);
       for (const view of this.scrollViews) if (view.attached) view.scrollToTop(500);
       return;
     }
-    const target = routes[position];
-    if (target === undefined) return;
     getAnalyticsDispatcher().dispatch(new BottomBarTapAction(navigator?.currentUri ?? "", target));
     this.setCurrentIndex(position);
     await navigator?.navigate(target);
   }
 
+  /**
+   * Lights the tab of the path now shown: the tab whose route is that path or lies above it
+   * ("/orders/details/1" is the orders tab), letter for letter but for the trailing slash and the
+   * query. A path no tab owns lights none, so a tab left behind never stays lit.
+   */
   checkModularRoute(): void {
     const shown = this.navigatorSource()?.currentUri;
     if (shown === undefined) return;
-    const index = this.currentTabRoutes.indexOf(shown);
-    if (index >= 0) this.currentIndex = index;
+    this.currentIndex = this.tabOfPath(shown);
+  }
+
+  /** The position of the tab a path belongs to, the longest route first; -1 when none does. */
+  tabOfPath(path: string): number {
+    const shown = plainPath(path);
+    let found = -1;
+    let foundLength = -1;
+    this.currentTabRoutes.forEach((route, position) => {
+      const own = plainPath(route);
+      if ((shown === own || shown.startsWith(`${own}/`)) && own.length > foundLength) {
+        found = position;
+        foundLength = own.length;
+      }
+    });
+    return found;
   }
 
   changerWrapperProfileEntrepreneur(value: boolean): void {
     this.isEntrepreneurSelected = value;
+    this.checkModularRoute();
     if (!this.onProfileChanged) throw new Error("The bottom navigation shell has not set its profile callback");
     this.onProfileChanged();
   }
 
-  /** The tab list of a mode chosen before the bottom navigation is shown (an entrepreneur's sign-in). */
+  /** The tab list of a mode chosen before the bottom navigation is shown (an entrepreneur's sign-in, a restart). */
   setEntrepreneurSelected(value: boolean): void {
     this.isEntrepreneurSelected = value;
+    this.checkModularRoute();
   }
 
   setHideBottomBar(value: boolean): void {
@@ -104,6 +127,12 @@ export class _RoutesStoreBase {
   toString(): string {
     return `currentIndex: ${this.currentIndex},\nhideBottomBar: ${this.hideBottomBar},\nisEntrepreneurSelected: ${this.isEntrepreneurSelected}`;
   }
+}
+
+/** A path without its query, fragment and trailing slash: "/orders/?tab=1" is "/orders". */
+function plainPath(path: string): string {
+  const bare = path.split(/[?#]/, 1)[0] ?? "";
+  return bare.length > 1 ? bare.replace(/\/+$/, "") : bare;
 }
 
 function defaultNavigator(): AppNavigator | undefined {

@@ -98,6 +98,23 @@ describe("_SessionStore login, restart and logout", () => {
     expect(JSON.parse(secure.entries.get(SESSION_SECRETS_KEY) ?? "{}")).toMatchObject({ accessToken: signedIn.accessToken, refreshToken: signedIn.refreshToken });
   });
 
+  it.each([
+    ["a seller who chose his mode gets it back", luis, true, false, true],
+    ["a seller who went back to buying starts as a customer", luis, false, false, false],
+    ["a seller signed out starts as a customer", luis, true, true, false],
+    ["a customer never starts in the seller's mode", rosa, true, false, false],
+  ])("after a restart %s", async (_case, who, chosen, signedOut, restored) => {
+    const first = await startSession();
+    await logIn(first.store, who);
+    first.store.setEntrepreneurSelected(true);
+    first.store.setEntrepreneurSelected(chosen);
+    if (signedOut) await first.store.logout();
+    await first.store.whenSecretsSaved();
+    await settle();
+    const again = await restartSession(first);
+    expect(again.store.isEntrepreneurSelected).toBe(restored);
+  });
+
   it("logs the restored entry in its shape with the customer's personal data masked", async () => {
     const first = await startSession();
     await logIn(first.store, luis);

@@ -17,6 +17,9 @@ import { errorText } from "../errors/error-text";
 import { store } from "../di/store-access";
 
 export const SESSION_STORE_KEY = "SessionStoreLocalDataKey";
+/** Whether the account page's seller mode was chosen: "true" or "false", beside the session's entry. */
+const ENTREPRENEUR_MODE_KEY = "EntrepreneurModeSelected";
+
 /** The last-order store's entry, which a logout deletes. */
 export const LAST_ORDER_STORE_KEY = "LastOrderStore";
 
@@ -220,12 +223,22 @@ export class _SessionStore implements HydratedStore, SessionTokenSource {
 
   /** Back to the customer view (the name is spelled so on purpose: callers know it by it). */
   setIsEntrepreneuSelected(): void {
-    this.isEntrepreneurSelected = false;
+    this.setEntrepreneurSelected(false);
   }
 
-  /** The account screens' tab switch between the customer and the entrepreneur view. */
+  /** The account screens' tab switch between the customer and the entrepreneur view; kept for the next start. */
   setEntrepreneurSelected(selected: boolean): void {
-    if (selected !== this.isEntrepreneurSelected) this.isEntrepreneurSelected = selected;
+    if (selected === this.isEntrepreneurSelected) return;
+    this.isEntrepreneurSelected = selected;
+    this.storage.write(ENTREPRENEUR_MODE_KEY, String(selected)).catch((error: unknown) => {
+      this.logger.error(`Could not keep ${ENTREPRENEUR_MODE_KEY}: ${errorText(error)}`);
+    });
+  }
+
+  /** At start: the mode kept by the last run, for a signed-in seller only. */
+  restoreEntrepreneurMode(kept: unknown): void {
+    const selected = kept === "true" && this.isLogged && this.user?.entrepreneur !== undefined;
+    runInAction(() => (this.isEntrepreneurSelected = selected));
   }
 
   setShowFavoriteEntrepreneurUnMatchModal(show: boolean): void {
@@ -521,6 +534,8 @@ export function createSessionStore(dependencies: SessionStoreDependencies = {}):
 export async function hydrateSessionStore(dependencies: SessionStoreDependencies = {}): Promise<_SessionStore> {
   const secure = dependencies.secureStore ?? platformSecureStore;
   const storage = dependencies.storage ?? keyValueStorage();
-  const secrets = await loadSessionSecrets(secure);
-  return hydratePersistedStore(() => createSessionStore({ ...dependencies, storage, secureStore: secure, secrets }), storage, SESSION_STORE_KEY);
+  const [secrets, mode] = await Promise.all([loadSessionSecrets(secure), storage.read(ENTREPRENEUR_MODE_KEY).catch(() => undefined)]);
+  const session = await hydratePersistedStore(() => createSessionStore({ ...dependencies, storage, secureStore: secure, secrets }), storage, SESSION_STORE_KEY);
+  session.restoreEntrepreneurMode(mode);
+  return session;
 }

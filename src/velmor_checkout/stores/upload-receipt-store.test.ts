@@ -7,6 +7,7 @@ import { registerPaymentsClient } from "../../core/http/registration";
 import { FileContent, ReceiptUpload } from "../../core/records/receipt-upload";
 import { logIn, recordRequests, startSession } from "../../core/session/test-support";
 import { type PickedFile, pickedFileOf } from "../../platform/files/file-picker";
+import { captureLogs } from "../../test/log-capture";
 import { getOrderV2 } from "../data/order-detail-source";
 import { ReceiptRefusedFailure, ReceiptUploadFailure, uploadVoucherTransfer } from "../data/receipt-data-source";
 import { VOUCHER_MAX_BYTES } from "../domain/voucher-file";
@@ -150,13 +151,15 @@ describe("_UploadReceipt", () => {
     ["refuses the file (400)", () => (orderState().voucherMode = "refused"), ["Archivo no aceptado", "No pudimos aceptar este archivo como comprobante. Elige otro y vuelve a enviarlo."]],
     ["fails (500)", () => (orderState().voucherMode = "serverError"), ["Ocurrió un error", "Por favor, inténtalo de nuevo."]],
     ["unreachable", () => fakeBackend.use(http.post(`${paymentsBase}/orders/:id/vaucher-transfer`, () => HttpResponse.error())), ["Ocurrió un error", "Por favor, inténtalo de nuevo."]],
-  ])("says so and keeps the form when the payments service %s", async (_case, fail, alert) => {
+  ])("says so, logs why and keeps the form when the payments service %s", async (_case, fail, alert) => {
     fail();
     const { receipt, alerts } = await openedFor(SEEDED_PAYMENT_ORDERS.yape);
     await receipt.chooseFile(png);
     receipt.setOperationNumber("00123");
+    const logs = captureLogs();
     await receipt.postReceipt();
     expect(alerts).toEqual([alert]);
+    expect(logs.text()).toMatch(/Could not upload voucher: Receipt(Refused|Upload)Failure/);
     expect([receipt.success, receipt.isLoading, receipt.uploadReceiptData.operationNumber, receipt.file?.file.name]).toEqual([false, false, "00123", "pago.PNG"]);
   });
 

@@ -1,10 +1,12 @@
-import { startTransition, useEffect, useState, useSyncExternalStore } from "react";
+import { startTransition, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useInRouterContext, useLocation } from "react-router";
 import { Toaster } from "sonner";
+import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
 import { AppBottomSheet, AppDialog } from "./dialogs";
 import { activeOverlayHost, registerOverlayHost, subscribeOverlayHosts } from "./notices";
-import { closeOverlay, drawnSheetsStillOpen, type OverlayEntry, overlaySnapshot, removeOverlay, subscribeOverlays } from "./overlay-stack";
+import { closeOverlay, drawnSheetsStillOpen, type OverlayEntry, overlaySnapshot, pageShown, removeOverlay, subscribeOverlays, topSheet } from "./overlay-stack";
 import styles from "./overlay-host.module.css";
 
 const OFFSET = { top: 30, left: 15, right: 15 };
@@ -21,12 +23,32 @@ export function DesignOverlayHost() {
   return active === host ? <ActiveOverlayHost /> : null;
 }
 
+/**
+ * Ties sheets to the page they opened on: a new history entry closes the others' sheets, and the
+ * phone's back button, while a sheet is open, closes that sheet instead of leaving the page.
+ */
+function SheetsFollowThePage({ sheetOpen }: { sheetOpen: boolean }) {
+  const { key } = useLocation();
+  useLayoutEffect(() => pageShown(key), [key]);
+  useEffect(() => {
+    if (!sheetOpen) return;
+    return appLifecycle.onBackButton(() => {
+      const sheet = topSheet();
+      if (sheet && sheet.options.dismissible !== false) closeOverlay(sheet.id);
+    });
+  }, [sheetOpen]);
+  return null;
+}
+
 function ActiveOverlayHost() {
   const texts = useTexts(DesignLocalizations);
   const entries = useOverlayEntries();
+  const inRouter = useInRouterContext();
+  const sheetOpen = entries.some((entry) => entry.kind === "sheet" && !entry.closing);
 
   return (
     <>
+      {inRouter ? <SheetsFollowThePage sheetOpen={sheetOpen} /> : null}
       <Toaster
         className={styles.toaster}
         position="top-center"

@@ -26,12 +26,16 @@ export interface OverlayEntry {
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly closing: boolean;
   readonly settle: (value: unknown) => void;
+  /** The history entry on screen when it opened; a sheet closes once another one shows. */
+  readonly page: string | undefined;
 }
 
 /** The open overlays, oldest first, and who draws them: one for the app, registered on first use. */
 export class OverlayStack {
   entries: readonly OverlayEntry[] = [];
   nextId = 1;
+  /** The history entry on screen, as the host last saw it. */
+  page: string | undefined = undefined;
   readonly listeners = new Set<() => void>();
 
   publish(next: readonly OverlayEntry[]): void {
@@ -67,6 +71,7 @@ export function openOverlay<T>(
       render: render as (close: (value?: unknown) => void) => ReactNode,
       closing: false,
       settle: resolve as (value: unknown) => void,
+      page: overlays.page,
     };
     overlays.publish([...overlays.entries, entry]);
   });
@@ -101,6 +106,24 @@ export function removeOverlay(id: number): void {
   removeFrom(stack(), id);
 }
 
+/**
+ * The page on screen is now the history entry `page`: a sheet belongs to the page it opened on, so
+ * every sheet of another entry closes, whoever opened it (a Back, a link, a store's navigation).
+ * A sheet opened before any page was known is taken as this one's.
+ */
+export function pageShown(page: string): void {
+  const overlays = stack();
+  overlays.page = page;
+  if (overlays.entries.some((entry) => entry.page === undefined)) overlays.publish(overlays.entries.map((entry) => (entry.page === undefined ? { ...entry, page } : entry)));
+  for (const entry of overlays.entries) if (entry.kind === "sheet" && entry.page !== page) closeOverlay(entry.id);
+}
+
+/** The sheet on top that is not closing yet, if the top overlay is one. */
+export function topSheet(): OverlayEntry | undefined {
+  const top = topOverlay();
+  return top?.kind === "sheet" ? top : undefined;
+}
+
 export function topOverlay(): OverlayEntry | undefined {
   return [...stack().entries].reverse().find((item) => !item.closing);
 }
@@ -115,5 +138,6 @@ export function drawnSheetsStillOpen(drawn: ReadonlySet<number>, openSheetIds: r
 export function resetOverlays(): void {
   const overlays = stack();
   for (const entry of overlays.entries) entry.settle(undefined);
+  overlays.page = undefined;
   overlays.publish([]);
 }

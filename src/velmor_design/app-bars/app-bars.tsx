@@ -25,11 +25,15 @@ export interface MainAppBarProps extends SlotProps {
   noPadding?: boolean;
   storeIconKey?: string;
   showStoreIcon?: boolean;
-  /** The cart store's product count. */
-  cartCount: number;
+  /** The cart store's product count; without it no cart icon (the seller's pages, which sell). */
+  cartCount?: number;
+  /** The page's title, in the free width when there is no search field. */
+  title?: ReactNode;
+  /** "white": a white bar with the brand's controls (the seller's pages). */
+  tone?: "brand" | "white";
 }
 
-/** The plain brand bar: logo (or account button), search field, store icon and cart. */
+/** The plain brand bar: logo (or account button), search field or title, store icon and cart. */
 export function MainAppBar({
   anchorKey,
   leading,
@@ -39,16 +43,18 @@ export function MainAppBar({
   cartCount,
   searchField,
   storeTooltip,
+  title,
+  tone = "brand",
 }: MainAppBarProps) {
   const withAccount = getBool("appbar_with_user_account");
   return (
-    <header className={styles.bar} data-testid={anchorKey}>
+    <header className={[styles.bar, tone === "white" ? styles.whiteBar : ""].join(" ")} data-testid={anchorKey}>
       <div className={[styles.row, noPadding ? "" : styles.sidePadding].join(" ")}>
         {leading ?? (withAccount ? <TopBarAccountButton /> : <HomeLogoButton />)}
         <span className={styles.gap10} />
-        <div className={styles.grow}>{searchField}</div>
+        <div className={styles.grow}>{searchField ?? (title === undefined ? null : <h1 className={styles.barTitle}>{title}</h1>)}</div>
         {showStoreIcon ? <StoreIconButton testId={storeIconKey} tooltip={storeTooltip} /> : null}
-        <CartIconWithCount count={cartCount} />
+        {cartCount === undefined ? null : <CartIconWithCount count={cartCount} />}
       </div>
     </header>
   );

@@ -5,7 +5,6 @@ import { EntrepreneursLocalizations } from "../l10n";
 const es = {
   detailsTitle: "Detalle del pedido",
   orderLine: (code: string) => `Pedido ${code}`,
-  createdLine: (date: string, time: string) => `Realizado el ${date} a las ${time}`,
   productCount: (count: number) => `${count} ${count === 1 ? "producto" : "productos"}`,
   help: "Ayuda",
   share: "Compartir pedido",
@@ -28,7 +27,7 @@ const es = {
   cancelTotal: (total: number) => `Total: ${total}`,
   cancelClose: "Cancelar",
   configTitle: "Configura la entrega",
-  configNotice: "Disponible hasta las 7.30 pm para pedidos a ser entregados el dia de mañana, luego desde las 8.00 pm para entregas del dia de pasado mañana",
+  configNotice: "Disponible hasta las 7.30 pm para pedidos a ser entregados el día de mañana, luego desde las 8.00 pm para entregas del día de pasado mañana",
   selfTitle: "Yo voy a entregar el pedido",
   selfLine: "Tú le entregarás el pedido al cliente.",
   companyTitle: "Dorunt entregará el pedido",

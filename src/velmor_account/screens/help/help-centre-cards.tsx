@@ -26,7 +26,8 @@ function EntryRow({ icon, children, rounded = false }: { icon: ReactNode; childr
 export function RequestHistoryCard() {
   const navigator = useAppNavigator();
   const openHistory = async () => {
-    await navigator.navigate(HELP_HISTORY_ROUTE, { clearStack: true });
+    // Opened over the help centre, so Back returns to it.
+    await navigator.navigate(HELP_HISTORY_ROUTE);
     sendEvent(new ViewAllRefundsAction());
   };
   return (

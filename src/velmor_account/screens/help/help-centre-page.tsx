@@ -27,9 +27,12 @@ export default function HelpCenterPage() {
     },
   });
 
+  // The tab is often the first page of the history: its arrow then opens the first tab of the mode.
+  const back = () => void (navigator.canPop ? navigator.pop() : navigator.navigate(session.isEntrepreneurSelected ? "/entrepreneurs/orders" : "/home/"));
+
   return (
     <PageColumn testId="helpCenterPage" underBottomBar>
-      <TitleBar title="Ayuda" tone="white" />
+      <TitleBar title="Ayuda" tone="white" onBack={back} />
       <main className={styles.body}>
         <h2 className={styles.title}>Centro de ayuda</h2>
         <RequestHistoryCard />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
 import { ActionDispatcher, RecordingPerformer } from "../../../core/analytics";
@@ -60,13 +60,22 @@ describe("HelpCenterPage", () => {
     expect(router.state.location.pathname).toBe("/account/help-cross");
   });
 
-  it("opens the request history, then counts the visit", async () => {
+  it("opens the request history over itself, so Back returns to it, then counts the visit", async () => {
     const recorder = recordEvents();
     const { router } = await openHelpCentre();
     fireEvent.click(screen.getByRole("button", { name: /Mi histórico de solicitud/ }));
     await waitFor(() => expect(router.state.location.pathname).toBe("/entrepreneurs/help-list-cross"));
     await settle();
     expect(recorder.names()).toContain("view_all_refunds");
+    await act(() => router.navigate(-1));
+    expect(router.state.location.pathname).toBe("/account/help-cross");
+  });
+
+  it("as the first page of a seller's history, its back arrow opens the seller's orders", async () => {
+    const { router, session } = await openHelpCentre();
+    session.setEntrepreneurSelected(true);
+    fireEvent.click(screen.getByRole("button", { name: "Volver" }));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/entrepreneurs/orders"));
   });
 
   it("opens the support chat from its row", async () => {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { useStore } from "../../../core/routing";
-import { MainAppBar, MainAppBarWithUserAccount, PageColumn } from "../../../velmor_design";
+import { MainAppBar, MainAppBarWithUserAccount, PageColumn, TopBarAccountButton } from "../../../velmor_design";
 import { CatalogCartViewsToken } from "../../../velmor_catalog";
 import { accountMenuEntries } from "./menu-entries";
 import { greeting, isVendor } from "./greeting";
@@ -13,10 +13,12 @@ import styles from "./menus.module.css";
 const AccountMenuPage = observer(function AccountMenuPage() {
   const { account, session, context, portuguese } = useMenuPage();
   const cartCount = useStore(CatalogCartViewsToken).cart()?.countProduct ?? 0;
+  // A seller buying as a customer goes back to his store through the account button, which this
+  // bar then carries whatever the account-bar flag says: the switch lives on the cross page.
   const appBar = getBool(RemoteConfigKey.appbarWithUserAccount) ? (
     <MainAppBarWithUserAccount cartCount={cartCount} />
   ) : (
-    <MainAppBar cartCount={cartCount} />
+    <MainAppBar cartCount={cartCount} leading={session.isEntrepreneur ? <TopBarAccountButton /> : undefined} />
   );
   return (
     <PageColumn testId="accountMenuPage" underBottomBar>

@@ -109,6 +109,19 @@ describe("AccountMenuPage", () => {
     await waitFor(() => expect(recorder.renderingMode).toBe("no_rendering"));
   });
 
+  it.each([
+    ["a seller", seededCustomerIds.entrepreneur, true],
+    ["a plain customer", seededCustomerIds.customer, false],
+  ])("with the account bar off, gives %s the account button: the way back to the store (%s)", async (_case, who, shown) => {
+    const navigator = await open("/account/", who, { appbar_with_user_account: "false" });
+    await screen.findByTestId("accountMenuPage", {}, { timeout: 3000 });
+    expect(screen.queryByTestId("topBarAccountButton") !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.click(screen.getByTestId("topBarAccountButton"));
+    await waitFor(() => expect(navigator.currentUri).toBe("/account/cross"));
+    expect(await screen.findByRole("tab", { name: "Emprendedor" })).toBeInTheDocument();
+  });
+
   it("shows an entrepreneur no referral entry with only the customers' flag on", async () => {
     await open("/account/", seededCustomerIds.entrepreneur, { enable_referral_code: "true" });
     const list = await screen.findByRole("list", {}, { timeout: 5000 });

@@ -27,16 +27,16 @@ describe("the seller's read of a client's order", () => {
     await signedInSeller();
   });
 
-  it("reads the seeded Yape order of Don Lucho's client", async () => {
+  it("reads the Yape order of Don Lucho's client from the seed his list shows", async () => {
     const read = await getOrderDetails(SEEDED_SELLER_RECEIPT_ORDERS.yape);
     expect([read.id, read.code, read.total, read.totalItems, read.payment.method, read.payment.status, customerOf(read).name]).toEqual([
       SEEDED_SELLER_RECEIPT_ORDERS.yape,
-      "004101",
-      45.3,
-      3,
+      "48208",
+      59.3,
+      4,
       "pt002",
       "",
-      "Carmen Rojas Vega",
+      "Carmen Rojas",
     ]);
   });
 

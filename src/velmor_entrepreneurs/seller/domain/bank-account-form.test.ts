@@ -179,13 +179,26 @@ describe("BankAccountForm prefill", () => {
 
   it.each([
     ["a bank without a mask", "Scotiabank", "Scotiabank"],
-    ["a bank the list does not name", "002", ""],
+    ["a bank the list does not name", "pt999", ""],
   ])("shows the stored digits as they are for %s", async (_case, bankCode, pickerValue) => {
     const { store, releaseBanks } = slowStore(stored(bankCode, "998877665544"));
     releaseBanks();
     const form = new BankAccountForm(store, session);
     await Promise.all([form.loadMasks(), form.prefill()]);
     expect([form.accountNumber, form.accountMask, form.pickerValue]).toEqual(["998877665544", "", pickerValue]);
+  });
+
+  it.each([
+    ["its name", "BCP"],
+    ["its name in other letter case", "bcp"],
+    ["the list's own code", "002"],
+    ["its payment code, as a back-end answers it", "pt003"],
+  ])("preselects the stored bank named by %s, in its mask", async (_case, bankCode) => {
+    bankDetailsState().set("ENT-500112", { ...stored(bankCode, "19312345678901").toJson(), bank: { code: bankCode } });
+    const form = await openForm();
+    expect([form.pickerValue, form.pickerInitialBank, form.accountNumber, form.accountMask]).toEqual(["BCP", "BCP", "193-12345678-9-01", "###-########-#-##"]);
+    expect(await form.submit()).toBe("saved");
+    expect(bankDetailsState().get("ENT-500112")?.bank).toEqual({ code: "BCP" });
   });
 
   it("leaves the form empty when nothing is stored", async () => {

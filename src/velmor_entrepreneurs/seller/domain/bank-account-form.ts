@@ -5,6 +5,8 @@ import { errorText } from "../../../core/errors/error-text";
 import { loggerFor } from "../../../core/logging";
 import type { _SessionStore } from "../../../core/session/session-store";
 import { applyMask } from "../../../core/utils/text";
+import { type BankOption, PaymentRemoteDataSource } from "../../../velmor_checkout";
+import { matchBank } from "../../../velmor_orders";
 import { bankAccountTextsNow } from "../bank-account-texts";
 import { BankAccountDetails, BankAccountHolder, BankHolderDocument } from "../records/bank-account-details";
 import type { _BankAccountStore } from "../stores/bank-account-store";
@@ -18,6 +20,28 @@ const withoutDashes = (text: string) => text.replace(/-/g, "");
 /** Stored digits as the field shows them: in the bank's mask, or as they are when it has none. */
 function shownInMask(digits: string, mask: string): string {
   return mask === "" ? digits : applyMask(digits, mask);
+}
+
+/** The names of the payment banks ("bank_list") whose code is the one given; none when that list is unreadable. */
+function paymentBankNames(code: string): string[] {
+  try {
+    return new PaymentRemoteDataSource()
+      .getBanks()
+      .filter((bank) => bank.code.toLowerCase() === code.toLowerCase())
+      .map((bank) => bank.name);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The listed bank a stored bank names, by its code or its name as an order's bank is matched; a
+ * back-end may answer the payment code ("pt003"), which names the bank through "bank_list". A bank
+ * the list lacks stays as stored, which the picker shows as no choice.
+ */
+function listedBankName(banks: readonly BankOption[], stored: string): string {
+  if (stored === "") return stored;
+  return matchBank(banks, stored, [stored, ...paymentBankNames(stored)])?.name ?? stored;
 }
 
 export interface BankAccountFormErrors {
@@ -128,9 +152,10 @@ export class BankAccountForm {
     }
     runInAction(() => {
       this.prefillEnded = true;
-      const mask = this.masksByBankName.get(details.bankCode) ?? "";
-      this.selectedBank = details.bankCode;
-      this.pickerInitialBank = details.bankCode;
+      const bank = listedBankName(this.banks, details.bankCode);
+      const mask = this.masksByBankName.get(bank) ?? "";
+      this.selectedBank = bank;
+      this.pickerInitialBank = bank;
       this.accountNumber = shownInMask(details.accountNumber, mask);
       this.cci = applyMask(details.cci, INTERBANK_ACCOUNT_MASK);
       this.paidType = details.commissionPaymentMethod === "coupon" ? "coupon" : "deposit";

@@ -4,10 +4,11 @@ import { useEffect } from "react";
 import { useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import type { ShippedProductLine } from "../../../velmor_orders";
-import { FallbackNetworkImage, IconCart, PageColumn, PrimaryButton, Spinner, TitleBar, useScreenLifecycle } from "../../../velmor_design";
+import { FallbackNetworkImage, IconCart, PageColumn, PrimaryButton, Spinner, useScreenLifecycle } from "../../../velmor_design";
 import { useSellerDetailsTexts } from "../seller-details-texts";
 import { LoadStatus, _MyOrdersStore } from "../stores/my-orders-store";
 import { DeliveryTrackingCard } from "./delivery-tracking-card";
+import { SellerMainBar } from "./seller-main-bar";
 import styles from "./seller-details.module.css";
 
 function ShippedProductRow({ line }: { line: ShippedProductLine }) {
@@ -81,7 +82,7 @@ const DeliveriesPage = observer(function DeliveriesPage() {
   };
   return (
     <PageColumn testId="deliveriesPage" underBottomBar className={styles.tabPage}>
-      <TitleBar noBack title={texts.deliveriesTitle} tone="white" edge="line" />
+      <SellerMainBar title={texts.deliveriesTitle} />
       {orders.deliveryProductsStatus === LoadStatus.loading ? (
         <div className={styles.loading}>
           <Spinner />

@@ -5,10 +5,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { BottomActionBar, IconClose, IconInfo, PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../velmor_design";
+import { BackArrow, BottomActionBar, IconClose, IconInfo, PageColumn, Spinner, useScreenLifecycle } from "../../../velmor_design";
 import { type PromotionsTexts, usePromotionsTexts } from "../promotions-texts";
 import { LoadStatus } from "../stores/my-orders-store";
 import { type PromotionEntry, _PromotionsStore } from "../stores/promotions-store";
+import { SellerMainBar } from "./seller-main-bar";
 import styles from "./promotions.module.css";
 
 /** The card's creation date: the Spanish weekday and month abbreviations around the day ("vie 1 ene"). */
@@ -97,7 +98,7 @@ const PromotionsPage = observer(function PromotionsPage() {
   const back = () => void (navigator.canPop ? navigator.pop() : navigator.navigate("/entrepreneurs/orders"));
   return (
     <PageColumn testId="promotionsPage" underBottomBar className={styles.page}>
-      <TitleBar title={texts.title} tone="white" edge="line" onBack={back} />
+      <SellerMainBar title={texts.title} before={<BackArrow onBack={back} accent />} />
       <div className={styles.scroller}>
         {promotions.showPopupDescription ? (
           <div className={styles.notice} role="note">

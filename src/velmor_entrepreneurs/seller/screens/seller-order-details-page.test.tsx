@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fakeBackend } from "../../../../fake-backend/node";
+import { sellerOrders } from "../../../../fake-backend/seed/seller-orders";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
+import { countryList } from "../../../core/country";
 import { registerEntrepreneurBffClient } from "../../../core/http/registration";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { type AppModuleDefinition, child, moduleRoute, setKnownRoutePrefixes } from "../../../core/routing";
@@ -10,7 +12,8 @@ import { renderAppRoutes } from "../../../core/routing/testing";
 import { logIn, recordRequests, startSession } from "../../../core/session/test-support";
 import { externalUrl, FakeExternalUrl } from "../../../platform/capacitor/external-url";
 import { asFake } from "../../../platform/platform-kind";
-import { LocaleProvider } from "../../../velmor_design";
+import { DesignOverlayHost, LocaleProvider } from "../../../velmor_design";
+import { resetOverlays } from "../../../velmor_design/testing";
 import createEntrepreneursModule from "../../module";
 
 const env = import.meta.env as unknown as Record<string, string>;
@@ -21,9 +24,16 @@ const app = (): AppModuleDefinition => ({
   routes: [moduleRoute("/entrepreneurs", () => createEntrepreneursModule), child("/home/", () => <h1>Inicio</h1>)],
 });
 
-function openDetails(orderId: string, flags: Record<string, string> = {}) {
+function openDetails(orderId: string, flags: Record<string, string> = {}, overlays = false) {
   provideRemoteConfig(flags);
-  return renderAppRoutes(app, `/entrepreneurs/orders/details/${orderId}`, { wrap: (children) => <LocaleProvider>{children}</LocaleProvider> });
+  return renderAppRoutes(app, `/entrepreneurs/orders/details/${orderId}`, {
+    wrap: (children) => (
+      <LocaleProvider>
+        {children}
+        {overlays ? <DesignOverlayHost /> : null}
+      </LocaleProvider>
+    ),
+  });
 }
 
 const REFUNDS_ON = { enable_refund: "true", enable_refund_stores: '{"enable_all":true,"enable_stores":[]}' };
@@ -35,6 +45,8 @@ beforeEach(async () => {
   await logIn(store, seededCustomerIds.entrepreneur);
   asFake(externalUrl, FakeExternalUrl).reset();
 });
+
+afterEach(() => act(() => resetOverlays()));
 
 describe("SellerOrderDetailsPage", () => {
   it("offers a retry when the first load fails, and shows the order once it loads", async () => {
@@ -52,14 +64,37 @@ describe("SellerOrderDetailsPage", () => {
   });
 
   it.each([
-    ["a paid order", "SO-7100", true, false],
-    ["a cancelled order", "SO-7104", false, false],
-    ["an open order", "SO-7102", true, true],
-  ])("%s (%s): cancel button %s, voucher upload %s", async (_case, orderId, cancel, upload) => {
+    ["a paid order", "SO-7100", "Aprobado", true, false],
+    ["a cancelled order", "SO-7104", "Cancelado", false, false],
+    ["an open order", "SO-7102", "En espera del pago", true, true],
+  ])("%s (%s) shows its status as the list does (%s), a cancel button %s and a voucher upload %s", async (_case, orderId, status, cancel, upload) => {
     openDetails(orderId);
-    await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
-    expect(screen.queryByRole("button", { name: "Anular pedido" }) !== null).toBe(cancel);
+    const card = await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
+    expect(within(card).getByTestId("sellerOrderStatusChip")).toHaveTextContent(status);
+    // The cancel action says what it does in words, not by an icon alone.
+    expect(within(card).queryByText("Anular pedido") !== null).toBe(cancel);
     expect(screen.queryByRole("button", { name: "Subir imagen del comprobante" }) !== null).toBe(upload);
+  });
+
+  it("writes the time it was placed as the orders list does", async () => {
+    const placed = sellerOrders().byEntrepreneur["ENT-500112"]!.find((order) => order.orderId === "SO-7102")!.createdAt;
+    openDetails("SO-7102");
+    const card = await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
+    const country = countryList()[0]!;
+    expect(card).toHaveTextContent(`Realizado el ${country.dateFormat.format(placed)} a las ${country.timeFormat.format(placed)}`);
+    expect(country.timeFormat.format(placed)).toMatch(/[ap]\. m\./);
+  });
+
+  it("opened by a link, returns to the orders list once cancelled, with the sheet closed", async () => {
+    const { navigator } = openDetails("SO-7102", {}, true);
+    const card = await screen.findByTestId("sellerOrderInfoCard", {}, { timeout: 3000 });
+    fireEvent.click(within(card).getByText("Anular pedido"));
+    const sheet = await screen.findByTestId("cancelOrderSheet", {}, { timeout: 3000 });
+    expect(sheet).toHaveTextContent(/Realizado el \d{2}\/\d{2}\/\d{4} a las \d{1,2}:\d{2}\s[ap]\. m\./);
+    fireEvent.click(within(sheet).getByTestId("confirmCancelOrder"));
+    await waitFor(() => expect(navigator.currentUri).toBe("/entrepreneurs/orders"), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId("cancelOrderSheet")).toBeNull());
+    expect(sellerOrders().byEntrepreneur["ENT-500112"]!.find((order) => order.orderId === "SO-7102")!.status).toBe("CANCEL");
   });
 
   it("hides the delivery choice from an entrepreneur the list does not name, and asks once per opening", async () => {

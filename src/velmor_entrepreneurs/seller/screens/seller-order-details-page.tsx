@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
@@ -30,12 +29,14 @@ import { paymentBadgeLabel, paymentKindOfCode } from "../domain/payment-codes";
 import { shareSellerOrderText } from "../domain/share-seller-order";
 import { customerOf } from "../records/seller-orders";
 import { useSellerDetailsTexts } from "../seller-details-texts";
+import { useSellerOrdersTexts } from "../seller-orders-texts";
 import { _MyOrdersDetailsStore, SellerOrderDetailsStatus } from "../stores/my-orders-details-store";
 import { _MyOrdersStore } from "../stores/my-orders-store";
 import { _EntrepreneurRefundStore } from "../stores/entrepreneur-refund-store";
 import { CancelOrderSheet } from "./cancel-order-sheet";
 import { RefundTicketStatusCard } from "./help/refund-ticket-status-card";
-import { setOrderDetailsCallbacks } from "./seller-order-callbacks";
+import { returnToOrdersList, setOrderDetailsCallbacks } from "./seller-order-callbacks";
+import { SellerOrderStatusChip } from "./seller-orders-list";
 import { DeliveryConfigCard } from "./delivery-config-card";
 import styles from "./seller-details.module.css";
 import { VoucherImageView } from "./voucher-image-view";
@@ -110,6 +111,8 @@ interface DetailsBodyProps {
 
 const DetailsBody = observer(function DetailsBody({ order, newAddress, onCancel }: DetailsBodyProps) {
   const texts = useSellerDetailsTexts();
+  // Written as the orders list writes them, so an order reads the same in both places.
+  const listTexts = useSellerOrdersTexts();
   const details = useStore(_MyOrdersDetailsStore);
   const session = useStore(_SessionStore);
   const country = useStore(_CountriesStore).currentCountry;
@@ -137,13 +140,17 @@ const DetailsBody = observer(function DetailsBody({ order, newAddress, onCancel 
         <div className={styles.row}>
           <SellerOrderStatusBadge order={order} />
           {order.status === "OPEN" || order.status === "PAID" ? (
-            <button type="button" className={styles.iconButton} aria-label={texts.cancelOrder} data-testid="cancelOrderButton" onClick={onCancel}>
-              <IconCancelCircle size={24} />
+            <button type="button" className={styles.cancelButton} data-testid="cancelOrderButton" onClick={onCancel}>
+              <IconCancelCircle size={20} />
+              {texts.cancelOrder}
             </button>
           ) : null}
         </div>
+        <div className={styles.statusLine}>
+          <SellerOrderStatusChip status={order.status} />
+        </div>
         <p className={styles.code}>{texts.orderLine(order.code)}</p>
-        <p className={styles.muted}>{texts.createdLine(format(order.createdAt, "dd/MM/yyyy"), format(order.createdAt, "HH:mm"))}</p>
+        <p className={styles.muted}>{listTexts.createdLine(country.dateFormat.format(order.createdAt), country.timeFormat.format(order.createdAt))}</p>
         <div className={styles.row}>
           <span className={styles.name}>{customer.name || customer.phoneNumber}</span>
           <span className={styles.buttons}>
@@ -216,7 +223,7 @@ const SellerOrderDetailsPage = observer(function SellerOrderDetailsPage({ params
     refunds.resetRefundData();
     setOrderDetailsCallbacks(details, orders, () => {
       closeSheet.current?.();
-      void leave();
+      void returnToOrdersList(navigator);
     });
     sendEvent(new OpenOrderAction(orderId));
     void details.fetchOrder(orderId);

@@ -5,7 +5,7 @@ import { _CountriesStore } from "../../../core/country";
 import { getBool, getString, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../velmor_design";
+import { PageColumn, Spinner, useScreenLifecycle } from "../../../velmor_design";
 import { _EntrepreneurStoreImpl } from "../../stores/entrepreneur-store";
 import { tipCardApplies } from "../domain/tip-card-rule";
 import { useSellerOrdersTexts } from "../seller-orders-texts";
@@ -13,6 +13,7 @@ import { _MyOrdersStore } from "../stores/my-orders-store";
 import { DeliveryTrackingSlot } from "./delivery-tracking-slot";
 import { OrdersFilterBar } from "./orders-filter-bar";
 import { SellerOrdersList } from "./seller-orders-list";
+import { SellerMainBar } from "./seller-main-bar";
 import styles from "./seller-orders.module.css";
 import { ShareStoreButton } from "./share-store-button";
 import { GrossSalesCard, NetSalesCard, SellerOrdersSummaryCards, TipEarningsCard, TipSummaryCard } from "./summary-cards";
@@ -85,7 +86,7 @@ const SellerOrdersPage = observer(function SellerOrdersPage() {
   };
   return (
     <PageColumn testId="sellerOrdersPage" underBottomBar className={styles.page}>
-      <TitleBar noBack title={texts.title} tone="white" edge="line" />
+      <SellerMainBar title={texts.title} />
       <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
         {entrepreneurs.isLoading ? (
           <div className={styles.pageLoading}>

@@ -45,7 +45,7 @@ const HelpRequestsHistoryPage = observer(function HelpRequestsHistoryPage() {
   };
   return (
     <PageColumn testId="helpHistoryPage">
-      <TitleBar title="Ayuda" tone="white" onBack={() => navigator.navigate("/account/help-cross", { clearStack: true })} />
+      <TitleBar title="Ayuda" tone="white" onBack={() => (navigator.canPop ? navigator.pop() : navigator.navigate("/account/help-cross", { replace: true }))} />
       <main className={styles.padded}>
         <h2 className={`${styles.question} ${styles.historyTitle}`}>Histórico de ayuda</h2>
         {history.state === "loading" ? <Spinner /> : null}

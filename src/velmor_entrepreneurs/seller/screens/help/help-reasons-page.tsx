@@ -7,6 +7,7 @@ import { canOpenHelpRequest, type HelpOrderFacts, helpReasonsFor } from "../../d
 import { _EntrepreneurRefundStore } from "../../stores/entrepreneur-refund-store";
 import { _MyOrdersStore } from "../../stores/my-orders-store";
 import styles from "./help.module.css";
+import { forOwnOrder } from "./own-order-gate";
 import { useHelpPageLifecycle } from "./help-lifecycle";
 import { helpOrderFacts, helpReasonsArgs } from "./help-order";
 
@@ -98,4 +99,5 @@ const HelpReasonsPage = observer(function HelpReasonsPage({ params, args }: Page
   );
 });
 
-export default HelpReasonsPage;
+// Only for one of the seller's own orders: a link may name any id.
+export default forOwnOrder(HelpReasonsPage);

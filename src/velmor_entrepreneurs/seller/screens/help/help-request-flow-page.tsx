@@ -8,6 +8,7 @@ import { HelpPageHeader } from "../../../screens/help-page-header";
 import type { RefundOrderDetails, RefundRequest } from "../../records/help-tickets";
 import { _EntrepreneurRefundStore } from "../../stores/entrepreneur-refund-store";
 import styles from "./help.module.css";
+import { forOwnOrder } from "./own-order-gate";
 import { useHelpPageLifecycle } from "./help-lifecycle";
 import { textArg } from "./help-order";
 import { HelpRequestReviewStep } from "./help-request-review-step";
@@ -108,4 +109,5 @@ const HelpRequestFlowPage = observer(function HelpRequestFlowPage({ params, args
   );
 });
 
-export default HelpRequestFlowPage;
+// Only for one of the seller's own orders: a link may name any id.
+export default forOwnOrder(HelpRequestFlowPage);

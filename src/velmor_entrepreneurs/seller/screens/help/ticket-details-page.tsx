@@ -10,7 +10,7 @@ import styles from "./help.module.css";
 import { useHelpPageLifecycle } from "./help-lifecycle";
 import { _MyOrdersDetailsStore } from "../../stores/my-orders-details-store";
 import { _MyOrdersStore } from "../../stores/my-orders-store";
-import { setOrderDetailsCallbacks } from "../seller-order-callbacks";
+import { returnToOrdersList, setOrderDetailsCallbacks } from "../seller-order-callbacks";
 import { RefundTicketStatusCard } from "./refund-ticket-status-card";
 
 const summaryOf = (args: unknown) => {
@@ -46,12 +46,8 @@ const TicketDetailsPage = observer(function TicketDetailsPage({ params, args }: 
     if (opened.current === opening) return;
     opened.current = opening;
     refunds.resetRefundData();
-    setOrderDetailsCallbacks(details, orders, () => {
-      // The cancel dialog and this page.
-      void navigator.pop().then(async () => {
-        if (navigator.canPop) await navigator.pop();
-      });
-    });
+    // The cancel's sheet closes as this page leaves.
+    setOrderDetailsCallbacks(details, orders, () => void returnToOrdersList(navigator));
     sendEvent(new OpenOrderAction(orderId));
     void details.fetchOrder(orderId);
     refunds.getRefundTickets(orderId).catch(() => undefined);

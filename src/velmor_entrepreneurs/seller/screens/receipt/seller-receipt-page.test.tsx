@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { orderState } from "../../../../../fake-backend/seed/orders";
-import { SEEDED_SELLER_RECEIPT_ORDERS, sellerReceiptOrders } from "../../../../../fake-backend/seed/seller-receipt-orders";
+import { SEEDED_SELLER_RECEIPT_ORDERS, sellerClientOrder } from "../../../../../fake-backend/seed/seller-receipt-orders";
 import { setupSessionRecording } from "../../../../core/analytics/registration";
 import { registerPaymentsClient } from "../../../../core/http/registration";
 import { FakeSessionRecorder } from "../../../../platform/analytics/session-recorder";
@@ -73,7 +73,7 @@ describe("SellerReceiptPage", () => {
   it("asks a Yape order for its operation number and sends nothing without it", async () => {
     openFromOrders(SEEDED_SELLER_RECEIPT_ORDERS.yape);
     fireEvent.click(await screen.findByRole("button", { name: "Subir imagen del comprobante" }, { timeout: 3000 }));
-    expect(await screen.findByTestId("amountLabel", {}, { timeout: 3000 })).toHaveTextContent("Monto de la compra: S/ 45.30");
+    expect(await screen.findByTestId("amountLabel", {}, { timeout: 3000 })).toHaveTextContent("Monto de la compra: S/ 59.30");
     await pickPdf();
     fireEvent.click(screen.getByRole("button", { name: "Enviar" }));
     expect(await screen.findByText("Ingrese el número de operación")).toBeInTheDocument();
@@ -95,7 +95,8 @@ describe("SellerReceiptPage", () => {
     expect(sent?.receipt.operationNumber).toBe("");
     expect(waits).toEqual([3000]);
     expect(refetches).toBe(1);
-    expect(sellerReceiptOrders().get(SEEDED_SELLER_RECEIPT_ORDERS.transfer)?.detail.status).toBe("PAID");
+    const taken = sellerClientOrder("ENT-500112", SEEDED_SELLER_RECEIPT_ORDERS.transfer);
+    expect([taken?.status, taken?.voucherUrl]).toEqual(["PAID", "/fake-images/voucher.svg"]);
   });
 
   it("does not wait after a failed upload, and keeps the form", async () => {
