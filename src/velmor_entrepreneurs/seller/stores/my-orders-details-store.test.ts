@@ -116,6 +116,47 @@ describe("_MyOrdersDetailsStore.cancelOrder", () => {
   });
 });
 
+describe("_MyOrdersDetailsStore.cancelOrder after a lost answer", () => {
+  const detailsRead = (orderId: string) => `${leaderBff}/orders/v2/${orderId}/details`;
+
+  it("reads the order again after the attempt that got no answer, and reports the cancel it finds done", async () => {
+    const store = newStore();
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    store.setCallbacks(onError, onSuccess);
+    const order = luisOrder(2);
+    await store.fetchOrder(order.orderId);
+    sellerOrders().cancelMode = "answerLost";
+    const requests = recordRequests();
+    await store.cancelOrder(order.orderId);
+    expect(requests.map((request) => `${request.method} ${request.url.pathname}`)).toEqual([`PATCH /v1/orders/${order.orderId}/cancel`, `GET /orders/v2/${order.orderId}/details`]);
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith("Éxito", "Orden cancelada exitosamente");
+    expect(onError).not.toHaveBeenCalled();
+    expect(store.cancelOrderstatus).toBe(CancelOrderStatus.success);
+    expect(store.order?.status).toBe("CANCEL");
+  });
+
+  it("reports a failure while the order cannot be read, then the refused retry's read finds it cancelled", async () => {
+    const store = newStore();
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    store.setCallbacks(onError, onSuccess);
+    const order = luisOrder(2);
+    await store.fetchOrder(order.orderId);
+    sellerOrders().cancelMode = "answerLost";
+    fakeBackend.use(http.get(detailsRead(order.orderId), () => HttpResponse.error(), { once: true }));
+    await store.cancelOrder(order.orderId);
+    expect(onError).toHaveBeenCalledExactlyOnceWith("Error", "Ocurrió un error, inténtalo de nuevo más tarde.");
+    expect(store.order?.status).toBe("OPEN");
+    sellerOrders().cancelMode = "answered";
+    // The retry is refused: the order was cancelled by the attempt whose answer was lost.
+    await store.cancelOrder(order.orderId);
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith("Éxito", "Orden cancelada exitosamente");
+    expect(onError).toHaveBeenCalledOnce();
+    expect(store.cancelOrderstatus).toBe(CancelOrderStatus.success);
+  });
+});
+
 describe("_MyOrdersStore, the delivery to the entrepreneur and who delivers", () => {
   const ordersStore = () => new _MyOrdersStore({ client: new EntrepreneurBffClient(), session, location: { currentZone: undefined } });
 
