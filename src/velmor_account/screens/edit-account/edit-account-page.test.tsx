@@ -122,4 +122,39 @@ describe("EditAccountPage", () => {
     fireEvent.click(button("Confirmar Nombre completo"));
     await waitFor(() => expect(session.userInformation?.name).toBe("Ana María"));
   });
+
+  it("shows the stored name again after a failed save, says so, and its retry sends the name that failed", async () => {
+    let failing = true;
+    fakeBackend.use(...route("patch", addresses.customerBff, "/account/customer/:customerId/edit-name", () => (failing ? gatewayError(500, "InternalServerError") : undefined)));
+    const seen = recordRequests();
+    const { session } = await open(seededCustomerIds.customer);
+    await screen.findByTestId("editAccountPage", {}, SLOW);
+    const stored = session.userInformation?.name;
+    const name = within(screen.getByTestId("name")).getByRole("textbox");
+    typeInto(name, "Ana María Quispe");
+    fireEvent.click(button("Confirmar Nombre completo"));
+    const failure = await screen.findByTestId("nameSaveFailed", {}, SLOW);
+    expect(failure).toHaveTextContent("No pudimos guardar tu nombre.");
+    expect(name).toHaveValue(stored);
+    failing = false;
+    fireEvent.click(within(failure).getByRole("button", { name: "Reintentar" }));
+    await waitFor(() => expect(session.userInformation?.name).toBe("Ana María Quispe"));
+    await waitFor(() => expect(screen.queryByTestId("nameSaveFailed")).toBeNull());
+    const bodies = await Promise.all(seen.filter((request) => request.url.pathname.endsWith("/edit-name")).map((request) => request.body));
+    expect(bodies.map((body) => JSON.parse(body))).toEqual([{ name: "Ana María Quispe" }, { name: "Ana María Quispe" }]);
+  });
+
+  it("sends one name save for a burst of eight taps on the field's confirm", async () => {
+    const seen = recordRequests();
+    await open();
+    await screen.findByTestId("editAccountPage", {}, SLOW);
+    typeInto(within(screen.getByTestId("name")).getByRole("textbox"), "Ana María");
+    const confirm = button("Confirmar Nombre completo");
+    act(() => {
+      for (let tap = 0; tap < 8; tap += 1) confirm.click();
+    });
+    await waitFor(() => expect(seen.filter((request) => request.url.pathname.endsWith("/edit-name"))).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen.filter((request) => request.url.pathname.endsWith("/edit-name"))).toHaveLength(1);
+  });
 });
