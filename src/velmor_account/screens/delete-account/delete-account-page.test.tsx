@@ -34,7 +34,7 @@ describe("DeleteAccountPage", () => {
 
   it("says a failed deletion failed, at the confirmation, and its button tries again", async () => {
     let failing = true;
-    fakeBackend.use(...route("patch", addresses.customerBff, "/auth/delete-account/:customerId", () => (failing ? gatewayError(500, "InternalServerError") : undefined)));
+    fakeBackend.use(...route("patch", addresses.customerBff, "/auth/delete-account/:customerId", () => (failing ? gatewayError(500, "InternalServerError") : (undefined as unknown as Response))));
     await openAccountPage("/account/delete", DeleteAccountPage);
     fireEvent.click(await screen.findByTestId("deleteAccountButton", {}, SLOW));
     expect(await screen.findByRole("alert", {}, SLOW)).toHaveTextContent("No pudimos enviar tu solicitud. Inténtalo de nuevo.");

@@ -125,7 +125,7 @@ describe("EditAccountPage", () => {
 
   it("shows the stored name again after a failed save, says so, and its retry sends the name that failed", async () => {
     let failing = true;
-    fakeBackend.use(...route("patch", addresses.customerBff, "/account/customer/:customerId/edit-name", () => (failing ? gatewayError(500, "InternalServerError") : undefined)));
+    fakeBackend.use(...route("patch", addresses.customerBff, "/account/customer/:customerId/edit-name", () => (failing ? gatewayError(500, "InternalServerError") : (undefined as unknown as Response))));
     const seen = recordRequests();
     const { session } = await open(seededCustomerIds.customer);
     await screen.findByTestId("editAccountPage", {}, SLOW);

@@ -66,7 +66,7 @@ describe("EnterNameSheet", () => {
 
   it("says a failed save failed and stays open with the typed name; its retry saves and closes", async () => {
     let failing = true;
-    fakeBackend.use(...route("patch", addresses.customerBff, "/account/customer/:customerId/edit-name", () => (failing ? gatewayError(500, "InternalServerError") : undefined)));
+    fakeBackend.use(...route("patch", addresses.customerBff, "/account/customer/:customerId/edit-name", () => (failing ? gatewayError(500, "InternalServerError") : (undefined as unknown as Response))));
     const before = session.userInformation?.name;
     const opened = await openSheet();
     typeInto(nameInput(), "Ana María");
