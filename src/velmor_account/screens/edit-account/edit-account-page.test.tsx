@@ -87,10 +87,10 @@ describe("EditAccountPage", () => {
     expect(await screen.findByText("Ingrese como mín. 8 dígitos")).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect(screen.queryByTestId("confirmDocumentSheet")).toBeNull();
-    expect(documentInput().maxLength).toBe(8);
-    fireEvent.change(screen.getByTestId("documentType"), { target: { value: "9" } });
-    expect(documentInput().maxLength).toBe(9);
     typeInto(documentInput(), "123456789");
+    expect(documentInput()).toHaveValue("12345678");
+    fireEvent.change(screen.getByTestId("documentType"), { target: { value: "9" } });
+    typeInto(documentInput(), "1234567890");
     expect(screen.queryByText(/Ingrese como mín/)).toBeNull();
     fireEvent.click(screen.getByTestId("documentSubmit"));
     expect(within(await screen.findByTestId("confirmDocumentSheet", {}, SLOW)).getByText("CE: 123456789")).toBeInTheDocument();
@@ -156,5 +156,20 @@ describe("EditAccountPage", () => {
     await waitFor(() => expect(seen.filter((request) => request.url.pathname.endsWith("/edit-name"))).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen.filter((request) => request.url.pathname.endsWith("/edit-name"))).toHaveLength(1);
+  });
+
+  it.each([
+    ["markup", "<b>x</b>", ""],
+    ["Arabic-Indic digits", "٤٥٦٧٨٩١٢", ""],
+    ["a number with spaces, pasted whole", " 4567 8912 ", "45678912"],
+  ])("keeps only the DNI's ASCII digits of %s", async (_case, pasted, kept) => {
+    const seen = recordRequests();
+    await open();
+    await screen.findByTestId("editAccountPage", {}, SLOW);
+    typeInto(documentInput(), pasted);
+    expect(documentInput()).toHaveValue(kept);
+    fireEvent.click(screen.getByTestId("documentSubmit"));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    if (kept === "") expect(seen.filter((request) => request.method === "PATCH")).toHaveLength(0);
   });
 });
