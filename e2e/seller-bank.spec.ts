@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, openInApp, LUIS } from "./support";
+import { endFailures, failRequests, logIn, openInApp, LUIS } from "./support";
 
 // His clients' orders waiting for a voucher (fake-backend/seed/seller-receipt-orders.ts).
 const YAPE_ORDER = "SO-500112-0041";
@@ -79,4 +79,18 @@ test.describe("the seller's voucher upload", () => {
     await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
     await page.screenshot(shot("seller-receipt-sent"));
   });
+});
+
+test("a failed read of the bank details says so with a retry, never as no account", async ({ page }) => {
+  await logIn(page, LUIS);
+  await failRequests(page, "/bank-details", "server");
+  await page.goto("/entrepreneurs/my-datos-bank-account");
+  const failure = page.getByTestId("bankAccountReadFailed");
+  await expect(failure).toContainText("No pudimos cargar los datos de tu cuenta bancaria.");
+  await expect(page.getByText("Agrega tu número de cuenta")).toBeHidden();
+  await page.screenshot(shot("seller-bank-read-failed"));
+  expect(await seriousViolations(page)).toEqual([]);
+  await endFailures(page);
+  await failure.getByRole("button", { name: "Intentar nuevamente" }).click();
+  await expect(page.getByTestId("bankAccountCard")).toBeVisible();
 });

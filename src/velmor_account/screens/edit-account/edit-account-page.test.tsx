@@ -139,6 +139,7 @@ describe("EditAccountPage", () => {
     failing = false;
     fireEvent.click(within(failure).getByRole("button", { name: "Reintentar" }));
     await waitFor(() => expect(session.userInformation?.name).toBe("Ana María Quispe"));
+    expect(name).toHaveValue("Ana María Quispe");
     await waitFor(() => expect(screen.queryByTestId("nameSaveFailed")).toBeNull());
     const bodies = await Promise.all(seen.filter((request) => request.url.pathname.endsWith("/edit-name")).map((request) => request.body));
     expect(bodies.map((body) => JSON.parse(body))).toEqual([{ name: "Ana María Quispe" }, { name: "Ana María Quispe" }]);

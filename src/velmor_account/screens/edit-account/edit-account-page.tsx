@@ -56,7 +56,8 @@ function useSavedText(initial: string, stored: () => string, check: (text: strin
     const saved = await save(value);
     sending.current = false;
     setSaving(stillSaving());
-    if (saved) return;
+    // A retry's saved text comes back into the field.
+    if (saved) return setText(value);
     setText(stored());
     setMessage(undefined);
     setUnsaved(value);
