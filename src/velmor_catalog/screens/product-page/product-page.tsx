@@ -20,7 +20,7 @@ import { CompetitorPriceFootnote, hasCompetitorPrices, ProductCardIconRow } from
 import { ProductOfferTag, ProductPriceUnitSwitch } from "../offer-tags/offer-tags";
 import { ProductCarousel } from "../product-carousel/product-carousel";
 import { ProductImageHeader } from "../product-image-header/product-image-header";
-import { CatalogNotFound } from "../shared/catalog-not-found";
+import { CatalogNotFound, CatalogTextButton } from "../shared/catalog-not-found";
 import { LoadError } from "../shared/load-error";
 import { formatMoney, routesStore, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import { showNotifyBackInStockSheet } from "./notify-back-in-stock-sheet";
@@ -97,9 +97,7 @@ function ProductLoadFailed({ state, texts }: { state: ProductPageState; texts: C
   return (
     <div className={styles.loadFailed}>
       <LoadError title={texts.sectionsErrorTitle} text={texts.productLoadFailed} onRetry={() => void state.load()} testId="product_load_error" />
-      <button type="button" className={styles.textButton} onClick={() => void state.leave()}>
-        {texts.back}
-      </button>
+      <CatalogTextButton onClick={() => void state.leave()}>{texts.back}</CatalogTextButton>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { AppButton, IconProductNotFound } from "../../../velmor_design";
 import styles from "./catalog-not-found.module.css";
 
@@ -21,9 +22,16 @@ export function CatalogNotFound({ title, message, action, back, fullScreen = fal
       <h1 className={styles.title}>{title}</h1>
       <p className={styles.message}>{message}</p>
       <AppButton testId={action.testId} label={action.label} onPressed={action.onPressed} />
-      <button type="button" className={styles.textButton} onClick={back.onPressed}>
-        {back.label}
-      </button>
+      <CatalogTextButton onClick={back.onPressed}>{back.label}</CatalogTextButton>
     </div>
+  );
+}
+
+/** The catalogue's quiet way out of a state: a text in the deep purple, no frame. */
+export function CatalogTextButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={styles.textButton} onClick={onClick}>
+      {children}
+    </button>
   );
 }
