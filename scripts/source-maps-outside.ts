@@ -11,20 +11,26 @@ export const sourceMapsFolder = (outDir: string) => `${outDir}-sourcemaps`;
  * the app's whole source. The build names no map in its files (`sourcemap: "hidden"`).
  */
 export function sourceMapsOutside(): Plugin {
+  // A build that writes nothing (one held in memory) leaves the folder beside it alone.
+  let writes = true;
   return {
     name: "dorunt-source-maps-outside",
     apply: "build",
+    configResolved(config) {
+      writes = config.build.write;
+    },
     generateBundle: {
       order: "post",
       handler(options, bundle) {
-        if (!options.dir) return;
-        const folder = sourceMapsFolder(options.dir);
-        rmSync(folder, { recursive: true, force: true });
+        const folder = writes && options.dir ? sourceMapsFolder(options.dir) : undefined;
+        if (folder) rmSync(folder, { recursive: true, force: true });
         for (const [fileName, file] of Object.entries(bundle)) {
           if (file.type !== "asset" || !fileName.endsWith(".map")) continue;
-          const target = join(folder, fileName);
-          mkdirSync(dirname(target), { recursive: true });
-          writeFileSync(target, file.source);
+          if (folder) {
+            const target = join(folder, fileName);
+            mkdirSync(dirname(target), { recursive: true });
+            writeFileSync(target, file.source);
+          }
           delete bundle[fileName];
         }
       },
