@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
 import { preloadOnlyWhatIsMissing } from "./scripts/preload-only-what-is-missing";
+import { sourceMapsOutside } from "./scripts/source-maps-outside";
 import { UsedImports } from "./scripts/used-imports";
 import { welcomeFramePrerender } from "./scripts/welcome-frame";
 
@@ -221,13 +222,14 @@ const usedImports = new UsedImports();
 const OWN_CHUNKS = new Set(["app-first-screen", ...LATER_CHUNKS.map(([name]) => name)]);
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), welcomeFramePrerender(FIRST_SCREEN_CHUNKS, SIGNED_IN_HOME_MODULES), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), usedImports.plugin(), preloads.plugin],
+  plugins: [react(), welcomeFramePrerender(FIRST_SCREEN_CHUNKS, SIGNED_IN_HOME_MODULES), contentSecurityPolicyPlugin(), firstScreenPreload(), reactRouterTreeShaking(), eagerCompileHint(), sourceMapsOutside(), usedImports.plugin(), preloads.plugin],
   resolve: { alias: command === "build" ? [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }, { find: /^use-sync-external-store\/shim$/, replacement: USE_SYNC_EXTERNAL_STORE }] : [] },
   // public/ holds only the fake back-end's service worker and pictures: a build without it leaves them out.
   publicDir: loadEnv(mode, process.cwd()).VITE_FAKE_BACKEND === "on" || mode === "test" ? "public" : false,
   build: {
     outDir: mode === "demo" ? "dist-demo" : "dist",
-    sourcemap: true,
+    // Written outside the output folder (sourceMapsOutside), which names none of them.
+    sourcemap: "hidden",
     target: "es2022",
     chunkSizeWarningLimit: 700,
     // Every browser the app runs in (the phones' web views and current browsers) reads modulepreload

@@ -99,3 +99,16 @@ test("a failing subcategory request shows the error, and its retry loads the pag
   await expect(page.getByRole("tab").first()).toHaveText("Detergentes");
   await expect(page.locator('[data-testid^="product_carousel_"]').first()).toHaveAttribute("aria-label", "Detergentes");
 });
+
+test("a path the catalogue has no category for shows it was not found, with the way to the categories", async ({ page }) => {
+  await setDemoFlags(page, { search_bar: "true", new_sub_catalog: "false" });
+  await logIn(page);
+  await page.goto("/catalog/no-existe-esta-categoria");
+  const notFound = page.getByTestId("category_not_found");
+  await expect(notFound.getByRole("heading", { name: "¡Categoría no encontrada!" })).toBeVisible();
+  await expect(page.getByTestId("product-tile")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/catalog-category-not-found.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+  await notFound.getByRole("button", { name: "Ver categorías" }).click();
+  await expect(page).toHaveURL(/\/catalog\/$/);
+});

@@ -4,11 +4,13 @@ import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { AddressInfo } from "node:net";
 import { expect, test } from "@playwright/test";
+import { sourceMapsFolder } from "../scripts/source-maps-outside";
 
 // What a phone downloads before the welcome page shows, measured in the production build: every
 // script asked for before the welcome text arrives, gzipped. The limit is 170 kB; the aim is 150 kB.
 const LIMIT_BYTES = 170_000;
 const DIST = join(process.cwd(), "dist");
+const MAPS = join(process.cwd(), sourceMapsFolder("dist"));
 const WELCOME = "¡El ahorro empieza aquí!";
 
 const TYPES: Record<string, string> = {
@@ -89,10 +91,10 @@ test("the start-up chunks ask to be compiled whole, with their source maps a lin
     expect(file, `the ${name} chunk`).toBeDefined();
     const code = readFileSync(join(assets, file!), "utf8");
     expect(code.split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
-    const map = JSON.parse(readFileSync(join(assets, `${file}.map`), "utf8")) as { mappings: string };
+    const map = JSON.parse(readFileSync(join(MAPS, "assets", `${file}.map`), "utf8")) as { mappings: string };
     // The hint's line maps to nothing; the code below it keeps its positions.
     expect(map.mappings.startsWith(";")).toBe(true);
-    const mappedLines = code.slice(0, code.lastIndexOf("\n//# sourceMappingURL=")).split("\n").length;
+    const mappedLines = code.replace(/\n$/, "").split("\n").length;
     expect(map.mappings.split(";").length).toBe(mappedLines);
   }
 });

@@ -156,3 +156,39 @@ test("the cart's continue flow asks a placeholder-named customer for her name, t
   // She has no entrepreneur yet: the flow goes on to finding one.
   await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-or-connect/);
 });
+
+test("a name save that fails shows the stored name again and says so; its retry saves the name", async ({ page }) => {
+  await setDemoFlags(page, { edit_account_person_data: "true", appbar_with_user_account: "true" });
+  await logIn(page, PLACEHOLDER);
+  await page.waitForURL(/\/home\//);
+  await openMyData(page);
+  const name = page.getByTestId("name").getByRole("textbox");
+  await name.click();
+  await name.fill("Ana María");
+  await failRequests(page, "/edit-name", "server");
+  await page.getByRole("button", { name: "Confirmar Nombre completo" }).click();
+  const failure = page.getByTestId("nameSaveFailed");
+  await expect(failure).toContainText("No pudimos guardar tu nombre.");
+  await expect(name).toHaveValue("");
+  await page.screenshot({ path: "test-results/my-data-name-save-failed.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+  await endFailures(page);
+  await failure.getByRole("button", { name: "Reintentar" }).click();
+  await expect(failure).toBeHidden();
+  await expect(name).toHaveValue("Ana María");
+  await expect(page.getByRole("button", { name: "Editar Nombre completo" })).toBeVisible();
+});
+
+test("an account deletion that fails says so at the confirmation", async ({ page }) => {
+  await setDemoFlags(page, { edit_account_person_data: "true", appbar_with_user_account: "true" });
+  await logIn(page, PLACEHOLDER);
+  await page.waitForURL(/\/home\//);
+  await openMyData(page);
+  await page.getByTestId("editAccountDelete").click();
+  await failRequests(page, "/auth/delete-account/", "network");
+  await page.getByTestId("deleteAccountButton").click();
+  await expect(page.getByTestId("deleteAccountFailed")).toHaveText("No pudimos enviar tu solicitud. Inténtalo de nuevo.");
+  await expect(page.getByTestId("deleteAccountButton")).toBeEnabled();
+  await page.screenshot({ path: "test-results/delete-account-failed.png" });
+  expect(await seriousViolations(page)).toEqual([]);
+});

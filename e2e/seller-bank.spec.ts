@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, openInApp, LUIS, setDemoFlags, tapOrderCard } from "./support";
+import { endFailures, failRequests, logIn, openInApp, LUIS, setDemoFlags, tapOrderCard } from "./support";
 
 // His clients' orders waiting for a voucher, from the seed of his list (fake-backend/seed/seller-receipt-orders.ts).
 const YAPE_ORDER = "SO-7102";
@@ -92,4 +92,18 @@ test.describe("the seller's voucher upload", () => {
     await expect(page.getByTestId("sellerOrderInfoCard").getByTestId("sellerOrderStatusChip")).toHaveText("Aprobado");
     await expect(page.getByTestId("voucherImageView")).toBeVisible();
   });
+});
+
+test("a failed read of the bank details says so with a retry, never as no account", async ({ page }) => {
+  await logIn(page, LUIS);
+  await failRequests(page, "/bank-details", "server");
+  await page.goto("/entrepreneurs/my-datos-bank-account");
+  const failure = page.getByTestId("bankAccountReadFailed");
+  await expect(failure).toContainText("No pudimos cargar los datos de tu cuenta bancaria.");
+  await expect(page.getByText("Agrega tu número de cuenta")).toBeHidden();
+  await page.screenshot(shot("seller-bank-read-failed"));
+  expect(await seriousViolations(page)).toEqual([]);
+  await endFailures(page);
+  await failure.getByRole("button", { name: "Intentar nuevamente" }).click();
+  await expect(page.getByTestId("bankAccountCard")).toBeVisible();
 });

@@ -159,3 +159,29 @@ test("a refund by transfer goes to the bank account the seller saved", async ({ 
   await expect(page.getByText("Ya hemos recibido tu solicitud de ayuda")).toBeVisible();
   await expect(page.getByText("Su solicitud de reembolso se actualizará en no más de 3 días hábiles.")).toBeVisible();
 });
+
+test("a request whose answer was lost is found on its retry among the order's tickets, and shows as sent", async ({ page }) => {
+  await setDemoFlags(page, REFUNDS_ON);
+  await signInAsLuis(page);
+  await openHelpOf(page, "SO-7101", "48209");
+  await page.getByRole("button", { name: "Productos equivocados" }).click();
+  await page.getByTestId("helpScreenButton").click();
+  const form = page.getByTestId("refundRequestForm");
+  await form.getByTestId("refundProductRow").first().getByRole("button", { name: /^Añadir / }).click();
+  await page.getByTestId("refundAddPhoto").click();
+  await expect(form.getByRole("img", { name: "comprobante.png" })).toBeVisible();
+  await page.getByTestId("helpScreenFormButton").click();
+  await expect(page.getByTestId("helpRequestReviewStep")).toBeVisible();
+
+  // The help centre keeps the ticket and its answer never comes back.
+  await page.evaluate(() => localStorage.setItem("dorunt-fake-help-tickets", JSON.stringify({ mode: "answerLost" })));
+  await page.getByTestId("helpScreenReviewButton").click();
+  await expect(page.getByText("Por favor, inténtelo de nuevo más tarde.")).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem("dorunt-fake-help-tickets"));
+  const tickets = page.waitForRequest((request) => request.method() === "GET" && new URL(request.url()).pathname === "/help-center/orders/SO-7101/tickets");
+  await page.getByTestId("helpScreenReviewButton").click();
+  await tickets;
+  await expect(page.getByText("Ya hemos recibido tu solicitud de ayuda")).toBeVisible();
+  await expect(page.getByText("Ya existen solicitudes de ayuda con los mismos productos")).toBeHidden();
+  await page.screenshot({ path: "test-results/seller-help-sent-after-lost-answer.png" });
+});

@@ -180,3 +180,20 @@ test("a failed tracking offers a retry, and a day without products says so", asy
   await expect(page.getByTestId("noShippedProductsCard")).toContainText("No tienes");
   await expect(page.getByText("Total unidades")).toBeHidden();
 });
+
+test("a cancel whose answer was lost is read again: the order reads cancelled, so the cancel succeeded and the list says so", async ({ page }) => {
+  await page.clock.install({ time: day(10, 0) });
+  await setSellerOrdersMode(page, { cancel: "answerLost" });
+  const cancels = patches(page, /^\/v1\/orders\/[^/]+\/cancel$/);
+  await openOrder(page, YAPE_ORDER.code);
+  await page.getByRole("button", { name: "Anular pedido" }).click();
+  const sheet = page.getByRole("dialog", { name: "¿Seguro que quieres anular el pedido?" });
+  await sheet.getByRole("button", { name: "Anular pedido" }).click();
+  await expect(page.getByText("Orden cancelada exitosamente")).toBeVisible();
+  await expect(page.getByText("Ocurrió un error, inténtalo de nuevo más tarde.")).toBeHidden();
+  await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
+  expect(cancels).toHaveLength(1);
+  const card = page.getByTestId("sellerOrderCard").filter({ hasText: `#${YAPE_ORDER.code}` });
+  await expect(card.getByTestId("sellerOrderStatusChip")).toHaveText("Cancelado");
+  await page.screenshot({ path: "test-results/seller-order-cancel-lost-answer.png" });
+});

@@ -1,9 +1,14 @@
+import { HttpResponse } from "msw";
 import { addresses } from "../addresses";
 import { db } from "../db";
 import { bearerOf, codeError, jsonBody, ok, requireBearer, route } from "../http";
 import { customers } from "../seed/customers";
-import { helpCenter, type SeededTicket } from "../seed/help-center";
+import { helpCenter, type SeededTicket, TICKET_CREATION_MODES } from "../seed/help-center";
 import { sellerOrders } from "../seed/seller-orders";
+import { demoMode } from "./demo-mode";
+
+/** The demo's switch of the ticket creation: localStorage "dorunt-fake-help-tickets" = {"mode": "answerLost"}. */
+export const DEMO_HELP_TICKETS_KEY = "dorunt-fake-help-tickets";
 
 const REASONS = new Set(["ITEMS_NOT_DELIVERED", "RETURN_ITEMS", "POOR_ITEM_QUALITY", "WRONG_ITEMS", "CANCELLED_ORDER"]);
 const PENDING = new Set(["OPEN", "REVIEW"]);
@@ -117,6 +122,7 @@ export const helpCenterHandlers = [
       imageUrl: Array.isArray(body.image) && body.image.length > 0 ? body.image.map((_, index) => `/fake-images/products/photo-${index + 1}.svg`) : [],
     };
     table.tickets.push(ticket);
+    if ((demoMode(DEMO_HELP_TICKETS_KEY, TICKET_CREATION_MODES) ?? table.creationMode) === "answerLost") return HttpResponse.error();
     return ok({ id: ticket.id, status: ticket.status }, 201);
   }),
 ];

@@ -1,3 +1,4 @@
+import { HttpResponse } from "msw";
 import { addresses } from "../addresses";
 import { db } from "../db";
 import { bearerOf, codeError, jsonBody, ok, requireBearer, route } from "../http";
@@ -8,7 +9,8 @@ import { dayOfFilterDate, detailedOrder, listedOrder, ordersBetween, sellerOrder
  * The demo's switch of the seller's orders: localStorage[key] = {"summary": counts laid over the
  * counted ones, "pageKey": the paging key the first undated page answers, {"PK", "SK", "Data"},
  * "tracking": the status of today's delivery to the entrepreneur ("assigned", "on_route", "done",
- * "none" for an empty list, "fail" for a 500), "shipped": "none" for a day without products}.
+ * "none" for an empty list, "fail" for a 500), "shipped": "none" for a day without products,
+ * "cancel": "answerLost" for a cancel carried out whose answer is dropped}.
  */
 export const SELLER_ORDERS_DEMO_KEY = "dorunt-fake-seller-orders";
 
@@ -17,6 +19,7 @@ interface SellerOrdersDemo {
   pageKey?: Record<string, string>;
   tracking?: string;
   shipped?: string;
+  cancel?: string;
 }
 
 function demoSwitch(): SellerOrdersDemo {
@@ -151,6 +154,7 @@ export const sellerOrdersHandlers = [
     if (!order) return codeError(404, "ORDER_NOT_FOUND", "No such order at this store");
     if (order.status !== "OPEN" && order.status !== "PAID") return codeError(400, "ORDER_NOT_CANCELLABLE", `An order ${order.status} cannot be cancelled`);
     order.status = "CANCEL";
+    if ((demoSwitch().cancel ?? sellerOrders().cancelMode) === "answerLost") return HttpResponse.error();
     return ok({ id: order.orderId, status: order.status });
   }),
 

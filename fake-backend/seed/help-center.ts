@@ -37,8 +37,12 @@ function ticketFor(order: SeededSellerOrder, leaderId: string, status: string, c
   };
 }
 
+export const TICKET_CREATION_MODES = ["answered", "answerLost"] as const;
+
 export class HelpCenterTable {
   readonly tickets: SeededTicket[];
+  /** "answerLost": a new ticket is kept and its answer dropped. */
+  creationMode: (typeof TICKET_CREATION_MODES)[number] = "answered";
 
   /** Luis's orders SO-7100 (placed today, under review) and SO-7103 (an approved coupon) have a ticket each. */
   constructor() {

@@ -72,6 +72,8 @@ function seededOrders(now: number): SeededSellerOrder[] {
 export class SellerOrdersTable {
   /** By entrepreneur id, newest first. */
   readonly byEntrepreneur: Record<string, SeededSellerOrder[]>;
+  /** "answerLost": a cancel is carried out and its answer dropped. */
+  cancelMode: "answered" | "answerLost" = "answered";
 
   constructor(now = Date.now()) {
     this.byEntrepreneur = { "ENT-500112": seededOrders(now) };

@@ -122,15 +122,17 @@ export class _AccountStore {
     }
   }
 
-  *saveCustomerName(name: string): Generator<Promise<unknown>, void, unknown> {
-    yield* this.save("statusSaveCustomerName", "Could not save customer name: ", () => this.edits.editName(name), (customer, data) => {
+  /** Whether the name was saved: a failure is logged, never thrown. */
+  *saveCustomerName(name: string): Generator<Promise<unknown>, boolean, unknown> {
+    return yield* this.save("statusSaveCustomerName", "Could not save customer name: ", () => this.edits.editName(name), (customer, data) => {
       const saved = optionalText(data, "name");
       return saved === undefined ? customer : customer.copyWith({ name: saved });
     });
   }
 
-  *saveCustomerEmail(email: string): Generator<Promise<unknown>, void, unknown> {
-    yield* this.save("statusSaveCustomerEmail", "Could not save customer email: ", () => this.edits.editEmail(email), (customer, data) => {
+  /** Whether the e-mail was saved: a failure is logged, never thrown. */
+  *saveCustomerEmail(email: string): Generator<Promise<unknown>, boolean, unknown> {
+    return yield* this.save("statusSaveCustomerEmail", "Could not save customer email: ", () => this.edits.editEmail(email), (customer, data) => {
       const saved = optionalText(data, "email");
       return saved === undefined ? customer : customer.copyWith({ email: saved });
     });
@@ -222,16 +224,18 @@ export class _AccountStore {
     send: () => Promise<unknown>,
     copy: (customer: Customer, data: JsonMap) => Customer,
     failed?: (error: unknown) => void,
-  ): Generator<Promise<unknown>, void, unknown> {
+  ): Generator<Promise<unknown>, boolean, unknown> {
     this.setStatus(flag, true);
     try {
       const body = yield send();
       const data = asJsonMap(asJsonMap(body, "the edit reply").data, '"data"');
       const customer = copy(currentCustomer(this.session), data);
       this.session.setUserInformation(new UserInformation({ customer }));
+      return true;
     } catch (error) {
       this.logger.error(`${failure}${errorText(error)}`, error);
       failed?.(error);
+      return false;
     } finally {
       this.setStatus(flag, false);
     }

@@ -8,6 +8,7 @@ const es = {
   confirmButton: "Sí, quiero eliminar mi cuenta",
   successTitle: "¡Listo!\nSolicitud enviada",
   successMessage: "Dentro de las 72 horas tus datos serán\neliminados de nuestra plataforma.",
+  failed: "No pudimos enviar tu solicitud. Inténtalo de nuevo.",
 };
 
 export type DeleteAccountTexts = typeof es;
@@ -15,5 +16,5 @@ export type DeleteAccountTexts = typeof es;
 // The Portuguese wording has only its title; the rest shows the Spanish text.
 export const deleteAccountTexts = defineTextTable<DeleteAccountTexts>({
   es,
-  pt: { title: "Meus dados", confirmTitle: "", confirmMessage: "", confirmButton: "", successTitle: "", successMessage: "" },
+  pt: { title: "Meus dados", confirmTitle: "", confirmMessage: "", confirmButton: "", successTitle: "", successMessage: "", failed: "" },
 });

@@ -24,6 +24,9 @@ export const editAccountTexts = {
   editDocument: "Editar documento",
   submitDocument: "Confirmar documento",
   saving: "Guardando",
+  nameSaveFailed: "No pudimos guardar tu nombre.",
+  emailSaveFailed: "No pudimos guardar tu correo.",
+  retry: "Reintentar",
 } as const;
 
 export const nameSheetTexts = {
@@ -31,4 +34,6 @@ export const nameSheetTexts = {
   field: "Nombre y apellido",
   confirm: "Confirmar nombre",
   back: "Volver",
+  saveFailed: "No pudimos guardar tu nombre.",
+  retry: "Reintentar",
 } as const;

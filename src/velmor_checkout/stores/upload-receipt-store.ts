@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from "mobx";
 import { errorText } from "../../core/errors/error-text";
 import { loggerFor } from "../../core/logging";
+import { freeTextInput, operationNumberInput } from "../../core/utils/input-cleaning";
 import { type FileContent, ReceiptUpload } from "../../core/records/receipt-upload";
 import type { PickedFile } from "../../platform/files/file-picker";
 import { texts } from "../../velmor_design";
@@ -208,12 +209,14 @@ export class _UploadReceipt {
     this.file = file;
   }
 
+  /** Typed or pasted, only digits are kept. */
   setOperationNumber(value: string): void {
-    this.uploadReceiptData = this.uploadReceiptData.copyWith({ operationNumber: value });
+    this.uploadReceiptData = this.uploadReceiptData.copyWith({ operationNumber: operationNumberInput(value) });
   }
 
+  /** Typed or pasted, without control or invisible characters and within its length. */
   setDetail(value: string): void {
-    this.uploadReceiptData = this.uploadReceiptData.copyWith({ detail: value });
+    this.uploadReceiptData = this.uploadReceiptData.copyWith({ detail: freeTextInput(value) });
   }
 
   /**

@@ -36,6 +36,8 @@ const es = {
   myDataLead: "Aquí puedes ingresar o editar tus datos de información personal.",
   addAccountNumber: "Agrega tu número de cuenta",
   edit: "Editar",
+  readFailed: "No pudimos cargar los datos de tu cuenta bancaria.",
+  retry: "Intentar nuevamente",
 };
 
 const pt: typeof es = {
@@ -63,6 +65,8 @@ const pt: typeof es = {
   errorMessage: "Por favor, revise sua conexão e tente novamente",
   saved: "Salvamos os detalhes da sua conta bancária",
   backToAccount: "Voltar para minha conta",
+  readFailed: "Não foi possível carregar os dados da sua conta bancária.",
+  retry: "Tentar novamente",
 };
 
 export type BankAccountTexts = typeof es;

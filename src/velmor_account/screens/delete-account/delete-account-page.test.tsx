@@ -32,13 +32,18 @@ describe("DeleteAccountPage", () => {
     expect(deletions(seen)).toHaveLength(1);
   });
 
-  it("comes back to the confirmation after a failure, ready to try again", async () => {
-    fakeBackend.use(...route("patch", addresses.customerBff, "/auth/delete-account/:customerId", () => gatewayError(500, "InternalServerError")));
+  it("says a failed deletion failed, at the confirmation, and its button tries again", async () => {
+    let failing = true;
+    fakeBackend.use(...route("patch", addresses.customerBff, "/auth/delete-account/:customerId", () => (failing ? gatewayError(500, "InternalServerError") : (undefined as unknown as Response))));
     await openAccountPage("/account/delete", DeleteAccountPage);
     fireEvent.click(await screen.findByTestId("deleteAccountButton", {}, SLOW));
-    await waitFor(() => expect(screen.getByTestId("deleteAccountButton")).not.toHaveAttribute("aria-busy"));
+    expect(await screen.findByRole("alert", {}, SLOW)).toHaveTextContent("No pudimos enviar tu solicitud. Inténtalo de nuevo.");
     expect(screen.getByTestId("deleteAccountConfirm")).toBeInTheDocument();
     expect(screen.getByTestId("deleteAccountButton")).toBeEnabled();
+    failing = false;
+    fireEvent.click(screen.getByTestId("deleteAccountButton"));
+    expect(await screen.findByTestId("deleteAccountSuccess", {}, SLOW)).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("shows the Spanish wording where the Portuguese is missing", async () => {

@@ -43,6 +43,12 @@ const DeleteAccountPage = observer(function DeleteAccountPage(_props: PageProps)
             <img src={deleteAccountArt} alt="" width={160} height={140} />
             <h2 className={styles.title}>{texts.confirmTitle}</h2>
             <p className={styles.message}>{texts.confirmMessage}</p>
+            {/* The button below is the retry. */}
+            {status === DeleteAccountStatus.failed ? (
+              <p className={styles.failure} role="alert" data-testid="deleteAccountFailed">
+                {texts.failed}
+              </p>
+            ) : null}
             <AppButton
               testId="deleteAccountButton"
               label={texts.confirmButton}

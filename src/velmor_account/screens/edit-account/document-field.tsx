@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { digitsInput } from "../../../core/utils/input-cleaning";
 import { IconCheck, IconEdit, Spinner } from "../../../velmor_design";
 import type { DocumentTypeOption } from "../../records/document-type-option";
 import { editAccountTexts as texts } from "../../texts/edit-account-texts";
@@ -14,6 +15,7 @@ export interface DocumentFieldProps {
   editable: boolean;
   busy: boolean;
   message: string | undefined;
+  /** Digits the number holds at most: 8 for a DNI, 9 for a CE. */
   maxLength: number;
   onChange: (text: string) => void;
   onTypeChange: (code: string) => void;
@@ -95,7 +97,6 @@ export function DocumentField({
           data-testid={`${testId}Number`}
           inputMode="numeric"
           autoComplete="off"
-          maxLength={maxLength}
           placeholder={placeholder}
           value={value}
           disabled={!editable}
@@ -111,7 +112,8 @@ export function DocumentField({
             setEditIconShown(true);
             setLastShown(undefined);
           }}
-          onChange={(event) => changed(event.target.value.slice(0, maxLength))}
+          // Cut after cleaning, so a pasted number with spaces arrives whole.
+          onChange={(event) => changed(digitsInput(event.target.value, maxLength))}
         />
         <span className={styles.icons}>
           {busy ? <Spinner size={24} strokeWidth={2} label={texts.saving} /> : null}

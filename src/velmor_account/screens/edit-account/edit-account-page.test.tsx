@@ -87,10 +87,10 @@ describe("EditAccountPage", () => {
     expect(await screen.findByText("Ingrese como mín. 8 dígitos")).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect(screen.queryByTestId("confirmDocumentSheet")).toBeNull();
-    expect(documentInput().maxLength).toBe(8);
-    fireEvent.change(screen.getByTestId("documentType"), { target: { value: "9" } });
-    expect(documentInput().maxLength).toBe(9);
     typeInto(documentInput(), "123456789");
+    expect(documentInput()).toHaveValue("12345678");
+    fireEvent.change(screen.getByTestId("documentType"), { target: { value: "9" } });
+    typeInto(documentInput(), "1234567890");
     expect(screen.queryByText(/Ingrese como mín/)).toBeNull();
     fireEvent.click(screen.getByTestId("documentSubmit"));
     expect(within(await screen.findByTestId("confirmDocumentSheet", {}, SLOW)).getByText("CE: 123456789")).toBeInTheDocument();
@@ -121,5 +121,56 @@ describe("EditAccountPage", () => {
     expect(screen.queryByText("Ingrese su nombre completo")).toBeNull();
     fireEvent.click(button("Confirmar Nombre completo"));
     await waitFor(() => expect(session.userInformation?.name).toBe("Ana María"));
+  });
+
+  it("shows the stored name again after a failed save, says so, and its retry sends the name that failed", async () => {
+    let failing = true;
+    fakeBackend.use(...route("patch", addresses.customerBff, "/account/customer/:customerId/edit-name", () => (failing ? gatewayError(500, "InternalServerError") : (undefined as unknown as Response))));
+    const seen = recordRequests();
+    const { session } = await open(seededCustomerIds.customer);
+    await screen.findByTestId("editAccountPage", {}, SLOW);
+    const stored = session.userInformation?.name;
+    const name = within(screen.getByTestId("name")).getByRole("textbox");
+    typeInto(name, "Ana María Quispe");
+    fireEvent.click(button("Confirmar Nombre completo"));
+    const failure = await screen.findByTestId("nameSaveFailed", {}, SLOW);
+    expect(failure).toHaveTextContent("No pudimos guardar tu nombre.");
+    expect(name).toHaveValue(stored);
+    failing = false;
+    fireEvent.click(within(failure).getByRole("button", { name: "Reintentar" }));
+    await waitFor(() => expect(session.userInformation?.name).toBe("Ana María Quispe"));
+    expect(name).toHaveValue("Ana María Quispe");
+    await waitFor(() => expect(screen.queryByTestId("nameSaveFailed")).toBeNull());
+    const bodies = await Promise.all(seen.filter((request) => request.url.pathname.endsWith("/edit-name")).map((request) => request.body));
+    expect(bodies.map((body) => JSON.parse(body))).toEqual([{ name: "Ana María Quispe" }, { name: "Ana María Quispe" }]);
+  });
+
+  it("sends one name save for a burst of eight taps on the field's confirm", async () => {
+    const seen = recordRequests();
+    await open();
+    await screen.findByTestId("editAccountPage", {}, SLOW);
+    typeInto(within(screen.getByTestId("name")).getByRole("textbox"), "Ana María");
+    const confirm = button("Confirmar Nombre completo");
+    act(() => {
+      for (let tap = 0; tap < 8; tap += 1) confirm.click();
+    });
+    await waitFor(() => expect(seen.filter((request) => request.url.pathname.endsWith("/edit-name"))).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen.filter((request) => request.url.pathname.endsWith("/edit-name"))).toHaveLength(1);
+  });
+
+  it.each([
+    ["markup", "<b>x</b>", ""],
+    ["Arabic-Indic digits", "٤٥٦٧٨٩١٢", ""],
+    ["a number with spaces, pasted whole", " 4567 8912 ", "45678912"],
+  ])("keeps only the DNI's ASCII digits of %s", async (_case, pasted, kept) => {
+    const seen = recordRequests();
+    await open();
+    await screen.findByTestId("editAccountPage", {}, SLOW);
+    typeInto(documentInput(), pasted);
+    expect(documentInput()).toHaveValue(kept);
+    fireEvent.click(screen.getByTestId("documentSubmit"));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    if (kept === "") expect(seen.filter((request) => request.method === "PATCH")).toHaveLength(0);
   });
 });

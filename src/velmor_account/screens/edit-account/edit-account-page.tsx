@@ -1,8 +1,9 @@
+import { flowResult } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { AlertType, EditableTextField, PageColumn, SecondaryButton, showAlert, TitleBar, useScreenLifecycle } from "../../../velmor_design";
+import { AlertType, EditableTextField, LoadFailure, PageColumn, SecondaryButton, showAlert, TitleBar, useScreenLifecycle } from "../../../velmor_design";
 import { openCustomerSupportChatWith } from "../../domain/support-links";
 import { DNI_DOCUMENT_TYPE, DOCUMENT_TYPE_OPTIONS } from "../../records/document-type-option";
 import { isPlaceholderDocument, isPlaceholderEmail, isPlaceholderName } from "../../records/placeholders";
@@ -33,25 +34,41 @@ function openingState(account: _AccountStore) {
 
 /**
  * A text field saved on its own: each change is checked, a submit without a message saves it and
- * the field is busy until the save has ended.
+ * the field is busy until the save has ended; a burst of submits sends once. A failed save puts the
+ * stored value back in the field and keeps the text it could not save for the retry.
  */
-function useSavedText(initial: string, check: (text: string) => string | undefined, save: (text: string) => unknown, stillSaving: () => boolean) {
+function useSavedText(initial: string, stored: () => string, check: (text: string) => string | undefined, save: (text: string) => Promise<boolean>, stillSaving: () => boolean) {
   const [text, setText] = useState(initial);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
+  const [unsaved, setUnsaved] = useState<string | undefined>(undefined);
+  const sending = useRef(false);
   const change = (next: string) => {
     setText(next);
     setMessage(check(next));
+    setUnsaved(undefined);
+  };
+  const send = async (value: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    setSaving(true);
+    setUnsaved(undefined);
+    const saved = await save(value);
+    sending.current = false;
+    setSaving(stillSaving());
+    // A retry's saved text comes back into the field.
+    if (saved) return setText(value);
+    setText(stored());
+    setMessage(undefined);
+    setUnsaved(value);
   };
   const submit = async () => {
     const found = check(text);
     setMessage(found);
-    if (found !== undefined || saving) return;
-    setSaving(true);
-    await save(text);
-    setSaving(stillSaving());
+    if (found === undefined) await send(text);
   };
-  return { text, message, saving, change, submit };
+  const retry = () => (unsaved === undefined ? undefined : send(unsaved));
+  return { text, message, saving, failed: unsaved !== undefined, change, submit, retry };
 }
 
 /** "/account/edit-account": the customer completes or corrects name, e-mail and document. */
@@ -62,14 +79,16 @@ const EditAccountPage = observer(function EditAccountPage(_props: PageProps) {
   const [opening] = useState(() => openingState(account));
   const name = useSavedText(
     opening.name,
+    () => (isPlaceholderName(account.name) ? "" : (account.name ?? "")),
     (text) => (account.validateName(text), account.validationErrorMessageForNameField),
-    (text) => account.saveCustomerName(text),
+    (text) => flowResult(account.saveCustomerName(text)),
     () => account.statusSaveCustomerName,
   );
   const email = useSavedText(
     opening.email,
+    () => (isPlaceholderEmail(account.email) ? "" : (account.email ?? "")),
     (text) => (account.validateEmail(text), account.validationErrorMessageForEmailField),
-    (text) => account.saveCustomerEmail(text),
+    (text) => flowResult(account.saveCustomerEmail(text)),
     () => account.statusSaveCustomerEmail,
   );
   const [document, setDocument] = useState(opening.document);
@@ -128,6 +147,7 @@ const EditAccountPage = observer(function EditAccountPage(_props: PageProps) {
           onChanged={name.change}
           onConfirm={() => void name.submit()}
         />
+        {name.failed ? <LoadFailure size="row" testId="nameSaveFailed" text={texts.nameSaveFailed} retryLabel={texts.retry} onRetry={name.retry} /> : null}
         <EditableTextField
           testId="email"
           label={texts.emailLabel}
@@ -141,6 +161,7 @@ const EditAccountPage = observer(function EditAccountPage(_props: PageProps) {
           onChanged={email.change}
           onConfirm={() => void email.submit()}
         />
+        {email.failed ? <LoadFailure size="row" testId="emailSaveFailed" text={texts.emailSaveFailed} retryLabel={texts.retry} onRetry={email.retry} /> : null}
         <DocumentField
           label={texts.documentLabel}
           placeholder={texts.documentHint}

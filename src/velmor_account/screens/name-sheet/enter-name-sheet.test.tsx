@@ -64,14 +64,38 @@ describe("EnterNameSheet", () => {
     expect(session.userInformation?.name).toBe("Ana María");
   });
 
-  it("closes also when the save fails, leaving the placeholder name", async () => {
-    fakeBackend.use(...route("patch", addresses.customerBff, "/account/customer/:customerId/edit-name", () => gatewayError(500, "InternalServerError")));
+  it("says a failed save failed and stays open with the typed name; its retry saves and closes", async () => {
+    let failing = true;
+    fakeBackend.use(...route("patch", addresses.customerBff, "/account/customer/:customerId/edit-name", () => (failing ? gatewayError(500, "InternalServerError") : (undefined as unknown as Response))));
     const before = session.userInformation?.name;
     const opened = await openSheet();
     typeInto(nameInput(), "Ana María");
     fireEvent.click(confirmButton());
-    await opened.closed;
+    const failure = await sheet().findByTestId("nameSaveFailed", {}, SLOW);
+    expect(failure).toHaveTextContent("No pudimos guardar tu nombre.");
     expect(session.userInformation?.name).toBe(before);
+    expect(nameInput()).toHaveValue("Ana María");
+    expect(opened.done()).toBe(false);
+    failing = false;
+    fireEvent.click(within(failure).getByRole("button", { name: "Reintentar" }));
+    await opened.closed;
+    expect(session.userInformation?.name).toBe("Ana María");
+  });
+
+  it.each([
+    ["its button", () => confirmButton()],
+    ["the field's confirm icon", () => sheet().getByRole("button", { name: "Confirmar Nombre y apellido" })],
+  ])("sends one request for a burst of eight taps on %s", async (_control, control) => {
+    const seen = recordRequests();
+    const opened = await openSheet();
+    typeInto(nameInput(), "Ana María");
+    const target = control();
+    // All eight land before React draws the busy state, as a burst in one task does.
+    act(() => {
+      for (let tap = 0; tap < 8; tap += 1) target.click();
+    });
+    await opened.closed;
+    expect(edits(seen)).toHaveLength(1);
   });
 
   it("closes with Volver without a request", async () => {

@@ -1,6 +1,7 @@
+import { flowResult } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { AppButton, EditableTextField, showBottomSheet, UserAvatarIllustration } from "../../../velmor_design";
+import { useRef, useState } from "react";
+import { AppButton, EditableTextField, LoadFailure, showBottomSheet, UserAvatarIllustration } from "../../../velmor_design";
 import type { _AccountStore } from "../../stores/account-store";
 import { nameSheetTexts as texts } from "../../texts/edit-account-texts";
 import form from "../shared/account-form.module.css";
@@ -11,30 +12,41 @@ interface EnterNameSheetProps {
   close: () => void;
 }
 
-/** Asks a customer who still carries the placeholder name for a full name; saving closes it, saved or not. */
+/**
+ * Asks a customer who still carries the placeholder name for a full name; a saved name closes it.
+ * A failed save says so and keeps the typed name for its retry.
+ */
 export const EnterNameSheet = observer(function EnterNameSheet({ account, close }: EnterNameSheetProps) {
   const [name, setName] = useState("");
   const [nameMessage, setNameMessage] = useState<string | undefined>(undefined);
   const [fieldBusy, setFieldBusy] = useState(false);
   const [buttonBusy, setButtonBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A burst of taps lands before the busy state is drawn: only the first one sends.
+  const sending = useRef(false);
 
   const changed = (text: string) => {
     setName(text);
+    setFailed(false);
     account.validateName(text);
     setNameMessage(account.validationErrorMessageForNameField);
   };
 
   const confirm = async () => {
+    if (sending.current) return;
     account.validateName(name);
     setNameMessage(account.validationErrorMessageForNameField);
-    if (account.validationErrorMessageForNameField !== undefined || buttonBusy) return;
+    if (account.validationErrorMessageForNameField !== undefined) return;
+    sending.current = true;
     setButtonBusy(true);
     setFieldBusy(true);
-    await account.saveCustomerName(name);
+    setFailed(false);
+    const saved = await flowResult(account.saveCustomerName(name));
+    sending.current = false;
     setFieldBusy(account.statusSaveCustomerName);
     setButtonBusy(false);
-    // A failed save is only logged: the cart finds the old name and stays.
-    close();
+    if (saved) close();
+    else setFailed(true);
   };
 
   return (
@@ -53,6 +65,7 @@ export const EnterNameSheet = observer(function EnterNameSheet({ account, close 
         onChanged={changed}
         onConfirm={() => void confirm()}
       />
+      {failed ? <LoadFailure size="row" testId="nameSaveFailed" text={texts.saveFailed} retryLabel={texts.retry} onRetry={confirm} /> : null}
       <AppButton
         testId="enterNameConfirm"
         label={texts.confirm}

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from "mobx";
 import type { _RoutesStoreBase } from "../../../core/routing/routes-store";
 import type { CatalogStore } from "../../stores/catalog-store";
 import { type CategoryArguments, categoryRequestName, isSpecialCategory } from "./category-arguments";
@@ -6,6 +7,11 @@ import { ProductListPaging } from "./product-list-paging";
 
 /** The category page's work: the first page when it opens, the next page at the end of the list. */
 export class CategoryPageModel extends ProductListPaging {
+  /**
+   * The first page came back empty: a path the route took for a category the catalogue does not
+   * have (any "/catalog/<text>") or one with nothing to sell, shown as not found, not as a blank page.
+   */
+  notFound = false;
   private opened: Promise<void> | undefined;
 
   constructor(
@@ -14,6 +20,8 @@ export class CategoryPageModel extends ProductListPaging {
     private readonly routes: _RoutesStoreBase | undefined,
   ) {
     super(catalog);
+    // MobX takes the store's name once, in the base class.
+    makeObservable<CategoryPageModel, "setNotFound">(this, { notFound: observable, setNotFound: action });
   }
 
   get requestName(): string {
@@ -36,6 +44,15 @@ export class CategoryPageModel extends ProductListPaging {
     this.catalog.setCategorySlug(this.args.categorySlug);
     loadOfferTagColorsSafely(this.catalog);
     return this.load(1);
+  }
+
+  protected override async load(page: number): Promise<void> {
+    await super.load(page);
+    if (page === 1) this.setNotFound(!this.failed && this.catalog.productsByCategory.length === 0);
+  }
+
+  private setNotFound(value: boolean): void {
+    this.notFound = value;
   }
 
   protected request(page: number): Promise<void> {

@@ -113,6 +113,28 @@ describe("CategoryPage", () => {
     expect([catalog.categorySlug, catalog.productsPage, routes.hideBottomBar]).toEqual(["limpieza", 1, false]);
   });
 
+  it("shows a path the catalogue has no category for as not found, with the way to the categories and home", async () => {
+    const { navigator } = openCategory("/catalog/cualquier-cosa", undefined);
+    await act(settle);
+    const notFound = screen.getByTestId("category_not_found");
+    expect(notFound).toHaveTextContent("¡Categoría no encontrada!");
+    expect(screen.queryAllByTestId("product-tile")).toHaveLength(0);
+    expect(screen.getByRole("button", { name: "Volver a inicio" })).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Ver categorías" }));
+      await settle();
+    });
+    expect(navigator.currentPath).toBe("/catalog/");
+  });
+
+  it("shows a failed first page as a failure, not as not found", async () => {
+    categoryOf(20, 1);
+    openCategory("/catalog/limpieza", limpieza);
+    await act(settle);
+    expect(screen.getByTestId("category_load_error")).toBeInTheDocument();
+    expect(screen.queryByTestId("category_not_found")).toBeNull();
+  });
+
   it("asks a special category by its slug", async () => {
     const seen = recordRequests();
     openCategory("/catalog/oferta?isSpecial=true", new CategoryRecord({ id: "oferta", name: "Ofertas", slug: "oferta", isSpecial: true, image: "/fake-images/producto.svg" }));

@@ -2,12 +2,15 @@ import { observer } from "mobx-react-lite";
 import { _RoutesStoreBase, useStore } from "../../../core/routing";
 import { useEffect, useRef, useState } from "react";
 import type { PageProps } from "../../../core/routing";
-import { PinnedTop } from "../../../velmor_design";
+import { PinnedTop, useTexts } from "../../../velmor_design";
+import { CatalogLocalizations } from "../../l10n";
 import { CatalogLoadStatus } from "../../stores/catalog-load-status";
 import { CatalogBackBar } from "../catalog-headers/catalog-headers";
 import { CategoryIcon } from "../category-strip/category-icons";
 import { ProductTileGrid } from "../product-card/product-tile-grid";
+import { CatalogNotFound } from "../shared/catalog-not-found";
 import { CategoryLoadError } from "../shared/load-error";
+import { useOptionalNavigator } from "../shared/screen-support";
 import { CatalogAppBar } from "./catalog-app-bar";
 import { scrollMetrics, useCatalogStore, usePageScroll, useRegisteredScrollView } from "./catalog-page-support";
 import { type CategoryArguments, categoryDisplayName, readCategoryArguments } from "./category-arguments";
@@ -24,6 +27,21 @@ function CategoryPicture({ args }: { args: CategoryArguments }) {
     );
   }
   return <CategoryIcon slug={args.categorySlug} size={40} />;
+}
+
+/** A category the catalogue has nothing for: the way to the categories, and home. */
+function CategoryNotFound() {
+  const texts = useTexts(CatalogLocalizations);
+  const navigator = useOptionalNavigator();
+  return (
+    <CatalogNotFound
+      testId="category_not_found"
+      title={texts.categoryNotFoundTitle}
+      message={texts.categoryNotFoundMessage}
+      action={{ label: texts.seeCategories, testId: "seeCategoriesButton", onPressed: () => void navigator?.navigate("/catalog/") }}
+      back={{ label: texts.backToHome, onPressed: () => void navigator?.navigate("/home/") }}
+    />
+  );
 }
 
 /** One category's products in one endless list. */
@@ -52,7 +70,8 @@ export const CategoryPage = observer(function CategoryPage({ args }: { args: Cat
           </PinnedTop>
           <CatalogBackBar title={categoryDisplayName(args)} trailing={<CategoryPicture args={args} />} />
           <div style={{ height: 10 }} />
-          {model.failed && catalog.productsByCategory.length === 0 ? null : (
+          {model.notFound ? <CategoryNotFound /> : null}
+          {(model.failed && catalog.productsByCategory.length === 0) || model.notFound ? null : (
             <ProductTileGrid loading={loading} products={catalog.productsByCategory.slice()} origin={`category_${args.categorySlug}`} scrollElement={scroll.host} />
           )}
           {model.failed ? <CategoryLoadError onRetry={() => void model.retry()} /> : null}

@@ -4,6 +4,7 @@ import { AlertType, AppButton, IconBell, showAlert, showBottomSheet, useTexts } 
 import { CatalogLocalizations, type CatalogTexts } from "../../l10n";
 import type { Product } from "../../records/product";
 import { sendCatalogEvent } from "../shared/screen-support";
+import { CatalogTextButton } from "../shared/catalog-not-found";
 import styles from "./product-page.module.css";
 import { store } from "../../../core/di/store-access";
 
@@ -29,9 +30,7 @@ export function NotifyBackInStockSheet({ product, close }: NotifyBackInStockShee
       <h2 className={styles.notifyTitle}>{texts.notifyTitle}</h2>
       <p className={styles.notifyMessage}>{texts.notifyMessage}</p>
       <AppButton testId="notifyMeButton" label={texts.notifyMe} onPressed={notify} />
-      <button type="button" className={styles.textButton} onClick={close}>
-        {texts.cancel}
-      </button>
+      <CatalogTextButton onClick={close}>{texts.cancel}</CatalogTextButton>
     </div>
   );
 }

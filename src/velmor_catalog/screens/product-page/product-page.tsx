@@ -3,7 +3,7 @@ import { type ComponentType, useEffect, useRef, useState } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type PageProps, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { AlertType, AppButton, cssColor, IconBell, IconChevronDown, IconChevronLeft, IconChevronUp, IconProductNotFound, IconShare, LoadingView, palette, showAlert, useTexts } from "../../../velmor_design";
+import { AlertType, AppButton, cssColor, IconBell, IconChevronDown, IconChevronLeft, IconChevronUp, IconShare, LoadingView, palette, showAlert, useTexts } from "../../../velmor_design";
 import { shareProduct } from "../../domain/product-sharing";
 import { CatalogLocalizations, type CatalogTexts } from "../../l10n";
 import { CategoryRecord } from "../../records/category-record";
@@ -20,6 +20,7 @@ import { CompetitorPriceFootnote, hasCompetitorPrices, ProductCardIconRow } from
 import { ProductOfferTag, ProductPriceUnitSwitch } from "../offer-tags/offer-tags";
 import { ProductCarousel } from "../product-carousel/product-carousel";
 import { ProductImageHeader } from "../product-image-header/product-image-header";
+import { CatalogNotFound, CatalogTextButton } from "../shared/catalog-not-found";
 import { LoadError } from "../shared/load-error";
 import { formatMoney, routesStore, sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
 import { showNotifyBackInStockSheet } from "./notify-back-in-stock-sheet";
@@ -80,15 +81,14 @@ function ProductNotFound({ texts }: { texts: CatalogTexts }) {
     void navigator?.navigate("/catalog/oferta?ref=home", { args: category });
   };
   return (
-    <div className={styles.notFound} data-testid="product_not_found">
-      <IconProductNotFound />
-      <h1 className={styles.notFoundTitle}>{texts.productNotFoundTitle}</h1>
-      <p className={styles.notFoundMessage}>{texts.productNotFoundMessage}</p>
-      <AppButton testId="discoverOffersButton" label={texts.discoverOffers} onPressed={offers} />
-      <button type="button" className={styles.textButton} onClick={() => void navigator?.navigate("/home/")}>
-        {texts.backToHome}
-      </button>
-    </div>
+    <CatalogNotFound
+      testId="product_not_found"
+      fullScreen
+      title={texts.productNotFoundTitle}
+      message={texts.productNotFoundMessage}
+      action={{ label: texts.discoverOffers, testId: "discoverOffersButton", onPressed: offers }}
+      back={{ label: texts.backToHome, onPressed: () => void navigator?.navigate("/home/") }}
+    />
   );
 }
 
@@ -97,9 +97,7 @@ function ProductLoadFailed({ state, texts }: { state: ProductPageState; texts: C
   return (
     <div className={styles.loadFailed}>
       <LoadError title={texts.sectionsErrorTitle} text={texts.productLoadFailed} onRetry={() => void state.load()} testId="product_load_error" />
-      <button type="button" className={styles.textButton} onClick={() => void state.leave()}>
-        {texts.back}
-      </button>
+      <CatalogTextButton onClick={() => void state.leave()}>{texts.back}</CatalogTextButton>
     </div>
   );
 }

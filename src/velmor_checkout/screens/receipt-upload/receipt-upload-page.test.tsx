@@ -104,4 +104,14 @@ describe("ReceiptUploadPage", () => {
     expect(await screen.findByRole("heading", { name: `Detalles de ${ORDER}` }, { timeout: 3000 })).toBeInTheDocument();
     await waitFor(() => expect(navigator.history).toEqual(["/orders/details/earlier", `/orders/details/${ORDER}`]));
   });
+
+  it.each([
+    ["the operation number", () => screen.getByTestId("operationNumberField"), "N° 0045-1234 ٣", "00451234"],
+    ["the extra information", () => screen.getByRole("textbox", { name: "Información adicional (opcional)" }), `Pagado\u202E${"x".repeat(300)}`, `Pagado${"x".repeat(244)}`],
+  ])("keeps to its kind what is pasted into %s", async (_field, field, pasted, kept) => {
+    open(`/checkout/receipt?orderId=${ORDER}`);
+    await screen.findByTestId("operationNumberField", {}, { timeout: 3000 });
+    fireEvent.change(field(), { target: { value: pasted } });
+    expect(field()).toHaveValue(kept);
+  });
 });

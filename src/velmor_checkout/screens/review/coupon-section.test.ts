@@ -6,6 +6,8 @@ describe("the coupon field and the terms", () => {
     [" abc 1", "ABC1"],
     ["bien\tvenido 10", "BIENVENIDO10"],
     ["", ""],
+    ["<b>dorunt-5kq2</b>", "BDORUNT-5KQ2B"],
+    ["BIENVENIDO10".repeat(3), "BIENVENIDO10BIENVENI"],
   ])("holds %j as %j", (typed, held) => {
     expect(couponInput(typed)).toBe(held);
   });

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ChangeEvent, type RefObject, useEffect, useRef } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import type { _SessionStore } from "../../../core/session/session-store";
+import { couponCodeInput } from "../../../core/utils/input-cleaning";
 import type { CartStore } from "../../../velmor_cart";
 import { cssColor, IconArrowBack, IconCheckCircleOutline, IconClose, palette, showBottomSheet, Spinner, useTexts } from "../../../velmor_design";
 import { couponFailureText } from "../../domain/failure-texts";
@@ -21,9 +22,9 @@ function fieldState(promotions: PromotionStore): FieldState {
   return "";
 }
 
-/** Blanks go and letters turn to capitals as they are typed. */
+/** What the coupon field keeps of a typed or pasted text: capitals, digits and hyphens. */
 export function couponInput(text: string): string {
-  return text.replace(/\s/g, "").toUpperCase();
+  return couponCodeInput(text);
 }
 
 interface CouponInputBlockProps {

@@ -13,10 +13,16 @@ export class BankAccountError extends Error {
   }
 }
 
+/** Nothing is stored for the entrepreneur (a 404): no account yet, unlike a read that failed. */
+export class BankDetailsNotFound extends BankAccountError {
+  override name = "BankDetailsNotFound";
+}
+
 const path = (entrepreneurId: string) => `/entrepreneurs/${encodeURIComponent(entrepreneurId)}/bank-details`;
 
 // No answer reaches the caller as it came; anything else is the bank details' own failure.
-const fail = (problem: Problem) => (gotNoAnswer(problem) ? problem.cause : new BankAccountError());
+const fail = (problem: Problem) =>
+  gotNoAnswer(problem) ? problem.cause : problem.kind === "server" && problem.status === 404 ? new BankDetailsNotFound() : new BankAccountError();
 
 /** The entrepreneur's bank details on the leader back-end, and the bank list of the remote configuration. */
 export class EntrepreneurBankDetailsApi {

@@ -8,6 +8,7 @@ import { applyMask } from "../../../core/utils/text";
 import { type BankOption, PaymentRemoteDataSource } from "../../../velmor_checkout";
 import { matchBank } from "../../../velmor_orders";
 import { bankAccountTextsNow } from "../bank-account-texts";
+import { BankDetailsNotFound } from "../data/bank-details-api";
 import { BankAccountDetails, BankAccountHolder, BankHolderDocument } from "../records/bank-account-details";
 import type { _BankAccountStore } from "../stores/bank-account-store";
 
@@ -73,6 +74,8 @@ export class BankAccountForm {
   cci = "";
   /** The opening's read has ended (filled in, or nothing stored): the form may be shown. */
   prefillEnded = false;
+  /** The opening's read failed: the form is not shown over an account that may be stored. */
+  prefillFailed = false;
   /** Errors shown since the last validation; kept up to date on every change once `autovalidate` is on. */
   shownErrors: BankAccountFormErrors = {};
 
@@ -94,6 +97,7 @@ export class BankAccountForm {
         autovalidate: observable,
         hasStoredData: observable,
         prefillEnded: observable,
+        prefillFailed: observable,
         masksByBankName: observable.ref,
         accountNumber: observable,
         cci: observable,
@@ -136,7 +140,17 @@ export class BankAccountForm {
     return this.masksLoaded;
   }
 
-  /** Fills the form with the stored details; a failed read leaves it empty. */
+  /** Reads the stored details again after a failed read. */
+  retryPrefill(): void {
+    if (!this.prefillFailed) return;
+    runInAction(() => {
+      this.prefillFailed = false;
+      this.prefillEnded = false;
+    });
+    void this.prefill();
+  }
+
+  /** Fills the form with the stored details; nothing stored leaves it empty, a failed read marks `prefillFailed`. */
   async prefill(): Promise<void> {
     const entrepreneurId = this.session.entrepreneurInformation?.id ?? "";
     const reading = this.bankAccounts.getBankAccountDetails(entrepreneurId);
@@ -146,8 +160,11 @@ export class BankAccountForm {
     let details: BankAccountDetails;
     try {
       details = await reading;
-    } catch {
-      runInAction(() => (this.prefillEnded = true));
+    } catch (error) {
+      runInAction(() => {
+        this.prefillEnded = true;
+        this.prefillFailed = !(error instanceof BankDetailsNotFound);
+      });
       return;
     }
     runInAction(() => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../../core/errors/error-text";
 import { loggerFor } from "../../../core/logging";
 import type { BankOption } from "../../../velmor_checkout";
-import type { EntrepreneurBankDetailsApi } from "../data/bank-details-api";
+import { BankDetailsNotFound, type EntrepreneurBankDetailsApi } from "../data/bank-details-api";
 import type { BankAccountDetails } from "../records/bank-account-details";
 
 /** The entrepreneur's bank details where commissions are paid, and the banks they may be at. */
@@ -39,6 +39,7 @@ export class _BankAccountStore {
     runInAction(() => (this.banks = banks));
   }
 
+  /** Fails with `BankDetailsNotFound` when nothing is stored, with a plain error when the read failed. */
   async getBankAccountDetails(entrepreneurId: string): Promise<BankAccountDetails> {
     this.loadingGetData = true;
     try {
@@ -61,11 +62,11 @@ export class _BankAccountStore {
     }
   }
 
-  /** Logs the failure and hands the caller a plain error that carries it as its message. */
+  /** Logs the failure and hands the caller a plain error that carries it as its message; "nothing stored" stays itself. */
   private failed(what: string, error: unknown): Error {
     const text = errorText(error);
     this.log.error(`${what}${text}`);
-    return new Error(text);
+    return error instanceof BankDetailsNotFound ? error : new Error(text);
   }
 
   toString(): string {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../../../../fake-backend/node";
+import { helpCenter } from "../../../../fake-backend/seed/help-center";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
 import { registerEntrepreneurBffClient } from "../../../core/http/registration";
 import { logIn, recordRequests, startSession } from "../../../core/session/test-support";
@@ -140,5 +141,40 @@ describe("_EntrepreneurRefundStore.saveRefundTicket", () => {
     expect(await refunds.saveRefundTicket(request())).toBe(true);
     expect(await refunds.saveRefundTicket(request())).toBe(false);
     expect(alerts.error).toHaveBeenCalledWith("Error", "Ya existen solicitudes de ayuda con los mismos productos");
+  });
+});
+
+describe("_EntrepreneurRefundStore.saveRefundTicket after a lost answer", () => {
+  it("takes the conflict on the retry for the ticket the lost answer made, read among the order's tickets", async () => {
+    const { refunds, alerts } = newStore();
+    helpCenter().creationMode = "answerLost";
+    expect(await refunds.saveRefundTicket(request())).toBe(false);
+    expect(alerts.error).toHaveBeenCalledExactlyOnceWith("Error", "Por favor, inténtelo de nuevo más tarde.");
+    helpCenter().creationMode = "answered";
+    const requests = recordRequests();
+    expect(await refunds.saveRefundTicket(request())).toBe(true);
+    expect(requests.map((seen) => `${seen.method} ${seen.url.pathname}`)).toEqual(["POST /help-center/tickets", "GET /help-center/orders/SO-7101/tickets"]);
+    expect(alerts.error).toHaveBeenCalledOnce();
+    expect(refunds.refundSuccessData).toMatchObject({ status: "OPEN", type: "COUPON" });
+    expect(helpCenter().tickets.filter((ticket) => ticket.orderId === "SO-7101")).toHaveLength(1);
+  });
+
+  it.each([
+    ["the order's ticket holds other products", () => request({ items: [{ sku: "7750243040526", name: "Leche Gloria", quantity: "1", unitPrice: "4.2" }] })],
+    ["the ticket is one known before the lost answer", undefined],
+  ])("still tells the conflict when %s", async (_case, retried) => {
+    const { refunds, alerts } = newStore();
+    const reviewed = helpCenter().tickets.find((ticket) => ticket.orderId === "SO-7100")!;
+    const items = reviewed.items.map(({ sku, name, quantity, unitPrice }) => ({ sku, name, quantity, unitPrice: String(unitPrice) }));
+    const first = retried ? request() : request({ orderId: "SO-7100", items });
+    await refunds.getRefundTickets(first.orderId).catch(() => undefined);
+    if (retried) helpCenter().creationMode = "answerLost";
+    else fakeBackend.use(http.post(`${leaderBff}/help-center/tickets`, () => HttpResponse.error(), { once: true }));
+    await refunds.saveRefundTicket(first);
+    helpCenter().creationMode = "answered";
+    const retry = retried ? retried() : first;
+    if (retried) fakeBackend.use(http.post(`${leaderBff}/help-center/tickets`, () => HttpResponse.json({ error_code: "DUPLICATED_PRODUCTS" }, { status: 400 }), { once: true }));
+    expect(await refunds.saveRefundTicket(retry)).toBe(false);
+    expect(alerts.error).toHaveBeenLastCalledWith("Error", "Ya existen solicitudes de ayuda con los mismos productos");
   });
 });

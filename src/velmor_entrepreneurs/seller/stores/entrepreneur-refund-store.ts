@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { errorText } from "../../../core/errors/error-text";
+import { gotNoAnswer, problemOf } from "../../../core/errors/problem";
 import type { JsonMap } from "../../../core/json/json-reader";
 import { loggerFor } from "../../../core/logging";
 import type { PickedFile } from "../../../platform/files/file-picker";
@@ -54,6 +55,14 @@ export interface EntrepreneurRefundStoreDependencies {
 
 const CONFLICT_MESSAGE = "Ya existen solicitudes de ayuda con los mismos productos";
 
+type CountedProduct = Pick<SellerOrderItem, "sku" | "name" | "quantity">;
+
+/** A list of products and their counts, in any order: told apart by sku, by name when it has none. */
+const productsKey = (items: readonly CountedProduct[]) =>
+  JSON.stringify(items.map((item) => [item.sku === "" ? `name:${item.name}` : item.sku, String(Number(item.quantity))]).sort());
+
+const ticketKey = (ticket: RefundTicketDetail) => `${ticket.createdAt} ${ticket.type} ${productsKey(ticket.items)}`;
+
 /** The help tickets of an order, the entrepreneur's help history and the request being prepared. */
 export class _EntrepreneurRefundStore {
   loadingSaveData = false;
@@ -82,6 +91,11 @@ export class _EntrepreneurRefundStore {
   private readonly api: EntrepreneurRefundApi;
   private readonly bankAccounts: RefundBankAccounts;
   private readonly logger = loggerFor("_EntrepreneurRefundStore");
+  /**
+   * By order, the tickets known when a creation got no answer: a conflict on its retry may be the
+   * lost answer's own ticket, which is then one of the order's others.
+   */
+  private readonly unansweredCreations = new Map<string, ReadonlySet<string>>();
 
   constructor({ api, bankAccounts }: EntrepreneurRefundStoreDependencies) {
     this.api = api;
@@ -232,15 +246,41 @@ export class _EntrepreneurRefundStore {
     });
     try {
       const created = await this.api.createTicket(request);
+      this.unansweredCreations.delete(request.orderId);
       runInAction(() => (this.refundSuccessData = created));
       return true;
     } catch (error) {
       this.logger.error(`Could not create the help ticket: ${errorText(error)}`, error);
-      if (error instanceof TicketError && error.kind === "conflict") this.onError("Error", CONFLICT_MESSAGE);
+      const problem = problemOf(error);
+      if (problem && gotNoAnswer(problem) && !this.unansweredCreations.has(request.orderId)) {
+        this.unansweredCreations.set(request.orderId, new Set(this.ticketsOrderId === request.orderId ? this.refundTicketsData.map(ticketKey) : []));
+      }
+      const conflict = error instanceof TicketError && error.kind === "conflict";
+      const lost = conflict ? await this.ticketOfLostAnswer(request) : undefined;
+      if (lost) {
+        this.unansweredCreations.delete(request.orderId);
+        runInAction(() => (this.refundSuccessData = lost.toJson()));
+        return true;
+      }
+      if (conflict) this.onError("Error", CONFLICT_MESSAGE);
       else this.onError("Error", "Por favor, inténtelo de nuevo más tarde.");
       return false;
     } finally {
       runInAction(() => (this.loadingSaveData = false));
+    }
+  }
+
+  /** After a creation without an answer, the order's new ticket that holds the request's products, if any. */
+  private async ticketOfLostAnswer(request: RefundRequest): Promise<RefundTicketDetail | undefined> {
+    const known = this.unansweredCreations.get(request.orderId);
+    if (!known) return undefined;
+    try {
+      const tickets = await this.api.getOrderTickets(request.orderId);
+      const asked = productsKey(request.items);
+      return tickets.find((ticket) => !known.has(ticketKey(ticket)) && ticket.type === request.type && productsKey(ticket.items) === asked);
+    } catch (error) {
+      this.logger.error(`Could not read the order's tickets after a lost answer: ${errorText(error)}`, error);
+      return undefined;
     }
   }
 

@@ -28,6 +28,17 @@ beforeEach(async () => {
 
 const newStore = () => new _MyOrdersDetailsStore(new EntrepreneurBffClient(), session);
 
+/** An open order on screen, with the callbacks its page would set. */
+async function openedOpenOrder() {
+  const store = newStore();
+  const onSuccess = vi.fn();
+  const onError = vi.fn();
+  store.setCallbacks(onError, onSuccess);
+  const order = luisOrder(2);
+  await store.fetchOrder(order.orderId);
+  return { store, onSuccess, onError, order };
+}
+
 describe("_MyOrdersDetailsStore.fetchOrder", () => {
   it("loads the order with its client, payment code, lines and voucher", async () => {
     const store = newStore();
@@ -82,12 +93,7 @@ describe("_MyOrdersDetailsStore.fetchOrder", () => {
 describe("_MyOrdersDetailsStore.cancelOrder", () => {
   it("sends one cancel for two quick confirms, as the entrepreneur, and reports success", async () => {
     const requests = recordRequests();
-    const store = newStore();
-    const onSuccess = vi.fn();
-    const onError = vi.fn();
-    store.setCallbacks(onError, onSuccess);
-    const order = luisOrder(2);
-    await store.fetchOrder(order.orderId);
+    const { store, onSuccess, onError, order } = await openedOpenOrder();
     await Promise.all([store.cancelOrder(order.orderId), store.cancelOrder(order.orderId)]);
     const cancels = requests.filter((request) => request.method === "PATCH" && request.url.pathname === `/v1/orders/${order.orderId}/cancel`);
     expect(cancels).toHaveLength(1);
@@ -113,6 +119,37 @@ describe("_MyOrdersDetailsStore.cancelOrder", () => {
     const requests = recordRequests();
     await store.cancelOrder(cancelled.orderId);
     expect(requests.filter((request) => request.method === "PATCH")).toHaveLength(1);
+  });
+});
+
+describe("_MyOrdersDetailsStore.cancelOrder after a lost answer", () => {
+  const detailsRead = (orderId: string) => `${leaderBff}/orders/v2/${orderId}/details`;
+
+  it("reads the order again after the attempt that got no answer, and reports the cancel it finds done", async () => {
+    const { store, onSuccess, onError, order } = await openedOpenOrder();
+    sellerOrders().cancelMode = "answerLost";
+    const requests = recordRequests();
+    await store.cancelOrder(order.orderId);
+    expect(requests.map((request) => `${request.method} ${request.url.pathname}`)).toEqual([`PATCH /v1/orders/${order.orderId}/cancel`, `GET /orders/v2/${order.orderId}/details`]);
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith("Éxito", "Orden cancelada exitosamente");
+    expect(onError).not.toHaveBeenCalled();
+    expect(store.cancelOrderstatus).toBe(CancelOrderStatus.success);
+    expect(store.order?.status).toBe("CANCEL");
+  });
+
+  it("reports a failure while the order cannot be read, then the refused retry's read finds it cancelled", async () => {
+    const { store, onSuccess, onError, order } = await openedOpenOrder();
+    sellerOrders().cancelMode = "answerLost";
+    fakeBackend.use(http.get(detailsRead(order.orderId), () => HttpResponse.error(), { once: true }));
+    await store.cancelOrder(order.orderId);
+    expect(onError).toHaveBeenCalledExactlyOnceWith("Error", "Ocurrió un error, inténtalo de nuevo más tarde.");
+    expect(store.order?.status).toBe("OPEN");
+    sellerOrders().cancelMode = "answered";
+    // The retry is refused: the order was cancelled by the attempt whose answer was lost.
+    await store.cancelOrder(order.orderId);
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith("Éxito", "Orden cancelada exitosamente");
+    expect(onError).toHaveBeenCalledOnce();
+    expect(store.cancelOrderstatus).toBe(CancelOrderStatus.success);
   });
 });
 

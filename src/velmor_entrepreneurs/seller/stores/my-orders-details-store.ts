@@ -1,5 +1,6 @@
 import { makeObservable, observable, action, runInAction } from "mobx";
 import { errorText } from "../../../core/errors/error-text";
+import { gotNoAnswer, problemOf } from "../../../core/errors/problem";
 import { loggerFor } from "../../../core/logging";
 import type { _SessionStore } from "../../../core/session/session-store";
 import type { SellerOrder } from "../../../velmor_orders";
@@ -27,6 +28,8 @@ export class _MyOrdersDetailsStore {
   voucherUrl = "";
   private onError: OutcomeCallback | undefined = undefined;
   private onSuccess: OutcomeCallback | undefined = undefined;
+  /** The orders a cancel was sent for whose answer never came: a refusal of a retry may be its success. */
+  private readonly cancelsWithoutAnswer = new Set<string>();
   /** Each load; only the latest one's reply is shown. */
   private generation = 0;
   private readonly logger = loggerFor("_MyOrdersDetailsStore");
@@ -66,18 +69,44 @@ export class _MyOrdersDetailsStore {
     }
   }
 
-  /** A confirm while one runs is ignored: an order is cancelled by one request. */
+  /**
+   * A confirm while one runs is ignored: an order is cancelled by one request. An attempt that got
+   * no answer, or a refused retry after one, reads the order again: the lost answer may have
+   * carried the cancel out, and then it is this cancel's success.
+   */
   async cancelOrder(orderId: string): Promise<void> {
     if (this.cancelOrderstatus === CancelOrderStatus.loading) return;
     this.cancelOrderstatus = CancelOrderStatus.loading;
     try {
       await this.client.cancelOrder(orderId, this.entrepreneurId());
-      this.onSuccess?.(CANCEL_SUCCESS.title, CANCEL_SUCCESS.message);
-      runInAction(() => (this.cancelOrderstatus = CancelOrderStatus.success));
+      this.cancelDone(orderId);
     } catch (error) {
       this.logger.error(`Could not cancel entrepreneur order for order id ${this.order?.id ?? orderId}: ${errorText(error)}`, error);
+      const problem = problemOf(error);
+      if (problem && gotNoAnswer(problem)) this.cancelsWithoutAnswer.add(orderId);
+      if (this.cancelsWithoutAnswer.has(orderId) && (await this.readsCancelled(orderId))) return this.cancelDone(orderId);
       runInAction(() => (this.cancelOrderstatus = CancelOrderStatus.failed));
       this.onError?.(CANCEL_FAILURE.title, CANCEL_FAILURE.message);
+    }
+  }
+
+  private cancelDone(orderId: string): void {
+    this.cancelsWithoutAnswer.delete(orderId);
+    this.onSuccess?.(CANCEL_SUCCESS.title, CANCEL_SUCCESS.message);
+    runInAction(() => (this.cancelOrderstatus = CancelOrderStatus.success));
+  }
+
+  /** Whether the order now reads cancelled; the order shown takes what was read. */
+  private async readsCancelled(orderId: string): Promise<boolean> {
+    try {
+      const { order } = await this.client.getSellerOrderDetails(orderId, this.entrepreneurId());
+      runInAction(() => {
+        if (this.order?.id === orderId) this.order = order;
+      });
+      return order.status === "CANCEL";
+    } catch (error) {
+      this.logger.error(`Could not read entrepreneur order ${orderId} after its cancel: ${errorText(error)}`, error);
+      return false;
     }
   }
 

@@ -5,7 +5,7 @@ import { HelpAction, sendEvent } from "../../../../core/analytics";
 import { INTERBANK_ACCOUNT_MASK } from "../../../../core/data-calls";
 import { useAppNavigator, useStore } from "../../../../core/routing";
 import { _SessionStore } from "../../../../core/session/session-store";
-import { AlertType, AppButton, maskPattern, PageColumn, showAlert, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
+import { AlertType, AppButton, LoadFailure, maskPattern, PageColumn, showAlert, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
 import { openBankDataSupportChat } from "../../../domain/support-links";
 import { type BankAccountTexts, useBankAccountTexts } from "../../bank-account-texts";
 import { BankAccountForm, type PaidType } from "../../domain/bank-account-form";
@@ -192,6 +192,8 @@ const BankAccountFormPage = observer(function BankAccountFormPage() {
           <Spinner />
           <p>{texts.loading}</p>
         </div>
+      ) : form.prefillFailed ? (
+        <LoadFailure testId="bankAccountReadFailed" text={texts.readFailed} retryLabel={texts.retry} onRetry={() => form.retryPrefill()} />
       ) : (
         <BankAccountFormBody form={form} onSubmit={submit} texts={texts} />
       )}

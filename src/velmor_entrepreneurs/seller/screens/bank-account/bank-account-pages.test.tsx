@@ -133,6 +133,27 @@ describe("MyBankDataPage", () => {
   });
 });
 
+describe("a failed read of the stored bank details", () => {
+  it.each([
+    ["the summary", "/entrepreneurs/my-datos-bank-account", "bankAccountCard"],
+    ["the form", "/entrepreneurs/bank-account", "saveBankAccountButton"],
+  ])("on %s says it failed instead of asking for an account, and its retry reads again", async (_page, path, shownAfterRetry) => {
+    bankDetailsState().set("ENT-500112", { ...bankDetailsState().get("ENT-500201")! });
+    fakeBackend.use(http.get(`${leaderBase}/entrepreneurs/:id/bank-details`, () => HttpResponse.json({ code: "X" }, { status: 500 }), { once: true }));
+    const seen = recordRequests();
+    open(path);
+    const failure = await screen.findByTestId("bankAccountReadFailed", {}, { timeout: 3000 });
+    expect(failure).toHaveTextContent("No pudimos cargar los datos de tu cuenta bancaria.");
+    expect(screen.queryByText("Agrega tu número de cuenta")).toBeNull();
+    expect(screen.queryByTestId(shownAfterRetry)).toBeNull();
+    fireEvent.click(within(failure).getByRole("button", { name: "Intentar nuevamente" }));
+    expect(await screen.findByTestId(shownAfterRetry, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText("Agrega tu número de cuenta")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Registrar ahora" })).toBeNull();
+    expect(seen.filter((request) => request.url.pathname.endsWith("/bank-details"))).toHaveLength(2);
+  });
+});
+
 describe("the bank pages and session recording", () => {
   it.each([
     ["the form", "/entrepreneurs/bank-account", "bankAccountFormPage"],

@@ -2,24 +2,28 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useAppNavigator, useStore } from "../../../../core/routing";
 import { _SessionStore } from "../../../../core/session/session-store";
-import { IconEdit, IconPayment, PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
+import { IconEdit, IconPayment, LoadFailure, PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
 import { useBankAccountTexts } from "../../bank-account-texts";
+import { BankDetailsNotFound } from "../../data/bank-details-api";
 import { _BankAccountStore } from "../../stores/bank-account-store";
 import { BANK_ACCOUNT_ROUTE } from "../../seller-paths";
 import { leaveOnSignOut } from "./seller-page-watch";
 import styles from "./bank-account.module.css";
 
+/** What the summary page shows: the stored account's bank (empty when none is stored), or a failed read. */
+export type ShownAccount = { readonly bank: string } | "failed";
+
 /**
- * The loader of the summary page: the stored account's bank, or none when nothing is stored (a
- * 404) or the read failed. Runs once per opening.
+ * The loader of the summary page: the stored account's bank, an empty one when nothing is stored
+ * (a 404), or "failed" when the read failed, which is no answer about the account. Runs once per opening.
  */
-export async function loadShownAccount(bankAccounts: _BankAccountStore, session: _SessionStore): Promise<string | undefined> {
+export async function loadShownAccount(bankAccounts: _BankAccountStore, session: _SessionStore): Promise<ShownAccount> {
   try {
     const details = await bankAccounts.getBankAccountDetails(session.entrepreneurInformation?.id ?? "");
-    return details.bankCode;
-  } catch {
-    // The store has logged it: the page asks for an account.
-    return undefined;
+    return { bank: details.bankCode };
+  } catch (error) {
+    // The store has logged it.
+    return error instanceof BankDetailsNotFound ? { bank: "" } : "failed";
   }
 }
 
@@ -29,25 +33,31 @@ const MyBankDataPage = observer(function MyBankDataPage() {
   const navigator = useAppNavigator();
   const session = useStore(_SessionStore);
   const bankAccounts = useStore(_BankAccountStore);
-  // None before the first load ends; then the stored bank, or none.
-  const [shown, setShown] = useState<{ value: string | undefined } | undefined>(undefined);
+  // None before the load ends.
+  const [shown, setShown] = useState<ShownAccount | undefined>(undefined);
   useScreenLifecycle({ hideFromRecording: true, reactions: () => [leaveOnSignOut(session, navigator)] });
 
-  // One read per opening, though strict mode runs the effect twice.
-  const loading = useRef<Promise<string | undefined> | undefined>(undefined);
+  // One read per opening, though strict mode runs the effect twice; a retry reads again.
+  const loading = useRef<Promise<ShownAccount> | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let open = true;
     loading.current ??= loadShownAccount(bankAccounts, session);
     void loading.current.then((value) => {
-      if (open) setShown({ value });
+      if (open) setShown(value);
     });
     return () => {
       open = false;
     };
-  }, [bankAccounts, session]);
+  }, [bankAccounts, session, attempt]);
+  const retry = () => {
+    loading.current = undefined;
+    setShown(undefined);
+    setAttempt((count) => count + 1);
+  };
 
-  const value = shown?.value;
-  const registered = value !== undefined && value !== "";
+  const value = shown === undefined || shown === "failed" ? "" : shown.bank;
+  const registered = value !== "";
   return (
     <PageColumn testId="myBankDataPage" underBottomBar>
       <TitleBar title={texts.myDataTitle} />
@@ -56,6 +66,8 @@ const MyBankDataPage = observer(function MyBankDataPage() {
           <Spinner />
           <p>{texts.loading}</p>
         </div>
+      ) : shown === "failed" ? (
+        <LoadFailure testId="bankAccountReadFailed" text={texts.readFailed} retryLabel={texts.retry} onRetry={retry} />
       ) : (
         <main className={styles.body}>
           <p className={styles.line}>{texts.myDataLead}</p>

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { ReviewRefundAction, sendEvent } from "../../../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../../../core/remote-config/remote-config";
+import { documentNumberInput } from "../../../../core/utils/input-cleaning";
 import { useStore } from "../../../../core/routing";
 import { _SessionStore } from "../../../../core/session/session-store";
 import { AppButton, IconCheckCircle, languageOf, PageColumn, Spinner, TitleBar, useLocale } from "../../../../velmor_design";
@@ -116,8 +117,7 @@ function OtherAccountSection({ account, change, banks, errors, pt }: { account: 
           value={account.document}
           inputMode="numeric"
           placeholder="Sólo números"
-          maxLength={account.documentType === "DNI" ? 8 : 9}
-          onChange={(event) => change({ document: event.target.value.replace(/\D/g, "") })}
+          onChange={(event) => change({ document: documentNumberInput(event.target.value, account.documentType === "DNI" ? "DNI" : "CE") })}
         />
       </Field>
       <Field label="Banco" error={errors.bank}>
