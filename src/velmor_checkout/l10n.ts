@@ -10,6 +10,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     // Refused orders
     orderProblemTitle: "Hubo un problema.",
     orderProblemMessage: "Por favor, inténtalo de nuevo más tarde o elige otro método de pago",
+    noticeAcknowledge: "¡OK entendí!",
     timeOut: "TimeOut",
     entrepreneurUnavailableTitle: "El emprendedor está indisponible.",
     entrepreneurUnavailableMessage: "Habla con el emprendedor para completar su pedido.",
@@ -139,6 +140,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
   pt: {
     orderProblemTitle: "Houve um problema.",
     orderProblemMessage: "Por favor, tente mais tarde ou escolha outro método de pagamento.",
+    noticeAcknowledge: "OK, entendi!",
     timeOut: "TimeOut",
     entrepreneurUnavailableTitle: "O empreendedor está indisponível.",
     entrepreneurUnavailableMessage: "Fale com o seu empreendedor para concluir o pedido.",
