@@ -36,6 +36,17 @@ test.describe("banners", () => {
     expect(actions).toContain("HorizontalBannerClickAction");
   });
 
+  test("the home shows the live picture banners under its category strip, drawn across the page", async ({ page }, info) => {
+    await setDemoFlags(page, { show_entrepreneur_info_dialog: "false", appbar_with_user_account: "false", new_home_components: "false" });
+    await logIn(page);
+    const carousel = page.getByTestId("home_page").getByTestId("horizontal_banners");
+    await expect(carousel.getByRole("button", { name: "Ofertas del día" })).toBeVisible();
+    expect((await carousel.boundingBox())?.width ?? 0).toBeGreaterThan((page.viewportSize()?.width ?? 0) * 0.8);
+    await page.screenshot({ path: info.outputPath("home-horizontal-banners.png") });
+    await carousel.getByRole("button", { name: "Ofertas del día" }).click();
+    await expect(page).toHaveURL(/\/catalog\/oferta\?ref=home$/);
+  });
+
   test("with no banner documents the six-block page keeps the vertical title over an empty list", async ({ page }, info) => {
     await setBannerMode(page, "none");
     await logIn(page);
