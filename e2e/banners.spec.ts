@@ -59,10 +59,13 @@ test.describe("banners", () => {
 });
 
 test.describe("text banners", () => {
-  test("the free-delivery banner of the home explains free delivery in a sheet", async ({ page }, info) => {
+  test("right after the sign-in the home's free-delivery banner promises the estimated delivery, and explains free delivery in a sheet", async ({ page }, info) => {
+    await setDemoFlags(page, { free_delivery_banner_enabled: "true", pending_payment_banner_enabled: "false", show_entrepreneur_info_dialog: "false", appbar_with_user_account: "false" });
     await logIn(page);
     const banner = page.getByTestId("text_banner_freeDeliveryBanner");
     await expect(banner).toContainText("Envío gratis");
+    // The fake back-end estimates two days from now: nothing else had loaded Rosa's entrepreneur yet.
+    await expect(banner).toContainText("¡Compra hoy y recíbelo en 48 horas!");
     await page.screenshot({ path: info.outputPath("home-free-delivery.png") });
     await banner.click();
     const sheet = page.getByTestId("free_delivery_sheet");
@@ -70,6 +73,15 @@ test.describe("text banners", () => {
     await page.screenshot({ path: info.outputPath("free-delivery-sheet.png") });
     await sheet.getByRole("button", { name: "¡Gracias!" }).click();
     await expect(sheet).toHaveCount(0);
+  });
+
+  test("right after the sign-in an open order's banner promises its estimated delivery", async ({ page }, info) => {
+    await setDemoFlags(page, { pending_payment_banner_enabled: "true", show_timer_new_payment_status: "false", show_entrepreneur_info_dialog: "false", appbar_with_user_account: "false" });
+    // Rosa has open orders waiting for their payment.
+    await logIn(page);
+    const banner = page.getByTestId("text_banner_pendingPaymentBanner");
+    await expect(banner).toContainText("Confirma tu pedido, recíbelo en 48 horas");
+    await page.screenshot({ path: info.outputPath("home-pending-payment-estimate.png") });
   });
 
   test("a Yape order just placed counts its confirmation time down alone on the strip, and Ver pedido opens it", async ({ page }, info) => {
