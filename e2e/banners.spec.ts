@@ -71,7 +71,10 @@ test.describe("text banners", () => {
     const sheet = page.getByTestId("free_delivery_sheet");
     await expect(sheet.getByRole("heading", { name: "¡Dorunt siempre tiene envío gratis!" })).toBeVisible();
     await page.screenshot({ path: info.outputPath("free-delivery-sheet.png") });
-    await sheet.getByRole("button", { name: "¡Gracias!" }).click();
+    // "¡Gracias!" spans the sheet, inside its 22 px sides.
+    const thanks = sheet.getByRole("button", { name: "¡Gracias!" });
+    expect((await thanks.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual((page.viewportSize()?.width ?? 0) - 2 * 22 - 2);
+    await thanks.click();
     await expect(sheet).toHaveCount(0);
   });
 
