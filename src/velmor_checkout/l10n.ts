@@ -125,7 +125,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     reviewBackToCart: "Regresar al carrito",
     deliveryHeading: "Entrega",
     pickupHeading: "Punto de retiro",
-    communityLimitTitle: "La compra en comunidad llego al límite de compras por día",
+    communityLimitTitle: "La compra en comunidad llegó al límite de compras por día",
     communityLimitMessage: "que ha alcanzado el límite de compras por día. \n \n",
     communityUnavailableTitle: "Compra en comunidad no disponible",
     communityNoLongerMessage: "que ya no esta disponible. \n \n",

@@ -79,6 +79,7 @@ describe("HelpReasonsPage", () => {
     await screen.findByRole("button", { name: "Productos equivocados" });
     expect(reasonRows()).toEqual(expect.arrayContaining(["Productos no entregados", "Productos equivocados", "Dañado / Mal estado / Vencido", "Quiero devolver un producto", "Tengo otro problema"]));
     expect(screen.queryByText("No se puede abrir una solicitud para este pedido.")).toBeNull();
+    expect(screen.getByText("Seleccione el motivo de la solicitud")).toBeInTheDocument();
   });
 
   it("offers only the other problems for an order with an OPEN ticket", async () => {
