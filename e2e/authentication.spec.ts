@@ -40,7 +40,7 @@ test("a logged-out visit to the orders asks to sign in, and an empty form sends 
 
   await page.getByTestId("loginSigninButton").click();
   await expect(page.getByText("Completa tu número de teléfono")).toBeVisible();
-  await expect(page.getByText("Ingrese su contraseña")).toBeVisible();
+  await expect(page.getByText("Ingresa tu contraseña")).toBeVisible();
   expect(requests).toHaveLength(0);
 
   // Typing clears a message; erasing brings it back at once.
@@ -57,14 +57,14 @@ test("the phone is masked and sent in international form; refusals show their me
   await typeCredentials(page, ROSA.typed, "Otra#clave1");
   await expect(page.getByTestId("phone")).toHaveValue("987-654-321");
   await page.getByTestId("loginSigninButton").click();
-  await expect(page.getByText("El teléfono o la contraseña están incorrectos. Por favor, intente nuevamente.")).toBeVisible();
+  await expect(page.getByText("El teléfono o la contraseña están incorrectos. Por favor, inténtalo nuevamente.")).toBeVisible();
   expect(requests.map((request) => request.postData())).toEqual([
     JSON.stringify({ phoneNumber: "+51987654321", password: "Otra#clave1", role: "customer", store: "" }),
   ]);
 
   await typeCredentials(page, "900000001", ROSA.password);
   await page.getByTestId("loginSigninButton").click();
-  await expect(page.getByText("Parece que no está registrado. Haga clic en crear cuenta para continuar")).toBeVisible();
+  await expect(page.getByText("Parece que no estás registrado. Haz clic en crear cuenta para continuar")).toBeVisible();
   await expect(page).toHaveURL(/\/authentication\/login$/);
 
   // An account that was never confirmed goes to the verification, without a notice.

@@ -36,6 +36,17 @@ test.describe("banners", () => {
     expect(actions).toContain("HorizontalBannerClickAction");
   });
 
+  test("the home shows the live picture banners under its category strip, drawn across the page", async ({ page }, info) => {
+    await setDemoFlags(page, { show_entrepreneur_info_dialog: "false", appbar_with_user_account: "false", new_home_components: "false" });
+    await logIn(page);
+    const carousel = page.getByTestId("home_page").getByTestId("horizontal_banners");
+    await expect(carousel.getByRole("button", { name: "Ofertas del día" })).toBeVisible();
+    expect((await carousel.boundingBox())?.width ?? 0).toBeGreaterThan((page.viewportSize()?.width ?? 0) * 0.8);
+    await page.screenshot({ path: info.outputPath("home-horizontal-banners.png") });
+    await carousel.getByRole("button", { name: "Ofertas del día" }).click();
+    await expect(page).toHaveURL(/\/catalog\/oferta\?ref=home$/);
+  });
+
   test("with no banner documents the six-block page keeps the vertical title over an empty list", async ({ page }, info) => {
     await setBannerMode(page, "none");
     await logIn(page);
@@ -48,17 +59,32 @@ test.describe("banners", () => {
 });
 
 test.describe("text banners", () => {
-  test("the free-delivery banner of the home explains free delivery in a sheet", async ({ page }, info) => {
+  test("right after the sign-in the home's free-delivery banner promises the estimated delivery, and explains free delivery in a sheet", async ({ page }, info) => {
+    await setDemoFlags(page, { free_delivery_banner_enabled: "true", pending_payment_banner_enabled: "false", show_entrepreneur_info_dialog: "false", appbar_with_user_account: "false" });
     await logIn(page);
     const banner = page.getByTestId("text_banner_freeDeliveryBanner");
     await expect(banner).toContainText("Envío gratis");
+    // The fake back-end estimates two days from now: nothing else had loaded Rosa's entrepreneur yet.
+    await expect(banner).toContainText("¡Compra hoy y recíbelo en 48 horas!");
     await page.screenshot({ path: info.outputPath("home-free-delivery.png") });
     await banner.click();
     const sheet = page.getByTestId("free_delivery_sheet");
     await expect(sheet.getByRole("heading", { name: "¡Dorunt siempre tiene envío gratis!" })).toBeVisible();
     await page.screenshot({ path: info.outputPath("free-delivery-sheet.png") });
-    await sheet.getByRole("button", { name: "¡Gracias!" }).click();
+    // "¡Gracias!" spans the sheet, inside its 22 px sides.
+    const thanks = sheet.getByRole("button", { name: "¡Gracias!" });
+    expect((await thanks.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual((page.viewportSize()?.width ?? 0) - 2 * 22 - 2);
+    await thanks.click();
     await expect(sheet).toHaveCount(0);
+  });
+
+  test("right after the sign-in an open order's banner promises its estimated delivery", async ({ page }, info) => {
+    await setDemoFlags(page, { pending_payment_banner_enabled: "true", show_timer_new_payment_status: "false", show_entrepreneur_info_dialog: "false", appbar_with_user_account: "false" });
+    // Rosa has open orders waiting for their payment.
+    await logIn(page);
+    const banner = page.getByTestId("text_banner_pendingPaymentBanner");
+    await expect(banner).toContainText("Confirma tu pedido, recíbelo en 48 horas");
+    await page.screenshot({ path: info.outputPath("home-pending-payment-estimate.png") });
   });
 
   test("a Yape order just placed counts its confirmation time down alone on the strip, and Ver pedido opens it", async ({ page }, info) => {

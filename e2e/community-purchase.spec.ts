@@ -61,3 +61,33 @@ test("a community product bought with cash leaves its campaign on the payment st
     /^"Aceite Vegetal Cocinero 5 L \(compra comunitaria\)": ¡Hola! ¡Aprovecha Aceite Vegetal Cocinero 5 L \(compra comunitaria\)! A solo S\/\s39\.90 :\) Mira más información aquí en Dorunt: https:\/\/dorunt\.link\.fake\/producto\/10005$/,
   );
 });
+
+test("at the community's daily limit the review's Finalizar compra shows the limit panel at the bottom, whose full-width button opens the cart", async ({ page }, info) => {
+  await setDemoFlags(page, { search_bar: "true", show_entrepreneur_info_dialog: "false", appbar_with_user_account: "false", new_review_page: "false", entrepreneur_store_icon: JSON.stringify({ isActive: true, tooltipDuration: 5 }) });
+  await page.addInitScript(() => localStorage.setItem("dorunt-fake-campaigns", '{"bucket":"reachedLimit"}'));
+  await logIn(page, MARTA);
+  await expect(page.getByTestId("storeNameHint")).toHaveText("Estás en la tienda deJuana Mamani");
+  await page.getByRole("region", { name: "Abarrotes" }).getByRole("button", { name: new RegExp(OIL.replace(/[()]/g, "\\$&")) }).click();
+  await page.getByTestId("product_content").getByRole("button", { name: "Agregar al carrito" }).first().click();
+  await page.getByRole("button", { name: "Seguir comprando" }).click();
+  await page.getByRole("button", { name: /^Carrito, 1 producto/ }).first().click();
+  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
+  await page.getByTestId("go_to_payment").getByRole("button").click();
+
+  const panel = page.getByTestId("communityPurchaseUnavailableDialog");
+  await expect(panel).toBeVisible();
+  await page.waitForTimeout(400);
+  const viewport = page.viewportSize()!;
+  // A bottom panel across the screen, not a centred card.
+  const sheet = (await page.getByTestId("communityPurchaseUnavailableSheet").boundingBox())!;
+  expect(Math.round(sheet.y + sheet.height)).toBeGreaterThanOrEqual(viewport.height - 2);
+  expect(sheet.width).toBeGreaterThanOrEqual(viewport.width - 2);
+  const button = panel.getByRole("button", { name: "Eliminar producto" });
+  await page.screenshot({ path: info.outputPath("community-limit-panel.png") });
+  expect((await button.boundingBox())!.width).toBeGreaterThanOrEqual(viewport.width - 2 * 22 - 2);
+  await page.screenshot({ path: info.outputPath("community-limit-panel.png") });
+  await button.click();
+  await expect(page).toHaveURL(/\/cart\/?$/);
+  await expect(panel).toHaveCount(0);
+});

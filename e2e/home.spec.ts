@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, performedActions, picturesSettled, setCatalogMode } from "./support";
+import { logIn, performedActions, picturesSettled, setCatalogMode, setDemoFlags } from "./support";
 
 /** Paths (and the "pag" of offers pages) of the requests the app makes from now on. */
 function requestsSeen(page: Page): { path: string; offersPage?: string }[] {
@@ -91,4 +91,20 @@ test("the six-block page shows the six default blocks when the content service h
   expect(await seriousViolations(page)).toEqual([]);
   await grid.getByRole("button", { name: "Cuidado personal" }).click();
   await expect(page).toHaveURL(/\/catalog\/cuidado-personal\?category=Cuidado\+personal&isSpecial=false$/);
+});
+
+test("the special offers are headed like the product rows: the same indent and the pink Ver más", async ({ page }, info) => {
+  await setDemoFlags(page, { show_entrepreneur_info_dialog: "false", appbar_with_user_account: "false", search_bar: "true" });
+  await logIn(page);
+  const offers = page.getByRole("heading", { name: "Ofertas especiales 🔥" });
+  const recommended = page.getByRole("heading", { name: "Recomendadas para ti 💓" });
+  await offers.scrollIntoViewIfNeeded();
+  const look = (heading: typeof offers) =>
+    heading.evaluate((title) => {
+      const link = title.parentElement?.querySelector("button");
+      return { left: Math.round(title.getBoundingClientRect().left), size: getComputedStyle(title).fontSize, linkColour: link ? getComputedStyle(link).color : "", linkLeftGap: link ? Math.round(window.innerWidth - link.getBoundingClientRect().right) : -1 };
+    });
+  expect(await look(offers)).toEqual(await look(recommended));
+  expect((await look(offers)).linkColour).toBe("rgb(254, 0, 127)");
+  await page.screenshot({ path: info.outputPath("home-offers-header.png") });
 });

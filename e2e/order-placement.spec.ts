@@ -78,6 +78,24 @@ test("a refused purchase (PAY-0010) offers the way back to the cart and another 
   await expect(page).toHaveURL(/\/cart\/?$/);
 });
 
+test("a card order the back-end refuses returns to the review with the notice sheet, whose button closes it", async ({ page }, info) => {
+  await setDemoFlags(page, { culqi_card: "false", show_entrepreneur_info_dialog: "false", new_review_page: "false" });
+  await page.addInitScript(() => localStorage.setItem("dorunt-fake-order-creation", '{"mode":"PAY-0002"}'));
+  await openReview(page);
+  await choose(page, "Tarjeta");
+  await finish(page).click();
+  await expect(page).toHaveURL(/\/checkout\/credit-card-payment$/);
+  await page.frameLocator('[data-testid="cardCheckoutFrame"]').getByRole("button", { name: "Pagar" }).click();
+  await expect(page).toHaveURL(/\/checkout\/review$/);
+  const notice = page.getByTestId("notice_sheet");
+  await expect(notice.getByRole("heading", { name: "Hubo un problema." })).toBeVisible();
+  await expect(notice).toContainText("Por favor, inténtalo de nuevo más tarde o elige otro método de pago");
+  await page.screenshot({ path: info.outputPath("card-order-notice-sheet.png") });
+  await notice.getByRole("button", { name: "¡OK entendí!" }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
+});
+
 test("the second gateway's page pays with its token; another method returns to the review with the decline", async ({ page }) => {
   await openReview(page);
   await choose(page, "Tarjeta");

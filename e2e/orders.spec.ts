@@ -69,7 +69,7 @@ test("an order opened straight from the list shows its delivery window", async (
 test("a customer without orders is told so; a failed list offers to try again", async ({ page }) => {
   await logIn(page, ANA);
   await openOrdersTab(page);
-  await expect(page.getByText("Aún no haz realizado un pedido.")).toBeVisible();
+  await expect(page.getByText("Aún no has realizado un pedido.")).toBeVisible();
   await page.screenshot({ path: "test-results/orders-empty.png" });
 
   await failRequests(page, "/all-orders", "server");
@@ -78,7 +78,7 @@ test("a customer without orders is told so; a failed list offers to try again", 
   await page.screenshot({ path: "test-results/orders-list-failed.png" });
   await endFailures(page);
   await page.getByRole("button", { name: "Intentar nuevamente" }).click();
-  await expect(page.getByText("Aún no haz realizado un pedido.")).toBeVisible();
+  await expect(page.getByText("Aún no has realizado un pedido.")).toBeVisible();
 });
 
 test("after a purchase the order's savings are celebrated, then the order shows", async ({ page }) => {

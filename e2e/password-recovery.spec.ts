@@ -53,7 +53,7 @@ async function signInWithNewPassword(page: Page): Promise<void> {
   await page.getByTestId("phone").pressSequentially(ROSA.typed);
   await page.getByTestId("password").fill(ROSA.password);
   await page.getByTestId("loginSigninButton").click();
-  await expect(page.getByText("El teléfono o la contraseña están incorrectos. Por favor, intente nuevamente.")).toBeVisible();
+  await expect(page.getByText("El teléfono o la contraseña están incorrectos. Por favor, inténtalo nuevamente.")).toBeVisible();
   await page.getByTestId("password").fill(NEW_PASSWORD);
   await page.getByTestId("loginSigninButton").click();
   await expect(page).not.toHaveURL(/\/authentication\//);

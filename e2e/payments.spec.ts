@@ -41,8 +41,8 @@ test.describe("payment status", () => {
     await page.screenshot(shot("receipt-upload-empty"));
 
     await page.getByRole("button", { name: "Enviar" }).click();
-    await expect(page.getByText("Subir Imagen")).toBeVisible();
-    await expect(page.getByText("Ingrese el número de operación")).toBeVisible();
+    await expect(page.getByText("Falta la imagen de tu pago.")).toBeVisible();
+    await expect(page.getByText("Ingresa el número de operación")).toBeVisible();
     await page.screenshot(shot("receipt-upload-errors"));
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -56,7 +56,7 @@ test.describe("payment status", () => {
     await expect(page.getByTestId("voucherAmountCheckSheet").getByText("¿Coinciden los valores incluyendo los céntimos?")).toBeVisible();
     await page.screenshot(shot("receipt-amount-check"));
     await page.getByRole("button", { name: "Sí, continuar" }).click();
-    await expect(page.getByText("Subir Imagen")).toBeHidden();
+    await expect(page.getByText("Falta la imagen de tu pago.")).toBeHidden();
 
     await page.getByRole("textbox", { name: "Número de operación" }).fill("00123456");
     await page.screenshot(shot("receipt-upload-filled"));
@@ -76,7 +76,7 @@ test.describe("payment status", () => {
     await expect(page.getByText("Presiona aquí")).toBeVisible();
     await page.getByRole("textbox", { name: "Número de operación" }).fill("00123456");
     await page.getByRole("button", { name: "Enviar" }).click();
-    await expect(page.getByText("Subir Imagen")).toBeVisible();
+    await expect(page.getByText("Falta la imagen de tu pago.")).toBeVisible();
 
     await page.getByTestId("voucherPicker").click();
     await page.getByRole("button", { name: "PDF" }).click();
@@ -154,13 +154,13 @@ test.describe("payment status", () => {
     await page.goto(`/checkout/status?orderId=${TRANSFER_ORDER}`);
     const block = page.getByTestId("transferInstructions");
     await expect(block).toContainText("Banco:BCP");
-    await expect(block).toContainText("C. Corrente:191-2345678-0-12");
+    await expect(block).toContainText("C. Corriente:191-2345678-0-12");
     await page.screenshot(shot("payment-status-transfer"));
 
     await page.goto(`/checkout/status?orderId=${CARD_ORDER}`);
     await expect(page.getByRole("heading", { name: "¡Genial! Acabas de terminar tu compra" })).toBeVisible();
     await expect(page.getByTestId("orderSummary")).toContainText("Valor total:S/ 24.00");
-    await expect(page.getByText(/^Contácte con Juana .+ para coordinar tu entrega$/)).toBeVisible();
+    await expect(page.getByText(/^Contacta con Juana .+ para coordinar tu entrega$/)).toBeVisible();
     await page.screenshot(shot("payment-status-card"));
   });
 });

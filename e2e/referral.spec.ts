@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, openInApp } from "./support";
+import { logIn, openInApp, setDemoFlags } from "./support";
 
 // The home page draws its recommendations first.
 const HOME = "Recomendadas para ti 💓";
@@ -73,6 +73,7 @@ test.describe("a store's invitation", () => {
 
 test.describe("referral codes", () => {
   test("the account menu's Invita y gana shares Rosa's invitation with the short link of her code", async ({ page }) => {
+    await setDemoFlags(page, { enable_referral_code: "true", show_entrepreneur_info_dialog: "false", appbar_with_user_account: "false" });
     const texts = shared(page);
     await logIn(page);
     await page.goto("/home/");
@@ -83,6 +84,12 @@ test.describe("referral codes", () => {
     const share = page.getByRole("button", { name: "Comparte la invitación" });
     await expect(share).toBeVisible();
     await expect(page.getByRole("button", { name: "Ver Términos y Condiciones" })).toBeInViewport();
+    // The banner is drawn across the page, not laid out to nothing in the centred column.
+    const banner = page.getByTestId("horizontal_banners").getByRole("button", { name: "customer" });
+    await expect(banner).toBeVisible();
+    const pageWidth = page.viewportSize()?.width ?? 0;
+    expect((await page.getByTestId("horizontal_banners").boundingBox())?.width ?? 0).toBeGreaterThan(pageWidth * 0.8);
+    expect((await banner.boundingBox())?.width ?? 0).toBeGreaterThan(pageWidth * 0.6);
     await shot(page, "refer-and-earn");
     expect(await seriousViolations(page)).toEqual([]);
     await share.click();

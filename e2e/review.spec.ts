@@ -40,11 +40,14 @@ test("the review applies a coupon, tells an expired one, and a failing validatio
   await expect(page.getByRole("heading", { name: "Términos de uso del cupón" }).last()).toBeVisible();
   const terms = page.getByTestId("promotionTermsView");
   await expect(terms).toBeVisible();
-  // The seeded terms carry a script: the frame gets the list without it, and runs nothing.
-  const framed = (await terms.getAttribute("srcdoc")) ?? "";
-  expect(framed).toContain("<li>Válido hasta agotar stock</li>");
-  expect(framed).not.toContain("<script");
-  expect(await terms.getAttribute("sandbox")).toBe("");
+  // The seeded terms carry a script: the list is drawn without it, in the app's font and list style.
+  await expect(terms.getByRole("listitem")).toHaveText(["10 % de descuento en tu primera compra", "Válido hasta agotar stock"]);
+  expect(await terms.locator("script").count()).toBe(0);
+  const drawn = await terms.getByRole("listitem").first().evaluate((item) => {
+    const list = getComputedStyle(item.parentElement!);
+    return { font: getComputedStyle(item).fontFamily, position: list.listStylePosition, padding: list.paddingLeft };
+  });
+  expect(drawn).toEqual({ font: expect.stringMatching(/^"?Montserrat/), position: "inside", padding: "0px" });
   await page.screenshot({ path: "test-results/review-coupon-terms.png" });
   await page.getByRole("button", { name: "Volver" }).click();
 

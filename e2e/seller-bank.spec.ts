@@ -60,7 +60,7 @@ test.describe("the seller's voucher upload", () => {
     await page.getByRole("button", { name: "PDF", exact: true }).click();
     await expect(page.getByText("comprobante.pdf")).toBeVisible();
     await page.getByRole("button", { name: "Enviar" }).click();
-    await expect(page.getByText("Ingrese el número de operación")).toBeVisible();
+    await expect(page.getByText("Ingresa el número de operación")).toBeVisible();
     await page.screenshot(shot("seller-receipt-yape-errors"));
 
     // The payments service knows every order his list shows.

@@ -109,6 +109,21 @@ test("an order with a ticket under review offers only the other problems", async
   await page.screenshot({ path: "test-results/seller-help-other-problem.png" });
 });
 
+test("a cancelled order's other problem opens the support page with the support card and its hours", async ({ page }, info) => {
+  await setDemoFlags(page, { ...REFUNDS_ON, canceled_refund: "false", appbar_with_user_account: "false" });
+  // Mid-fortnight, so the list's period holds the cancelled order of the day before.
+  await page.clock.install({ time: new Date(2027, 0, 12, 10, 0) });
+  await signInAsLuis(page);
+  await openHelpOf(page, "SO-7104", "48206");
+  await page.getByRole("button", { name: "Tengo otro problema" }).click();
+  await expect(page).toHaveURL(/\/entrepreneurs\/help\/other-problems-v2$/);
+  const card = page.getByTestId("supportContactCard");
+  await expect(card).toContainText("Habla con soporte");
+  await expect(card).toContainText("08:00 a las 21:00 horas");
+  await expect(page.getByTestId("supportStatus")).toHaveText(/^(Online|Offline)$/);
+  await page.screenshot({ path: info.outputPath("seller-support-contact.png") });
+});
+
 test("an approved coupon's code is copied from its ticket in the help history", async ({ page }) => {
   await signInAsLuis(page);
   await openInApp(page, "/entrepreneurs/help-list-cross");

@@ -4,7 +4,7 @@ import { _LocationStore, hydrateLocationStore } from "../location";
 import { registerLocationStore } from "../location/registration";
 import { _CategoriesStore, _ProductStore, CatalogStoreToken, CurrentZoneSourceToken, hydrateCatalogStore } from "../velmor_catalog";
 import { hydrateCartStore, registerCatalogCartViews, registerCartServices, registerCartStore } from "../velmor_cart";
-import { entrepreneurInfoDialog, hydrateEntrepreneurStore, storeNameHints } from "../velmor_entrepreneurs";
+import { entrepreneurInfoDialog, hydrateEntrepreneurStore, storeNameHints, SupportContactCardToken } from "../velmor_entrepreneurs";
 import { registerFindNearEntrepreneurStore, registerEntrepreneurStore } from "../velmor_entrepreneurs/registration";
 import { registerBankAccountStore } from "../velmor_entrepreneurs/seller/bank-account-binds";
 import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
@@ -18,6 +18,7 @@ import { registerOrderDetailReader, registerOrdersStore, registerPurchaseSummary
 import { registerCheckoutOrderPorts } from "./checkout-order-ports";
 import { registerGoogleApiHeaders } from "./google-api-headers";
 import { registerAccountStore } from "../velmor_account/registration";
+import { SupportContactCard } from "../velmor_account/screens/support/support-contact-card";
 import { registerEnterNameSheet } from "../velmor_account/name-sheet-registration";
 
 /**
@@ -66,4 +67,6 @@ export async function registerFeatureDependencies(): Promise<void> {
   // Last: the account store and the factory of the account pages' own stores.
   registerAccountStore(l);
   registerEnterNameSheet(l);
+  // The seller's support page shows the account's support card.
+  l.registerSingleton(SupportContactCardToken, SupportContactCard);
 }

@@ -27,10 +27,10 @@ export const AuthenticationLocalizations = defineLocalizations("AuthenticationLo
 
     // Login messages
     phoneRequired: "Completa tu número de teléfono",
-    passwordRequired: "Ingrese su contraseña",
+    passwordRequired: "Ingresa tu contraseña",
     errorTitle: "Ocurrió un error",
-    userNotFoundMessage: "Parece que no está registrado. Haga clic en crear cuenta para continuar",
-    wrongCredentialsMessage: "El teléfono o la contraseña están incorrectos. Por favor, intente nuevamente.",
+    userNotFoundMessage: "Parece que no estás registrado. Haz clic en crear cuenta para continuar",
+    wrongCredentialsMessage: "El teléfono o la contraseña están incorrectos. Por favor, inténtalo nuevamente.",
     tryAgainMessage: "Por favor, inténtalo de nuevo.",
 
     // Password recovery

@@ -5,7 +5,7 @@ import { lookupFirestoreClient } from "../core/notifications/notification-client
 import type { FirestoreClient } from "../platform/firebase/firestore";
 import { CartStore } from "../velmor_cart";
 import { CatalogTextBannersToken } from "../velmor_catalog";
-import { HomeBannersBlockToken, HomeTextBannersToken } from "../velmor_home";
+import { HomeBannersBlockToken, HomeHorizontalBannersToken, HomeTextBannersToken } from "../velmor_home";
 import { ReferralCodeBannersToken } from "../velmor_referral";
 import { BannerSource } from "./data/banner-source";
 import { HorizontalBannerStore, ReferralCodeBannerStore, VerticalBannerStore } from "./stores/banner-stores";
@@ -26,6 +26,7 @@ const HomeTextBannersView = /* @__PURE__ */ lazyView(async () => (await import("
 const FreeDeliveryStripView = /* @__PURE__ */ lazyView(async () => (await import("./screens/text-banners/free-delivery")).FreeDeliveryStrip);
 /** The refer-and-earn page's banners for its selector, loaded when first drawn. */
 export const ReferralCodeBannersSectionView = /* @__PURE__ */ lazyView(async () => (await import("./screens/banners/banner-sections")).ReferralCodeBannersSection);
+const HomeHorizontalBannersView = /* @__PURE__ */ lazyView(async () => (await import("./screens/banners/banner-sections")).HorizontalBannersSection);
 const HomeBannersBlockView = /* @__PURE__ */ lazyView(async () => (await import("./screens/banners/banner-sections")).HomeBannersBlock);
 
 /**
@@ -38,6 +39,7 @@ export function registerBannerServices(l: ServiceLocator = locator(), firestore:
   l.registerLazySingleton(ReferralCodeBannerStore, () => new ReferralCodeBannerStore(locator().get(BannerSource)));
   l.registerLazySingleton(VerticalBannerStore, () => new VerticalBannerStore(locator().get(BannerSource)));
   l.registerSingleton(HomeTextBannersToken, HomeTextBannersView);
+  l.registerSingleton(HomeHorizontalBannersToken, HomeHorizontalBannersView);
   l.registerSingleton(HomeBannersBlockToken, HomeBannersBlockView);
   l.registerSingleton(ReferralCodeBannersToken, ReferralCodeBannersSectionView);
   l.registerSingleton(CatalogTextBannersToken, {

@@ -83,7 +83,7 @@ export const CartLocalizations = defineLocalizations("CartLocalizations", {
     pickupPointAssigned: "Punto de retiro asignado",
     entrepreneurAssigned: "Emprendedor Asignado",
     emptyCartTitle: "Aún no tienes productos en tu carrito",
-    emptyCartText: "Aquí verá la lista de todos sus productos y aplicará cupones de descuento.",
+    emptyCartText: "Aquí verás la lista de todos tus productos y aplicarás cupones de descuento.",
     emptyCartOffers: "¡Aprovecha nuestras ofertas y realiza tu compra!",
     seeOffers: "Ver ofertas",
     cartProblemTitle: "Hubo un problema",

@@ -107,7 +107,7 @@ export {
   type ProductThumbnailProps,
 } from "./screens/product-card/product-card-parts";
 export { gridColumns, ProductTileGrid, VIRTUAL_GRID_FROM, type ProductTileGridProps } from "./screens/product-card/product-tile-grid";
-export { offersViewMore, ProductCarousel, VIEW_MORE_ROUTE, type ProductCarouselProps, type ViewMoreArguments } from "./screens/product-carousel/product-carousel";
+export { offersViewMore, ProductCarousel, ProductSectionHeader, VIEW_MORE_ROUTE, type ProductCarouselProps, type ViewMoreArguments } from "./screens/product-carousel/product-carousel";
 export { readViewMoreArguments, ViewMorePage, viewMoreOrigin, type ViewMorePageProps } from "./screens/view-more/view-more-page";
 export {
   CatalogBackBar,

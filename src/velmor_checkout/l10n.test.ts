@@ -11,6 +11,10 @@ describe("CheckoutLocalizations", () => {
     expect([texts.paymentMethodPageTitle, texts.paymentMethodHeading]).toEqual([title, heading]);
   });
 
+  it("writes the community limit's title with its accent", () => {
+    expect(CheckoutLocalizations.load("es_PE").communityLimitTitle).toBe("La compra en comunidad llegó al límite de compras por día");
+  });
+
   it("refuses another language", () => {
     expect(() => CheckoutLocalizations.load("en_US")).toThrow(/^CheckoutLocalizations\.delegate failed to load unsupported locale "en/);
   });

@@ -10,6 +10,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     // Refused orders
     orderProblemTitle: "Hubo un problema.",
     orderProblemMessage: "Por favor, inténtalo de nuevo más tarde o elige otro método de pago",
+    noticeAcknowledge: "¡OK entendí!",
     timeOut: "TimeOut",
     entrepreneurUnavailableTitle: "El emprendedor está indisponible.",
     entrepreneurUnavailableMessage: "Habla con el emprendedor para completar su pedido.",
@@ -124,7 +125,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     reviewBackToCart: "Regresar al carrito",
     deliveryHeading: "Entrega",
     pickupHeading: "Punto de retiro",
-    communityLimitTitle: "La compra en comunidad llego al límite de compras por día",
+    communityLimitTitle: "La compra en comunidad llegó al límite de compras por día",
     communityLimitMessage: "que ha alcanzado el límite de compras por día. \n \n",
     communityUnavailableTitle: "Compra en comunidad no disponible",
     communityNoLongerMessage: "que ya no esta disponible. \n \n",
@@ -139,6 +140,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
   pt: {
     orderProblemTitle: "Houve um problema.",
     orderProblemMessage: "Por favor, tente mais tarde ou escolha outro método de pagamento.",
+    noticeAcknowledge: "OK, entendi!",
     timeOut: "TimeOut",
     entrepreneurUnavailableTitle: "O empreendedor está indisponível.",
     entrepreneurUnavailableMessage: "Fale com o seu empreendedor para concluir o pedido.",

@@ -21,5 +21,6 @@ export { shortEntrepreneurName } from "./domain/entrepreneur-texts";
 export { openCustomerSupportChat, openEntrepreneurSupportChat, openSupportChatOrFail } from "./domain/support-links";
 export { openLocationSettings } from "./screens/location-settings";
 export { HelpPageHeader, type HelpPageHeaderProps } from "./screens/help-page-header";
+export { SupportContactCardToken } from "./seller/screens/help/support-card-port";
 // The seller area's pieces other modules place: the vendor's customer registration (the account menu).
 export { type TaxIdentifierBusy, TaxIdentifierForm } from "./seller/screens/tax-identifier-form";

@@ -7,6 +7,9 @@ import { InjectionToken } from "../core/di/locator";
 export type HomeTextBannersView = ComponentType<{ isLogged: boolean; isNewUser: boolean; isEntrepreneur: boolean }>;
 export const HomeTextBannersToken = new InjectionToken<HomeTextBannersView>("HomeSeam.HomeTextBanners");
 
+/** The swiping carousel of picture banners on the home. */
+export const HomeHorizontalBannersToken = new InjectionToken<ComponentType>("HomeSeam.HomeHorizontalBanners");
+
 /** The banners block of the six-block page. */
 export type HomeBannersBlockView = ComponentType<{ title: string }>;
 export const HomeBannersBlockToken = new InjectionToken<HomeBannersBlockView>("HomeSeam.HomeBannersBlock");

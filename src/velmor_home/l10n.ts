@@ -12,7 +12,6 @@ export const HomeLocalizations = defineLocalizations("HomeLocalizations", {
     sectionFailed: "No pudimos cargar esta sección.",
     offersTag: "Ofertas",
     sixBlockBanners: "Banners",
-    noticeAcknowledge: "¡OK entendí!",
   },
   pt: {
     recommendedTitle: "Recomendações para você 💓",
@@ -24,7 +23,6 @@ export const HomeLocalizations = defineLocalizations("HomeLocalizations", {
     sectionFailed: "Não foi possível carregar esta seção.",
     offersTag: "Ofertas",
     sixBlockBanners: "Banners",
-    noticeAcknowledge: "OK, entendi!",
   },
 });
 

@@ -8,6 +8,7 @@ import { hydrateEntrepreneurStore, registerEntrepreneurStore } from "../velmor_e
 import { _HomeStore } from "./stores/home-store";
 import { registerHomeStore } from "./registration";
 import { InMemoryKeyValueStorage } from "../core/storage/key-value-storage";
+import { AppLocaleToken } from "../velmor_design";
 
 describe("HomeModule", () => {
   it("routes the home and the six-block page, the home behind the update check and the store-app banner guard", async () => {
@@ -28,5 +29,17 @@ describe("HomeModule", () => {
     expect(l.get(UpdatePopUpHomeStoreToken)).toBe(store);
     expect(store.updatePopUpAllowed).toBe(true);
     expect(l.isRegistered(_CategoriesStore)).toBe(true);
+  });
+
+  it("asks the update check in the app's locale", async () => {
+    const { home } = await homeEnvironment();
+    const l = locator();
+    l.registerSingleton(CatalogStoreToken, home.catalog);
+    registerEntrepreneurStore(await hydrateEntrepreneurStore({ storage: new InMemoryKeyValueStorage() }));
+    registerHomeStore();
+    l.registerSingleton(AppLocaleToken, { locale: "pt-BR" });
+    const module = createHomeModule();
+    const guard = (module.routes[0]!.kind === "child" ? module.routes[0]!.guards?.[0] : undefined) as UpdateCheckGuard;
+    expect(guard.locale()).toBe("pt-BR");
   });
 });

@@ -73,6 +73,11 @@ function preferredEntrepreneur() {
   return store(EntrepreneurStore).favoriteEntrepreneur;
 }
 
+/** The preferred entrepreneur, loaded first when nothing has yet (a fresh sign-in, an order opened from the list). */
+async function entrepreneurToEstimateFor() {
+  return preferredEntrepreneur() ?? (await store(EntrepreneurStore).loadMyEntrepreneur());
+}
+
 /** The order fee applies under "enable_order_fee" to the stores of "entrepreneurs_with_order_fee" (or "all"). */
 export function orderFeeApplies(storeCode: string | undefined = preferredEntrepreneur()?.storeCode): boolean {
   return getBool(RemoteConfigKey.enableOrderFee) && storeListMatches(RemoteConfigKey.entrepreneursWithOrderFee, storeCode ?? "");
@@ -106,9 +111,9 @@ const deliveryDate = new DateFormat("dd.MM.yyyy", "es_PE");
 
 /** Fills the cart's estimated delivery ("dd.MM.yyyy") for the preferred entrepreneur's zone. */
 export async function loadCartEstimatedDelivery(cart: CartLookupTarget, logger: Logger = lookupLog()): Promise<void> {
-  const entrepreneur = preferredEntrepreneur();
-  if (!entrepreneur?.zone) return;
   try {
+    const entrepreneur = store(_SessionStore).isLogged ? await entrepreneurToEstimateFor() : preferredEntrepreneur();
+    if (!entrepreneur?.zone) return;
     const date = new Date(await getEstimatedDelivery(entrepreneur.zone ?? "", undefined, logger));
     if (Number.isNaN(date.getTime())) return;
     cart.setEstimatedDelivery(deliveryDate.format(date));
@@ -128,8 +133,7 @@ export async function calculateDeliveryEstimateBasedOnBillingDate(order: OrderDe
   if (!store(_SessionStore).isLogged) return;
   order.setInitialEstimatedDeliveryDateLoading(true);
   try {
-    // An order opened straight from the list comes before anything has loaded the preferred entrepreneur.
-    const entrepreneur = preferredEntrepreneur() ?? (await store(EntrepreneurStore).loadMyEntrepreneur());
+    const entrepreneur = await entrepreneurToEstimateFor();
     const etd = await getEstimatedDelivery(entrepreneur?.zone ?? "", billingDate, logger);
     if (etd !== "") order.setEstimatedDeliveryDate(etd);
   } catch (error) {

@@ -37,6 +37,21 @@ function choosePreferred(storeCode: string, zone = "LIM-01"): void {
   locator().registerSingleton(EntrepreneurStore, store);
 }
 
+/** An entrepreneur store that has chosen nobody until its loading steps find `found`. */
+function loadsOnDemand(found: Entrepreneur | undefined) {
+  const entrepreneurs = new (class extends InMemoryEntrepreneurStore {
+    loads = 0;
+    override async loadMyEntrepreneur(): Promise<Entrepreneur | undefined> {
+      this.loads += 1;
+      await this.setFavoriteEntrepreneur(found);
+      return this.favoriteEntrepreneur;
+    }
+  })();
+  locator().registerSingleton(EntrepreneurStore, entrepreneurs);
+  return entrepreneurs;
+}
+const rosa = (zone: string | undefined) => Entrepreneur.fromJson({ id: "e-1", fullName: "Rosa", status: "OPEN", phoneNumber: "987654321", storeCode: "bodegarosa", ...(zone ? { zone } : {}) });
+
 beforeEach(() => {
   registerDefaultClient();
   registerTestSession({ subject: "sub-1", customerId: "c-1", entrepreneurId: "e-1" });
@@ -116,12 +131,23 @@ describe("cart look-ups", () => {
   });
 
   it("writes the estimated delivery as dd.MM.yyyy, and asks nothing without a preferred entrepreneur", async () => {
+    const seen = recordRequests();
     const target = cart();
     await loadCartEstimatedDelivery(target);
     expect(target.delivery).toBeUndefined();
+    expect(seen.filter((r) => r.url.pathname.endsWith("/estimated-time-delivery"))).toEqual([]);
     answer("post", "/checkout/estimated-time-delivery", () => HttpResponse.json({ etd: "2024-05-03T10:00:00" }));
     choosePreferred("bodegarosa");
     await loadCartEstimatedDelivery(target);
+    expect(target.delivery).toBe("03.05.2024");
+  });
+
+  it("loads the preferred entrepreneur first right after a sign-in, and estimates for its zone", async () => {
+    const entrepreneurs = loadsOnDemand(rosa("LIM-01"));
+    answer("post", "/checkout/estimated-time-delivery", () => HttpResponse.json({ etd: "2024-05-03T10:00:00" }));
+    const target = cart();
+    await loadCartEstimatedDelivery(target);
+    expect(entrepreneurs.loads).toBe(1);
     expect(target.delivery).toBe("03.05.2024");
   });
 });
@@ -139,21 +165,6 @@ describe("calculateDeliveryEstimateBasedOnBillingDate", () => {
     expect(target.date).toBe("2024-05-03T08:00:00");
     expect(target.loading).toEqual([true, false]);
   });
-
-  /** An entrepreneur store that has chosen nobody until its loading steps find `found`. */
-  function loadsOnDemand(found: Entrepreneur | undefined) {
-    const entrepreneurs = new (class extends InMemoryEntrepreneurStore {
-      loads = 0;
-      override async loadMyEntrepreneur(): Promise<Entrepreneur | undefined> {
-        this.loads += 1;
-        await this.setFavoriteEntrepreneur(found);
-        return this.favoriteEntrepreneur;
-      }
-    })();
-    locator().registerSingleton(EntrepreneurStore, entrepreneurs);
-    return entrepreneurs;
-  }
-  const rosa = (zone: string | undefined) => Entrepreneur.fromJson({ id: "e-1", fullName: "Rosa", status: "OPEN", phoneNumber: "987654321", storeCode: "bodegarosa", ...(zone ? { zone } : {}) });
 
   it("loads the preferred entrepreneur first when nothing has, and asks with its zone", async () => {
     const entrepreneurs = loadsOnDemand(rosa("LIM-01"));

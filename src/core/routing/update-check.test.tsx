@@ -87,6 +87,18 @@ describe("checkForUpdate", () => {
     expect(analytics.names()).toEqual(["update_app_pop_up_view", "update_app_pop_up_close"]);
   });
 
+  it("speaks the app's locale that the guard reads when it runs", async () => {
+    setup({ published: "3.5.0" });
+    let locale = "es-PE";
+    const guard = new UpdateCheckGuard(() => locale);
+    locale = "pt-BR";
+    const result = guard.preCheck(request());
+    expect(await screen.findByRole("dialog", { name: "Nova versão mais rápida e segura!" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Atualizar agora" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Fechar" }));
+    await expect(result).resolves.toEqual(request());
+  });
+
   it.each([
     ["the same version", { published: "3.4.0" }],
     ["an older store version", { published: "3.3.0" }],

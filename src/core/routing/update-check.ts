@@ -35,7 +35,7 @@ function storeCountry(): string {
   return currentCountry().code;
 }
 
-async function offerUpdateIfNewer(): Promise<void> {
+async function offerUpdateIfNewer(locale: string): Promise<void> {
   if (!getBool(RemoteConfigKey.shouldUpdateApp)) return;
   if (!updatePopUpHomeStore().updatePopUpAllowed) return;
   if (!(await storeVersion.isMobilePlatform())) return;
@@ -49,16 +49,16 @@ async function offerUpdateIfNewer(): Promise<void> {
   logger.info(`Store has version ${published}, installed is ${installed}`);
   // The pop-up is rarely shown: its code loads when it is.
   const { showUpdateAppPopUp } = await import("./update-app-pop-up");
-  await showUpdateAppPopUp({ onAccept: () => openStoreDownloadPage() });
+  await showUpdateAppPopUp({ onAccept: () => openStoreDownloadPage(), locale });
 }
 
 /**
  * Pre-check of the home start route: offers the store's newer version and waits for the pop-up
  * to close. It never refuses: whatever happens, the requested route opens afterwards.
  */
-export async function checkForUpdate(request: RouteRequest): Promise<RouteRequest> {
+export async function checkForUpdate(request: RouteRequest, locale = "es-PE"): Promise<RouteRequest> {
   try {
-    await offerUpdateIfNewer();
+    await offerUpdateIfNewer(locale);
   } catch (error) {
     // Without network (or with a store page that answers oddly) the app simply opens.
     logger.error(`Could not check for an update: ${String(error)}`);
@@ -67,8 +67,11 @@ export async function checkForUpdate(request: RouteRequest): Promise<RouteReques
 }
 
 export class UpdateCheckGuard implements RouteGuard {
+  /** `locale` reads the app's locale when the check runs, so the pop-up speaks its language. */
+  constructor(readonly locale: () => string = () => "es-PE") {}
+
   preCheck(request: RouteRequest): Promise<RouteRequest> {
-    return checkForUpdate(request);
+    return checkForUpdate(request, this.locale());
   }
 }
 

@@ -2,14 +2,14 @@ import { defineTextTable } from "../../velmor_design";
 
 const es = {
   title: "Mis datos",
-  intro: "Aquí está su información personal, manténgala actualizada",
+  intro: "Aquí está tu información personal, mantenla actualizada",
   name: "Nombre completo",
   email: "E-mail",
   document: "DNI",
   phone: "Teléfono",
   deleteAccount: "Eliminar cuenta",
-  nameRequired: "Ingrese su nombre",
-  emailRequired: "Ingrese su e-mail",
+  nameRequired: "Ingresa tu nombre",
+  emailRequired: "Ingresa tu e-mail",
 };
 
 export type ProfileTexts = typeof es;

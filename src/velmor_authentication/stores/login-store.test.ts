@@ -69,10 +69,10 @@ function typeCredentials(login: _LoginStore, phone = ROSA.phone, password = ROSA
 
 describe("_LoginStore validators", () => {
   it.each([
-    ["es", "", "", "Completa tu número de teléfono", "Ingrese su contraseña"],
+    ["es", "", "", "Completa tu número de teléfono", "Ingresa tu contraseña"],
     ["pt", "", "", "Preencha seu número de celular", "Preencha sua senha"],
     ["es", "9", "x", undefined, undefined],
-    ["es", " ", "", undefined, "Ingrese su contraseña"],
+    ["es", " ", "", undefined, "Ingresa tu contraseña"],
   ])("in %s, phone %j and password %j give %j and %j", async (language, phone, password, phoneError, passwordError) => {
     const { login } = await setUp();
     login.setLocalizations(language === "pt" ? AuthenticationLocalizations.portuguese : AuthenticationLocalizations.spanish);
@@ -102,7 +102,7 @@ describe("_LoginStore.doLogin", () => {
     const { login, signIns, events } = await setUp();
     await login.doLogin();
     expect(signIns()).toHaveLength(0);
-    expect([login.formErrors.phone, login.formErrors.password]).toEqual(["Completa tu número de teléfono", "Ingrese su contraseña"]);
+    expect([login.formErrors.phone, login.formErrors.password]).toEqual(["Completa tu número de teléfono", "Ingresa tu contraseña"]);
     expect(events).toEqual([]);
   });
 
@@ -143,8 +143,8 @@ describe("_LoginStore.doLogin", () => {
   });
 
   it.each([
-    ["a wrong password", ROSA.phone, "Otra#clave1", "El teléfono o la contraseña están incorrectos. Por favor, intente nuevamente."],
-    ["an unknown phone", "900-000-001", ROSA.password, "Parece que no está registrado. Haga clic en crear cuenta para continuar"],
+    ["a wrong password", ROSA.phone, "Otra#clave1", "El teléfono o la contraseña están incorrectos. Por favor, inténtalo nuevamente."],
+    ["an unknown phone", "900-000-001", ROSA.password, "Parece que no estás registrado. Haz clic en crear cuenta para continuar"],
   ])("shows %s as an error and stays on the form", async (_case, phone, password, message) => {
     const { login, errors, events, session } = await setUp();
     typeCredentials(login, phone, password);

@@ -32,7 +32,7 @@ describe("validateCommunityPurchase", () => {
   it("stops at the daily limit with its dialog, without reading the campaign", async () => {
     const { run, shown, reads } = check({ reachedLimit: true }, open);
     expect(await run()).toBe(false);
-    expect(shown).toEqual([["La compra en comunidad llego al límite de compras por día", "que ha alcanzado el límite de compras por día. \n \n"]]);
+    expect(shown).toEqual([["La compra en comunidad llegó al límite de compras por día", "que ha alcanzado el límite de compras por día. \n \n"]]);
     expect(reads).toEqual([]);
   });
 

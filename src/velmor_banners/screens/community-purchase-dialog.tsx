@@ -1,7 +1,7 @@
 import { store } from "../../core/di/store-access";
 import { AppNavigatorToken } from "../../core/routing";
 import type { CheckoutTexts } from "../../velmor_checkout";
-import { showDialog } from "../../velmor_design";
+import { showBottomSheet } from "../../velmor_design";
 import styles from "./community-purchase-dialog.module.css";
 
 export interface CommunityPurchaseUnavailableDialogProps {
@@ -32,9 +32,9 @@ export function CommunityPurchaseUnavailableDialog({ title, message, texts, onRe
   );
 }
 
-/** Pushed over the current screen; its button opens the cart and closes it. */
+/** A panel at the bottom of the current screen; its button opens the cart and closes it. */
 export function showCommunityPurchaseUnavailableDialog(title: string, message: string, texts: CheckoutTexts): Promise<void> {
-  return showDialog<void>(
+  return showBottomSheet<void>(
     (close) => (
       <CommunityPurchaseUnavailableDialog
         title={title}
@@ -46,6 +46,6 @@ export function showCommunityPurchaseUnavailableDialog(title: string, message: s
         }}
       />
     ),
-    { title, showTitle: false },
+    { title, showTitle: false, testId: "communityPurchaseUnavailableSheet" },
   ).then(() => undefined);
 }

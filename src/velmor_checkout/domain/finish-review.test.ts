@@ -118,7 +118,7 @@ describe("finishReview", () => {
   it("a bucket at its daily limit shows its dialog and no order leaves", async () => {
     promotionsState().bucketMode = "reachedLimit";
     const { placed, errors } = await finish({ campaign: "compra-comunitaria-aceite", community: "fake back-end" });
-    expect(errors).toEqual(["La compra en comunidad llego al límite de compras por día"]);
+    expect(errors).toEqual(["La compra en comunidad llegó al límite de compras por día"]);
     expect(placed).toEqual([]);
   });
 

@@ -49,7 +49,7 @@ beforeEach(async () => {
 
 describe("_UploadReceipt", () => {
   it.each([
-    ["Yape", SEEDED_PAYMENT_ORDERS.yape, "Yape", true, "Ingrese el número de operación"],
+    ["Yape", SEEDED_PAYMENT_ORDERS.yape, "Yape", true, "Ingresa el número de operación"],
     ["a bank transfer", SEEDED_PAYMENT_ORDERS.transfer, "Banco", true, undefined],
     ["cash", SEEDED_PAYMENT_ORDERS.cash, "n/a", false, undefined],
   ])("for %s names the app, asks for the operation number and checks it as the method needs", async (_case, orderId, app, asked, operationError) => {

@@ -18,6 +18,8 @@ import { homeEnvironment, offersAnswer } from "../test/home-fixtures";
 import HomePage, { isFreeAreaTap } from "./home-page";
 import { OFFER_TILES_PER_FRAME } from "./home-sections";
 import { paintNextFrame } from "../../test/painted-frame";
+import { FakeFirestoreClient } from "../../platform/firebase/firestore";
+import { registerBannerServices } from "../../velmor_banners";
 
 describe("HomePage taps", () => {
   function tapTargets(): Record<string, Element> {
@@ -225,6 +227,17 @@ describe("HomePage", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("shows the live picture banners' carousel under the category strip", async () => {
+    const day = 24 * 60 * 60 * 1000;
+    const banner = { imgUrl: "/fake-images/banner.svg", description: "Ofertas del día", position: 1, deeplink: "/catalog/oferta", startDate: new Date(Date.now() - day), endDate: new Date(Date.now() + day) };
+    registerBannerServices(locator(), () => new FakeFirestoreClient(async () => ({ horizontal_banners: { dia: banner } })));
+    await openHome();
+    const carousel = await screen.findByTestId("horizontal_banners");
+    expect(within(carousel).getByRole("button", { name: "Ofertas del día" })).toBeInTheDocument();
+    const strip = screen.getAllByTestId("home_category_row")[0]!;
+    expect(strip.compareDocumentPosition(carousel) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it("leaves room for the cart bar only while the cart holds products", async () => {

@@ -9,7 +9,7 @@ import { _LocationStore } from "../../location";
 import { CatalogLoadStatus, CatalogLocalizations, SearchEntryBar } from "../../velmor_catalog";
 import { MainAppBar, MainAppBarWithUserAccount, PinnedTop, Spinner, useTexts } from "../../velmor_design";
 import { runHomeStartHooks } from "../../velmor_entrepreneurs";
-import { HomeTextBannersToken } from "../home-seams";
+import { HomeHorizontalBannersToken, HomeTextBannersToken } from "../home-seams";
 import { HomeRefreshTimer } from "../stores/home-refresh-timer";
 import { _HomeStore } from "../stores/home-store";
 import { MobileStoreBannerStoreToken } from "../stores/mobile-store-banner-store";
@@ -138,6 +138,7 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
 
   const withUserAccount = getBool(RemoteConfigKey.appbarWithUserAccount);
   const TextBanners = useStore(HomeTextBannersToken);
+  const HorizontalBanners = useStore(HomeHorizontalBannersToken);
   let appBar = null;
   if (withUserAccount) appBar = <MainAppBarWithUserAccount cartCount={cart.countProduct} scrollTarget={host} searchField={<SearchEntryBar />} />;
   else if (getBool(RemoteConfigKey.searchBar)) appBar = <MainAppBar cartCount={cart.countProduct} searchField={<SearchEntryBar />} />;
@@ -162,6 +163,7 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
           isLoadingDefaultZone={location.isLoadingDefaultZone}
           onReload={() => void location.loadDefaultZone().catch(logFailure("load the default zone"))}
         />
+        <HorizontalBanners />
         <HomeCategoryStrip home={home} special navigator={navigator} />
         <RecommendedProductsSection home={home} limit={getInt(RemoteConfigKey.recommendedProductsHomeLimit)} navigator={navigator} />
         <HomeCategoryRows home={home} navigator={navigator} />

@@ -14,6 +14,7 @@ import {
   openHomeCategory,
   type Product,
   ProductCarousel,
+  ProductSectionHeader,
   ProductTileGrid,
   RASTER_CATEGORY_ICONS,
   VECTOR_CATEGORY_ICONS,
@@ -181,21 +182,6 @@ export const HomeCategoryRows = observer(function HomeCategoryRows({ home, navig
   );
 });
 
-/** A section title with its see-more button: a light-pink circle with an arrow, then the text. */
-export function SectionHeaderWithSeeMore({ title, seeMoreText, onTap }: { title: string; seeMoreText: string; onTap: () => void }) {
-  return (
-    <div className={styles.sectionHeader}>
-      <h2 className={styles.sectionTitle}>{title}</h2>
-      <button type="button" className={styles.seeMore} onClick={onTap}>
-        <span className={styles.arrowBadge} aria-hidden>
-          →
-        </span>
-        {seeMoreText}
-      </button>
-    </div>
-  );
-}
-
 const NO_OFFERS: readonly Product[] = [];
 
 /** The special offers: header, the growing grid and, at the page limit, the way to all offers. */
@@ -224,8 +210,10 @@ export const SpecialOffersSection = observer(function SpecialOffersSection({
   const failedEmpty = !loading && catalog.statusProducts === CatalogLoadStatus.failed && home.offerProducts.length === 0;
   return (
     <section data-testid="special_offers" aria-label={texts.specialOffersTitle}>
-      <SectionHeaderWithSeeMore title={texts.specialOffersTitle} seeMoreText={seeMoreText} onTap={seeAll} />
-      <div className={styles.gap10} />
+      {/* Headed like the product rows above it. */}
+      <div className={styles.offersHeader}>
+        <ProductSectionHeader title={texts.specialOffersTitle} seeMoreText={seeMoreText} onSeeMore={seeAll} />
+      </div>
       {failedEmpty ? (
         <Retry testId="special_offers_retry" onRetry={() => void home.reloadOffers().catch((error: unknown) => logger.error(`Could not load the offers: ${String(error)}`))} />
       ) : (

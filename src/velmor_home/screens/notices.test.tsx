@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { DesignOverlayHost } from "../../velmor_design";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { type AppNavigator, NavigatorContext } from "../../core/routing";
 import { CategoryRecord } from "../../velmor_catalog";
 import { InvalidLocationNotice } from "./invalid-location-notice";
 import { OffersSuggestionView } from "./offers-suggestion-view";
-import { NoticeSheet, showNoticeSheet } from "./notice-sheet";
 
 describe("InvalidLocationNotice", () => {
   it.each([
@@ -24,27 +22,6 @@ describe("InvalidLocationNotice", () => {
     expect(button.querySelector("svg") !== null).toBe(spinner);
     fireEvent.click(button);
     expect(onReload).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("NoticeSheet", () => {
-  it("shows its title and message, and its button closes it", async () => {
-    const onAcknowledge = vi.fn();
-    render(<NoticeSheet title="Hubo un problema." message="Inténtalo otra vez." onAcknowledge={onAcknowledge} />);
-    expect(screen.getByRole("heading", { name: "Hubo un problema." })).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "¡OK entendí!" }));
-    expect(onAcknowledge).toHaveBeenCalledTimes(1);
-  });
-
-  it("settles once the sheet is closed", async () => {
-    render(<DesignOverlayHost />);
-    await act(async () => undefined);
-    let closed = false;
-    act(() => {
-      void showNoticeSheet("Hubo un problema.", "Inténtalo otra vez.").then(() => (closed = true));
-    });
-    fireEvent.click(await screen.findByRole("button", { name: "¡OK entendí!" }));
-    await vi.waitFor(() => expect(closed).toBe(true));
   });
 });
 

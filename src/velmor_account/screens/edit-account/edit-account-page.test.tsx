@@ -97,6 +97,18 @@ describe("EditAccountPage", () => {
     expect(seen.filter((request) => request.method === "PATCH")).toHaveLength(0);
   });
 
+  it("cuts a CE's nine digits to a DNI's eight when the type goes back to DNI", async () => {
+    await open();
+    await screen.findByTestId("editAccountPage", {}, SLOW);
+    fireEvent.change(screen.getByTestId("documentType"), { target: { value: "9" } });
+    typeInto(documentInput(), "123456789");
+    fireEvent.change(screen.getByTestId("documentType"), { target: { value: "6" } });
+    expect(documentInput().value).toBe("12345678");
+    expect(documentInput().maxLength).toBe(8);
+    fireEvent.click(screen.getByTestId("documentSubmit"));
+    expect(within(await screen.findByTestId("confirmDocumentSheet", {}, SLOW)).getByText("DNI: 12345678")).toBeInTheDocument();
+  });
+
   it("leaves the document ready for another try when the sheet is cancelled, sending nothing", async () => {
     const seen = recordRequests();
     await open();

@@ -15,6 +15,9 @@ import form from "../shared/account-form.module.css";
 import { homeOnSignOut } from "../shared/account-page";
 import { showConfirmDocumentSheet } from "./confirm-document-sheet";
 import { DocumentField } from "./document-field";
+
+/** The digits a document of the type holds: 8 for a DNI, 9 for a CE. */
+const documentLength = (type: string | undefined) => (type === DNI_DOCUMENT_TYPE ? 8 : 9);
 import styles from "./edit-account-page.module.css";
 
 const documentNotGivenIn = (account: _AccountStore) => isPlaceholderDocument(account.document?.value);
@@ -109,6 +112,13 @@ const EditAccountPage = observer(function EditAccountPage(_props: PageProps) {
     setDocumentMessage(account.validationErrorMessageForDocumentField);
   };
 
+  const documentTypeChanged = (code: string) => {
+    account.setSelectedDocumentType(code);
+    // A CE's nine digits do not fit a DNI: the number is cut to the new type's length.
+    const length = documentLength(code);
+    if (documentText.current.length > length) documentChanged(documentText.current.slice(0, length));
+  };
+
   const confirmDocument = async () => {
     const typeCode = account.selectedDocumentType ?? "";
     await account.saveCustomerDocument(documentText.current, typeCode);
@@ -171,9 +181,9 @@ const EditAccountPage = observer(function EditAccountPage(_props: PageProps) {
           editable={documentNotGiven}
           busy={confirmingDocument}
           message={documentMessage}
-          maxLength={account.selectedDocumentType === DNI_DOCUMENT_TYPE ? 8 : 9}
+          maxLength={documentLength(account.selectedDocumentType)}
           onChange={documentChanged}
-          onTypeChange={(code) => account.setSelectedDocumentType(code)}
+          onTypeChange={documentTypeChanged}
           onSubmit={submitDocument}
         />
         <AccountField label={texts.phoneLabel} testId="phoneNumber" value={opening.phone} placeholder={texts.phoneHint} disabled />

@@ -82,8 +82,10 @@ describe("the menus' greeting", () => {
     ["Ana María", false, false, "¡Hola, Ana María!"],
     ["Ana María", true, false, "Olá, Ana María"],
     ["Ana María Quispe", false, true, "¡Hola, Ana!"],
-    [undefined, false, false, "¡Hola, !"],
-    [undefined, true, false, "Olá, "],
+    [undefined, false, false, "Bienvenido a Dorunt"],
+    ["", false, true, "Bienvenido a Dorunt"],
+    ["  ", true, false, "Bienvenido a Dorunt"],
+    [" Ana", false, true, "¡Hola, Ana!"],
   ])("%j in Portuguese %s, first word only %s: %j", (name, portuguese, firstWordOnly, expected) => {
     expect(greeting(name, portuguese, firstWordOnly)).toBe(expected);
   });

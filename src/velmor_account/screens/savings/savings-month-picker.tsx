@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { IconChevronRight, showDialog } from "../../../velmor_design";
+import { IconChevronRight, languageOf, showDialog } from "../../../velmor_design";
+import { spanishMonthName } from "../../domain/savings-period";
 import type { SavingsTexts } from "./savings-texts";
 import styles from "./savings-page.module.css";
 
@@ -8,8 +9,12 @@ export const FIRST_SAVINGS_MONTH = new Date(2023, 11, 1);
 
 const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 
-/** The months of a year by their long names in the app's language, capitalised ("Enero", "Março"). */
+/**
+ * The months of a year by their long names in the app's language, capitalised ("Enero", "Março").
+ * Spanish takes the names the month button shows: Peru's calendar data spells "Setiembre".
+ */
 function monthNames(locale: string): string[] {
+  if (languageOf(locale) === "es") return Array.from({ length: 12 }, (_, month) => spanishMonthName(new Date(2024, month, 1)));
   const format = new Intl.DateTimeFormat(locale, { month: "long" });
   return Array.from({ length: 12 }, (_, month) => {
     const name = format.format(new Date(2024, month, 1));

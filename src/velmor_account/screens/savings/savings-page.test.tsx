@@ -41,7 +41,7 @@ async function openSavings({ locale = "es-PE", history = [] as string[] } = {}) 
 
 /** Opens the picker, goes back to the year and confirms the month named. */
 async function pickMonth(year: number, month: string) {
-  fireEvent.click(screen.getByRole("button", { name: /Selecciona un mes|Marzo|Mayo|Junio/ }));
+  fireEvent.click(screen.getByRole("button", { name: /Selecciona un mes|Marzo|Mayo|Junio|Septiembre/ }));
   const picker = await screen.findByTestId("savingsMonthPicker");
   while (Number(within(picker).getByText(/^\d{4}$/).textContent) > year) fireEvent.click(within(picker).getByRole("button", { name: "Año anterior" }));
   fireEvent.click(within(picker).getByRole("button", { name: month }));
@@ -88,6 +88,17 @@ describe("SavingsAccumulatedPage", () => {
     expect(cards.map((card) => card.textContent?.slice(0, 13))).toEqual(["Pedido #000871", "Pedido #000872", "Pedido #000873", "Pedido #000874"].map((text) => text.slice(0, 13)));
     expect(cards[0]!.textContent).toBe(`Pedido #000871${formatMoney(10.3)}03/06/2024Ahorro en productos + transporte`);
     expect(screen.queryByText("¿Aún sin ahorros?")).toBeNull();
+  });
+
+  it("spells September in the picker as the month button does", async () => {
+    await openSavings();
+    await screen.findByRole("heading", { name: "Mira tus ahorros 💸" });
+    await pickMonth(2024, "Septiembre");
+    expect(periodButtons()).toEqual(["Septiembre"]);
+    fireEvent.click(screen.getByRole("button", { name: "Septiembre" }));
+    const picker = await screen.findByTestId("savingsMonthPicker");
+    expect(within(picker).queryByText("Setiembre")).toBeNull();
+    expect(within(picker).getByRole("button", { name: "Septiembre" })).toHaveAttribute("aria-pressed", "true");
   });
 
   it("turns back to the current month from a picked one", async () => {

@@ -78,6 +78,26 @@ export function offersViewMore(showViewMore: boolean, productCount: number): boo
   return showViewMore && getInt(RemoteConfigKey.showViewMoreProductQuantity) < productCount;
 }
 
+
+/** A product section's title row: the title, an optional piece after it and, when given, the pink "Ver más". */
+export function ProductSectionHeader({ title, trailing, seeMoreText, onSeeMore }: { title: string; trailing?: ReactNode; seeMoreText: string; onSeeMore?: () => void }) {
+  return (
+    <div className={styles.header}>
+      <h2 className={styles.title}>{title}</h2>
+      {trailing}
+      <span className={styles.headerSpacer} />
+      {onSeeMore ? (
+        <button type="button" className={styles.seeMoreLink} onClick={onSeeMore}>
+          <span className={styles.arrowBadge}>
+            <IconArrowRight size={16} />
+          </span>
+          {seeMoreText}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 /**
  * A titled, horizontally scrolling row of product tiles (at most `maxItems`) with see-more
  * entries leading to the whole list. Reports once when it is seen on the home tab.
@@ -171,21 +191,7 @@ export function ProductCarousel({
 
   return (
     <section ref={sectionRef} className={styles.section} style={{ padding: paddingOf(outerPadding) }} data-testid={`product_carousel_${section}`} aria-label={title || undefined}>
-      {title !== "" ? (
-        <div className={styles.header}>
-          <h2 className={styles.title}>{title}</h2>
-          {trailing}
-          <span className={styles.headerSpacer} />
-          {seeMore ? (
-            <button type="button" className={styles.seeMoreLink} onClick={viewMore}>
-              <span className={styles.arrowBadge}>
-                <IconArrowRight size={16} />
-              </span>
-              {texts.viewMore}
-            </button>
-          ) : null}
-        </div>
-      ) : null}
+      {title !== "" ? <ProductSectionHeader title={title} trailing={trailing} seeMoreText={texts.viewMore} onSeeMore={seeMore ? viewMore : undefined} /> : null}
       {shown.length > 0 ? (
         <div ref={scrollerRef} className={styles.scroller} style={{ padding: paddingOf(listPadding) }} onScroll={onScroll}>
           <div className={styles.wrap}>

@@ -3,12 +3,13 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { getLogger } from "../../../core/logging";
 import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
 import { settings } from "../../../core/settings";
-import { AlertType, LoadingView, PageColumn, showAlert, TitleBar, useTexts } from "../../../velmor_design";
+import { LoadingView, PageColumn, TitleBar, useTexts } from "../../../velmor_design";
 import { acceptCheckoutMessage, twoDecimals, webCheckoutAddress } from "../../domain/card-payment";
 import { useCardTexts } from "../../card-texts";
 import { CheckoutLocalizations } from "../../l10n";
 import { _CardPaymentStore } from "../../stores/card-payment-store";
 import { OrderPlacement } from "../../domain/order-placement";
+import { showNoticeSheet } from "../sheets/notice-sheet";
 import { openDailyOfferLimitSheet, showCardDeclineDialog, showCardPaymentLoadingDialog } from "../sheets/order-sheets";
 import styles from "./card-pages.module.css";
 
@@ -62,7 +63,7 @@ const CardWebCheckout = observer(function CardWebCheckout({ amount: routeAmount 
         if (order) await placement.onOrderCreated(order, false);
       },
       orderError: (title, message) => {
-        void backToReview().then(() => showAlert(AlertType.error, title, message));
+        void backToReview().then(() => showNoticeSheet(title, message));
       },
       dailyOfferLimit: () => void openDailyOfferLimitSheet(() => navigator.navigate("/cart", { replace: true })),
     });

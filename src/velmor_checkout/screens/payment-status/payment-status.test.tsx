@@ -163,13 +163,13 @@ describe("PaymentStatusPage", () => {
     expect(screen.getByTestId("orderSummary")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Ver pedido" })).toBeTruthy();
     expect(screen.queryByTestId("orderSavings")).toBeNull();
-    expect(screen.queryByText(/Contácte con/)).toBeNull();
+    expect(screen.queryByText(/Contacta con/)).toBeNull();
   });
 
   it("shows the savings and the closing text with the chosen entrepreneur", async () => {
     await statusPage(routeData(cash, { savingsOverCompetitors: 4 }));
     expect(screen.getByTestId("orderSavings").textContent).toBe(formatMoney(4));
-    expect(screen.getByText("Contácte con Juana Mamani para coordinar tu entrega")).toBeTruthy();
+    expect(screen.getByText("Contacta con Juana Mamani para coordinar tu entrega")).toBeTruthy();
   });
 
   it('shows the savings breakdown when "discount_info_card" asks for it, the supermarket saving from its amount', async () => {

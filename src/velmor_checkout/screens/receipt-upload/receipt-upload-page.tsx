@@ -80,7 +80,7 @@ const ReceiptForm = observer(function ReceiptForm({ receipt, onSend }: { receipt
       <p className={styles.instruction}>{texts.payInApp(app)}</p>
       <AmountLabel amount={formatMoney(receipt.order?.total ?? 0)} />
       <VoucherPicker receipt={receipt} />
-      {receipt.formErrors.voucher !== undefined ? <p className={styles.error}>{texts.uploadImage}</p> : null}
+      {receipt.formErrors.voucher !== undefined ? <p className={styles.error}>{texts.voucherMissing}</p> : null}
       {receipt.fileProblem !== undefined ? (
         <p className={styles.error} role="alert">
           {receipt.fileProblem}

@@ -1,6 +1,5 @@
-import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
-import { type ChangeEvent, type RefObject, useEffect, useRef } from "react";
+import { type ChangeEvent, createElement, Fragment, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import type { _SessionStore } from "../../../core/session/session-store";
 import { couponCodeInput } from "../../../core/utils/input-cleaning";
@@ -164,23 +163,49 @@ export const ReviewCouponSection = observer(function ReviewCouponSection({ promo
   );
 });
 
-const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => ESCAPES[character] ?? character);
+/** The text markup the terms may use; any other element gives only its text, and these nothing at all. */
+const TERMS_TAGS = new Set(["p", "ul", "ol", "li", "b", "strong", "i", "em", "u", "span", "div", "br", "h1", "h2", "h3", "h4", "a"]);
+const DROPPED_TAGS = new Set(["script", "style", "template", "noscript", "iframe", "object", "embed", "form", "svg", "math"]);
+const LINK_SCHEMES = new Set(["https:", "mailto:", "tel:", "whatsapp:"]);
 
-/** The terms as one HTML document; the server's HTML is sanitised and the frame runs no scripts. */
-export function promotionTermsDocument(termsConditions: string): string {
-  // Where the sanitiser cannot run it would hand the text back unchanged: show it as text instead.
-  const terms = DOMPurify.isSupported ? DOMPurify.sanitize(termsConditions, { FORBID_TAGS: ["style", "form", "iframe"], FORBID_ATTR: ["style"] }) : escapeHtml(termsConditions);
-  return (
-    "<!DOCTYPE html><html><head>" +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    "<style>ul{padding:0;margin:0;list-style-position:inside;}body{font-family:sans-serif;}</style>" +
-    `</head><body style="margin:0;padding:0"><div>${terms}</div></body></html>`
-  );
+function safeLink(address: string | null): string | undefined {
+  try {
+    return address && LINK_SCHEMES.has(new URL(address).protocol) ? address : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
+function termsElements(nodes: NodeListOf<ChildNode>, prefix = ""): ReactNode[] {
+  return Array.from(nodes, (node, index) => {
+    const key = `${prefix}${index}`;
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+    if (node.nodeType !== Node.ELEMENT_NODE) return null;
+    const element = node as Element;
+    const tag = element.tagName.toLowerCase();
+    if (DROPPED_TAGS.has(tag)) return null;
+    const children = termsElements(element.childNodes, `${key}.`);
+    if (tag === "br") return <br key={key} />;
+    const href = tag === "a" ? safeLink(element.getAttribute("href")) : undefined;
+    if (!TERMS_TAGS.has(tag) || (tag === "a" && !href)) return <Fragment key={key}>{children}</Fragment>;
+    if (tag === "a") return <a key={key} href={href} target="_blank" rel="noopener noreferrer">{children}</a>;
+    return createElement(tag, { key }, ...children);
+  });
+}
+
+/**
+ * The promotion's terms, an HTML list from the server, drawn as the app's own elements in its font
+ * and list style: the markup is read in an inert document (nothing runs or loads there) and only
+ * the allowed text elements and safe links come out, without attributes.
+ */
 export function PromotionTermsView({ termsConditions }: { termsConditions: string }) {
-  return <iframe className={styles.termsView} title="terms" sandbox="" srcDoc={promotionTermsDocument(termsConditions)} data-testid="promotionTermsView" />;
+  const parsed = typeof DOMParser === "undefined" ? undefined : new DOMParser().parseFromString(termsConditions, "text/html").body;
+  const content = parsed ? termsElements(parsed.childNodes) : termsConditions;
+  return (
+    <div className={styles.termsView} data-testid="promotionTermsView">
+      {content}
+    </div>
+  );
 }
 
 export function openCouponTermsSheet(promotions: PromotionStore, texts: CheckoutTexts): Promise<void> {

@@ -6,6 +6,7 @@ import { DesignOverlayHost } from "../../../velmor_design";
 import { AssignedEntrepreneurBlock, PaymentMethodTile } from "../display/checkout-display";
 import { openTipsInfoSheet } from "../../index";
 import { MinimumOrderSheetBody, showMinimumOrderSheet } from "./checkout-sheets";
+import { NoticeSheet, showNoticeSheet } from "./notice-sheet";
 
 const line = (minPriceYapa: number) => ({ minPriceYapa });
 
@@ -63,5 +64,26 @@ describe("the tips information sheet", () => {
     ]);
     fireEvent.click(screen.getByRole("button", { name: "Continuar" }));
     await waitFor(() => expect(closed).toBe(true));
+  });
+});
+
+describe("NoticeSheet", () => {
+  it("shows its title and message, and its button closes it", async () => {
+    const onAcknowledge = vi.fn();
+    render(<NoticeSheet title="Hubo un problema." message="Inténtalo otra vez." onAcknowledge={onAcknowledge} />);
+    expect(screen.getByRole("heading", { name: "Hubo un problema." })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "¡OK entendí!" }));
+    expect(onAcknowledge).toHaveBeenCalledTimes(1);
+  });
+
+  it("settles once the sheet is closed", async () => {
+    render(<DesignOverlayHost />);
+    await act(async () => undefined);
+    let closed = false;
+    act(() => {
+      void showNoticeSheet("Hubo un problema.", "Inténtalo otra vez.").then(() => (closed = true));
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "¡OK entendí!" }));
+    await vi.waitFor(() => expect(closed).toBe(true));
   });
 });

@@ -72,8 +72,11 @@ describe("CustomerOrderDetailsPage", () => {
     expect(timer.getAttribute("aria-label")).toMatch(/^(21 horas 0 minutos 0|20 horas 59 minutos \d+) segundos$/);
     fireEvent.click(within(box).getByRole("button", { name: "Copiar" }));
     await waitFor(() => expect(asFake(clipboard, FakeClipboard).text).toBe("987111222"));
-    // The instructions show too: the readers copy "OPEN" into the payment status.
-    expect(within(screen.getByTestId("paymentInstructions")).getByText("987111222")).toBeInTheDocument();
+    // The holder and the number show once: the box has them, so the instructions card stays out.
+    expect(screen.getAllByText("987111222")).toHaveLength(1);
+    expect(screen.getAllByText("Juana Quispe")).toHaveLength(1);
+    expect(screen.queryByText("Favorecida:")).toBeNull();
+    expect(screen.queryByText("Código:")).toBeNull();
   });
 
   it("shows a card order's method and amount, and a summary with free shipping and no coupon line", async () => {

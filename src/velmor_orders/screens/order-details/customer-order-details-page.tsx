@@ -36,9 +36,13 @@ export function addressLine(address: Address | undefined): string {
   return `${address.street}, ${number} ${complement} ${address.city}`.replace(/\s+/g, " ").trim();
 }
 
-function PaymentBox({ order, banks, money, texts }: { order: SellerOrder; banks: readonly PaymentBankView[]; money: (amount: number) => string; texts: OrdersTexts }) {
+/** The payment box of an order awaiting its payment; none otherwise. */
+function paymentBoxOf(order: SellerOrder, banks: readonly PaymentBankView[], money: (amount: number) => string, texts: OrdersTexts): PaymentBoxModel | undefined {
+  return isAwaitingPayment(order) ? buildOrderPaymentBox(order, { banks, money, cashText: texts.cashDisplay }) : undefined;
+}
+
+function PaymentBox({ order, box }: { order: SellerOrder; box: PaymentBoxModel | undefined }) {
   const UploadReceiptButton = store(UploadReceiptButtonToken);
-  const box: PaymentBoxModel | undefined = buildOrderPaymentBox(order, { banks, money, cashText: texts.cashDisplay });
   const method = box?.method;
   let display = undefined;
   if (method?.kind === "yape") display = <IconYape size={24} title="Yape" />;
@@ -144,6 +148,7 @@ const OrderBody = observer(function OrderBody({ order, details, banks, money }: 
   // The chat goes to the entrepreneur who serves this order.
   const contact = () => openWhatsAppChat(order.entrepreneur.phoneNumber, texts.contactMessage);
   const address = addressLine(session.userAddress);
+  const box = paymentBoxOf(order, banks, money, texts);
   return (
     <div className={styles.body}>
       <div className={styles.header}>
@@ -151,8 +156,9 @@ const OrderBody = observer(function OrderBody({ order, details, banks, money }: 
         <h2 className={styles.headerTitle}>{texts.orderNumber(order.code)}</h2>
         <strong className={styles.headerTotal}>{money(order.total)}</strong>
       </div>
-      <OrderPaymentInstructions order={order} money={money} />
-      {isAwaitingPayment(order) ? <PaymentBox order={order} banks={banks} money={money} texts={texts} /> : null}
+      {/* The box names the holder and the number already: the instructions would show them twice. */}
+      {box?.holder && box.copyValue ? null : <OrderPaymentInstructions order={order} money={money} />}
+      {isAwaitingPayment(order) ? <PaymentBox order={order} box={box} /> : null}
       {getBool(RemoteConfigKey.enableOrderTrackingTimeline) ? <OrderTrackingTimeline order={order} onContact={contact} vuupt={vuupt} /> : null}
       <CollapsibleSection title={texts.myAddress}>
         <strong>{texts.registeredAddress}</strong>

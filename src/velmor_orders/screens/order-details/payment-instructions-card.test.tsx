@@ -33,9 +33,9 @@ describe("PaymentInstructionsCard", () => {
         <DesignOverlayHost />
       </>,
     );
-    expect(screen.getByTestId("paymentInstructions").textContent).toBe("Valor total:S/ 46.00Banco:BCPFavorecida:Juana QuispeC. Corrente:191-1234567-0-12");
+    expect(screen.getByTestId("paymentInstructions").textContent).toBe("Valor total:S/ 46.00Banco:BCPFavorecida:Juana QuispeC. Corriente:191-1234567-0-12");
     fireEvent.click(screen.getByTestId("copyPaymentData"));
-    await waitFor(() => expect(asFake(clipboard, FakeClipboard).written.at(-1)).toBe("Favorecida: Juana Quispe, Banco: BCP, C. Corrente: 191-1234567-0-12, Valor total: S/ 46.00"));
+    await waitFor(() => expect(asFake(clipboard, FakeClipboard).written.at(-1)).toBe("Favorecida: Juana Quispe, Banco: BCP, C. Corriente: 191-1234567-0-12, Valor total: S/ 46.00"));
     expect(await screen.findByText("¡Cuenta bancaria copiada!")).toBeTruthy();
     expect(screen.getByText("Ahora ve a tu aplicación bancaria")).toBeTruthy();
   });

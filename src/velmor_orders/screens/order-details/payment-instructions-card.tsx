@@ -10,7 +10,7 @@ export type PaymentData = Readonly<Record<string, string | null | undefined>>;
 export function instructionsCopy(isTransfer: boolean, data: PaymentData, total: string, texts: OrdersTexts = textsOf(OrdersLocalizations)): { text: string; title: string } {
   if (!isTransfer) return { text: data.yapeNumber ?? "", title: texts.yapeCodeCopiedTitle };
   return {
-    text: `Favorecida: ${data.name ?? ""}, Banco: ${data.bankName ?? ""}, C. Corrente: ${data.accountNumber ?? ""}, Valor total: ${total}`,
+    text: `Favorecida: ${data.name ?? ""}, Banco: ${data.bankName ?? ""}, ${texts.currentAccountLabel} ${data.accountNumber ?? ""}, Valor total: ${total}`,
     title: texts.bankAccountCopiedTitle,
   };
 }
@@ -34,11 +34,11 @@ export function PaymentInstructionsCard({ isTransfer, data, total, money }: { is
     await clipboard.write(text);
     showAlert(AlertType.success, title, texts.goToBankAppMessage);
   };
-  // The row labels read the same in both languages.
+  // The row labels read the same in both languages, but the current account's.
   const rows: [string, string][] = [["Valor total:", formatted]];
   if (isTransfer) rows.push(["Banco:", data.bankName ?? ""]);
   rows.push(["Favorecida:", (isTransfer ? data.name : data.yapeOwner) ?? ""]);
-  const [lastLabel, lastValue] = isTransfer ? ["C. Corrente:", data.accountNumber ?? ""] : ["Código:", data.yapeNumber ?? ""];
+  const [lastLabel, lastValue] = isTransfer ? [texts.currentAccountLabel, data.accountNumber ?? ""] : ["Código:", data.yapeNumber ?? ""];
   return (
     <section className={styles.card} data-testid="paymentInstructions">
       {rows.map(([label, value]) => (

@@ -102,7 +102,7 @@ describe("CustomerOrdersPage", () => {
   it("says a customer without orders has none yet, and leads to the categories", async () => {
     await logIn(session, seededCustomerIds.withoutEntrepreneur);
     renderAppRoutes(app, "/orders/");
-    expect(await screen.findByText(/Aún no haz realizado un pedido\./, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(/Aún no has realizado un pedido\./, {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByText("¿Aún no tienes una cuenta?")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "aquí" }));
     expect(await screen.findByRole("heading", { name: "Categorías" })).toBeInTheDocument();

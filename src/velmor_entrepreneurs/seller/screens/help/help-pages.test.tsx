@@ -16,7 +16,10 @@ import { clipboard, FakeClipboard } from "../../../../platform/capacitor/clipboa
 import { externalUrl, FakeExternalUrl } from "../../../../platform/capacitor/external-url";
 import { DesignOverlayHost, LocaleProvider } from "../../../../velmor_design";
 import { OrderEntrepreneurContact, OrderPaymentInfo, SellerOrder } from "../../../../velmor_orders";
+import { locator } from "../../../../core/di/locator";
+import { SupportContactCard } from "../../../../velmor_account";
 import createEntrepreneursModule from "../../../module";
+import { SupportContactCardToken } from "./support-card-port";
 import { RefundTicketDetail } from "../../records/help-tickets";
 import HelpRequestReceivedPage, { refundEtaMessage } from "./help-request-received-page";
 import { maskAllButLastTwo } from "./help-request-review-step";
@@ -76,6 +79,7 @@ describe("HelpReasonsPage", () => {
     await screen.findByRole("button", { name: "Productos equivocados" });
     expect(reasonRows()).toEqual(expect.arrayContaining(["Productos no entregados", "Productos equivocados", "Dañado / Mal estado / Vencido", "Quiero devolver un producto", "Tengo otro problema"]));
     expect(screen.queryByText("No se puede abrir una solicitud para este pedido.")).toBeNull();
+    expect(screen.getByText("Seleccione el motivo de la solicitud")).toBeInTheDocument();
   });
 
   it("offers only the other problems for an order with an OPEN ticket", async () => {
@@ -101,6 +105,17 @@ describe("HelpReasonsPage", () => {
     await openReasons("SO-7104");
     await act(() => session.logout());
     await screen.findByText("Inicio", {}, { timeout: 3000 });
+  });
+
+  it("sends a cancelled order's other problem to the support page, with the support card and its hours", async () => {
+    locator().registerSingleton(SupportContactCardToken, SupportContactCard);
+    await openReasons("SO-7104", "CANCEL");
+    fireEvent.click(await screen.findByRole("button", { name: "Tengo otro problema" }));
+    const card = await screen.findByTestId("supportContactCard", {}, { timeout: 3000 });
+    expect(card).toHaveTextContent("Habla con soporte");
+    expect(card).toHaveTextContent("08:00 a las 21:00 horas");
+    expect(screen.getByRole("heading", { name: "¿Necesita ayuda?" })).toBeInTheDocument();
+    expect(screen.getByText("No se puede abrir una solicitud para este pedido.")).toBeInTheDocument();
   });
 
   it("offers a cancelled order its one reason only under canceled_refund", async () => {

@@ -77,7 +77,7 @@ const HelpReasonsPage = observer(function HelpReasonsPage({ params, args }: Page
       <TitleBar title="Ayuda" tone="white" accentBack onBack={close} />
       <main className={styles.body}>
         <h2 className={styles.question}>{portuguese ? "Como podemos ayudarte?" : "¿Cómo podemos ayudarte?"}</h2>
-        <p className={styles.hint}>Selecione el motivo de la solicitud</p>
+        <p className={styles.hint}>Seleccione el motivo de la solicitud</p>
         <div className={styles.rows}>
           {deciding ? (
             <div className={styles.centered}>

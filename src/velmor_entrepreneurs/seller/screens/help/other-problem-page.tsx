@@ -14,7 +14,7 @@ export function useHelpBack() {
 }
 
 /** "Hablar con soporte": the support chat with the entrepreneur's request for help. */
-export function SupportChatButton({ testId }: { testId?: string }) {
+function SupportChatButton({ testId }: { testId?: string }) {
   return (
     <AppButton
       testId={testId}

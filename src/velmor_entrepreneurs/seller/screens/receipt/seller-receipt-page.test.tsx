@@ -76,7 +76,7 @@ describe("SellerReceiptPage", () => {
     expect(await screen.findByTestId("amountLabel", {}, { timeout: 3000 })).toHaveTextContent("Monto de la compra: S/ 59.30");
     await pickPdf();
     fireEvent.click(screen.getByRole("button", { name: "Enviar" }));
-    expect(await screen.findByText("Ingrese el número de operación")).toBeInTheDocument();
+    expect(await screen.findByText("Ingresa el número de operación")).toBeInTheDocument();
     expect([orderState().vouchers, waits, refetches]).toEqual([[], [], 0]);
   });
 

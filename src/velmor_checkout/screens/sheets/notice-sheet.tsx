@@ -1,5 +1,5 @@
-import { showBottomSheet, useTexts } from "../../velmor_design";
-import { HomeLocalizations } from "../l10n";
+import { showBottomSheet, useTexts } from "../../../velmor_design";
+import { CheckoutLocalizations } from "../../l10n";
 import styles from "./notice-sheet.module.css";
 
 export interface NoticeSheetProps {
@@ -10,7 +10,7 @@ export interface NoticeSheetProps {
 
 /** A title, a message and the acknowledgement that closes the sheet. */
 export function NoticeSheet({ title, message, onAcknowledge }: NoticeSheetProps) {
-  const texts = useTexts(HomeLocalizations);
+  const texts = useTexts(CheckoutLocalizations);
   return (
     <div className={styles.sheet} data-testid="notice_sheet">
       <h2 className={styles.title}>{title}</h2>
