@@ -36,6 +36,12 @@ export function addressLine(address: Address | undefined): string {
   return `${address.street}, ${number} ${complement} ${address.city}`.replace(/\s+/g, " ").trim();
 }
 
+/** Yape and transfers are paid before the delivery, with a receipt to show; a card pays itself and cash is paid on delivery. */
+function paysBeforeDelivery(order: SellerOrder): boolean {
+  const kind = paymentKindOfCode(order.payment.method);
+  return kind === "yape" || kind === "transference";
+}
+
 function PaymentBox({ order, banks, money, texts }: { order: SellerOrder; banks: readonly PaymentBankView[]; money: (amount: number) => string; texts: OrdersTexts }) {
   const UploadReceiptButton = store(UploadReceiptButtonToken);
   const box: PaymentBoxModel | undefined = buildOrderPaymentBox(order, { banks, money, cashText: texts.cashDisplay });
@@ -57,7 +63,7 @@ function PaymentBox({ order, banks, money, texts }: { order: SellerOrder; banks:
           showCountdown={box.showCountdown}
         />
       ) : null}
-      {getBool(RemoteConfigKey.showButtonUploadReceipt) ? <UploadReceiptButton orderId={order.id} /> : null}
+      {getBool(RemoteConfigKey.showButtonUploadReceipt) && paysBeforeDelivery(order) ? <UploadReceiptButton orderId={order.id} /> : null}
     </div>
   );
 }
