@@ -19,13 +19,27 @@ export async function signInToSellerOrders(page: Page): Promise<void> {
   await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
 }
 
-/** Signs the seeded customer in through the login screen. */
+/**
+ * Signs the seeded customer in through the login screen. A customer's sign-in shows the
+ * entrepreneur information first when "show_entrepreneur_info_dialog" is on (as in the demo): it
+ * goes on past it, as a customer who reads it and taps "Continuar" does.
+ */
 export async function logIn(page: Page, user = ROSA): Promise<void> {
   await page.goto("/authentication/login");
   await page.getByTestId("phone").pressSequentially(user.typed);
   await page.getByTestId("password").fill(user.password);
   await page.getByTestId("loginSigninButton").click();
+  await passEntrepreneurInfo(page);
   await expect(page).not.toHaveURL(/\/authentication\/login/);
+}
+
+/** After a sign-in's tap: waits until the login is left or the entrepreneur information shows, and continues past the latter. */
+export async function passEntrepreneurInfo(page: Page): Promise<void> {
+  await page.waitForFunction(() => !location.pathname.startsWith("/authentication/login") || document.querySelector('[data-testid="continueEntrepreneurButton"]') !== null, undefined, { timeout: 10_000 });
+  const proceed = page.getByTestId("entrepreneurInfoDialog").getByTestId("continueEntrepreneurButton");
+  if ((await proceed.count()) === 0) return;
+  await proceed.click();
+  await expect(page.getByTestId("entrepreneurInfoDialog")).toHaveCount(0);
 }
 
 /** From home: a category, one product into the cart, then the cart page. */
