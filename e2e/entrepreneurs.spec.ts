@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ANA, failRequests, logIn, registerTypedAddress, ROSA, setDemoFlags } from "./support";
+import { ANA, failRequests, logIn, passEntrepreneurInfo, registerTypedAddress, ROSA, setDemoFlags } from "./support";
 
 const DONA_JUANA_PHONE = "987111222";
 /** Milagros, a partner company's vendor: her review asks which shop customer the order is for. */
@@ -271,6 +271,7 @@ test("a logged-out visitor's store link keeps its code through the sign-in", asy
   await page.getByTestId("password").fill(ROSA.password);
   opened.length = 0;
   await page.getByTestId("loginSigninButton").click();
+  await passEntrepreneurInfo(page);
   await expect(page).toHaveURL(/\/home\//);
   expect(opened.some((url) => new URL(url).pathname === "/home/" && new URL(url).searchParams.get("inviteStore") === "donajuana")).toBe(true);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { logIn, openCartWithOneProduct, ROSA } from "./support";
+import { logIn, openCartWithOneProduct, passEntrepreneurInfo, ROSA } from "./support";
 
 /** The fake back-end's switch that ends every session it issued (fake-backend/db.ts). */
 const END_ALL_SESSIONS = ["dorunt-fake-sessions", JSON.stringify({ mode: "endAll" })] as const;
@@ -40,6 +40,7 @@ test("a session that ends under \"Ir a pagar\" returns to the cart with its line
   await page.getByTestId("phone").pressSequentially(ROSA.typed);
   await page.getByTestId("password").fill(ROSA.password);
   await page.getByTestId("loginSigninButton").click();
+  await passEntrepreneurInfo(page);
 
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
   await expect(page).toHaveURL(/\/cart\/(\?|$)/);
