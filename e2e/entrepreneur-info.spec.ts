@@ -55,7 +55,7 @@ test("changing the entrepreneur from the information leads through the address c
 });
 
 test("the store icon's hint names the chosen entrepreneur on the home and is gone after a navigation", async ({ page }) => {
-  await setDemoFlags(page, { search_bar: "true", entrepreneur_store_icon: JSON.stringify({ isActive: true, tooltipDuration: 5 }) });
+  await setDemoFlags(page, { search_bar: "true", show_entrepreneur_info_dialog: "false", entrepreneur_store_icon: JSON.stringify({ isActive: true, tooltipDuration: 5 }) });
   await signIn(page);
   await expect(page).toHaveURL(/\/home\/$/);
 
