@@ -85,6 +85,8 @@ test.describe("a customer without an entrepreneur", () => {
   });
 
   test("with a vendor found by phone, the review looks up the shop customer the order is for", async ({ page }) => {
+    // The order's page itself, without the savings animation that covers it for its first seconds.
+    await setDemoFlags(page, { show_saving_animation_on_order_details: "false" });
     await connectByPhoneFromCart(page, ANA, VENDOR_PHONE);
     const card = page.getByTestId("entrepreneurMatchCard");
     await expect(card.getByText("Milagros Huanca Salas")).toBeVisible();

@@ -164,7 +164,8 @@ test("the summary's savings tiles explain each saving", async ({ page }) => {
 
 test("a failed read of the last order for the entrepreneur is told in the cart with a retry, never the finder", async ({ page }) => {
   // Nothing reads the entrepreneur before the pay button: neither the sign-in's information nor the home's store icon.
-  await setDemoFlags(page, { show_entrepreneur_info_dialog: "false", entrepreneur_store_icon: JSON.stringify({ isActive: false }) });
+  // The retry goes on to the review, without the monetization sheet of a first tap.
+  await setDemoFlags(page, { show_entrepreneur_info_dialog: "false", entrepreneur_store_icon: JSON.stringify({ isActive: false }), enable_products_monetization_modal: "false" });
   await logIn(page, MARTA);
   await openCartWithOneProduct(page);
   await failRequests(page, "/last-order", "network");
