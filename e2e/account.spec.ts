@@ -96,7 +96,7 @@ test("an entrepreneur's Emprendedor tab opens the seller's orders with the selle
   await page.getByRole("tab", { name: "Emprendedor" }).click();
 
   await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
-  await expect(bottomBar(page).getByRole("button")).toHaveText(["PEDIDOS", "PROMOS", "ENTREGAS"]);
+  await expect(bottomBar(page).getByRole("button")).toHaveText(["PEDIDOS", "PROMOS", "ENTREGAS", "AYUDA"]);
   // Inside the running app: the mode chosen lives with the session in memory.
   await openInApp(page, "/account/cross");
   await expect(page.getByText("Estás en tu cuenta de emprendedor. Aquí puedes administrar tu tienda.")).toBeVisible();

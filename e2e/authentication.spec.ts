@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { setDemoFlags } from "./support";
+import { passEntrepreneurInfo, setDemoFlags } from "./support";
 
 const ROSA = { typed: "987654321", password: "Secreta#2024" };
 
@@ -80,6 +80,7 @@ test("the right password lands where the return route says, back never returns t
   await page.getByRole("button", { name: "Inicia sesión" }).click();
   await typeCredentials(page, ROSA.typed, ROSA.password);
   await page.getByTestId("loginSigninButton").click();
+  await passEntrepreneurInfo(page);
 
   const destination = destinationFor(ref);
   await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(destination);
@@ -96,6 +97,7 @@ test("a return route of the orders opens the orders themselves", async ({ page }
   await page.getByRole("button", { name: "Inicia sesión" }).click();
   await typeCredentials(page, ROSA.typed, ROSA.password);
   await page.getByTestId("loginSigninButton").click();
+  await passEntrepreneurInfo(page);
   await expect(page).toHaveURL(/\/orders\/$/);
   await expect(page.getByRole("heading", { name: "Mis pedidos" })).toBeVisible();
   await page.goBack();
@@ -111,6 +113,7 @@ test("two quick taps on Entrar send one sign-in", async ({ page }) => {
     button.click();
     button.click();
   });
+  await passEntrepreneurInfo(page);
   await expect(page).toHaveURL(/\/orders\/$/);
   expect(requests).toHaveLength(1);
 });

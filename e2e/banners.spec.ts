@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn, openCartWithOneProduct, openInApp, performedActions, setDemoFlags } from "./support";
+import { goToPay, logIn, openCartWithOneProduct, openInApp, performedActions, setDemoFlags } from "./support";
 
 /** Marta's last order was paid by Yape at Doña Juana's. */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
@@ -97,7 +97,7 @@ test.describe("text banners", () => {
     // Marta's last order was paid by Yape: her review starts with it.
     await logIn(page, MARTA);
     await openCartWithOneProduct(page);
-    await page.getByRole("button", { name: /Ir a pagar/ }).click();
+    await goToPay(page);
     await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
     await page.getByTestId("go_to_payment").getByRole("button").click();
     await expect(page.getByTestId("customerOrderDetailsPage")).toBeVisible({ timeout: 15_000 });

@@ -17,9 +17,15 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/**
+ * The cart's grouped form (lines under their category, the entrepreneur and the summary) and no
+ * monetization sheet, which has its own journey below.
+ */
+const GROUPED_CART = { new_cart_screen: "false", enable_products_monetization_modal: "false" };
+
 /** Signed in with Doña Juana as the entrepreneur: Rosa's last order names her, and her page loads her. */
 async function signedIn(page: Page, flags: Record<string, string> = {}): Promise<void> {
-  await setDemoFlags(page, flags);
+  await setDemoFlags(page, { ...GROUPED_CART, ...flags });
   await logIn(page);
   await page.goto("/entrepreneurs/my-entrepreneur");
   await expect(page.getByText("Juana Mamani Quispe")).toBeVisible();
@@ -121,8 +127,8 @@ test("with persist_cart the cart survives a restart and the road goes on from it
 });
 
 test("the monetization sheet interrupts the first tap once; its Continuar goes on to checkout", async ({ page }) => {
-  // Without the carousel in the cart: a carousel the customer has seen already stands for the sheet.
-  await signedIn(page, { enable_products_monetization_modal: "true", monetization_campaign: "carrito-ofertas" });
+  // The cart's own carousel, seen before the tap, does not stand for the sheet.
+  await signedIn(page, { enable_products_monetization_modal: "true", products_monetization_enabled: "true", monetization_campaign: "carrito-ofertas" });
   await addTwoGroceries(page);
   await openCart(page);
   await payButton(page).click();

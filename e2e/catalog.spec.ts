@@ -87,7 +87,8 @@ test("with new_sub_catalog a subcategory page opens with the category strip and 
 
 test("a failing subcategory request shows the error, and its retry loads the page", async ({ page }) => {
   await setCatalogMode(page, { failSubcategories: true });
-  await setDemoFlags(page, { quantity_products_by_sub_category: "6" });
+  // The tabbed form of the subcategory page.
+  await setDemoFlags(page, { new_sub_catalog: "false", quantity_products_by_sub_category: "6" });
   await logIn(page);
   await page.goto("/catalog/sub/limpieza");
   await expect(page.getByRole("alert")).toContainText("No pudimos cargar esta categoría.");

@@ -1,12 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { endFailures, failRequests, logIn, performedActions, ROSA } from "./support";
+import { endFailures, failRequests, goToPay, logIn, performedActions, ROSA } from "./support";
 
 /** Seeded customers: Marta's last order was paid by Yape at Doña Juana's; Jorge's is at a closed store. */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
 const JORGE = { typed: "955666777", password: "Secreta#2024" };
 
-const payButton = (page: Page) => page.getByRole("button", { name: /Ir a pagar/ });
 
 /** From the categories tab one product of Abarrotes into the cart, then the cart page. */
 async function cartWithOneProduct(page: Page): Promise<void> {
@@ -31,7 +30,7 @@ test("a first purchase goes from Ir a pagar to the payment-method choice, and a 
   await logIn(page, ROSA);
   await cartWithOneProduct(page);
   const paths = visitedPaths(page);
-  await payButton(page).click();
+  await goToPay(page);
 
   await expect(page).toHaveURL(/\/checkout\/payment-method$/);
   await expect(page.getByRole("heading", { name: "Selecciona tu forma de pago" })).toBeVisible();
@@ -63,7 +62,7 @@ test("a last order paid by Yape is taken over and the customer lands on the revi
   await logIn(page, MARTA);
   await cartWithOneProduct(page);
   const paths = visitedPaths(page);
-  await payButton(page).click();
+  await goToPay(page);
 
   await expect(page).toHaveURL(/\/checkout\/review$/);
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
@@ -78,7 +77,7 @@ test("a closed store is told in its sheet and the customer goes home", async ({ 
   const actions = performedActions(page);
   await logIn(page, JORGE);
   await cartWithOneProduct(page);
-  await payButton(page).click();
+  await goToPay(page);
 
   const sheet = page.getByTestId("closedStoreSheet");
   await expect(sheet.getByText("El emprendedor no está disponible para entregar")).toBeVisible();
@@ -99,7 +98,7 @@ test("when the last order cannot be read the check shows the failure with a retr
   await expect(page.getByText("Juana Mamani Quispe")).toBeVisible();
   await cartWithOneProduct(page);
   await failRequests(page, "/last-order", "server");
-  await payButton(page).click();
+  await goToPay(page);
 
   // A failed read is no answer: nobody is asked to choose a method or an entrepreneur for it.
   const failure = page.getByTestId("lastOrderFailure");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { logIn, openInApp, setDemoFlags } from "./support";
+import { goToPay, logIn, openInApp, setDemoFlags } from "./support";
 
 /** Marta's last order was at Doña Juana's, whose community has bought 3 of the oil campaign's 10. */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
@@ -36,7 +36,7 @@ test("a community product bought with cash leaves its campaign on the payment st
   await expect(page).toHaveURL(/\/home\/$/);
   await page.getByRole("button", { name: /^Carrito, 1 producto/ }).first().click();
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
-  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await goToPay(page);
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
   await page.getByRole("button", { name: "Editar" }).click();
   await page.getByTestId("paymentMethodSheet").getByText("Efectivo", { exact: true }).click();

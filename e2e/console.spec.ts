@@ -61,7 +61,8 @@ test("with the demo's own flags, a walk through every built screen logs no error
   await expect(page.getByText("Arroz Costeño Extra 5 kg").first()).toBeVisible();
   await page.screenshot({ path: info.outputPath("cart.png") });
 
-  await visit(page, "/catalog/sub/abarrotes-basicos", /Abarrotes/);
+  // The carousel form of the subcategory page, which the demo draws.
+  await visit(page, "/catalog/sub/abarrotes-basicos", "Explora nuestras categorías");
   await visit(page, "/catalog/product/60001", "Plátano de Seda");
   await visit(page, "/catalog/search", "Buscar productos");
   const pages: [string, string | RegExp][] = [

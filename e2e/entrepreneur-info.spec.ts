@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ROSA, setDemoFlags } from "./support";
+import { LUIS, ROSA, setDemoFlags } from "./support";
 
 /** The fake back-end's switch that ends every session it issued, once (fake-backend/db.ts). */
 const END_ALL_SESSIONS = ["dorunt-fake-sessions", JSON.stringify({ mode: "endAll" })] as const;
@@ -55,7 +55,7 @@ test("changing the entrepreneur from the information leads through the address c
 });
 
 test("the store icon's hint names the chosen entrepreneur on the home and is gone after a navigation", async ({ page }) => {
-  await setDemoFlags(page, { search_bar: "true", entrepreneur_store_icon: JSON.stringify({ isActive: true, tooltipDuration: 5 }) });
+  await setDemoFlags(page, { search_bar: "true", show_entrepreneur_info_dialog: "false", entrepreneur_store_icon: JSON.stringify({ isActive: true, tooltipDuration: 5 }) });
   await signIn(page);
   await expect(page).toHaveURL(/\/home\/$/);
 
@@ -67,7 +67,7 @@ test("the store icon's hint names the chosen entrepreneur on the home and is gon
   await expect(hint).toHaveCount(0, { timeout: 1000 });
 });
 
-test("an entrepreneur chosen after Cambiar de Empreendedor goes on to the page the customer asked for", async ({ page }) => {
+test("an entrepreneur chosen after Cambiar de Emprendedor goes on to the page the customer asked for", async ({ page }) => {
   await setDemoFlags(page, { show_entrepreneur_info_dialog: "true" });
   await page.goto("/orders/");
   await page.getByRole("button", { name: "Inicia sesión" }).click();
@@ -82,4 +82,16 @@ test("an entrepreneur chosen after Cambiar de Empreendedor goes on to the page t
   await page.getByTestId("entrepreneurDetailSheet").getByTestId("acceptEntrepreneurMatchButton").click();
 
   await expect(page).toHaveURL(/\/orders\/$/);
+});
+
+test("a seller's sign-in goes straight to his clients' orders, without the customers' entrepreneur information", async ({ page }) => {
+  await setDemoFlags(page, { show_entrepreneur_info_dialog: "true", help_cross: "true" });
+  await page.goto("/authentication/login");
+  await page.getByTestId("phone").pressSequentially(LUIS.typed);
+  await page.getByTestId("password").fill(LUIS.password);
+  await page.getByTestId("loginSigninButton").click();
+  await expect(page).toHaveURL(/\/entrepreneurs\/orders$/);
+  await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
+  await expect(page.getByTestId("entrepreneurInfoDialog")).toHaveCount(0);
+  await expect(page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button")).toHaveText(["PEDIDOS", "PROMOS", "ENTREGAS", "AYUDA"]);
 });

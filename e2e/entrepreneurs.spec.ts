@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ANA, failRequests, logIn, registerTypedAddress, ROSA, setDemoFlags } from "./support";
+import { ANA, failRequests, goToPay, logIn, passEntrepreneurInfo, registerTypedAddress, ROSA, setDemoFlags } from "./support";
 
 const DONA_JUANA_PHONE = "987111222";
 /** Milagros, a partner company's vendor: her review asks which shop customer the order is for. */
@@ -8,9 +8,13 @@ const VENDOR_PHONE = "933222111";
 /** A first-time buyer with no address on record. */
 const CARMEN = { typed: "998877665", password: "Secreta#2024" };
 
-const payButton = (page: Page) => page.getByRole("button", { name: /Ir a pagar/ });
 const phoneField = (page: Page) => page.getByTestId("searchInputPhoneNumber");
 const searchButton = (page: Page) => page.getByRole("button", { name: "Buscar emprendedora" });
+
+// The cart with its entrepreneur and the review with its delivery section: their older forms.
+test.beforeEach(async ({ page }) => {
+  await setDemoFlags(page, { new_cart_screen: "false", new_review_page: "false" });
+});
 
 /** From the categories tab opens Abarrotes (adding its second and third products when asked) and then the cart. */
 async function groceriesThenCart(page: Page, add: boolean): Promise<void> {
@@ -31,7 +35,7 @@ async function connectByPhoneFromCart(page: Page, user: { typed: string; passwor
   await logIn(page, user);
   await page.goto("/home/");
   await groceriesThenCart(page, true);
-  await payButton(page).click();
+  await goToPay(page);
   await page.getByRole("button", { name: "Conectar ahora" }).click();
   await phoneField(page).pressSequentially(phone);
   await searchButton(page).click();
@@ -51,7 +55,7 @@ test.describe("a customer without an entrepreneur", () => {
     await logIn(page, ANA);
     await page.goto("/home/");
     await groceriesThenCart(page, true);
-    await payButton(page).click();
+    await goToPay(page);
 
     await expect(page).toHaveURL(/\/unwrapped-entrepreneurs\/find-or-connect$/);
     await expect(page.getByRole("heading", { name: "Encuentra a tu emprendedora" })).toBeVisible();
@@ -76,11 +80,13 @@ test.describe("a customer without an entrepreneur", () => {
 
     await groceriesThenCart(page, false);
     await expect(page.getByRole("heading", { name: "Emprendedor Asignado" })).toBeVisible();
-    await payButton(page).click();
+    await goToPay(page);
     await expect(page).toHaveURL(/\/checkout\/payment-method$/);
   });
 
   test("with a vendor found by phone, the review looks up the shop customer the order is for", async ({ page }) => {
+    // The order's page itself, without the savings animation that covers it for its first seconds.
+    await setDemoFlags(page, { show_saving_animation_on_order_details: "false" });
     await connectByPhoneFromCart(page, ANA, VENDOR_PHONE);
     const card = page.getByTestId("entrepreneurMatchCard");
     await expect(card.getByText("Milagros Huanca Salas")).toBeVisible();
@@ -129,7 +135,7 @@ test("a customer whose last order names an entrepreneur reaches checkout without
   await page.goto("/home/");
   const paths = visitedPaths(page);
   await groceriesThenCart(page, true);
-  await payButton(page).click();
+  await goToPay(page);
   await expect(page).toHaveURL(/\/checkout\/payment-method$/);
   expect(paths.filter((path) => path.startsWith("/unwrapped-entrepreneurs"))).toEqual([]);
 });
@@ -271,6 +277,7 @@ test("a logged-out visitor's store link keeps its code through the sign-in", asy
   await page.getByTestId("password").fill(ROSA.password);
   opened.length = 0;
   await page.getByTestId("loginSigninButton").click();
+  await passEntrepreneurInfo(page);
   await expect(page).toHaveURL(/\/home\//);
   expect(opened.some((url) => new URL(url).pathname === "/home/" && new URL(url).searchParams.get("inviteStore") === "donajuana")).toBe(true);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { logIn, openInApp } from "./support";
+import { logIn, openInApp, setDemoFlags } from "./support";
 
 const WELCOME = "¡El ahorro empieza aquí!";
 // The home page draws its recommendations first.
@@ -18,6 +18,8 @@ test.describe("a path no route knows ends on a page", () => {
   });
 
   test("opened cold with a session: a store's code opens home with the invitation's code, unknown pages open home", async ({ page }, info) => {
+    // Nothing has read Rosa's entrepreneur before the link: neither the sign-in's information nor the home's store icon.
+    await setDemoFlags(page, { show_entrepreneur_info_dialog: "false", entrepreneur_store_icon: JSON.stringify({ isActive: false }) });
     await logIn(page);
     await page.goto("/donajuana");
     await expect(page).toHaveURL(/\/home\/\?inviteStore=donajuana$/);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { endFailures, failRequests, logIn, openCartWithOneProduct, openInApp, setDemoFlags } from "./support";
+import { endFailures, failRequests, goToPay, logIn, openCartWithOneProduct, openInApp, setDemoFlags } from "./support";
 
 /** The seeded customer who signed up without her data: "Customer …" as name, document "00000001". */
 const PLACEHOLDER = { typed: "944333222", password: "Secreta#2024" };
@@ -139,7 +139,7 @@ test("the cart's continue flow asks a placeholder-named customer for her name, t
   await setDemoFlags(page, { edit_name_on_cart: "true" });
   await logIn(page, PLACEHOLDER);
   await openCartWithOneProduct(page);
-  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await goToPay(page);
   const sheet = page.getByTestId("enterNameSheet");
   await expect(sheet.getByText("Ingresa tu nombre para continuar")).toBeVisible();
   await settled(page, "enterNameSheetPanel");

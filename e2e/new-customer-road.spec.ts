@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { logIn } from "./support";
+import { goToPay, logIn, setDemoFlags } from "./support";
 
 /** A returning customer whose entrepreneur takes tips (docs/notes.md). */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
@@ -19,6 +19,9 @@ async function shot(page: Page, name: string): Promise<void> {
  */
 test("a new customer signs up, registers an address, finds an entrepreneur, searches, fills the cart from the home, orders in cash and finds the order in Mis pedidos", async ({ page }) => {
   test.setTimeout(120_000);
+  // The results under the field as the customer types: the keyword suggestions, which would cover
+  // them while the field has the focus, have their own journey (search.spec.ts).
+  await setDemoFlags(page, { search_keywords_enabled: "false" });
   await page.goto("/authentication/");
   await page.getByRole("button", { name: "Regístrate" }).click();
   await page.getByRole("button", { name: "Quiero comprar" }).click();
@@ -88,11 +91,13 @@ test("a new customer signs up, registers an address, finds an entrepreneur, sear
   // adds it while the field still has the focus.
   await page.getByRole("search").getByRole("searchbox", { name: "Buscar productos" }).pressSequentially("arroz");
   const field = page.getByRole("searchbox", { name: "Buscar productos" });
-  await expect(page.getByTestId("product_list_card_10001")).toBeVisible();
+  // The results as the demo draws them: a grid of tiles.
+  const rice = page.getByTestId("search_results").getByTestId("product-tile").filter({ hasText: "Arroz Costeño Extra 5 kg" });
+  await expect(rice).toBeVisible();
   await expect(field).toBeFocused();
   await shot(page, "road-search");
-  await page.getByTestId("product_list_card_10001").getByRole("button", { name: "Agregar al carrito" }).click();
-  await expect(page.getByTestId("product_list_card_10001").getByLabel("1 en el carrito")).toBeVisible();
+  await rice.getByRole("button", { name: "Agregar al carrito" }).click();
+  await expect(rice.getByLabel("1 en el carrito")).toBeVisible();
   await shot(page, "road-search-added");
   await page.getByTestId("search_page").getByRole("button", { name: "Volver" }).click();
   await expect(page).toHaveURL(/\/home\/$/);
@@ -109,7 +114,7 @@ test("a new customer signs up, registers an address, finds an entrepreneur, sear
   await page.getByRole("banner").getByTestId("cartIcon").click();
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
   await shot(page, "road-cart");
-  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await goToPay(page);
 
   // A first purchase is asked for its payment method before the review.
   await expect(page.getByRole("heading", { name: "Forma de pago", level: 1 })).toBeVisible();
@@ -142,7 +147,7 @@ test("with the demo's own flags a returning customer tips in the review, which c
   await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
   await page.getByTestId("product-tile").nth(1).getByRole("button", { name: "Agregar al carrito" }).click();
   await page.getByTestId("cartIcon").first().click();
-  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await goToPay(page);
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
   const total = await page.getByTestId("go_to_payment").innerText();
   await page.getByTestId("tipBlock").getByRole("button", { name: "S/1" }).click();

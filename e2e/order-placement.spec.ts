@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { endFailures, failRequests, logIn, openCartWithOneProduct, setDemoFlags } from "./support";
+import { endFailures, failRequests, goToPay, logIn, openCartWithOneProduct, setDemoFlags } from "./support";
 
 /** Marta's last order was paid by Yape at Doña Juana's, who also takes cash and cards. */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
@@ -7,7 +7,7 @@ const MARTA = { typed: "966555444", password: "Secreta#2024" };
 async function openReview(page: Page): Promise<void> {
   await logIn(page, MARTA);
   await openCartWithOneProduct(page);
-  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await goToPay(page);
   await expect(page).toHaveURL(/\/checkout\/review$/);
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
 }
@@ -97,6 +97,8 @@ test("a card order the back-end refuses returns to the review with the notice sh
 });
 
 test("the second gateway's page pays with its token; another method returns to the review with the decline", async ({ page }) => {
+  // The second gateway's road: the demo opens the first gateway's form.
+  await setDemoFlags(page, { culqi_card: "false" });
   await openReview(page);
   await choose(page, "Tarjeta");
   const requests: string[] = [];
@@ -183,6 +185,8 @@ function orderRequests(page: Page): { cart: { products: unknown[] }; checkout: {
 }
 
 test("with the in-app web checkout the gateway shows the review's total and the order that pays holds the cart", async ({ page }) => {
+  // The second gateway's road: the demo opens the first gateway's form.
+  await setDemoFlags(page, { culqi_card: "false" });
   await setDemoFlags(page, { niubiz_web_view: "true" });
   await openReview(page);
   await choose(page, "Tarjeta");
@@ -243,6 +247,8 @@ test("with the in-app web checkout a declined card and a retry pay the one order
 });
 
 test("with the browser's web checkout the page opens outside with the review's total while the review keeps the cart", async ({ page, context }) => {
+  // The second gateway's road: the demo opens the first gateway's form.
+  await setDemoFlags(page, { culqi_card: "false" });
   await setDemoFlags(page, { niubiz_web_view: "true", niubiz_external_web: "true" });
   const opened: string[] = [];
   page.on("console", (message) => {
@@ -272,6 +278,8 @@ test("with the browser's web checkout the page opens outside with the review's t
 });
 
 test("the first gateway's form pays the review's total and ends on the order's page", async ({ page }) => {
+  // The order's page itself, without the savings animation that covers it for its first seconds.
+  await setDemoFlags(page, { show_saving_animation_on_order_details: "false" });
   await setDemoFlags(page, { culqi_card: "true" });
   await openReview(page);
   await choose(page, "Tarjeta");
@@ -320,6 +328,8 @@ test("the card pages opened by their address go back to the cart and charge noth
 });
 
 test("an order whose answer was lost is found on the next tap: one order, on its page", async ({ page }) => {
+  // The order's page itself, without the savings animation that covers it for its first seconds.
+  await setDemoFlags(page, { show_saving_animation_on_order_details: "false" });
   await page.addInitScript(() => localStorage.setItem("dorunt-fake-order-creation", '{"mode":"answerLost"}'));
   await openReview(page);
   await choose(page, "Efectivo");

@@ -150,6 +150,8 @@ test("a customer who opens a seller page is refused by the seller guard", async 
 });
 
 test("the cart closes with the purchase summary", async ({ page }) => {
+  // The grouped cart carries the summary; the newer form leaves it to the review.
+  await setDemoFlags(page, { new_cart_screen: "false" });
   await logIn(page);
   await openCartWithOneProduct(page);
   const summary = page.getByTestId("purchaseSummaryCard");

@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ROSA, setDemoFlags } from "./support";
+import { passEntrepreneurInfo, ROSA, setDemoFlags } from "./support";
 
 // The fake back-end's recovery codes (fake-backend/handlers/password-recovery.ts, docs/notes.md).
 const DEMO_CODE = "123456";
@@ -56,6 +56,7 @@ async function signInWithNewPassword(page: Page): Promise<void> {
   await expect(page.getByText("El teléfono o la contraseña están incorrectos. Por favor, inténtalo nuevamente.")).toBeVisible();
   await page.getByTestId("password").fill(NEW_PASSWORD);
   await page.getByTestId("loginSigninButton").click();
+  await passEntrepreneurInfo(page);
   await expect(page).not.toHaveURL(/\/authentication\//);
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { ANA, endFailures, failRequests, logIn, openCartWithOneProduct, setDemoFlags } from "./support";
+import { ANA, endFailures, failRequests, goToPay, logIn, openCartWithOneProduct, setDemoFlags } from "./support";
 
 /** Marta's last order was paid by Yape at Doña Juana's, who also takes cash. */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
@@ -9,7 +9,7 @@ const shot = (name: string) => ({ path: `test-results/${name}.png` });
 const payBar = (page: Page) => page.getByTestId("go_to_payment");
 
 async function toReview(page: Page): Promise<void> {
-  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await goToPay(page);
   await expect(page).toHaveURL(/\/checkout\/review$/);
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
 }
@@ -31,6 +31,8 @@ test("a coupon order's page shows the total the review asked for, with rows that
     enable_order_fee: "true",
     new_review_page: "false",
     show_entrepreneur_info_dialog: "false",
+    // The order's page itself, without the savings animation that covers it for its first seconds.
+    show_saving_animation_on_order_details: "false",
   });
   await logIn(page, MARTA);
   await openCartWithOneProduct(page);
@@ -58,6 +60,8 @@ test("a coupon order's page shows the total the review asked for, with rows that
 });
 
 test("an unpaid Yape order's details show where to pay, in the shared instructions card", async ({ page }) => {
+  // Without the savings card the summary tells the savings in one line.
+  await setDemoFlags(page, { discount_info_card: JSON.stringify({ enable: false, delivery_discount_amount: 0 }) });
   await logIn(page);
   await page.goto("/orders/details/o1");
   const card = page.getByTestId("paymentInstructions");

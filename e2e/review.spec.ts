@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seriousViolations } from "./a11y";
-import { endFailures, failRequests, logIn, openCartWithOneProduct, performedActions, setDemoFlags } from "./support";
+import { endFailures, failRequests, goToPay, logIn, openCartWithOneProduct, performedActions, setDemoFlags } from "./support";
 
 /** Marta's last order was paid by Yape at Doña Juana's, who takes tips into her bank account. */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
@@ -8,7 +8,7 @@ const MARTA = { typed: "966555444", password: "Secreta#2024" };
 async function openReview(page: Page): Promise<void> {
   await logIn(page, MARTA);
   await openCartWithOneProduct(page);
-  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await goToPay(page);
   await expect(page).toHaveURL(/\/checkout\/review$/);
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
 }
@@ -105,6 +105,8 @@ test("a typed tip is bounded by the maximum and, once added, changes the total",
 });
 
 test("coming back from the card page shows the review as it was left, opened once", async ({ page }) => {
+  // The second gateway's road: the demo opens the first gateway's form.
+  await setDemoFlags(page, { culqi_card: "false" });
   await setDemoFlags(page, { enable_tip: "true", entrepreneurs_with_tip: "all" });
   const actions = performedActions(page);
   const lookUps: string[] = [];
@@ -164,10 +166,13 @@ test("the summary's savings tiles explain each saving", async ({ page }) => {
 });
 
 test("a failed read of the last order for the entrepreneur is told in the cart with a retry, never the finder", async ({ page }) => {
+  // Nothing reads the entrepreneur before the pay button: neither the sign-in's information nor the home's store icon.
+  // The retry goes on to the review, without the monetization sheet of a first tap.
+  await setDemoFlags(page, { show_entrepreneur_info_dialog: "false", entrepreneur_store_icon: JSON.stringify({ isActive: false }), enable_products_monetization_modal: "false" });
   await logIn(page, MARTA);
   await openCartWithOneProduct(page);
   await failRequests(page, "/last-order", "network");
-  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await goToPay(page);
   // The pay button reads the last order for the entrepreneur first: it tells its failure in the cart.
   const failure = page.getByTestId("entrepreneurLoadFailure");
   await expect(failure.getByText("No pudimos cargar tu emprendedora")).toBeVisible();

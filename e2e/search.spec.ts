@@ -73,3 +73,17 @@ test("typing searches after the pause, sorting asks once for page 1, and refocus
   expect(await recent.getByRole("listitem").count()).toBeLessThanOrEqual(5);
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test.describe("the home's search bar with top and recent searches", () => {
+  for (const account of ["true", "false"]) {
+    test(`a tap on the empty field opens the search page (user-account bar ${account})`, async ({ page }) => {
+      await setDemoFlags(page, { top_and_recent_searches_enabled: "true", search_bar: "true", appbar_with_user_account: account, search_on_bottom_navigation_bar: "false" });
+      await logIn(page);
+      await page.goto("/home/");
+      await expect(page.getByTestId("home_page")).toBeVisible();
+      await page.getByTestId("home_page").getByRole("searchbox", { name: "Buscar productos" }).click();
+      await expect(page.getByTestId("search_page")).toBeVisible();
+      await page.screenshot({ path: `test-results/home-search-tap-account-${account}.png` });
+    });
+  }
+});

@@ -149,7 +149,7 @@ test("with the payment timer and refunds on, an open Yape order counts down and 
   await page.getByTestId("sellerOrderProducts").scrollIntoViewIfNeeded();
   await expect(page.getByRole("heading", { name: "Productos (2)" })).toBeVisible();
   await page.screenshot({ path: "test-results/seller-order-details-lower.png" });
-  await page.getByRole("button", { name: "Ayuda" }).click();
+  await page.getByTestId("sellerOrderInfoCard").getByRole("button", { name: "Ayuda" }).click();
   await expect(page).toHaveURL(new RegExp(`/entrepreneurs/help/${YAPE_ORDER.id}$`));
 });
 

@@ -30,7 +30,7 @@ test("the seeded entrepreneur signs in to her clients' orders of the fortnight, 
   await expect(page.getByRole("heading", { name: "Pedidos", level: 1 })).toBeVisible();
   for (const text of ["Resumen de pedidos", "Aprobados", "Pendientes", "Anulados", "Valor total", "Comparte tu tienda"]) await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
   const tabs = page.getByRole("navigation", { name: "Navegación principal" });
-  await expect(tabs.getByRole("button")).toHaveText(["PEDIDOS", "PROMOS", "ENTREGAS"]);
+  await expect(tabs.getByRole("button")).toHaveText(["PEDIDOS", "PROMOS", "ENTREGAS", "AYUDA"]);
   await expect(tabs.getByRole("button", { name: "PEDIDOS" })).toHaveAttribute("aria-current", "page");
   await expect(page.getByRole("button", { name: "Quincena actual" })).toHaveAttribute("aria-pressed", "true");
   expect(requests[0]).toEqual({ entrepreneurId: "ENT-500112", startDate: expect.stringMatching(DATE), endDate: expect.stringMatching(DATE) });

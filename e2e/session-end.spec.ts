@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { logIn, openCartWithOneProduct, ROSA } from "./support";
+import { goToPay, logIn, openCartWithOneProduct, passEntrepreneurInfo, ROSA } from "./support";
 
 /** The fake back-end's switch that ends every session it issued (fake-backend/db.ts). */
 const END_ALL_SESSIONS = ["dorunt-fake-sessions", JSON.stringify({ mode: "endAll" })] as const;
@@ -33,13 +33,14 @@ test("a session that ends under \"Ir a pagar\" returns to the cart with its line
   expect(lines).not.toBe("");
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), END_ALL_SESSIONS);
 
-  await page.getByRole("button", { name: "Ir a pagar" }).click();
+  await goToPay(page);
 
   await expect(page).toHaveURL(/\/authentication\/\?ref=%2Fcart%2F/);
   await page.getByRole("button", { name: "Inicia sesión" }).click();
   await page.getByTestId("phone").pressSequentially(ROSA.typed);
   await page.getByTestId("password").fill(ROSA.password);
   await page.getByTestId("loginSigninButton").click();
+  await passEntrepreneurInfo(page);
 
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
   await expect(page).toHaveURL(/\/cart\/(\?|$)/);

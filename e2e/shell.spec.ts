@@ -5,6 +5,7 @@ import { logIn, setDemoFlags, tabIconShapes } from "./support";
 const tabs = (page: import("@playwright/test").Page) => page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button");
 
 test("with a stored session a fresh start goes to home, with the customer's four tabs", async ({ page }) => {
+  await setDemoFlags(page, { search_on_bottom_navigation_bar: "false", community_buy_menu: "false" });
   await logIn(page);
   await page.goto("/");
   await expect(page).toHaveURL(/\/home\/?$/);
@@ -28,4 +29,15 @@ test("the notifications open without signing in", async ({ page }) => {
   await page.goto("/notification");
   await expect(page).toHaveURL(/\/notification$/);
   await expect(page.getByRole("heading", { name: "Notificaciones" })).toBeVisible();
+});
+
+test("with the community flag no tab leads to a route nobody serves: COMUNIDAD is not drawn", async ({ page }) => {
+  await setDemoFlags(page, { search_on_bottom_navigation_bar: "false", community_buy_menu: "true" });
+  await logIn(page);
+  await page.goto("/home/");
+  await expect(tabs(page)).toHaveText(["INICIO", "CATEGORÍAS", "PEDIDOS", "CUENTA"]);
+  // Each tab opens its own route.
+  await tabs(page).filter({ hasText: "PEDIDOS" }).click();
+  await expect(page).toHaveURL(/\/orders\/$/);
+  await expect(tabs(page).filter({ hasText: "PEDIDOS" })).toHaveAttribute("aria-current", "page");
 });

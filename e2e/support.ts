@@ -7,10 +7,25 @@ export const ANA = { typed: "977123456", password: "Secreta#2024" };
 /** The seeded entrepreneur (docs/notes.md): Luis of "Bodega Don Lucho", who signs in to the seller area. */
 export const LUIS = { typed: "912345678", password: "Clave$Segura99" };
 
-/** Flags the demo's fake remote configuration starts with on the next load. */
+/**
+ * Flags the demo's fake remote configuration starts with on the next load. Each call lays its flags
+ * over those of the test's calls before it (a set-up's, then a test's own).
+ */
 export async function setDemoFlags(page: Page, flags: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => localStorage.setItem("dorunt-demo-remote-config", JSON.stringify(values)), flags);
+  await page.addInitScript(
+    ({ values, first }) => {
+      const key = "dorunt-demo-remote-config";
+      // The first call of the test starts from nothing at every load: the values a page left stay out.
+      const before = first ? {} : (JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, string>);
+      localStorage.setItem(key, JSON.stringify({ ...before, ...values }));
+    },
+    { values: flags, first: !flagPages.has(page) },
+  );
+  flagPages.add(page);
 }
+
+/** Pages whose flags a call has set already. */
+const flagPages = new WeakSet<Page>();
 
 /** Signs the seeded entrepreneur in: the sign-in lands on the clients' orders. */
 export async function signInToSellerOrders(page: Page): Promise<void> {
@@ -19,13 +34,27 @@ export async function signInToSellerOrders(page: Page): Promise<void> {
   await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
 }
 
-/** Signs the seeded customer in through the login screen. */
+/**
+ * Signs the seeded customer in through the login screen. A customer's sign-in shows the
+ * entrepreneur information first when "show_entrepreneur_info_dialog" is on (as in the demo): it
+ * goes on past it, as a customer who reads it and taps "Continuar" does.
+ */
 export async function logIn(page: Page, user = ROSA): Promise<void> {
   await page.goto("/authentication/login");
   await page.getByTestId("phone").pressSequentially(user.typed);
   await page.getByTestId("password").fill(user.password);
   await page.getByTestId("loginSigninButton").click();
+  await passEntrepreneurInfo(page);
   await expect(page).not.toHaveURL(/\/authentication\/login/);
+}
+
+/** After a sign-in's tap: waits until the login is left or the entrepreneur information shows, and continues past the latter. */
+export async function passEntrepreneurInfo(page: Page): Promise<void> {
+  await page.waitForFunction(() => !location.pathname.startsWith("/authentication/login") || document.querySelector('[data-testid="continueEntrepreneurButton"]') !== null, undefined, { timeout: 10_000 });
+  const proceed = page.getByTestId("entrepreneurInfoDialog").getByTestId("continueEntrepreneurButton");
+  if ((await proceed.count()) === 0) return;
+  await proceed.click();
+  await expect(page.getByTestId("entrepreneurInfoDialog")).toHaveCount(0);
 }
 
 /** From home: a category, one product into the cart, then the cart page. */
@@ -36,6 +65,22 @@ export async function openCartWithOneProduct(page: Page): Promise<void> {
   await page.getByTestId("product-tile").nth(1).getByRole("button", { name: "Agregar al carrito" }).click();
   await page.getByTestId("cartIcon").click();
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+}
+
+/**
+ * Taps the cart's "Ir a pagar". With "enable_products_monetization_modal" on (as in the demo) the
+ * first tap of a cart's opening shows the monetization sheet: it goes on with the sheet's
+ * "Continuar", as a customer who looks at the offer and passes does. Whatever else the tap leads
+ * to (a page, a sheet, an alert) is left to the journey.
+ */
+export async function goToPay(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  const shown = () =>
+    !location.pathname.startsWith("/cart") || document.querySelector('[data-testid="monetizationModal"], [role="dialog"], [role="alertdialog"], [role="alert"], [data-testid="entrepreneurLoadFailure"]') !== null;
+  await page.waitForFunction(shown, undefined, { timeout: 10_000 }).catch(() => undefined);
+  const sheet = page.getByTestId("monetizationModal");
+  if ((await sheet.count()) === 0) return;
+  await sheet.getByTestId("monetizationContinueButton").click();
 }
 
 /** The fake back-end's switchable failures (fake-backend/handlers/failures.ts): no answer, or a 500. */

@@ -103,9 +103,12 @@ export const cardGatewayHandlers = [
     const orderId = String(params.orderId);
     const purchaseNumber = url.searchParams.get("purchaseNumber") ?? "";
     const transactionId = url.searchParams.get("transactionId") ?? "";
-    if (!orderState().byId(orderId)) return codeError(404, "ORDER_NOT_FOUND", "Unknown order");
+    const order = orderState().byId(orderId);
+    if (!order) return codeError(404, "ORDER_NOT_FOUND", "Unknown order");
     if (!gatewayState().charges.has(transactionId) || purchaseNumber === "") return codeError(400, "INVALID_TRANSACTION", "The charge does not exist");
     gatewayState().validations.push({ orderId, purchaseNumber, transactionId });
+    // The charge pays the order: its page stops asking for a payment.
+    order.detail.status = "PAID";
     return ok({ status: "PAID" });
   }),
 

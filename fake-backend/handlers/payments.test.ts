@@ -1,6 +1,7 @@
 import axios from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { cardState } from "../seed/cards";
+import { gatewayState } from "./card-gateways";
 import { orderState, SEEDED_PAYMENT_ORDERS } from "../seed/orders";
 import { seededCustomerIds, signInAs } from "../sign-in";
 
@@ -76,5 +77,15 @@ describe("fake /cards", () => {
     expect(cardState().of(seededCustomerIds.withoutEntrepreneur)).toHaveLength(1);
     expect((await customerBff.delete("/cards/CARD-7001", { headers })).status).toBe(200);
     expect((await customerBff.get("/cards", { headers })).data).toHaveLength(1);
+  });
+});
+
+describe("fake /checkout/orders/{id}/validate", () => {
+  it("pays the order its charge was made for, as the service's validation does", async () => {
+    gatewayState().charges.set("chr_test_demo", "2550");
+    const orderId = SEEDED_PAYMENT_ORDERS.card;
+    const answer = await customerBff.post(`/checkout/orders/${orderId}/validate`, null, { headers, params: { purchaseNumber: "0000", transactionId: "chr_test_demo" } });
+    expect([answer.status, answer.data]).toEqual([200, { status: "PAID" }]);
+    expect(orderState().byId(orderId)?.detail.status).toBe("PAID");
   });
 });

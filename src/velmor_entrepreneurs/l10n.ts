@@ -39,7 +39,7 @@ export const EntrepreneursLocalizations = defineLocalizations("EntrepreneursLoca
     locationChangedButton: "Volver a inicio",
     // The entrepreneur information after a sign-in, and the location settings on the web.
     infoDialogTitle: "¡Ya eres parte de una tienda Dorunt!",
-    infoDialogChange: "Cambiar de Empreendedor",
+    infoDialogChange: "Cambiar de Emprendedor",
     infoDialogDontShow: "No volver a mostrar este mensaje",
     locationSettingsTitle: "Activa tu ubicación",
     locationSettingsWebText: "Permite el acceso a tu ubicación desde la configuración de tu navegador: el ícono junto a la dirección de la página.",

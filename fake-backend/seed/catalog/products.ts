@@ -110,7 +110,8 @@ const seeds: Seed[] = [
   // Salsas y condimentos
   { sku: 87001, nombre: "Mayonesa Alacena 475 g", marca: "Alacena", categoria: "salsas-y-condimentos", producto: "Salsas", zoru: 9.2, superPrice: 10.5, img: "salsa", extra: { type: "normal", categorias_especiales: [OFFERS_SLUG] } },
   { sku: 87002, nombre: "Ají Amarillo Tarí Alacena 85 g", marca: "Alacena", categoria: "salsas-y-condimentos", producto: "Ajíes", zoru: 3.5, img: "salsa" },
-  { sku: 87003, nombre: "Sillao Kikko 500 ml", marca: "Kikko", categoria: "salsas-y-condimentos", producto: "Salsas", zoru: 4.8, img: "salsa" },
+  // Out of stock: its page offers the back-in-stock notice.
+  { sku: 87003, nombre: "Sillao Kikko 500 ml", marca: "Kikko", categoria: "salsas-y-condimentos", producto: "Salsas", zoru: 4.8, img: "salsa", extra: { stock: 0 } },
   // Panadería
   { sku: 88001, nombre: "Pan de Molde Bimbo Blanco 600 g", marca: "Bimbo", categoria: "panaderia-y-pasteleria", producto: "Pan de molde", zoru: 8.9, img: "pan" },
   { sku: 88002, nombre: "Panetón D'Onofrio 900 g", marca: "D'Onofrio", categoria: "panaderia-y-pasteleria", producto: "Panetones", zoru: 26.9, superPrice: 29.9, img: "paneton" },

@@ -4,7 +4,8 @@ import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { locator } from "../../core/di/locator";
 import { provideRemoteConfig } from "../../core/remote-config/testing";
-import { AppNavigator, AppNavigatorToken, NavigatorContext, _RoutesStoreBase } from "../../core/routing";
+import { AppNavigator, AppNavigatorToken, knownRoutesOf, NavigatorContext, setKnownRoutes, _RoutesStoreBase } from "../../core/routing";
+import { createAppModule } from "../app-module";
 import { appLifecycle, FakeAppLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { asFake } from "../../platform/platform-kind";
 import { LocaleProvider } from "../../velmor_design/l10n/locale-context";
@@ -57,6 +58,21 @@ describe("tabsFor", () => {
     store.setEntrepreneurSelected(entrepreneur);
     const tabs = tabsFor(store, AppLocalizations.load("es"));
     expect(tabs.map((tab) => `${tab.label}:${tab.icon}`)).toEqual(expected);
+  });
+});
+
+describe("tabsFor with the app's route tables", () => {
+  it.each([
+    ["a customer with the community flag", false, { community_buy_menu: "true" }, ["Inicio", "Categorías", "Pedidos", "Cuenta"]],
+    ["an entrepreneur with help_cross", true, { help_cross: "true" }, ["Pedidos", "Promos", "Entregas", "Ayuda"]],
+  ])("gives %s only tabs whose route a module serves, each opening its own route", async (_case, entrepreneur, flags, expected) => {
+    setKnownRoutes(knownRoutesOf(createAppModule().routes));
+    provideRemoteConfig(flags);
+    const store = new _RoutesStoreBase();
+    store.setEntrepreneurSelected(entrepreneur);
+    expect(tabsFor(store, AppLocalizations.load("es")).map((tab) => tab.label)).toEqual(expected);
+    expect(store.currentTabRoutes).toHaveLength(expected.length);
+    expect(store.currentTabRoutes).not.toContain("/community");
   });
 });
 

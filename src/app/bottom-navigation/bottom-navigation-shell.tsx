@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState, type UIEvent } from "react";
 import { Outlet } from "react-router";
 import { getBool } from "../../core/remote-config/remote-config";
 import { RemoteConfigKey } from "../../core/remote-config/remote-config-keys";
-import { useAppNavigator, usePrefetchRoutes, useStore, _RoutesStoreBase } from "../../core/routing";
+import { isServedRoute, useAppNavigator, usePrefetchRoutes, useStore, _RoutesStoreBase } from "../../core/routing";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { useTexts } from "../../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "../l10n";
@@ -17,8 +17,16 @@ interface Tab {
   icon: TabIconName;
 }
 
-/** The same precedence picks routes, texts and icons, so tab n always opens route n. */
+/**
+ * The same precedence picks routes, texts and icons, so tab n always opens route n; a tab whose
+ * route no module serves is left out of both.
+ */
 export function tabsFor(store: _RoutesStoreBase, t: Texts): Tab[] {
+  const routes = store.tabRoutesByProfile;
+  return tabsByProfile(store, t).filter((_tab, position) => isServedRoute(routes[position] ?? ""));
+}
+
+function tabsByProfile(store: _RoutesStoreBase, t: Texts): Tab[] {
   if (store.isEntrepreneurSelected) {
     const tabs: Tab[] = [
       { label: t.tabOrders, icon: "icon_order" },

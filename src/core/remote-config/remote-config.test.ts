@@ -198,15 +198,15 @@ describe("the demo's remote values", () => {
 
   it("holds each value in the form its reader decodes: JSON where JSON is read", () => {
     const values = fixture as Record<string, string>;
-    const json = ["default_catalog", "default_catalog_area", "discount_info_card", "entrepreneur_store_icon", "offer_tag", "persist_cart", "products_with_price_kg", "top_searches"];
+    const json = ["default_catalog", "default_catalog_area", "discount_info_card", "enable_refund_stores", "entrepreneur_store_icon", "offer_tag", "persist_cart", "products_with_price_kg", "suggestion_form", "top_searches"];
     for (const key of json) expect(() => JSON.parse(values[key] ?? ""), key).not.toThrow();
-    expect(JSON.parse(values.persist_cart ?? "")).toMatchObject({ pe: { enable: false, stores: [] } });
+    expect(JSON.parse(values.persist_cart ?? "")).toMatchObject({ pe: { enable: true, stores: [] } });
     expect(JSON.parse(values.offer_tag ?? "")).toEqual({ backgroundColor: expect.stringMatching(/^[0-9A-F]{6}$/), textColor: expect.stringMatching(/^[0-9A-F]{6}$/) });
   });
 
   it("starts from the fixture, overridden by inline JSON in VITE_REMOTE_CONFIG", async () => {
-    const values = await demoRemoteConfigValues('{"culqi_card":"true","enable_tip":true,"offer_tag":{"textColor":"#fff"}}');
-    expect(values).toMatchObject({ culqi_card: "true", enable_tip: "true", offer_tag: '{"textColor":"#fff"}', niubiz_web_view: "false" });
+    const values = await demoRemoteConfigValues('{"culqi_card":"false","enable_tip":true,"offer_tag":{"textColor":"#fff"}}');
+    expect(values).toMatchObject({ culqi_card: "false", enable_tip: "true", offer_tag: '{"textColor":"#fff"}', niubiz_web_view: "false" });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { getAnalyticsDispatcher } from "../analytics/action-dispatcher";
 import { getBool } from "../remote-config/remote-config";
 import { RemoteConfigKey } from "../remote-config/remote-config-keys";
 import { type AppNavigator, mountedNavigator } from "./navigator";
+import { isServedRoute } from "./safe-internal-path";
 
 /** A scroll view a tab registers, scrolled back to the top when its tab is tapped again. */
 export interface ScrollView {
@@ -44,11 +45,16 @@ export class _RoutesStoreBase {
   }
 
   /** Entrepreneur tabs, then the search flag, then the community flag, then the default set. */
-  get currentTabRoutes(): readonly string[] {
+  get tabRoutesByProfile(): readonly string[] {
     if (this.isEntrepreneurSelected) return this.entrepreneurTabRoutes;
     if (getBool(RemoteConfigKey.searchOnBottomNavigationBar)) return this.searchTabRoutes;
     if (getBool(RemoteConfigKey.communityBuyMenu)) return this.communityTabRoutes;
     return this.defaultTabRoutes;
+  }
+
+  /** The profile's tab routes that a module serves: a tab to nowhere is not drawn. */
+  get currentTabRoutes(): readonly string[] {
+    return this.tabRoutesByProfile.filter(isServedRoute);
   }
 
   async navigateWithBottom(position: number, force = false): Promise<void> {

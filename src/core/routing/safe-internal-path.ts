@@ -78,6 +78,18 @@ export function isSafeInternalPath(candidate: string | null | undefined): candid
   return knownRoutes.some((route) => !route.closedToOutside && route.path !== "/" && matches(route, known));
 }
 
+/**
+ * Whether a module of the app's tables draws the path (a one-use route included). Before the tables
+ * are compiled nothing is known, and every path is taken as served.
+ */
+export function isServedRoute(path: string): boolean {
+  const routes = knownTables().routes;
+  if (routes.length === 0) return true;
+  const segments = segmentsOf(path.split(/[?#]/)[0] ?? "");
+  if (segments.length === 0) return routes.some((route) => route.path === "/");
+  return routes.some((route) => route.path !== "/" && matches(route, segments));
+}
+
 export function safeInternalPath(candidate: string | null | undefined, fallback = HOME_ROUTE): string {
   return isSafeInternalPath(candidate) ? candidate : fallback;
 }

@@ -99,7 +99,13 @@ describe("the suggestion form", () => {
     expect(opener.opened).toEqual(["https://forms.dorunt.fake/sugerencias"]);
   });
 
-  it.each(["http://forms.dorunt.fake/sugerencias", "javascript:alert(1)"])("does not open %s", async (address) => {
+  it("opens a form page the app serves itself", async () => {
+    provideRemoteConfig({ suggestion_form: JSON.stringify({ PE: "/fake-site/sugerencias.html" }) });
+    expect(await openSuggestionForm(account().suggestionFormUrl(), opener)).toBe(true);
+    expect(opener.opened).toEqual(["/fake-site/sugerencias.html"]);
+  });
+
+  it.each(["http://forms.dorunt.fake/sugerencias", "javascript:alert(1)", "//forms.dorunt.fake/sugerencias", "/\\forms.dorunt.fake"])("does not open %s", async (address) => {
     provideRemoteConfig({ suggestion_form: JSON.stringify({ PE: address }) });
     const logs = captureLogs();
     await openSuggestionForm(account().suggestionFormUrl(), opener);

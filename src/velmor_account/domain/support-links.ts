@@ -50,9 +50,14 @@ export class LaunchRefusedError extends Error {
   override name = "LaunchRefusedError";
 }
 
-/** Opens an https address the platform's way; fails with the address when it is not one or was not opened. */
+/** A page the app serves itself ("/fake-site/..."), which never leaves the app's origin. */
+function isOwnPage(address: string): boolean {
+  return address.startsWith("/") && !address.startsWith("//") && !address.includes("\\");
+}
+
+/** Opens an https address (or a page of the app's own) the platform's way; fails with the address when it is not one or was not opened. */
 export async function launchUrlOrFail(address: string, opener: ExternalUrlOpener = externalUrl): Promise<void> {
-  if (!isSafeAddress(address) || !(await opener.open(address))) throw new LaunchRefusedError(address);
+  if (!(isSafeAddress(address) || isOwnPage(address)) || !(await opener.open(address))) throw new LaunchRefusedError(address);
 }
 
 /** Opens the address when the platform can; nothing happens otherwise. */
@@ -61,16 +66,23 @@ async function openIfPossible(address: string | undefined, opener: ExternalUrlOp
   if (await opener.canOpen(address)) await opener.open(address);
 }
 
-/** The suggestion form; a failure to open it is logged, never shown. */
-export async function openSuggestionForm(address: string, opener: ExternalUrlOpener = externalUrl): Promise<void> {
+/** The suggestion form; answers whether it opened (a failure is logged, and the caller tells the user). */
+export async function openSuggestionForm(address: string, opener: ExternalUrlOpener = externalUrl): Promise<boolean> {
   try {
     await launchUrlOrFail(address, opener);
+    return true;
   } catch (error) {
     loggerFor("AccountMenu").error(`Could not launch form! ${errorText(error)}`, error);
+    return false;
   }
 }
 
-export const openComplaintsForm = (opener: ExternalUrlOpener = externalUrl) => openIfPossible(settings.complaintsFormUrl(), opener);
+/** The complaints book; answers whether it opened. */
+export async function openComplaintsForm(opener: ExternalUrlOpener = externalUrl): Promise<boolean> {
+  const address = settings.complaintsFormUrl();
+  if (!isSafeAddress(address) || !(await opener.canOpen(address))) return false;
+  return opener.open(address);
+}
 
 export const openTrainingPage = (opener: ExternalUrlOpener = externalUrl) => openIfPossible(settings.trainingPageUrl(), opener);
 

@@ -1,6 +1,6 @@
-import { when } from "mobx";
 import { type _RoutesStoreBase, type AppNavigator, HOME_ROUTE, isSafeInternalPath, popAndWait, safeInternalPath } from "../../core/routing";
 import type { _SessionStore } from "../../core/session/session-store";
+import { whenUserLoaded } from "../../core/session/user-loaded";
 
 export const AUTHENTICATION_ROUTE = "/authentication/";
 export const LOGIN_ROUTE = "/authentication/login";
@@ -34,22 +34,10 @@ export async function openLeavingAuthentication(navigator: AppNavigator, path: s
 /** Where an entrepreneur's sign-in lands when nothing else was asked for: her clients' orders. */
 export const SELLER_HOME_ROUTE = "/entrepreneurs/orders";
 
-/** How long the landing waits for the signed-in user's record, which says whether she sells. */
-const USER_WAIT_MS = 5000;
-
 /** What the landing reads and sets to open the seller area with its tabs. */
 export interface SellerLanding {
   session: Pick<_SessionStore, "isLogged" | "isEntrepreneur" | "user" | "setEntrepreneurSelected">;
   routes: Pick<_RoutesStoreBase, "setEntrepreneurSelected">;
-}
-
-async function userLoaded(session: SellerLanding["session"]): Promise<void> {
-  if (!session.isLogged || session.user !== undefined) return;
-  try {
-    await when(() => session.user !== undefined || !session.isLogged, { timeout: USER_WAIT_MS });
-  } catch {
-    // Not loaded in time: the customer's landing.
-  }
 }
 
 /**
@@ -59,7 +47,7 @@ async function userLoaded(session: SellerLanding["session"]): Promise<void> {
 export async function redirectAfterLogin(navigator: AppNavigator, returnRoute: string | undefined, seller?: SellerLanding): Promise<void> {
   const ownRoute = returnRoute !== undefined && returnRoute !== "" && returnRoute !== HOME_ROUTE;
   if (seller && !ownRoute) {
-    await userLoaded(seller.session);
+    await whenUserLoaded(seller.session);
     if (seller.session.isEntrepreneur) {
       seller.session.setEntrepreneurSelected(true);
       seller.routes.setEntrepreneurSelected(true);

@@ -21,6 +21,7 @@ import { _RegistrationSharedStore } from "./registration-shared-store";
 
 const SIGN_IN = "/login/signin-with-role";
 const ROSA = { phone: "987-654-321", password: "Secreta#2024" };
+const LUIS = { phone: "912-345-678", password: "Clave$Segura99" };
 
 interface SetUp {
   remote?: Record<string, string>;
@@ -131,12 +132,14 @@ describe("_LoginStore.doLogin", () => {
   });
 
   it.each([
-    ["the flag on and the dialog not dismissed for good", "true", false, "entrepreneur info"],
-    ["the flag on and the dialog dismissed for good", "true", true, "success"],
-    ["the flag off", "false", false, "success"],
-  ])("with %s, ends with %s", async (_case, flag, dontShowMessageAgain, last) => {
+    ["the flag on and the dialog not dismissed for good", "true", false, ROSA, "entrepreneur info"],
+    ["the flag on and the dialog dismissed for good", "true", true, ROSA, "success"],
+    ["the flag off", "false", false, ROSA, "success"],
+    // The sheet shows the customer's store: a seller would be shown his own.
+    ["the flag on and a seller signing in", "true", false, LUIS, "success"],
+  ])("with %s, ends with %s", async (_case, flag, dontShowMessageAgain, user, last) => {
     const { login, events, session } = await setUp({ remote: { show_entrepreneur_info_dialog: flag }, dontShowMessageAgain });
-    typeCredentials(login);
+    typeCredentials(login, user.phone, user.password);
     await login.doLogin();
     expect(events.at(-1)).toBe(last);
     expect(session.isLogged).toBe(true);

@@ -5,6 +5,7 @@ import { loggerFor } from "../../core/logging";
 import { storePushToken as storeDevicePushToken } from "../../core/notifications/configure-notifications";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { _SessionStore } from "../../core/session/session-store";
+import { whenUserLoaded } from "../../core/session/user-loaded";
 import type { CartPriceSnapshot, ProductPriceChange } from "../../velmor_cart";
 import { type AuthenticationApi, authenticationApi } from "../data/authentication-api";
 import { AuthenticationError, AuthenticationException } from "../domain/authentication-error";
@@ -181,7 +182,7 @@ export class _LoginStore {
       if (this.shared.password !== "") this.shared.setPassword("");
       this.startStoringPushToken();
       await this.recheckCart(snapshots);
-      if (getBool(RemoteConfigKey.showEntrepreneurInfoDialog) && this.entrepreneurs?.dontShowMessageAgain !== true) {
+      if (await this.offersEntrepreneurInfo()) {
         await this.showEntrepreneurInfo?.();
       } else {
         await this.onLoginSuccess?.();
@@ -192,6 +193,13 @@ export class _LoginStore {
       this.setIsLoading(false);
       this.running = false;
     }
+  }
+
+  /** The sheet shows a customer the store that serves them: a seller would be shown his own. */
+  private async offersEntrepreneurInfo(): Promise<boolean> {
+    if (!getBool(RemoteConfigKey.showEntrepreneurInfoDialog) || this.entrepreneurs?.dontShowMessageAgain === true) return false;
+    await whenUserLoaded(this.session);
+    return !this.session.isEntrepreneur;
   }
 
   private takeSnapshots(): readonly CartPriceSnapshot[] {

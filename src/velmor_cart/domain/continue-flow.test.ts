@@ -242,9 +242,12 @@ describe("CartContinueFlow.continueToPayment", () => {
       expect(flow.cartChangedSinceSheet()).toBe(true);
     });
 
-    it("reports the carousel seen only once", async () => {
-      const { flow } = await flowSetUp();
+    it("reports the carousel seen only once, and still opens the sheet at the pay button: the carousel is the cart's own", async () => {
+      const { flow, deps } = await flowSetUp({ flags: { enable_products_monetization_modal: "true" }, monetization: { products: offer() } });
       expect([flow.markMonetizationSeen(), flow.markMonetizationSeen()]).toEqual([true, false]);
+      expect(flow.shouldShowMonetizationModal).toBe(true);
+      await flow.continueToPayment();
+      expect(deps.openMonetizationSheet).toHaveBeenCalledTimes(1);
       expect(flow.shouldShowMonetizationModal).toBe(false);
     });
   });

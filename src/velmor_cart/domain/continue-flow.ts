@@ -123,11 +123,14 @@ export async function continueToCheckoutAfterChoice(navigate: (uri: string) => u
 
 /**
  * The pay button's flow on one opening of the cart. It keeps what the page keeps for the
- * monetization offer: whether the customer has seen it, and the number of lines when its sheet
- * first opened.
+ * monetization offer: whether its sheet has opened, whether the cart's carousel was reported seen,
+ * and the number of lines when the sheet first opened.
  */
 export class CartContinueFlow {
+  /** The sheet opened on this opening of the cart. The carousel inside the cart does not count: with both on, the sheet would never open. */
   monetizationSeen = false;
+  /** The cart's own carousel was reported seen ("view_item_list", once). */
+  monetizationCarouselSeen = false;
   monetizationLineCount = 0;
   private running = false;
   /** Whether the tap under way started with a customer signed in. */
@@ -148,8 +151,8 @@ export class CartContinueFlow {
 
   /** The carousel in the cart was seen: answers whether this is the first time. */
   markMonetizationSeen(): boolean {
-    if (this.monetizationSeen) return false;
-    this.monetizationSeen = true;
+    if (this.monetizationCarouselSeen) return false;
+    this.monetizationCarouselSeen = true;
     return true;
   }
 

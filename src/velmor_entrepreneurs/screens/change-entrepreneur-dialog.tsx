@@ -10,7 +10,7 @@ import { _EntrepreneurStoreImpl } from "../stores/entrepreneur-store";
 import styles from "./change-entrepreneur-dialog.module.css";
 import { TextButton } from "./text-button";
 
-/** Where "Cambiar de Empreendedor" leads: the address check, then the find-entrepreneur page, then home. */
+/** Where "Cambiar de Emprendedor" leads: the address check, then the find-entrepreneur page, then home. */
 export const CHANGE_ENTREPRENEUR_ROUTE = "/checkout/check-address?ref=/checkout/find-entrepreneur?returnRoute=/home/";
 
 /** The chosen entrepreneur: initials, name, store link and, once her details are read, her time and deliveries. */

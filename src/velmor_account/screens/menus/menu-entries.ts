@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import {
+  AlertType,
   IconChat,
   IconInfo,
   IconLocation,
@@ -13,6 +14,7 @@ import {
   IconReceipt,
   IconStore,
   IconTag,
+  showAlert,
 } from "../../../velmor_design";
 import { openComplaintsForm, openCustomerSupportChat, openSuggestionForm } from "../../domain/support-links";
 import type { _AccountStore } from "../../stores/account-store";
@@ -42,6 +44,11 @@ export interface MenuContext {
 
 const flag = (key: string) => getBool(key);
 
+/** A form entry whose address is missing or does not open tells the user so, instead of doing nothing. */
+async function openForm({ words }: MenuContext, open: () => Promise<boolean>): Promise<void> {
+  if (!(await open())) showAlert(AlertType.error, words.formNotOpened, words.tryLater);
+}
+
 function signOut({ words, account }: MenuContext): MenuEntry {
   return { key: "signOut", label: words.signOut, icon: IconLogout, onTap: () => void account.logout(), last: true };
 }
@@ -61,7 +68,7 @@ export function accountMenuEntries(context: MenuContext): MenuEntry[] {
     { key: "myData", label: words.myData, icon: IconPerson, onTap: () => push("/account/profile") },
     ...(referralEntry ? [referralEntry] : []),
     { key: "myAddress", label: words.myAddress, icon: IconLocation, onTap: () => push("/account/address") },
-    { key: "suggestion", label: words.suggestion, icon: IconChat, onTap: () => openSuggestionForm(account.suggestionFormUrl()) },
+    { key: "suggestion", label: words.suggestion, icon: IconChat, onTap: () => openForm(context, () => openSuggestionForm(account.suggestionFormUrl())) },
     { key: "help", label: words.help, icon: IconQuestion, onTap: () => push("/account/help") },
     { key: "privacy", label: words.privacy, icon: IconInfo, onTap: () => push("/account/privacy") },
     signOut(context),
@@ -80,7 +87,7 @@ export function crossAccountEntries(context: MenuContext, entrepreneurMode: bool
       { key: "myData", label: words.myData, icon: IconPerson, onTap: () => push("/entrepreneurs/my-datos-bank-account") },
       ...(flag(RemoteConfigKey.enableReferralCodeEntrepreneur) ? [referral(context, words.referEntrepreneur)] : []),
       { key: "help", label: words.help, icon: IconQuestion, onTap: () => push(flag(RemoteConfigKey.helpCross) ? "/account/help-cross" : "/account/help") },
-      { key: "complaints", label: words.complaints, icon: IconChat, onTap: () => openComplaintsForm() },
+      { key: "complaints", label: words.complaints, icon: IconChat, onTap: () => openForm(context, () => openComplaintsForm()) },
       // The service's policies are its terms of use and privacy.
       { key: "policies", label: words.policies, icon: IconReceipt, onTap: () => push("/account/privacy") },
       signOut(context),

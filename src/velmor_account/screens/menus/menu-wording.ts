@@ -22,6 +22,8 @@ const spanish = {
   clientsTitle: "Configura tu llegada de clientes",
   acceptClients: "Asignarme clientes nuevos",
   savingsTitle: "Ahorros acumulados en el mes",
+  formNotOpened: "No pudimos abrir el formulario",
+  tryLater: "Inténtalo de nuevo más tarde.",
 };
 
 /** The menus' wording; texts given in one language only are shown in both. */
@@ -44,6 +46,8 @@ export const menuWording: AccountWording<typeof spanish> = {
     changeMode: "Mude de modo aquí",
     entrepreneurTab: "Empreendedor",
     clientsTitle: "Configure a chegada do seu cliente",
+    formNotOpened: "Não conseguimos abrir o formulário",
+    tryLater: "Tente novamente mais tarde.",
   },
 };
 

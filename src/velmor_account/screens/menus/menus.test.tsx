@@ -13,6 +13,8 @@ import { registerEntrepreneurBffClient } from "../../../core/http/registration";
 import { LAST_ORDER_STORE_KEY, type _SessionStore } from "../../../core/session/session-store";
 import { logIn, recordRequests, startSession, type TestSession } from "../../../core/session/test-support";
 import { FakeSessionRecorder } from "../../../platform/analytics/session-recorder";
+import { externalUrl, FakeExternalUrl } from "../../../platform/capacitor/external-url";
+import { asFake } from "../../../platform/platform-kind";
 import { type CatalogCartViews, CatalogCartViewsToken } from "../../../velmor_catalog";
 import { DesignOverlayHost, LocaleProvider } from "../../../velmor_design";
 import { registerReferralServices } from "../../../velmor_referral";
@@ -124,6 +126,19 @@ describe("AccountMenuPage", () => {
     expect(await screen.findByRole("tab", { name: "Emprendedor" })).toBeInTheDocument();
   });
 
+  it.each([
+    ["absent", {}, "No pudimos abrir el formulario"],
+    ["a page of the app's own", { suggestion_form: JSON.stringify({ PE: "/fake-site/sugerencias.html" }) }, undefined],
+  ])("with the suggestion form %s, its entry tells the user when the form cannot open", async (_case, flags, notice) => {
+    await open("/account/", seededCustomerIds.customer, flags);
+    fireEvent.click(await screen.findByRole("button", { name: "Deja tu sugerencia o reclamo" }, { timeout: 5000 }));
+    if (notice) {
+      expect(await screen.findByRole("alert", {}, { timeout: 2000 })).toHaveTextContent(notice);
+      fireEvent.click(screen.getByTestId("closeMessage"));
+      await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    } else await waitFor(() => expect(asFake(externalUrl, FakeExternalUrl).opened).toEqual(["/fake-site/sugerencias.html"]));
+  });
+
   it("shows an entrepreneur no referral entry with only the customers' flag on", async () => {
     await open("/account/", seededCustomerIds.entrepreneur, { enable_referral_code: "true" });
     const list = await screen.findByRole("list", {}, { timeout: 5000 });
@@ -174,7 +189,7 @@ describe("CrossAccountPage", () => {
     expect(await screen.findByRole("heading", { name: "Pedidos del emprendedor" })).toBeInTheDocument();
     expect(navigator.currentUri).toBe("/entrepreneurs/orders");
     expect(store(_RoutesStoreBase).isEntrepreneurSelected).toBe(true);
-    expect(store(_RoutesStoreBase).currentTabRoutes).toEqual(["/entrepreneurs/orders", "/entrepreneurs/promotions", "/entrepreneurs/deliveries", "/account/help-cross"]);
+    expect(store(_RoutesStoreBase).tabRoutesByProfile).toEqual(["/entrepreneurs/orders", "/entrepreneurs/promotions", "/entrepreneurs/deliveries", "/account/help-cross"]);
     expect(session.isEntrepreneurSelected).toBe(true);
     expect(profileChanges).toBe(1);
 

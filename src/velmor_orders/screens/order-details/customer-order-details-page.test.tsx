@@ -6,6 +6,7 @@ import demoRemoteValues from "../../../../fake-backend/remote-config.json";
 import { codeError, route } from "../../../../fake-backend/http";
 import { fakeBackend } from "../../../../fake-backend/node";
 import { seededCustomerIds } from "../../../../fake-backend/sign-in";
+import { SEEDED_PAYMENT_ORDERS } from "../../../../fake-backend/seed/orders";
 import { locator } from "../../../core/di/locator";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { type AppModuleDefinition, child, moduleRoute, type PageProps, setKnownRoutePrefixes } from "../../../core/routing";
@@ -16,7 +17,7 @@ import { asFake } from "../../../platform/platform-kind";
 import { fileDownloads, FakeFileDownloads } from "../../../platform/files/file-downloads";
 import { getOrderV2 } from "../../../velmor_checkout";
 import { holdRender } from "../../../test/held-render";
-import { OrderDetailReaderToken, PaymentBanksToken } from "../../domain/order-ports";
+import { OrderDetailReaderToken, PaymentBanksToken, UploadReceiptButtonToken } from "../../domain/order-ports";
 import createOrdersModule from "../../module";
 import CustomerOrderDetailsPage from "./customer-order-details-page";
 
@@ -62,6 +63,18 @@ beforeEach(async () => {
 });
 
 describe("CustomerOrderDetailsPage", () => {
+  // A receipt is asked for only where the customer pays before the delivery.
+  it.each([
+    ["an open Yape order", "o1", true],
+    ["an open transfer order", "o4", true],
+    ["an open card order", "o2", false],
+    ["an open cash order", SEEDED_PAYMENT_ORDERS.cash, false],
+  ])("offers the receipt upload for %s: %s", async (_case, orderId, offered) => {
+    locator().registerSingleton(UploadReceiptButtonToken, ({ orderId: id }: { orderId: string }) => <button type="button">Subir comprobante de {id}</button>);
+    await openOrder(`/orders/details/${orderId}`, { show_button_upload_receipt: "true", payment_method: demoRemoteValues.payment_method, bank_list: demoRemoteValues.bank_list });
+    expect(screen.queryByRole("button", { name: /^Subir comprobante/ }) !== null).toBe(offered);
+  });
+
   it("shows an open Yape order's payment box: the number to copy and a 21-hour countdown without days", async () => {
     await openOrder("/orders/details/o1", { timer_review_order_upload_voucher: "86400", show_timer_new_payment_status: "true" });
     expect(screen.getByText("Yapea a este número:")).toBeInTheDocument();

@@ -41,6 +41,12 @@ function paymentBoxOf(order: SellerOrder, banks: readonly PaymentBankView[], mon
   return isAwaitingPayment(order) ? buildOrderPaymentBox(order, { banks, money, cashText: texts.cashDisplay }) : undefined;
 }
 
+/** Yape and transfers are paid before the delivery, with a receipt to show; a card pays itself and cash is paid on delivery. */
+function paysBeforeDelivery(order: SellerOrder): boolean {
+  const kind = paymentKindOfCode(order.payment.method);
+  return kind === "yape" || kind === "transference";
+}
+
 function PaymentBox({ order, box }: { order: SellerOrder; box: PaymentBoxModel | undefined }) {
   const UploadReceiptButton = store(UploadReceiptButtonToken);
   const method = box?.method;
@@ -61,7 +67,7 @@ function PaymentBox({ order, box }: { order: SellerOrder; box: PaymentBoxModel |
           showCountdown={box.showCountdown}
         />
       ) : null}
-      {getBool(RemoteConfigKey.showButtonUploadReceipt) ? <UploadReceiptButton orderId={order.id} /> : null}
+      {getBool(RemoteConfigKey.showButtonUploadReceipt) && paysBeforeDelivery(order) ? <UploadReceiptButton orderId={order.id} /> : null}
     </div>
   );
 }
