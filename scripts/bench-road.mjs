@@ -593,7 +593,8 @@ function printColdStart(coldStart) {
     startRows("build without the in-page back-end, answered over the network (HTTPS host):", network);
     console.log(`  reference page's start to its first card       | ${figure(network.referenceStart)}`);
     console.log(`  signed-in start to the first card: ${against(network.home, network.referenceStart, 1.5, "the reference page's start")}`);
-    console.log(`  The reference page asks for the ${coldStart.plan.requests?.length ?? 0} GET requests the app's sign-in asked for before its first card showed, and draws the first answer's products.`);
+    const asked = (coldStart.plan.requests ?? []).map((request) => new URL(request.url).pathname);
+    console.log(`  The reference page asks at once for the ${asked.length} GET requests the app's sign-in asked for before its first card showed (${asked.join(", ")}), and draws the first answer's products.`);
     const ms = (rows) => rows.map((row) => row.ms);
     const inp = (rows) => rows.map((row) => row.inp);
     console.log(`  Sign-in at CPU 4×, from the tap's input to the first card with its picture, median (worst) ms | tap's next paint`);
