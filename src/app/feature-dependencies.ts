@@ -10,7 +10,8 @@ import { registerBankAccountStore } from "../velmor_entrepreneurs/seller/bank-ac
 import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { registerBannerServices, registerPromotions } from "../velmor_banners";
-import { hydrateMobileStoreBannerStore, registerHomeStore } from "../velmor_home";
+import { _HomeStore, hydrateMobileStoreBannerStore, registerHomeStore } from "../velmor_home";
+import { _SessionStore } from "../core/session/session-store";
 import { registerMobileStoreBannerStore } from "../velmor_home/registration";
 import { registerReferralServices } from "../velmor_referral/registration";
 import { getOrderV2, PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
@@ -66,4 +67,15 @@ export async function registerFeatureDependencies(): Promise<void> {
   // Last: the account store and the factory of the account pages' own stores.
   registerAccountStore(l);
   registerEnterNameSheet(l);
+}
+
+/**
+ * A signed-in customer's start that heads for the home: the home's first rows are asked for as
+ * soon as the session and the flags are read, not once the home is drawn. A seller's start goes
+ * elsewhere.
+ */
+export function prefetchSignedInHome(): void {
+  const l = locator();
+  if (!l.get(_SessionStore).isLogged || l.get(_SessionStore).isEntrepreneur) return;
+  l.get(_HomeStore).prefetchFirstRows();
 }
