@@ -11,6 +11,8 @@ export interface FallbackNetworkImageProps {
   className?: string;
   /** How the picture fills its box; "cover" by default. */
   fit?: "cover" | "contain";
+  /** Fetched at once and ahead of the page's other pictures (the first card of a screen), not when scrolled near. */
+  priority?: boolean;
 }
 
 type Stage = "primary" | "fallback" | "logo";
@@ -21,7 +23,7 @@ export function FallbackNetworkImage(props: FallbackNetworkImageProps) {
   return <FallbackImage key={`${props.url}\n${props.fallbackUrl ?? ""}`} {...props} />;
 }
 
-function FallbackImage({ url, fallbackUrl = "", alt, className, fit = "cover" }: FallbackNetworkImageProps) {
+function FallbackImage({ url, fallbackUrl = "", alt, className, fit = "cover", priority = false }: FallbackNetworkImageProps) {
   const [stage, setStage] = useState<Stage>(() => (url ? "primary" : fallbackUrl ? "fallback" : "logo"));
   const [loaded, setLoaded] = useState(false);
   const source = stage === "primary" ? url : stage === "fallback" ? fallbackUrl : logoUrl;
@@ -36,7 +38,8 @@ function FallbackImage({ url, fallbackUrl = "", alt, className, fit = "cover" }:
       <img
         src={source}
         alt={alt}
-        loading="lazy"
+        loading={priority ? "eager" : "lazy"}
+        fetchPriority={priority ? "high" : undefined}
         decoding="async"
         className={stage === "logo" ? styles.imageLogo : styles.imagePicture}
         style={stage === "logo" ? undefined : { objectFit: fit, opacity: loaded ? 1 : 0 }}
