@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { locator } from "../core/di/locator";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { _LocationStore, hydrateLocationStore } from "../location";
@@ -67,6 +68,7 @@ export async function registerFeatureDependencies(): Promise<void> {
   // Last: the account store and the factory of the account pages' own stores.
   registerAccountStore(l);
   registerEnterNameSheet(l);
+  prefetchHomeOnSignIn();
 }
 
 /**
@@ -78,4 +80,23 @@ export function prefetchSignedInHome(): void {
   const l = locator();
   if (!l.get(_SessionStore).isLogged || l.get(_SessionStore).isEntrepreneur) return;
   l.get(_HomeStore).prefetchFirstRows();
+}
+
+/**
+ * A customer's sign-in from the login page, which lands on the home: the home's first rows are
+ * asked for as soon as the sign-in's answer brought the customer's record (their requests carry
+ * its id), while the sign-in's own steps still run, not once the home is drawn. Ends with the process.
+ */
+export function prefetchHomeOnSignIn(): () => void {
+  const l = locator();
+  const session = l.get(_SessionStore);
+  return reaction(
+    () => session.userInformation?.id,
+    (id, previous) => {
+      if (id === undefined || previous !== undefined || session.isEntrepreneur) return;
+      if (!/^\/authentication(\/|$)/.test(window.location.pathname)) return;
+      l.get(_HomeStore).prefetchFirstRows();
+    },
+    { name: "prefetchHomeOnSignIn" },
+  );
 }
