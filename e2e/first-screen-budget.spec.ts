@@ -143,3 +143,37 @@ test("the welcome frame index.html draws for a stranger needs no script, and its
   expect([inMontserrat.x, inMontserrat.y, inMontserrat.height]).toEqual([inFallback.x, inFallback.y, inFallback.height]);
   expect(Math.abs(inMontserrat.width - inFallback.width)).toBeLessThanOrEqual(4);
 });
+
+test("a tap on the welcome frame's login button as soon as it shows, before the app runs, opens the login: ten starts in a row at 4× CPU", async ({ browser }) => {
+  test.setTimeout(180_000);
+  const { port } = server.address() as AddressInfo;
+  for (let run = 1; run <= 10; run++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+    // Whether the tap fell on the document-drawn frame, which the app has not taken over yet.
+    await context.addInitScript(() =>
+      addEventListener("click", (event) => ((window as unknown as { tappedFrame?: boolean }).tappedFrame = !!(event.target as Element).closest(".boot-welcome")), true),
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: "commit" });
+    // A finger's tap where the button shows, at once: no wait for the page to take taps.
+    const box = await page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number; width: number; height: number }>((resolve) => {
+          const look = () => {
+            const rect = document.querySelector('.boot-welcome [data-testid="beginLoginButton"]')?.getBoundingClientRect();
+            if (rect && rect.width > 0) resolve({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId("phone"), `run ${run}: the login shows`).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => (window as unknown as { tappedFrame?: boolean }).tappedFrame), `run ${run}: the tap fell on the frame, before the app took it over`).toBe(true);
+    expect(new URL(page.url()).pathname).toBe("/authentication/login");
+    if (run === 1) await page.screenshot({ path: "test-results/early-tap-login.png" });
+    await context.close();
+  }
+});

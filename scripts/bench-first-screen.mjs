@@ -40,6 +40,15 @@ function freePort() {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 
+/**
+ * The road's yardsticks (bench/reference), built by the same Vite, with the products' pictures the
+ * fake back-end's answers name beside them, as the app has them.
+ */
+export async function buildReferencePages(outDir) {
+  await build({ root: join(root, "bench/reference"), configFile: false, logLevel: "error", plugins: [react()], build: { outDir, emptyOutDir: true } });
+  cpSync(join(root, "public/fake-images"), join(outDir, "fake-images"), { recursive: true });
+}
+
 /** The yardstick: a blank React page built by the same Vite. */
 export async function buildBlankReact(outDir) {
   await build({ root: join(root, "bench/blank-react"), configFile: false, logLevel: "error", plugins: [react()], build: { outDir, emptyOutDir: true } });

@@ -2,22 +2,26 @@
 // a category, a product, the cart, the checkout up to the order, the orders tab and the home again.
 // Each run starts in a fresh browser context (the cold road) and goes the road once more in the same
 // page (the warm road); the first run goes on to five roads for the heap and the event listeners.
+// Each run alternates with reference pages built by the same Vite (bench/reference): every aim is
+// a ratio to them, since milliseconds do not carry from one machine to another.
 // Figures only: nothing here fails on a time.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
-import { buildBlankReact, buildWithoutInPageBackend, localCertificate, serve } from "./bench-first-screen.mjs";
+import { buildBlankReact, buildReferencePages, buildWithoutInPageBackend, localCertificate, serve } from "./bench-first-screen.mjs";
 import { hostResolverRule, startFakeBackendServer } from "./fake-backend-server.mjs";
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from "./chromium-path.mjs";
 
 const CPU_SLOWDOWN = 4;
-const RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 7);
 /**
- * BENCH_ROAD_ONLY=coldstart measures the cold start alone (the road and memory are skipped);
+ * BENCH_ROAD_ONLY=road prints the road table alone, with its reference taps (no memory, cold start
+ * or orders list); BENCH_ROAD_ONLY=coldstart the cold starts and sign-ins over the network alone;
  * BENCH_ROAD_ONLY=memory the roads in one page alone (one run, no cold start, no orders list).
  */
+const ROAD_ONLY = process.env.BENCH_ROAD_ONLY === "road";
 const COLD_START_ONLY = process.env.BENCH_ROAD_ONLY === "coldstart";
 const MEMORY_ONLY = process.env.BENCH_ROAD_ONLY === "memory";
 /** BENCH_ROAD_MEMORY_ROADS goes on for more roads, to see whether the heap levels off. */
@@ -42,7 +46,9 @@ function installObservers() {
   window.__road = bench;
   // The scripts each step fetched are read from the resource entries, which stop at 250 by default.
   performance.setResourceTimingBufferSize(100_000);
-  addEventListener("click", () => (bench.tapAt ??= performance.now()), { capture: true, passive: true });
+  // A step starts at the tap's own input time, not when a listener of the page got to run (at 4×
+  // CPU that is 5–50 ms later).
+  addEventListener("pointerdown", (event) => (bench.tapAt ??= event.timeStamp), { capture: true, passive: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.interactionId) bench.events.push({ id: entry.interactionId, duration: entry.duration, start: entry.startTime });
@@ -73,12 +79,29 @@ const headingNamed = (pattern) =>
   `() => [...document.querySelectorAll("h1,h2,h3,[role=heading]")].some((h) => ${pattern}.test(h.textContent ?? "") && visible(h))`;
 const testId = (id) => `() => [...document.querySelectorAll('[data-testid="${id}"]')].some(visible)`;
 
+// Each step ends when its screen's content is drawn, not its heading.
+/** The first product card shown, with its picture arrived and drawn (the app's fades in once loaded). */
+const FIRST_CARD_PICTURED = `() => {
+  const tile = [...document.querySelectorAll('[data-testid="product-tile"]')].find(visible);
+  const picture = tile?.querySelector("img");
+  return !!picture && picture.complete && picture.naturalWidth > 0 && getComputedStyle(picture).opacity !== "0";
+}`;
+const PRODUCT_PRICE = testId("product_price");
+const CART_LINES = `() => visible(document.querySelector('[data-testid="cart_product_list"] > *, [data-testid="cart_grouped_product_list"] > *'))`;
+const REVIEW_TOTAL = `() => { const summary = document.querySelector('[data-testid="reviewSummary"]'); return visible(summary) && /Total/.test(summary.textContent); }`;
+const PAYMENT_CHOICES = `() => [...document.querySelectorAll("button")].some((b) => /^Efectivo/.test(b.textContent.trim()) && visible(b))`;
+const LOGIN_STEP = "login → home's first card";
+const IR_A_PAGAR = '"Ir a pagar" → first checkout screen';
+const PAYMENT_CHOICE = "payment choice → review";
+const ORDER_CODE = headingNamed("/^Pedido #\\S/");
+const ORDERS_LIST = `() => [...document.querySelectorAll("button")].some((b) => /Pedido #/.test(b.textContent) && visible(b))`;
+
 /**
  * Taps `locator` (forced: Playwright's own hit-testing listeners would be measured with the tap)
  * and measures until the frame in which `done` holds: the screen change and the tap's own
  * interaction to next paint.
  */
-async function step(page, locator, done) {
+async function step(page, locator, done, onReached) {
   await locator.first().waitFor({ state: "visible", timeout: 30_000 });
   const resourcesBefore = await page.evaluate(() => {
     window.__road.tapAt = undefined;
@@ -87,12 +110,17 @@ async function step(page, locator, done) {
   const reached = page.evaluate(frameWhen, done);
   await locator.first().click({ force: true });
   const doneAt = await Promise.race([reached, new Promise((_, reject) => setTimeout(() => reject(new Error(`not reached: ${done}`)), 60_000))]);
+  onReached?.();
   // Event timings are reported after the next paint.
   await page.waitForTimeout(300);
   return page.evaluate(
     ([doneAt, resourcesBefore]) => {
       const { tapAt, events } = window.__road;
-      const inp = Math.max(0, ...events.filter((event) => event.start >= tapAt - 20).map((event) => event.duration));
+      // The tap's interaction: the first one with an entry from its pointerdown on; its next paint is
+      // that interaction's longest entry. None at all means every entry stayed under the observer's
+      // 16 ms threshold, which is then the figure (an upper bound).
+      const ours = events.filter((event) => event.start >= tapAt - 1).sort((a, b) => a.start - b.start)[0];
+      const inp = ours ? Math.max(...events.filter((event) => event.id === ours.id).map((event) => event.duration)) : 16;
       // Scripts asked for from the tap until 300 ms after the screen showed (chunks fetched ahead included).
       const scripts = performance.getEntriesByType("resource").slice(resourcesBefore).filter((entry) => entry.initiatorType === "script" || /\.m?js(\?|$)/.test(entry.name));
       return { ms: doneAt - tapAt, inp, jsKB: scripts.reduce((sum, entry) => sum + (entry.encodedBodySize || 0), 0) / 1024 };
@@ -130,25 +158,25 @@ async function road(page, base, fromLogin) {
     await page.goto(`${base}/authentication/login`);
     await page.getByTestId("phone").pressSequentially(CUSTOMER.typed);
     await page.getByTestId("password").fill(CUSTOMER.password);
-    await measure("login → home", page.getByTestId("loginSigninButton"), headingNamed("/^Ofertas especiales/"));
+    await measure(LOGIN_STEP, page.getByTestId("loginSigninButton"), FIRST_CARD_PICTURED);
   }
   await measure("home → categories tab", nav(page, "CATEGORÍAS"), `() => visible([...document.querySelectorAll("button")].find((b) => b.textContent.trim() === "Abarrotes") ?? null)`);
   await measure("categories → category", page.getByRole("button", { name: "Abarrotes", exact: true }), testId("product-tile"));
   await measure("add to cart (tap)", page.getByTestId("product-tile").nth(1).getByRole("button", { name: "Agregar al carrito" }), `() => true`);
-  await measure("category → product page", page.getByTestId("product-tile").filter({ hasText: "Arroz Costeño Extra 5 kg" }), headingNamed("/^Arroz Costeño Extra 5 kg$/"));
+  await measure("category → product page", page.getByTestId("product-tile").filter({ hasText: "Arroz Costeño Extra 5 kg" }), PRODUCT_PRICE);
   await measure("product page → category", page.getByRole("button", { name: "Seguir comprando" }), testId("product-tile"));
-  await measure("cart icon → cart", page.getByTestId("cartIcon"), headingNamed("/^Mi carrito$/"));
-  await measure("\"Ir a pagar\" → first checkout screen", page.getByRole("button", { name: /Ir a pagar/ }), `() => (${headingNamed("/Forma de pago|Revisa tu pedido/")})()`);
+  await measure("cart icon → cart", page.getByTestId("cartIcon"), CART_LINES);
+  await measure(IR_A_PAGAR, page.getByRole("button", { name: /Ir a pagar/ }), `() => (${PAYMENT_CHOICES})() || (${REVIEW_TOTAL})()`);
   const choice = page.getByRole("button", { name: /^Efectivo/ });
-  if (await choice.count()) await measure("payment choice → review", choice, headingNamed("/^Revisa tu pedido$/"));
+  if (await choice.count()) await measure(PAYMENT_CHOICE, choice, REVIEW_TOTAL);
   // The payment sheet of the review, opened and the cash chosen in it.
   await measure("payment sheet open (tap)", page.getByRole("button", { name: "Editar" }), testId("paymentMethodSheet"));
   await page.getByTestId("paymentMethodSheet").getByText("Efectivo", { exact: true }).click();
   await page.getByTestId("paymentMethodSheet").waitFor({ state: "hidden" });
   await settle(page);
-  await measure("\"Finalizar compra\" → order page", page.getByTestId("go_to_payment").getByRole("button"), testId("customerOrderDetailsPage"));
-  await measure("orders tab → list", nav(page, "PEDIDOS"), `() => (${headingNamed("/^Mis pedidos$/")})() && [...document.querySelectorAll("button")].some((b) => /Pedido #/.test(b.textContent) && visible(b))`);
-  await measure("return to the home tab", nav(page, "INICIO"), `() => (${headingNamed("/^Ofertas especiales/")})() && visible(document.querySelector('[data-testid="product-tile"]'))`);
+  await measure("\"Finalizar compra\" → order page", page.getByTestId("go_to_payment").getByRole("button"), ORDER_CODE);
+  await measure("orders tab → list", nav(page, "PEDIDOS"), ORDERS_LIST);
+  await measure("return to the home tab", nav(page, "INICIO"), FIRST_CARD_PICTURED);
   const longTasks = await page.evaluate((from) => window.__road.longTasks.filter((task) => task.start >= from).map((task) => task.duration), longTasksFrom);
   return { steps, longTasks };
 }
@@ -162,12 +190,46 @@ async function signInAtFullSpeed(page, base) {
   await page.getByRole("heading", { name: new RegExp(`^${HOME_TITLE}`) }).waitFor({ timeout: 30_000 });
 }
 
-/** Records in `__shownAt` the page's time of the first frame in which a visible text node holds `text`. */
+/**
+ * The reference taps of one run, in a fresh context at 4× CPU: a tap that first loads a small lazy
+ * chunk (cold), and a tap that draws a new screen (warm: its code is loaded).
+ */
+async function referenceTaps(browser, origin) {
+  const context = await browser.newContext(PAGE_OPTIONS);
+  try {
+    await context.addInitScript(installObservers);
+    const page = await context.newPage();
+    await page.goto(`${origin}/?page=taps`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await settle(page);
+    const button = (name) => page.getByRole("button", { name, exact: true });
+    const lazyChunk = await step(page, button("Pantalla diferida"), `() => (${headingNamed("/^Pantalla diferida$/")})() && (${testId("product-tile")})()`);
+    await settle(page);
+    await button("Volver").click();
+    await settle(page);
+    const newScreen = await step(page, button("Pantalla nueva"), `() => (${headingNamed("/^Pantalla nueva$/")})() && (${testId("product-tile")})()`);
+    return { lazyChunk, newScreen };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Tells through the console the page's time of the first frame in which a visible text node holds
+ * `text`, or, for `FIRST_CARD`, the first product card shows its picture.
+ */
 function firstFrameShowing(text) {
+  const visible = (element) => !!element && element.checkVisibility();
   const shown = () => {
+    if (text === "first product card pictured") {
+      const tile = [...document.querySelectorAll('[data-testid="product-tile"]')].find(visible);
+      const picture = tile?.querySelector("img");
+      return !!picture && picture.complete && picture.naturalWidth > 0 && getComputedStyle(picture).opacity !== "0";
+    }
     if (!document.body?.textContent?.includes(text)) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.data.includes(text) && node.parentElement?.checkVisibility()) return true;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.data.includes(text) && visible(node.parentElement)) return true;
     return false;
   };
   // Told through the console: waiting from outside by evaluating would inject Playwright's own
@@ -175,6 +237,7 @@ function firstFrameShowing(text) {
   const look = () => (shown() ? console.debug(`first frame showing at ${performance.now()}`) : requestAnimationFrame(look));
   requestAnimationFrame(look);
 }
+const FIRST_CARD = "first product card pictured";
 
 /** Opens `url` in a fresh page at 4× CPU and gives the time from the navigation to `text` on screen. */
 async function timeToText(context, url, text, tracePath) {
@@ -194,11 +257,69 @@ async function timeToText(context, url, text, tracePath) {
   }
 }
 
+/** Fake hosts' headers a page's own fetch may set again (the browser sets the others itself). */
+const replayedHeaders = (headers) => Object.fromEntries(Object.entries(headers).filter(([name]) => !/^(sec-|authorization$|referer$|user-agent$|accept-encoding$|accept-language$|origin$|host$|content-length$|:)/.test(name)));
+
 /**
- * The three starts of one run, each in a fresh context of `browser`, against one app server; the
- * signed-in one traced into `traceFolder` when given.
+ * The app's sign-in at 4× CPU, from the tap to the home's first card with its picture, in `context`
+ * (which keeps the session). The first one records into `plan` the sign-in request and the
+ * requests the app asked for until that card showed, which the reference sign-in asks for.
  */
-async function coldStartRun(browser, blank, app, rows, traceFolder) {
+async function appSignIn(context, origin, plan) {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/authentication/login`);
+    await page.getByTestId("phone").pressSequentially(CUSTOMER.typed);
+    await page.getByTestId("password").fill(CUSTOMER.password);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await settle(page);
+    const seen = [];
+    const record = (request) => {
+      if (new URL(request.url()).hostname.endsWith(".dorunt.fake")) seen.push(request);
+    };
+    if (!plan.login) page.on("request", record);
+    const result = await step(page, page.getByTestId("loginSigninButton"), FIRST_CARD_PICTURED, () => page.off("request", record));
+    if (!plan.login) {
+      const login = seen.find((request) => request.method() === "POST" && /\/login\//.test(request.url()));
+      if (!login) throw new Error("the sign-in request was not seen");
+      plan.login = { url: login.url(), body: login.postData() ?? "", headers: replayedHeaders(login.headers()) };
+      plan.requests = seen.filter((request) => request.method() === "GET").map((request) => ({ url: request.url(), headers: replayedHeaders(request.headers()) }));
+    }
+    return result;
+  } finally {
+    await page.close();
+  }
+}
+
+/** The reference sign-in at 4× CPU in `context` (which keeps its token), from the tap to its first card's picture. */
+async function referenceSignIn(context, origin) {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/?page=signin`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await settle(page);
+    return await step(page, page.getByRole("button", { name: "Ingresar" }), FIRST_CARD_PICTURED);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Empties the context's HTTP cache: a cold start fetches everything again, with its session kept. */
+async function clearCache(context) {
+  const cleaner = await context.newPage();
+  const cdp = await context.newCDPSession(cleaner);
+  await cdp.send("Network.clearBrowserCache");
+  await cleaner.close();
+}
+
+/**
+ * The starts of one run, each in a fresh context of `browser`, against one app server; the
+ * signed-in one traced into `traceFolder` when given. With a `reference` server (over the network),
+ * the sign-in of the app and of the reference page, and the reference page's start with its token.
+ */
+async function coldStartRun(browser, blank, app, rows, traceFolder, reference, plan) {
   for (const [name, url, text] of [
     ["blank", `${blank.origin()}/`, BLANK_TEXT],
     ["welcome", `${app.origin()}/`, WELCOME],
@@ -208,25 +329,35 @@ async function coldStartRun(browser, blank, app, rows, traceFolder) {
     await context.close();
   }
   const context = await browser.newContext(PAGE_OPTIONS);
-  const signIn = await context.newPage();
-  await signInAtFullSpeed(signIn, app.origin());
-  await signIn.close();
-  // The session stays stored; the HTTP cache goes, so the start fetches everything again.
-  const cleaner = await context.newPage();
-  const cdp = await context.newCDPSession(cleaner);
-  await cdp.send("Network.clearBrowserCache");
-  await cleaner.close();
+  if (reference) {
+    await context.addInitScript(installObservers);
+    rows.signIn.push(await appSignIn(context, app.origin(), plan));
+  } else {
+    const signIn = await context.newPage();
+    await signInAtFullSpeed(signIn, app.origin());
+    await signIn.close();
+  }
+  await clearCache(context);
   const tracePath = traceFolder ? join(traceFolder, `signed-in-home-${++traceRun}.json`) : undefined;
-  rows.home.push(await timeToText(context, `${app.origin()}/`, HOME_TITLE, tracePath));
+  rows.home.push(await timeToText(context, `${app.origin()}/`, FIRST_CARD, tracePath));
   await context.close();
+  if (!reference) return;
+  const referenceContext = await browser.newContext(PAGE_OPTIONS);
+  await referenceContext.addInitScript(installObservers);
+  await referenceContext.addInitScript((given) => (window.__referencePlan = given), plan);
+  rows.referenceSignIn.push(await referenceSignIn(referenceContext, reference.origin()));
+  await clearCache(referenceContext);
+  rows.referenceStart.push(await timeToText(referenceContext, `${reference.origin()}/?page=start`, FIRST_CARD));
+  await referenceContext.close();
 }
 
 /**
  * A cold start (fresh context, nothing cached) beside a blank React page built by the same Vite,
- * both served by one static server: the welcome title for a stranger, and the home for a customer
- * whose session is stored (signed in beforehand at full speed). Measured on a build without the
+ * both served by one static server: the welcome title for a stranger, and the home's first card
+ * with its picture for a customer whose session is stored. Measured on a build without the
  * in-page back-end, answered over the network as services answer a production build (HTTPS, so
- * a certificate is needed), and on the demo build itself, whose worker answers on the main thread.
+ * a certificate is needed), with the sign-in beside the reference sign-in page and the signed-in
+ * start beside that page's start; and on the demo build itself, whose worker answers on the main thread.
  */
 async function benchColdStart(browser, outDir) {
   const work = await mkdtemp(join(tmpdir(), "dorunt-bench-cold-start-"));
@@ -236,13 +367,18 @@ async function benchColdStart(browser, outDir) {
   try {
     const blankDir = join(work, "blank");
     const networkDir = join(work, "network");
+    const referenceDir = join(work, "reference");
     await buildBlankReact(blankDir);
     const tls = localCertificate(work);
-    if (tls) await buildWithoutInPageBackend(networkDir);
-    const [blank, app, blankTls, network] = await Promise.all([serve(blankDir), serve(outDir), tls && serve(blankDir, tls), tls && serve(networkDir, tls)]);
-    servers.push(...[blank, app, blankTls, network].filter(Boolean));
+    if (tls) {
+      await buildWithoutInPageBackend(networkDir);
+      await buildReferencePages(referenceDir);
+    }
+    const [blank, app, blankTls, network, reference] = await Promise.all([serve(blankDir), serve(outDir), tls && serve(blankDir, tls), tls && serve(networkDir, tls), tls && serve(referenceDir, tls)]);
+    servers.push(...[blank, app, blankTls, network, reference].filter(Boolean));
     const demo = { blank: [], welcome: [], home: [] };
-    const overNetwork = tls ? { blank: [], welcome: [], home: [] } : undefined;
+    const overNetwork = tls ? { blank: [], welcome: [], home: [], signIn: [], referenceSignIn: [], referenceStart: [] } : undefined;
+    const plan = {};
     if (tls) {
       backend = await startFakeBackendServer(tls);
       networkBrowser = await chromium.launch({
@@ -251,10 +387,10 @@ async function benchColdStart(browser, outDir) {
       });
     }
     for (let run = 0; run < RUNS; run++) {
-      if (overNetwork) await coldStartRun(networkBrowser, blankTls, network, overNetwork, TRACE_FOLDER);
+      if (overNetwork) await coldStartRun(networkBrowser, blankTls, network, overNetwork, TRACE_FOLDER, reference, plan);
       await coldStartRun(browser, blank, app, demo);
     }
-    return { demo, overNetwork };
+    return { demo, overNetwork, plan };
   } finally {
     await networkBrowser?.close();
     await backend?.close();
@@ -377,10 +513,15 @@ export async function benchRoad() {
   const outDir = process.env.BENCH_ROAD_DIST ?? (await mkdtemp(join(tmpdir(), "dorunt-bench-road-")));
   let server;
   let browser;
+  let referenceDir;
+  let referenceServer;
   try {
     if (ownBuild) await build({ mode: "demo", logLevel: "error", build: { outDir, emptyOutDir: true } });
     server = await preview({ mode: "demo", logLevel: "error", build: { outDir }, preview: { port: 0, host: "127.0.0.1", strictPort: false } });
     const base = server.resolvedUrls.local[0].replace(/\/$/, "");
+    referenceDir = await mkdtemp(join(tmpdir(), "dorunt-bench-reference-"));
+    await buildReferencePages(referenceDir);
+    referenceServer = await serve(referenceDir);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: QUIET_CHROMIUM_FLAGS,
@@ -397,8 +538,10 @@ export async function benchRoad() {
       const cold = await road(page, base, true);
       const afterOne = await memory(cdp);
       const warm = await road(page, base, false);
-      runs.push({ cold, warm });
-      if (run === 0) {
+      // The reference taps come between the app's runs, so both see the same load of the machine.
+      const reference = MEMORY_ONLY ? undefined : await referenceTaps(browser, referenceServer.origin());
+      runs.push({ cold, warm, reference });
+      if (run === 0 && !ROAD_ONLY) {
         memoryByRoad = [afterOne, await memory(cdp)];
         heapOwners = [await heapByOwner(cdp)];
         for (let more = 2; more < ROADS_FOR_MEMORY; more++) {
@@ -409,7 +552,7 @@ export async function benchRoad() {
       }
       await context.close();
     }
-    if (MEMORY_ONLY) return { runs, memoryByRoad, heapOwners };
+    if (MEMORY_ONLY || ROAD_ONLY) return { runs, memoryByRoad, heapOwners };
     // A start that never showed its text is told, not thrown: the road's figures still print.
     const coldStart = await benchColdStart(browser, outDir).catch((error) => ({ error }));
     if (COLD_START_ONLY) return { runs, coldStart };
@@ -418,6 +561,8 @@ export async function benchRoad() {
   } finally {
     await browser?.close();
     await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
+    await new Promise((resolve) => (referenceServer ? referenceServer.close(resolve) : resolve()));
+    if (referenceDir) await rm(referenceDir, { recursive: true, force: true });
     if (ownBuild) await rm(outDir, { recursive: true, force: true });
   }
 }
@@ -425,20 +570,39 @@ export async function benchRoad() {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const figure = (xs) => (xs.length ? `${median(xs).toFixed(0)} (${Math.max(...xs).toFixed(0)})` : "–");
 
+const verdict = (met) => (met ? "met" : "missed");
+/** A ratio of medians with its aim. */
+const against = (xs, reference, aim, what) => {
+  const ratio = median(xs) / median(reference);
+  return `${ratio.toFixed(2)}× ${what} (aim ≤ ${aim}×: ${verdict(ratio <= aim)})`;
+};
+
 function printColdStart(coldStart) {
   if (coldStart.error) return console.log(`Cold start beside a blank page: not measured (${coldStart.error.message.split("\n")[0]})`);
-  console.log(`Cold start (fresh browser context, CPU 4×, one static server), median (worst) of ${RUNS}: ms from the navigation to the first frame showing the text`);
-  const startRows = (title, rows, aims) => {
+  console.log(`\nCold start (fresh browser context, CPU 4×, one static server), median (worst) of ${RUNS}: ms from the navigation to the first frame showing it`);
+  const startRows = (title, rows) => {
     const blank = median(rows.blank);
     const ratio = (xs) => median(xs) / blank;
     console.log(`  ${title}`);
-    console.log(`  blank React page                    | ${figure(rows.blank)}`);
-    console.log(`  welcome title (stranger)            | ${figure(rows.welcome)} = ${ratio(rows.welcome).toFixed(2)}× blank${aims ? ` (aim ≤ 2×: ${ratio(rows.welcome) <= 2 ? "met" : "missed"})` : ""}`);
-    console.log(`  signed-in home (stored session)     | ${figure(rows.home)} = ${ratio(rows.home).toFixed(2)}× blank${aims ? ` (aim ≤ 3×: ${ratio(rows.home) <= 3 ? "met" : "missed"})` : ""}`);
+    console.log(`  blank React page                               | ${figure(rows.blank)}`);
+    console.log(`  welcome title (stranger)                       | ${figure(rows.welcome)} = ${ratio(rows.welcome).toFixed(2)}× blank`);
+    console.log(`  signed-in home's first card with its picture   | ${figure(rows.home)} = ${ratio(rows.home).toFixed(2)}× blank`);
   };
-  if (coldStart.overNetwork) startRows("build without the in-page back-end, answered over the network (HTTPS host):", coldStart.overNetwork, true);
-  else console.log("  build without the in-page back-end: not measured, no certificate for its HTTPS back-end");
-  startRows("demo build (in-page back-end), as a figure:", coldStart.demo, false);
+  const network = coldStart.overNetwork;
+  if (network) {
+    startRows("build without the in-page back-end, answered over the network (HTTPS host):", network);
+    console.log(`  reference page's start to its first card       | ${figure(network.referenceStart)}`);
+    console.log(`  signed-in start to the first card: ${against(network.home, network.referenceStart, 1.5, "the reference page's start")}`);
+    const asked = (coldStart.plan.requests ?? []).map((request) => new URL(request.url).pathname);
+    console.log(`  The reference page asks at once for the ${asked.length} GET requests the app's sign-in asked for before its first card showed (${asked.join(", ")}), and draws the first answer's products.`);
+    const ms = (rows) => rows.map((row) => row.ms);
+    const inp = (rows) => rows.map((row) => row.inp);
+    console.log(`  Sign-in at CPU 4×, from the tap's input to the first card with its picture, median (worst) ms | tap's next paint`);
+    console.log(`  app (login → home's first card)                | ${figure(ms(network.signIn))} | ${figure(inp(network.signIn))}`);
+    console.log(`  reference sign-in page                         | ${figure(ms(network.referenceSignIn))} | ${figure(inp(network.referenceSignIn))}`);
+    console.log(`  login → home's first card: ${against(ms(network.signIn), ms(network.referenceSignIn), 1.2, "the reference sign-in")}`);
+  } else console.log("  build without the in-page back-end: not measured, no certificate for its HTTPS back-end");
+  startRows("demo build (in-page back-end), as a figure:", coldStart.demo);
 }
 
 function printMemory(memoryByRoad, heapOwners) {
@@ -453,6 +617,10 @@ function printMemory(memoryByRoad, heapOwners) {
   const last = memoryByRoad.at(-1);
   const [withoutCodeAtTwo, withoutCodeAtLast] = [two.heapMB - atTwo.code, last.heapMB - atLast.code];
   const change = (from, to) => `${to >= from ? "+" : ""}${((100 * (to - from)) / from).toFixed(1)} %`;
+  const appChange = (100 * (atLast.app - atTwo.app)) / atTwo.app;
+  console.log(
+    `The app's own heap (the snapshot's objects less V8's compiled code, the console's kept lines, the demo's back-end and the performance entries), road 2 → road ${memoryByRoad.length}: ${atTwo.app.toFixed(2)} → ${atLast.app.toFixed(2)} MB (${appChange >= 0 ? "+" : ""}${appChange.toFixed(1)} %; aim within 2 %: ${verdict(Math.abs(appChange) <= 2)})`,
+  );
   console.log(
     `Road 2 → road ${memoryByRoad.length}: heap in use ${change(two.heapMB, last.heapMB)}, event listeners ${change(two.listeners, last.listeners)}; heap in use less V8's compiled code (the heap MB above minus the snapshot's code objects: machine code, bytecode, feedback) ${withoutCodeAtTwo.toFixed(2)} → ${withoutCodeAtLast.toFixed(2)} MB (${change(withoutCodeAtTwo, withoutCodeAtLast)})`,
   );
@@ -467,6 +635,52 @@ function printPerRoad(memoryByRoad) {
   );
 }
 
+/** Steps that draw no new screen: only their tap's next paint has an aim. */
+const TAPS_ONLY = new Set(["add to cart (tap)", "payment sheet open (tap)"]);
+/** Steps whose aim is 4× the lazy-chunk reference, cold and warm. */
+const CHECKOUT_STEPS = new Set([IR_A_PAGAR, PAYMENT_CHOICE]);
+
+function printRoadTable(runs) {
+  const names = [...new Set(runs.flatMap((run) => [...Object.keys(run.cold.steps), ...Object.keys(run.warm.steps)]))];
+  const of = (kind, name, key) => runs.map((run) => run[kind].steps[name]?.[key]).filter((x) => x !== undefined);
+  const reference = (which, key) => runs.map((run) => run.reference[which][key]);
+  const [lazyMs, screenMs, tapInp] = [reference("lazyChunk", "ms"), reference("newScreen", "ms"), reference("newScreen", "inp")];
+  console.log(`\nThe whole road, Chromium with the CPU slowed ${CPU_SLOWDOWN}× at 360×800 (demo build), median (worst) of ${runs.length}, each run beside the reference taps`);
+  console.log("A step runs from the tap's input (its pointerdown) to the first frame showing its screen's content; next paint is the longest entry of the tap's own interaction (16: all its entries under 16 ms).");
+  console.log("Ratios are of medians: a screen's cold time to the lazy-chunk reference, its warm time to the new-screen reference, a next paint to the new-screen tap's.");
+  console.log(`reference: tap drawing a new screen (warm)     | ${figure(screenMs)} ms | next paint ${figure(tapInp)}`);
+  console.log(`reference: tap loading a small lazy chunk      | ${figure(lazyMs)} ms | next paint ${figure(reference("lazyChunk", "inp"))}`);
+  const ratio = (xs, base) => (xs.length ? `${(median(xs) / median(base)).toFixed(2)}×` : "–");
+  console.log(`${"step".padEnd(40)} | ${"cold ms".padEnd(10)} ${"ratio".padEnd(6)} | ${"warm ms".padEnd(10)} ${"ratio".padEnd(6)} | ${"paint cold".padEnd(10)} ${"ratio".padEnd(6)} | ${"paint warm".padEnd(10)} ${"ratio".padEnd(6)} | JS kB cold | JS kB warm`);
+  const missed = [];
+  for (const name of names) {
+    const [cold, warm] = [of("cold", name, "ms"), of("warm", name, "ms")];
+    const [inpCold, inpWarm] = [of("cold", name, "inp"), of("warm", name, "inp")];
+    const checkout = CHECKOUT_STEPS.has(name);
+    const screen = !TAPS_ONLY.has(name) && name !== LOGIN_STEP;
+    const coldAim = checkout ? 4 : 2;
+    const warmBase = checkout ? lazyMs : screenMs;
+    const warmAim = checkout ? 4 : 3;
+    if (screen && cold.length && median(cold) / median(lazyMs) > coldAim) missed.push(`${name} cold (${ratio(cold, lazyMs)} > ${coldAim}×)`);
+    if (screen && warm.length && median(warm) / median(warmBase) > warmAim) missed.push(`${name} warm (${ratio(warm, warmBase)} > ${warmAim}×)`);
+    for (const [kind, paints] of [["cold", inpCold], ["warm", inpWarm]]) {
+      if (paints.length && (Math.max(...paints) > 100 || median(paints) / median(tapInp) > 1.5)) missed.push(`${name} ${kind} next paint (${figure(paints)} ms, ${ratio(paints, tapInp)})`);
+    }
+    console.log(
+      `${name.padEnd(40)} | ${figure(cold).padEnd(10)} ${(screen ? ratio(cold, lazyMs) : "").padEnd(6)} | ${figure(warm).padEnd(10)} ${(screen ? ratio(warm, warmBase) : "").padEnd(6)} | ${figure(inpCold).padEnd(10)} ${ratio(inpCold, tapInp).padEnd(6)} | ${figure(inpWarm).padEnd(10)} ${ratio(inpWarm, tapInp).padEnd(6)} | ${figure(of("cold", name, "jsKB")).padEnd(10)} | ${figure(of("warm", name, "jsKB"))}`,
+    );
+  }
+  console.log(`Aims: a screen's content ≤ 2× the lazy-chunk reference cold and ≤ 3× the new-screen reference warm; "Ir a pagar" and the payment choice ≤ 4× the lazy-chunk reference; every next paint ≤ 100 ms (worst) and ≤ 1.5× the reference tap. The login is compared with the reference sign-in over the network (below).`);
+  console.log(missed.length ? `Missed: ${missed.join("; ")}` : "Every aim of the table met.");
+  for (const kind of ["cold", "warm"]) {
+    const tasks = runs.map((run) => run[kind].longTasks);
+    const over100 = tasks.map((t) => t.filter((d) => d > 100).length);
+    console.log(
+      `Long tasks over the ${kind} road: ${figure(tasks.map((t) => t.length))} tasks over 50 ms, longest ${figure(tasks.map((t) => Math.max(0, ...t)))} ms, over 100 ms: ${figure(over100)} (aim none: ${verdict(Math.max(...over100) === 0)})`,
+    );
+  }
+}
+
 export async function printRoadBench() {
   const { runs, memoryByRoad, heapOwners, coldStart, ordersScroll } = await benchRoad();
   if (COLD_START_ONLY) return printColdStart(coldStart);
@@ -474,23 +688,8 @@ export async function printRoadBench() {
     printMemory(memoryByRoad, heapOwners);
     return printPerRoad(memoryByRoad);
   }
-  const names = [...new Set(runs.flatMap((run) => [...Object.keys(run.cold.steps), ...Object.keys(run.warm.steps)]))];
-  const of = (kind, name, key) => runs.map((run) => run[kind].steps[name]?.[key]).filter((x) => x !== undefined);
-  console.log(`\nThe whole road, Chromium with the CPU slowed ${CPU_SLOWDOWN}× at 360×800 (demo build), median (worst) of ${runs.length}`);
-  console.log("A step is the time from the tap to the first frame showing its screen; INP is the tap's interaction to next paint.");
-  console.log("JS kB: script bodies (as sent) asked for from the tap until 300 ms after the screen showed.");
-  console.log(`${"step".padEnd(40)} | ${"cold ms".padEnd(12)} | ${"warm ms".padEnd(12)} | ${"INP cold".padEnd(10)} | ${"INP warm".padEnd(10)} | ${"JS kB cold".padEnd(12)} | JS kB warm`);
-  for (const name of names) {
-    console.log(
-      `${name.padEnd(40)} | ${figure(of("cold", name, "ms")).padEnd(12)} | ${figure(of("warm", name, "ms")).padEnd(12)} | ${figure(of("cold", name, "inp")).padEnd(10)} | ${figure(of("warm", name, "inp")).padEnd(10)} | ${figure(of("cold", name, "jsKB")).padEnd(12)} | ${figure(of("warm", name, "jsKB"))}`,
-    );
-  }
-  for (const kind of ["cold", "warm"]) {
-    const tasks = runs.map((run) => run[kind].longTasks);
-    console.log(
-      `Long tasks over the ${kind} road: ${figure(tasks.map((t) => t.length))} tasks over 50 ms, longest ${figure(tasks.map((t) => Math.max(0, ...t)))} ms, over 100 ms: ${figure(tasks.map((t) => t.filter((d) => d > 100).length))}`,
-    );
-  }
+  printRoadTable(runs);
+  if (ROAD_ONLY) return;
   printMemory(memoryByRoad, heapOwners);
   printColdStart(coldStart);
   if (ordersScroll.error) console.log(`Orders list with 1,000 orders: not measured (${ordersScroll.error.message.split("\n")[0]})`);

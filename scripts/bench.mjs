@@ -15,6 +15,12 @@ function runAlone(script) {
   if (status !== 0) console.log(`\n${script} stopped with exit code ${status}.`);
 }
 
+// BENCH_ROAD_ONLY (see scripts/bench-road.mjs) runs that part of the road bench and nothing else.
+if (process.env.BENCH_ROAD_ONLY) {
+  runAlone("./bench-road.mjs");
+  process.exit(0);
+}
+
 // The browser parts come first, each in a fresh process.
 runAlone("./bench-category.mjs");
 runAlone("./bench-first-screen.mjs");

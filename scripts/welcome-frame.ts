@@ -166,8 +166,8 @@ export function welcomeFramePrerender(chunks: RegExp, homeModules: readonly RegE
           return (
             html
               .replace("</title>", `</title>\n    <script>${script}</script>\n    <style>${style}</style>`)
-              // A picture of the page until the app draws it: its buttons take no tap that would be lost.
-              .replace(ROOT_SPLASH, (_all, open: string, splash: string) => `${open}<div class="boot-welcome" inert>${markup}</div>${splash}`)
+              // The page until the app draws it: a tap on its buttons is kept for the app (the start check's script).
+              .replace(ROOT_SPLASH, (_all, open: string, splash: string) => `${open}<div class="boot-welcome">${markup}</div>${splash}`)
           );
         },
       },

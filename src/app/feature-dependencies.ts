@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { locator } from "../core/di/locator";
 import { keyValueStorage } from "../core/storage/key-value-storage";
 import { _LocationStore, hydrateLocationStore } from "../location";
@@ -10,7 +11,8 @@ import { registerBankAccountStore } from "../velmor_entrepreneurs/seller/bank-ac
 import { cartSignInCheck, EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../velmor_authentication";
 import { StoreHintFactoryToken } from "../velmor_design/ports";
 import { registerBannerServices, registerPromotions } from "../velmor_banners";
-import { hydrateMobileStoreBannerStore, registerHomeStore } from "../velmor_home";
+import { _HomeStore, hydrateMobileStoreBannerStore, registerHomeStore } from "../velmor_home";
+import { _SessionStore } from "../core/session/session-store";
 import { registerMobileStoreBannerStore } from "../velmor_home/registration";
 import { registerReferralServices } from "../velmor_referral/registration";
 import { getOrderV2, PaymentStore, registerMinimumOrderSheet, registerPaymentStore } from "../velmor_checkout";
@@ -69,4 +71,35 @@ export async function registerFeatureDependencies(): Promise<void> {
   registerEnterNameSheet(l);
   // The seller's support page shows the account's support card.
   l.registerSingleton(SupportContactCardToken, SupportContactCard);
+  prefetchHomeOnSignIn();
+}
+
+/**
+ * A signed-in customer's start that heads for the home: the home's first rows are asked for as
+ * soon as the session and the flags are read, not once the home is drawn. A seller's start goes
+ * elsewhere.
+ */
+export function prefetchSignedInHome(): void {
+  const l = locator();
+  if (!l.get(_SessionStore).isLogged || l.get(_SessionStore).isEntrepreneur) return;
+  l.get(_HomeStore).prefetchFirstRows();
+}
+
+/**
+ * A customer's sign-in from the login page, which lands on the home: the home's first rows are
+ * asked for as soon as the sign-in's answer brought the customer's record (their requests carry
+ * its id), while the sign-in's own steps still run, not once the home is drawn. Ends with the process.
+ */
+export function prefetchHomeOnSignIn(): () => void {
+  const l = locator();
+  const session = l.get(_SessionStore);
+  return reaction(
+    () => session.userInformation?.id,
+    (id, previous) => {
+      if (id === undefined || previous !== undefined || session.isEntrepreneur) return;
+      if (!/^\/authentication(\/|$)/.test(window.location.pathname)) return;
+      l.get(_HomeStore).prefetchFirstRows();
+    },
+    { name: "prefetchHomeOnSignIn" },
+  );
 }

@@ -130,6 +130,9 @@ export function installErrorHandlers(target: Pick<Window, "addEventListener"> = 
 }
 
 /** Whether index.html's start check found a stored session and asked for the home's code already. */
+/** The addresses a signed-in start leads from to the home. */
+const HOME_START = /^\/(splash|home)?\/?$/;
+
 function homePreloaded(): boolean {
   return typeof document !== "undefined" && document.documentElement.dataset.preload === "home";
 }
@@ -180,7 +183,11 @@ export async function startApp({ mountRootView, preloadFirstScreen }: StartupOpt
     await tolerant("Feature stores", loadFeatures);
   });
   const firstScreen = features.then(() => tolerant("First screen preload", () => preloadFirstScreen?.()));
-  await Promise.all([system, remoteConfig, links, features, firstScreen]);
+  // A signed-in start heading home asks for the home's first rows now, beside the view's mount.
+  const homeData = Promise.all([features, remoteConfig]).then(() => {
+    if (isSignedIn() && HOME_START.test(openedAt)) return tolerant("Home data", () => fetchFeatures().then((code) => code.prefetchSignedInHome()));
+  });
+  await Promise.all([system, remoteConfig, links, features, firstScreen, homeData]);
   // Before the view: recording starts in the native mode, which a page's own mode then overrides.
   void tolerant("Session recording", setupSessionRecording);
   // The link service reads the push token only for its attribution: that code loads once the first

@@ -56,6 +56,9 @@ export function preloadSignedInHome(win: Window, files: readonly string[], sessi
   else ask();
 }
 
-/** The inline script that marks the document with its start frame and asks for a signed-in start's files. */
-export const START_FRAME_SCRIPT_SOURCE = (decide: string, preload: string, files: readonly string[]) =>
-  `(function(k){document.documentElement.dataset.start=(${decide})(window,k);(${preload})(window,${JSON.stringify(files)},k);})(${JSON.stringify(SESSION_KEY)});`;
+/**
+ * The inline script that marks the document with its start frame, asks for a signed-in start's
+ * files and, under the welcome frame, keeps a tap on its buttons for the app (`keep`).
+ */
+export const START_FRAME_SCRIPT_SOURCE = (decide: string, preload: string, files: readonly string[], keep: string) =>
+  `(function(k){var s=document.documentElement.dataset.start=(${decide})(window,k);(${preload})(window,${JSON.stringify(files)},k);if(s==="welcome")(${keep})(window);})(${JSON.stringify(SESSION_KEY)});`;

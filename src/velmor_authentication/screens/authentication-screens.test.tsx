@@ -15,6 +15,7 @@ import { _RegistrationSharedStore } from "../stores/registration-shared-store";
 import LoginScreen from "./login-page";
 import { StepNextButton } from "./shared/step-next-button";
 import { WelcomeScreenActions } from "./welcome-screen-actions";
+import { keepEarlyTaps, takeEarlyTap } from "./early-tap";
 
 function renderWelcome(shared: _RegistrationSharedStore, refQuery: string | null) {
   setKnownRoutePrefixes(["/home", "/authentication", "/orders"]);
@@ -62,6 +63,32 @@ describe("WelcomeScreenActions", () => {
     const { redirect } = navigator.currentArgs() as { redirect: () => Promise<void> };
     await act(() => redirect());
     expect(navigator.currentUri).toBe("/orders/");
+  });
+
+  it.each([
+    ["beginLoginButton", "begin_login", "/authentication/login"],
+    ["beginSignupButton", "begin_signup", "/authentication/role-selection"],
+  ])("acts once on a tap on the document-drawn frame's %s, kept before the page showed", async (button, event, route) => {
+    document.body.innerHTML = `<div class="boot-welcome"><button type="button" data-testid="${button}"><span>Botón</span></button></div>`;
+    keepEarlyTaps(window);
+    fireEvent.click(document.querySelector("span")!);
+    document.body.innerHTML = "";
+    const analytics = recordAnalytics();
+    const { navigator } = renderWelcome(new _RegistrationSharedStore(new InMemoryKeyValueStorage()), null);
+    await act(async () => undefined);
+    expect(navigator.currentUri).toBe(route);
+    expect(analytics.sent(event)).toHaveLength(1);
+    // Kept once: the page drawn again acts on nothing.
+    expect(takeEarlyTap()).toBeUndefined();
+  });
+
+  it("keeps no tap outside the frame's buttons", () => {
+    document.body.innerHTML = `<div class="boot-welcome"><p data-testid="authenticationHint">x</p></div><button type="button" data-testid="beginLoginButton">Inicia sesión</button>`;
+    keepEarlyTaps(window);
+    fireEvent.click(document.querySelector("p")!);
+    fireEvent.click(document.querySelector("button")!);
+    expect(takeEarlyTap()).toBeUndefined();
+    document.body.innerHTML = "";
   });
 });
 

@@ -8,6 +8,7 @@ import { type _RegistrationSharedStore, registrationSharedStore } from "../store
 import { AUTHENTICATION_ROUTE, LOGIN_ROUTE } from "./login-navigation";
 import { sendEvent } from "./shared/analytics";
 import { WelcomePanel } from "./welcome-frame";
+import { takeEarlyTap } from "./early-tap";
 
 export const ROLE_SELECTION_ROUTE = "/authentication/role-selection";
 
@@ -34,6 +35,15 @@ export const WelcomeScreenActions = observer(function WelcomeScreenActions({ sha
     sendEvent(new BeginSignupAction(AUTHENTICATION_ROUTE));
     return navigator.navigate(ROLE_SELECTION_ROUTE, { args: { redirect: async () => navigator.navigate((shared ?? (await registrationSharedStore())).returnRoute ?? HOME_ROUTE) } });
   };
+
+  // A tap on the document-drawn frame, before this page took its place, is acted on now.
+  useEffect(() => {
+    const tap = takeEarlyTap();
+    if (tap === "beginLoginButton") void beginLogin();
+    else if (tap === "beginSignupButton") void beginSignup();
+    // Once, as the page first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return <WelcomePanel texts={texts} onLogin={beginLogin} onSignup={beginSignup} />;
 });

@@ -131,6 +131,26 @@ describe("_LoginStore.doLogin", () => {
     expect(shared.password).toBe("");
   });
 
+  it("does nothing in the tap's own task but show the button busy: the snapshot and the sign-in wait for the next frame", async () => {
+    const { login, events, signIns } = await setUp({
+      cart: ({ events }) => ({
+        takeSnapshots: () => {
+          events.push("snapshot");
+          return [];
+        },
+        recheck: async () => undefined,
+      }),
+    });
+    typeCredentials(login);
+    const running = login.doLogin();
+    expect(login.isLoading).toBe(true);
+    expect(events).toEqual([]);
+    expect(signIns()).toHaveLength(0);
+    await running;
+    expect(events[0]).toBe("snapshot");
+    expect(signIns()).toHaveLength(1);
+  });
+
   it.each([
     ["the flag on and the dialog not dismissed for good", "true", false, ROSA, "entrepreneur info"],
     ["the flag on and the dialog dismissed for good", "true", true, ROSA, "success"],

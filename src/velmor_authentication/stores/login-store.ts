@@ -17,6 +17,7 @@ import { store } from "../../core/di/store-access";
 import { isProgrammingFault } from "../domain/programming-fault";
 import { internationalPhone } from "../domain/international-phone";
 import { errorText } from "../../core/errors/error-text";
+import { afterNextPaint } from "../../core/utils/next-task";
 
 
 export const VERIFICATION_ROUTE = "/authentication/verification";
@@ -175,6 +176,9 @@ export class _LoginStore {
     this.running = true;
     this.setIsLoading(true);
     try {
+      // The tap's frame shows the button busy first: the cart's snapshot and the request's set-up
+      // come after it is painted, not inside the tap's handler.
+      await afterNextPaint();
       const snapshots = this.takeSnapshots();
       await this.api.login(this.internationalPhoneNumber, this.password);
       this.setIsLoading(false);

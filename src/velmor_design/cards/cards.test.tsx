@@ -32,6 +32,44 @@ describe("FallbackNetworkImage", () => {
     fireEvent.error(screen.getByRole("img", { name: "Leche" }));
     expect(screen.getByRole("img", { name: "Leche" })).toHaveAttribute("src", logoUrl);
   });
+
+  it("shows a picture the browser already holds in its first frame, without waiting for the load event", () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(150);
+    try {
+      const { container } = render(<FallbackNetworkImage url="https://img.example/a.png" alt="Arroz" />);
+      expect(screen.getByRole("img", { name: "Arroz" })).toHaveStyle({ opacity: "1" });
+      expect(container.querySelector("svg")).toBeNull();
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
+  });
+});
+
+describe("FallbackNetworkImage with priority", () => {
+  it("shows the picture in the first frame after it arrived, before its load event and without the fade", () => {
+    let arrived = false;
+    const complete = vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockImplementation(() => arrived);
+    const width = vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockImplementation(() => (arrived ? 150 : 0));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      render(<FallbackNetworkImage url="https://img.example/a.png" alt="Arroz" priority />);
+      const picture = screen.getByRole("img", { name: "Arroz" });
+      expect(picture).toHaveAttribute("fetchpriority", "high");
+      frames.shift()!(0);
+      expect(picture.style.opacity).toBe("0");
+      arrived = true;
+      frames.shift()!(16);
+      expect(picture.style.opacity).toBe("1");
+      expect(picture.style.transition).toBe("none");
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe("entrepreneur cards", () => {

@@ -110,7 +110,7 @@ export const RecommendedProductsSection = observer(function RecommendedProductsS
     });
   return (
     <div className={styles.gap12}>
-      <ProductCarousel title={texts.recommendedTitle} section="recommended_products" products={products} outerPadding={{}} onViewMore={viewMore} />
+      <ProductCarousel title={texts.recommendedTitle} section="recommended_products" products={products} outerPadding={{}} onViewMore={viewMore} firstRow />
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { addresses } from "../../../fake-backend/addresses";
 import { route } from "../../../fake-backend/http";
 import { fakeBackend } from "../../../fake-backend/node";
@@ -241,5 +241,23 @@ describe("home category rows", () => {
     fakeBackend.resetHandlers();
     await home.loadHomeCategoryProducts("Limpieza", "limpieza", false);
     expect(home.failedCategoryRows.has("Limpieza")).toBe(false);
+  });
+});
+
+describe("_HomeStore.prefetchFirstRows", () => {
+  it("asks for the recommended products and the category strip once: the home's own loads that follow ask for neither again", async () => {
+    const { home } = await homeEnvironment();
+    offersAnswer(() => 20);
+    const seen = recordRequests();
+    home.prefetchFirstRows();
+    // What the home's first frame and its recommended section run while those answers are awaited.
+    const homeLoads = [home.checkHomeProducts(false), home.catalog.loadRecommendedProducts(10)];
+    await Promise.all(homeLoads);
+    await vi.waitFor(() => expect(home.categories.isLoadingCategories).toBe(false));
+    const asked = (what: (url: URL) => boolean) => seen.filter((request) => what(request.url)).length;
+    expect(asked((url) => url.pathname.endsWith("/products/recommended"))).toBe(1);
+    expect(asked((url) => url.pathname.endsWith("/documents/search") && /home_screen/.test(url.search))).toBe(1);
+    expect(home.catalog.recommendedProducts.length).toBeGreaterThan(0);
+    expect(home.categories.categories.length).toBeGreaterThan(0);
   });
 });

@@ -125,9 +125,21 @@ export class _HomeStore implements UpdatePopUpHomeStore {
     });
   }
 
-  /** After the first frame: the categories when none are held, and the first offers page when the grid is empty. */
+  /**
+   * The home's first rows, the category strip and the recommended products, asked for before the
+   * home is drawn (a signed-in start, as soon as the session is read): the home's own loads then
+   * find them loading or loaded.
+   */
+  prefetchFirstRows(): void {
+    const { catalog, categories } = this;
+    if (categories.categories.length === 0 && !categories.isLoadingCategories) void categories.fetchCategories();
+    // A failure is logged by the load, and the section offers its retry.
+    if (catalog.recommendedProducts.length === 0) void catalog.loadRecommendedProducts(getInt(RemoteConfigKey.recommendedProductsHomeLimit)).catch(() => undefined);
+  }
+
+  /** After the first frame: the categories when none are held or loading, and the first offers page when the grid is empty. */
   async checkHomeProducts(locationModalPending: boolean): Promise<void> {
-    if (this.categories.categories.length === 0) void this.categories.fetchCategories();
+    if (this.categories.categories.length === 0 && !this.categories.isLoadingCategories) void this.categories.fetchCategories();
     if (this.offerProducts.length > 0 && !locationModalPending) return;
     try {
       await this.loadOffersPage(1);

@@ -23,6 +23,8 @@ export interface ProductTileProps {
   showAdd?: boolean;
   /** Replaces the opening of the product page. */
   onTap?: () => void;
+  /** The screen's first card: its picture is fetched ahead of the others. */
+  pictureFirst?: boolean;
 }
 
 /** The tile's two prices: per kilogram when the product is sold by weight, else per unit. */
@@ -37,7 +39,7 @@ export function tilePrices(product: Product): { main: number; reference: number 
  * sponsored mark, the price (with the struck-through reference price when the product is
  * discounted), the name and the add control. A tap opens the product page.
  */
-export const ProductTile = observer(function ProductTile({ product, origin, showAdd = true, onTap }: ProductTileProps) {
+export const ProductTile = observer(function ProductTile({ product, origin, showAdd = true, onTap, pictureFirst = false }: ProductTileProps) {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
   usePrefetchRoutes("/catalog/product/:sku");
@@ -62,7 +64,7 @@ export const ProductTile = observer(function ProductTile({ product, origin, show
     <div className={styles.tile} data-testid="product-tile" style={{ height: addControl ? TILE_HEIGHT : TILE_HEIGHT_WITHOUT_ADD }}>
       <button type="button" className={styles.tap} data-testid={`product_card_${product.sku}_${product.id}`} onClick={open}>
         <span className={styles.tileImage}>
-          <FallbackNetworkImage url={smallImageOf(product)} alt="" fit="contain" />
+          <FallbackNetworkImage url={smallImageOf(product)} alt="" fit="contain" priority={pictureFirst} />
           <span className={styles.offerCorner}>
             <ProductOfferTag product={product} />
           </span>

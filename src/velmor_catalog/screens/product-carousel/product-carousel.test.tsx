@@ -134,6 +134,16 @@ describe("ProductCarousel", () => {
     expect(screen.queryByRole("button", { name: "Agregar al carrito" })).toBeNull();
   });
 
+  it.each([
+    ["the screen's first row fetches its first card's picture at once and first", true, [["eager", "high"], ["lazy", null], ["lazy", null]]],
+    ["any other row waits until its pictures come near", false, [["lazy", null], ["lazy", null], ["lazy", null]]],
+  ])("%s", (_case, firstRow, expected) => {
+    const list = products(3);
+    renderOnRoute(<ProductCarousel products={list} section="s" title="" firstRow={firstRow} />);
+    const pictures = list.map((entry) => screen.getByTestId(`product_card_${entry.sku}_${entry.id}`).querySelector("img")!);
+    expect(pictures.map((picture) => [picture.getAttribute("loading"), picture.getAttribute("fetchpriority")])).toEqual(expected);
+  });
+
   function slideTo(scroller: HTMLElement, left: number) {
     scroller.scrollLeft = left;
     fireEvent.scroll(scroller);

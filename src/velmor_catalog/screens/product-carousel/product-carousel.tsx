@@ -71,6 +71,8 @@ export interface ProductCarouselProps {
   tallCards?: boolean;
   /** Drawn 8 to the right of the title. */
   trailing?: ReactNode;
+  /** The screen's first row: its first card's picture is fetched ahead of the others. */
+  firstRow?: boolean;
 }
 
 /** Whether a section offers see-more: asked for, and more products than "show_view_more_product_quantity". */
@@ -117,6 +119,7 @@ export function ProductCarousel({
   maxItems = 15,
   tallCards = true,
   trailing,
+  firstRow = false,
 }: ProductCarouselProps) {
   const texts = useTexts(CatalogLocalizations);
   const navigator = useOptionalNavigator();
@@ -199,7 +202,13 @@ export function ProductCarousel({
             <ul className={styles.row} style={{ width: CARD_STEP * shown.length, height: rowHeight, paddingLeft: CARD_STEP * range.first }}>
               {drawn.map((product, offset) => (
                 <li key={`${product.id}:${range.first + offset}`}>
-                  <ProductTile product={product} origin={section} showAdd={tallCards} onTap={cardCallback ? () => cardCallback(product) : undefined} />
+                  <ProductTile
+                    product={product}
+                    origin={section}
+                    showAdd={tallCards}
+                    onTap={cardCallback ? () => cardCallback(product) : undefined}
+                    pictureFirst={firstRow && range.first + offset === 0}
+                  />
                 </li>
               ))}
             </ul>
