@@ -104,7 +104,9 @@ describe("EditAccountPage", () => {
     typeInto(documentInput(), "123456789");
     fireEvent.change(screen.getByTestId("documentType"), { target: { value: "6" } });
     expect(documentInput().value).toBe("12345678");
-    expect(documentInput().maxLength).toBe(8);
+    // The DNI's own length holds from then on.
+    typeInto(documentInput(), "123456789");
+    expect(documentInput().value).toBe("12345678");
     fireEvent.click(screen.getByTestId("documentSubmit"));
     expect(within(await screen.findByTestId("confirmDocumentSheet", {}, SLOW)).getByText("DNI: 12345678")).toBeInTheDocument();
   });
