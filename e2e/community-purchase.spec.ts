@@ -71,7 +71,7 @@ test("at the community's daily limit the review's Finalizar compra shows the lim
   await page.getByTestId("product_content").getByRole("button", { name: "Agregar al carrito" }).first().click();
   await page.getByRole("button", { name: "Seguir comprando" }).click();
   await page.getByRole("button", { name: /^Carrito, 1 producto/ }).first().click();
-  await page.getByRole("button", { name: /Ir a pagar/ }).click();
+  await goToPay(page);
   await expect(page.getByRole("heading", { name: "Revisa tu pedido" })).toBeVisible();
   await page.getByTestId("go_to_payment").getByRole("button").click();
 

@@ -59,14 +59,16 @@ test("a coupon order's page shows the total the review asked for, with rows that
   await page.screenshot(shot("order-details-coupon-total"));
 });
 
-test("an unpaid Yape order's details show where to pay, in the shared instructions card", async ({ page }) => {
+test("an unpaid Yape order's details show once where to pay", async ({ page }) => {
   // Without the savings card the summary tells the savings in one line.
-  await setDemoFlags(page, { discount_info_card: JSON.stringify({ enable: false, delivery_discount_amount: 0 }) });
+  await setDemoFlags(page, { discount_info_card: JSON.stringify({ enable: false, delivery_discount_amount: 0 }), show_saving_animation_on_order_details: "false" });
   await logIn(page);
   await page.goto("/orders/details/o1");
-  const card = page.getByTestId("paymentInstructions");
-  await expect(card).toContainText("Favorecida:Juana Quispe");
-  await expect(card).toContainText("Código:987111222");
+  const box = page.getByTestId("paymentMethodInfo");
+  await expect(box).toContainText("Juana Quispe");
+  await expect(box).toContainText("987111222");
+  // The payment box holds the holder and the number, so the instructions card is not drawn again under it.
+  await expect(page.getByTestId("paymentInstructions")).toHaveCount(0);
   await page.screenshot(shot("order-details-payment-instructions"));
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Resumen de la compra" }).click();
