@@ -70,9 +70,8 @@ export async function tapTargetProblems(page: Page): Promise<string[]> {
 
     /** A link (or a button drawn as one) that runs inside a line of text, with words of the sentence beside it. */
     const inSentence = (element: HTMLElement) => {
-      if (getComputedStyle(element).display !== "inline") return false;
-      const around = element.parentElement?.textContent?.trim() ?? "";
-      return around.length > (element.textContent?.trim().length ?? 0);
+      if (!["inline", "inline-block"].includes(getComputedStyle(element).display)) return false;
+      return [...(element.parentElement?.childNodes ?? [])].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "");
     };
 
     const union = (boxes: DOMRect[]): Box => ({
