@@ -80,7 +80,7 @@ export function TipSummaryCard({ summary, status, money }: SummaryCardProps) {
   const texts = useSellerOrdersTexts();
   return (
     <WhileLoading status={status}>
-      <section className={styles.earningsCard} data-testid="tipSummaryCard" aria-label={texts.tip}>
+      <CardBox as="section" edge="firm" className={styles.earningsCard} testId="tipSummaryCard" label={texts.tip}>
         <div className={styles.earningsHead}>
           <span>{texts.tip}</span>
           <button type="button" className={styles.iconButton} aria-label={texts.tipInfoLabel} onClick={() => void openTipInfoSheet()}>
@@ -91,7 +91,7 @@ export function TipSummaryCard({ summary, status, money }: SummaryCardProps) {
           <span className={styles.earningsCaption}>{texts.tipCaption}</span>
           <strong className={styles.tipAmount}>{money(summary.totalTipAfterConvenience)}</strong>
         </div>
-      </section>
+      </CardBox>
     </WhileLoading>
   );
 }
