@@ -78,6 +78,16 @@ export default tseslint.config(
     rules: { "local/no-module-state": "error" },
   },
   {
+    // A journey's test measures the tap targets of every screen it takes a picture of (e2e/test.ts).
+    files: ["e2e/**/*.spec.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [{ name: "@playwright/test", importNames: ["test"], message: "Import test from ./test: it checks the tap targets at every screenshot." }] },
+      ],
+    },
+  },
+  {
     files: ["scripts/**/*.mjs", "bench/**/*.mjs", "*.js", "*.cjs"],
     // Scripts drive a browser too: page functions see its globals.
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

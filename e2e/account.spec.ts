@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./test";
 import { seriousViolations } from "./a11y";
 import { ANA, logIn, openInApp, registerTypedAddress, ROSA, setDemoFlags, LUIS } from "./support";
 

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./test";
 import { goToPay, logIn, openInApp, setDemoFlags } from "./support";
 
 /** Marta's last order was at Doña Juana's, whose community has bought 3 of the oil campaign's 10. */

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./test";
 import { logIn, tabIconShapes } from "./support";
 
 const LEAVING = "the page is being left";

@@ -1,7 +1,8 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, chromium, devices, expect, type Page, test } from "@playwright/test";
+import { type Browser, chromium, devices, expect, type Page } from "@playwright/test";
+import { test } from "./test";
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from "../scripts/chromium-path.mjs";
 import { hostResolverRule, startFakeBackendServer } from "../scripts/fake-backend-server.mjs";
 import { buildWithoutInPageBackend, localCertificate, serve } from "../scripts/network-build.mjs";

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { test } from "./test";
 import { seriousViolations } from "./a11y";
 import { type Answer, endFailures, failRequests, logIn } from "./support";
 

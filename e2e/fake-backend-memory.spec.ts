@@ -1,4 +1,5 @@
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { type CDPSession, expect, type Page } from "@playwright/test";
+import { test } from "./test";
 import { logIn } from "./support";
 
 /** Message ports alive in the page after a garbage collection, counted in a heap snapshot. */

@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./test";
 import { logIn, openInApp, setDemoFlags } from "./support";
 
 const WELCOME = "¡El ahorro empieza aquí!";

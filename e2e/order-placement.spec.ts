@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./test";
 import { endFailures, failRequests, goToPay, logIn, openCartWithOneProduct, setDemoFlags } from "./support";
 
 /** Marta's last order was paid by Yape at Doña Juana's, who also takes cash and cards. */

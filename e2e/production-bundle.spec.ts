@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./test";
 
 // The production build (npx vite build) keeps class names (terser's keep_classnames), so a platform
 // fake that reached it, through a static or a dynamic import, shows by its name.

@@ -1,4 +1,5 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
+import { expect, type Page, type Request } from "@playwright/test";
+import { test } from "./test";
 import { seriousViolations } from "./a11y";
 import { logIn, openInApp, setDemoFlags } from "./support";
 

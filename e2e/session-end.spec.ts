@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./test";
 import { goToPay, logIn, openCartWithOneProduct, passEntrepreneurInfo, ROSA } from "./support";
 
 /** The fake back-end's switch that ends every session it issued (fake-backend/db.ts). */

@@ -1,6 +1,7 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./test";
 import { seriousViolations } from "./a11y";
-import { logIn, setDemoFlags, tabIconShapes } from "./support";
+import { logIn, setCatalogMode, setDemoFlags, tabIconShapes } from "./support";
 
 const tabs = (page: import("@playwright/test").Page) => page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button");
 
@@ -16,6 +17,20 @@ test("with a stored session a fresh start goes to home, with the customer's four
   await tabs(page).nth(2).click();
   await expect(page).toHaveURL(/\/orders\/$/);
   await expect(tabs(page).nth(2)).toHaveAttribute("aria-current", "page");
+});
+
+test("a category's blank tiles pass the accessibility check while its products load", async ({ page }) => {
+  await setDemoFlags(page, { show_entrepreneur_info_dialog: "false" });
+  // The products come late, so the check runs on the loading state, whatever the machine's speed.
+  await setCatalogMode(page, { productsDelayMs: 20_000 });
+  await logIn(page);
+  await tabs(page).nth(1).click();
+  await page.getByRole("button", { name: "Abarrotes", exact: true }).click();
+  const blankTiles = page.getByRole("progressbar", { name: "Cargando productos" });
+  await expect(blankTiles.first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await expect(blankTiles.first()).toBeVisible();
+  await page.screenshot({ path: "test-results/category-loading-tiles-360x800.png" });
 });
 
 test("the search flag puts BUSCAR in the last tab", async ({ page }) => {

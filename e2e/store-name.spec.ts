@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./test";
 import { seriousViolations } from "./a11y";
 
 test("a taken store name is refused, a free one is found available and leads on to the sign-up", async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test, type TestInfo } from "@playwright/test";
+import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
+import { test } from "./test";
 import { seriousViolations } from "./a11y";
 import { logIn, setDemoFlags } from "./support";
 

@@ -1,4 +1,4 @@
-import { HttpResponse } from "msw";
+import { delay, HttpResponse } from "msw";
 import { addresses } from "../addresses";
 import { codeError, ok, requireBearer, route } from "../http";
 import {
@@ -236,6 +236,8 @@ export interface CatalogDemoMode {
   failSubcategories?: boolean;
   /** The home's special offers (no category, empty special category) are this many products. */
   offers?: { count: number };
+  /** Every "/products/by_zone" answer comes this many milliseconds late (at most a minute). */
+  productsDelayMs?: number;
 }
 
 /** The mode switched in the browser; none under Node, where tests override handlers instead. */
@@ -302,6 +304,13 @@ function productsOfCategory(slug: string): RawProduct[] {
 }
 
 const categoryModeHandlers = [
+  // Holds the answer back, then leaves it to the routes that give it.
+  ...route("get", addresses.customerBff, "/products/by_zone", async () => {
+    const late = catalogDemoMode().productsDelayMs;
+    if (typeof late === "number" && late > 0) await delay(Math.min(late, 60_000));
+    return undefined as unknown as Response;
+  }),
+
   ...route("get", addresses.customerBff, "/products/by_zone", ({ request, url }) => {
     const offers = catalogDemoMode().offers;
     if (!offers || url.searchParams.get("specialCategory") !== "" || url.searchParams.has("category")) return undefined as unknown as Response;

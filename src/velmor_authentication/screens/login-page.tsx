@@ -8,7 +8,7 @@ import { _RoutesStoreBase, type AppNavigator, HOME_ROUTE, type PageProps, RouteL
 import { _SessionStore } from "../../core/session/session-store";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
-import { AlertType, dismissKeyboard, IconVisibility, IconVisibilityOff, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
+import { AlertType, dismissKeyboard, formFieldStyles as field, FormHeading, FormPage, IconVisibility, IconVisibilityOff, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
 import { AuthenticationLocalizations } from "../l10n";
 import { EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../stores/login-ports";
 import { _LoginStore } from "../stores/login-store";
@@ -88,95 +88,92 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
   const errors = store.formErrors;
 
   return (
-    <div className={styles.page} onPointerDown={(event: PointerEvent) => !isField(event.target) && dismissKeyboard()}>
-      <LogoBackAppBar onBack={goBack} />
-      <main className={styles.content}>
-        <h1 className={styles.title}>{texts.loginTitle}</h1>
+    <FormPage bar={<LogoBackAppBar onBack={goBack} />} onPointerDown={(event: PointerEvent<HTMLDivElement>) => !isField(event.target) && dismissKeyboard()}>
+      <FormHeading>{texts.loginTitle}</FormHeading>
 
-        <label className={styles.label} htmlFor={phoneId}>
-          {texts.phoneLabel}
-        </label>
-        <IMaskInput
-          id={phoneId}
-          data-testid="phone"
-          className={[styles.input, errors.phone ? styles.inputError : ""].join(" ")}
-          mask={mask}
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          placeholder={texts.phoneHint}
-          value={store.phone}
-          aria-invalid={errors.phone ? true : undefined}
-          aria-describedby={errors.phone ? `${phoneId}-error` : undefined}
-          onAccept={(text: string) => {
-            if (text !== store.phone) store.setPhone(text);
-          }}
+      <label className={field.label} htmlFor={phoneId}>
+        {texts.phoneLabel}
+      </label>
+      <IMaskInput
+        id={phoneId}
+        data-testid="phone"
+        className={[field.input, errors.phone ? field.inputError : ""].join(" ")}
+        mask={mask}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+        placeholder={texts.phoneHint}
+        value={store.phone}
+        aria-invalid={errors.phone ? true : undefined}
+        aria-describedby={errors.phone ? `${phoneId}-error` : undefined}
+        onAccept={(text: string) => {
+          if (text !== store.phone) store.setPhone(text);
+        }}
+      />
+      {errors.phone ? (
+        <p id={`${phoneId}-error`} className={field.error}>
+          {errors.phone}
+        </p>
+      ) : null}
+
+      <label className={field.label} htmlFor={passwordId}>
+        {texts.passwordLabel}
+      </label>
+      <div className={[field.passwordBox, errors.password ? field.inputError : ""].join(" ")}>
+        <input
+          id={passwordId}
+          data-testid="password"
+          className={field.passwordInput}
+          type={passwordHidden ? "password" : "text"}
+          autoComplete="current-password"
+          autoCorrect="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          placeholder={texts.passwordHint}
+          value={store.password}
+          aria-invalid={errors.password ? true : undefined}
+          aria-describedby={errors.password ? `${passwordId}-error` : undefined}
+          onChange={(event) => store.setPassword(event.target.value)}
         />
-        {errors.phone ? (
-          <p id={`${phoneId}-error`} className={styles.error}>
-            {errors.phone}
-          </p>
-        ) : null}
-
-        <label className={styles.label} htmlFor={passwordId}>
-          {texts.passwordLabel}
-        </label>
-        <div className={[styles.passwordBox, errors.password ? styles.inputError : ""].join(" ")}>
-          <input
-            id={passwordId}
-            data-testid="password"
-            className={styles.passwordInput}
-            type={passwordHidden ? "password" : "text"}
-            autoComplete="current-password"
-            autoCorrect="off"
-            autoCapitalize="none"
-            spellCheck={false}
-            placeholder={texts.passwordHint}
-            value={store.password}
-            aria-invalid={errors.password ? true : undefined}
-            aria-describedby={errors.password ? `${passwordId}-error` : undefined}
-            onChange={(event) => store.setPassword(event.target.value)}
-          />
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={passwordHidden ? texts.showPassword : texts.hidePassword}
-            onClick={() => setPasswordHidden((hidden) => !hidden)}
-          >
-            {passwordHidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
-          </button>
-        </div>
-        {errors.password ? (
-          <p id={`${passwordId}-error`} className={styles.error}>
-            {errors.password}
-          </p>
-        ) : null}
-
         <button
           type="button"
-          className={styles.forgot}
-          onClick={() => {
-            sendEvent(new StartForgotPasswordAction());
-            void navigator.navigate(FORGOT_PASSWORD_ROUTE);
-          }}
+          className={field.eye}
+          aria-label={passwordHidden ? texts.showPassword : texts.hidePassword}
+          onClick={() => setPasswordHidden((hidden) => !hidden)}
         >
-          {texts.forgotPassword}
+          {passwordHidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
         </button>
+      </div>
+      {errors.password ? (
+        <p id={`${passwordId}-error`} className={field.error}>
+          {errors.password}
+        </p>
+      ) : null}
 
-        <div className={styles.flexible} />
+      <button
+        type="button"
+        className={styles.forgot}
+        onClick={() => {
+          sendEvent(new StartForgotPasswordAction());
+          void navigator.navigate(FORGOT_PASSWORD_ROUTE);
+        }}
+      >
+        {texts.forgotPassword}
+      </button>
 
-        <StepNextButton testId="loginSigninButton" label={texts.signIn} loading={store.isLoading} onPressed={() => store.doLogin()} />
+      <div className={field.spacer} />
 
-        <button type="button" className={styles.signUp} onClick={() => void openSignUp(navigator, shared)}>
-          <span className={styles.signUpRow}>
-            <span className={styles.line} />
-            <span>{texts.noAccountYet}</span>
-            <span className={styles.line} />
-          </span>
-          <span className={styles.signUpCall}>{texts.createAccount}</span>
-        </button>
-      </main>
-    </div>
+      <StepNextButton testId="loginSigninButton" label={texts.signIn} loading={store.isLoading} onPressed={() => store.doLogin()} />
+
+      <button type="button" className={styles.signUp} onClick={() => void openSignUp(navigator, shared)}>
+        <span className={styles.signUpRow}>
+          <span className={styles.line} />
+          <span>{texts.noAccountYet}</span>
+          <span className={styles.line} />
+        </span>
+        <span className={styles.signUpCall}>{texts.createAccount}</span>
+      </button>
+    </FormPage>
   );
 });
 

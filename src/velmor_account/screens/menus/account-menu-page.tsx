@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { useStore } from "../../../core/routing";
-import { MainAppBar, MainAppBarWithUserAccount, PageColumn, TopBarAccountButton } from "../../../velmor_design";
+import { ListRow, MainAppBar, MainAppBarWithUserAccount, PageColumn, TopBarAccountButton } from "../../../velmor_design";
 import { CatalogCartViewsToken } from "../../../velmor_catalog";
 import { accountMenuEntries } from "./menu-entries";
 import { greeting, isVendor } from "./greeting";
@@ -30,10 +30,7 @@ const AccountMenuPage = observer(function AccountMenuPage() {
         <ul className={styles.lines}>
           {accountMenuEntries(context).map((entry) => (
             <li key={entry.key}>
-              <button type="button" className={styles.line} onClick={() => void entry.onTap()} data-testid={`accountMenu-${entry.key}`}>
-                <entry.icon size={24} className={styles.lineIcon} />
-                <span>{entry.label}</span>
-              </button>
+              <ListRow className={styles.line} icon={entry.icon} iconSize={24} label={entry.label} chevron={false} onTap={() => void entry.onTap()} testId={`accountMenu-${entry.key}`} />
             </li>
           ))}
         </ul>

@@ -5,18 +5,7 @@ import { SavingsStartAction, sendEvent, StartCrossAppAction } from "../../../cor
 import { formatMoney } from "../../../core/country";
 import { store } from "../../../core/di/store-access";
 import { _RoutesStoreBase, useStore } from "../../../core/routing";
-import {
-  applySystemBarsStyle,
-  BRAND_SYSTEM_BARS,
-  IconChevronRight,
-  IconStore,
-  IconTruckWide,
-  LogoWithBadge,
-  PageColumn,
-  SavingsBanner,
-  systemBarsStyleForMode,
-  TitleBar,
-} from "../../../velmor_design";
+import { applySystemBarsStyle, BRAND_SYSTEM_BARS, IconStore, IconTruckWide, ListRow, LogoWithBadge, PageColumn, SavingsBanner, systemBarsStyleForMode, TitleBar } from "../../../velmor_design";
 import { _EntrepreneurStoreImpl } from "../../../velmor_entrepreneurs";
 import { monthPeriod } from "../../domain/savings-period";
 import { _SavingsAccumulatedStore } from "../../stores/savings-accumulated-store";
@@ -139,11 +128,7 @@ const CrossAccountPage = observer(function CrossAccountPage() {
         <ul className={styles.cards}>
           {crossAccountEntries(context, entrepreneurMode).map((entry) => (
             <li key={entry.key}>
-              <button type="button" className={styles.card} onClick={() => void entry.onTap()} data-testid={`crossMenu-${entry.key}`}>
-                <entry.icon size={20} className={styles.cardIcon} />
-                <span className={styles.cardLabel}>{entry.label}</span>
-                {entry.last ? null : <IconChevronRight size={20} className={styles.chevron} />}
-              </button>
+              <ListRow boxed className={styles.card} icon={entry.icon} label={entry.label} chevron={!entry.last} onTap={() => void entry.onTap()} testId={`crossMenu-${entry.key}`} />
             </li>
           ))}
         </ul>

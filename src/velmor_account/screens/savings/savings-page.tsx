@@ -6,7 +6,7 @@ import { SavingsCurrentMonthAction, SavingsSelectMonthAction, SavingsSelectMonth
 import { formatMoney } from "../../../core/country";
 import { type AppNavigator, useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { IconChevronDown, IconOrder, PageColumn, SavingsBanner, Spinner, TitleBar, useLocale, useScreenLifecycle } from "../../../velmor_design";
+import { CardBox, IconChevronDown, IconOrder, PageColumn, SavingsBanner, Spinner, TitleBar, useLocale, useScreenLifecycle } from "../../../velmor_design";
 import backgroundSavings from "../../assets/background_savings.svg";
 import girlSaving from "../../assets/icon_girl_dorunt_saving.svg";
 import { monthPeriod, spanishMonthName } from "../../domain/savings-period";
@@ -21,7 +21,7 @@ const ACCOUNT_CROSS_ROUTE = "/account/cross";
 
 function OrderSavingsCard({ order, texts }: { order: OrderSavings; texts: SavingsTexts }) {
   return (
-    <li className={styles.orderCard}>
+    <CardBox as="li" className={styles.orderCard}>
       <span className={styles.orderLine}>
         <span className={styles.orderCode}>
           <IconOrder size={20} className={styles.orderIcon} />
@@ -33,7 +33,7 @@ function OrderSavingsCard({ order, texts }: { order: OrderSavings; texts: Saving
         <span>{format(order.createdAt, "dd/MM/yyyy")}</span>
         <span>{texts.orderSavings}</span>
       </span>
-    </li>
+    </CardBox>
   );
 }
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import { IMaskInput } from "react-imask";
 import { useAppNavigator } from "../../../core/routing";
-import { LogoBackAppBar, useTexts } from "../../../velmor_design";
+import { formFieldStyles as field, FormHeading, FormPage, LogoBackAppBar, useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import { ForgotPasswordEntry } from "../../stores/forgot-password-store";
 import { AUTHENTICATION_ROUTE } from "../login-navigation";
@@ -22,46 +22,43 @@ const ForgotPasswordPhoneScreen = observer(function ForgotPasswordPhoneScreen() 
   const error = recovery.formErrors.phoneNumber;
 
   return (
-    <div className={styles.page}>
-      <LogoBackAppBar onBack={() => navigator.navigate(AUTHENTICATION_ROUTE)} />
-      <main className={styles.content}>
-        <h1 className={styles.title}>{texts.recoveryPhoneTitle}</h1>
-        <p className={styles.subtitle}>{texts.recoveryPhoneSubtitle}</p>
+    <FormPage bar={<LogoBackAppBar onBack={() => navigator.navigate(AUTHENTICATION_ROUTE)} />}>
+      <FormHeading className={styles.title}>{texts.recoveryPhoneTitle}</FormHeading>
+      <p className={styles.subtitle}>{texts.recoveryPhoneSubtitle}</p>
 
-        <label className={styles.label} htmlFor={phoneId}>
-          {texts.recoveryPhoneLabel}
-        </label>
-        <IMaskInput
-          id={phoneId}
-          data-testid="recoveryPhone"
-          className={[styles.input, error ? styles.inputError : ""].join(" ")}
-          mask={mask}
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          placeholder={texts.phoneHint}
-          value={recovery.phoneNumber}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? `${phoneId}-error` : undefined}
-          onAccept={(text: string) => {
-            if (text !== recovery.phoneNumber) recovery.setPhoneNumber(text);
-          }}
-        />
-        {error ? (
-          <p id={`${phoneId}-error`} className={styles.error}>
-            {error}
-          </p>
-        ) : null}
+      <label className={field.label} htmlFor={phoneId}>
+        {texts.recoveryPhoneLabel}
+      </label>
+      <IMaskInput
+        id={phoneId}
+        data-testid="recoveryPhone"
+        className={[field.input, error ? field.inputError : ""].join(" ")}
+        mask={mask}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+        placeholder={texts.phoneHint}
+        value={recovery.phoneNumber}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${phoneId}-error` : undefined}
+        onAccept={(text: string) => {
+          if (text !== recovery.phoneNumber) recovery.setPhoneNumber(text);
+        }}
+      />
+      {error ? (
+        <p id={`${phoneId}-error`} className={field.error}>
+          {error}
+        </p>
+      ) : null}
 
-        <div className={styles.flexible} />
-        <StepNextButton
-          testId="recoveryPhoneNext"
-          label={texts.recoveryNext}
-          loading={recovery.isLoading}
-          onPressed={() => ForgotPasswordEntry.open(recovery)}
-        />
-      </main>
-    </div>
+      <div className={field.spacer} />
+      <StepNextButton
+        testId="recoveryPhoneNext"
+        label={texts.recoveryNext}
+        loading={recovery.isLoading}
+        onPressed={() => ForgotPasswordEntry.open(recovery)}
+      />
+    </FormPage>
   );
 });
 

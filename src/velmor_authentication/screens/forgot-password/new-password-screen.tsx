@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { useAppNavigator } from "../../../core/routing";
-import { IconGlyph, IconVisibility, IconVisibilityOff, LogoBackAppBar, useTexts } from "../../../velmor_design";
+import { formFieldStyles as field, FormHeading, FormPage, IconGlyph, IconVisibility, IconVisibilityOff, LogoBackAppBar, useTexts } from "../../../velmor_design";
 import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
 import { StepNextButton } from "../shared/step-next-button";
@@ -40,14 +40,14 @@ function PasswordField({ label, value, error, testId, onChange }: PasswordFieldP
   const id = useId();
   return (
     <>
-      <label className={styles.label} htmlFor={id}>
+      <label className={field.label} htmlFor={id}>
         {label}
       </label>
-      <div className={[styles.passwordBox, error ? styles.inputError : ""].join(" ")}>
+      <div className={[field.passwordBox, error ? field.inputError : ""].join(" ")}>
         <input
           id={id}
           data-testid={testId}
-          className={styles.passwordInput}
+          className={field.passwordInput}
           type={hidden ? "password" : "text"}
           autoComplete="new-password"
           autoCorrect="off"
@@ -59,12 +59,12 @@ function PasswordField({ label, value, error, testId, onChange }: PasswordFieldP
           aria-describedby={error ? `${id}-error` : undefined}
           onChange={(event) => onChange(event.target.value)}
         />
-        <button type="button" className={styles.eye} aria-label={hidden ? texts.showPassword : texts.hidePassword} onClick={() => setHidden((value) => !value)}>
+        <button type="button" className={[field.eye, styles.eye].join(" ")} aria-label={hidden ? texts.showPassword : texts.hidePassword} onClick={() => setHidden((value) => !value)}>
           {hidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
         </button>
       </div>
       {error ? (
-        <p id={`${id}-error`} className={styles.error}>
+        <p id={`${id}-error`} className={field.error}>
           {error}
         </p>
       ) : null}
@@ -83,38 +83,35 @@ const NewPasswordScreen = observer(function NewPasswordScreen() {
   const ready = recovery.password !== "" && recovery.repeatPassword !== "" && !errors.createPasswordStepHasErrors;
 
   return (
-    <div className={styles.page}>
-      <LogoBackAppBar onBack={() => navigator.navigate(recovery.codeStepRoute)} />
-      <main className={styles.content}>
-        <h1 className={styles.title}>{texts.recoveryNewPasswordTitle}</h1>
-        <PasswordField
-          label={texts.recoveryNewPasswordLabel}
-          value={recovery.password}
-          error={errors.password}
-          testId="recoveryPassword"
-          onChange={(value) => recovery.setPassword(value)}
-        />
-        <PasswordField
-          label={texts.recoveryRepeatPasswordLabel}
-          value={recovery.repeatPassword}
-          error={errors.repeatPassword}
-          testId="recoveryRepeatPassword"
-          onChange={(value) => recovery.setRepeatPassword(value)}
-        />
-        <ul className={styles.rules}>
-          <Rule met={rules.longEnough} text={texts.recoveryRuleLength} testId="ruleLength" />
-          <Rule met={rules.hasDigit} text={texts.recoveryRuleDigit} testId="ruleDigit" />
-        </ul>
-        <div className={styles.flexible} />
-        <StepNextButton
-          testId="recoveryPasswordNext"
-          label={texts.recoveryNext}
-          loading={recovery.isLoading}
-          style={ready ? READY : NOT_READY}
-          onPressed={() => recovery.changePassword()}
-        />
-      </main>
-    </div>
+    <FormPage bar={<LogoBackAppBar onBack={() => navigator.navigate(recovery.codeStepRoute)} />}>
+      <FormHeading className={styles.title}>{texts.recoveryNewPasswordTitle}</FormHeading>
+      <PasswordField
+        label={texts.recoveryNewPasswordLabel}
+        value={recovery.password}
+        error={errors.password}
+        testId="recoveryPassword"
+        onChange={(value) => recovery.setPassword(value)}
+      />
+      <PasswordField
+        label={texts.recoveryRepeatPasswordLabel}
+        value={recovery.repeatPassword}
+        error={errors.repeatPassword}
+        testId="recoveryRepeatPassword"
+        onChange={(value) => recovery.setRepeatPassword(value)}
+      />
+      <ul className={styles.rules}>
+        <Rule met={rules.longEnough} text={texts.recoveryRuleLength} testId="ruleLength" />
+        <Rule met={rules.hasDigit} text={texts.recoveryRuleDigit} testId="ruleDigit" />
+      </ul>
+      <div className={field.spacer} />
+      <StepNextButton
+        testId="recoveryPasswordNext"
+        label={texts.recoveryNext}
+        loading={recovery.isLoading}
+        style={ready ? READY : NOT_READY}
+        onPressed={() => recovery.changePassword()}
+      />
+    </FormPage>
   );
 });
 

@@ -1,5 +1,6 @@
 import { type ClipboardEvent, useId } from "react";
 import { isWholeNumber, PIN_CODE_LENGTH } from "../../domain/password-recovery-rules";
+import { formFieldStyles as field } from "../../../velmor_design";
 import styles from "./forgot-password.module.css";
 
 interface PinCodeFieldProps {
@@ -54,7 +55,7 @@ export function PinCodeField({ value, label, error, onChange, onComplete }: PinC
         />
       </div>
       {error ? (
-        <p id={errorId} className={styles.error}>
+        <p id={errorId} className={field.error}>
           {error}
         </p>
       ) : null}

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useAppNavigator } from "../../../core/routing";
-import { AlertType, LogoBackAppBar, showAlert, useTexts } from "../../../velmor_design";
+import { AlertType, formFieldStyles as field, FormHeading, FormPage, LogoBackAppBar, showAlert, useTexts } from "../../../velmor_design";
 import { openRecoverySupportChat } from "../../domain/recovery-support-chat";
 import { AuthenticationLocalizations } from "../../l10n";
 import { FORGOT_PASSWORD_PHONE_ROUTE } from "../../stores/forgot-password-store";
@@ -45,56 +45,53 @@ export const RecoveryCodeScreen = observer(function RecoveryCodeScreen({ variant
   );
 
   return (
-    <div className={styles.page}>
-      <LogoBackAppBar onBack={() => navigator.navigate(FORGOT_PASSWORD_PHONE_ROUTE)} />
-      <main className={styles.content}>
-        <h1 className={styles.title}>{variant === "email" ? texts.recoveryCodeTitleEmail : texts.recoveryCodeTitle}</h1>
-        <p className={styles.subtitle}>{variant === "email" ? texts.recoveryCodeSubtitleEmail : texts.recoveryCodeSubtitle}</p>
-        <p className={[styles.strong, variant === "email" ? styles.pink : ""].join(" ")}>{variant === "email" ? recovery.email : recovery.phoneNumber}</p>
+    <FormPage bar={<LogoBackAppBar onBack={() => navigator.navigate(FORGOT_PASSWORD_PHONE_ROUTE)} />}>
+      <FormHeading className={styles.title}>{variant === "email" ? texts.recoveryCodeTitleEmail : texts.recoveryCodeTitle}</FormHeading>
+      <p className={styles.subtitle}>{variant === "email" ? texts.recoveryCodeSubtitleEmail : texts.recoveryCodeSubtitle}</p>
+      <p className={[styles.strong, variant === "email" ? styles.pink : ""].join(" ")}>{variant === "email" ? recovery.email : recovery.phoneNumber}</p>
 
-        <PinCodeField
-          value={recovery.pinCode}
-          label={texts.recoveryCodeField}
-          error={recovery.formErrors.pinCode}
-          onChange={(code) => {
-            recovery.setPinCode(code);
-            recovery.validatePinCode(code);
-          }}
-          onComplete={() => recovery.verificationCodeOnComplete()}
-        />
+      <PinCodeField
+        value={recovery.pinCode}
+        label={texts.recoveryCodeField}
+        error={recovery.formErrors.pinCode}
+        onChange={(code) => {
+          recovery.setPinCode(code);
+          recovery.validatePinCode(code);
+        }}
+        onComplete={() => recovery.verificationCodeOnComplete()}
+      />
 
-        <p className={styles.countdown} data-testid="recoveryCountdown">
-          {texts.recoveryCountdown}
-          <span className={styles.countdownValue}>{` 00:${countdown.seconds}`}</span>
-        </p>
+      <p className={styles.countdown} data-testid="recoveryCountdown">
+        {texts.recoveryCountdown}
+        <span className={styles.countdownValue}>{` 00:${countdown.seconds}`}</span>
+      </p>
 
-        <div className={styles.flexible} />
-        {variant === "email" ? (
-          <>
-            {nextButton}
-            <p className={[styles.noCode, styles.centred].join(" ")}>{texts.recoveryNoCode}</p>
-            <button type="button" className={[styles.link, styles.centred].join(" ")} aria-disabled={!canResend || undefined} onClick={resend}>
-              <span className={[styles.linkStrong, styles.emailLink, canResend ? styles.linkReady : ""].join(" ")}>{texts.recoveryResendByEmail}</span>
+      <div className={field.spacer} />
+      {variant === "email" ? (
+        <>
+          {nextButton}
+          <p className={[styles.noCode, styles.centred].join(" ")}>{texts.recoveryNoCode}</p>
+          <button type="button" className={[styles.link, styles.centred].join(" ")} aria-disabled={!canResend || undefined} onClick={resend}>
+            <span className={[styles.linkStrong, styles.emailLink, canResend ? styles.linkReady : ""].join(" ")}>{texts.recoveryResendByEmail}</span>
+          </button>
+        </>
+      ) : (
+        <>
+          <p className={styles.noCode}>{texts.recoveryNoCode}</p>
+          <button type="button" className={styles.link} aria-disabled={!canResend || undefined} onClick={resend}>
+            <span className={[styles.linkStrong, canResend ? styles.linkReady : ""].join(" ")}>{texts.recoveryResendCode}</span>
+            {texts.recoveryBySms}
+          </button>
+          {recovery.haveResendedCode ? (
+            <button type="button" className={styles.link} onClick={() => void openRecoverySupportChat(recovery.phoneNumber)}>
+              {texts.recoverySupportBefore}
+              <span className={[styles.linkStrong, styles.linkReady].join(" ")}>{texts.recoverySupportLink}</span>
+              {texts.recoverySupportAfter}
             </button>
-          </>
-        ) : (
-          <>
-            <p className={styles.noCode}>{texts.recoveryNoCode}</p>
-            <button type="button" className={styles.link} aria-disabled={!canResend || undefined} onClick={resend}>
-              <span className={[styles.linkStrong, canResend ? styles.linkReady : ""].join(" ")}>{texts.recoveryResendCode}</span>
-              {texts.recoveryBySms}
-            </button>
-            {recovery.haveResendedCode ? (
-              <button type="button" className={styles.link} onClick={() => void openRecoverySupportChat(recovery.phoneNumber)}>
-                {texts.recoverySupportBefore}
-                <span className={[styles.linkStrong, styles.linkReady].join(" ")}>{texts.recoverySupportLink}</span>
-                {texts.recoverySupportAfter}
-              </button>
-            ) : null}
-            {nextButton}
-          </>
-        )}
-      </main>
-    </div>
+          ) : null}
+          {nextButton}
+        </>
+      )}
+    </FormPage>
   );
 });

@@ -4,7 +4,7 @@ import { SignupFirstStepAction, SignupSecondStepAction } from "../../../core/ana
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { type AppNavigator, type PageProps, RouteLoading, popAndWait, useAppNavigator } from "../../../core/routing";
 import { appLifecycle } from "../../../platform/capacitor/app-lifecycle";
-import { AlertType, AppButton, cssColor, dismissKeyboard, LogoBackAppBar, palette, showAlert, useScreenLifecycle, useTexts } from "../../../velmor_design";
+import { AlertType, AppButton, cssColor, dismissKeyboard, FormColumn, formFieldStyles as field, FormHeading, FormScreen, LogoBackAppBar, palette, showAlert, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { UserRole } from "../../domain/user-role";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationSharedStore } from "../../stores/registration-shared-store";
@@ -81,10 +81,9 @@ function useStartPage(screen: _RegistrationScreenStore, page: number): boolean {
 function RegistrationFrame({ onBack, children }: { onBack: () => void; children: React.ReactNode }) {
   useEffect(() => appLifecycle.onBackButton(onBack), [onBack]);
   return (
-    <div className={styles.page} onPointerDown={(event: PointerEvent) => !isField(event.target) && dismissKeyboard()}>
-      <LogoBackAppBar onBack={onBack} />
+    <FormScreen bar={<LogoBackAppBar onBack={onBack} />} onPointerDown={(event: PointerEvent<HTMLDivElement>) => !isField(event.target) && dismissKeyboard()}>
       <div className={styles.viewport}>{children}</div>
-    </div>
+    </FormScreen>
   );
 }
 
@@ -100,8 +99,8 @@ const PersonalDataPage = observer(function PersonalDataPage({ store, role }: { s
     store.doContinue();
   };
   return (
-    <main className={[styles.content, styles.slide].join(" ")}>
-      <h1 className={styles.title}>{texts.createYourAccount}</h1>
+    <FormColumn className={[styles.content, styles.slide].join(" ")}>
+      <FormHeading className={styles.title}>{texts.createYourAccount}</FormHeading>
       <p className={styles.subtitle}>{texts.personalDataSubtitle}</p>
       <SignUpTextField label={texts.fullNameLabel} hint={texts.fullNameHint} testId="signUpName" autoComplete="name" value={store.name} error={errors.name} onChange={(v) => store.setField("name", v)} />
       <SignUpTextField
@@ -128,7 +127,7 @@ const PersonalDataPage = observer(function PersonalDataPage({ store, role }: { s
       <div className={styles.action}>
         <StepNextButton testId="signUpContinue" label={texts.continueButton} loading={store.isLoading} style={store.btnContinueDisabled ? GREY : undefined} onPressed={next} />
       </div>
-    </main>
+    </FormColumn>
   );
 });
 
@@ -154,14 +153,14 @@ const InformationPage = observer(function InformationPage({ store, role }: { sto
     return undefined;
   };
   return (
-    <main className={[styles.content, styles.slide].join(" ")}>
-      <h1 className={styles.title}>{texts.finishRegistration}</h1>
+    <FormColumn className={[styles.content, styles.slide].join(" ")}>
+      <FormHeading className={styles.title}>{texts.finishRegistration}</FormHeading>
       <PhoneField store={store} />
       <ExistingAccountLinks store={store} field="phone" />
-      <label className={styles.label} htmlFor="signUpDocType">
+      <label className={field.label} htmlFor="signUpDocType">
         {texts.documentTypeLabel}
       </label>
-      <select id="signUpDocType" data-testid="signUpDocType" className={styles.select} value={store.docType || DNI} onChange={(event) => chooseType(event.target.value)}>
+      <select id="signUpDocType" data-testid="signUpDocType" className={field.input} value={store.docType || DNI} onChange={(event) => chooseType(event.target.value)}>
         <option value="6">DNI</option>
         <option value="9">Carnet de Extranjería</option>
       </select>
@@ -194,7 +193,7 @@ const InformationPage = observer(function InformationPage({ store, role }: { sto
       <div className={styles.action}>
         <StepNextButton testId="signUpCreate" label={texts.createAccountButton} loading={store.isLoading} style={store.btnSaveDisabled ? GREY : undefined} onPressed={create} />
       </div>
-    </main>
+    </FormColumn>
   );
 });
 
@@ -233,8 +232,8 @@ const SimplifiedRegistration = observer(function SimplifiedRegistration({ args, 
   };
   return (
     <RegistrationFrame onBack={onBack}>
-      <main className={[styles.content, styles.slide].join(" ")}>
-        <h1 className={styles.title}>{texts.createYourAccount}</h1>
+      <FormColumn className={[styles.content, styles.slide].join(" ")}>
+        <FormHeading className={styles.title}>{texts.createYourAccount}</FormHeading>
         <p className={styles.subtitle}>{texts.personalDataSubtitle}</p>
         <PhoneField store={store} />
         <ExistingAccountLinks store={store} field="phone" />
@@ -252,7 +251,7 @@ const SimplifiedRegistration = observer(function SimplifiedRegistration({ args, 
         <div className={styles.action}>
           <AppButton testId="signUpSimplifiedContinue" label={texts.continueButton} disabled={store.btnSaveSimplifiedDisabled} loading={store.isLoading} onPressed={next} />
         </div>
-      </main>
+      </FormColumn>
     </RegistrationFrame>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { StartSignupAction } from "../../../core/analytics";
 import { getBool, RemoteConfigKey } from "../../../core/remote-config/remote-config";
 import { RouteLoading, useAppNavigator } from "../../../core/routing";
-import { AppButton, LogoBackAppBar, useTexts } from "../../../velmor_design";
+import { AppButton, FormHeading, FormPage, LogoBackAppBar, useTexts } from "../../../velmor_design";
 import customerIcon from "../../assets/customer-card-icon.svg";
 import entrepreneurIcon from "../../assets/entrepreneur-card-icon.svg";
 import { UserRole } from "../../domain/user-role";
@@ -35,24 +35,21 @@ const RoleSelectionPage = observer(function RoleSelectionPage() {
   ];
 
   return (
-    <div className={styles.page}>
-      <LogoBackAppBar onBack={back} tone="white" />
-      <main className={styles.content}>
-        <h1 className={styles.title}>{texts.roleTitle}</h1>
-        <div className={styles.cards}>
-          {cards.map((card) => (
-            <section key={card.role.name} className={styles.card} aria-label={card.title}>
-              <div className={styles.cardHead}>
-                <img className={styles.cardIcon} src={card.icon} alt="" />
-                <h2 className={styles.cardTitle}>{card.title}</h2>
-              </div>
-              <p className={styles.cardText}>{card.text}</p>
-              <AppButton label={card.button} testId={`${card.role.name}RoleButton`} onPressed={() => choose(card.role)} />
-            </section>
-          ))}
-        </div>
-      </main>
-    </div>
+    <FormPage bar={<LogoBackAppBar onBack={back} tone="white" />} columnClassName={styles.content}>
+      <FormHeading className={styles.title}>{texts.roleTitle}</FormHeading>
+      <div className={styles.cards}>
+        {cards.map((card) => (
+          <section key={card.role.name} className={styles.card} aria-label={card.title}>
+            <div className={styles.cardHead}>
+              <img className={styles.cardIcon} src={card.icon} alt="" />
+              <h2 className={styles.cardTitle}>{card.title}</h2>
+            </div>
+            <p className={styles.cardText}>{card.text}</p>
+            <AppButton label={card.button} testId={`${card.role.name}RoleButton`} onPressed={() => choose(card.role)} />
+          </section>
+        ))}
+      </div>
+    </FormPage>
   );
 });
 

@@ -4,7 +4,7 @@ import { IMaskInput } from "react-imask";
 import { useAppNavigator } from "../../../core/routing";
 import { settings } from "../../../core/settings";
 import { externalUrl } from "../../../platform/capacitor/external-url";
-import { IconCheckCircle, IconVisibility, IconVisibilityOff, useTexts } from "../../../velmor_design";
+import { formFieldStyles as field, IconCheckCircle, IconVisibility, IconVisibilityOff, useTexts } from "../../../velmor_design";
 import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationStore, ExistingAccountField } from "../../stores/registration-store";
@@ -26,7 +26,7 @@ export const isField = (target: EventTarget) => target instanceof Element && tar
 
 function FieldError({ id, error }: { id: string; error: string | undefined }) {
   return error ? (
-    <p id={`${id}-error`} className={styles.error}>
+    <p id={`${id}-error`} className={[field.error, styles.error].join(" ")}>
       {error}
     </p>
   ) : null;
@@ -49,7 +49,7 @@ interface TextFieldProps {
 
 export function SignUpTextField({ label, error, value, onChange, testId, hint, type = "text", inputMode, autoComplete, mask, upperHint }: TextFieldProps) {
   const id = useId();
-  const className = [styles.input, error !== undefined ? styles.inputError : "", upperHint ? styles.upper : ""].join(" ");
+  const className = [field.input, styles.input, error !== undefined ? field.inputError : "", upperHint ? styles.upper : ""].join(" ");
   const common = {
     id,
     "data-testid": testId,
@@ -62,7 +62,7 @@ export function SignUpTextField({ label, error, value, onChange, testId, hint, t
   };
   return (
     <>
-      <label className={styles.label} htmlFor={id}>
+      <label className={field.label} htmlFor={id}>
         {label}
       </label>
       {mask ? (
@@ -141,14 +141,14 @@ export function PasswordField({ label, value, error, onChange, testId, startHidd
   const id = useId();
   return (
     <>
-      <label className={styles.label} htmlFor={id}>
+      <label className={field.label} htmlFor={id}>
         {label}
       </label>
-      <div className={[styles.passwordBox, error !== undefined ? styles.inputError : ""].join(" ")}>
+      <div className={[field.passwordBox, error !== undefined ? field.inputError : ""].join(" ")}>
         <input
           id={id}
           data-testid={testId}
-          className={styles.passwordInput}
+          className={field.passwordInput}
           type={hidden ? "password" : "text"}
           autoComplete="new-password"
           autoCorrect="off"
@@ -159,7 +159,7 @@ export function PasswordField({ label, value, error, onChange, testId, startHidd
           aria-describedby={error ? `${id}-error` : undefined}
           onChange={(event) => onChange(event.target.value)}
         />
-        <button type="button" className={styles.eye} aria-label={hidden ? texts.showPassword : texts.hidePassword} onClick={() => setHidden((h) => !h)}>
+        <button type="button" className={[field.eye, styles.eye].join(" ")} aria-label={hidden ? texts.showPassword : texts.hidePassword} onClick={() => setHidden((h) => !h)}>
           {hidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
         </button>
       </div>

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useId, useMemo, useRef } from "react";
 import { SignupStoreNameArriveAction, SignupStoreNameConfirmationAction, SignupStoreNameValidationAction } from "../../../core/analytics";
 import { type PageProps, RouteLoading, useAppNavigator } from "../../../core/routing";
-import { AppButton, PageColumn, TitleBar, useScreenLifecycle, useTexts } from "../../../velmor_design";
+import { AppButton, FormColumn, formFieldStyles as field, FormHeading, PageColumn, TitleBar, useScreenLifecycle, useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { UserRole } from "../../domain/user-role";
 import type { _RegistrationSharedStore } from "../../stores/registration-shared-store";
@@ -22,7 +22,7 @@ const StoreNameField = observer(function StoreNameField({ market, role }: { mark
   };
   return (
     <div>
-      <label className={styles.label} htmlFor={fieldId}>
+      <label className={[field.label, styles.label].join(" ")} htmlFor={fieldId}>
         {texts.storeNameLabel}
       </label>
       <div className={styles.row}>
@@ -87,8 +87,8 @@ const StoreNameForm = observer(function StoreNameForm({ shared }: { shared: _Reg
   return (
     <PageColumn>
       <TitleBar tone="white" edge="shadow" backLabel={texts.back} onBack={() => navigator.pop()} />
-      <main className={styles.content}>
-        <h1 className={styles.title}>{texts.storeNameTitle}</h1>
+      <FormColumn className={styles.content}>
+        <FormHeading className={styles.title}>{texts.storeNameTitle}</FormHeading>
         <p className={styles.subtitle}>{texts.storeNameSubtitle}</p>
         <StoreNameField market={market} role={role} />
         <p className={styles.preview} style={{ marginTop: market.textInputState === TextInputState.none ? 24 : 8 }}>
@@ -98,14 +98,14 @@ const StoreNameForm = observer(function StoreNameForm({ shared }: { shared: _Reg
           {texts.storeAddressPrefix}
           {market.marketCode}
         </p>
-        <div className={styles.flexible} />
+        <div className={field.spacer} />
         <AppButton
           testId="storeNameContinueButton"
           label={texts.storeNameContinue}
           disabled={!(market.isNameAvailable && market.isNameValidated)}
           onPressed={confirm}
         />
-      </main>
+      </FormColumn>
     </PageColumn>
   );
 });

@@ -198,10 +198,18 @@ describe("ProductTileGrid", () => {
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
   });
 
+  it("draws its blank tiles as a progress bar holding no list", () => {
+    renderOnRoute(<ProductTileGrid loading products={[]} origin="x" />);
+    const grid = screen.getByRole("progressbar", { name: "Cargando productos" });
+    // A list item outside a list is what the accessibility check refused.
+    expect(grid.tagName).not.toBe("UL");
+    expect(grid.querySelectorAll("li, ul, ol, [role=listitem], [role=list]")).toHaveLength(0);
+  });
+
   it("keeps the first page's place with blank tiles of the real size while it loads", () => {
     const pageWidth = vi.spyOn(window, "innerWidth", "get");
     const { rerender } = renderOnRoute(<ProductTileGrid loading products={[]} origin="x" />);
-    const blanks = screen.getByTestId("skeleton_tile_grid").querySelectorAll("li");
+    const blanks = [...screen.getByTestId("skeleton_tile_grid").children] as HTMLElement[];
     // Enough for the widest page the screen allows, cut after three rows; the page's width is never read.
     expect(blanks.length).toBe(gridColumns(window.screen.width) * 3);
     expect(screen.getByTestId("skeleton_tile_grid").style.maxHeight).toBe(`${3 * 248 + 2 * 16}px`);

@@ -82,11 +82,12 @@ const SKELETON_HEIGHT = SKELETON_ROWS * TILE_HEIGHT + (SKELETON_ROWS - 1) * ROW_
 function SkeletonGrid({ label }: { label: string }) {
   const columns = gridColumns(typeof window === "undefined" ? 360 : window.screen.width);
   return (
-    <ul className={styles.grid} style={{ ...gridTracks, maxHeight: SKELETON_HEIGHT, overflow: "hidden" }} role="progressbar" aria-label={label} data-testid="skeleton_tile_grid">
+    // A progressbar's children are presentational: list items there are items of no list.
+    <div className={styles.grid} style={{ ...gridTracks, maxHeight: SKELETON_HEIGHT, overflow: "hidden" }} role="progressbar" aria-label={label} data-testid="skeleton_tile_grid">
       {Array.from({ length: columns * SKELETON_ROWS }, (_, index) => (
-        <li key={index} className={styles.skeletonTile} style={{ height: TILE_HEIGHT }} />
+        <div key={index} className={styles.skeletonTile} style={{ height: TILE_HEIGHT }} />
       ))}
-    </ul>
+    </div>
   );
 }
 

@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
 import type { ShippedProductLine } from "../../../velmor_orders";
-import { FallbackNetworkImage, IconCart, PageColumn, PrimaryButton, Spinner, useScreenLifecycle } from "../../../velmor_design";
+import { CardBox, FallbackNetworkImage, IconCart, PageColumn, PrimaryButton, Spinner, useScreenLifecycle } from "../../../velmor_design";
 import { useSellerDetailsTexts } from "../seller-details-texts";
 import { LoadStatus, _MyOrdersStore } from "../stores/my-orders-store";
 import { DeliveryTrackingCard } from "./delivery-tracking-card";
@@ -47,7 +47,7 @@ const ShippedProductsSection = observer(function ShippedProductsSection() {
     );
   }
   return (
-    <section className={styles.card} data-testid="shippedProductsCard">
+    <CardBox as="section" className={styles.card} testId="shippedProductsCard">
       <h2 className={styles.heading}>{texts.productsToReceive}</h2>
       <ul style={{ margin: 0, padding: 0, listStyle: "none" }}>
         {shipped.products.map((line, index) => (
@@ -59,7 +59,7 @@ const ShippedProductsSection = observer(function ShippedProductsSection() {
         <span className={styles.name}>{texts.totalUnits}</span>
         <span className={styles.total}>{shipped.totalUnits}</span>
       </div>
-    </section>
+    </CardBox>
   );
 });
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { type AppNavigator, useAppNavigator, useStore } from "../../../core/routing";
 import { _AddressStore, ACCOUNT_ADDRESS_REGISTRATION_ROUTE } from "../../../location";
-import { AlertType, IconInfo, IconLocation, IconTruckWide, IconWarning, PrimaryButton, showAlert, showBottomSheet } from "../../../velmor_design";
+import { AlertType, CardBox, IconInfo, IconLocation, IconTruckWide, IconWarning, PrimaryButton, showAlert, showBottomSheet } from "../../../velmor_design";
 import type { SellerOrder } from "../../../velmor_orders";
 import { confirmClientAddress, deliveryChoiceClosed, DeliveryTypeOrderEnum, deliveryModeOf } from "../domain/delivery-rules";
 import { customerOf } from "../records/seller-orders";
@@ -188,7 +188,7 @@ export const DeliveryConfigCard = observer(function DeliveryConfigCard({ order, 
   );
 
   return (
-    <section className={styles.card} data-testid="deliveryConfigCard">
+    <CardBox as="section" className={styles.card} testId="deliveryConfigCard">
       <h2 className={styles.heading}>{texts.configTitle}</h2>
       <p className={styles.notice}>
         <IconInfo size={16} />
@@ -198,6 +198,6 @@ export const DeliveryConfigCard = observer(function DeliveryConfigCard({ order, 
         {option(DeliveryTypeOrderEnum.entrepreneur, texts.selfTitle, texts.selfLine, chooseSelf)}
         {option(DeliveryTypeOrderEnum.dorunt, texts.companyTitle, texts.companyLine, chooseCompany)}
       </div>
-    </section>
+    </CardBox>
   );
 });

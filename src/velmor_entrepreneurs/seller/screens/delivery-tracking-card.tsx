@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useStore } from "../../../core/routing";
-import { IconCart, IconCheckCircle, IconOrder, IconTruck, PrimaryButton, Spinner } from "../../../velmor_design";
+import { CardBox, IconCart, IconCheckCircle, IconOrder, IconTruck, PrimaryButton, Spinner } from "../../../velmor_design";
 import { trackingStep } from "../domain/delivery-tracking";
 import { useSellerDetailsTexts } from "../seller-details-texts";
 import { LoadStatus, _MyOrdersStore } from "../stores/my-orders-store";
@@ -37,25 +37,25 @@ export const DeliveryTrackingCard = observer(function DeliveryTrackingCard() {
   useEffect(() => void orders.fetchDeliveryTracking(), [orders]);
   if (orders.trackingStatus === LoadStatus.loading) {
     return (
-      <div className={styles.card} data-testid="deliveryTrackingCard">
+      <CardBox className={styles.card} testId="deliveryTrackingCard">
         <Spinner />
-      </div>
+      </CardBox>
     );
   }
   if (orders.trackingStatus === LoadStatus.success) {
     return (
-      <div className={styles.card} data-testid="deliveryTrackingCard">
+      <CardBox className={styles.card} testId="deliveryTrackingCard">
         <DeliveryTrackingStepper status={orders.trackingStatusText} />
         {orders.hasDeliveryForecast ? <p className={styles.trackingText}>{orders.trackingText}</p> : null}
-      </div>
+      </CardBox>
     );
   }
   return (
-    <div className={styles.card} data-testid="deliveryTrackingCard">
+    <CardBox className={styles.card} testId="deliveryTrackingCard">
       <DeliveryTrackingStepper status="" />
       <p className={styles.trackingText}>{texts.trackingFailed}</p>
       <p className={styles.trackingText}>{texts.trackingRetryHint}</p>
       <PrimaryButton label={texts.tryAgain} onPressed={() => orders.fetchDeliveryTracking()} />
-    </div>
+    </CardBox>
   );
 });

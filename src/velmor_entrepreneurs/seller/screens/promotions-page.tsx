@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useAppNavigator, useStore } from "../../../core/routing";
 import { _SessionStore } from "../../../core/session/session-store";
-import { BackArrow, BottomActionBar, IconClose, IconInfo, PageColumn, Spinner, useScreenLifecycle } from "../../../velmor_design";
+import { BackArrow, BottomActionBar, CardBox, IconClose, IconInfo, PageColumn, Spinner, useScreenLifecycle } from "../../../velmor_design";
 import { type PromotionsTexts, usePromotionsTexts } from "../promotions-texts";
 import { LoadStatus } from "../stores/my-orders-store";
 import { type PromotionEntry, _PromotionsStore } from "../stores/promotions-store";
@@ -23,16 +23,18 @@ const PromotionCard = observer(function PromotionCard({ entry, texts }: { entry:
   const { promotion } = entry;
   const created = createdDateText(promotion.createdDate);
   return (
-    <li className={styles.card} data-testid="promotionCard">
+    <CardBox as="li" edge="soft" className={styles.card} testId="promotionCard">
       <div className={styles.cardStart}>
         <div className={styles.cardPicture}>
-          <input
-            type="checkbox"
-            className={styles.mark}
-            checked={entry.toShare}
-            aria-label={texts.markLabel(promotion.title)}
-            onChange={(event) => promotions.setToShare(entry.key, event.target.checked)}
-          />
+          <label className={styles.markArea}>
+            <input
+              type="checkbox"
+              className={styles.mark}
+              checked={entry.toShare}
+              aria-label={texts.markLabel(promotion.title)}
+              onChange={(event) => promotions.setToShare(entry.key, event.target.checked)}
+            />
+          </label>
           <img className={styles.cardImage} src={promotion.image} alt="" loading="lazy" />
         </div>
         <span className={styles.created}>{created}</span>
@@ -53,7 +55,7 @@ const PromotionCard = observer(function PromotionCard({ entry, texts }: { entry:
           <p className={styles.validUntil}>{texts.validUntil(format(promotion.expirationDate, "dd/MM/yyyy"))}</p>
         </div>
       </div>
-    </li>
+    </CardBox>
   );
 });
 

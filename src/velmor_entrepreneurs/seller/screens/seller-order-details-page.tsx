@@ -8,20 +8,7 @@ import { type PageProps, useAppNavigator, usePageEntryKey, useStore } from "../.
 import { _SessionStore } from "../../../core/session/session-store";
 import { externalUrl } from "../../../platform/capacitor/external-url";
 import { shareSheet } from "../../../platform/capacitor/share";
-import {
-  FallbackNetworkImage,
-  IconCancelCircle,
-  IconInfo,
-  IconQuestion,
-  IconShare,
-  IconWhatsApp,
-  PageColumn,
-  PrimaryButton,
-  showBottomSheet,
-  Spinner,
-  TitleBar,
-  useScreenLifecycle,
-} from "../../../velmor_design";
+import { CardBox, FallbackNetworkImage, IconCancelCircle, IconInfo, IconQuestion, IconShare, IconWhatsApp, PageColumn, PrimaryButton, showBottomSheet, Spinner, TitleBar, useScreenLifecycle } from "../../../velmor_design";
 import { PaymentMethodInfoView, PurchaseSummaryCardView, type SellerOrder } from "../../../velmor_orders";
 import { openEntrepreneurSupportChat } from "../../domain/support-links";
 import { isDeliveryTypeChoiceShown, isRefundEnabledForStore, isTipShownForStore, refundsOfCancelledGoToSupport, remainingPaymentSeconds, showOrderFee, showPaymentTimer } from "../domain/order-details-rules";
@@ -65,7 +52,7 @@ function SellerOrderProductsSection({ order, money }: { order: SellerOrder; mone
   const texts = useSellerDetailsTexts();
   const lines = order.products ?? [];
   return (
-    <section className={styles.card} data-testid="sellerOrderProducts">
+    <CardBox as="section" className={styles.card} testId="sellerOrderProducts">
       <h2 className={styles.heading}>{texts.productsHeading(lines.length)}</h2>
       <ul style={{ margin: 0, padding: 0, listStyle: "none" }}>
         {lines.map((line, index) => (
@@ -84,7 +71,7 @@ function SellerOrderProductsSection({ order, money }: { order: SellerOrder; mone
           </li>
         ))}
       </ul>
-    </section>
+    </CardBox>
   );
 }
 
@@ -136,7 +123,7 @@ const DetailsBody = observer(function DetailsBody({ order, newAddress, onCancel 
   return (
     <div className={styles.content}>
       {isRefundEnabledForStore(storeUrl) ? <OrderTickets /> : null}
-      <section className={styles.card} data-testid="sellerOrderInfoCard">
+      <CardBox as="section" className={styles.card} testId="sellerOrderInfoCard">
         <div className={styles.row}>
           <SellerOrderStatusBadge order={order} />
           {order.status === "OPEN" || order.status === "PAID" ? (
@@ -171,7 +158,7 @@ const DetailsBody = observer(function DetailsBody({ order, newAddress, onCancel 
           <IconQuestion size={20} />
           {texts.help}
         </button>
-      </section>
+      </CardBox>
       {order.status === "OPEN" && (kind === "yape" || kind === "transference") ? <PaymentMethodInfoView seconds={seconds} showCountdown={showPaymentTimer() && seconds >= 1} /> : null}
       {order.status !== "CANCEL" && order.status !== "COMPLETED" && order.status !== "PAID" ? (
         <PrimaryButton label={texts.uploadVoucher} onPressed={() => navigator.navigate(RECEIPT_ROUTE, { args: order.id })} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { IconQuestion, Spinner } from "../../../velmor_design";
+import { CardBox, IconQuestion, Spinner, SummaryBox } from "../../../velmor_design";
 import type { SellerOrdersSummary } from "../records/seller-orders";
 import { useSellerOrdersTexts } from "../seller-orders-texts";
 import { LoadStatus } from "../stores/my-orders-store";
@@ -33,22 +33,8 @@ export function SellerOrdersSummaryCards({ summary, status, money, showTotal, ta
   ];
   return (
     <WhileLoading status={status}>
-      <dl className={styles.summaryCard} data-testid="sellerOrdersSummary">
-        {rows.map(([label, value]) => (
-          <div key={label} className={styles.summaryRow}>
-            <dt>{label}</dt>
-            <dd className={styles.small}>{value}</dd>
-          </div>
-        ))}
-      </dl>
-      {showTotal ? (
-        <dl className={styles.summaryCard}>
-          <div className={[styles.summaryRow, styles.large].join(" ")}>
-            <dt>{texts.totalValue}</dt>
-            <dd>{money(taxAmountShown ? summary.totalAmountWithoutTipAndFee : summary.totalAmount)}</dd>
-          </div>
-        </dl>
-      ) : null}
+      <SummaryBox edge="firm" testId="sellerOrdersSummary" rows={rows.map(([label, value]) => ({ label, value, valueClassName: styles.small }))} />
+      {showTotal ? <SummaryBox edge="firm" rows={[{ label: texts.totalValue, value: money(taxAmountShown ? summary.totalAmountWithoutTipAndFee : summary.totalAmount), className: styles.large }]} /> : null}
     </WhileLoading>
   );
 }
@@ -57,7 +43,7 @@ function EarningsCard({ label, amount, caption, status, testId }: { label: strin
   const texts = useSellerOrdersTexts();
   return (
     <WhileLoading status={status}>
-      <section className={styles.earningsCard} data-testid={testId} aria-label={label}>
+      <CardBox as="section" edge="firm" className={styles.earningsCard} testId={testId} label={label}>
         <div className={styles.earningsHead}>
           <span>{label}</span>
           <button type="button" className={styles.seeMore} onClick={() => void openTipInfoSheet()}>
@@ -66,7 +52,7 @@ function EarningsCard({ label, amount, caption, status, testId }: { label: strin
         </div>
         <strong className={styles.earningsAmount}>{amount}</strong>
         <span className={styles.earningsCaption}>{caption}</span>
-      </section>
+      </CardBox>
     </WhileLoading>
   );
 }
@@ -94,7 +80,7 @@ export function TipSummaryCard({ summary, status, money }: SummaryCardProps) {
   const texts = useSellerOrdersTexts();
   return (
     <WhileLoading status={status}>
-      <section className={styles.earningsCard} data-testid="tipSummaryCard" aria-label={texts.tip}>
+      <CardBox as="section" edge="firm" className={styles.earningsCard} testId="tipSummaryCard" label={texts.tip}>
         <div className={styles.earningsHead}>
           <span>{texts.tip}</span>
           <button type="button" className={styles.iconButton} aria-label={texts.tipInfoLabel} onClick={() => void openTipInfoSheet()}>
@@ -105,7 +91,7 @@ export function TipSummaryCard({ summary, status, money }: SummaryCardProps) {
           <span className={styles.earningsCaption}>{texts.tipCaption}</span>
           <strong className={styles.tipAmount}>{money(summary.totalTipAfterConvenience)}</strong>
         </div>
-      </section>
+      </CardBox>
     </WhileLoading>
   );
 }

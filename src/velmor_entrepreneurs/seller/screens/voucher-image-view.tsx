@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { IconClose, IconErrorCircle, showDialog, Spinner } from "../../../velmor_design";
+import { CardBox, IconClose, IconErrorCircle, showDialog, Spinner } from "../../../velmor_design";
 import { useSellerDetailsTexts } from "../seller-details-texts";
 import styles from "./seller-details.module.css";
 
@@ -22,7 +22,7 @@ export function VoucherImageView({ url }: { url: string }) {
     );
   };
   return (
-    <section className={styles.card} data-testid="voucherImageView">
+    <CardBox as="section" className={styles.card} testId="voucherImageView">
       <h2 className={styles.heading}>{texts.voucher}</h2>
       <button type="button" className={styles.voucher} onClick={open} aria-label={texts.voucher}>
         {state === "loading" ? <Spinner /> : null}
@@ -32,6 +32,6 @@ export function VoucherImageView({ url }: { url: string }) {
           <img src={url} alt="" style={state === "loading" ? { display: "none" } : undefined} onLoad={() => setState("loaded")} onError={() => setState("failed")} />
         )}
       </button>
-    </section>
+    </CardBox>
   );
 }

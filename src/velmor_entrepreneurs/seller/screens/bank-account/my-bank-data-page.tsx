@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useAppNavigator, useStore } from "../../../../core/routing";
 import { _SessionStore } from "../../../../core/session/session-store";
-import { IconEdit, IconPayment, LoadFailure, PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
+import { CardBox, IconEdit, IconPayment, LoadFailure, PageColumn, Spinner, TitleBar, useScreenLifecycle } from "../../../../velmor_design";
 import { useBankAccountTexts } from "../../bank-account-texts";
 import { BankDetailsNotFound } from "../../data/bank-details-api";
 import { _BankAccountStore } from "../../stores/bank-account-store";
@@ -71,7 +71,7 @@ const MyBankDataPage = observer(function MyBankDataPage() {
       ) : (
         <main className={styles.body}>
           <p className={styles.line}>{texts.myDataLead}</p>
-          <section className={styles.card} data-testid="bankAccountCard">
+          <CardBox as="section" edge="field" className={styles.card} testId="bankAccountCard">
             <IconPayment className={registered ? styles.iconOk : styles.iconMissing} size={28} />
             <div className={styles.cardText}>
               <p className={styles.cardTitle}>{texts.savingsAccount}</p>
@@ -81,7 +81,7 @@ const MyBankDataPage = observer(function MyBankDataPage() {
               <IconEdit size={20} />
               {texts.edit}
             </button>
-          </section>
+          </CardBox>
         </main>
       )}
     </PageColumn>
