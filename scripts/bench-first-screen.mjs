@@ -6,6 +6,7 @@
 // with the fake back-end answering over the network, as services answer the production build,
 // and, as a figure, on the demo build itself, whose in-page worker answers on the main thread.
 import { createServer } from "node:http";
+import { cpSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
