@@ -187,6 +187,11 @@ export function checkTapTargetsAtScreenshots(page: Page): void {
   const take = page.screenshot.bind(page);
   page.screenshot = async (options) => {
     const picture = await take(options);
+    // A thumb meets the screen once it has settled: a sheet or dialog still scaling in draws its
+    // controls smaller than they will be.
+    await page
+      .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity), undefined, { timeout: 3000 })
+      .catch(() => undefined);
     const problems = await tapTargetProblems(page);
     if (problems.length > 0) {
       const screen = `${options?.path ?? "a screenshot"} (${new URL(page.url()).pathname})`;
