@@ -81,7 +81,7 @@ test("a place without a street name shows 'Calle sin nombre', and a refused save
 
   await confirmSheet(page, "Mz B lote 4");
   await page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" }).click();
-  await expect(page.getByText("Dirección no encontrada. Verifique la información y vuelva a intentarlo.")).toBeVisible();
+  await expect(page.getByText("Dirección no encontrada. Verifica la información y vuelve a intentarlo.")).toBeVisible();
   await page.screenshot({ path: "test-results/address-save-refused.png" });
   await expect(page).toHaveURL(/\/account\/address-registration$/);
   await expect(page.getByTestId("confirmAddressSheet").getByRole("button", { name: "Confirmar" })).toBeEnabled();

@@ -47,7 +47,7 @@ test("a first purchase goes from Ir a pagar to the payment-method choice, and a 
 
   await page.getByTestId("paymentMethodBankTransfer").click();
   const banks = page.getByTestId("bankChoiceSheet");
-  await expect(banks.getByText("Seleccione el banco para la transferencia")).toBeVisible();
+  await expect(banks.getByText("Selecciona el banco para la transferencia")).toBeVisible();
   await expect(banks.getByRole("button", { name: "BCP" })).toBeVisible();
   await page.screenshot({ path: "test-results/checkout-bank-sheet.png" });
   await banks.getByRole("button", { name: "Interbank" }).click();
@@ -82,7 +82,7 @@ test("a closed store is told in its sheet and the customer goes home", async ({ 
 
   const sheet = page.getByTestId("closedStoreSheet");
   await expect(sheet.getByText("El emprendedor no está disponible para entregar")).toBeVisible();
-  await expect(sheet.getByText("Considere hablar con el emprendedor para completar su pedido.")).toBeVisible();
+  await expect(sheet.getByText("Considera hablar con el emprendedor para completar tu pedido.")).toBeVisible();
   await page.screenshot({ path: "test-results/checkout-closed-store.png" });
   expect(await seriousViolations(page)).toEqual([]);
   expect(actions).toContain("StoreClosedAction");

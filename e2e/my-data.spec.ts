@@ -55,9 +55,9 @@ test("edit my data: a full name, a DNI already taken, a failed network, then the
 
   await name.click();
   await name.fill("Ana");
-  await expect(page.getByText("Ingrese su nombre completo")).toBeVisible();
+  await expect(page.getByText("Ingresa tu nombre completo")).toBeVisible();
   await name.fill("Ana María");
-  await expect(page.getByText("Ingrese su nombre completo")).toBeHidden();
+  await expect(page.getByText("Ingresa tu nombre completo")).toBeHidden();
   await page.getByRole("button", { name: "Confirmar Nombre completo" }).click();
   await expect(page.getByRole("button", { name: "Editar Nombre completo" })).toBeVisible();
   // The account menu greets her by the name she gave.
@@ -74,7 +74,7 @@ test("edit my data: a full name, a DNI already taken, a failed network, then the
   await settled(page, "confirmDocumentSheet");
   await page.screenshot({ path: "test-results/my-data-confirm-document.png" });
   await confirmDocument(page);
-  await expect(alert(page)).toContainText("Este DNI ya está registrado, intente con otro número.");
+  await expect(alert(page)).toContainText("Este DNI ya está registrado, intenta con otro número.");
   await page.screenshot({ path: "test-results/my-data-document-taken.png" });
   await alert(page).getByRole("button").first().click();
   await expect(alert(page)).toBeHidden();
@@ -147,7 +147,7 @@ test("the cart's continue flow asks a placeholder-named customer for her name, t
   const confirm = sheet.getByRole("button", { name: "Confirmar nombre", exact: true });
   await expect(confirm).toBeDisabled();
   await sheet.getByRole("textbox").fill("Ana");
-  await expect(sheet.getByText("Ingrese su nombre completo")).toBeVisible();
+  await expect(sheet.getByText("Ingresa tu nombre completo")).toBeVisible();
   await expect(confirm).toBeDisabled();
   await settled(page, "enterNameSheetPanel");
   await page.screenshot({ path: "test-results/my-data-name-sheet.png" });

@@ -58,7 +58,7 @@ test("the delivery location: a failed department list is told; a department's pr
   await failRequests(page, "/location/get-states-by-country", "server");
   await page.goto("/onboarding/location");
   await expect(page.getByText("Error al obtener departamentos")).toBeVisible();
-  await expect(page.getByText("Ocurrió un error al obtener los departamentos, intente luego.")).toBeVisible();
+  await expect(page.getByText("Ocurrió un error al obtener los departamentos, intenta luego.")).toBeVisible();
   await page.screenshot({ path: "test-results/onboarding-location-states-error.png" });
 
   await endFailures(page);

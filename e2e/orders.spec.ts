@@ -75,7 +75,7 @@ test("a customer without orders is told so; a failed list offers to try again", 
 
   await failRequests(page, "/all-orders", "server");
   await page.reload();
-  await expect(page.getByText("Hubo un error en la lista de sus pedidos")).toBeVisible();
+  await expect(page.getByText("Hubo un error en la lista de tus pedidos")).toBeVisible();
   await page.screenshot({ path: "test-results/orders-list-failed.png" });
   await endFailures(page);
   await page.getByRole("button", { name: "Intentar nuevamente" }).click();

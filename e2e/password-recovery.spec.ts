@@ -25,7 +25,7 @@ async function openRecoveryFromLogin(page: Page): Promise<void> {
   await page.goto("/authentication/login");
   await page.getByRole("button", { name: "Olvidé mi contraseña" }).click();
   await expect(page).toHaveURL(/\/authentication\/forgot-password\/add-phone-number$/);
-  await expect(page.getByRole("heading", { name: "¿Olvidó su contraseña?" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "¿Olvidaste tu contraseña?" })).toBeVisible();
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -35,7 +35,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 async function typeNewPassword(page: Page): Promise<void> {
-  await expect(page.getByRole("heading", { name: "Ingrese su nueva contraseña" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Ingresa tu nueva contraseña" })).toBeVisible();
   await expect(page.getByTestId("ruleLength")).toHaveAttribute("data-met", "false");
   await page.getByTestId("recoveryPassword").fill(NEW_PASSWORD.slice(0, 5));
   await expect(page.getByText("Mínimo de 6 dígitos").first()).toBeVisible();
@@ -49,7 +49,7 @@ async function typeNewPassword(page: Page): Promise<void> {
 async function signInWithNewPassword(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/authentication\/login\?returnRoute=/);
   await expect(page.getByText("¡Contraseña cambiada!")).toBeVisible();
-  await expect(page.getByText("Inicie sesión en su cuenta a continuación.")).toBeVisible();
+  await expect(page.getByText("Inicia sesión en tu cuenta a continuación.")).toBeVisible();
   await page.screenshot({ path: "test-results/recovery-password-changed.png" });
   await page.getByTestId("phone").pressSequentially(ROSA.typed);
   await page.getByTestId("password").fill(ROSA.password);
@@ -94,7 +94,7 @@ test("recovery by SMS: a wrong code shows its message, back returns to the SMS s
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByTestId("recoveryPasswordNext").click();
   await expect(page.getByText("¡El código no es válido!")).toBeVisible();
-  await expect(page.getByText("Vuelva a ingresar o envíe un nuevo código")).toBeVisible();
+  await expect(page.getByText("Vuelve a ingresar o envía un nuevo código")).toBeVisible();
   await expect(page).toHaveURL(/old-verification-code$/);
   await page.screenshot({ path: "test-results/recovery-code-mismatch.png" });
 

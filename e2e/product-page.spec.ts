@@ -35,7 +35,7 @@ test("a product tile of a category opens the product page, and adding it counts 
 test("an unknown product shows the not-found view", async ({ page }) => {
   await page.goto("/catalog/product/123");
   await expect(page.getByRole("heading", { name: "¡Producto no encontrado!" })).toBeVisible();
-  await expect(page.getByText("Es posible que el producto esté agotado o no esté disponible en su región.")).toBeVisible();
+  await expect(page.getByText("Es posible que el producto esté agotado o no esté disponible en tu región.")).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Volver a inicio" }).click();
   await expect(page).toHaveURL(/\/home\/?$/);

@@ -63,7 +63,7 @@ test("the review applies a coupon, tells an expired one, and a failing validatio
   await couponField(page).fill("BIENVENIDO10");
   await failRequests(page, "/coupons/session", "server");
   await page.getByTestId("couponApply").click();
-  await expect(page.getByTestId("couponError")).toHaveText("Por favor, inténtelo de nuevo más tarde.");
+  await expect(page.getByTestId("couponError")).toHaveText("Por favor, inténtalo de nuevo más tarde.");
   await expect(page.getByTestId("couponValidating")).toHaveCount(0);
   await expect(couponField(page)).toHaveValue("BIENVENIDO10");
   await expect(couponField(page)).toBeEditable();

@@ -62,7 +62,7 @@ test("a new customer signs up, verifies the code and is signed in on the way to 
   await page.getByTestId("signUpContinue").click();
   await expect(page.getByText("Los nombres son obligatorios")).toBeVisible();
   await page.getByTestId("signUpName").fill("Lucía");
-  await expect(page.getByText("Ingrese su nombre completo")).toBeVisible();
+  await expect(page.getByText("Ingresa tu nombre completo")).toBeVisible();
   await page.getByTestId("signUpName").fill("Lucía Ramos");
   await page.getByTestId("signUpEmail").fill("lucia.ramos@correo.fake");
   await page.getByTestId("signUpPassword").fill("Clave#2025");
@@ -73,16 +73,16 @@ test("a new customer signs up, verifies the code and is signed in on the way to 
 
   await expect(page.getByRole("heading", { name: "Termina tu registro" })).toBeVisible();
   await page.getByTestId("signUpPhone").pressSequentially("812345678");
-  await expect(page.getByText("Ingrese un número de celular válido.")).toBeVisible();
+  await expect(page.getByText("Ingresa un número de celular válido.")).toBeVisible();
   await page.getByTestId("signUpPhone").fill("");
   await page.getByTestId("signUpPhone").pressSequentially("944332211");
   await page.getByTestId("signUpDocument").pressSequentially("123456789");
   await expect(page.getByTestId("signUpDocument")).toHaveValue("12345678");
   await page.getByTestId("signUpCreate").click();
-  await expect(page.getByText("Ingrese como mín. 8 dígitos")).toHaveCount(0);
+  await expect(page.getByText("Ingresa como mín. 8 dígitos")).toHaveCount(0);
   await page.getByTestId("signUpDocType").selectOption("9");
   await page.getByTestId("signUpCreate").click();
-  await expect(page.getByText("Ingrese como mín. 9 dígitos")).toBeVisible();
+  await expect(page.getByText("Ingresa como mín. 9 dígitos")).toBeVisible();
   await page.getByTestId("signUpDocType").selectOption("6");
   await page.getByTestId("termsCheckbox").check();
   await shot(page, "sign-up-information");
@@ -124,7 +124,7 @@ test("a new customer signs up, verifies the code and is signed in on the way to 
 
   await page.getByTestId("verificationCode").pressSequentially("111111");
   await expect(page.getByText("UPS...")).toBeVisible();
-  await expect(page.getByText("Vuelva a ingresar o envíe un nuevo código")).toBeVisible();
+  await expect(page.getByText("Vuelve a ingresar o envía un nuevo código")).toBeVisible();
   await shot(page, "sign-up-wrong-code");
 
   await page.getByTestId("verificationCode").fill("");
@@ -152,7 +152,7 @@ test("a number that already has a confirmed account is marked, creates nothing a
   await fillInformation(page, "987654321", "34567890");
   await page.getByTestId("signUpCreate").click();
   await page.getByRole("button", { name: "Sí, este es mi número" }).click();
-  const message = "Este número de celular ya está registrado, intente con otro número.";
+  const message = "Este número de celular ya está registrado, intenta con otro número.";
   await expect(page.getByTestId("phoneAccountLinks")).toBeVisible();
   await expect(page.getByTestId("signUpPhone")).toHaveAttribute("aria-invalid", "true");
   await expect(page.locator("main").getByText(message)).toBeVisible();
@@ -251,7 +251,7 @@ for (const [step, path, phone] of [
     await page.getByRole("button", { name: "Sí, este es mi número" }).click();
     await expect(page.getByText("Por favor, inténtalo de nuevo.").first()).toBeVisible();
     await expect(page.getByText("Network Error")).toHaveCount(0);
-    await expect(page.getByText("Este número de celular ya está registrado, intente con otro número.")).toHaveCount(0);
+    await expect(page.getByText("Este número de celular ya está registrado, intenta con otro número.")).toHaveCount(0);
     await endFailures(page);
     await expect(page).toHaveURL(/\/authentication\/registration$/);
     await expect(page.getByTestId("signUpPhone")).toHaveValue(phone);

@@ -87,7 +87,7 @@ export const CartLocalizations = defineLocalizations("CartLocalizations", {
     emptyCartOffers: "¡Aprovecha nuestras ofertas y realiza tu compra!",
     seeOffers: "Ver ofertas",
     cartProblemTitle: "Hubo un problema",
-    cartProblemMessage: "Por favor, inténtelo de nuevo más tarde",
+    cartProblemMessage: "Por favor, inténtalo de nuevo más tarde",
     productsTitle: "Productos",
     monetizationTitle: "¡Date un gustito!",
     monetizationText: "Endulza tu día con estas promos increíbles",

@@ -11,6 +11,15 @@ describe("CheckoutLocalizations", () => {
     expect([texts.paymentMethodPageTitle, texts.paymentMethodHeading]).toEqual([title, heading]);
   });
 
+  it.each([
+    ["bankSheetHeading", "Selecciona el banco para la transferencia"],
+    ["entrepreneurUnavailableMessage", "Habla con el emprendedor para completar tu pedido."],
+    ["closedStoreMessage", "Considera hablar con el emprendedor para completar tu pedido."],
+    ["couponTryLater", "Por favor, inténtalo de nuevo más tarde."],
+  ] as const)("speaks to the customer as tú in %s", (key, text) => {
+    expect(CheckoutLocalizations.load("es_PE")[key]).toBe(text);
+  });
+
   it("writes the community limit's title with its accent", () => {
     expect(CheckoutLocalizations.load("es_PE").communityLimitTitle).toBe("La compra en comunidad llegó al límite de compras por día");
   });

@@ -13,7 +13,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     noticeAcknowledge: "¡OK entendí!",
     timeOut: "TimeOut",
     entrepreneurUnavailableTitle: "El emprendedor está indisponible.",
-    entrepreneurUnavailableMessage: "Habla con el emprendedor para completar su pedido.",
+    entrepreneurUnavailableMessage: "Habla con el emprendedor para completar tu pedido.",
     offerDailyLimitExceeded: "OfferDailyLimitExceeded",
     productNotInCatalog: "ProductDoesntExistOnCatalog",
     soldOutTitle: "Agotado",
@@ -31,7 +31,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     effectNotApplied: "¡El efecto no se puede aplicar!",
     profileLimitReached: "¡Límite de perfil alcanzado!",
     profileRequired: "¡Perfil obligatorio!",
-    couponTryLater: "Por favor, inténtelo de nuevo más tarde.",
+    couponTryLater: "Por favor, inténtalo de nuevo más tarde.",
 
     // Payment status, payment instructions and receipt upload
     ...paymentTexts.es,
@@ -46,7 +46,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
     cardSubtitle: "Crédito, débito o alimentación",
     cashTitle: "Efectivo",
     cashSubtitle: "Paga contra entrega",
-    bankSheetHeading: "Seleccione el banco para la transferencia",
+    bankSheetHeading: "Selecciona el banco para la transferencia",
     backToCart: "Volver al carrito",
     checkoutLoading: "Preparando tu compra",
 
@@ -56,7 +56,7 @@ export const CheckoutLocalizations = defineLocalizations("CheckoutLocalizations"
 
     // Closed-store and minimum-order sheets
     closedStoreTitle: "El emprendedor no está disponible para entregar",
-    closedStoreMessage: "Considere hablar con el emprendedor para completar su pedido.",
+    closedStoreMessage: "Considera hablar con el emprendedor para completar tu pedido.",
     closedStoreBack: "Volver a inicio",
     minimumOrderTitle: "Compra con pedido mínimo",
     minimumOrderAdded: (one: boolean) => (one ? "un producto" : "algunos productos"),

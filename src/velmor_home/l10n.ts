@@ -6,7 +6,7 @@ export const HomeLocalizations = defineLocalizations("HomeLocalizations", {
     recommendedTitle: "Recomendadas para ti 💓",
     specialOffersTitle: "Ofertas especiales 🔥",
     moreOffers: "Ver más ofertas",
-    invalidLocationMessage: "Ocurrió un error. Por favor, haga clic en el botón de abajo para recargar",
+    invalidLocationMessage: "Ocurrió un error. Por favor, haz clic en el botón de abajo para recargar",
     reload: "Recargar",
     retry: "Reintentar",
     sectionFailed: "No pudimos cargar esta sección.",

@@ -30,11 +30,11 @@ export const OnboardingLocalizations = defineLocalizations("OnboardingLocalizati
 
     // Location alerts
     statesErrorTitle: "Error al obtener departamentos",
-    statesErrorMessage: "Ocurrió un error al obtener los departamentos, intente luego.",
+    statesErrorMessage: "Ocurrió un error al obtener los departamentos, intenta luego.",
     citiesErrorTitle: "Error al obtener provincias",
-    citiesErrorMessage: "Ocurrió un error al obtener las provincias, intente luego.",
+    citiesErrorMessage: "Ocurrió un error al obtener las provincias, intenta luego.",
     otherErrorTitle: "Ocurrió un error",
-    otherErrorMessage: "Por favor, intente otra vez.",
+    otherErrorMessage: "Por favor, intenta otra vez.",
 
     // Location-permission sheet
     permissionTitle: "Configurar Localización",

@@ -6,6 +6,7 @@ describe("OrdersLocalizations in Spanish", () => {
   it.each([
     ["noOrders", "Aún no has realizado un pedido.\nDescubre nuevos productos "],
     ["listErrorText", "No se puede cargar la lista de tus pedidos. Inténtalo de nuevo."],
+    ["listErrorTitle", "Hubo un error en la lista de tus pedidos"],
     ["currentAccountLabel", "C. Corriente:"],
   ] as const)("%s reads %j", (key, text) => {
     expect(texts[key]).toBe(text);

@@ -8,7 +8,7 @@ const es = {
   chipOpen: "En espera del pago",
   chipPaid: "Aprobado",
   chipCancel: "Cancelado",
-  listErrorTitle: "Hubo un error en la lista de sus pedidos",
+  listErrorTitle: "Hubo un error en la lista de tus pedidos",
   listErrorText: "No se puede cargar la lista de tus pedidos. Inténtalo de nuevo.",
   tryAgain: "Intentar nuevamente",
   noOrders: "Aún no has realizado un pedido.\nDescubre nuevos productos ",

@@ -119,7 +119,7 @@ describe("_AddressStore.confirmAddress", () => {
   });
 
   it.each([
-    ["a refused update", () => HttpResponse.json({ errorType: "InternalServerError" }, { status: 500 }), "es", ["Error", "Dirección no encontrada. Verifique la información y vuelva a intentarlo."]],
+    ["a refused update", () => HttpResponse.json({ errorType: "InternalServerError" }, { status: 500 }), "es", ["Error", "Dirección no encontrada. Verifica la información y vuelve a intentarlo."]],
     ["no answer at all", () => HttpResponse.error(), "es", ["Error", "Error al actualizar la dirección."]],
     ["a refused update in Portuguese", () => HttpResponse.json({}, { status: 500 }), "pt", ["Erro", "Endereço não encontrado. Verifique as informações e tente novamente."]],
     ["no answer in Portuguese", () => HttpResponse.error(), "pt", ["Erro", "Erro ao atualizar o endereço."]],
@@ -145,7 +145,7 @@ describe("_AddressStore.confirmAddress", () => {
     await store.confirmAddress("Av. Arequipa #120");
 
     expect(seen.filter((request) => request.method === "PATCH")).toEqual([]);
-    expect(alerts).toEqual([["Error", "Dirección no encontrada. Verifique la información y vuelva a intentarlo."]]);
+    expect(alerts).toEqual([["Error", "Dirección no encontrada. Verifica la información y vuelve a intentarlo."]]);
     expect([session.userAddress, redirects]).toEqual([undefined, []]);
   });
 

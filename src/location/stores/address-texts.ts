@@ -8,7 +8,7 @@ export const addressMessages = {
     updateError: "Error al actualizar la dirección.",
     noAddressAtPosition: "No encontramos una dirección en tu ubicación. Escribe tu dirección en la barra de Dirección.",
     positionUnread: "No pudimos leer tu ubicación. Escribe tu dirección en la barra de Dirección.",
-    addressNotFound: "Dirección no encontrada. Verifique la información y vuelva a intentarlo.",
+    addressNotFound: "Dirección no encontrada. Verifica la información y vuelve a intentarlo.",
     confirmTitle: "Confirmar dirección",
     yourAddress: "Tu dirección es:",
     notMyAddress: "No es mi dirección",

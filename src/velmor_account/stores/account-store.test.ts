@@ -27,13 +27,13 @@ describe("_AccountStore validation", () => {
 
   it.each([
     ["", "Los nombres son obligatorios"],
-    ["Ana", "Ingrese su nombre completo"],
+    ["Ana", "Ingresa tu nombre completo"],
     ["Ana María", undefined],
     ["ana maría", undefined],
     ["Sean O’Neil", undefined],
-    ["Ana  María", "Ingrese su nombre completo"],
-    ["Ana ", "Ingrese su nombre completo"],
-    ["An4 María", "Ingrese su nombre completo"],
+    ["Ana  María", "Ingresa tu nombre completo"],
+    ["Ana ", "Ingresa tu nombre completo"],
+    ["An4 María", "Ingresa tu nombre completo"],
   ])("name %j gives %j", (text, message) => {
     const store = account();
     store.validateName(text);
@@ -44,8 +44,8 @@ describe("_AccountStore validation", () => {
     ["", "El correo electrónico es obligatorio"],
     ["ana.maria@correo.pe", undefined],
     ["ana-maria@mail.info", undefined],
-    ["ana@correo.peruu", "Ingrese un correo electrónico válido"],
-    ["ana.correo.pe", "Ingrese un correo electrónico válido"],
+    ["ana@correo.peruu", "Ingresa un correo electrónico válido"],
+    ["ana.correo.pe", "Ingresa un correo electrónico válido"],
   ])("e-mail %j gives %j", (text, message) => {
     const store = account();
     store.validateEmail(text);
@@ -54,12 +54,12 @@ describe("_AccountStore validation", () => {
 
   it.each([
     ["6", "", "El número de DNI es obligatorio"],
-    ["6", "1234567", "Ingrese como mín. 8 dígitos"],
-    ["6", "123456789", "Ingrese como mín. 8 dígitos"],
+    ["6", "1234567", "Ingresa como mín. 8 dígitos"],
+    ["6", "123456789", "Ingresa como mín. 8 dígitos"],
     ["6", "12345678", undefined],
     ["9", "", "El número de DNI es obligatorio"],
-    ["9", "12345678", "Ingrese como mín. 9 dígitos"],
-    ["9", "1234567890", "Ingrese como mín. 9 dígitos"],
+    ["9", "12345678", "Ingresa como mín. 9 dígitos"],
+    ["9", "1234567890", "Ingresa como mín. 9 dígitos"],
     ["9", "123456789", undefined],
     [undefined, "1", undefined],
   ])("document of type %j %j gives %j", (type, text, message) => {

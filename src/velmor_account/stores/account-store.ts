@@ -163,7 +163,7 @@ export class _AccountStore {
 
   validateEmail(text: string): void {
     if (text === "") this.validationErrorMessageForEmailField = "El correo electrónico es obligatorio";
-    else this.validationErrorMessageForEmailField = EMAIL.test(text) ? undefined : "Ingrese un correo electrónico válido";
+    else this.validationErrorMessageForEmailField = EMAIL.test(text) ? undefined : "Ingresa un correo electrónico válido";
   }
 
   validateDocument(text: string): void {
@@ -264,17 +264,17 @@ function savedDocument(data: JsonMap): CustomerDocument {
 
 function nameError(text: string): string | undefined {
   if (text === "") return "Los nombres son obligatorios";
-  if (!FULL_NAME.test(text) && !NAME_CHARACTERS.test(text)) return "Ingrese su nombre completo";
+  if (!FULL_NAME.test(text) && !NAME_CHARACTERS.test(text)) return "Ingresa tu nombre completo";
   const parts = text.split(" ");
-  if (parts.length === 1 || parts[1] === "") return "Ingrese su nombre completo";
+  if (parts.length === 1 || parts[1] === "") return "Ingresa tu nombre completo";
   return undefined;
 }
 
 function documentError(text: string, type: string | undefined): string | undefined {
   if (text === "") return "El número de DNI es obligatorio";
-  if (text.length !== 8 && type === DNI_DOCUMENT_TYPE) return "Ingrese como mín. 8 dígitos";
+  if (text.length !== 8 && type === DNI_DOCUMENT_TYPE) return "Ingresa como mín. 8 dígitos";
   if (text.length === 9) return undefined;
-  if (type === CE_DOCUMENT_TYPE) return "Ingrese como mín. 9 dígitos";
+  if (type === CE_DOCUMENT_TYPE) return "Ingresa como mín. 9 dígitos";
   return undefined;
 }
 

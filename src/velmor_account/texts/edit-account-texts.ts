@@ -19,7 +19,7 @@ export const editAccountTexts = {
   confirm: "Confirmar",
   cancel: "Cancelar",
   errorTitle: "Ocurrió un error",
-  documentTaken: "Este DNI ya está registrado, intente con otro número.",
+  documentTaken: "Este DNI ya está registrado, intenta con otro número.",
   tryAgain: "Por favor, inténtalo de nuevo.",
   editDocument: "Editar documento",
   submitDocument: "Confirmar documento",

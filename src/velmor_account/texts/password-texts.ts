@@ -2,7 +2,7 @@ import { defineTextTable } from "../../velmor_design";
 
 const es = {
   title: "Cambiar contraseña",
-  intro: "Ingrese su contraseña actual y la nueva contraseña deseada",
+  intro: "Ingresa tu contraseña actual y la nueva contraseña deseada",
   currentPassword: "Contraseña actual",
   newPassword: "Nueva contraseña",
   confirmation: "Confirmar nueva contraseña",

@@ -50,9 +50,9 @@ describe("_ForgotPasswordStore validators", () => {
   });
 
   it.each([
-    ["", "Ingrese el código enviado por SMS"],
-    ["12345", "Ingrese 6 dígitos."],
-    ["1234567", "Ingrese 6 dígitos."],
+    ["", "Ingresa el código enviado por SMS"],
+    ["12345", "Ingresa 6 dígitos."],
+    ["1234567", "Ingresa 6 dígitos."],
     ["12345a", "Solo números"],
     ["123456", undefined],
   ])("the code %j gives %j", (code, error) => {
@@ -83,12 +83,12 @@ describe("_ForgotPasswordStore validators", () => {
   it("compares the repetition both ways, and an empty one counts only on its own check", () => {
     const fresh = recovery;
     fresh.setRepeatPassword("clave12");
-    expect(fresh.formErrors.repeatPassword).toBe("Las contraseñas no coinciden. Intente otra vez.");
+    expect(fresh.formErrors.repeatPassword).toBe("Las contraseñas no coinciden. Intenta otra vez.");
     // The same password typed afterwards clears the mismatch at once; a change brings it back.
     fresh.setPassword("clave12");
     expect(fresh.formErrors.repeatPassword).toBeUndefined();
     fresh.setPassword("clave123");
-    expect(fresh.formErrors.repeatPassword).toBe("Las contraseñas no coinciden. Intente otra vez.");
+    expect(fresh.formErrors.repeatPassword).toBe("Las contraseñas no coinciden. Intenta otra vez.");
     expect(fresh.formErrors.createPasswordStepHasErrors).toBe(true);
 
     fresh._validatePassword("");
@@ -149,7 +149,7 @@ describe("_ForgotPasswordStore phone step and code request", () => {
 
     await ForgotPasswordEntry.open(recovery);
     await vi.waitFor(() => expect(pathsOf(seen)).toContain("/forgot-password-v2/create-verification-code"));
-    expect(errors).toEqual([["Por favor, intente otra vez.", "Parece que no está registrado. Pase a registrarse."]]);
+    expect(errors).toEqual([["Por favor, intenta otra vez.", "Parece que no estás registrado. Pasa a registrarte."]]);
   });
 
   it.each([false, true])("two taps on the phone step ask for one code (e-mail flag %s)", async (emailCode) => {
@@ -172,7 +172,7 @@ describe("_ForgotPasswordStore phone step and code request", () => {
 
     await ForgotPasswordEntry.open(recovery);
 
-    expect(errors).toEqual([["Ocurrió un error", "Por favor, intente otra vez."]]);
+    expect(errors).toEqual([["Ocurrió un error", "Por favor, intenta otra vez."]]);
     expect(pathsOf(seen)).not.toContain("/forgot-password-v2/create-verification-code");
     expect(routes).toEqual([]);
     expect(recovery.isLoading).toBe(false);
@@ -187,12 +187,12 @@ describe("_ForgotPasswordStore phone step and code request", () => {
     fakeBackend.use(...route("post", addresses.customerBff, "/forgot-password-v2/create-verification-code", answer));
     const { recovery, routes, errors } = await recoveryOf();
     await recovery.sendVerificationCode();
-    expect(errors).toEqual([["Ocurrió un error", "Por favor, intente otra vez."]]);
+    expect(errors).toEqual([["Ocurrió un error", "Por favor, intenta otra vez."]]);
     expect([routes, recovery.isLoading]).toEqual([[], false]);
   });
 
   it.each([
-    ["an unknown phone", "900-000-001", ["Ocurrió un error", "Parece que no está registrado. Pase a registrarse."]],
+    ["an unknown phone", "900-000-001", ["Ocurrió un error", "Parece que no estás registrado. Pasa a registrarte."]],
     ["an empty phone", "", undefined],
   ])("%s stays on the phone step", async (_case, phone, error) => {
     const seen = recordRequests();
@@ -219,14 +219,14 @@ describe("_ForgotPasswordStore phone step and code request", () => {
 
     expect(pathsOf(seen)).toHaveLength(1);
     expect(routes).toEqual([]);
-    expect(successes).toEqual([["Código enviado con éxito", "Verifique en sus mensajes el código enviado."]]);
+    expect(successes).toEqual([["Código enviado con éxito", "Verifica en tus mensajes el código enviado."]]);
     expect(recovery.haveResendedCode).toBe(true);
   });
 
   it("asks for an empty code by the channel it went by", async () => {
     const { recovery } = await recoveryOf({ emailCode: true });
     recovery.validatePinCode("");
-    expect(recovery.formErrors.pinCode).toBe("Ingrese el código enviado a su correo electrónico");
+    expect(recovery.formErrors.pinCode).toBe("Ingresa el código enviado a tu correo electrónico");
   });
 
   it("moves to the new password only with a complete numeric code", async () => {
@@ -259,7 +259,7 @@ describe("_ForgotPasswordStore.changePassword", () => {
     await recovery.changePassword();
 
     expect(routes).toEqual([LOGIN_AFTER_RECOVERY_ROUTE]);
-    expect(successes).toEqual([["¡Contraseña cambiada!", "Inicie sesión en su cuenta a continuación."]]);
+    expect(successes).toEqual([["¡Contraseña cambiada!", "Inicia sesión en tu cuenta a continuación."]]);
     expect(errors).toEqual([]);
     expect(customers().byPhone(ROSA_PHONE)?.password).toBe("Nueva2025");
     expect(analytics.sent("send_new_password")).toEqual([{}]);
@@ -272,7 +272,7 @@ describe("_ForgotPasswordStore.changePassword", () => {
   });
 
   it.each([
-    ["CodeMismatchException", "¡El código no es válido!", "Vuelva a ingresar o envíe un nuevo código"],
+    ["CodeMismatchException", "¡El código no es válido!", "Vuelve a ingresar o envía un nuevo código"],
     ["CUSTOMER-ERROR-AUTH-007", "Ocurrió un error", "El número de teléfono ya se encuentra confirmado"],
     ["CUSTOMER-ERROR-AUTH-004", "Ocurrió un error", "El límite de intentos ha sido excedido. ¡Inténtalo de nuevo más tarde!"],
     ["CUSTOMER-ERROR-AUTH-005", "Ocurrió un error", "Por favor, inténtalo de nuevo."],
@@ -314,7 +314,7 @@ describe("_ForgotPasswordStore.changePassword", () => {
   });
 
   it.each([
-    ["no answer at all", () => HttpResponse.error(), "Por favor, intente otra vez."],
+    ["no answer at all", () => HttpResponse.error(), "Por favor, intenta otra vez."],
     ["a server fault", () => HttpResponse.json({}, { status: 500 }), "Por favor, inténtalo de nuevo."],
   ])("%s goes back to the code step asking to try again, not calling the phone unregistered", async (_case, answer, message) => {
     fakeBackend.use(...route("post", addresses.customerBff, "/forgot-password-v2/change-password", answer));

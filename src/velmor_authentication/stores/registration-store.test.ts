@@ -59,9 +59,9 @@ const LIMA = new Address({ street: "Av. Arequipa", placeNumber: "1200", neighbor
 describe("_RegistrationStore validators", () => {
   it.each([
     ["", "Los nombres son obligatorios"],
-    ["Ana", "Ingrese su nombre completo"],
-    ["Ana ", "Ingrese su nombre completo"],
-    ["Ana  Paz", "Ingrese su nombre completo"],
+    ["Ana", "Ingresa tu nombre completo"],
+    ["Ana ", "Ingresa tu nombre completo"],
+    ["Ana  Paz", "Ingresa tu nombre completo"],
     ["Ana Paz", undefined],
     ["María José Núñez", undefined],
     ["O’Brien Smith", undefined],
@@ -74,10 +74,10 @@ describe("_RegistrationStore validators", () => {
 
   it.each([
     ["", "El correo electrónico es obligatorio."],
-    ["ana@correo", "Ingrese un correo electrónico válido"],
+    ["ana@correo", "Ingresa un correo electrónico válido"],
     ["ana.paz@correo.fake", undefined],
     ["ana-paz@mail.co.pe", undefined],
-    ["ana@correo.museum", "Ingrese un correo electrónico válido"],
+    ["ana@correo.museum", "Ingresa un correo electrónico válido"],
   ])("e-mail %j gives %j", async (email, error) => {
     const { store } = await setUp();
     store._validateEmail(email);
@@ -85,7 +85,7 @@ describe("_RegistrationStore validators", () => {
   });
 
   it.each([
-    ["", "Ingrese su contraseña"],
+    ["", "Ingresa tu contraseña"],
     ["abc1", "La contraseña debe tener al menos 6 dígitos"],
     ["abcdef", "Debe tener por lo menos 1 número"],
     ["abcde1", undefined],
@@ -97,9 +97,9 @@ describe("_RegistrationStore validators", () => {
 
   it.each([
     ["", "El número de celular es obligatorio."],
-    ["812-345-678", "Ingrese un número de celular válido."],
-    ["912-345-67", "Ingrese un número de celular válido."],
-    ["912345678", "Ingrese un número de celular válido."],
+    ["812-345-678", "Ingresa un número de celular válido."],
+    ["912-345-67", "Ingresa un número de celular válido."],
+    ["912345678", "Ingresa un número de celular válido."],
     ["912-345-678", undefined],
   ])("phone %j gives %j", async (phone, error) => {
     const { store } = await setUp();
@@ -109,12 +109,12 @@ describe("_RegistrationStore validators", () => {
 
   it.each([
     ["es", "6", "", "El número de DNI es obligatorio."],
-    ["es", "6", "1234567", "Ingrese como mín. 8 dígitos"],
-    ["es", "6", "123456789", "Ingrese como mín. 8 dígitos"],
+    ["es", "6", "1234567", "Ingresa como mín. 8 dígitos"],
+    ["es", "6", "123456789", "Ingresa como mín. 8 dígitos"],
     ["es", "6", "12345678", undefined],
-    ["es", "9", "12345678", "Ingrese como mín. 9 dígitos"],
+    ["es", "9", "12345678", "Ingresa como mín. 9 dígitos"],
     // Empty in Portuguese: the Spanish text shows.
-    ["pt", "9", "12345678", "Ingrese como mín. 9 dígitos"],
+    ["pt", "9", "12345678", "Ingresa como mín. 9 dígitos"],
     ["es", "9", "123456789", undefined],
     ["es", "", "123456789", undefined],
   ])("in %s, document type %j with %j gives %j", async (language, docType, document, error) => {
@@ -294,8 +294,8 @@ describe("_RegistrationStore.doSignUp", () => {
     const { store, errors, opened, requests } = await setUp();
     fillInformation(store, "987-654-321");
     await store.doSignUp();
-    expect(errors).toEqual([["Ocurrió un error", "Este número de celular ya está registrado, intente con otro número."]]);
-    expect(store.formErrors.phone).toBe("Este número de celular ya está registrado, intente con otro número.");
+    expect(errors).toEqual([["Ocurrió un error", "Este número de celular ya está registrado, intenta con otro número."]]);
+    expect(store.formErrors.phone).toBe("Este número de celular ya está registrado, intenta con otro número.");
     expect(requests("/signup/v2")).toHaveLength(0);
     expect(opened).toEqual([]);
   });
@@ -324,8 +324,8 @@ describe("_RegistrationStore.doSignUp", () => {
   });
 
   it.each([
-    ["UsernameExistsException", "usernameExists", "Este número de celular ya está registrado, intente con otro número."],
-    ["ALREADY_EXISTS", "documentExists", "Ya existe un registro con ese DNI. Ingrese a su cuenta o haga clic en 'Olvidé mi contraseña'"],
+    ["UsernameExistsException", "usernameExists", "Este número de celular ya está registrado, intenta con otro número."],
+    ["ALREADY_EXISTS", "documentExists", "Ya existe un registro con ese DNI. Ingresa a tu cuenta o haz clic en 'Olvidé mi contraseña'"],
     ["INVALID_USERNAME_OR_PASSWORD", "isEntrepreneur", "Usa la misma contraseña de tu cuenta de emprendedor."],
     ["INVALID_REFERRAL_CODE", "invalidReferralCode", "Este código no es válido. Consulta el código con la persona que te refirió."],
     ["INVALID_CUSTOMER_CREATION", "invalidCustomerCreation", "No se pudo crear la cuenta. Por favor, inténtalo de nuevo."],
@@ -354,9 +354,9 @@ describe("_RegistrationStore.doSignUp", () => {
   });
 
   it.each([
-    ["a phone the number check finds confirmed", "987-654-321", undefined, "phone", "Este número de celular ya está registrado, intente con otro número."],
-    ["a phone the sign-up refuses", "944-332-211", "UsernameExistsException", "phone", "Este número de celular ya está registrado, intente con otro número."],
-    ["a document the sign-up refuses", "944-332-211", "ALREADY_EXISTS", "document", "Ya existe un registro con ese DNI. Ingrese a su cuenta o haga clic en 'Olvidé mi contraseña'"],
+    ["a phone the number check finds confirmed", "987-654-321", undefined, "phone", "Este número de celular ya está registrado, intenta con otro número."],
+    ["a phone the sign-up refuses", "944-332-211", "UsernameExistsException", "phone", "Este número de celular ya está registrado, intenta con otro número."],
+    ["a document the sign-up refuses", "944-332-211", "ALREADY_EXISTS", "document", "Ya existe un registro con ese DNI. Ingresa a tu cuenta o haz clic en 'Olvidé mi contraseña'"],
   ] as const)("marks %s as an existing account until it changes", async (_case, phone, errorType, field, message) => {
     if (errorType) fakeBackend.use(...route("post", addresses.customerBff, "/signup/v2", () => gatewayError(400, errorType)));
     const { store } = await setUp();
@@ -411,7 +411,7 @@ describe("_RegistrationStore.doSignUp for an entrepreneur", () => {
   });
 
   it.each([
-    [409, "Ya existe un registro con ese DNI. Ingrese a su cuenta o haga clic en 'Olvidé mi contraseña'"],
+    [409, "Ya existe un registro con ese DNI. Ingresa a tu cuenta o haz clic en 'Olvidé mi contraseña'"],
     [500, "Por favor, inténtalo de nuevo."],
   ])("shows the message of a %i answer", async (status, message) => {
     fakeBackend.use(...route("post", addresses.leaderBff, "/leaders", () => codeError(status, "ERROR", "refused")));
@@ -441,7 +441,7 @@ describe("_RegistrationStore.doSignUp for an entrepreneur", () => {
     const { store } = await entrepreneur();
     store.setupValidations();
     await store.doSignUp();
-    expect([store.existingAccount, store.formErrors.document]).toEqual(["document", "Ya existe un registro con ese DNI. Ingrese a su cuenta o haga clic en 'Olvidé mi contraseña'"]);
+    expect([store.existingAccount, store.formErrors.document]).toEqual(["document", "Ya existe un registro con ese DNI. Ingresa a tu cuenta o haz clic en 'Olvidé mi contraseña'"]);
     store.setField("document", "87654322");
     expect([store.existingAccount, store.formErrors.document]).toEqual([undefined, undefined]);
     store.disposeValidations();

@@ -134,7 +134,7 @@ describe("_VerificationCodeStore.doCheckCode", () => {
   });
 
   it.each([
-    ["CUSTOMER-ERROR-AUTH-001", "Vuelva a ingresar o envíe un nuevo código"],
+    ["CUSTOMER-ERROR-AUTH-001", "Vuelve a ingresar o envía un nuevo código"],
     ["CUSTOMER-ERROR-AUTH-002", "El número de teléfono ya se encuentra confirmado"],
     ["CUSTOMER-ERROR-AUTH-007", "El número de teléfono ya se encuentra confirmado"],
     ["CUSTOMER-ERROR-AUTH-004", "El límite de intentos ha sido excedido. ¡Inténtalo de nuevo más tarde!"],

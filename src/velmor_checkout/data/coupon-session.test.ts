@@ -107,7 +107,7 @@ describe("mapCouponError", () => {
 
   it.each([
     ["the terms when they are given", { termsConditions: "<ul><li>Mínimo S/ 50</li></ul>", errors: ["Mínimo S/ 50"] }, "<ul><li>Mínimo S/ 50</li></ul>", ["Mínimo S/ 50"]],
-    ["the default message when the terms are empty", { termsConditions: "", errors: [] }, "Verifique las condiciones del cupón.", []],
+    ["the default message when the terms are empty", { termsConditions: "", errors: [] }, "Verifica las condiciones del cupón.", []],
   ])("rejects by condition with %s", (_case, fields, message, conditions) => {
     const thrown = (() => {
       try {

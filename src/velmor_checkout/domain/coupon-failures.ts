@@ -25,7 +25,7 @@ export class EffectCouldNotBeAppliedFailure extends CheckoutFailure {}
 export class ProfileLimitReachedFailure extends CheckoutFailure {}
 export class ProfileRequiredFailure extends CheckoutFailure {}
 
-export const DEFAULT_COUPON_CONDITIONS_MESSAGE = "Verifique las condiciones del cupón.";
+export const DEFAULT_COUPON_CONDITIONS_MESSAGE = "Verifica las condiciones del cupón.";
 
 /** The reject reasons, compared exactly, in this order. */
 const REJECTIONS: readonly (readonly [string, (answer: CouponValidation) => CheckoutFailure])[] = [

@@ -72,7 +72,7 @@ describe("showAlert", () => {
 
   it("closes the alert by its close icon", async () => {
     await mountHost();
-    showAlert(AlertType.error, "Ocurrió un error", "Este DNI ya está registrado, intente con otro número.");
+    showAlert(AlertType.error, "Ocurrió un error", "Este DNI ya está registrado, intenta con otro número.");
     await flush();
     fireEvent.click(screen.getByTestId("closeMessage"));
     await flush(1000);

@@ -2,10 +2,10 @@ import type { ComponentType, ReactNode } from "react";
 import { IconChevronRight, type IconProps } from "../assets/icons";
 import styles from "./boxes.module.css";
 
-/** How strong a box's edge is drawn: the hairline separator, or one of the greys or the fields' border. */
-export type BoxEdge = "hairline" | "soft" | "firm" | "field";
+/** How strong a box's edge is drawn: the hairline separator, one of the greys (soft, firm, outline) or the fields' border. */
+export type BoxEdge = "hairline" | "soft" | "firm" | "outline" | "field";
 
-const edgeClass: Record<BoxEdge, string> = { hairline: "", soft: styles.soft!, firm: styles.firm!, field: styles.field! };
+const edgeClass: Record<BoxEdge, string> = { hairline: "", soft: styles.soft!, firm: styles.firm!, outline: styles.outline!, field: styles.field! };
 
 const cardClasses = (edge: BoxEdge, className: string) => [styles.card, edgeClass[edge], className].join(" ");
 
@@ -18,12 +18,14 @@ export interface CardBoxProps {
   className?: string;
   testId?: string;
   label?: string;
+  /** A box that holds a set of radios is their group. */
+  role?: "radiogroup";
 }
 
 /** A white box with a one-pixel edge and the theme's rounded corners. */
-export function CardBox({ children, as: Tag = "div", edge = "hairline", className = "", testId, label }: CardBoxProps) {
+export function CardBox({ children, as: Tag = "div", edge = "hairline", className = "", testId, label, role }: CardBoxProps) {
   return (
-    <Tag className={cardClasses(edge, className)} data-testid={testId} aria-label={label}>
+    <Tag className={cardClasses(edge, className)} data-testid={testId} aria-label={label} role={role}>
       {children}
     </Tag>
   );

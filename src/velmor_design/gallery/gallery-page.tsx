@@ -496,7 +496,7 @@ function AlertsSection() {
           label="Error"
           background={palette.errorRed}
           labelSize={19}
-          onPressed={() => showAlert(AlertType.error, "Ocurrió un error", "Este DNI ya está registrado, intente con otro número.")}
+          onPressed={() => showAlert(AlertType.error, "Ocurrió un error", "Este DNI ya está registrado, intenta con otro número.")}
         />
         <AppButton
           label="Aviso"

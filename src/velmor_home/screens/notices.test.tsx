@@ -18,7 +18,7 @@ describe("InvalidLocationNotice", () => {
       return;
     }
     const button = screen.getByRole("button", { name: "Recargar" });
-    expect(screen.getByText("Ocurrió un error. Por favor, haga clic en el botón de abajo para recargar")).toBeTruthy();
+    expect(screen.getByText("Ocurrió un error. Por favor, haz clic en el botón de abajo para recargar")).toBeTruthy();
     expect(button.querySelector("svg") !== null).toBe(spinner);
     fireEvent.click(button);
     expect(onReload).toHaveBeenCalledTimes(1);

@@ -135,7 +135,7 @@ describe("DeliveryLocationScreen", () => {
     fakeBackend.use(...route("get", addresses.customerBff, "/location/get-states-by-country", () => HttpResponse.json({ message: "down" }, { status: 500 })));
     await open("/onboarding/location");
     expect(await screen.findByText("Error al obtener departamentos", {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(screen.getByText("Ocurrió un error al obtener los departamentos, intente luego.")).toBeInTheDocument();
+    expect(screen.getByText("Ocurrió un error al obtener los departamentos, intenta luego.")).toBeInTheDocument();
   });
 
   it("asks for a department's cities once, and stores the chosen city's zone under the city's name", async () => {

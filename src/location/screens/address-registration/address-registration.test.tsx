@@ -145,7 +145,7 @@ describe("AddressSearchPage from search to save", () => {
     fireEvent.click(screen.getByTestId("continueAddressButton"));
     fireEvent.click(within(await screen.findByTestId("confirmAddressSheet")).getByTestId("confirmAddressButton"));
 
-    expect(await screen.findByText("Dirección no encontrada. Verifique la información y vuelva a intentarlo.")).toBeInTheDocument();
+    expect(await screen.findByText("Dirección no encontrada. Verifica la información y vuelve a intentarlo.")).toBeInTheDocument();
     expect(screen.getByTestId("confirmAddressLine")).toHaveTextContent("Jr. 8");
     expect(screen.getByTestId("confirmAddressButton")).toBeEnabled();
     expect([session.userAddress, navigator.currentUri]).toEqual([undefined, "/account/address-registration"]);

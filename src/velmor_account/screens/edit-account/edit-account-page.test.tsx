@@ -63,7 +63,7 @@ describe("EditAccountPage", () => {
   });
 
   it.each([
-    ["the number another customer holds", "45678912", undefined, "Este DNI ya está registrado, intente con otro número."],
+    ["the number another customer holds", "45678912", undefined, "Este DNI ya está registrado, intenta con otro número."],
     ["a server failure", "12345678", () => gatewayError(500, "InternalServerError"), "Por favor, inténtalo de nuevo."],
     ["no answer", "12345678", () => HttpResponse.error(), "Por favor, inténtalo de nuevo."],
   ])("after %s tells what went wrong and keeps the document open", async (_case, number, answer, message) => {
@@ -74,7 +74,7 @@ describe("EditAccountPage", () => {
     const alert = await screen.findByTestId("toastMessage", {}, SLOW);
     expect(alert).toHaveTextContent("Ocurrió un error");
     expect(alert).toHaveTextContent(message);
-    if (message !== "Este DNI ya está registrado, intente con otro número.") expect(alert).not.toHaveTextContent("Este DNI ya está registrado");
+    if (message !== "Este DNI ya está registrado, intenta con otro número.") expect(alert).not.toHaveTextContent("Este DNI ya está registrado");
     expect(session.userInformation?.document?.value).toBe("00000001");
     await waitFor(() => expect(screen.queryByTestId("confirmDocumentSheet")).toBeNull());
     expect(documentInput()).toBeEnabled();
@@ -84,7 +84,7 @@ describe("EditAccountPage", () => {
     const seen = recordRequests();
     await open();
     await submitDocument("1234567");
-    expect(await screen.findByText("Ingrese como mín. 8 dígitos")).toBeInTheDocument();
+    expect(await screen.findByText("Ingresa como mín. 8 dígitos")).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect(screen.queryByTestId("confirmDocumentSheet")).toBeNull();
     typeInto(documentInput(), "123456789");
@@ -128,11 +128,11 @@ describe("EditAccountPage", () => {
     await screen.findByTestId("editAccountPage", {}, SLOW);
     const name = within(screen.getByTestId("name")).getByRole("textbox");
     typeInto(name, "Ana");
-    expect(screen.getByText("Ingrese su nombre completo")).toBeInTheDocument();
+    expect(screen.getByText("Ingresa tu nombre completo")).toBeInTheDocument();
     fireEvent.click(button("Confirmar Nombre completo"));
     expect(seen.filter((request) => request.method === "PATCH")).toHaveLength(0);
     typeInto(name, "Ana María");
-    expect(screen.queryByText("Ingrese su nombre completo")).toBeNull();
+    expect(screen.queryByText("Ingresa tu nombre completo")).toBeNull();
     fireEvent.click(button("Confirmar Nombre completo"));
     await waitFor(() => expect(session.userInformation?.name).toBe("Ana María"));
   });

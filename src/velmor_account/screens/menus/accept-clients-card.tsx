@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Spinner } from "../../../velmor_design";
+import { CardBox, Spinner } from "../../../velmor_design";
 import { AutomaticAssignmentSwitchView, type _EntrepreneurStoreImpl } from "../../../velmor_entrepreneurs";
 import type { MenuWords } from "./menu-wording";
 import styles from "./menus.module.css";
@@ -19,8 +19,8 @@ export const AcceptClientsCard = observer(function AcceptClientsCard({ entrepren
     );
   }
   return (
-    <div className={styles.acceptCard}>
+    <CardBox edge="outline" className={styles.acceptCard}>
       <AutomaticAssignmentSwitchView label={words.acceptClients} />
-    </div>
+    </CardBox>
   );
 });

@@ -45,7 +45,7 @@ describe("EnterNameSheet", () => {
     const opened = await openSheet();
     expect(confirmButton()).toBeDisabled();
     typeInto(nameInput(), "Ana");
-    expect(sheet().getByText("Ingrese su nombre completo")).toBeInTheDocument();
+    expect(sheet().getByText("Ingresa tu nombre completo")).toBeInTheDocument();
     expect(confirmButton()).toBeDisabled();
     fireEvent.click(sheet().getByRole("button", { name: "Confirmar Nombre y apellido" }));
     typeInto(nameInput(), "");

@@ -1,4 +1,4 @@
-import { IconChevronRight, IconWhatsApp } from "../../../velmor_design";
+import { IconWhatsApp, ListRow } from "../../../velmor_design";
 import { isSupportOnline, openHelpSupportChat } from "../../domain/support-links";
 import styles from "./support.module.css";
 
@@ -6,16 +6,22 @@ import styles from "./support.module.css";
 export function SupportContactCard({ now = () => new Date() }: { now?: () => Date }) {
   const online = isSupportOnline(now());
   return (
-    <button type="button" className={styles.card} onClick={() => void openHelpSupportChat()} data-testid="supportContactCard">
-      <IconWhatsApp size={32} className={styles.whatsApp} />
-      <span className={styles.texts}>
-        <span className={styles.title}>Habla con soporte</span>
-        <span className={online ? styles.online : styles.offline} data-testid="supportStatus">
-          {online ? "Online" : "Offline"}
+    <ListRow
+      boxed
+      icon={IconWhatsApp}
+      iconSize={32}
+      className={styles.card}
+      onTap={() => void openHelpSupportChat()}
+      testId="supportContactCard"
+      label={
+        <span className={styles.texts}>
+          <span className={styles.title}>Habla con soporte</span>
+          <span className={online ? styles.online : styles.offline} data-testid="supportStatus">
+            {online ? "Online" : "Offline"}
+          </span>
+          <span className={styles.hours}>08:00 a las 21:00 horas</span>
         </span>
-        <span className={styles.hours}>08:00 a las 21:00 horas</span>
-      </span>
-      <IconChevronRight size={20} className={styles.chevron} />
-    </button>
+      }
+    />
   );
 }

@@ -95,7 +95,7 @@ describe("ForgotPasswordSmsCodeScreen", () => {
     expect(countdown).toHaveTextContent(/ 00:0$/);
     await act(async () => fireEvent.click(resend));
     expect(requests.createVerificationCode).toHaveBeenCalledWith("+51987654321");
-    expect(await screen.findByText("Verifique en sus mensajes el código enviado.")).toBeInTheDocument();
+    expect(await screen.findByText("Verifica en tus mensajes el código enviado.")).toBeInTheDocument();
     expect(countdown).toHaveTextContent(/ 00:59$/);
     expect(recovery.haveResendedCode).toBe(true);
 

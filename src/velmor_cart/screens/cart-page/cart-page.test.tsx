@@ -184,7 +184,7 @@ describe("CartPage", () => {
     const previous = vi.fn();
     const { navigator, unmount } = await cartPage();
     fireEvent.click(screen.getByRole("button", { name: /Ir a pagar/ }));
-    await waitFor(() => expect(setUp.views.alerts).toEqual([{ kind: "error", title: "Hubo un problema", message: "Por favor, inténtelo de nuevo más tarde" }]));
+    await waitFor(() => expect(setUp.views.alerts).toEqual([{ kind: "error", title: "Hubo un problema", message: "Por favor, inténtalo de nuevo más tarde" }]));
     expect(navigator.currentUri).toBe("/cart/");
     expect(screen.getByRole("button", { name: /Ir a pagar/ })).toHaveAttribute("aria-busy", "false");
     check.onCheckFailed = previous;

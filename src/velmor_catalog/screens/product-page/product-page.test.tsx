@@ -149,7 +149,7 @@ describe("ProductPage", () => {
     );
     await open(sku);
     expect(await screen.findByRole("heading", { name: "¡Producto no encontrado!" })).toBeInTheDocument();
-    expect(screen.getByText("Es posible que el producto esté agotado o no esté disponible en su región.")).toBeInTheDocument();
+    expect(screen.getByText("Es posible que el producto esté agotado o no esté disponible en tu región.")).toBeInTheDocument();
     expect(seen).toEqual([asked]);
   });
 

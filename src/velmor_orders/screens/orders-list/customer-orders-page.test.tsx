@@ -119,7 +119,7 @@ describe("CustomerOrdersPage", () => {
     await logIn(session, seededCustomerIds.customer);
     fakeBackend.use(...route("get", addresses.customerBff, "/customer/:id/all-orders", () => codeError(500, "INTERNAL_ERROR", "down")));
     renderAppRoutes(app, "/orders/");
-    expect(await screen.findByText("Hubo un error en la lista de sus pedidos", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText("Hubo un error en la lista de tus pedidos", {}, { timeout: 3000 })).toBeInTheDocument();
     fakeBackend.resetHandlers();
     const seen = recordRequests();
     fireEvent.click(screen.getByRole("button", { name: "Intentar nuevamente" }));
@@ -133,7 +133,7 @@ describe("CustomerOrdersPage", () => {
     await screen.findByRole("button", { name: /Pedido #001201/ }, { timeout: 3000 });
     fakeBackend.use(...route("get", addresses.customerBff, "/customer/:id/all-orders", () => codeError(500, "INTERNAL_ERROR", "down")));
     scrollToEnd();
-    expect(await screen.findByText("Hubo un error en la lista de sus pedidos")).toBeInTheDocument();
+    expect(await screen.findByText("Hubo un error en la lista de tus pedidos")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: /Pedido #001201/ })).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { getBool, RemoteConfigKey } from "../../../../core/remote-config/remote-
 import { documentNumberInput } from "../../../../core/utils/input-cleaning";
 import { useStore } from "../../../../core/routing";
 import { _SessionStore } from "../../../../core/session/session-store";
-import { AppButton, IconCheckCircle, languageOf, PageColumn, Spinner, TitleBar, useLocale } from "../../../../velmor_design";
+import { AppButton, CardBox, IconCheckCircle, languageOf, PageColumn, Spinner, TitleBar, useLocale } from "../../../../velmor_design";
 import { applyDigitMask } from "../../../screens/phone-mask";
 import { HelpPageHeader } from "../../../screens/help-page-header";
 import { formatTicketTime } from "../../domain/ticket-states";
@@ -295,7 +295,7 @@ export const RefundRequestForm = observer(function RefundRequestForm({ order, ba
           <textarea className={styles.comment} rows={3} value={comment} placeholder="Escribe algunos detalles del problema..." aria-label="Coméntanos el problema" onChange={(event) => setComment(event.target.value)} />
           {PHOTO_REASONS.has(helpType) ? <RefundPhotoBlock cancelled={cancelled} paymentKind={orderPaymentKind(payment)} /> : null}
           <h3 className={styles.sectionTitle}>¿Cómo te gustaría resolverlo?</h3>
-          <div className={styles.options} role="radiogroup" aria-label="¿Cómo te gustaría resolverlo?">
+          <CardBox edge="outline" className={styles.options} role="radiogroup" label="¿Cómo te gustaría resolverlo?">
             {!cancelled ? (
               <Radio name="refundMethod" checked={refundMethod === "COUPON"} onChoose={() => setRefundMethod("COUPON")}>
                 Solicitar un cupón
@@ -311,7 +311,7 @@ export const RefundRequestForm = observer(function RefundRequestForm({ order, ba
                 Reembolso por transferencia
               </Radio>
             ) : null}
-          </div>
+          </CardBox>
           {refundMethod !== "TRANSFER" && refundMethod !== "CARD" ? (
             <>
               <h3 className={styles.sectionTitle}>¿A quién se dirige el cupón?</h3>
@@ -344,7 +344,7 @@ export const RefundRequestForm = observer(function RefundRequestForm({ order, ba
                 <OtherAccountSection account={otherAccount} change={(next) => setOtherAccount((current) => ({ ...current, ...next }))} banks={banks} errors={showErrors ? errors : {}} pt={pt} />
               ) : registeredAccount ? (
                 <>
-                  <div className={styles.accountCard}>
+                  <CardBox edge="outline" className={styles.accountCard}>
                     <IconCheckCircle size={22} className={styles.sentIcon} />
                     <div>
                       <p>Cuenta de ahorros</p>
@@ -352,7 +352,7 @@ export const RefundRequestForm = observer(function RefundRequestForm({ order, ba
                       <p>Número de cuenta: {registeredAccount?.accountNumber}</p>
                       <p>Banco: {registeredAccount?.bankCode}</p>
                     </div>
-                  </div>
+                  </CardBox>
                   <button type="button" className={styles.linkButton} onClick={() => setUseOtherAccount(true)}>
                     + Agregar otra cuenta para este reembolso
                   </button>

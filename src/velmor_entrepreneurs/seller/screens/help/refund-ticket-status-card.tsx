@@ -1,7 +1,7 @@
 import { errorText } from "../../../../core/errors/error-text";
 import { loggerFor } from "../../../../core/logging";
 import { clipboard } from "../../../../platform/capacitor/clipboard";
-import { IconCheckCircle, IconClock, IconClose, IconCopy, IconErrorCircle, IconWarning, showOverlayNotice } from "../../../../velmor_design";
+import { CardBox, IconCheckCircle, IconClock, IconClose, IconCopy, IconErrorCircle, IconWarning, showOverlayNotice } from "../../../../velmor_design";
 import { formatTicketTime, showsCouponCode, ticketStatusColor, ticketStatusIcon, ticketStatusText, type TicketStatusIcon } from "../../domain/ticket-states";
 import type { RefundTicketDetail } from "../../records/help-tickets";
 import styles from "./help.module.css";
@@ -32,7 +32,7 @@ export function RefundTicketStatusCard({ ticket }: { ticket: RefundTicketDetail 
   const Icon = ICONS[ticketStatusIcon(ticket.status)];
   const { title, description } = ticketStatusText(ticket);
   return (
-    <article className={styles.ticketCard} data-testid="refundTicketStatusCard">
+    <CardBox as="article" edge="outline" className={styles.ticketCard} testId="refundTicketStatusCard">
       <span style={{ color: ticketStatusColor(ticket.status) }}>
         <Icon size={24} />
       </span>
@@ -50,6 +50,6 @@ export function RefundTicketStatusCard({ ticket }: { ticket: RefundTicketDetail 
         ) : null}
         <p className={styles.ticketDate}>{formatTicketTime(ticket.createdAt)}</p>
       </div>
-    </article>
+    </CardBox>
   );
 }
