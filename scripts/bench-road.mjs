@@ -5,6 +5,7 @@
 // Each run alternates with reference pages built by the same Vite (bench/reference): every aim is
 // a ratio to them, since milliseconds do not carry from one machine to another.
 // Figures only: nothing here fails on a time.
+import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -38,6 +39,19 @@ const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
 const WELCOME = "¡El ahorro empieza aquí!";
 const HOME_TITLE = "Ofertas especiales";
 const BLANK_TEXT = "Hola";
+/**
+ * The flags the road sets over the demo's: the sheets that wait for a tap on the way stay shut (the
+ * entrepreneur's after a customer's sign-in, as for a customer who asked not to see it again, and
+ * the promotions' at "Ir a pagar"), so each tap lands on its screen as the reference pages' do; a
+ * sheet in between would time the bench's own taps, not the app.
+ */
+const ROAD_FLAGS = { show_entrepreneur_info_dialog: "false", enable_products_monetization_modal: "false" };
+/** A context of the app's pages, with the road's flags (read by the demo's build from the browser). */
+async function appContext(browser) {
+  const context = await browser.newContext(PAGE_OPTIONS);
+  await context.addInitScript((flags) => localStorage.setItem("dorunt-demo-remote-config", JSON.stringify(flags)), ROAD_FLAGS);
+  return context;
+}
 const PAGE_OPTIONS = { viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 /** Collects taps, event timings (interactions) and long tasks from the page's start. */
@@ -328,7 +342,7 @@ async function coldStartRun(browser, blank, app, rows, traceFolder, reference, p
     rows[name].push(await timeToText(context, url, text));
     await context.close();
   }
-  const context = await browser.newContext(PAGE_OPTIONS);
+  const context = await appContext(browser);
   if (reference) {
     await context.addInitScript(installObservers);
     rows.signIn.push(await appSignIn(context, app.origin(), plan));
@@ -371,7 +385,9 @@ async function benchColdStart(browser, outDir) {
     await buildBlankReact(blankDir);
     const tls = localCertificate(work);
     if (tls) {
-      await buildWithoutInPageBackend(networkDir);
+      // Its flags are built in: the demo's, with the road's over them.
+      const flags = { ...JSON.parse(readFileSync(new URL("../fake-backend/remote-config.json", import.meta.url), "utf8")), ...ROAD_FLAGS };
+      await buildWithoutInPageBackend(networkDir, { settings: { VITE_REMOTE_CONFIG: JSON.stringify(flags) } });
       await buildReferencePages(referenceDir);
     }
     const [blank, app, blankTls, network, reference] = await Promise.all([serve(blankDir), serve(outDir), tls && serve(blankDir, tls), tls && serve(networkDir, tls), tls && serve(referenceDir, tls)]);
@@ -426,7 +442,7 @@ function scrollToTheEnd(pixelsPerFrame) {
 
 /** The customer's orders tab with 1,000 orders (the fake back-end's switch), scrolled to the end at 4× CPU. */
 export async function benchOrdersScroll(browser, base) {
-  const context = await browser.newContext(PAGE_OPTIONS);
+  const context = await appContext(browser);
   try {
     await context.addInitScript(() => localStorage.setItem("dorunt-fake-orders", JSON.stringify({ count: 1000 })));
     const page = await context.newPage();
@@ -530,7 +546,7 @@ export async function benchRoad() {
     let memoryByRoad;
     let heapOwners;
     for (let run = 0; run < (COLD_START_ONLY ? 0 : MEMORY_ONLY ? 1 : RUNS); run++) {
-      const context = await browser.newContext(PAGE_OPTIONS);
+      const context = await appContext(browser);
       await context.addInitScript(installObservers);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

@@ -252,6 +252,38 @@ describe("guard gates inside a module", () => {
     },
   });
 
+  it("draws a page behind a gate that waited by a render that yields to the browser, not in one task", async () => {
+    // Each line of the page takes 3 ms to draw; a timer ticking meanwhile counts the tasks between them.
+    let ticks = 0;
+    const seen: number[] = [];
+    function SlowLine({ n }: { n: number }) {
+      const from = performance.now();
+      while (performance.now() - from < 3);
+      seen.push(ticks);
+      return <li>{n}</li>;
+    }
+    const lines = Array.from({ length: 20 }, (_, n) => n);
+    const page = () => (
+      <ul>
+        {lines.map((n) => (
+          <SlowLine key={n} n={n} />
+        ))}
+      </ul>
+    );
+    const waiting = guard("gate", [], (request) => new Promise((resolve) => setTimeout(() => resolve(request), 5)));
+    const shop = (): AppModuleDefinition => ({ name: "ShopModule", routes: [child("/", page, { guards: [waiting] })] });
+    const app = (): AppModuleDefinition => ({ name: "SlowApp", routes: [moduleRoute("/shop", async () => ({ default: shop }))] });
+    const beat = setInterval(() => ticks++, 0);
+    try {
+      await openPreloaded(app, "/shop/");
+      await screen.findByText("19", {}, { timeout: 3000 });
+    } finally {
+      clearInterval(beat);
+    }
+    const drawnLast = seen.slice(-lines.length);
+    expect(drawnLast.at(-1)! - drawnLast[0]!).toBeGreaterThan(0);
+  });
+
   it("decides a module's nested gates as the module opens, outer first, so the page follows its one loader", async () => {
     const order: string[] = [];
     const { loaders } = await openShopPage(guard("outer", order), guard("inner", order));

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode, Suspense, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from "react";
+import { lazy, type ComponentType, type ReactNode, startTransition, Suspense, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from "react";
 import { type Location, matchRoutes, Outlet, UNSAFE_RouteContext, useLocation, useParams, useRoutes, type RouteObject } from "react-router";
 import type { ServiceLocator } from "../di/locator";
 import { forgetMadeModules, madeOnce, ModuleScopeProvider, useModuleScope } from "../di/module-scope";
@@ -147,7 +147,9 @@ function GuardGate({ guards, children }: { guards: readonly RouteGuard[]; childr
       (verdict) => {
         if (!live) return;
         // A redirect to the very route being opened would be ignored and leave the loader up.
-        if (verdict === true || verdict === location.pathname + location.search) setPassed(location.key);
+        // The page behind the gate is drawn by a render the browser may interrupt: a whole screen
+        // mounted in one task would block taps and frames for its length.
+        if (verdict === true || verdict === location.pathname + location.search) startTransition(() => setPassed(location.key));
         // The route's arguments (a callback to go on with) travel with the redirect.
         else void navigator.navigate(verdict, { replace: true, args, redirect: true, from: location.pathname + location.search });
       },
@@ -271,7 +273,7 @@ function LazyModule({ load }: { load: ModuleRoute["module"] }) {
       (loaded) => {
         const f = typeof loaded === "function" ? loaded : loaded.default;
         loadedFactories.set(load, f);
-        if (live) setFactory(() => f);
+        if (live) startTransition(() => setFactory(() => f));
       },
       (error: unknown) => live && setFailure(error),
     );
@@ -312,7 +314,7 @@ export function ModuleHost({ factory, outlet = false }: { factory: ModuleFactory
     if (!deciding) setScope(moduleScope);
     else
       void Promise.race([deciding, nextTask()]).then(() => {
-        if (live) setScope(moduleScope);
+        if (live) startTransition(() => setScope(moduleScope));
       });
     return () => {
       live = false;
