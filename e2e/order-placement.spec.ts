@@ -238,6 +238,8 @@ test("with the in-app web checkout a declined card and a retry pay the one order
   expect(orders).toHaveLength(1);
   await gateway.getByRole("button", { name: "Pagar" }).click();
   await expect(page).toHaveURL(/\/orders\/details\/[^/?]+$/);
+  // The card paid it: the order's page says so instead of waiting for a payment.
+  await expect(page.getByText("Aprobado")).toBeVisible();
   await page.screenshot({ path: "test-results/card-retry-after-decline-paid.png" });
   const [placed, paying] = orders.map((order) => order.checkout.payload as { cardToken: string; purchaseNumber: string });
   expect([placed!.cardToken, paying!.cardToken, paying!.purchaseNumber]).toEqual(["", "T1", placed!.purchaseNumber]);

@@ -169,7 +169,8 @@ function createdAnswer(body: Body, row: SeededCustomer): Body {
       createdAt: new Date().toISOString(),
       entrepreneur: { name: store.storeName, phoneNumber: `+51${store.celular}` },
       paymentMethod: method,
-      status: "OPEN",
+      // A card token is charged as its order is created; the first gateway's placeholder is paid by its validation.
+      status: card && card.cardToken !== "" && card.cardToken !== "0000" ? "PAID" : "OPEN",
       // How to pay the entrepreneur, as the seeded open orders carry it.
       bankDetails:
         method === "transference"
