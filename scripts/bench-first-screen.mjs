@@ -20,8 +20,6 @@ import { chromiumPath, QUIET_CHROMIUM_FLAGS } from "./chromium-path.mjs";
 import { hostResolverRule, startFakeBackendServer } from "./fake-backend-server.mjs";
 import { buildWithoutInPageBackend, localCertificate, serve } from "./network-build.mjs";
 
-export { buildWithoutInPageBackend, localCertificate, serve };
-
 const RUNS = 5;
 const CUSTOMER = { typed: "987654321", password: "Secreta#2024" };
 /** The category the page audits open: the seeded cleaning products, with their pictures. */
@@ -39,7 +37,6 @@ function freePort() {
   }));
 }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 
 /**
  * The road's yardsticks (bench/reference), built by the same Vite, with the products' pictures the

@@ -11,9 +11,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
-import { buildBlankReact, buildReferencePages, buildWithoutInPageBackend, localCertificate, serve } from "./bench-first-screen.mjs";
+import { buildBlankReact, buildReferencePages } from "./bench-first-screen.mjs";
 import { hostResolverRule, startFakeBackendServer } from "./fake-backend-server.mjs";
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from "./chromium-path.mjs";
+import { buildWithoutInPageBackend, localCertificate, serve } from "./network-build.mjs";
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 7);

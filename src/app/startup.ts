@@ -129,10 +129,10 @@ export function installErrorHandlers(target: Pick<Window, "addEventListener"> = 
   });
 }
 
-/** Whether index.html's start check found a stored session and asked for the home's code already. */
 /** The addresses a signed-in start leads from to the home. */
 const HOME_START = /^\/(splash|home)?\/?$/;
 
+/** Whether index.html's start check found a stored session and asked for the home's code already. */
 function homePreloaded(): boolean {
   return typeof document !== "undefined" && document.documentElement.dataset.preload === "home";
 }
