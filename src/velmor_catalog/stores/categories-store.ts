@@ -102,6 +102,11 @@ export class _CategoriesStore {
     return this.categories.find((block) => block.slug.toLowerCase() === key)?.name;
   }
 
+  /** Asks for the categories when none are held and none are on their way. */
+  fetchCategoriesIfNone(): void {
+    if (this.categories.length === 0 && !this.isLoadingCategories) void this.fetchCategories();
+  }
+
   /** The categories of the "home_screen" document, replacing the list. */
   async fetchCategories(): Promise<void> {
     this.setIsLoadingCategories(true);

@@ -132,14 +132,14 @@ export class _HomeStore implements UpdatePopUpHomeStore {
    */
   prefetchFirstRows(): void {
     const { catalog, categories } = this;
-    if (categories.categories.length === 0 && !categories.isLoadingCategories) void categories.fetchCategories();
+    categories.fetchCategoriesIfNone();
     // A failure is logged by the load, and the section offers its retry.
     if (catalog.recommendedProducts.length === 0) void catalog.loadRecommendedProducts(getInt(RemoteConfigKey.recommendedProductsHomeLimit)).catch(() => undefined);
   }
 
   /** After the first frame: the categories when none are held or loading, and the first offers page when the grid is empty. */
   async checkHomeProducts(locationModalPending: boolean): Promise<void> {
-    if (this.categories.categories.length === 0 && !this.categories.isLoadingCategories) void this.categories.fetchCategories();
+    this.categories.fetchCategoriesIfNone();
     if (this.offerProducts.length > 0 && !locationModalPending) return;
     try {
       await this.loadOffersPage(1);

@@ -44,7 +44,7 @@ export const SubcategoryCarouselsPage = observer(function SubcategoryCarouselsPa
   useEffect(() => {
     model.open();
     // Opened from a link, before the home ever asked for the categories: the strip asks itself.
-    if (categories && categories.categories.length === 0 && !categories.isLoadingCategories) void categories.fetchCategories();
+    categories?.fetchCategoriesIfNone();
     const frame = requestAnimationFrame(() => void model.start());
     return () => cancelAnimationFrame(frame);
   }, [model, categories]);

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ChangeEvent, type ClipboardEvent, useState } from "react";
 import { IconMoney, IconPencil, PrimaryButton, showBottomSheet, useTexts } from "../../../velmor_design";
-import { plainAmount, plainDecimal, tipAmountInput, tipAmountPaste, tipFieldStart } from "../../domain/tip-amount-formatter";
+import { plainAmount, plainDecimal, type TipAmountEdit, tipAmountInput, tipAmountPaste, tipFieldStart } from "../../domain/tip-amount-formatter";
 import { CheckoutLocalizations, type CheckoutTexts } from "../../l10n";
 import type { _ReviewStore, TipChoice } from "../../stores/review-store";
 import styles from "./tip-entry.module.css";
@@ -70,18 +70,16 @@ export const TipAmountSheet = observer(function TipAmountSheet({ review, choice,
   const tip = review.editableTip;
   const overMaximum = tip > review.maximumTip;
   const underMinimum = tip !== 0 && tip < review.minimumTip;
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const edit = tipAmountInput(text, event.target.value.replace(/\D/g, ""), review.editableTip, review.maximumTip);
+  const show = (edit: TipAmountEdit) => {
     setText(edit.text);
     if (edit.amount !== undefined) review.setEditableTip(edit.amount);
   };
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => show(tipAmountInput(text, event.target.value.replace(/\D/g, ""), review.editableTip, review.maximumTip));
   // A pasted amount is an amount: "5.50" is S/5.5, not the digits 5, 5, 0 typed in.
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
     const edit = tipAmountPaste(text, event.clipboardData.getData("text/plain"), review.editableTip, review.maximumTip);
-    if (!edit) return;
-    setText(edit.text);
-    if (edit.amount !== undefined) review.setEditableTip(edit.amount);
+    if (edit) show(edit);
   };
   return (
     <div className={styles.sheet} data-testid="tipAmountSheet">
