@@ -15,10 +15,10 @@ import form from "../shared/account-form.module.css";
 import { homeOnSignOut } from "../shared/account-page";
 import { showConfirmDocumentSheet } from "./confirm-document-sheet";
 import { DocumentField } from "./document-field";
+import styles from "./edit-account-page.module.css";
 
 /** The digits a document of the type holds: 8 for a DNI, 9 for a CE. */
 const documentLength = (type: string | undefined) => (type === DNI_DOCUMENT_TYPE ? 8 : 9);
-import styles from "./edit-account-page.module.css";
 
 const documentNotGivenIn = (account: _AccountStore) => isPlaceholderDocument(account.document?.value);
 
