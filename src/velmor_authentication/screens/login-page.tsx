@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useEffect, useId, useState } from "react";
+import { type PointerEvent, useEffect, useId } from "react";
 import { IMaskInput } from "react-imask";
 import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
 import { _CountriesStore } from "../../core/country";
@@ -8,7 +8,7 @@ import { _RoutesStoreBase, type AppNavigator, HOME_ROUTE, type PageProps, RouteL
 import { _SessionStore } from "../../core/session/session-store";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
-import { AlertType, dismissKeyboard, formFieldStyles as field, FormHeading, FormPage, IconVisibility, IconVisibilityOff, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
+import { AlertType, dismissKeyboard, formFieldStyles as field, FormHeading, FormPage, FormPasswordField, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
 import { AuthenticationLocalizations } from "../l10n";
 import { EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../stores/login-ports";
 import { _LoginStore } from "../stores/login-store";
@@ -53,10 +53,8 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
   const session = useStore(_SessionStore);
   const routes = useStore(_RoutesStoreBase);
   const texts = useTexts(AuthenticationLocalizations);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const mask = usePhoneMask();
   const phoneId = useId();
-  const passwordId = useId();
   // Phone numbers and passwords: session recording draws nothing while the screen is open.
   useScreenLifecycle({ hideFromRecording: true });
 
@@ -116,39 +114,17 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
         </p>
       ) : null}
 
-      <label className={field.label} htmlFor={passwordId}>
-        {texts.passwordLabel}
-      </label>
-      <div className={[field.passwordBox, errors.password ? field.inputError : ""].join(" ")}>
-        <input
-          id={passwordId}
-          data-testid="password"
-          className={field.passwordInput}
-          type={passwordHidden ? "password" : "text"}
-          autoComplete="current-password"
-          autoCorrect="off"
-          autoCapitalize="none"
-          spellCheck={false}
-          placeholder={texts.passwordHint}
-          value={store.password}
-          aria-invalid={errors.password ? true : undefined}
-          aria-describedby={errors.password ? `${passwordId}-error` : undefined}
-          onChange={(event) => store.setPassword(event.target.value)}
-        />
-        <button
-          type="button"
-          className={field.eye}
-          aria-label={passwordHidden ? texts.showPassword : texts.hidePassword}
-          onClick={() => setPasswordHidden((hidden) => !hidden)}
-        >
-          {passwordHidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
-        </button>
-      </div>
-      {errors.password ? (
-        <p id={`${passwordId}-error`} className={field.error}>
-          {errors.password}
-        </p>
-      ) : null}
+      <FormPasswordField
+        label={texts.passwordLabel}
+        value={store.password}
+        error={errors.password}
+        onChange={(value) => store.setPassword(value)}
+        testId="password"
+        autoComplete="current-password"
+        placeholder={texts.passwordHint}
+        showLabel={texts.showPassword}
+        hideLabel={texts.hidePassword}
+      />
 
       <button
         type="button"
