@@ -1,7 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useEffect, useId } from "react";
-import { IMaskInput } from "react-imask";
+import { type PointerEvent, useEffect } from "react";
 import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
 import { _CountriesStore } from "../../core/country";
 import { _RoutesStoreBase, type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useStore } from "../../core/routing";
@@ -17,7 +16,7 @@ import { FORGOT_PASSWORD_ROUTE, loginGoBack, redirectAfterLogin } from "./login-
 import styles from "./login-page.module.css";
 import { sendEvent } from "./shared/analytics";
 import { useRegistrationSharedStore } from "./shared/hooks";
-import { usePhoneMask } from "./shared/phone-mask";
+import { MaskedPhoneField } from "./shared/phone-field";
 import { VisitStores } from "../stores/visit-stores";
 import { StepNextButton } from "./shared/step-next-button";
 import { ROLE_SELECTION_ROUTE } from "./welcome-screen-actions";
@@ -53,8 +52,6 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
   const session = useStore(_SessionStore);
   const routes = useStore(_RoutesStoreBase);
   const texts = useTexts(AuthenticationLocalizations);
-  const mask = usePhoneMask();
-  const phoneId = useId();
   // Phone numbers and passwords: session recording draws nothing while the screen is open.
   useScreenLifecycle({ hideFromRecording: true });
 
@@ -89,30 +86,7 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
     <FormPage bar={<LogoBackAppBar onBack={goBack} />} onPointerDown={(event: PointerEvent<HTMLDivElement>) => !isField(event.target) && dismissKeyboard()}>
       <FormHeading>{texts.loginTitle}</FormHeading>
 
-      <label className={field.label} htmlFor={phoneId}>
-        {texts.phoneLabel}
-      </label>
-      <IMaskInput
-        id={phoneId}
-        data-testid="phone"
-        className={[field.input, errors.phone ? field.inputError : ""].join(" ")}
-        mask={mask}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel"
-        placeholder={texts.phoneHint}
-        value={store.phone}
-        aria-invalid={errors.phone ? true : undefined}
-        aria-describedby={errors.phone ? `${phoneId}-error` : undefined}
-        onAccept={(text: string) => {
-          if (text !== store.phone) store.setPhone(text);
-        }}
-      />
-      {errors.phone ? (
-        <p id={`${phoneId}-error`} className={field.error}>
-          {errors.phone}
-        </p>
-      ) : null}
+      <MaskedPhoneField label={texts.phoneLabel} testId="phone" value={store.phone} error={errors.phone} onChange={(text) => store.setPhone(text)} />
 
       <FormPasswordField
         label={texts.passwordLabel}
