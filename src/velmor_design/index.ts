@@ -87,7 +87,7 @@ export {
   type TitleBarProps,
   type TitleBarTone,
 } from "./page-frame/page-frame";
-export { FormColumn, FormHeading, formFieldStyles, FormPage, type FormPageProps, FormScreen } from "./page-frame/form-page";
+export { FormColumn, FormHeading, formFieldStyles, FormPage, type FormPageProps, FormPasswordField, type FormPasswordFieldProps, FormScreen } from "./page-frame/form-page";
 export { type BoxEdge, CardBox, type CardBoxProps, ListRow, type ListRowProps, SummaryBox, type SummaryRow } from "./boxes/boxes";
 export { type KitNavigation, NavigationInterceptor, useKitNavigation } from "./navigation";
 

@@ -1,14 +1,13 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useEffect, useId, useState } from "react";
-import { IMaskInput } from "react-imask";
+import { type PointerEvent, useEffect } from "react";
 import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
 import { _CountriesStore } from "../../core/country";
 import { _RoutesStoreBase, type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useStore } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
-import { AlertType, dismissKeyboard, formFieldStyles as field, FormHeading, FormPage, IconVisibility, IconVisibilityOff, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
+import { AlertType, dismissKeyboard, formFieldStyles as field, FormHeading, FormPage, FormPasswordField, LogoBackAppBar, showAlert, useScreenLifecycle, useTexts } from "../../velmor_design";
 import { AuthenticationLocalizations } from "../l10n";
 import { EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../stores/login-ports";
 import { _LoginStore } from "../stores/login-store";
@@ -17,7 +16,7 @@ import { FORGOT_PASSWORD_ROUTE, loginGoBack, redirectAfterLogin } from "./login-
 import styles from "./login-page.module.css";
 import { sendEvent } from "./shared/analytics";
 import { useRegistrationSharedStore } from "./shared/hooks";
-import { usePhoneMask } from "./shared/phone-mask";
+import { MaskedPhoneField } from "./shared/phone-field";
 import { VisitStores } from "../stores/visit-stores";
 import { StepNextButton } from "./shared/step-next-button";
 import { ROLE_SELECTION_ROUTE } from "./welcome-screen-actions";
@@ -53,10 +52,6 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
   const session = useStore(_SessionStore);
   const routes = useStore(_RoutesStoreBase);
   const texts = useTexts(AuthenticationLocalizations);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const mask = usePhoneMask();
-  const phoneId = useId();
-  const passwordId = useId();
   // Phone numbers and passwords: session recording draws nothing while the screen is open.
   useScreenLifecycle({ hideFromRecording: true });
 
@@ -91,64 +86,19 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
     <FormPage bar={<LogoBackAppBar onBack={goBack} />} onPointerDown={(event: PointerEvent<HTMLDivElement>) => !isField(event.target) && dismissKeyboard()}>
       <FormHeading>{texts.loginTitle}</FormHeading>
 
-      <label className={field.label} htmlFor={phoneId}>
-        {texts.phoneLabel}
-      </label>
-      <IMaskInput
-        id={phoneId}
-        data-testid="phone"
-        className={[field.input, errors.phone ? field.inputError : ""].join(" ")}
-        mask={mask}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel"
-        placeholder={texts.phoneHint}
-        value={store.phone}
-        aria-invalid={errors.phone ? true : undefined}
-        aria-describedby={errors.phone ? `${phoneId}-error` : undefined}
-        onAccept={(text: string) => {
-          if (text !== store.phone) store.setPhone(text);
-        }}
-      />
-      {errors.phone ? (
-        <p id={`${phoneId}-error`} className={field.error}>
-          {errors.phone}
-        </p>
-      ) : null}
+      <MaskedPhoneField label={texts.phoneLabel} testId="phone" value={store.phone} error={errors.phone} onChange={(text) => store.setPhone(text)} />
 
-      <label className={field.label} htmlFor={passwordId}>
-        {texts.passwordLabel}
-      </label>
-      <div className={[field.passwordBox, errors.password ? field.inputError : ""].join(" ")}>
-        <input
-          id={passwordId}
-          data-testid="password"
-          className={field.passwordInput}
-          type={passwordHidden ? "password" : "text"}
-          autoComplete="current-password"
-          autoCorrect="off"
-          autoCapitalize="none"
-          spellCheck={false}
-          placeholder={texts.passwordHint}
-          value={store.password}
-          aria-invalid={errors.password ? true : undefined}
-          aria-describedby={errors.password ? `${passwordId}-error` : undefined}
-          onChange={(event) => store.setPassword(event.target.value)}
-        />
-        <button
-          type="button"
-          className={field.eye}
-          aria-label={passwordHidden ? texts.showPassword : texts.hidePassword}
-          onClick={() => setPasswordHidden((hidden) => !hidden)}
-        >
-          {passwordHidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
-        </button>
-      </div>
-      {errors.password ? (
-        <p id={`${passwordId}-error`} className={field.error}>
-          {errors.password}
-        </p>
-      ) : null}
+      <FormPasswordField
+        label={texts.passwordLabel}
+        value={store.password}
+        error={errors.password}
+        onChange={(value) => store.setPassword(value)}
+        testId="password"
+        autoComplete="current-password"
+        placeholder={texts.passwordHint}
+        showLabel={texts.showPassword}
+        hideLabel={texts.hidePassword}
+      />
 
       <button
         type="button"

@@ -1,4 +1,5 @@
-import type { PointerEventHandler, ReactNode } from "react";
+import { type PointerEventHandler, type ReactNode, useId, useState } from "react";
+import { IconVisibility, IconVisibilityOff } from "../assets/icons";
 import styles from "./form-page.module.css";
 
 /**
@@ -58,5 +59,62 @@ export function FormHeading({ children, className = "", id }: { children: ReactN
     <h1 id={id} className={[styles.heading, className].join(" ")}>
       {children}
     </h1>
+  );
+}
+
+export interface FormPasswordFieldProps {
+  label: string;
+  value: string;
+  /** The field's error line; the box is drawn in error while there is one. */
+  error: string | undefined;
+  onChange: (value: string) => void;
+  testId: string;
+  autoComplete: "current-password" | "new-password";
+  placeholder?: string;
+  /** Whether the password starts masked; the eye shows and hides it. */
+  startHidden?: boolean;
+  /** The eye's names while it would show, and while it would hide, the password. */
+  showLabel: string;
+  hideLabel: string;
+  /** The page's own look for the eye (its colour, its size) and for the error line. */
+  eyeClassName?: string;
+  errorClassName?: string;
+}
+
+/** A form page's password: its label, the box with the field and its eye, and the error line. No autocorrection, no suggestions. */
+export function FormPasswordField({ label, value, error, onChange, testId, autoComplete, placeholder, startHidden = true, showLabel, hideLabel, eyeClassName = "", errorClassName = "" }: FormPasswordFieldProps) {
+  const [hidden, setHidden] = useState(startHidden);
+  const id = useId();
+  return (
+    <>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <div className={[styles.passwordBox, error ? styles.inputError : ""].join(" ")}>
+        <input
+          id={id}
+          data-testid={testId}
+          className={styles.passwordInput}
+          type={hidden ? "password" : "text"}
+          autoComplete={autoComplete}
+          autoCorrect="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          placeholder={placeholder}
+          value={value}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        <button type="button" className={[styles.eye, eyeClassName].join(" ")} aria-label={hidden ? showLabel : hideLabel} onClick={() => setHidden((shown) => !shown)}>
+          {hidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
+        </button>
+      </div>
+      {error ? (
+        <p id={`${id}-error`} className={[styles.error, errorClassName].join(" ")}>
+          {error}
+        </p>
+      ) : null}
+    </>
   );
 }

@@ -1,12 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useId } from "react";
-import { IMaskInput } from "react-imask";
 import { useAppNavigator } from "../../../core/routing";
 import { formFieldStyles as field, FormHeading, FormPage, LogoBackAppBar, useTexts } from "../../../velmor_design";
 import { AuthenticationLocalizations } from "../../l10n";
 import { ForgotPasswordEntry } from "../../stores/forgot-password-store";
 import { AUTHENTICATION_ROUTE } from "../login-navigation";
-import { usePhoneMask } from "../shared/phone-mask";
+import { MaskedPhoneField } from "../shared/phone-field";
 import { StepNextButton } from "../shared/step-next-button";
 import styles from "./forgot-password.module.css";
 import { useRecoveryScreen } from "./recovery-screen";
@@ -17,8 +15,6 @@ const ForgotPasswordPhoneScreen = observer(function ForgotPasswordPhoneScreen() 
   const recovery = useRecoveryScreen(AUTHENTICATION_ROUTE, () => {});
   const navigator = useAppNavigator();
   const texts = useTexts(AuthenticationLocalizations);
-  const mask = usePhoneMask();
-  const phoneId = useId();
   const error = recovery.formErrors.phoneNumber;
 
   return (
@@ -26,30 +22,13 @@ const ForgotPasswordPhoneScreen = observer(function ForgotPasswordPhoneScreen() 
       <FormHeading className={styles.title}>{texts.recoveryPhoneTitle}</FormHeading>
       <p className={styles.subtitle}>{texts.recoveryPhoneSubtitle}</p>
 
-      <label className={field.label} htmlFor={phoneId}>
-        {texts.recoveryPhoneLabel}
-      </label>
-      <IMaskInput
-        id={phoneId}
-        data-testid="recoveryPhone"
-        className={[field.input, error ? field.inputError : ""].join(" ")}
-        mask={mask}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel"
-        placeholder={texts.phoneHint}
+      <MaskedPhoneField
+        label={texts.recoveryPhoneLabel}
+        testId="recoveryPhone"
         value={recovery.phoneNumber}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? `${phoneId}-error` : undefined}
-        onAccept={(text: string) => {
-          if (text !== recovery.phoneNumber) recovery.setPhoneNumber(text);
-        }}
+        error={error}
+        onChange={(text) => recovery.setPhoneNumber(text)}
       />
-      {error ? (
-        <p id={`${phoneId}-error`} className={field.error}>
-          {error}
-        </p>
-      ) : null}
 
       <div className={field.spacer} />
       <StepNextButton

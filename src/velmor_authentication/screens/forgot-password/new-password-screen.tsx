@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useId, useState } from "react";
 import { useAppNavigator } from "../../../core/routing";
-import { formFieldStyles as field, FormHeading, FormPage, IconGlyph, IconVisibility, IconVisibilityOff, LogoBackAppBar, useTexts } from "../../../velmor_design";
+import { formFieldStyles as field, FormHeading, FormPage, FormPasswordField, IconGlyph, LogoBackAppBar, useTexts } from "../../../velmor_design";
 import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
 import { StepNextButton } from "../shared/step-next-button";
@@ -36,39 +35,19 @@ interface PasswordFieldProps {
 
 function PasswordField({ label, value, error, testId, onChange }: PasswordFieldProps) {
   const texts = useTexts(AuthenticationLocalizations);
-  const [hidden, setHidden] = useState(true);
-  const id = useId();
   return (
-    <>
-      <label className={field.label} htmlFor={id}>
-        {label}
-      </label>
-      <div className={[field.passwordBox, error ? field.inputError : ""].join(" ")}>
-        <input
-          id={id}
-          data-testid={testId}
-          className={field.passwordInput}
-          type={hidden ? "password" : "text"}
-          autoComplete="new-password"
-          autoCorrect="off"
-          autoCapitalize="none"
-          spellCheck={false}
-          placeholder={texts.passwordHint}
-          value={value}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? `${id}-error` : undefined}
-          onChange={(event) => onChange(event.target.value)}
-        />
-        <button type="button" className={[field.eye, styles.eye].join(" ")} aria-label={hidden ? texts.showPassword : texts.hidePassword} onClick={() => setHidden((value) => !value)}>
-          {hidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
-        </button>
-      </div>
-      {error ? (
-        <p id={`${id}-error`} className={field.error}>
-          {error}
-        </p>
-      ) : null}
-    </>
+    <FormPasswordField
+      label={label}
+      value={value}
+      error={error}
+      onChange={onChange}
+      testId={testId}
+      autoComplete="new-password"
+      placeholder={texts.passwordHint}
+      showLabel={texts.showPassword}
+      hideLabel={texts.hidePassword}
+      eyeClassName={styles.eye}
+    />
   );
 }
 

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useId, useState } from "react";
+import { type ReactNode, useId } from "react";
 import { IMaskInput } from "react-imask";
 import { useAppNavigator } from "../../../core/routing";
 import { settings } from "../../../core/settings";
 import { externalUrl } from "../../../platform/capacitor/external-url";
-import { formFieldStyles as field, IconCheckCircle, IconVisibility, IconVisibilityOff, useTexts } from "../../../velmor_design";
+import { formFieldStyles as field, FormPasswordField, IconCheckCircle, useTexts } from "../../../velmor_design";
 import { passwordRules } from "../../domain/password-recovery-rules";
 import { AuthenticationLocalizations } from "../../l10n";
 import type { _RegistrationStore, ExistingAccountField } from "../../stores/registration-store";
@@ -137,34 +137,20 @@ interface PasswordFieldProps {
 /** A password with its eye: no autocorrection, no suggestions. */
 export function PasswordField({ label, value, error, onChange, testId, startHidden }: PasswordFieldProps) {
   const texts = useTexts(AuthenticationLocalizations);
-  const [hidden, setHidden] = useState(startHidden);
-  const id = useId();
   return (
-    <>
-      <label className={field.label} htmlFor={id}>
-        {label}
-      </label>
-      <div className={[field.passwordBox, error !== undefined ? field.inputError : ""].join(" ")}>
-        <input
-          id={id}
-          data-testid={testId}
-          className={field.passwordInput}
-          type={hidden ? "password" : "text"}
-          autoComplete="new-password"
-          autoCorrect="off"
-          autoCapitalize="none"
-          spellCheck={false}
-          value={value}
-          aria-invalid={error !== undefined ? true : undefined}
-          aria-describedby={error ? `${id}-error` : undefined}
-          onChange={(event) => onChange(event.target.value)}
-        />
-        <button type="button" className={[field.eye, styles.eye].join(" ")} aria-label={hidden ? texts.showPassword : texts.hidePassword} onClick={() => setHidden((h) => !h)}>
-          {hidden ? <IconVisibility size={22} /> : <IconVisibilityOff size={22} />}
-        </button>
-      </div>
-      <FieldError id={id} error={error} />
-    </>
+    <FormPasswordField
+      label={label}
+      value={value}
+      error={error}
+      onChange={onChange}
+      testId={testId}
+      autoComplete="new-password"
+      startHidden={startHidden}
+      showLabel={texts.showPassword}
+      hideLabel={texts.hidePassword}
+      eyeClassName={styles.eye}
+      errorClassName={styles.error}
+    />
   );
 }
 
