@@ -165,7 +165,8 @@ describe("checkForUpdate", () => {
       const result = checkForUpdate(request());
       await waitFor(() => expect(popUp()).toBeInTheDocument());
       expect(page).toHaveAttribute("inert");
-      expect(popUp()).toHaveFocus();
+      // The pop-up takes the focus in an effect after it is drawn, which a busy machine runs later.
+      await waitFor(() => expect(popUp()).toHaveFocus());
       fireEvent.keyDown(popUp()!, { key: "Escape" });
       await result;
       expect(page).not.toHaveAttribute("inert");
