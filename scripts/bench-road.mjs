@@ -109,6 +109,11 @@ const LOGIN_STEP = "login → home's first card";
 const IR_A_PAGAR = '"Ir a pagar" → first checkout screen';
 const PAYMENT_CHOICE = "payment choice → review";
 const ORDER_CODE = headingNamed("/^Pedido #\\S/");
+/**
+ * What "Finalizar compra" opens: the order page, or over it, right after a purchase, the savings
+ * celebration, which holds the screen for its 6 seconds before the order shows.
+ */
+const ORDER_OR_CELEBRATION = `() => (${ORDER_CODE})() || visible(document.querySelector('[data-testid="savingAnimationView"]'))`;
 const ORDERS_LIST = `() => [...document.querySelectorAll("button")].some((b) => /Pedido #/.test(b.textContent) && visible(b))`;
 
 /**
@@ -189,7 +194,9 @@ async function road(page, base, fromLogin) {
   await page.getByTestId("paymentMethodSheet").getByText("Efectivo", { exact: true }).click();
   await page.getByTestId("paymentMethodSheet").waitFor({ state: "hidden" });
   await settle(page);
-  await measure("\"Finalizar compra\" → order page", page.getByTestId("go_to_payment").getByRole("button"), ORDER_CODE);
+  await measure("\"Finalizar compra\" → order or celebration", page.getByTestId("go_to_payment").getByRole("button"), ORDER_OR_CELEBRATION);
+  // The celebration gives way to the order after its 6 seconds; the next tab's tap waits for it.
+  await page.getByRole("heading", { name: /^Pedido #\S/ }).waitFor({ timeout: 30_000 });
   await measure("orders tab → list", nav(page, "PEDIDOS"), ORDERS_LIST);
   await measure("return to the home tab", nav(page, "INICIO"), FIRST_CARD_PICTURED);
   const longTasks = await page.evaluate((from) => window.__road.longTasks.filter((task) => task.start >= from).map((task) => task.duration), longTasksFrom);
