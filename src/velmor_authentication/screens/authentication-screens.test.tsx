@@ -3,7 +3,7 @@ import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../../core/analytics";
 import { locator } from "../../core/di/locator";
-import { AppNavigator, AppNavigatorToken, NavigatorContext, setKnownRoutePrefixes } from "../../core/routing";
+import { AppNavigator, AppNavigatorToken, NavigatorContext, RouteCodeContext, setKnownRoutePrefixes } from "../../core/routing";
 import type { _SessionStore } from "../../core/session/session-store";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import { appLifecycle, FakeAppLifecycle } from "../../platform/capacitor/app-lifecycle";
@@ -94,7 +94,7 @@ describe("WelcomeScreenActions", () => {
 
 describe("LoginScreen", () => {
   /** The login opened on top of `below`, as the app would have opened it. */
-  async function openLogin(below: string[], login: string) {
+  async function openLogin(below: string[], login: string, prefetched: string[] = []) {
     setKnownRoutePrefixes(["/home", "/authentication", "/orders"]);
     const shared = new _RegistrationSharedStore(new InMemoryKeyValueStorage());
     locator().registerSingleton(_RegistrationSharedStore, shared);
@@ -110,9 +110,12 @@ describe("LoginScreen", () => {
     const navigator = new AppNavigator(router, () => (clock += 1000));
     locator().registerSingleton(AppNavigatorToken, navigator);
     for (const uri of entries.slice(1)) await navigator.navigate(uri);
+    const code = { prefetch: () => Promise.resolve(), isHere: () => false, prefetchWhenIdle: (path: string) => void prefetched.push(path) };
     const view = render(
       <NavigatorContext.Provider value={navigator}>
-        <RouterProvider router={router} />
+        <RouteCodeContext.Provider value={code}>
+          <RouterProvider router={router} />
+        </RouteCodeContext.Provider>
       </NavigatorContext.Provider>,
     );
     await screen.findByTestId("loginSigninButton");
@@ -128,6 +131,12 @@ describe("LoginScreen", () => {
     const lifecycle = asFake(appLifecycle, FakeAppLifecycle);
     await act(async () => lifecycle.pressBack());
     expect(navigator.history).toEqual(history);
+  });
+
+  it("asks, once idle, for the code of the address check and the home a sign-in passes through", async () => {
+    const prefetched: string[] = [];
+    await openLogin(["/authentication/"], "/authentication/login", prefetched);
+    expect(prefetched).toEqual(["/checkout/check-address", "/home/"]);
   });
 
   it("lets go of the phone's back button when it closes", async () => {

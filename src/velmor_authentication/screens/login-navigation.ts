@@ -9,11 +9,14 @@ export const FORGOT_PASSWORD_ROUTE = "/authentication/forgot-password/add-phone-
 /** Return routes that open directly after a login; any other goes through the address check. */
 export const DIRECT_RETURN_ROUTES: readonly string[] = ["/checkout/init", "/account/", "/orders/", "/entrepreneurs/my-entrepreneur"];
 
+/** The address check a login passes through on its way to any route but the direct ones. */
+export const ADDRESS_CHECK_ROUTE = "/checkout/check-address";
+
 /** Where a login ends for a return route (the welcome page's "ref"); an unsafe one counts as none. */
 export function loginDestination(returnRoute: string | undefined): string {
   const route = returnRoute && isSafeInternalPath(returnRoute) ? returnRoute : undefined;
   if (route !== undefined && DIRECT_RETURN_ROUTES.includes(route)) return route;
-  return `/checkout/check-address?${new URLSearchParams({ ref: route ?? HOME_ROUTE }).toString()}`;
+  return `${ADDRESS_CHECK_ROUTE}?${new URLSearchParams({ ref: route ?? HOME_ROUTE }).toString()}`;
 }
 
 const isAuthenticationRoute = (uri: string) => uri.includes("authentication");

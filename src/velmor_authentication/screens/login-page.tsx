@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect } from "react";
 import { BeginSignupAction, StartForgotPasswordAction } from "../../core/analytics";
 import { _CountriesStore } from "../../core/country";
-import { _RoutesStoreBase, type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, useStore } from "../../core/routing";
+import { _RoutesStoreBase, type AppNavigator, HOME_ROUTE, type PageProps, RouteLoading, useAppNavigator, usePrefetchRoutes, useStore } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
 import { appLifecycle } from "../../platform/capacitor/app-lifecycle";
 import { showPriceChangeSheet } from "../../velmor_cart";
@@ -12,7 +12,7 @@ import { AuthenticationLocalizations } from "../l10n";
 import { EntrepreneurInfoDialogToken, SignInCartCheckToken } from "../stores/login-ports";
 import { _LoginStore } from "../stores/login-store";
 import type { _RegistrationSharedStore } from "../stores/registration-shared-store";
-import { FORGOT_PASSWORD_ROUTE, loginGoBack, redirectAfterLogin } from "./login-navigation";
+import { ADDRESS_CHECK_ROUTE, FORGOT_PASSWORD_ROUTE, loginGoBack, redirectAfterLogin } from "./login-navigation";
 import styles from "./login-page.module.css";
 import { sendEvent } from "./shared/analytics";
 import { useRegistrationSharedStore } from "./shared/hooks";
@@ -76,6 +76,10 @@ const LoginForm = observer(function LoginForm({ shared, query, args }: { shared:
       showPriceChanges: (changes) => showPriceChangeSheet(changes),
     });
   }, [store, navigator, shared, session, routes]);
+
+  // A sign-in passes the address check on its way home: their code comes while the form is filled
+  // in, not between the sign-in's answer and the home.
+  usePrefetchRoutes(ADDRESS_CHECK_ROUTE, HOME_ROUTE);
 
   const goBack = () => loginGoBack(navigator, query);
   // The phone's back button follows the arrow's rules and never pops by itself; the browser's back stays the browser's.
