@@ -7,6 +7,8 @@ import type { LocationPermission } from "../../platform/capacitor/geolocation";
 import type { Product } from "../../velmor_catalog";
 import { CartProduct } from "../records/cart-product";
 import { _CheckCartStore } from "../stores/check-cart-store";
+import { holdFrames } from "../test/held-frames";
+import { nextTask } from "../../core/utils/next-task";
 import { entrepreneur, product, registerEntrepreneurs, seededProduct, setUpCart } from "../test/cart-fixtures";
 import { CART_ADDRESS_ROUTE, CartContinueFlow, CHECKOUT_START_ROUTE, type ContinueFlowDependencies, FIND_ENTREPRENEUR_ROUTE } from "./continue-flow";
 
@@ -290,6 +292,25 @@ describe("CartContinueFlow.continueToPayment", () => {
       const feeAsked = () => requests.some((request) => request.url.pathname.endsWith("/checkout/orders/fee"));
       if (asked) await vi.waitFor(() => expect(cart.servicesFee).toBe(2.9));
       expect(feeAsked()).toBe(asked);
+    });
+
+    it("shows the pay button busy in the tap's frame and asks for the check and the fee only after its paint", async () => {
+      const { flow, navigated, check, cart } = await flowSetUp({ signedIn: true, flags: { enable_order_fee: "true", entrepreneurs_with_order_fee: "all" } });
+      const requests = recordRequests();
+      const frames = holdFrames();
+      const tapped = flow.continueToPayment();
+      await nextTask();
+      expect(check.isLoading).toBe(true);
+      expect(flow.isBusy).toBe(true);
+      expect(requests.map((request) => request.url.pathname)).toEqual([]);
+      await frames.paint();
+      await tapped;
+      const asked = requests.map((request) => request.url.pathname);
+      expect(asked.some((path) => path.endsWith("/checkout/orders/fee"))).toBe(true);
+      expect(asked.some((path) => path.endsWith("/products/verify-changes"))).toBe(true);
+      expect(navigated()).toEqual([CHECKOUT_START_ROUTE]);
+      expect(check.isLoading).toBe(false);
+      await vi.waitFor(() => expect(cart.servicesFee).toBe(2.9));
     });
 
     it("runs one check and sends one go_to_payments for two quick taps", async () => {

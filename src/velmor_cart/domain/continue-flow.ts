@@ -17,6 +17,7 @@ import { cartViews } from "./cart-ports";
 import { sendEvent } from "../../core/analytics/send-event";
 import { store } from "../../core/di/store-access";
 import { errorText } from "../../core/errors/error-text";
+import { afterNextPaint } from "../../core/utils/next-task";
 
 export const FIND_ENTREPRENEUR_ROUTE = "/unwrapped-entrepreneurs/find-or-connect";
 export const CART_ADDRESS_ROUTE = "/cart/address-registration";
@@ -104,6 +105,10 @@ export interface ContinueFlowDependencies {
  * customer on and the cart still has lines.
  */
 export async function goToPayments(check: ContinueFlowCheck, cart: ContinueFlowCart, navigate: (uri: string) => unknown): Promise<void> {
+  // The pay button shows it is busy in the tap's own frame; building and logging the requests
+  // would hold that frame back (some 20 ms at 4× CPU), so they start once it is painted.
+  check.setIsLoading(true);
+  await afterNextPaint();
   void loadCartServicesFee(cart);
   const mayPay = await check.verifyCart("cart");
   if (!mayPay || cart.products.length === 0) return;

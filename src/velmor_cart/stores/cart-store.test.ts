@@ -1,10 +1,12 @@
 import { autorun } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../core/di/locator";
+import { afterNextPaint, nextTask } from "../../core/utils/next-task";
 import { captureLogs } from "../../test/log-capture";
 import { _ProductStore, CampaignBucket, type CampaignRepository, type Product } from "../../velmor_catalog";
 import { CartProduct } from "../records/cart-product";
 import { entrepreneur, product, quantities, registerEntrepreneurs, restartCart, setUpCart } from "../test/cart-fixtures";
+import { holdFrames } from "../test/held-frames";
 import { CART_STORE_TYPE, type CartStore } from "./cart-store";
 
 const FLAG_ON = { multiple_selector: "true" };
@@ -300,6 +302,7 @@ describe("cart persistence", () => {
   it('survives a restart with "persist_cart" {"pe":{"enable":true}}', async () => {
     const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":true}}' });
     await setUp.cart.addToCart(item(), "/", { quantity: 2 });
+    await afterNextPaint();
     const restarted = await restartCart(setUp);
     expect(restarted.products.map((line) => [line.sku, line.quantity, line.title])).toEqual([[10001, 2, "Arroz Costeño Extra 5 kg"]]);
   });
@@ -310,8 +313,30 @@ describe("cart persistence", () => {
     await setUp.cart.addToCart(item(), "/");
     await setUp.cart.addToCart(item(), "/");
     setUp.cart.removeFromCart(item());
+    await afterNextPaint();
     const restarted = await restartCart(setUp);
     expect(restarted.products.map((line) => [line.sku, line.quantity])).toEqual([[10001, 3]]);
+  });
+
+  it("saves once the tap's frame is painted, the changes made before it together, as the lines then stand", async () => {
+    const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":true}}' });
+    const frames = holdFrames();
+    await setUp.cart.addToCart(item(), "/");
+    await setUp.cart.addToCart(item(), "/");
+    await nextTask();
+    expect(setUp.storage.entries.has(CART_STORE_TYPE)).toBe(false);
+    await frames.paint();
+    const saved = () => JSON.parse(setUp.storage.entries.get(CART_STORE_TYPE) ?? "{}") as { products?: { quantity: number }[] };
+    expect(saved().products?.map((line) => line.quantity)).toEqual([2]);
+  });
+
+  it("saves a change at once when the page goes away before its frame is painted", async () => {
+    const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":true}}' });
+    holdFrames();
+    await setUp.cart.addToCart(item(), "/", { quantity: 3 });
+    window.dispatchEvent(new Event("pagehide"));
+    const restarted = await restartCart(setUp);
+    expect(quantities(restarted)).toEqual([3]);
   });
 
   it.each([
@@ -321,6 +346,7 @@ describe("cart persistence", () => {
     registerEntrepreneurs(entrepreneur({ storeCode }));
     const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":false,"stores":["abc"]}}' });
     await setUp.cart.addToCart(item(), "/");
+    await afterNextPaint();
     expect(setUp.storage.entries.has(CART_STORE_TYPE)).toBe(saved);
   });
 
@@ -332,6 +358,7 @@ describe("cart persistence", () => {
     const setUp = await setUpCart(flags);
     const logs = captureLogs();
     await setUp.cart.addToCart(item(), "/");
+    await afterNextPaint();
     expect(setUp.storage.entries.size).toBe(0);
     expect(logs.text()).toMatch(/\[E\] Dorunt - _CartStoreImpl: Could not parse the feature flag for cart persistence: \S/);
   });
@@ -355,6 +382,7 @@ describe("cart persistence", () => {
     const logs = captureLogs();
     const setUp = await setUpCart({ persist_cart: '{"pe":{"enable":false,"stores":[]}}' });
     await setUp.cart.addToCart(item(), "/");
+    await afterNextPaint();
     expect(setUp.storage.entries.has(CART_STORE_TYPE)).toBe(false);
     expect(logs.text()).not.toContain("[E]");
   });

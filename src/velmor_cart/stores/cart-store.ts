@@ -4,7 +4,6 @@ import {
   computed,
   type IComputedValue,
   type IObservableArray,
-  type IReactionDisposer,
   makeObservable,
   observable,
   onBecomeObserved,
@@ -26,6 +25,7 @@ import { cartStoreTexts } from "../l10n";
 import { CartProduct } from "../records/cart-product";
 import { sendEventAfterPaint } from "../../core/analytics/send-event";
 import { errorText } from "../../core/errors/error-text";
+import { afterNextPaint } from "../../core/utils/next-task";
 
 export const CART_STORE_TYPE = "_CartStoreImpl";
 const FREE_DELIVERY_SHOWN_AFTER_MS = 500;
@@ -155,7 +155,7 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   readonly persistedTypeName = CART_STORE_TYPE;
   readonly storage: KeyValueStorage;
   private readonly logger = loggerFor(this);
-  private readonly reactions: IReactionDisposer[] = [];
+  private readonly reactions: (() => void)[] = [];
   /** Additions waiting for their community preparation, by product id. */
   private readonly preparing = new Map<string, Promise<void>>();
   /** One computed per product id a view follows, so a change re-renders only the controls whose line changed. */
@@ -171,6 +171,8 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
   estimatedDelivery = "";
   onLoadingChanged: ((loading: boolean) => void) | undefined = undefined;
   purchaseRules: PurchaseRules;
+  /** A change waits for the painted frame to be saved. */
+  private saveWaiting = false;
   /**
    * The lines as the actions read them: a scan, never the per-id computeds the views follow, which
    * outside a view would rebuild the index on every read.
@@ -627,15 +629,37 @@ export class _CartStoreImpl extends CartStore implements HydratedStore {
           void this.quantityChanges;
           return this.products.slice();
         },
-        (lines) => this.persistIfEnabled(lines),
+        () => this.saveAfterPaint(),
         { name: `${CART_STORE_TYPE}.persistIfEnabled` },
       ),
     );
+    // A page closed before the frame is painted still saves what its last tap made.
+    if (typeof window !== "undefined") {
+      window.addEventListener("pagehide", this.saveNow);
+      this.reactions.push(() => window.removeEventListener("pagehide", this.saveNow));
+    }
   }
 
   stopReactions(): void {
     for (const dispose of this.reactions.splice(0)) dispose();
   }
+
+  /**
+   * The JSON and the storage write of a change (some 3 ms at 4× CPU) wait until the tap's frame,
+   * with the change drawn, has been painted; changes made before then are saved together, as the
+   * lines stand at that moment.
+   */
+  private saveAfterPaint(): void {
+    if (this.saveWaiting) return;
+    this.saveWaiting = true;
+    void afterNextPaint().then(this.saveNow);
+  }
+
+  private readonly saveNow = (): void => {
+    if (!this.saveWaiting) return;
+    this.saveWaiting = false;
+    this.persistIfEnabled(this.products.slice());
+  };
 
   /**
    * Saves the cart when "persist_cart" allows it for this country: {"pe": {"enable": true}} saves

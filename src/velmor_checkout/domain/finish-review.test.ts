@@ -1,9 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { nextTask } from "../../core/utils/next-task";
 import { promotionsState } from "../../../fake-backend/seed/promotions";
 import { Customer, CustomerDocument, UserInformation } from "../../core/records";
 import { CartProduct } from "../../velmor_cart";
 import { CommunityPurchaseService } from "../../velmor_banners/testing";
-import { product } from "../../velmor_cart/testing";
+import { holdFrames, product } from "../../velmor_cart/testing";
 import { createOrderUseCase } from "../checkout-services";
 import { CheckoutLocalizations } from "../l10n";
 import { _ReviewStore } from "../stores/review-store";
@@ -25,6 +26,8 @@ interface Options {
   community?: boolean | Error | "fake back-end";
   campaign?: string;
   goals?: CampaignGoals;
+  /** Runs while the finish is under way, before it is awaited (the tap's frame not painted yet). */
+  underWay?: (seen: { checked: string[]; loading: () => boolean; events: () => string[] }) => Promise<void>;
 }
 
 async function finish(options: Options = {}) {
@@ -47,13 +50,19 @@ async function finish(options: Options = {}) {
   const navigations: string[] = [];
   const checked: string[] = [];
   const goals = options.goals ?? new _ProductStore();
-  await finishReview({
+  let loading = false;
+  const events = () => setUp.analytics.events.map((event) => event.eventName);
+  const finishing = finishReview({
     review,
     promotions,
     cart,
     checkCart: {
+      setIsLoading: (value: boolean) => {
+        loading = value;
+      },
       verifyCart: async (screen: string) => {
         checked.push(screen);
+        loading = false;
         if (options.emptiedByCheck) cart.setProducts([]);
         return options.verified ?? true;
       },
@@ -73,7 +82,11 @@ async function finish(options: Options = {}) {
     navigate: (path) => navigations.push(path),
     showError: (title) => errors.push(title),
   });
-  return { placed, errors, navigations, checked, goals, review, events: setUp.analytics.events.map((event) => event.eventName) };
+  await options.underWay?.({ checked, loading: () => loading, events });
+  await finishing;
+  // The tap's events are sent once its frame is painted.
+  await vi.waitFor(() => expect(events()).toContain("finalize_purchase_button_clicked"));
+  return { placed, errors, navigations, checked, goals, review, events: events() };
 }
 
 describe("finishReview", () => {
@@ -81,6 +94,19 @@ describe("finishReview", () => {
     const { placed, checked, events } = await finish();
     expect([placed, checked]).toEqual([["yape"], ["review"]]);
     expect(events).toEqual(expect.arrayContaining(["finalize_purchase_button_clicked", "user_current_location"]));
+  });
+
+  it("draws the loading view in the tap's frame; the events and the cart check wait for its paint, in order", async () => {
+    const frames = holdFrames();
+    const { placed, checked, events } = await finish({
+      underWay: async (seen) => {
+        await nextTask();
+        expect([seen.loading(), seen.checked, seen.events()]).toEqual([true, [], []]);
+        await frames.paint();
+      },
+    });
+    expect([placed, checked]).toEqual([["yape"], ["review"]]);
+    expect(events.slice(0, 2)).toEqual(["finalize_purchase_button_clicked", "user_current_location"]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { CheckBySkusAction, FinalizePurchaseButtonClickedAction, sendEvent, UserCurrentLocationAction } from "../../core/analytics";
+import { sendEventAfterPaint } from "../../core/analytics/send-event";
+import { afterNextPaint } from "../../core/utils/next-task";
 import { errorText } from "../../core/errors/error-text";
 import { getLogger } from "../../core/logging";
 import { getBool, RemoteConfigKey } from "../../core/remote-config/remote-config";
@@ -25,7 +27,7 @@ export interface FinishReviewDependencies {
   review: _ReviewStore;
   promotions: PromotionStore;
   cart: CartStore;
-  checkCart: Pick<_CheckCartStore, "verifyCart">;
+  checkCart: Pick<_CheckCartStore, "verifyCart" | "setIsLoading">;
   session: _SessionStore;
   entrepreneurs: EntrepreneurStore;
   community: CommunityPurchaseCheck;
@@ -80,9 +82,11 @@ export async function refreshCampaignGoalBeforeOrder(dependencies: Pick<FinishRe
 /** "Finalizar compra": the checks before an order, in order, then the order for the chosen payment type. */
 export async function finishReview(dependencies: FinishReviewDependencies): Promise<void> {
   const { review, promotions, cart, checkCart, session, texts } = dependencies;
-  sendEvent(new FinalizePurchaseButtonClickedAction());
+  // The tap's frame draws the review's loading view; the events and the cart check's requests
+  // (some 25 ms at 4× CPU) wait until it is painted, in the order they were made.
+  sendEventAfterPaint(new FinalizePurchaseButtonClickedAction());
   const position = dependencies.currentLocation();
-  if (position) sendEvent(new UserCurrentLocationAction(position.latitude, position.longitude));
+  if (position) sendEventAfterPaint(new UserCurrentLocationAction(position.latitude, position.longitude));
   // A customer who signed up without a document counts as one with the placeholder.
   const customer = session.userInformation;
   if (cart.totalPrice >= DOCUMENT_REQUIRED_FROM && customer && (customer.document?.value ?? PLACEHOLDER_DOCUMENT) === PLACEHOLDER_DOCUMENT) {
@@ -90,6 +94,8 @@ export async function finishReview(dependencies: FinishReviewDependencies): Prom
     return;
   }
   const showCouponNotice = promotions.hasCoupon && getBool(RemoteConfigKey.discountWithoutCouponEnabled);
+  checkCart.setIsLoading(true);
+  await afterNextPaint();
   const verified = await checkCart.verifyCart("review", { showCouponNotice, onCouponNotice: () => promotions.removeCoupon() });
   // A cart the check refused, or emptied, gets no order.
   if (!verified) return;

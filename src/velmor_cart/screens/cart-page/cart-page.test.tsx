@@ -193,10 +193,13 @@ describe("CartPage", () => {
   });
 
   it("shows a busy pay button while the check runs and ignores taps meanwhile", async () => {
+    // The check's requests start once the busy button is painted: the answer waits for the
+    // release, whether the request came before it or after.
     let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
     fakeBackend.use(
       ...route("get", addresses.customerBff, "/products/by_skus", async () => {
-        await new Promise<void>((resolve) => (release = resolve));
+        await released;
         return codeError(500, "INTERNAL", "down");
       }),
     );

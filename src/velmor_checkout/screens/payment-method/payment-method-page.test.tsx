@@ -6,6 +6,7 @@ import { Entrepreneur } from "../../../core/records";
 import { provideRemoteConfig } from "../../../core/remote-config/testing";
 import { type AppNavigator, NavigatorContext } from "../../../core/routing";
 import { DesignOverlayHost } from "../../../velmor_design";
+import { holdFrames } from "../../../velmor_cart/testing";
 import { PaymentType } from "../../domain/payment-type";
 import { ReviewPaymentChoiceToken, ReviewPaymentSelection } from "../../domain/review-payment";
 import { Bank } from "../../records/bank";
@@ -39,14 +40,17 @@ function renderPage(navigator: Pick<AppNavigator, "push" | "pop" | "navigate">, 
 }
 
 describe("PaymentMethodPage", () => {
-  it("records Yape, shows the progress dialog and goes on through the checks from the address on", async () => {
+  it("records Yape, shows the progress dialog and, once that frame is painted, goes on through the checks from the address on", async () => {
     const { review, navigator } = await setUp();
     renderPage(navigator);
     expect(screen.getByRole("heading", { name: "Selecciona tu forma de pago" })).toBeTruthy();
+    const frames = holdFrames();
     fireEvent.click(screen.getByTestId("paymentMethodYape"));
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledWith(CHECKS_AFTER_PAYMENT_METHOD));
-    expect(review.paymentType).toBe(PaymentType.yape);
     expect(await screen.findByTestId("paymentMethodProgress")).toBeTruthy();
+    expect(review.paymentType).toBe(PaymentType.yape);
+    expect(navigator.push).not.toHaveBeenCalled();
+    await act(() => frames.paint());
+    expect(navigator.push).toHaveBeenCalledWith(CHECKS_AFTER_PAYMENT_METHOD);
   });
 
   it("opened to change the method closes with the choice and the transfer's bank", async () => {

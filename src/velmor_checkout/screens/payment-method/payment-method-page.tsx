@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { EntrepreneurStore } from "../../../core/entrepreneur";
 import { isJsonMap } from "../../../core/json/json-reader";
+import { afterNextPaint } from "../../../core/utils/next-task";
 import { type PageProps, useAppNavigator, useStore } from "../../../core/routing";
 import { PageColumn, showDialog, Spinner, TitleBar, useTexts } from "../../../velmor_design";
 import { PaymentType } from "../../domain/payment-type";
@@ -58,7 +59,8 @@ const PaymentMethodPage = observer(function PaymentMethodPage({ args }: PageProp
       },
       { title: texts.checkoutLoading, showTitle: false, dismissible: false, testId: "paymentMethodProgress" },
     );
-    void navigator.push(CHECKS_AFTER_PAYMENT_METHOD);
+    // The dialog is the tap's answer: the checks' page starts once its frame is painted.
+    void afterNextPaint().then(() => navigator.push(CHECKS_AFTER_PAYMENT_METHOD));
   };
 
   return (
