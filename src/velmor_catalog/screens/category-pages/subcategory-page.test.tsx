@@ -15,9 +15,10 @@ import { CategoryRecord } from "../../records/category-record";
 import { SubcategoryWithProducts } from "../../records/subcategory-with-products";
 import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
 import { _CategoriesStore } from "../../stores/categories-store";
-import { renderOnRoute } from "../screen-testing";
+import { painted, renderOnRoute } from "../screen-testing";
 import SubcategoryRoute from "./subcategory-page";
 import { SubcategoryPageModel, tabForVisibleSections } from "./subcategory-page-model";
+import { FIRST_DRAWN_SECTIONS } from "./subcategory-sections";
 
 let catalog: _CatalogStoreImpl;
 const abarrotes = new CategoryRecord({ id: "abarrotes-basicos", name: "ABARROTES", slug: "abarrotes-basicos", isSpecial: false });
@@ -155,6 +156,16 @@ describe.each([
     expect(sectionTitles()).toContain("Arroz");
     expect(screen.queryByTestId("subcategories_error")).toBeNull();
     expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("draws the first sections in the frame that shows them, and the others once it is painted", async () => {
+    await visitOnce();
+    const all = catalog.subcategoriesWithProducts.length;
+    expect(all).toBeGreaterThan(FIRST_DRAWN_SECTIONS);
+    openSub();
+    expect(sectionTitles()).toHaveLength(FIRST_DRAWN_SECTIONS);
+    await painted();
+    await waitFor(() => expect(sectionTitles()).toHaveLength(all));
   });
 
   it("never shows another category's sections: that one waits for its own load", async () => {
