@@ -114,3 +114,26 @@ test("a path the catalogue has no category for shows it was not found, with the 
   await notFound.getByRole("button", { name: "Ver categorías" }).click();
   await expect(page).toHaveURL(/\/catalog\/$/);
 });
+
+test("a category opened again shows the sections it showed before at once, and keeps them when their reload fails", async ({ page }) => {
+  await setDemoFlags(page, { new_sub_catalog: "true", quantity_subcategories_sub_screen: "8", subcategories_enabled: "true", quantity_products_by_sub_category: "6" });
+  await logIn(page);
+  const failures: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().includes("Could not load subcategories")) failures.push(message.text());
+  });
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
+  await page.getByTestId("categories_page").getByRole("button", { name: "Limpieza" }).click();
+  const firstSection = page.locator('[data-testid^="product_carousel_"]').first();
+  await expect(firstSection).toHaveAttribute("aria-label", "Las mejores promos");
+
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [CATALOG_MODE_KEY, JSON.stringify({ failSubcategories: true })] as const);
+  await page.getByRole("navigation", { name: "Navegación principal" }).getByRole("button", { name: "CATEGORÍAS" }).click();
+  await page.getByTestId("categories_page").getByRole("button", { name: "Limpieza" }).click();
+  await expect(firstSection).toHaveAttribute("aria-label", "Las mejores promos");
+  await expect.poll(() => failures.length).toBe(1);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await expect(page.getByRole("status")).toHaveCount(0);
+  await expect(page.getByRole("tab").nth(1)).toHaveText("Detergentes");
+  await page.screenshot({ path: "test-results/catalog-category-opened-again-reload-failed.png" });
+});

@@ -1,7 +1,8 @@
 import { catchAllRoute } from "../core/deep-links/catch-all-route";
 import { type AppModuleDefinition, child, lazyPage } from "../core/routing";
 import { CatalogRepository } from "./data/catalog-repository";
-import { _CategoriesStore as CatalogCategoriesStore } from "./stores/catalog-categories-store";
+import { registeredOnFirstUse } from "../core/di/store-access";
+import { _CategoriesStore as CatalogCategoriesStore, HeldCatalogCategories } from "./stores/catalog-categories-store";
 import { CampaignAdmissionRepository } from "./stores/product-store";
 
 const categoriesPage = lazyPage(() => import("./screens/categories-page/categories-page"));
@@ -16,7 +17,10 @@ export default function createCatalogModule(): AppModuleDefinition {
   return {
     name: "CatalogModule",
     binds: (scope) => {
-      scope.registerLazySingleton(CatalogCategoriesStore, () => new CatalogCategoriesStore(new CatalogRepository(), new CampaignAdmissionRepository()));
+      scope.registerLazySingleton(
+        CatalogCategoriesStore,
+        () => new CatalogCategoriesStore(new CatalogRepository(), new CampaignAdmissionRepository(), registeredOnFirstUse(HeldCatalogCategories, () => new HeldCatalogCategories())),
+      );
     },
     routes: [
       child("/", categoriesPage),

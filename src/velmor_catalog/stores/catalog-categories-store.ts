@@ -45,6 +45,17 @@ function categoryRecordOf(entry: unknown): CategoryRecord | undefined {
   return new CategoryRecord({ id: entry.slug, name: entry.name, slug: entry.slug, isSpecial: optionalBool(entry, "is_special") });
 }
 
+/**
+ * The last list the categories page loaded, kept past the catalogue module's visit: the next visit
+ * shows it while it loads the list again.
+ */
+export class HeldCatalogCategories {
+  records: readonly CategoryRecord[] | undefined = undefined;
+}
+
+const sameRecords = (a: readonly CategoryRecord[], b: readonly CategoryRecord[]) =>
+  a.length === b.length && a.every((record, i) => record.slug === b[i]!.slug && record.name === b[i]!.name && record.isSpecial === b[i]!.isSpecial && record.image === b[i]!.image);
+
 /** The catalogue module's categories store: the ordinary categories of the categories page, in a fixed order. */
 export class _CategoriesStore {
   private readonly logger = loggerFor(this, "CatalogModule");
@@ -55,6 +66,7 @@ export class _CategoriesStore {
   constructor(
     readonly repository: CatalogRepository,
     private readonly campaignAdmission?: CampaignAdmission,
+    private readonly held?: HeldCatalogCategories,
   ) {
     makeObservable(this, { status: observable.ref, totalCategories: computed }, { name: "_CategoriesStore" });
   }
@@ -63,12 +75,21 @@ export class _CategoriesStore {
     return this.categories.length;
   }
 
-  /** Loads the list once for the life of the module; a failed load is tried again on the next call. */
+  /**
+   * Loads the list once for the life of the module; a failed load is tried again on the next call.
+   * The list an earlier visit loaded shows meanwhile, and stays when this load fails.
+   */
   async getCategories(): Promise<void> {
     if (this.categories.length > 0) return;
+    const shown = this.held?.records;
     runInAction(() => {
-      this.status = CategoriesStatus.loading;
-      this.categories.clear();
+      if (shown) {
+        this.categories.replace([...shown]);
+        this.status = CategoriesStatus.success;
+      } else {
+        this.status = CategoriesStatus.loading;
+        this.categories.clear();
+      }
     });
     try {
       const data = await firstDocumentData(ContentDocumentType.homeScreen);
@@ -80,12 +101,14 @@ export class _CategoriesStore {
         .sort((a, b) => rankOf(a.record.slug) - rankOf(b.record.slug) || a.index - b.index)
         .map(({ record }) => record)
         .filter((record) => record.isSpecial !== true);
+      if (this.held) this.held.records = ordered;
       runInAction(() => {
-        this.categories.push(...ordered);
+        if (!shown || !sameRecords(shown, ordered)) this.categories.replace(ordered);
         this.status = CategoriesStatus.success;
       });
     } catch (error) {
       this.logger.error(`Could not load categories: ${String(error)}`, error);
+      if (shown) return;
       runInAction(() => {
         this.status = CategoriesStatus.failed;
       });

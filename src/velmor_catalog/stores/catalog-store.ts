@@ -103,6 +103,8 @@ export class _CatalogStoreImpl implements HydratedStore {
   readonly searchResults: IObservableArray<Product> = observable.array<Product>([], { deep: false, name: `${CATALOG_STORE_TYPE}.searchResults` });
   readonly productsByCategory: IObservableArray<Product> = observable.array<Product>([], { deep: false, name: `${CATALOG_STORE_TYPE}.productsByCategory` });
   subcategoriesWithProducts: IObservableArray<SubcategoryWithProducts> = observable.array<SubcategoryWithProducts>([], { deep: false });
+  /** The request the held subcategory blocks answer, so a page asking the same again can show them meanwhile. */
+  private subcategoriesRequest: string | undefined = undefined;
   readonly categoryBlocks: ObservableMap<string, readonly SubcategoryWithProducts[]> = observable.map({}, { deep: false, name: `${CATALOG_STORE_TYPE}.categoryBlocks` });
   readonly monetizationProducts: IObservableArray<Product> = observable.array<Product>([], { deep: false, name: `${CATALOG_STORE_TYPE}.monetizationProducts` });
   readonly recommendedProducts: IObservableArray<Product> = observable.array<Product>([], { deep: false, name: `${CATALOG_STORE_TYPE}.recommendedProducts` });
@@ -326,12 +328,11 @@ export class _CatalogStoreImpl implements HydratedStore {
   async loadSubcategories(withBestPromotions = false): Promise<void> {
     this.setIsLoadingCategories(true);
     try {
-      const entrepreneurCategory = this.entrepreneurCategory;
-      const perBlock = getInt(RemoteConfigKey.quantityProductsBySubCategory);
-      const blocks = getInt(RemoteConfigKey.quantitySubcategoriesSubScreen);
-      const result = await this.repository.getSubcategoriesWithProducts(this.zone, this.subcategory, this.facilityId, entrepreneurCategory, perBlock, blocks);
+      const request = this.subcategoriesRequestFor(this.subcategory, withBestPromotions);
+      const [zone, subcategory, facilityId, entrepreneurCategory, perBlock, blocks] = request;
+      const result = await this.repository.getSubcategoriesWithProducts(zone, subcategory, facilityId, entrepreneurCategory, perBlock, blocks);
       if (withBestPromotions) result.unshift(bestPromotionsBlock(result, perBlock));
-      this.replaceSubcategories(result);
+      this.replaceSubcategories(result, JSON.stringify(request));
     } catch (error) {
       this.logger.error(`Could not load subcategories: ${errorText(error)}`, error);
       runInAction(() => {
@@ -342,9 +343,21 @@ export class _CatalogStoreImpl implements HydratedStore {
     }
   }
 
-  private replaceSubcategories(result: SubcategoryWithProducts[]): void {
+  private replaceSubcategories(result: SubcategoryWithProducts[], request: string): void {
     this.subcategoriesWithProducts = observable.array(result, { deep: false });
+    this.subcategoriesRequest = request;
     this.isLoadingCategories = false;
+  }
+
+  /** Whether the held blocks answer what `loadSubcategories` would ask now for `subcategory`. */
+  holdsSubcategoriesFor(subcategory: string, withBestPromotions: boolean): boolean {
+    return this.subcategoriesRequest === JSON.stringify(this.subcategoriesRequestFor(subcategory, withBestPromotions));
+  }
+
+  private subcategoriesRequestFor(subcategory: string, withBestPromotions: boolean) {
+    const perBlock = getInt(RemoteConfigKey.quantityProductsBySubCategory);
+    const blocks = getInt(RemoteConfigKey.quantitySubcategoriesSubScreen);
+    return [this.zone, subcategory, this.facilityId, this.entrepreneurCategory, perBlock, blocks, withBestPromotions] as const;
   }
 
   /** A page of a category or subcategory (or of the special offers); community products are left out. */

@@ -7,7 +7,7 @@ import { HomeCategoryBlock } from "../../core/content/home-category-block";
 import { captureLogs } from "../../test/log-capture";
 import { CatalogRepository } from "../data/catalog-repository";
 import { catalogEnvironment } from "../test/product-fixtures";
-import { _CategoriesStore as CatalogCategoriesStore, CategoriesStatus } from "./catalog-categories-store";
+import { _CategoriesStore as CatalogCategoriesStore, CategoriesStatus, HeldCatalogCategories } from "./catalog-categories-store";
 import { _CategoriesStore } from "./categories-store";
 
 /** The content service answers the given documents to every search. */
@@ -47,6 +47,26 @@ describe("catalogue categories store", () => {
     await store.getCategories();
     expect(store.status).toBe(CategoriesStatus.success);
     expect(store.categories.slice()).toEqual(loaded);
+  });
+
+  it.each([
+    ["its answer replaces it", [doc("home_screen", { categories: [entry("limpieza"), entry("confiteria")] })], ["confiteria", "limpieza"]],
+    ["it stays when the load fails", "fail" as const, ["abarrotes-basicos", "reposteria"]],
+  ])("shows the list an earlier visit loaded while a later visit loads again: %s", async (_case, answer, slugs) => {
+    catalogEnvironment();
+    const held = new HeldCatalogCategories();
+    contentAnswers([doc("home_screen", { categories: [entry("reposteria"), entry("abarrotes-basicos")] })]);
+    await new CatalogCategoriesStore(new CatalogRepository(), undefined, held).getCategories();
+    contentAnswers(answer);
+    const logs = captureLogs();
+    const later = new CatalogCategoriesStore(new CatalogRepository(), undefined, held);
+    const loading = later.getCategories();
+    expect(later.categories.map((category) => category.slug)).toEqual(["abarrotes-basicos", "reposteria"]);
+    expect(later.status).toBe(CategoriesStatus.success);
+    await loading;
+    expect(later.categories.map((category) => category.slug)).toEqual(slugs);
+    expect(later.status).toBe(CategoriesStatus.success);
+    expect(logs.lines.some((line) => line.includes("Could not load categories"))).toBe(answer === "fail");
   });
 
   it("reports the campaign admission as unavailable until its request exists", async () => {

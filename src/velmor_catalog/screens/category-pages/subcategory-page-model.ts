@@ -34,6 +34,8 @@ export class SubcategoryPageModel {
   scrollingByTab = false;
   headerExpanded = false;
   headerCollapsed = false;
+  /** A reload under way while the page shows the blocks the catalogue already held for this request. */
+  refreshingShown = false;
   /** Whether the strip's first real scroll is still to be reported (carousel page). */
   readonly scrollNotReported: IObservableValue<boolean> = observable.box(true, { name: "SubcategoryPageModel.scrollNotReported" });
   private generation = 0;
@@ -45,7 +47,7 @@ export class SubcategoryPageModel {
     readonly form: SubcategoryPageForm,
     private readonly routes: _RoutesStoreBase | undefined,
   ) {
-    makeObservable<this, "setStatus">(
+    makeObservable<this, "setStatus" | "setRefreshingShown">(
       this,
       {
         status: observable,
@@ -53,9 +55,11 @@ export class SubcategoryPageModel {
         scrollingByTab: observable,
         headerExpanded: observable,
         headerCollapsed: observable,
+        refreshingShown: observable,
         sections: computed,
         showsLoading: computed,
         setStatus: action,
+        setRefreshingShown: action,
         selectTab: action,
         setScrollingByTab: action,
         setHeaderExpanded: action,
@@ -63,6 +67,8 @@ export class SubcategoryPageModel {
       },
       { name: "SubcategoryPageModel" },
     );
+    // Back on a category whose blocks the catalogue holds: they show at once, and the load replaces them.
+    if (catalog.holdsSubcategoriesFor(categoryRequestName(args), form === "carousels")) this.status = "ready";
   }
 
   get sections(): readonly SubcategoryWithProducts[] {
@@ -71,7 +77,7 @@ export class SubcategoryPageModel {
 
   /** The loading view shows while the catalogue loads sections or this page has none loaded yet. */
   get showsLoading(): boolean {
-    return this.status === "loading" || (this.status === "ready" && this.catalog.isLoadingCategories);
+    return this.status === "loading" || (this.status === "ready" && this.catalog.isLoadingCategories && !this.refreshingShown);
   }
 
   /** The name of the category the carousels' see-more links name. */
@@ -103,7 +109,7 @@ export class SubcategoryPageModel {
     this.catalog.setCategorySlug(this.args.categorySlug);
     this.catalog.setSubcategory(categoryRequestName(this.args));
     loadOfferTagColorsSafely(this.catalog);
-    return this.load();
+    return this.status === "ready" ? this.refreshShown() : this.load();
   }
 
   /** Loads the sections again after a failure. */
@@ -132,6 +138,20 @@ export class SubcategoryPageModel {
     }
   }
 
+  /** Loads the held blocks again while they stay on screen; a failure keeps them. */
+  private async refreshShown(): Promise<void> {
+    const generation = ++this.generation;
+    this.setRefreshingShown(true);
+    try {
+      await this.catalog.loadSubcategories(this.form === "carousels");
+      if (generation === this.generation && this.selectedTab >= this.sections.length) this.selectTab(0);
+    } catch {
+      // The catalogue store has logged the failure; the blocks shown answer the same request.
+    } finally {
+      this.setRefreshingShown(false);
+    }
+  }
+
   /** A tab tap: select it and scroll its section to the top without the tabs following the scroll meanwhile. */
   async tapTab(position: number, scrollToSection: (position: number) => Promise<void>): Promise<void> {
     this.setScrollingByTab(true);
@@ -157,6 +177,10 @@ export class SubcategoryPageModel {
   /** Whether the flag "new_sub_catalog" picks the carousel page now. */
   static formNow(): SubcategoryPageForm {
     return getBool(RemoteConfigKey.newSubCatalog) ? "carousels" : "tabs";
+  }
+
+  private setRefreshingShown(value: boolean): void {
+    this.refreshingShown = value;
   }
 
   private setStatus(status: SectionsStatus): void {

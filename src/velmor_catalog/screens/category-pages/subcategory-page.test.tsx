@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { addresses } from "../../../../fake-backend/addresses";
+import { addresses, on } from "../../../../fake-backend/addresses";
 import { route } from "../../../../fake-backend/http";
 import { fakeBackend } from "../../../../fake-backend/node";
 import { recordAnalytics } from "../../../core/analytics";
@@ -15,9 +15,10 @@ import { CategoryRecord } from "../../records/category-record";
 import { SubcategoryWithProducts } from "../../records/subcategory-with-products";
 import { _CatalogStoreImpl, CatalogStoreToken } from "../../stores/catalog-store";
 import { _CategoriesStore } from "../../stores/categories-store";
-import { renderOnRoute } from "../screen-testing";
+import { painted, renderOnRoute } from "../screen-testing";
 import SubcategoryRoute from "./subcategory-page";
 import { SubcategoryPageModel, tabForVisibleSections } from "./subcategory-page-model";
+import { FIRST_DRAWN_SECTIONS } from "./subcategory-sections";
 
 let catalog: _CatalogStoreImpl;
 const abarrotes = new CategoryRecord({ id: "abarrotes-basicos", name: "ABARROTES", slug: "abarrotes-basicos", isSpecial: false });
@@ -107,6 +108,76 @@ describe("subcategory page, carousel form", () => {
     expect(screen.getAllByRole("tab")[1]).toHaveAttribute("aria-selected", "true");
     fireEvent.click(screen.getByRole("button", { name: "Ir Arriba" }));
     expect(analytics.last("go_to_top")).toEqual({ page: "/catalog/sub" });
+  });
+});
+
+describe.each([
+  ["tabbed", "false"],
+  ["carousel", "true"],
+])("subcategory page, %s form, opened again", (_form, newSubCatalog) => {
+  beforeEach(() => setUp({ new_sub_catalog: newSubCatalog }));
+
+  /** Holds the sections' answers until `release`, counting the requests; a failing one answers 500. */
+  function holdAnswers(options: { fail?: boolean } = {}) {
+    const held = { asked: 0, release: () => undefined as void };
+    const gate = new Promise<void>((resolve) => (held.release = resolve));
+    // An answer of undefined lets the fake back-end's own handler answer.
+    fakeBackend.use(
+      ...on(addresses.customerBff, "/subcategories-with-products").map((address) =>
+        http.get(address, async () => {
+          held.asked += 1;
+          await gate;
+          return options.fail ? HttpResponse.json({ message: "down" }, { status: 500 }) : undefined;
+        }),
+      ),
+    );
+    return held;
+  }
+
+  async function visitOnce() {
+    const first = openSub();
+    await waitFor(() => expect(sectionTitles()).toContain("Arroz"));
+    first.unmount();
+  }
+
+  it.each([
+    ["answers", false],
+    ["fails", true],
+  ])("shows the category's held sections at once, without the loader, and keeps them while the new load %s", async (_outcome, fail) => {
+    await visitOnce();
+    const held = holdAnswers({ fail });
+    openSub();
+    expect(sectionTitles()).toContain("Arroz");
+    expect(screen.queryByRole("status")).toBeNull();
+    await waitFor(() => expect(held.asked).toBe(1));
+    expect(screen.queryByRole("status")).toBeNull();
+    await act(async () => held.release());
+    await waitFor(() => expect(catalog.isLoadingCategories).toBe(false));
+    expect(sectionTitles()).toContain("Arroz");
+    expect(screen.queryByTestId("subcategories_error")).toBeNull();
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("draws the first sections in the frame that shows them, and the others once it is painted", async () => {
+    await visitOnce();
+    const all = catalog.subcategoriesWithProducts.length;
+    expect(all).toBeGreaterThan(FIRST_DRAWN_SECTIONS);
+    openSub();
+    expect(sectionTitles()).toHaveLength(FIRST_DRAWN_SECTIONS);
+    await painted();
+    await waitFor(() => expect(sectionTitles()).toHaveLength(all));
+  });
+
+  it("never shows another category's sections: that one waits for its own load", async () => {
+    await visitOnce();
+    const held = holdAnswers();
+    openSub(new CategoryRecord({ id: "limpieza", name: "LIMPIEZA", slug: "limpieza", isSpecial: false }));
+    expect(screen.getByRole("status")).toBeInTheDocument();
+    expect(sectionTitles()).toEqual([]);
+    await waitFor(() => expect(held.asked).toBe(1));
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+    expect(sectionTitles()).not.toContain("Arroz");
   });
 });
 

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useDrawnAfterPaint } from "../../../velmor_design";
 import { ProductCarousel } from "../product-carousel/product-carousel";
 import { CategoryLoadError } from "../shared/load-error";
 import { useOptionalNavigator } from "../shared/screen-support";
@@ -35,13 +36,18 @@ export interface SubcategorySectionsProps {
   firstWithoutLink: boolean;
 }
 
+/** The sections a phone's first screen holds under the header; the others come a frame later. */
+export const FIRST_DRAWN_SECTIONS = 2;
+
 /** One product carousel per subcategory section of the catalogue store. */
 export const SubcategorySections = observer(function SubcategorySections({ model, elements, firstWithoutLink }: SubcategorySectionsProps) {
   const navigator = useOptionalNavigator();
   const cap = carouselCardCap();
+  const drawsAll = useDrawnAfterPaint(model.sections.length > 0);
+  const drawn = drawsAll ? model.sections : model.sections.slice(0, FIRST_DRAWN_SECTIONS);
   return (
     <>
-      {model.sections.map((section, position) => (
+      {drawn.map((section, position) => (
         <div
           // A new load gives new sections: their keys start afresh with them.
           key={`${position}:${section.name}`}
