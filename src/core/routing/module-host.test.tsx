@@ -169,6 +169,44 @@ describe("module router", () => {
     }
   });
 
+  it("keeps a module that fades in, its binds included, for the whole visit: only entering it fades", async () => {
+    setKnownRoutePrefixes(["/home", "/aisle"]);
+    const built: CartScreenStore[] = [];
+    class AisleStore extends CartScreenStore {
+      constructor() {
+        super();
+        built.push(this);
+      }
+    }
+    function AislePage({ params }: PageProps) {
+      useStore(AisleStore);
+      return <h1>{params.slug ?? "Pasillos"}</h1>;
+    }
+    const aisle = (): AppModuleDefinition => ({
+      name: "AisleModule",
+      binds: (scope) => scope.registerLazySingleton(AisleStore, () => new AisleStore()),
+      routes: [child("/", AislePage), child("/:slug", AislePage, { transition: "none" })],
+    });
+    const app = (): AppModuleDefinition => ({
+      name: "FadingApp",
+      routes: [child("/home", () => <h1>Inicio</h1>), moduleRoute("/aisle", async () => ({ default: aisle }), { transition: "fadeIn" })],
+    });
+    const { navigator } = renderApp(app, "/home", () => 0);
+    const fade = () => screen.getByRole("heading").parentElement;
+    await act(() => navigator.navigate("/aisle/", { redirect: true }));
+    await screen.findByRole("heading", { name: "Pasillos" });
+    const entered = fade();
+    for (const path of ["/aisle/arroz", "/aisle/aceites", "/aisle/"]) {
+      await act(() => navigator.navigate(path, { redirect: true }));
+      expect(screen.getByRole("heading")).toHaveTextContent(path.split("/")[2] || "Pasillos");
+      expect(fade(), `the fade of ${path}`).toBe(entered);
+    }
+    expect(built.map((store) => store.disposed)).toEqual([false]);
+    await act(() => navigator.navigate("/home", { redirect: true }));
+    await screen.findByRole("heading", { name: "Inicio" });
+    expect(built.map((store) => store.disposed)).toEqual([true]);
+  });
+
   it("preloads a route's module, its page and the chunks named with it together, then draws the page with no loading step", async () => {
     setKnownRoutePrefixes(["/shop"]);
     const loads: string[] = [];

@@ -164,11 +164,17 @@ function GuardGate({ guards, children }: { guards: readonly RouteGuard[]; childr
   return <>{children}</>;
 }
 
-function Transitioned({ transition, children }: { transition: Transition | undefined; children: ReactNode }) {
-  const location = useLocation();
+/**
+ * Fades its route in as it opens. A page fades again for each path it shows; a module fades as it
+ * is entered, and only then: keyed by the path inside it, every step within the module remounted
+ * it whole, its binds and stores made again, and its pages faded whatever their own transition.
+ */
+function Transitioned({ transition, module = false, children }: { transition: Transition | undefined; module?: boolean; children: ReactNode }) {
+  const { pathname } = useLocation();
+  const moduleBase = useContext(UNSAFE_RouteContext).matches.at(-1)?.pathnameBase;
   if (transition !== "fadeIn") return <>{children}</>;
   return (
-    <div key={location.pathname} className={styles.fadeIn}>
+    <div key={module ? moduleBase : pathname} className={styles.fadeIn}>
       {children}
     </div>
   );
@@ -253,7 +259,7 @@ function compileModuleRoute(route: ModuleRoute): RouteObject {
     // loaded factory, a guard's verdict) of one another when the app moves from one to the other.
     element: (
       <GuardGate key={route.path} guards={route.guards ?? []}>
-        <Transitioned transition={route.transition}>
+        <Transitioned transition={route.transition} module>
           <LazyModule load={route.module} />
         </Transitioned>
       </GuardGate>
