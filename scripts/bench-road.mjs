@@ -184,7 +184,8 @@ async function road(page, base, fromLogin) {
   await measure("categories → category", page.getByRole("button", { name: "Abarrotes", exact: true }), testId("product-tile"));
   await measure("add to cart (tap)", page.getByTestId("product-tile").nth(1).getByRole("button", { name: "Agregar al carrito" }), `() => true`);
   await measure("category → product page", page.getByTestId("product-tile").filter({ hasText: "Arroz Costeño Extra 5 kg" }), PRODUCT_PRICE);
-  await measure("product page → category", page.getByRole("button", { name: "Seguir comprando" }), testId("product-tile"));
+  // The product page shows product tiles of its own (related products): the category is back once the price has gone.
+  await measure("product page → category", page.getByRole("button", { name: "Seguir comprando" }), `() => !visible(document.querySelector('[data-testid="product_price"]')) && (${testId("product-tile")})()`);
   await measure("cart icon → cart", page.getByTestId("cartIcon"), CART_LINES);
   await measure(IR_A_PAGAR, page.getByRole("button", { name: /Ir a pagar/ }), `() => (${PAYMENT_CHOICES})() || (${REVIEW_TOTAL})()`);
   const choice = page.getByRole("button", { name: /^Efectivo/ });
