@@ -137,3 +137,45 @@ test("a category opened again shows the sections it showed before at once, and k
   await expect(page.getByRole("tab").nth(1)).toHaveText("Detergentes");
   await page.screenshot({ path: "test-results/catalog-category-opened-again-reload-failed.png" });
 });
+
+for (const withAccount of ["true", "false"]) {
+  test(`the subcategory pages' headers are whole with appbar_with_user_account ${withAccount}, open, collapsed and tabbed`, async ({ page }) => {
+    await setDemoFlags(page, { new_sub_catalog: "true", appbar_with_user_account: withAccount, quantity_products_by_sub_category: "6", quantity_subcategories_sub_screen: "8" });
+    await logIn(page);
+    await page.goto("/catalog/sub/limpieza");
+    const row = page.getByTestId("subcategory_carousels_bar");
+    await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+
+    /** Every control of the header's row, the main app bar's included, lies whole inside the row. */
+    const expectWholeBar = async () => {
+      const rowBox = (await row.boundingBox())!;
+      for (const control of await row.getByRole("button").all()) {
+        const box = (await control.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(rowBox.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(rowBox.y + rowBox.height);
+      }
+      await expect(row.getByRole("button", { name: withAccount === "true" ? "Mi cuenta" : "Ir al inicio" })).toBeVisible();
+      await expect(row.getByRole("button", { name: /carrito/i })).toBeVisible();
+    };
+    await expectWholeBar();
+    await page.screenshot({ path: `test-results/catalog-carousels-open-account-${withAccount}-360x800.png` });
+
+    // Past the collapse the row keeps the bar as the header's title, over the scrolled strip.
+    await page.getByTestId("subcategory_carousels_page").evaluate((element) => {
+      let node = element.parentElement;
+      while (node && !["auto", "scroll"].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+      (node ?? document.scrollingElement ?? document.documentElement).scrollTo({ top: 400 });
+    });
+    await expect(page.getByRole("heading", { name: "Explora nuestras categorías" })).not.toBeInViewport();
+    await expectWholeBar();
+    await page.screenshot({ path: `test-results/catalog-carousels-collapsed-account-${withAccount}-360x800.png` });
+
+    await setDemoFlags(page, { new_sub_catalog: "false" });
+    await page.goto("/catalog/sub/limpieza");
+    const tab = page.getByTestId("collapsing_category_header").getByRole("tab").first();
+    await expect(tab).toHaveText("Detergentes");
+    expect((await page.getByTestId("collapsing_category_header").boundingBox())!.height).toBeCloseTo(90, 0);
+    expect((await tab.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: `test-results/catalog-tabs-account-${withAccount}-360x800.png` });
+  });
+}

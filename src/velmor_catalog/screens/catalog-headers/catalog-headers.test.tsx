@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../../core/di/locator";
 import { _RoutesStoreBase } from "../../../core/routing/routes-store";
@@ -85,6 +87,27 @@ describe("CollapsingCategoryHeader", () => {
     fireEvent.click(screen.getByRole("button", { name: "Buscar" }));
     expect(onTabTap).toHaveBeenCalledWith(0);
     expect(onSearch).toHaveBeenCalledOnce();
+  });
+});
+
+describe("CollapsingCategoryHeader's rows", () => {
+  const px = (element: Element, property: "height" | "minHeight") => parseFloat(getComputedStyle(element)[property]) || 0;
+
+  it("gives the tabs a thumb's 44 px of height and keeps the header 90 px high", () => {
+    // Tests name the modules' classes plainly, so the kit's rules and the header's apply as drawn.
+    const style = document.createElement("style");
+    style.textContent = ["../../../velmor_design/page-frame/page-frame.module.css", "catalog-headers.module.css"].map((file) => readFileSync(join(import.meta.dirname, file), "utf8")).join("\n");
+    document.head.append(style);
+    try {
+      renderOnRoute(header());
+      const tabs = screen.getByRole("tablist");
+      const bar = screen.getByTestId("collapsing_category_header").querySelector("header")!;
+      // The row scrolls sideways, so it clips its tabs' hit areas to its own height.
+      expect(px(tabs, "height")).toBeGreaterThanOrEqual(44);
+      expect(px(bar, "height") || px(bar, "minHeight")).toBe(90 - px(tabs, "height"));
+    } finally {
+      style.remove();
+    }
   });
 });
 

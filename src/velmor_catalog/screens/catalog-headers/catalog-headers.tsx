@@ -85,27 +85,29 @@ export const CollapsingCategoryHeader = observer(function CollapsingCategoryHead
 
   return (
     <PinnedTop tone="grey" testId="collapsing_category_header" ref={pinnedRef}>
-      <TitleBar
-        tone="grey"
-        pinned={false}
-        title={title}
-        backLabel={texts.back}
-        backSize={16}
-        endWidth={96}
-        onBack={() => headerBack(navigator, tabs ?? routesStore(), { cartRef: false })}
-        trailing={
-          <span className={styles.actions}>
-            {expanded ? (
-              <>
-                <BarButton label={texts.search} onTap={onSearch}>
-                  <IconSearch size={22} />
-                </BarButton>
-                <views.CartIconButton count={count} color={cssColor(palette.deepPurple)} />
-              </>
-            ) : null}
-          </span>
-        }
-      />
+      <div className={styles.titleRow}>
+        <TitleBar
+          tone="grey"
+          pinned={false}
+          title={title}
+          backLabel={texts.back}
+          backSize={16}
+          endWidth={96}
+          onBack={() => headerBack(navigator, tabs ?? routesStore(), { cartRef: false })}
+          trailing={
+            <span className={styles.actions}>
+              {expanded ? (
+                <>
+                  <BarButton label={texts.search} onTap={onSearch}>
+                    <IconSearch size={22} />
+                  </BarButton>
+                  <views.CartIconButton count={count} color={cssColor(palette.deepPurple)} />
+                </>
+              ) : null}
+            </span>
+          }
+        />
+      </div>
       <TabStrip label={title} tabs={sections.map((section) => capitalize(section.name))} selected={selectedTab} onTap={onTabTap} className={styles.tabs} />
     </PinnedTop>
   );

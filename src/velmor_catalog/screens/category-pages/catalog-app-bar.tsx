@@ -18,3 +18,13 @@ export const CatalogAppBar = observer(function CatalogAppBar({ scrollTarget }: {
     <MainAppBar cartCount={cartCount} searchField={<SearchEntryBar />} />
   );
 });
+
+/**
+ * The one-row main app bar whatever "appbar_with_user_account" says (the flag only puts the account
+ * button in the logo's place): the carousel page's header has room for one 50 px row, and the
+ * collapsing form is taller.
+ */
+export const CatalogMainAppBar = observer(function CatalogMainAppBar({ anchorKey }: { anchorKey?: string }) {
+  const cartCount = useStore(CatalogCartViewsToken).cart()?.countProduct ?? 0;
+  return <MainAppBar anchorKey={anchorKey} cartCount={cartCount} searchField={<SearchEntryBar />} />;
+});

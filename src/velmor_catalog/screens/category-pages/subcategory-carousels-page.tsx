@@ -7,7 +7,7 @@ import { CatalogLocalizations } from "../../l10n";
 import { _CategoriesStore } from "../../stores/categories-store";
 import { CategoryStrip } from "../category-strip/category-strip";
 import { sendCatalogEvent, useOptionalNavigator } from "../shared/screen-support";
-import { CatalogAppBar } from "./catalog-app-bar";
+import { CatalogMainAppBar } from "./catalog-app-bar";
 import { animateScrollTop, easeIn, scrollMetrics, upperFirst, useCatalogStore, usePageScroll, useRegisteredScrollView } from "./catalog-page-support";
 import type { CategoryArguments } from "./category-arguments";
 import styles from "./category-pages.module.css";
@@ -80,8 +80,9 @@ export const SubcategoryCarouselsPage = observer(function SubcategoryCarouselsPa
             onBack={back}
             edge={model.headerCollapsed ? "shadow" : "none"}
             middle={
+              // The open header's first row, beside the arrow; pinned, it stays as the collapsed header's title.
               <div className={styles.carouselBarTitle}>
-                <CatalogAppBar scrollTarget={scroll.host} />
+                <CatalogMainAppBar anchorKey="subcategory_carousels_main_bar" />
               </div>
             }
             testId="subcategory_carousels_bar"

@@ -112,6 +112,40 @@ describe("subcategory page, carousel form", () => {
 });
 
 describe.each([
+  ["on", "true", "Mi cuenta", "Ir al inicio"],
+  ["off", "false", "Ir al inicio", "Mi cuenta"],
+])("subcategory page, carousel form, with appbar_with_user_account %s", (_value, withAccount, leading, absent) => {
+  beforeEach(() => setUp({ new_sub_catalog: "true", appbar_with_user_account: withAccount }));
+
+  /** The header's row: the back arrow and, beside it, the main app bar as its one row. */
+  function expectOneRowBar() {
+    const row = screen.getByTestId("subcategory_carousels_bar");
+    const bar = within(row).getByTestId("subcategory_carousels_main_bar");
+    // Only the one-row bar fits the row; the collapsing bar's forms carry data-form.
+    expect(row.querySelectorAll("header header")).toHaveLength(1);
+    expect(bar).not.toHaveAttribute("data-form");
+    expect(within(bar).getByRole("button", { name: leading })).toBeInTheDocument();
+    expect(within(bar).queryByRole("button", { name: absent })).toBeNull();
+    expect(within(bar).getByRole("button", { name: /carrito/i })).toBeInTheDocument();
+    return row;
+  }
+
+  it("draws the one-row main app bar in the open header and keeps it as the title once collapsed", async () => {
+    openSub();
+    await waitFor(() => expect(sectionTitles()).toContain("Arroz"));
+    expect(expectOneRowBar().className).not.toMatch(/shadow/);
+    // The page scrolls with the window here; past 144 px the header is collapsed.
+    await act(async () => {
+      window.scrollTo(0, 400);
+      window.dispatchEvent(new Event("scroll"));
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(screen.getByTestId("subcategory_carousels_bar").className).toMatch(/shadow/));
+    expectOneRowBar();
+  });
+});
+
+describe.each([
   ["tabbed", "false"],
   ["carousel", "true"],
 ])("subcategory page, %s form, opened again", (_form, newSubCatalog) => {
