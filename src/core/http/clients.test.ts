@@ -16,7 +16,7 @@ import { captureLogs } from "../../test/log-capture";
 import { asFake } from "../../platform/platform-kind";
 import { firebasePerformance } from "../../platform/firebase/firebase-performance";
 import { FakeFirebasePerformance } from "../../platform/firebase/firebase-performance-fake";
-import { type ClientPlan, ClientName, deferredClient, httpClient, loadHttpClients } from "./clients";
+import { type ClientPlan, ClientName, deferredClient, httpClient, loadHttpClients, provideInterceptor } from "./clients";
 import { registerBranchApiClient, registerCulqiSecureClient, registerCulqiClient, registerNiubizClient, registerMatchApiClient, registerPromotionsClient, registerPaymentsClient, registerEntrepreneurBffClient, registerLeadEntrepreneurClient, registerEntrepreneurClient, registerDefaultClient } from "./registration";
 
 const env = import.meta.env as unknown as Record<string, string>;
@@ -46,13 +46,28 @@ function echoHeaders(base: string) {
 describe("named HTTP clients", () => {
   beforeEach(registerAll);
 
-  it("builds a new client per lookup with equal settings", () => {
-    const a = httpClient(ClientName.entrepreneur);
-    const b = httpClient(ClientName.entrepreneur);
-    expect(a).not.toBe(b);
-    expect(a.defaults.headers.common).toEqual(b.defaults.headers.common);
-    expect(a.defaults.headers.common).not.toBe(b.defaults.headers.common);
-    expect([a.defaults.baseURL, a.defaults.timeout]).toEqual([b.defaults.baseURL, b.defaults.timeout]);
+  it("hands out one client per name while its recipe reads the same, and a new one when the recipe changes", () => {
+    const entrepreneur = httpClient(ClientName.entrepreneur);
+    expect(httpClient(ClientName.entrepreneur)).toBe(entrepreneur);
+    expect(httpClient(ClientName.entrepreneurBff)).not.toBe(entrepreneur);
+    const staging = httpClient();
+    EnvironmentHolder.instance.environment = new ProductionEnvironment();
+    expect(httpClient()).not.toBe(staging);
+    expect(httpClient().defaults.baseURL).toBe(env.VITE_CUSTOMER_BFF_URL);
+    provideInterceptor("logger", () => ({ name: "stand-in" }));
+    const swapped = httpClient(ClientName.entrepreneur);
+    expect(swapped).not.toBe(entrepreneur);
+    expect(interceptorNames(swapped)).toEqual(["stand-in", "bearer"]);
+  });
+
+  it("sends the session's token from a client looked up before the session was restored", async () => {
+    const early = httpClient();
+    const { store } = await startSession();
+    await logIn(store, seededCustomerIds.customer);
+    echoHeaders(env.VITE_CUSTOMER_BFF_URL_STAGING!);
+    expect(httpClient()).toBe(early);
+    const headers = (await early.get("/echo")).data as Record<string, string>;
+    expect(headers.authorization).toBe(`Bearer ${store.accessToken}`);
   });
 
   it("takes address and time-out from the environment current when the client is built", () => {

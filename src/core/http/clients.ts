@@ -162,6 +162,45 @@ export function clientOf(plan: ClientPlan): HttpClient {
   return builder ? builder.buildFromPlan(plan) : deferredClient(plan);
 }
 
+/** The clients of the table built so far, each beside the plan it was built from; kept with the app's locator. */
+class BuiltClients {
+  readonly byName = new Map<"default" | ClientName, { readonly plan: ClientPlan; readonly client: HttpClient }>();
+}
+
+const builtClients = () => registeredOnFirstUse(BuiltClients, () => new BuiltClients()).byName;
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const names = Object.keys(a);
+  return names.length === Object.keys(b).length && names.every((name) => a[name] === b[name]);
+}
+
+function samePlan(a: ClientPlan, b: ClientPlan): boolean {
+  return (
+    a.baseUrl === b.baseUrl &&
+    a.timeoutMs === b.timeoutMs &&
+    a.dropUserAgent === b.dropUserAgent &&
+    a.nativeHttp === b.nativeHttp &&
+    sameHeaders(a.headers, b.headers) &&
+    a.interceptors.length === b.interceptors.length &&
+    a.interceptors.every((step, i) => step.slot === b.interceptors[i]?.slot && step.provided === b.interceptors[i]?.provided)
+  );
+}
+
+/**
+ * The client of the table's name, as its recipe reads now. Building one (axios's instance, the
+ * interceptors) is the costly part of a request's set-up, so a client is built once and handed out
+ * again while its recipe reads the same: a change of environment or settings builds a new one.
+ */
+export function tableClient(name: "default" | ClientName): HttpClient {
+  const plan = planOf(name);
+  if (!builder) return deferredClient(plan);
+  const built = builtClients().get(name);
+  if (built && samePlan(built.plan, plan)) return built.client;
+  const client = builder.buildFromPlan(plan);
+  builtClients().set(name, { plan, client });
+  return client;
+}
+
 /** Builds a brand-new client from its recipe at once (axios loaded); nothing is shared between two lookups. */
 export function buildClient(name: "default" | ClientName): HttpClient {
   if (!builder) throw new Error("buildClient needs axios loaded first (loadHttpClients)");

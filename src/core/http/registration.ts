@@ -1,12 +1,12 @@
 import { locator } from "../di/locator";
 import { ClientName, HttpClientToken } from "./client-token";
-import { clientOf, planOf } from "./clients";
+import { tableClient } from "./clients";
 
 function registerNamed(name: ClientName): void {
-  locator().registerFactory(HttpClientToken, () => clientOf(planOf(name)), name);
+  locator().registerFactory(HttpClientToken, () => tableClient(name), name);
 }
 
-export const registerDefaultClient = () => locator().registerFactory(HttpClientToken, () => clientOf(planOf("default")));
+export const registerDefaultClient = () => locator().registerFactory(HttpClientToken, () => tableClient("default"));
 
 export const registerEntrepreneurClient = () => registerNamed(ClientName.entrepreneur);
 

@@ -39,6 +39,23 @@ describe("logging", () => {
     }).toThrow(/hierarchicalLoggingEnabled/);
   });
 
+  it("prints on the console when idle, in order, an error at once after the lines before it, every line scrubbed", async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line: string) => void printed.push(`log ${line}`));
+    vi.spyOn(console, "error").mockImplementation((line: string) => void printed.push(`error ${line}`));
+    setLogPrinter(undefined);
+    registerSecret("planted-secret-9a8b7c");
+    const logger = getLogger("Q");
+    logger.info("first planted-secret-9a8b7c");
+    logger.info("second");
+    expect(printed).toEqual([]);
+    logger.error("broken");
+    logger.info("third");
+    expect(printed).toEqual([`log [I] Q: first ${REDACTED}`, "log [I] Q: second", "error [E] Q: broken"]);
+    await vi.waitFor(() => expect(printed).toHaveLength(4));
+    expect(printed[3]).toBe("log [I] Q: third");
+  });
+
   it("blanks registered secrets from every line", () => {
     const logs = captureLogs();
     registerSecret("eyJhbGciOiJIUzI1NiJ9.token");

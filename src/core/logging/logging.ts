@@ -22,10 +22,39 @@ export interface LogRecord {
 
 export type LogPrinter = (line: string, record: LogRecord) => void;
 
+/*
+ * A console call is dear on a slow phone (the inspector copies each one), and most lines are
+ * written while a screen is being made. Lines already scrubbed wait for an idle moment and print
+ * then, in their order; an error prints at once, after the lines before it.
+ */
+const pendingLines: string[] = [];
+
+function printPending(): void {
+  consoleFlush.scheduled = false;
+  for (const line of pendingLines.splice(0)) console.log(line);
+}
+
+const consoleFlush = { scheduled: false };
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 50);
+}
+
 const consolePrinter: LogPrinter = (line, record) => {
-  if (record.level.value >= Level.Error.value) console.error(line);
-  else console.log(line);
+  if (record.level.value >= Level.Error.value) {
+    printPending();
+    console.error(line);
+    return;
+  }
+  pendingLines.push(line);
+  if (consoleFlush.scheduled) return;
+  consoleFlush.scheduled = true;
+  whenIdle(printPending);
 };
+
+// A page that goes away prints what waits first.
+if (typeof addEventListener === "function") addEventListener("pagehide", printPending);
 
 const state = {
   // Before logging is configured the facility's defaults apply: Info and up.

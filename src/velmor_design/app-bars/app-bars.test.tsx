@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { createRef, Profiler } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../../core/analytics/recording-performer";
 import { locator } from "../../core/di/locator";
 import { EnvironmentHolder, ProductionEnvironment } from "../../core/environment";
@@ -191,6 +191,22 @@ describe("MainAppBarWithUserAccount", () => {
       expect(form()).toBe(expected);
       expect(draws - before, `redraws on a scroll to ${offset}`).toBe(redraws);
     }
+  });
+
+  it("reads the offset of a page mounted scrolled only after its first frame, then collapses", async () => {
+    const scroller = createRef<HTMLDivElement>();
+    const offset = vi.spyOn(Element.prototype, "scrollTop", "get").mockReturnValue(120);
+    render(
+      <MemoryRouter initialEntries={["/home/"]}>
+        <div ref={scroller}>
+          <MainAppBarWithUserAccount anchorKey="homeBar" scrollTarget={scroller} cartCount={1} />
+        </div>
+      </MemoryRouter>,
+    );
+    // Nothing in the commit asks for the offset, which would force the new screen's layout there.
+    expect(offset).not.toHaveBeenCalled();
+    expect(screen.getByTestId("homeBar").dataset.form).toBe("expanded");
+    await vi.waitFor(() => expect(screen.getByTestId("homeBar").dataset.form).toBe("collapsed"));
   });
 
   it("whitens the status bar in the entrepreneur mode and turns it pink again when the mode ends", () => {

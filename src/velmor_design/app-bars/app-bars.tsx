@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getBool } from "../../core/remote-config/remote-config";
+import { afterNextPaint } from "../../core/utils/next-task";
 import { IconClose } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
@@ -71,9 +72,10 @@ export interface MainAppBarWithUserAccountProps extends SlotProps {
 /**
  * Tells `onChange` on which side of a scroll offset the page is: `side(offset)` of the scroll
  * target (the window when absent), once it is watched and again only when a scroll changes that
- * answer, so a scroll that keeps it costs no redraw. `shown` is the answer already on screen;
- * without it the first answer is always told. It lives beside the bar the first screen draws: in a
- * file of its own it became a request of its own.
+ * answer, so a scroll that keeps it costs no redraw. The first answer is read once the frame
+ * being drawn has been painted, when the offset costs no layout of its own. `shown` is the answer
+ * already on screen; without it the first answer is always told. It lives beside the bar the first
+ * screen draws: in a file of its own it became a request of its own.
  */
 export function useScrollSide(
   scrollTarget: RefObject<HTMLElement | null> | undefined,
@@ -95,9 +97,17 @@ export function useScrollSide(
       last.current = answer;
       latest.current.onChange(answer);
     };
-    read();
+    // The first reading waits for the frame being drawn: an offset read here, among a new
+    // screen's effects, forces its style and layout inside the commit's task.
+    let watching = true;
+    void afterNextPaint().then(() => {
+      if (watching) read();
+    });
     target.addEventListener("scroll", read, { passive: true });
-    return () => target.removeEventListener("scroll", read);
+    return () => {
+      watching = false;
+      target.removeEventListener("scroll", read);
+    };
   }, [scrollTarget]);
 }
 

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import { loggerFor } from "../../logging";
-import { SessionTokenSourceToken, type SessionTokenSource } from "../../session/session-access";
+import { SessionTokenSourceToken } from "../../session/session-access";
 import { ownBackendOrigins } from "../../settings";
 import type { HttpInterceptor } from "../interceptor";
 import { registeredYet } from "../../di/store-access";
@@ -18,15 +18,12 @@ function requestOrigin(config: InternalAxiosRequestConfig): string | undefined {
 export class BearerTokenInterceptor implements HttpInterceptor {
   readonly name = "bearer";
   private readonly logger = loggerFor("BearerTokenInterceptor", "Network");
-  private readonly session: SessionTokenSource | undefined;
-
-  constructor() {
-    this.session = registeredYet(SessionTokenSourceToken);
-  }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = this.session?.accessToken;
-    if (!this.session?.isLogged || !token) return config;
+    // Read at each request: a client built before the session was restored is handed out again.
+    const session = registeredYet(SessionTokenSourceToken);
+    const token = session?.accessToken;
+    if (!session?.isLogged || !token) return config;
     const origin = requestOrigin(config);
     if (!origin || !ownBackendOrigins().has(origin)) {
       // A token is never sent to a host we don't run, whatever address a caller built.

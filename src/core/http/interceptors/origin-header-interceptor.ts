@@ -7,14 +7,10 @@ import { lateService, registeredYet } from "../../di/store-access";
 export class OriginHeaderInterceptor implements HttpInterceptor {
   readonly name = "origin";
   private readonly logger = loggerFor("OriginHeaderInterceptor", "Network");
-  private readonly countries: _CountriesStore | undefined;
-
-  constructor() {
-    this.countries = registeredYet(lateService(_CountriesStore));
-  }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    this.logger.debug(`Origin header injected into request for ${config.url ?? ""} with ${this.countries?.currentCountry.code ?? "PE"}`);
+    const countries = registeredYet(lateService(_CountriesStore));
+    this.logger.debug(`Origin header injected into request for ${config.url ?? ""} with ${countries?.currentCountry.code ?? "PE"}`);
     // Names are case-insensitive: drop every spelling before setting the one value.
     for (const name of Object.keys(config.headers)) {
       if (name.toLowerCase() === "x-origin-id") config.headers.delete(name);

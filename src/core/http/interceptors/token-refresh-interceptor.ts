@@ -64,14 +64,7 @@ function sentToken(error: AxiosError): string | undefined {
 export class TokenRefreshInterceptor implements HttpInterceptor {
   readonly name = "refresh";
   private readonly logger = loggerFor("TokenRefreshInterceptor", "Network");
-  private readonly session: SessionTokenSource | undefined;
-  private readonly auth: AuthenticationService | undefined;
   private readonly refreshes = registeredOnFirstUse(TokenRefreshGate, () => new TokenRefreshGate());
-
-  constructor() {
-    this.session = registeredYet(SessionTokenSourceToken);
-    this.auth = this.session ? (registeredYet(lateService(AuthenticationService)) ?? new AuthenticationService(this.session)) : undefined;
-  }
 
   async onError(error: unknown, client: AxiosInstance): Promise<AxiosResponse> {
     if (!isExpiredToken(error)) throw error;
@@ -101,12 +94,13 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
   }
 
   private async refreshUnlessRenewed(error: AxiosError): Promise<void> {
-    const session = this.session;
-    if (!session || !this.auth) throw new Error("No session to refresh");
+    // Read when needed: a client built before the session was restored is handed out again.
+    const session = registeredYet(SessionTokenSourceToken);
+    if (!session) throw new Error("No session to refresh");
     // The session already holds a newer token than the one this request carried: just retry.
     const carried = sentToken(error);
     if (!this.refreshes.running && carried && session.accessToken && carried !== session.accessToken) return;
-    const auth = this.auth;
+    const auth = registeredYet(lateService(AuthenticationService)) ?? new AuthenticationService(session);
     await this.refreshes.join(() => {
       const phone = session.phoneNumber;
       const refresh = session.refreshToken;
