@@ -34,7 +34,7 @@ test.describe("banners", () => {
 
     await carousel.getByRole("button", { name: "Ofertas del día" }).click();
     await expect(page).toHaveURL(/\/catalog\/oferta\?ref=home$/);
-    expect(actions).toContain("HorizontalBannerClickAction");
+    await expect.poll(() => actions).toContain("HorizontalBannerClickAction");
   });
 
   test("the home shows the live picture banners under its category strip, drawn across the page", async ({ page }, info) => {

@@ -57,7 +57,7 @@ test("the categories tab lists the categories; a category pages through its prod
 
   await grid.getByRole("button", { name: "Limpieza" }).click();
   await expect(page).toHaveURL(/\/catalog\/limpieza$/);
-  expect(actions).toContain("CategoryListAction");
+  await expect.poll(() => actions).toContain("CategoryListAction");
   await expect(page.getByRole("heading", { level: 1, name: "Limpieza" })).toBeVisible();
   await expect(page.getByTestId("product-tile").first()).toBeVisible();
   expect(pages).toEqual(["1"]);

@@ -70,7 +70,7 @@ test("a last order paid by Yape is taken over and the customer lands on the revi
   expect(paths).toContain("/checkout/check-last-order");
   expect(paths).not.toContain("/checkout/payment-method");
   expect(paths).not.toContain("/checkout/check-entrepreneur");
-  expect(actions).toContain("AddPaymentInfoAction");
+  await expect.poll(() => actions).toContain("AddPaymentInfoAction");
   await page.screenshot({ path: "test-results/checkout-review-stand-in.png" });
 });
 
@@ -85,7 +85,7 @@ test("a closed store is told in its sheet and the customer goes home", async ({ 
   await expect(sheet.getByText("Considera hablar con el emprendedor para completar tu pedido.")).toBeVisible();
   await page.screenshot({ path: "test-results/checkout-closed-store.png" });
   expect(await seriousViolations(page)).toEqual([]);
-  expect(actions).toContain("StoreClosedAction");
+  await expect.poll(() => actions).toContain("StoreClosedAction");
 
   await sheet.getByRole("button", { name: "Volver a inicio" }).click();
   await expect(page).toHaveURL(/\/home\/$/);

@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { test } from "./test";
 import { seriousViolations } from "./a11y";
-import { ANA, endFailures, failRequests, logIn, openCartWithOneProduct, setDemoFlags } from "./support";
+import { ANA, endFailures, failRequests, linesPrinted, logIn, openCartWithOneProduct, setDemoFlags } from "./support";
 
 /** The list pages the app asked the fake back-end for, as its request log prints them. */
 function listRequests(page: Page): string[] {
@@ -45,6 +45,7 @@ test("the orders tab lists the orders with their states and appends three pages 
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(card(page, "000871")).toBeVisible();
   await page.waitForTimeout(500);
+  await linesPrinted(page);
   expect(requests).toHaveLength(3);
   // Only the cards near the screen are drawn.
   expect(await page.getByTestId("customerOrderCard").count()).toBeLessThan(15);

@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { test } from "./test";
 import { seriousViolations } from "./a11y";
-import { endFailures, failRequests, goToPay, logIn, openCartWithOneProduct, performedActions, setDemoFlags } from "./support";
+import { endFailures, failRequests, goToPay, linesPrinted, logIn, openCartWithOneProduct, performedActions, setDemoFlags } from "./support";
 
 /** Marta's last order was paid by Yape at Doña Juana's, who takes tips into her bank account. */
 const MARTA = { typed: "966555444", password: "Secreta#2024" };
@@ -121,6 +121,7 @@ test("coming back from the card page shows the review as it was left, opened onc
   const tips = page.getByTestId("tipBlock");
   await tips.getByRole("button", { name: "S/2", exact: true }).click();
   const total = await payBar(page).innerText();
+  await linesPrinted(page);
   const opened = actions.filter((name) => name === "ReviewAction").length;
   const asked = lookUps.length;
 
@@ -132,6 +133,7 @@ test("coming back from the card page shows the review as it was left, opened onc
   await expect(page.getByText("Tarjeta de crédito y débito")).toBeVisible();
   expect(await payBar(page).innerText()).toBe(total);
   await expect(page.getByTestId("paymentMethodSheet")).toHaveCount(0);
+  await linesPrinted(page);
   expect([lookUps.length, actions.filter((name) => name === "ReviewAction").length]).toEqual([asked, opened]);
   await page.screenshot({ path: "test-results/review-back-from-card-page.png" });
 });

@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { test } from "./test";
 import { seriousViolations } from "./a11y";
-import { endFailures, failRequests, setDemoFlags, signInToSellerOrders } from "./support";
+import { endFailures, failRequests, linesPrinted, setDemoFlags, signInToSellerOrders } from "./support";
 
 /** The fake back-end's switch of the seller's orders (fake-backend/handlers/seller-orders.ts). */
 async function setSellerOrdersMode(page: Page, mode: Record<string, unknown>): Promise<void> {
@@ -152,5 +152,6 @@ test("an order opened from the list and left again finds the list as it was, not
   await expect(page.getByTestId("sellerOrderCard").first()).toBeVisible();
   await expect(page.getByRole("button", { name: "Mes actual" })).toHaveAttribute("aria-pressed", "true");
   await page.waitForTimeout(300);
+  await linesPrinted(page);
   expect(requests).toHaveLength(2);
 });

@@ -1,7 +1,7 @@
 import { expect } from "@playwright/test";
 import { test } from "./test";
 import { seriousViolations } from "./a11y";
-import { logIn } from "./support";
+import { linesPrinted, logIn } from "./support";
 
 test("a fresh start opens the welcome page when logged out", async ({ page }) => {
   const lines: string[] = [];
@@ -9,6 +9,7 @@ test("a fresh start opens the welcome page when logged out", async ({ page }) =>
   await page.goto("/");
   await expect(page).toHaveURL(/\/authentication$/);
   await expect(page.getByText("¡El ahorro empieza aquí!")).toBeVisible();
+  await linesPrinted(page);
   expect(lines.filter((l) => l === "[I] System: System is ready")).toHaveLength(1);
   expect(await seriousViolations(page)).toEqual([]);
 });

@@ -112,6 +112,14 @@ export function performedActions(page: Page): string[] {
   return actions;
 }
 
+/**
+ * Waits until the log lines the page wrote so far are on its console: the app prints them once it
+ * is idle, so a count of printed lines is only whole after that.
+ */
+export async function linesPrinted(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => setTimeout(resolve, 0), { timeout: 3000 })));
+}
+
 /** On the address registration: a typed place, its first prediction, the pin kept, a detail, up to the confirmation sheet's "Confirmar". */
 export async function registerTypedAddress(page: Page, typed: string, detail: string): Promise<void> {
   await expect(page.getByRole("heading", { name: "Registro de dirección" })).toBeVisible();
