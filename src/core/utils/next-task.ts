@@ -4,6 +4,9 @@
  * so it is not clamped and it still runs under fake timers.
  */
 export function nextTask(): Promise<void> {
+  // The browser's task scheduler where there is one: a message channel per call holds a port
+  // alive until its message is read, many at once on a busy page.
+  if (typeof scheduler !== "undefined" && typeof scheduler.postTask === "function") return scheduler.postTask(() => undefined);
   return new Promise((resolve) => {
     if (typeof MessageChannel !== "function") {
       setTimeout(resolve, 0);
@@ -12,6 +15,7 @@ export function nextTask(): Promise<void> {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
+      channel.port2.close();
       resolve();
     };
     channel.port2.postMessage(null);
