@@ -1,7 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TextBanner } from "../../velmor_banners/screens/text-banners/text-banner-strip";
-import { Spinner } from "./spinner";
 
 /** A running CSS animation as the browser hands it out. */
 class FakeAnimation {
@@ -49,7 +48,6 @@ afterEach(() => {
 
 describe("endless animations off screen", () => {
   it.each([
-    ["a spinner", () => <Spinner />, "svg"],
     ["a text banner", () => <TextBanner banner={{ name: "x", message: "Envío gratis", label: "Ver", color: "var(--velmor-brand)", onTap: () => undefined }} />, "button"],
   ])("%s pauses while off screen and goes on from its own start when back", (_, draw, selector) => {
     const view = render(draw());

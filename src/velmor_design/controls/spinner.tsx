@@ -1,6 +1,4 @@
-import { useRef } from "react";
 import { type Color, cssColor } from "../theme/colors";
-import { useAnimationsOnScreenOnly } from "./on-screen-animations";
 import styles from "./spinner.module.css";
 
 export interface SpinnerProps {
@@ -17,11 +15,8 @@ export function Spinner({ size = 36, strokeWidth = 4, color = "var(--velmor-bran
   // The stroke is given in pixels; the drawing is in a 24-unit box.
   const stroke = (strokeWidth * 24) / size;
   const r = 12 - stroke / 2;
-  const drawing = useRef<SVGSVGElement>(null);
-  useAnimationsOnScreenOnly(drawing);
   return (
     <svg
-      ref={drawing}
       className={[styles.spinner, className].filter(Boolean).join(" ")}
       width={size}
       height={size}
