@@ -38,6 +38,7 @@ export { EditableTextField, type EditableTextFieldProps, maskPattern } from "./c
 export { LoadingView, pickLoadingText } from "./controls/loading-view";
 export { LogoPage } from "./controls/logo-page";
 export { Spinner, type SpinnerProps } from "./controls/spinner";
+export { useAnimationsOnScreenOnly } from "./controls/on-screen-animations";
 export { dismissKeyboard, EmptyBox } from "./controls/keyboard";
 
 // App bars

@@ -10,7 +10,9 @@ import { EnvironmentHolder, ProductionEnvironment } from "../../core/environment
 import { provideRemoteConfig } from "../../core/remote-config/testing";
 import { FakeSystemBars, systemBars } from "../../platform/capacitor/system-bars";
 import { asFake } from "../../platform/platform-kind";
-import { type DesignSession, DesignSessionToken } from "../ports";
+import { type DesignSession, DesignSessionToken, StoreHintFactoryToken } from "../ports";
+import { nextTask } from "../../core/utils/next-task";
+import { paintNextFrame } from "../../test/painted-frame";
 import { MainAppBar, MainAppBarWithUserAccount, topBarKind } from "./app-bars";
 import { LogoWithBadge } from "./brand-logo";
 import { CartIconWithCount, StoreIconButton, TopBarAccountButton } from "./top-bar-controls";
@@ -115,6 +117,37 @@ describe("StoreIconButton", () => {
     const before = screen.getByTestId("storeIcon");
     rerender(view({ isActive: true, tooltipDuration: 8 }));
     expect(screen.getByTestId("storeIcon") === before).toBe(path !== "/home/");
+  });
+
+  it("on the home places its store-name hint once the frame is painted, with the remote duration, and not after it is gone", async () => {
+    provideRemoteConfig({ entrepreneur_store_icon: JSON.stringify({ isActive: true, tooltipDuration: 3 }) });
+    const refreshed: (number | undefined)[] = [];
+    locator().registerSingleton(StoreHintFactoryToken, {
+      create: (anchor) => ({
+        refresh: (seconds) => {
+          // The hint reads the icon's box: a layout read.
+          anchor()?.getBoundingClientRect();
+          refreshed.push(seconds);
+          return Promise.resolve();
+        },
+        hide: () => undefined,
+        view: null,
+      }),
+    });
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"] });
+    try {
+      const first = onRoute("/home/", <StoreIconButton testId="storeIcon" />);
+      await act(() => nextTask());
+      expect(refreshed).toEqual([]);
+      await paintNextFrame();
+      expect(refreshed).toEqual([3]);
+      first.unmount();
+      onRoute("/home/", <StoreIconButton testId="storeIcon" />).unmount();
+      await paintNextFrame();
+      expect(refreshed).toEqual([3]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("opens its hint only on the home routes", () => {

@@ -2,6 +2,7 @@ import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { EntrepreneurIconEventAction, TopBarTapAction } from "../../core/analytics/actions/session-actions";
 import { asJsonMap } from "../../core/json/json-reader";
 import { readRemoteJson } from "../../core/remote-config/remote-json";
+import { afterNextPaint } from "../../core/utils/next-task";
 import { IconAccount, IconCart, IconStore } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
@@ -82,8 +83,15 @@ export const StoreIconButton = memo(function StoreIconButton({ testId, tooltip, 
   useEffect(() => {
     if (!config.isActive || !onHome) return;
     if (hint) {
-      void hint.refresh(config.tooltipDuration);
-      return;
+      // The hint places itself by the icon's box: read once the frame is painted, not among the
+      // home's effects, where it forced the screen's layout inside the commit's task.
+      let shown = true;
+      void afterNextPaint().then(() => {
+        if (shown) void hint.refresh(config.tooltipDuration);
+      });
+      return () => {
+        shown = false;
+      };
     }
     if (!tooltip) return;
     setTooltipOpen(true);

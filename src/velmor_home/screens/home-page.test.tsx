@@ -240,6 +240,33 @@ describe("HomePage", () => {
     expect(strip.compareDocumentPosition(carousel) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
+  it("looks up its scroller once its first frame is painted, then pages the offers on that scroller's scrolls", async () => {
+    const { view, navigator, home } = await openHome();
+    view.unmount();
+    const nextPage = vi.spyOn(home, "nextOffersPage");
+    const styleReads = vi.spyOn(window, "getComputedStyle");
+    vi.useFakeTimers({ toFake: FRAME_AND_TIMERS });
+    try {
+      render(
+        <div data-testid="scroller" style={{ overflowY: "auto" }}>
+          {drawnHome(navigator as unknown as AppNavigator)}
+        </div>,
+      );
+      const scroller = screen.getByTestId("scroller");
+      await act(async () => {
+        for (let task = 0; task < 5; task++) await nextTask();
+      });
+      // Reading the scroller's styles among the page's effects forced the screen's layout in the commit's task.
+      expect(styleReads.mock.calls.filter(([element]) => element === scroller)).toEqual([]);
+      await paintNextFrame();
+      fireEvent.scroll(scroller);
+      expect(nextPage).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      styleReads.mockRestore();
+    }
+  });
+
   it("leaves room for the cart bar only while the cart holds products", async () => {
     const { home } = await openHome();
     const content = () => screen.getByRole("main").style.paddingBottom;

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, type TouchEvent, useEffect, useRef, useState } from "react";
 import { HomepageViewAction, sendEvent } from "../../core/analytics";
 import { loggerFor } from "../../core/logging";
+import { afterNextPaint } from "../../core/utils/next-task";
 import { getBool, getInt, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { type PageProps, _RoutesStoreBase, type ScrollView, useAppNavigator, useStore } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
@@ -71,10 +72,17 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
   const refresh = () => home.refreshHome();
 
   useEffect(() => {
-    host.current = scrollParentOf(root.current);
-    const scrollTarget: HTMLElement | Window = host.current ?? window;
     const onHomeScroll = () => void home.nextOffersPage(positionOf(host.current))?.catch(logFailure("load the next offers page"));
-    scrollTarget.addEventListener("scroll", onHomeScroll, { passive: true });
+    // The scroller is looked up once the first frame is painted: its styles, read among the
+    // page's effects, forced the whole screen's style and layout inside the commit's task.
+    let scrollTarget: HTMLElement | Window | undefined;
+    let mounted = true;
+    void afterNextPaint().then(() => {
+      if (!mounted) return;
+      host.current = scrollParentOf(root.current);
+      scrollTarget = host.current ?? window;
+      scrollTarget.addEventListener("scroll", onHomeScroll, { passive: true });
+    });
     try {
       catalog.loadOfferTagColors();
     } catch (error) {
@@ -101,7 +109,8 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
     location.requestPositionOnHomeStart();
     sendEvent(new HomepageViewAction());
     return () => {
-      scrollTarget.removeEventListener("scroll", onHomeScroll);
+      mounted = false;
+      scrollTarget?.removeEventListener("scroll", onHomeScroll);
       cancelAnimationFrame(frame);
       refreshTimer.dispose();
       timer.current = null;

@@ -1,4 +1,5 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
+import { useAnimationsOnScreenOnly } from "../../../velmor_design";
 import { useCarouselAfterPaint } from "../carousel-after-paint";
 import { DEFAULT_AUTO_PLAY_SECONDS } from "../../domain/banner-rules";
 import styles from "./text-banners.module.css";
@@ -14,8 +15,11 @@ export interface TextBannerItem {
 
 /** A full-width bar in the banner's colour: the message sliding in and out, the label pulsing. */
 export function TextBanner({ banner }: { banner: TextBannerItem }) {
+  const button = useRef<HTMLButtonElement>(null);
+  // The slides beside the one shown loop unseen.
+  useAnimationsOnScreenOnly(button);
   return (
-    <button type="button" className={styles.banner} style={{ background: banner.color }} onClick={banner.onTap} data-testid={`text_banner_${banner.name}`}>
+    <button ref={button} type="button" className={styles.banner} style={{ background: banner.color }} onClick={banner.onTap} data-testid={`text_banner_${banner.name}`}>
       <span className={styles.messageBox}>
         <span className={styles.message}>{banner.message}</span>
       </span>
