@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TextBanner } from "../../velmor_banners/screens/text-banners/text-banner-strip";
+import { TextBanner } from "./text-banner-strip";
 
 /** A running CSS animation as the browser hands it out. */
 class FakeAnimation {
