@@ -1,5 +1,6 @@
 import { EnvironmentHolder } from "../environment";
 import { redactError, redactText } from "./redaction";
+import { whenIdle } from "../utils/next-task";
 
 export const Level = {
   All: { name: "All", value: 0 },
@@ -36,11 +37,6 @@ function printPending(): void {
 
 const consoleFlush = { scheduled: false };
 
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 50);
-}
-
 const consolePrinter: LogPrinter = (line, record) => {
   if (record.level.value >= Level.Error.value) {
     printPending();
@@ -50,7 +46,7 @@ const consolePrinter: LogPrinter = (line, record) => {
   pendingLines.push(line);
   if (consoleFlush.scheduled) return;
   consoleFlush.scheduled = true;
-  whenIdle(printPending);
+  whenIdle(printPending, 1000);
 };
 
 // A page that goes away prints what waits first.

@@ -1,12 +1,9 @@
 import type { AppRoute } from "./module";
 import { type PreloadMemo, preloadRoute, routePathOf } from "./module-host";
 import type { RouteCodeFetch } from "./navigator";
+import { whenIdle } from "../utils/next-task";
 
-/** Runs `work` when the browser is next idle (soon, where it cannot tell). */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 50);
-}
+export { whenIdle };
 
 /**
  * Fetches what a path opens in the app's route tables: its modules and page together. A chunk is

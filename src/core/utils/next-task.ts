@@ -48,3 +48,9 @@ export function afterNextPaint(): Promise<void> {
 const onScreen = () => typeof document !== "undefined" && document.visibilityState === "visible";
 
 const NO_FRAME_WAIT_MS = 100;
+
+/** Runs `work` when the browser is next idle, or after `timeoutMs` at the latest (soon, where it cannot tell). */
+export function whenIdle(work: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: timeoutMs });
+  else setTimeout(work, 50);
+}
