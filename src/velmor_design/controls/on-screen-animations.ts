@@ -29,7 +29,13 @@ export function useAnimationsOnScreenOnly(ref: RefObject<Element | null>): void 
     observer.observe(element);
     return () => {
       observer.disconnect();
-      resume();
+      // A paused animation played again once its element has left the page runs on the document's
+      // timeline for good, and keeps the whole removed screen alive with it.
+      if (element.isConnected) resume();
+      else {
+        for (const animation of held.keys()) animation.cancel();
+        held.clear();
+      }
     };
   }, [ref]);
 }

@@ -16,6 +16,10 @@ class FakeAnimation {
   play() {
     this.playState = "running";
   }
+  cancel() {
+    this.playState = "idle";
+    this.startTime = null;
+  }
 }
 
 const observers = new Map<Element, IntersectionObserverCallback>();
@@ -64,14 +68,9 @@ describe("endless animations off screen", () => {
       ["running", 120],
     ]);
 
+    // Gone from the page while paused: played again, they would stay on the document's timeline.
     act(() => report(element, false));
     view.unmount();
-    expect([observed.has(element), animations.map((animation) => [animation.playState, animation.startTime])]).toEqual([
-      false,
-      [
-        ["running", 120],
-        ["running", 120],
-      ],
-    ]);
+    expect([observed.has(element), animations.map((animation) => animation.playState)]).toEqual([false, ["idle", "idle"]]);
   });
 });
