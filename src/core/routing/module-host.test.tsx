@@ -1,13 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
 import { Outlet, RouterProvider, createMemoryRouter } from "react-router";
 import type { ComponentType } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { recordAnalytics } from "../analytics";
 import { locator } from "../di/locator";
 import { SessionTokenSourceToken, type SessionTokenSource } from "../session/session-access";
 import { AuthGuard } from "./auth-guard";
+import { HistoryRouter } from "./history-router";
+import { HistoryRouterView } from "./history-router-view";
 import { child, lazyPage, moduleRoute, type AppModuleDefinition, type PageProps, type RouteGuard, type RouteRequest } from "./module";
-import { compileAppRoutes, createModule, preloadRoute, useStore } from "./module-host";
+import { compileAppRoutes, createModule, eager, preloadRoute, useStore } from "./module-host";
 import { NavigatorContext } from "./navigation-context";
 import { AppNavigator, AppNavigatorToken } from "./navigator";
 import { setKnownRoutePrefixes } from "./safe-internal-path";
@@ -388,3 +390,100 @@ describe("guard gates inside a module", () => {
   });
 });
 
+
+describe("a guarded module under the app's history router", () => {
+  let history: HistoryRouter | undefined;
+  afterEach(() => history?.dispose());
+
+  /**
+   * "/aisle" inside the tabs' module, guarded by `gate`, binding a store its pages read, its "/:slug"
+   * pages guarded too (each guard notes the paths it is asked about); the app draws it as the root
+   * view does, through the history router.
+   */
+  function openAisle(gate: (request: RouteRequest) => Promise<RouteRequest | string>) {
+    setKnownRoutePrefixes(["/home", "/aisle"]);
+    const asked: string[] = [];
+    const pageAsked: string[] = [];
+    const built: CartScreenStore[] = [];
+    class AisleStore extends CartScreenStore {
+      constructor() {
+        super();
+        built.push(this);
+      }
+    }
+    function AislePage({ params }: PageProps) {
+      useStore(AisleStore);
+      return <h1>{params.slug ?? "Pasillos"}</h1>;
+    }
+    const aisle = (): AppModuleDefinition => ({
+      name: "AisleModule",
+      binds: (scope) => scope.registerLazySingleton(AisleStore, () => new AisleStore()),
+      routes: [child("/", AislePage), child("/:slug", AislePage, { guards: [{ preCheck: async (request) => (pageAsked.push(request.path), request) }] })],
+    });
+    // The tabs' module, drawn at "/" for the whole visit, holds the guarded one.
+    const tabs = (): AppModuleDefinition => ({
+      name: "TabsModule",
+      routes: [
+        child("/home", () => <h1>Inicio</h1>),
+        moduleRoute("/aisle", async () => ({ default: aisle }), {
+          guards: [{ preCheck: (request) => (asked.push(request.path), gate(request)) }],
+        }),
+      ],
+    });
+    const app = (): AppModuleDefinition => ({ name: "GuardedAisleApp", routes: [moduleRoute("/", eager(tabs))] });
+    window.history.replaceState(null, "", "/home");
+    history = new HistoryRouter();
+    const navigator = new AppNavigator(history, () => 0);
+    locator().registerSingleton(AppNavigatorToken, navigator);
+    const loaders: string[] = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof Element && (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]'))) loaders.push(window.location.pathname);
+    }).observe(document.body, { childList: true, subtree: true });
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <HistoryRouterView router={history} routes={compileAppRoutes(app)} errorView={(error) => <p>{String(error)}</p>} />
+      </NavigatorContext.Provider>,
+    );
+    return { navigator, asked, pageAsked, built, loaders };
+  }
+
+  const go = async (navigator: AppNavigator, path: string, heading: string) => {
+    await act(() => navigator.navigate(path, { redirect: true }));
+    expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
+  };
+
+  it("keeps the module, its binds included, for every step inside it, each step's gate decided before it is drawn", async () => {
+    const { navigator, asked, pageAsked, built, loaders } = openAisle(async (request) => request);
+    await go(navigator, "/aisle/", "Pasillos");
+    const entering = loaders.length;
+    await go(navigator, "/aisle/arroz", "arroz");
+    await go(navigator, "/aisle/aceites", "aceites");
+    expect(built.map((store) => store.disposed)).toEqual([false]);
+    expect(loaders.length, `loaders drawn at ${loaders.join(", ")}`).toBe(entering);
+    expect([asked, pageAsked]).toEqual([
+      ["/aisle/", "/aisle/arroz", "/aisle/aceites"],
+      ["/aisle/arroz", "/aisle/aceites"],
+    ]);
+    await go(navigator, "/home", "Inicio");
+    expect(built.map((store) => store.disposed)).toEqual([true]);
+  });
+
+  it("still leads where the module's gate redirects a step inside it, and asks the page's own guard nothing then", async () => {
+    const { navigator, pageAsked } = openAisle(async (request) => (request.path === "/aisle/cerrado" ? "/home" : request));
+    await go(navigator, "/aisle/arroz", "arroz");
+    await go(navigator, "/aisle/cerrado", "Inicio");
+    expect([window.location.pathname, pageAsked]).toEqual(["/home", ["/aisle/arroz"]]);
+  });
+
+  it("shows its loader, then the step, when the module's gate waits longer than a task", async () => {
+    let answer: () => void = () => undefined;
+    const { navigator, loaders } = openAisle((request) => (request.path === "/aisle/lento" ? new Promise((resolve) => (answer = () => resolve(request))) : Promise.resolve(request)));
+    await go(navigator, "/aisle/arroz", "arroz");
+    await act(() => navigator.navigate("/aisle/lento", { redirect: true }));
+    await vi.waitFor(() => expect(screen.getByRole("progressbar")).toBeInTheDocument());
+    expect(loaders.at(-1)).toBe("/aisle/lento");
+    await act(async () => answer());
+    expect(await screen.findByRole("heading", { name: "lento" })).toBeInTheDocument();
+  });
+});

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode, startTransition, Suspense, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from "react";
+import { createContext, lazy, type ComponentType, type ReactNode, startTransition, Suspense, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from "react";
 import { type Location, matchRoutes, Outlet, UNSAFE_RouteContext, useLocation, useParams, useRoutes, type RouteObject } from "react-router";
 import type { ServiceLocator } from "../di/locator";
 import { forgetMadeModules, madeOnce, ModuleScopeProvider, useModuleScope } from "../di/module-scope";
@@ -95,34 +95,67 @@ const guardsOf = (route: RouteObject): readonly RouteGuard[] => (route.handle as
 
 /**
  * Starts the verdicts of the gates `pathname` passes in a module's table, outer first, each once
- * the one before let the entry through: the gates then pass as they are drawn, instead of each
- * drawing its loader and deciding one render after the other. Only while the entry is still the
- * one on screen; a redirect or a failure stops the chain and is left to its gate. Settles once the
- * chain has gone as far as it goes; undefined when no gate there waits for its guards.
+ * the one before let the entry through (`after`: the gates of the tables outside it): the gates
+ * then pass as they are drawn, instead of each drawing its loader and deciding one render after the
+ * other. Only while the entry is still the one on screen; a redirect or a failure stops the chain
+ * and is left to its gate. Settles, with whether the entry got through, once the chain has gone as
+ * far as it goes; undefined when no gate there waits for its guards.
  */
-function startVerdictsAhead(routes: RouteObject[], pathname: string, location: Location, navigator: AppNavigator): Promise<void> | undefined {
-  const chain = (matchRoutes(routes, { pathname }) ?? []).map((match) => guardsOf(match.route)).filter((guards) => guards.length > 0);
+function verdictsAhead(routes: RouteObject[], pathname: string, location: Location, navigator: AppNavigator, after: Promise<boolean> = Promise.resolve(true)): Promise<boolean> | undefined {
+  const matches = matchRoutes(routes, { pathname }) ?? [];
+  // The gates inside a module are its own host's to decide, once its binds are made.
+  const boundary = matches.findIndex((match) => (match.route.handle as { module?: boolean } | undefined)?.module === true);
+  const chain = (boundary < 0 ? matches : matches.slice(0, boundary + 1)).map((match) => guardsOf(match.route)).filter((guards) => guards.length > 0);
   if (chain.every((guards) => passedAlready(guards, location))) return undefined;
   const request = requestOf(location.pathname, location.search, navigator.argsOf(location.state));
   const stillShown = () => navigator.currentKey === location.key;
-  let through: Promise<boolean> = Promise.resolve(true);
+  let through = after;
   for (const guards of chain) {
     through = through.then(async (open) => open && stillShown() && letsThrough(await verdictFor(guards, location.key, request), location));
   }
-  return through.then(
-    () => undefined,
-    () => undefined,
-  );
+  return through.catch(() => false);
 }
 
-/** The part of the address the routes of this route's own table match (as `useRoutes` cuts it). */
-function useRemainingPath(): string {
-  const { pathname } = useLocation();
-  const base = useContext(UNSAFE_RouteContext).matches.at(-1)?.pathnameBase ?? "/";
+/** The part of `pathname` that the table of a route drawn at `base` matches (as `useRoutes` cuts it); undefined outside it. */
+function remainingPath(pathname: string, base: string): string | undefined {
   if (base === "/") return pathname;
+  if (pathname !== base && !pathname.startsWith(`${base}/`)) return undefined;
   const depth = base.replace(/^\//, "").split("/").length;
   return `/${pathname.replace(/^\//, "").split("/").slice(depth).join("/")}`;
 }
+
+/** A module shown: how deep it lies, and the verdicts ahead of its own table. */
+interface ShownModule {
+  depth(): number;
+  decide(location: Location, after: Promise<boolean>): Promise<boolean> | undefined;
+}
+
+/**
+ * Decides ahead the gates a history entry passes in the modules shown, before the view draws it:
+ * outer module first, each in its own table. A gate that opened a module for one entry then passes
+ * for the next one inside it as it is drawn: deciding only once drawn, it showed its loader in the
+ * module's place, and the module was thrown away and made again (its binds and stores) at every
+ * step inside it. The app's own table is left to its gates: they decide once the feature stores
+ * they read are registered.
+ */
+export class VerdictsAhead {
+  private readonly modules = new Set<ShownModule>();
+
+  /** Settles once the gates of `location` have gone as far as they go; undefined when none waits. */
+  decide(location: Location): Promise<void> | undefined {
+    let through: Promise<boolean> | undefined;
+    for (const shown of [...this.modules].sort((a, b) => a.depth() - b.depth())) through = shown.decide(location, through ?? Promise.resolve(true)) ?? through;
+    return through?.then(() => undefined);
+  }
+
+  /** A module shown decides its own table's gates, until the returned call. */
+  addModule(shown: ShownModule): () => void {
+    this.modules.add(shown);
+    return () => this.modules.delete(shown);
+  }
+}
+
+export const VerdictsAheadContext = createContext<VerdictsAhead | undefined>(undefined);
 
 /** What a route shows while its code loads or its guards decide: never an empty white screen. */
 export function RouteLoading() {
@@ -248,7 +281,7 @@ function compileModuleRoute(route: ModuleRoute): RouteObject {
           <ModuleHost factory={eagerFactory} outlet />
         </GuardGate>
       ),
-      handle: { guards: route.guards ?? [] },
+      handle: { guards: route.guards ?? [], module: true },
       children: compileRoutes(definition.routes),
     };
   }
@@ -307,12 +340,20 @@ export function ModuleHost({ factory, outlet = false }: { factory: ModuleFactory
   // An outlet module's routes are drawn by its parent's table; matched here, they start its gates' verdicts.
   const routes = useMemo(() => compileRoutes(definition.routes), [definition]);
   const location = useLocation();
-  const remaining = useRemainingPath();
+  const routeContext = useContext(UNSAFE_RouteContext);
+  const base = routeContext.matches.at(-1)?.pathnameBase ?? "/";
+  const depth = routeContext.matches.length;
   const navigator = useAppNavigator();
-  const decideAhead = useEffectEvent(() => startVerdictsAhead(routes, remaining, location, navigator));
+  const ahead = useContext(VerdictsAheadContext);
+  const decideAhead = useEffectEvent((at: Location = location, after?: Promise<boolean>) => {
+    const remaining = remainingPath(at.pathname, base);
+    return remaining === undefined ? undefined : verdictsAhead(routes, remaining, at, navigator, after);
+  });
+  const depthNow = useEffectEvent(() => depth);
   useLayoutEffect(() => {
     const moduleScope = parent.createScope(definition.name);
     definition.binds?.(moduleScope);
+    const stopDeciding = ahead?.addModule({ depth: () => depthNow(), decide: (at, after) => decideAhead(at, after) });
     let live = true;
     // Its binds are made: the guards of the page it opens decide now, and the module draws once
     // they have (or a task later, for guards that wait on the network), so its gates pass at once.
@@ -324,9 +365,10 @@ export function ModuleHost({ factory, outlet = false }: { factory: ModuleFactory
       });
     return () => {
       live = false;
+      stopDeciding?.();
       moduleScope.dispose();
     };
-  }, [definition, parent]);
+  }, [definition, parent, ahead]);
   if (!scope) return <RouteLoading />;
   const Layout = definition.layout;
   const body = outlet ? <Outlet /> : <ModuleRoutes routes={routes} />;
