@@ -69,6 +69,27 @@ function start(path: string) {
   return renderApp(appModule, path, () => (clock += 1000));
 }
 
+/** An aisle module whose binds make a store its pages read, each store noted in `built`; `slug` sets up its "/:slug" page. */
+function aisleModule(slug: Parameters<typeof child>[2] = {}) {
+  const built: CartScreenStore[] = [];
+  class AisleStore extends CartScreenStore {
+    constructor() {
+      super();
+      built.push(this);
+    }
+  }
+  function AislePage({ params }: PageProps) {
+    useStore(AisleStore);
+    return <h1>{params.slug ?? "Pasillos"}</h1>;
+  }
+  const aisle = (): AppModuleDefinition => ({
+    name: "AisleModule",
+    binds: (scope) => scope.registerLazySingleton(AisleStore, () => new AisleStore()),
+    routes: [child("/", AislePage), child("/:slug", AislePage, slug)],
+  });
+  return { built, aisle };
+}
+
 const ordersModule = (): AppModuleDefinition => ({ name: "OrdersModule", routes: [child("/list", () => <h1>Pedidos</h1>)] });
 const shopModule = (): AppModuleDefinition => ({ name: "ShopModule", routes: [child("/", () => <h1>Tienda</h1>)] });
 
@@ -173,22 +194,7 @@ describe("module router", () => {
 
   it("keeps a module that fades in, its binds included, for the whole visit: only entering it fades", async () => {
     setKnownRoutePrefixes(["/home", "/aisle"]);
-    const built: CartScreenStore[] = [];
-    class AisleStore extends CartScreenStore {
-      constructor() {
-        super();
-        built.push(this);
-      }
-    }
-    function AislePage({ params }: PageProps) {
-      useStore(AisleStore);
-      return <h1>{params.slug ?? "Pasillos"}</h1>;
-    }
-    const aisle = (): AppModuleDefinition => ({
-      name: "AisleModule",
-      binds: (scope) => scope.registerLazySingleton(AisleStore, () => new AisleStore()),
-      routes: [child("/", AislePage), child("/:slug", AislePage, { transition: "none" })],
-    });
+    const { built, aisle } = aisleModule({ transition: "none" });
     const app = (): AppModuleDefinition => ({
       name: "FadingApp",
       routes: [child("/home", () => <h1>Inicio</h1>), moduleRoute("/aisle", async () => ({ default: aisle }), { transition: "fadeIn" })],
@@ -404,22 +410,7 @@ describe("a guarded module under the app's history router", () => {
     setKnownRoutePrefixes(["/home", "/aisle"]);
     const asked: string[] = [];
     const pageAsked: string[] = [];
-    const built: CartScreenStore[] = [];
-    class AisleStore extends CartScreenStore {
-      constructor() {
-        super();
-        built.push(this);
-      }
-    }
-    function AislePage({ params }: PageProps) {
-      useStore(AisleStore);
-      return <h1>{params.slug ?? "Pasillos"}</h1>;
-    }
-    const aisle = (): AppModuleDefinition => ({
-      name: "AisleModule",
-      binds: (scope) => scope.registerLazySingleton(AisleStore, () => new AisleStore()),
-      routes: [child("/", AislePage), child("/:slug", AislePage, { guards: [{ preCheck: async (request) => (pageAsked.push(request.path), request) }] })],
-    });
+    const { built, aisle } = aisleModule({ guards: [{ preCheck: async (request) => (pageAsked.push(request.path), request) }] });
     // The tabs' module, drawn at "/" for the whole visit, holds the guarded one.
     const tabs = (): AppModuleDefinition => ({
       name: "TabsModule",

@@ -1,22 +1,8 @@
 import { act, render } from "@testing-library/react";
 import { useRef, type RefObject } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeAnimation } from "./fake-animation";
 import { useAnimationsOnScreenOnly } from "./on-screen-animations";
-
-class FakeAnimation {
-  playState: AnimationPlayState = "running";
-  startTime: number | null = 40;
-  pause() {
-    this.playState = "paused";
-    this.startTime = null;
-  }
-  play() {
-    this.playState = "running";
-  }
-  cancel() {
-    this.playState = "idle";
-  }
-}
 
 let report: (isIntersecting: boolean) => void = () => undefined;
 

@@ -1,26 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeAnimation } from "../../../velmor_design/testing";
 import { TextBanner } from "./text-banner-strip";
-
-/** A running CSS animation as the browser hands it out. */
-class FakeAnimation {
-  playState: AnimationPlayState = "running";
-  startTime: number | null;
-  constructor(start: number) {
-    this.startTime = start;
-  }
-  pause() {
-    this.playState = "paused";
-    this.startTime = null;
-  }
-  play() {
-    this.playState = "running";
-  }
-  cancel() {
-    this.playState = "idle";
-    this.startTime = null;
-  }
-}
 
 const observers = new Map<Element, IntersectionObserverCallback>();
 const observed = new Set<Element>();
