@@ -1,16 +1,17 @@
 import { HttpResponse, delay } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { addresses } from "../../../fake-backend/addresses";
 import { route } from "../../../fake-backend/http";
 import { fakeBackend } from "../../../fake-backend/node";
 import { JsonFormatError, type JsonMap } from "../../core/json/json-reader";
-import { settle } from "../../core/session/test-support";
+import { recordRequests, settle } from "../../core/session/test-support";
+import { holdFrames } from "../../velmor_cart/testing";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
 import { captureLogs } from "../../test/log-capture";
 import { catalogEnvironment, serverProduct } from "../test/product-fixtures";
 import { Product } from "../records/product";
 import { SubcategoryWithProducts } from "../records/subcategory-with-products";
-import { CatalogLoadStatus } from "./catalog-load-status";
+import { CatalogLoadStatus, ProductLoadStatus } from "./catalog-load-status";
 import type { CatalogEntrepreneur, CatalogZone } from "./catalog-sources";
 import { bestPromotionsBlock, CATALOG_SAVE_DELAY_MS, CATALOG_STORE_TYPE, type _CatalogStoreImpl } from "./catalog-store";
 import { createCatalogStore, hydrateCatalogStore } from "./catalog-store-hydration";
@@ -314,5 +315,62 @@ describe("_CatalogStoreImpl persistence", () => {
     await storage.write(CATALOG_STORE_TYPE, "{oops");
     const restored = await hydrateCatalogStore(storage);
     expect(restored.productsByCategory).toHaveLength(0);
+  });
+});
+
+describe("_CatalogStoreImpl product asked for ahead", () => {
+  const skuRequests = (seen: ReturnType<typeof recordRequests>) => seen.filter((request) => request.url.pathname.startsWith("/products/sku/")).map((request) => request.url.pathname);
+
+  it("asks once the tap's frame is painted, and the page's load takes that answer without asking again", async () => {
+    catalogEnvironment();
+    const store = storeWith();
+    const seen = recordRequests();
+    const frames = holdFrames();
+    store.loadProductAhead(10001);
+    await settle();
+    expect(skuRequests(seen)).toEqual([]);
+    await frames.paint();
+    const product = await store.getProductBySku("10001");
+    expect(product.sku).toBe(10001);
+    expect(store.productStatus).toBe(ProductLoadStatus.success);
+    expect(skuRequests(seen)).toEqual(["/products/sku/10001"]);
+  });
+
+  it.each<[string, (store: _CatalogStoreImpl) => Promise<unknown>, number]>([
+    ["another product", async () => undefined, 10002],
+    ["the same product opened a second time", (store) => store.getProductBySku(10001), 10001],
+    [
+      "the same product once the ahead answer's time is up",
+      async () => {
+        vi.useFakeTimers({ toFake: ["Date"] });
+        vi.setSystemTime(Date.now() + 6000);
+      },
+      10001,
+    ],
+  ])("asks afresh for %s", async (_, between, sku) => {
+    catalogEnvironment();
+    const store = storeWith();
+    const seen = recordRequests();
+    store.loadProductAhead(10001);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await between(store);
+    const before = skuRequests(seen).length;
+    expect((await store.getProductBySku(sku)).sku).toBe(sku);
+    vi.useRealTimers();
+    expect(skuRequests(seen).slice(before)).toEqual([`/products/sku/${sku}`]);
+  });
+
+  it("hands a failed ahead answer to the page's load, whose retry asks again", async () => {
+    catalogEnvironment();
+    const store = storeWith();
+    const seen = recordRequests();
+    fakeBackend.use(...onBff("/products/sku/:sku", () => HttpResponse.json({ message: "down" }, { status: 500 })));
+    captureLogs();
+    store.loadProductAhead(10001);
+    await expect(store.getProductBySku(10001)).rejects.toThrow();
+    expect(store.productStatus).toBe(ProductLoadStatus.failed);
+    fakeBackend.resetHandlers();
+    expect((await store.getProductBySku(10001)).sku).toBe(10001);
+    expect(skuRequests(seen)).toHaveLength(2);
   });
 });

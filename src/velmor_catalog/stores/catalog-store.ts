@@ -34,12 +34,15 @@ import {
 import { sendEvent } from "../../core/analytics/send-event";
 import { store } from "../../core/di/store-access";
 import { errorText } from "../../core/errors/error-text";
+import { afterNextPaint } from "../../core/utils/next-task";
 
 export const CATALOG_STORE_TYPE = "_CatalogStoreImpl";
 /** A page shorter than this is the last one. */
 export const CATALOG_PAGE_SIZE = 20;
 export const BEST_PROMOTIONS_BLOCK_NAME = "Las mejores promos";
 const SEARCH_HISTORY_LIMIT = 10;
+/** How long a product asked for by a tap waits for its page; a later opening asks afresh. */
+const PRODUCT_AHEAD_MS = 5000;
 /**
  * Changes to the saved lists are gathered this long before the store is saved: a burst of pages or
  * a search then costs one save, and the save (long with thousands of products) never runs inside a tap.
@@ -126,6 +129,8 @@ export class _CatalogStoreImpl implements HydratedStore {
   private termsGeneration = 0;
   // The category list being shown: which list it is, and a number that each page 1 moves on.
   private shownList = { key: "", round: 0 };
+  // A product asked for by the tap that opens its page, for that page's load to take.
+  private productAhead: { key: string; at: number; answer: Promise<Product> } | undefined = undefined;
 
   constructor(dependencies: CatalogStoreDependencies = {}) {
     this.dependencies = dependencies;
@@ -603,10 +608,23 @@ export class _CatalogStoreImpl implements HydratedStore {
     }
   }
 
+  /**
+   * Asks for the product whose page a tap is opening, so that its answer travels while the page is
+   * drawn; the page's own load (`getProductBySku`) takes it instead of asking again.
+   */
+  loadProductAhead(sku: number): void {
+    const { zone, facilityId, entrepreneurCategory } = this;
+    // Sent once the tap's frame is painted: building and sending it inside the tap held that frame.
+    const answer = afterNextPaint().then(() => this.repository.getProductBySku(zone, facilityId, sku, entrepreneurCategory));
+    // A failure reaches the page that takes it; one nobody takes is dropped.
+    answer.catch(() => undefined);
+    this.productAhead = { key: this.productRequestKey(sku), at: Date.now(), answer };
+  }
+
   async getProductBySku(sku: string | number): Promise<Product> {
     this.setProductStatus(ProductLoadStatus.loading);
     try {
-      const product = await this.repository.getProductBySku(this.zone, this.facilityId, sku, this.entrepreneurCategory);
+      const product = await (this.takeProductAhead(sku) ?? this.repository.getProductBySku(this.zone, this.facilityId, sku, this.entrepreneurCategory));
       if (this.onProductLoaded) await this.onProductLoaded(product);
       this.setProductStatus(ProductLoadStatus.success);
       return product;
@@ -615,6 +633,18 @@ export class _CatalogStoreImpl implements HydratedStore {
       this.logger.error(`Error in get product by sku ${errorText(error)}`, error);
       throw error;
     }
+  }
+
+  /** The request asked for ahead, when it is this same one and recent; taken once. */
+  private takeProductAhead(sku: string | number): Promise<Product> | undefined {
+    const ahead = this.productAhead;
+    this.productAhead = undefined;
+    if (!ahead || ahead.key !== this.productRequestKey(sku) || Date.now() - ahead.at > PRODUCT_AHEAD_MS) return undefined;
+    return ahead.answer;
+  }
+
+  private productRequestKey(sku: string | number): string {
+    return [this.zone, this.facilityId, String(sku), this.entrepreneurCategory].join("\n");
   }
 
   /** Empties the related and complementary lists kept for these products. */

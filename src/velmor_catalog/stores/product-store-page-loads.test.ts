@@ -6,7 +6,9 @@ import { fakeBackend } from "../../../fake-backend/node";
 import { COMMUNITY_CAMPAIGN } from "../../../fake-backend/seed/catalog/products";
 import { ServerException } from "../../core/errors/failures";
 import type { JsonMap } from "../../core/json/json-reader";
+import { recordRequests, settle } from "../../core/session/test-support";
 import { InMemoryKeyValueStorage } from "../../core/storage/key-value-storage";
+import { holdFrames } from "../../velmor_cart/testing";
 import { captureLogs } from "../../test/log-capture";
 import { catalogEnvironment, serverProduct } from "../test/product-fixtures";
 import { CatalogLoadStatus } from "./catalog-load-status";
@@ -33,6 +35,21 @@ describe("_ProductStore.getProductsRelatedAndComplementary", () => {
     expect(complementary.length).toBeGreaterThan(0);
     expect(complementary.some((product) => product.category === "abarrotes-basicos")).toBe(false);
     expect([catalog.isCompleteProducts, catalog.statusProducts, session.batchVersion]).toEqual([true, CatalogLoadStatus.success, 12]);
+  });
+
+  it("empties the product's lists at once and asks for new ones once the frame is painted", async () => {
+    const { catalog, products } = setUp();
+    await products.getProductsRelatedAndComplementary([10001]);
+    const seen = recordRequests();
+    const frames = holdFrames();
+    const load = products.getProductsRelatedAndComplementary([10001]);
+    await settle();
+    expect([catalog.relatedProducts.get("10001"), catalog.complementaryProducts.get("10001"), catalog.statusProducts]).toEqual([[], [], CatalogLoadStatus.loading]);
+    expect(seen.filter((request) => request.url.pathname === "/products/related")).toHaveLength(0);
+    await frames.paint();
+    await load;
+    expect(seen.filter((request) => request.url.pathname === "/products/related")).toHaveLength(2);
+    expect(catalog.relatedProducts.get("10001")?.length).toBeGreaterThan(0);
   });
 
   it("sends the skus, the catalogue and the kind as query values", async () => {

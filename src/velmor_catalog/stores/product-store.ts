@@ -13,6 +13,7 @@ import { CatalogLoadStatus } from "./catalog-load-status";
 import { type _CatalogStoreImpl, CatalogStoreToken } from "./catalog-store";
 import { store } from "../../core/di/store-access";
 import { errorText } from "../../core/errors/error-text";
+import { afterNextPaint } from "../../core/utils/next-task";
 
 
 /** A participant's progress in a community-purchase campaign. Absent values read as empty, 0 or false. */
@@ -294,6 +295,9 @@ export class _ProductStore {
     const key = skus.join("");
     catalog.cleanProductsRelatedAndComplementary(skus);
     try {
+      // Asked for once the frame that shows the product is painted: building and sending both in
+      // the product's own task held that frame back.
+      await afterNextPaint();
       const [related, complementary] = await Promise.all([
         this.getRelatedProducts(skus, catalog.zone, catalog.facilityId, catalog.entrepreneurCategory, "related"),
         this.getRelatedProducts(skus, catalog.zone, catalog.facilityId, catalog.entrepreneurCategory, "complementary"),

@@ -4,7 +4,10 @@ import { locator } from "../../../core/di/locator";
 import { _LocationStore } from "../../../location";
 import { InMemoryKeyValueStorage } from "../../../core/storage/key-value-storage";
 import { registerCatalogCartViews } from "../../../velmor_cart";
-import { product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
+import { holdFrames, product, setUpCart, type CartSetUp } from "../../../velmor_cart/testing";
+import { recordRequests } from "../../../core/session/test-support";
+import { store } from "../../../core/di/store-access";
+import { CatalogStoreToken } from "../../stores/catalog-store";
 import { ProductQuantityType } from "../../records/product-parts";
 import { CatalogCartViewsToken } from "../cart-port";
 import { renderOnRoute, settle } from "../screen-testing";
@@ -109,6 +112,22 @@ describe("ProductTile", () => {
     });
     expect(navigator.currentUri).toBe("/catalog/product/777001?ref=%2Fhome%2F");
     expect(navigator.currentArgs()).toEqual({ productIndex: 1 });
+  });
+  it("asks for its product once the tap is painted, and the page's load takes that answer", async () => {
+    const rice = product({ sku: 10001 });
+    const seen = recordRequests();
+    const frames = holdFrames();
+    renderOnRoute(<ProductTile product={rice} origin="home" />, { path: "/home/" });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(`product_card_10001_${rice.id}`));
+      await settle();
+    });
+    const asked = () => seen.filter((request) => request.url.pathname === "/products/sku/10001").length;
+    expect(asked()).toBe(0);
+    await act(() => frames.paint());
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    expect((await store(CatalogStoreToken).getProductBySku("10001")).sku).toBe(10001);
+    expect(asked()).toBe(1);
   });
 });
 

@@ -9,7 +9,7 @@ import { useStore } from "../../../core/routing";
 import { catalogCart, CatalogCartViewsToken } from "../cart-port";
 import { quantityRuleWording } from "../offer-tags/offer-tag-styles";
 import { ProductOfferTag, QuantityRuleLabel, RemoteOfferTag, StruckReferencePrice } from "../offer-tags/offer-tags";
-import { formatMoney, isInvalidLocation, lineAmount, productPageUri, useOptionalNavigator } from "../shared/screen-support";
+import { formatMoney, isInvalidLocation, lineAmount, openProductPage, useOptionalNavigator } from "../shared/screen-support";
 import { ProductListPrice, ProductNameText, ProductThumbnail, smallImageOf, SoldOutLabel, UnitPriceLabel } from "./product-card-parts";
 import styles from "./product-card.module.css";
 
@@ -41,7 +41,7 @@ const ListCardFrame = observer(function ListCardFrame({ product, index, priceLin
   const showAdd = !soldOut && !isInvalidLocation() && views;
   const open = () => {
     if (!navigator) return;
-    void navigator.push(productPageUri(product.sku, navigator.currentPath), { product, productIndex: index });
+    openProductPage(navigator, product.sku, { product, productIndex: index });
   };
   return (
     <div className={styles.listCard} data-testid={`product_list_card_${product.sku}`}>

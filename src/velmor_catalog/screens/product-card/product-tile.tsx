@@ -7,7 +7,7 @@ import { ProductQuantityType } from "../../records/product-parts";
 import { catalogCartViews } from "../cart-port";
 import { hasCompetitorPrices, ProductCardIconRow } from "../competitor-price/competitor-price";
 import { ProductOfferTag, StruckReferencePrice, TilePrice } from "../offer-tags/offer-tags";
-import { formatMoney, isInvalidLocation, productPageUri, useOptionalNavigator, usePrefetchRoutes } from "../shared/screen-support";
+import { formatMoney, isInvalidLocation, openProductPage, useOptionalNavigator, usePrefetchRoutes } from "../shared/screen-support";
 import { smallImageOf, SponsoredTag } from "./product-card-parts";
 import styles from "./product-card.module.css";
 
@@ -57,7 +57,7 @@ export const ProductTile = observer(function ProductTile({ product, origin, show
   const open = () => {
     if (onTap) return onTap();
     if (!navigator) return;
-    void navigator.push(productPageUri(product.sku, navigator.currentPath), { productIndex: cartIndex });
+    openProductPage(navigator, product.sku, { productIndex: cartIndex });
   };
 
   return (

@@ -7,6 +7,7 @@ import { removeSpaces } from "../../../core/utils/text";
 import { _LocationStore } from "../../../location";
 import { formatMoney } from "../../../core/country/current-country";
 import { store } from "../../../core/di/store-access";
+import { CatalogStoreToken } from "../../stores/catalog-store";
 
 export { currentCountry, formatMoney } from "../../../core/country";
 
@@ -36,6 +37,15 @@ export function currentQuery(navigator: AppNavigator | undefined): URLSearchPara
   const uri = navigator?.currentUri ?? "";
   const at = uri.indexOf("?");
   return new URLSearchParams(at >= 0 ? uri.slice(at + 1) : "");
+}
+
+/**
+ * Opens a product's page from a card: the product is asked for at the tap, so its answer is on its
+ * way while the page is drawn.
+ */
+export function openProductPage(navigator: AppNavigator, sku: number, args: Record<string, unknown>): void {
+  store(CatalogStoreToken).loadProductAhead(sku);
+  void navigator.push(productPageUri(sku, navigator.currentPath), args);
 }
 
 /** The product page of a product, coming back to the route on screen. */
