@@ -267,6 +267,31 @@ describe("HomePage", () => {
     }
   });
 
+  it("asks for its offers and the position, and sends its page view, once its first frame is painted; it checks its products a frame later", async () => {
+    const { view, navigator, home, location, analytics } = await openHome();
+    view.unmount();
+    const sent = analytics.sent("homepage_view").length;
+    const offers = vi.spyOn(home, "loadHomeOffers");
+    const check = vi.spyOn(home, "checkHomeProducts");
+    const position = vi.spyOn(location, "requestPositionOnHomeStart");
+    const started = () => ({ offers: offers.mock.calls.length, position: position.mock.calls.length, pageViews: analytics.sent("homepage_view").length - sent, checks: check.mock.calls.length });
+    vi.useFakeTimers({ toFake: FRAME_AND_TIMERS });
+    try {
+      render(drawnHome(navigator as unknown as AppNavigator));
+      // Tasks run, but no frame comes: the commit's frame is not held back by the offers' requests.
+      await act(async () => {
+        for (let task = 0; task < 5; task++) await nextTask();
+      });
+      expect(started()).toEqual({ offers: 0, position: 0, pageViews: 0, checks: 0 });
+      await paintNextFrame();
+      expect(started()).toEqual({ offers: 1, position: 1, pageViews: 1, checks: 0 });
+      await paintNextFrame();
+      expect(started()).toEqual({ offers: 1, position: 1, pageViews: 1, checks: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("leaves room for the cart bar only while the cart holds products", async () => {
     const { home } = await openHome();
     const content = () => screen.getByRole("main").style.paddingBottom;

@@ -75,13 +75,26 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
     const onHomeScroll = () => void home.nextOffersPage(positionOf(host.current))?.catch(logFailure("load the next offers page"));
     // The scroller is looked up once the first frame is painted: its styles, read among the
     // page's effects, forced the whole screen's style and layout inside the commit's task.
+    // The offers (below the first screenful), the position and the page view wait for that paint
+    // too: their requests, and the answers that came back meanwhile, ran between the home's
+    // commit and the frame that shows it.
     let scrollTarget: HTMLElement | Window | undefined;
+    let checkFrame: number | undefined;
     let mounted = true;
     void afterNextPaint().then(() => {
       if (!mounted) return;
       host.current = scrollParentOf(root.current);
       scrollTarget = host.current ?? window;
       scrollTarget.addEventListener("scroll", onHomeScroll, { passive: true });
+      if (catalog.statusProducts !== CatalogLoadStatus.loading) {
+        catalog.setProductsPage(1);
+        void home.loadHomeOffers().catch(logFailure("load the offers"));
+      }
+      location.requestPositionOnHomeStart();
+      sendEvent(new HomepageViewAction());
+      // A frame after the offers were asked for, as the first frame follows the page's start:
+      // the categories, and the offers again when the grid is still empty.
+      checkFrame = requestAnimationFrame(() => void home.checkHomeProducts(location.showLocationModal).catch(logFailure("load the offers")));
     });
     try {
       catalog.loadOfferTagColors();
@@ -93,7 +106,6 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
     runHomeStartHooks({ inviteStore, entryKey: navigator.currentKey, navigator });
     let view: ScrollView & { attached: boolean } = { attached: false, scrollToTop: () => undefined };
     const frame = requestAnimationFrame(() => {
-      void home.checkHomeProducts(location.showLocationModal).catch(logFailure("load the offers"));
       routes.scrollViews.splice(0, routes.scrollViews.length);
       routes.setHideBottomBar(false);
       view = { attached: true, scrollToTop: () => (host.current ?? window).scrollTo({ top: 0, behavior: "smooth" }) };
@@ -102,16 +114,11 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
     const refreshTimer = new HomeRefreshTimer(() => void home.refreshHome().catch(logFailure("refresh the home")));
     timer.current = refreshTimer;
     refreshTimer.restart();
-    if (catalog.statusProducts !== CatalogLoadStatus.loading) {
-      catalog.setProductsPage(1);
-      void home.loadHomeOffers().catch(logFailure("load the offers"));
-    }
-    location.requestPositionOnHomeStart();
-    sendEvent(new HomepageViewAction());
     return () => {
       mounted = false;
       scrollTarget?.removeEventListener("scroll", onHomeScroll);
       cancelAnimationFrame(frame);
+      if (checkFrame !== undefined) cancelAnimationFrame(checkFrame);
       refreshTimer.dispose();
       timer.current = null;
       view.attached = false;
