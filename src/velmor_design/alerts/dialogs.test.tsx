@@ -33,18 +33,23 @@ function holdFrames(): { paint: () => Promise<void> } {
   };
 }
 
+/** The page, its opener focused and tapped with the frames held: the dialog drawn, its frame not yet painted. */
+async function openWithFramesHeld() {
+  render(<Page />);
+  await act(async () => undefined);
+  const opener = screen.getByRole("button", { name: "Abrir" });
+  opener.focus();
+  const frames = holdFrames();
+  fireEvent.click(opener);
+  const dialog = await screen.findByRole("dialog", { name: "Envío" });
+  return { opener, frames, dialog };
+}
+
 describe("dialogs opened from code", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("take the focus once their first frame is painted, not inside the tap, and give it back when they close", async () => {
-    render(<Page />);
-    await act(async () => undefined);
-    const opener = screen.getByRole("button", { name: "Abrir" });
-    opener.focus();
-    const frames = holdFrames();
-    fireEvent.click(opener);
-
-    const dialog = await screen.findByRole("dialog", { name: "Envío" });
+    const { opener, frames, dialog } = await openWithFramesHeld();
     expect(dialog).toHaveAttribute("aria-modal", "true");
     // Drawn, its frame not yet painted: the focus stays where the tap left it.
     expect(opener).toHaveFocus();
@@ -58,13 +63,7 @@ describe("dialogs opened from code", () => {
   });
 
   it("leave the focus where it went inside them before the paint, and take none once closed before it", async () => {
-    render(<Page />);
-    await act(async () => undefined);
-    const opener = screen.getByRole("button", { name: "Abrir" });
-    opener.focus();
-    const frames = holdFrames();
-    fireEvent.click(opener);
-    const dialog = await screen.findByRole("dialog", { name: "Envío" });
+    const { opener, frames, dialog } = await openWithFramesHeld();
     const heading = screen.getByRole("heading", { name: "Envío" });
     heading.tabIndex = -1;
     heading.focus();
