@@ -183,6 +183,15 @@ describe("_HomeStore.checkHomeProducts", () => {
     expect(analytics.sent("screen_view_home_without_products")).toEqual([{ zoneCode: home.catalog.zone, facilityId: home.catalog.facilityId }]);
   });
 
+  it("shares the start's first offers page when it comes while that page is on its way: one request, each offer once", async () => {
+    const { home } = await homeEnvironment();
+    const pages = offersAnswer(() => 5);
+    await Promise.all([home.loadHomeOffers(), home.checkHomeProducts(false)]);
+    expect(pages).toEqual(["1"]);
+    expect(new Set(home.offerProducts.map((product) => product.sku)).size).toBe(5);
+    expect(home.offerProducts).toHaveLength(5);
+  });
+
   it("loads nothing more when offers are shown, unless a location change was pending", async () => {
     const { home } = await homeEnvironment();
     const pages = offersAnswer(() => 5);

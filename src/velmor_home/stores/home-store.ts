@@ -47,6 +47,8 @@ export class _HomeStore implements UpdatePopUpHomeStore {
   private readonly entrepreneur: HomeEntrepreneurSource | undefined;
   private readonly logger = loggerFor(HOME_STORE_TYPE);
   private readonly cartReaction: IReactionDisposer;
+  /** The first offers page on its way: asked for again meanwhile, it is shared, not asked twice. */
+  private firstOffersPage: Promise<void> | undefined = undefined;
 
   offerProducts: readonly Product[] = [];
   cartIsEmpty: boolean;
@@ -92,8 +94,24 @@ export class _HomeStore implements UpdatePopUpHomeStore {
     await this.loadOffersPage(1);
   }
 
-  /** One page of the special offers, then the day's purchases; the grid gets the list so far. */
-  async loadOffersPage(page: number): Promise<void> {
+  /**
+   * One page of the special offers, then the day's purchases; the grid gets the list so far. The
+   * first page asked for while it is on its way shares that load: both answers were added to the
+   * list, and the grid showed every offer twice.
+   */
+  loadOffersPage(page: number): Promise<void> {
+    if (page === 1 && this.firstOffersPage) return this.firstOffersPage;
+    const load = this.fetchOffersPage(page);
+    if (page !== 1) return load;
+    this.firstOffersPage = load;
+    const forget = () => {
+      if (this.firstOffersPage === load) this.firstOffersPage = undefined;
+    };
+    load.then(forget, forget);
+    return load;
+  }
+
+  private async fetchOffersPage(page: number): Promise<void> {
     await this.catalog.loadProductsByZone(page, "", "", { toSpecialOffers: true, isSpecialCategory: true, specialCategory: "" });
     await this.session.updateDailyPurchased();
     this.setOfferProducts(this.catalog.specialOffersProducts);
