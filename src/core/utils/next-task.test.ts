@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterNextPaint } from "./next-task";
+import { afterNextPaint, whenPainted } from "./next-task";
 
 describe("afterNextPaint", () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -51,5 +51,24 @@ describe("afterNextPaint", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("whenPainted", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { cancelled: false, runs: 1 },
+    { cancelled: true, runs: 0 },
+  ])("runs its work after the paint only when not cancelled before it (cancelled: $cancelled)", async ({ cancelled, runs }) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    const work = vi.fn();
+    const cancel = whenPainted(work);
+    expect(work).not.toHaveBeenCalled();
+    if (cancelled) cancel();
+    frames.forEach((frame) => frame(0));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(work).toHaveBeenCalledTimes(runs);
   });
 });

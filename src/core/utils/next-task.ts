@@ -45,6 +45,20 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/**
+ * Runs `work` once the frame being prepared has been painted, unless cancelled before: an effect
+ * returns the cancel as its clean-up, so work for a screen already gone never runs.
+ */
+export function whenPainted(work: () => void): () => void {
+  let live = true;
+  void afterNextPaint().then(() => {
+    if (live) work();
+  });
+  return () => {
+    live = false;
+  };
+}
+
 const onScreen = () => typeof document !== "undefined" && document.visibilityState === "visible";
 
 const NO_FRAME_WAIT_MS = 100;

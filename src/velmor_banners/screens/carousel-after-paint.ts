@@ -1,6 +1,6 @@
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from "embla-carousel";
 import { useEffect, useRef, useState } from "react";
-import { afterNextPaint } from "../../core/utils/next-task";
+import { whenPainted } from "../../core/utils/next-task";
 
 /**
  * An Embla carousel started in a task of its own once the screen holding it has painted. Embla
@@ -19,15 +19,13 @@ export function useCarouselAfterPaint(options: EmblaOptionsType): [(node: HTMLEl
   });
   useEffect(() => {
     if (!viewport) return;
-    let live = true;
     let started: EmblaCarouselType | undefined;
-    void afterNextPaint().then(() => {
-      if (!live) return;
+    const cancelStart = whenPainted(() => {
       started = EmblaCarousel(viewport, latest.current);
       setCarousel(started);
     });
     return () => {
-      live = false;
+      cancelStart();
       started?.destroy();
       setCarousel(undefined);
     };

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getBool } from "../../core/remote-config/remote-config";
-import { afterNextPaint } from "../../core/utils/next-task";
+import { whenPainted } from "../../core/utils/next-task";
 import { IconClose } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
@@ -99,13 +99,10 @@ export function useScrollSide(
     };
     // The first reading waits for the frame being drawn: an offset read here, among a new
     // screen's effects, forces its style and layout inside the commit's task.
-    let watching = true;
-    void afterNextPaint().then(() => {
-      if (watching) read();
-    });
+    const cancelFirstRead = whenPainted(read);
     target.addEventListener("scroll", read, { passive: true });
     return () => {
-      watching = false;
+      cancelFirstRead();
       target.removeEventListener("scroll", read);
     };
   }, [scrollTarget]);

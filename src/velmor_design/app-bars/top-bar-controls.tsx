@@ -2,7 +2,7 @@ import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { EntrepreneurIconEventAction, TopBarTapAction } from "../../core/analytics/actions/session-actions";
 import { asJsonMap } from "../../core/json/json-reader";
 import { readRemoteJson } from "../../core/remote-config/remote-json";
-import { afterNextPaint } from "../../core/utils/next-task";
+import { whenPainted } from "../../core/utils/next-task";
 import { IconAccount, IconCart, IconStore } from "../assets/icons";
 import { DesignLocalizations } from "../l10n";
 import { useTexts } from "../l10n/locale-context";
@@ -85,13 +85,7 @@ export const StoreIconButton = memo(function StoreIconButton({ testId, tooltip, 
     if (hint) {
       // The hint places itself by the icon's box: read once the frame is painted, not among the
       // home's effects, where it forced the screen's layout inside the commit's task.
-      let shown = true;
-      void afterNextPaint().then(() => {
-        if (shown) void hint.refresh(config.tooltipDuration);
-      });
-      return () => {
-        shown = false;
-      };
+      return whenPainted(() => void hint.refresh(config.tooltipDuration));
     }
     if (!tooltip) return;
     setTooltipOpen(true);

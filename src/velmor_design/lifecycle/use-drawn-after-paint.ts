@@ -1,16 +1,12 @@
 import { startTransition, useEffect, useState } from "react";
-import { afterNextPaint } from "../../core/utils/next-task";
+import { whenPainted } from "../../core/utils/next-task";
 
 /**
  * Runs `update` once the frame being prepared has been painted, in a render the browser may
  * interrupt. Answers the cancel, for an effect's clean-up.
  */
 export function afterPaintInTransition(update: () => void): () => void {
-  let live = true;
-  void afterNextPaint().then(() => live && startTransition(update));
-  return () => {
-    live = false;
-  };
+  return whenPainted(() => startTransition(update));
 }
 
 /**

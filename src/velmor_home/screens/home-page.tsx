@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, type TouchEvent, useEffect, useRef, useState } from "react";
 import { HomepageViewAction, sendEvent } from "../../core/analytics";
 import { loggerFor } from "../../core/logging";
-import { afterNextPaint } from "../../core/utils/next-task";
+import { whenPainted } from "../../core/utils/next-task";
 import { getBool, getInt, RemoteConfigKey } from "../../core/remote-config/remote-config";
 import { type PageProps, _RoutesStoreBase, type ScrollView, useAppNavigator, useStore } from "../../core/routing";
 import { _SessionStore } from "../../core/session/session-store";
@@ -80,9 +80,7 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
     // commit and the frame that shows it.
     let scrollTarget: HTMLElement | Window | undefined;
     let checkFrame: number | undefined;
-    let mounted = true;
-    void afterNextPaint().then(() => {
-      if (!mounted) return;
+    const cancelStart = whenPainted(() => {
       host.current = scrollParentOf(root.current);
       scrollTarget = host.current ?? window;
       scrollTarget.addEventListener("scroll", onHomeScroll, { passive: true });
@@ -115,7 +113,7 @@ const HomePage = observer(function HomePage({ query }: PageProps) {
     timer.current = refreshTimer;
     refreshTimer.restart();
     return () => {
-      mounted = false;
+      cancelStart();
       scrollTarget?.removeEventListener("scroll", onHomeScroll);
       cancelAnimationFrame(frame);
       if (checkFrame !== undefined) cancelAnimationFrame(checkFrame);
