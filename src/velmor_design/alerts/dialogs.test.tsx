@@ -4,7 +4,6 @@ import { closeTopDialog } from "./close-helpers";
 import { DesignOverlayHost } from "./overlay-host";
 import { resetOverlays } from "./overlay-stack";
 import { showDialog } from "./show-overlays";
-import { nextTask } from "../../core/utils/next-task";
 
 afterEach(() => act(() => resetOverlays()));
 
@@ -19,63 +18,19 @@ function Page() {
   );
 }
 
-/** Holds the page's frames until `paint` runs them and the task queued after them. */
-function holdFrames(): { paint: () => Promise<void> } {
-  const frames: FrameRequestCallback[] = [];
-  vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
-  return {
-    paint: () =>
-      act(async () => {
-        for (const frame of frames.splice(0)) frame(performance.now());
-        await nextTask();
-        await nextTask();
-      }),
-  };
-}
-
-/** The page, its opener focused and tapped with the frames held: the dialog drawn, its frame not yet painted. */
-async function openWithFramesHeld() {
-  render(<Page />);
-  await act(async () => undefined);
-  const opener = screen.getByRole("button", { name: "Abrir" });
-  opener.focus();
-  const frames = holdFrames();
-  fireEvent.click(opener);
-  const dialog = await screen.findByRole("dialog", { name: "Envío" });
-  return { opener, frames, dialog };
-}
-
 describe("dialogs opened from code", () => {
-  afterEach(() => vi.restoreAllMocks());
+  it("take the focus when they open and give it back when they close", async () => {
+    render(<Page />);
+    await act(async () => undefined);
+    const opener = screen.getByRole("button", { name: "Abrir" });
+    opener.focus();
+    fireEvent.click(opener);
 
-  it("take the focus once their first frame is painted, not inside the tap, and give it back when they close", async () => {
-    const { opener, frames, dialog } = await openWithFramesHeld();
+    const dialog = await screen.findByRole("dialog", { name: "Envío" });
     expect(dialog).toHaveAttribute("aria-modal", "true");
-    // Drawn, its frame not yet painted: the focus stays where the tap left it.
-    expect(opener).toHaveFocus();
-
-    await frames.paint();
     expect(screen.getByRole("button", { name: "Entendido" })).toHaveFocus();
 
     fireEvent.keyDown(dialog, { key: "Escape" });
-    expect(screen.queryByRole("dialog")).toBeNull();
-    expect(opener).toHaveFocus();
-  });
-
-  it("leave the focus where it went inside them before the paint, and take none once closed before it", async () => {
-    const { opener, frames, dialog } = await openWithFramesHeld();
-    const heading = screen.getByRole("heading", { name: "Envío" });
-    heading.tabIndex = -1;
-    heading.focus();
-    await frames.paint();
-    expect(heading).toHaveFocus();
-    fireEvent.keyDown(dialog, { key: "Escape" });
-    expect(opener).toHaveFocus();
-
-    fireEvent.click(opener);
-    const again = await screen.findByRole("dialog", { name: "Envío" });
-    fireEvent.keyDown(again, { key: "Escape" });
-    await frames.paint();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(opener).toHaveFocus();
   });

@@ -1,7 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
 import { createPortal } from "react-dom";
 import { Drawer } from "vaul";
-import { afterNextPaint } from "../../core/utils/next-task";
 import styles from "./dialogs.module.css";
 
 const FOCUSABLE =
@@ -39,17 +38,10 @@ function DialogSurface({ onClose, title, showTitle = true, dismissible = true, b
 
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    let open = true;
-    // Focus moves in once the dialog's first frame is painted: a focus forces the page's style and
-    // layout, which inside the tap that opened it held that frame back.
-    void afterNextPaint().then(() => {
-      const root = panel.current;
-      if (!open || !root || root.contains(document.activeElement)) return;
-      // The focus-visible option keeps a field's ring from passing to a hint that opened by itself.
-      (focusables(root)[0] ?? root).focus(quietFocus ? ({ focusVisible: false } as FocusOptions) : undefined);
-    });
+    const root = panel.current;
+    // The focus-visible option keeps a field's ring from passing to a hint that opened by itself.
+    if (root) (focusables(root)[0] ?? root).focus(quietFocus ? ({ focusVisible: false } as FocusOptions) : undefined);
     return () => {
-      open = false;
       if (previous?.isConnected) previous.focus();
     };
     // Once, when the dialog opens.
