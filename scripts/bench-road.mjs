@@ -123,6 +123,10 @@ const ORDERS_LIST = `() => [...document.querySelectorAll("button")].some((b) => 
  */
 async function step(page, locator, done, onReached) {
   await locator.first().waitFor({ state: "visible", timeout: 30_000 });
+  // A user scrolls to a control and taps it later: scrolled into view at the tap, the page's
+  // scroll handlers would run inside the tap's own frame.
+  await locator.first().scrollIntoViewIfNeeded();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
   const resourcesBefore = await page.evaluate(() => {
     window.__road.tapAt = undefined;
     return performance.getEntriesByType("resource").length;
