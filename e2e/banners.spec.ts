@@ -16,12 +16,13 @@ test.describe("banners", () => {
     await logIn(page);
     const actions = performedActions(page);
     await openInApp(page, "/home/new-component");
+    // The home under it shows the same carousel until the six-block page is drawn.
+    await expect(page.getByTestId("vertical_banners").getByRole("heading", { name: "Banners" })).toBeVisible();
     const carousel = page.getByTestId("horizontal_banners");
     await expect(carousel.getByRole("button", { name: "Ofertas del día" })).toBeVisible();
     const names = await carousel.locator("[aria-roledescription=slide] > button").evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute("aria-label")));
     expect(names).toEqual(["Ofertas del día", "Verano Dorunt", "Todo para limpiar"]);
     await expect(carousel.getByRole("button", { name: /^Banner \d de 3$/ })).toHaveCount(3);
-    await expect(page.getByTestId("vertical_banners").getByRole("heading", { name: "Banners" })).toBeVisible();
     await expect(page.getByTestId("vertical_banners").getByRole("button", { name: "Abarrotes" })).toBeVisible();
     await page.screenshot({ path: info.outputPath("six-block-banners.png") });
     expect(await seriousViolations(page)).toEqual([]);
