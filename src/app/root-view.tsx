@@ -8,7 +8,8 @@ import { StartDecisionObserver } from "../core/deep-links/start-decision-observe
 import { _CountriesStore } from "../core/country";
 import { locator } from "../core/di/locator";
 import { store } from "../core/di/store-access";
-import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, HistoryRouter, HistoryRouterView, NavigatorContext, preloadRoute, RouteCodeContext, RouteLoading, RoutePrefetcher, whenIdle } from "../core/routing";
+import { AppNavigator, AppNavigatorToken, appRoutes, compileAppRoutes, HistoryRouter, HistoryRouterView, NavigatorContext, preloadRoute, RouteCodeContext, RouteLoading, RoutePrefetcher } from "../core/routing";
+import { whenIdle } from "../core/utils/next-task";
 import { currentLocale, LocaleProvider } from "../velmor_design/l10n/locale-context";
 import { AppLocalizations } from "./l10n";
 import { createAppModule } from "./app-module";

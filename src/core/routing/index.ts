@@ -6,7 +6,7 @@ export * from "./safe-internal-path";
 export * from "./auth-guard";
 export * from "./routes-store";
 export { useAppNavigator, useOptionalNavigator, usePageEntryKey, usePrefetchRoutes, useRouteCode, NavigatorContext, RouteCodeContext } from "./navigation-context";
-export { RoutePrefetcher, whenIdle } from "./route-prefetch";
+export { RoutePrefetcher } from "./route-prefetch";
 export { ModuleHost, useModuleScope, useStore, createModule, eager, runGuards, RouteLoading, GuardRefusedError, compileAppRoutes, knownRoutesOf, preloadRoute, appRoutes } from "./module-host";
 export { modulePlaceholder } from "./module-placeholder";
 export { holdScreenContent, screenContentReady } from "./screen-content";

@@ -3,8 +3,6 @@ import { type PreloadMemo, preloadRoute, routePathOf } from "./module-host";
 import type { RouteCodeFetch } from "./navigator";
 import { whenIdle } from "../utils/next-task";
 
-export { whenIdle };
-
 /**
  * Fetches what a path opens in the app's route tables: its modules and page together. A chunk is
  * asked for once, whichever path names it; a path no route opens fetches nothing.
