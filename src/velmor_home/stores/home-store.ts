@@ -100,15 +100,11 @@ export class _HomeStore implements UpdatePopUpHomeStore {
    * list, and the grid showed every offer twice.
    */
   loadOffersPage(page: number): Promise<void> {
-    if (page === 1 && this.firstOffersPage) return this.firstOffersPage;
-    const load = this.fetchOffersPage(page);
-    if (page !== 1) return load;
-    this.firstOffersPage = load;
-    const forget = () => {
-      if (this.firstOffersPage === load) this.firstOffersPage = undefined;
-    };
-    load.then(forget, forget);
-    return load;
+    if (page !== 1) return this.fetchOffersPage(page);
+    this.firstOffersPage ??= this.fetchOffersPage(1).finally(() => {
+      this.firstOffersPage = undefined;
+    });
+    return this.firstOffersPage;
   }
 
   private async fetchOffersPage(page: number): Promise<void> {
